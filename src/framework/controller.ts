@@ -1,0 +1,76 @@
+type Listener = () => void;
+
+/**
+ * Base of every page controller and service. Bodies bound to it redraw on `update()`;
+ * builders with an id redraw only when `update([id])` names them.
+ */
+export class Controller {
+  private readonly listeners = new Map<string | null, Set<Listener>>();
+  private _closed = false;
+  private _initialised = false;
+
+  /** Called once, right after the controller is registered or created from its factory. */
+  onInit(): void {}
+  /** Called once, after the first frame following `onInit`. */
+  onReady(): void {}
+  /** Called once, when the route that owns the controller leaves the stack. */
+  onClose(): void {}
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** Redraws every builder bound without an id, or only the builders with the given ids. */
+  update(ids?: readonly string[]): void {
+    if (this._closed) return;
+    if (!ids || ids.length === 0) {
+      for (const l of [...(this.listeners.get(null) ?? [])]) l();
+      return;
+    }
+    for (const id of ids) {
+      for (const l of [...(this.listeners.get(id) ?? [])]) l();
+    }
+  }
+
+  /** Subscribes a redraw; `id` null means "the whole body". Returns the unsubscribe function. */
+  listen(listener: Listener, id: string | null = null): () => void {
+    let set = this.listeners.get(id);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(id, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  /** @internal lifecycle driver used by the registry. */
+  __start(): void {
+    if (this._initialised) return;
+    this._initialised = true;
+    this.onInit();
+    scheduleAfterFrame(() => {
+      if (!this._closed) this.onReady();
+    });
+  }
+
+  /** @internal */
+  __close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    try {
+      this.onClose();
+    } finally {
+      this.listeners.clear();
+    }
+  }
+}
+
+export function scheduleAfterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden) {
+    requestAnimationFrame(() => setTimeout(fn, 0));
+  } else {
+    setTimeout(fn, 0);
+  }
+}

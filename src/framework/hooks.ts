@@ -1,0 +1,79 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Controller } from './controller';
+import { navigator } from './navigator';
+import type { Obs } from './obs';
+import { registry, type Type } from './registry';
+import type { RouteInstance } from './route';
+
+export const RouteContext = createContext<RouteInstance | null>(null);
+
+/** The route of the page being drawn. */
+export function useRoute(): RouteInstance {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('useRoute outside a page');
+  return r;
+}
+
+/** The page's query values. */
+export function useParameters(): Readonly<Record<string, string>> {
+  return useRoute().parameters;
+}
+
+/**
+ * Creates the page's controller on first draw and registers it, owned by the page's route,
+ * so it is closed and removed when the route leaves the stack.
+ */
+export function usePut<T extends object>(create: () => T): T {
+  const route = useContext(RouteContext);
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) ref.current = registry.put(create(), { owner: route?.id ?? null });
+  return ref.current;
+}
+
+/** Finds a controller by type (creating it from its factory on first lookup) and redraws on `update()`. */
+export function useController<T extends Controller>(type: Type<T>): T {
+  const route = useContext(RouteContext);
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) {
+    ref.current = registry.isCreated(type) ? registry.find(type) : registry.find(type, { owner: route?.id });
+  }
+  useBuilder(ref.current);
+  return ref.current;
+}
+
+/** Redraws when the controller calls `update()` (no id) or `update([id])`. */
+export function useBuilder(controller: Controller, id: string | null = null): void {
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (cb: () => void) =>
+      controller.listen(() => {
+        version.current++;
+        cb();
+      }, id),
+    [controller, id],
+  );
+  useSyncExternalStore(subscribe, () => version.current);
+}
+
+export function useObs<T>(obs: Obs<T>): T {
+  const subscribe = useCallback((cb: () => void) => obs.subscribe(cb), [obs]);
+  return useSyncExternalStore(subscribe, () => obs.value);
+}
+
+/** Lets the page take the back key; the handler returns true to keep the page open. */
+export function useWillPop(handler: () => boolean): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!route) return;
+    navigator.setWillPop(route.id, () => latest.current());
+    return () => navigator.setWillPop(route.id, null);
+  }, [route]);
+}
+
+/** Redraws when the stack changes (for example, whether the page can be closed). */
+export function useStack(): readonly RouteInstance[] {
+  const subscribe = useCallback((cb: () => void) => navigator.subscribe(cb), []);
+  return useSyncExternalStore(subscribe, () => navigator.routes);
+}

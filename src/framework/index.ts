@@ -1,0 +1,19 @@
+export { Controller, scheduleAfterFrame } from './controller';
+export { attachBrowserHistory } from './history';
+export {
+  RouteContext,
+  useBuilder,
+  useController,
+  useObs,
+  useParameters,
+  usePut,
+  useRoute,
+  useStack,
+  useWillPop,
+} from './hooks';
+export { Nav, type NavOptions, Navigator, navigator } from './navigator';
+export { Obs } from './obs';
+export { buildQuery, parseQuery, parseRouteName, pathSegment, routeLocation } from './query';
+export { deleteInstance, find, isRegistered, lazyPut, put, registry, type Type } from './registry';
+export type { Binding, ControllerKind, PageComponent, PageProps, RouteEntry, RouteInstance, TransitionKind } from './route';
+export { StackView, UnknownRoutePage } from './stack_view';

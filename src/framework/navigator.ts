@@ -1,0 +1,287 @@
+import { parseRouteName, routeLocation } from './query';
+import { registry } from './registry';
+import { DEFAULT_DURATION, type RouteEntry, type RouteInstance } from './route';
+
+export interface NavOptions {
+  query?: Record<string, string | number | boolean | null | undefined>;
+  arguments?: unknown;
+}
+
+export type Phase = 'enter' | 'active' | 'exit' | 'covered-exit';
+
+export interface RenderedPage {
+  route: RouteInstance;
+  phase: Phase;
+}
+
+/** Something that closes on the back key before the page does (a dialog, a sheet). */
+export type BackHandler = () => boolean | void;
+
+/** Keeps the address bar in step with the top route. */
+export interface HistoryAdapter {
+  show(location: string): void;
+}
+
+let nextRouteId = 1;
+
+class RouteInstanceImpl implements RouteInstance {
+  readonly id = nextRouteId++;
+  private resolver: ((v: unknown) => void) | null = null;
+  readonly result: Promise<unknown>;
+  constructor(
+    readonly name: string,
+    readonly entry: RouteEntry | undefined,
+    readonly parameters: Readonly<Record<string, string>>,
+    readonly arguments_: unknown,
+  ) {
+    this.result = new Promise((resolve) => {
+      this.resolver = resolve;
+    });
+  }
+  get arguments(): unknown {
+    return this.arguments_;
+  }
+  complete(result: unknown): void {
+    const r = this.resolver;
+    this.resolver = null;
+    r?.(result);
+  }
+}
+
+function durationOf(route: RouteInstance): number {
+  const e = route.entry;
+  if (!e || e.transition === 'none') return 0;
+  return e.duration ?? DEFAULT_DURATION;
+}
+
+/**
+ * The page stack with named routes. Logic only; `StackView` draws it.
+ */
+export class Navigator {
+  private readonly table = new Map<string, RouteEntry>();
+  private stack: RouteInstanceImpl[] = [];
+  private rendered: RenderedPage[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly backHandlers: BackHandler[] = [];
+  private readonly willPop = new Map<number, () => boolean>();
+  private history: HistoryAdapter | null = null;
+  /** When false, leaving pages are dropped at once (unit tests, reduced motion). */
+  animate = true;
+  /** Called when the back key reaches the root page with nothing to close. */
+  onExitRequest: () => void = () => {};
+
+  constructor() {
+    registry.currentOwner = () => this.openingId ?? this.top?.id ?? null;
+  }
+
+  private openingId: number | null = null;
+
+  setRoutes(entries: readonly RouteEntry[]): void {
+    this.table.clear();
+    for (const e of entries) this.table.set(e.name, e);
+  }
+
+  entryOf(name: string): RouteEntry | undefined {
+    return this.table.get(name);
+  }
+
+  attachHistory(history: HistoryAdapter | null): void {
+    this.history = history;
+    this.syncHistory();
+  }
+
+  get top(): RouteInstance | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get routes(): readonly RouteInstance[] {
+    return this.stack;
+  }
+
+  get pages(): readonly RenderedPage[] {
+    return this.rendered;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private emit(): void {
+    this.rendered = [...this.rendered];
+    for (const l of [...this.listeners]) l();
+  }
+
+  private syncHistory(): void {
+    const t = this.top;
+    if (t && this.history) this.history.show(routeLocation(t.name, t.parameters));
+  }
+
+  private create(fullName: string, opts: NavOptions = {}): RouteInstanceImpl {
+    const { name, query } = parseRouteName(fullName);
+    const params: Record<string, string> = { ...query };
+    for (const [k, v] of Object.entries(opts.query ?? {})) {
+      if (v !== undefined && v !== null) params[k] = String(v);
+    }
+    const entry = this.table.get(name);
+    const route = new RouteInstanceImpl(name, entry, Object.freeze(params), opts.arguments);
+    if (entry?.binding) {
+      this.openingId = route.id;
+      try {
+        entry.binding.dependencies();
+      } finally {
+        this.openingId = null;
+      }
+    }
+    return route;
+  }
+
+  /** Opens a route on top; resolves with the result handed to `back`, or undefined. */
+  toNamed<T = unknown>(name: string, opts?: NavOptions): Promise<T | undefined> {
+    const route = this.create(name, opts);
+    this.stack.push(route);
+    this.rendered.push({ route, phase: this.stack.length === 1 ? 'active' : 'enter' });
+    this.afterEnter(route, []);
+    return route.result as Promise<T | undefined>;
+  }
+
+  /** Replaces the top page. */
+  offNamed<T = unknown>(name: string, opts?: NavOptions): Promise<T | undefined> {
+    const old = this.stack.pop();
+    const route = this.create(name, opts);
+    this.stack.push(route);
+    this.rendered.push({ route, phase: 'enter' });
+    this.afterEnter(route, old ? [old] : []);
+    return route.result as Promise<T | undefined>;
+  }
+
+  /** Replaces every page. */
+  offAllNamed<T = unknown>(name: string, opts?: NavOptions): Promise<T | undefined> {
+    const olds = this.stack;
+    this.stack = [];
+    const route = this.create(name, opts);
+    this.stack.push(route);
+    this.rendered.push({ route, phase: olds.length ? 'enter' : 'active' });
+    this.afterEnter(route, olds);
+    return route.result as Promise<T | undefined>;
+  }
+
+  private afterEnter(route: RouteInstanceImpl, removed: RouteInstanceImpl[]): void {
+    for (const r of removed) {
+      this.willPop.delete(r.id);
+      r.complete(undefined);
+    }
+    this.syncHistory();
+    this.emit();
+    const finish = () => {
+      const item = this.rendered.find((p) => p.route === route);
+      if (item && item.phase === 'enter') item.phase = 'active';
+      if (removed.length) {
+        this.rendered = this.rendered.filter((p) => !removed.includes(p.route as RouteInstanceImpl));
+        for (const r of removed) registry.disposeOwnedBy(r.id);
+      }
+      this.emit();
+    };
+    const ms = durationOf(route);
+    if (this.animate && ms > 0) setTimeout(finish, ms);
+    else finish();
+  }
+
+  /** Closes the top page with an optional result. The root page is never closed. */
+  back(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const route = this.stack.pop()!;
+    this.leave([route]);
+    route.complete(result);
+    return true;
+  }
+
+  /** Closes pages until the named route is on top; stops at the root page when it is not in the stack. */
+  until(name: string): void {
+    const removed: RouteInstanceImpl[] = [];
+    while (this.stack.length > 1 && this.stack[this.stack.length - 1].name !== name) {
+      removed.push(this.stack.pop()!);
+    }
+    if (removed.length === 0) return;
+    this.leave(removed);
+    for (const r of removed) r.complete(undefined);
+  }
+
+  private leave(removed: RouteInstanceImpl[]): void {
+    for (const r of removed) this.willPop.delete(r.id);
+    const [topMost] = removed;
+    for (const p of this.rendered) {
+      if (removed.includes(p.route as RouteInstanceImpl)) p.phase = p.route === topMost ? 'exit' : 'covered-exit';
+    }
+    this.syncHistory();
+    this.emit();
+    const finish = () => {
+      this.rendered = this.rendered.filter((p) => !removed.includes(p.route as RouteInstanceImpl));
+      for (const r of removed) registry.disposeOwnedBy(r.id);
+      this.emit();
+    };
+    const ms = durationOf(topMost);
+    if (this.animate && ms > 0) setTimeout(finish, ms);
+    else finish();
+  }
+
+  /** A dialog or sheet registers itself while open; the back key closes the newest first. */
+  pushBackHandler(handler: BackHandler): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const i = this.backHandlers.lastIndexOf(handler);
+      if (i >= 0) this.backHandlers.splice(i, 1);
+    };
+  }
+
+  /** A page may take the back key for itself (return true to keep the page). */
+  setWillPop(routeId: number, handler: (() => boolean) | null): void {
+    if (handler) this.willPop.set(routeId, handler);
+    else this.willPop.delete(routeId);
+  }
+
+  /** The back key of the browser or the phone. */
+  handleBack(): void {
+    const overlay = this.backHandlers[this.backHandlers.length - 1];
+    if (overlay) {
+      overlay();
+      return;
+    }
+    const t = this.top;
+    if (t) {
+      const guard = this.willPop.get(t.id);
+      if (guard?.()) return;
+    }
+    if (!this.back()) this.onExitRequest();
+  }
+
+  /** Test helper. */
+  reset(): void {
+    for (const r of this.stack) registry.disposeOwnedBy(r.id);
+    this.stack = [];
+    this.rendered = [];
+    this.backHandlers.length = 0;
+    this.willPop.clear();
+    this.emit();
+  }
+}
+
+export const navigator = new Navigator();
+
+export const Nav = {
+  toNamed: <T = unknown>(name: string, opts?: NavOptions) => navigator.toNamed<T>(name, opts),
+  offNamed: <T = unknown>(name: string, opts?: NavOptions) => navigator.offNamed<T>(name, opts),
+  offAllNamed: <T = unknown>(name: string, opts?: NavOptions) => navigator.offAllNamed<T>(name, opts),
+  back: (result?: unknown) => navigator.back(result),
+  until: (name: string) => navigator.until(name),
+  canPop: () => navigator.canPop(),
+  get current(): RouteInstance | undefined {
+    return navigator.top;
+  },
+};

@@ -1,0 +1,96 @@
+import { Controller } from './controller';
+
+// biome-ignore lint/suspicious/noExplicitAny: constructors of any shape are keys of the registry
+export type Type<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  instance: unknown;
+  /** The route that owns it; null for app-wide services. */
+  owner: number | null;
+}
+
+/**
+ * Service container keyed by type. Each type keeps a stack of instances, so a page opened twice
+ * finds its own controller and the lower page gets its own back when the upper one closes.
+ */
+class Registry {
+  private readonly instances = new Map<Type<unknown>, Entry[]>();
+  private readonly factories = new Map<Type<unknown>, () => unknown>();
+  /** Route that is opening or on top; instances created without an explicit owner belong to it. */
+  currentOwner: () => number | null = () => null;
+
+  put<T extends object>(instance: T, opts: { owner?: number | null; as?: Type<T> } = {}): T {
+    const type = (opts.as ?? (instance.constructor as Type<T>)) as Type<unknown>;
+    const owner = opts.owner === undefined ? this.currentOwner() : opts.owner;
+    const list = this.instances.get(type) ?? [];
+    list.push({ instance, owner });
+    this.instances.set(type, list);
+    if (instance instanceof Controller) instance.__start();
+    return instance;
+  }
+
+  /** Registers a factory; the instance comes into being at the first `find`. Factories are kept. */
+  lazyPut<T>(type: Type<T>, factory: () => T): void {
+    this.factories.set(type, factory);
+  }
+
+  isRegistered<T>(type: Type<T>): boolean {
+    return (this.instances.get(type)?.length ?? 0) > 0 || this.factories.has(type);
+  }
+
+  isCreated<T>(type: Type<T>): boolean {
+    return (this.instances.get(type)?.length ?? 0) > 0;
+  }
+
+  find<T>(type: Type<T>, opts: { owner?: number | null } = {}): T {
+    const list = this.instances.get(type);
+    if (list && list.length > 0) return list[list.length - 1].instance as T;
+    const factory = this.factories.get(type);
+    if (!factory) throw new Error(`${type.name} is not registered`);
+    const instance = factory() as T & object;
+    return this.put(instance, { owner: opts.owner, as: type as Type<T & object> });
+  }
+
+  /** Removes the newest instance of the type (closing it); with `factory: true` the factory goes too. */
+  delete<T>(type: Type<T>, opts: { factory?: boolean } = {}): boolean {
+    const list = this.instances.get(type);
+    const entry = list?.pop();
+    if (list && list.length === 0) this.instances.delete(type);
+    if (opts.factory) this.factories.delete(type);
+    if (entry) closeInstance(entry.instance);
+    return !!entry;
+  }
+
+  /** Closes and removes every instance that the route owns; factories stay registered. */
+  disposeOwnedBy(owner: number): void {
+    for (const [type, list] of [...this.instances]) {
+      const kept: Entry[] = [];
+      for (const e of list) {
+        if (e.owner === owner) closeInstance(e.instance);
+        else kept.push(e);
+      }
+      if (kept.length) this.instances.set(type, kept);
+      else this.instances.delete(type);
+    }
+  }
+
+  /** Test helper: forgets everything. */
+  reset(): void {
+    for (const list of this.instances.values()) for (const e of list) closeInstance(e.instance);
+    this.instances.clear();
+    this.factories.clear();
+  }
+}
+
+function closeInstance(instance: unknown): void {
+  if (instance instanceof Controller) instance.__close();
+}
+
+export const registry = new Registry();
+
+export const put = <T extends object>(instance: T, opts?: { owner?: number | null; as?: Type<T> }) =>
+  registry.put(instance, opts);
+export const lazyPut = <T>(type: Type<T>, factory: () => T) => registry.lazyPut(type, factory);
+export const find = <T>(type: Type<T>) => registry.find(type);
+export const isRegistered = <T>(type: Type<T>) => registry.isRegistered(type);
+export const deleteInstance = <T>(type: Type<T>, opts?: { factory?: boolean }) => registry.delete(type, opts);

@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+
+export type TransitionKind = 'rightToLeft' | 'downToUp' | 'fadeIn' | 'fadeUpwards' | 'none';
+
+/** How the controller of a page comes into being (see the route table). */
+export type ControllerKind = 'P' | 'S' | 'B' | 'F';
+
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface PageProps {
+  route: RouteInstance;
+}
+
+export type PageComponent = ComponentType<PageProps>;
+
+export interface RouteEntry {
+  name: string;
+  /** Class name of the page, for the placeholder and the logs. */
+  page: string;
+  kind: ControllerKind;
+  controller: string;
+  /** Loads the page module lazily; absent while the page is not built. */
+  load?: () => Promise<{ default: PageComponent }>;
+  binding?: Binding;
+  transition?: TransitionKind;
+  /** Milliseconds; only together with a transition. */
+  duration?: number;
+  /** CSS easing. */
+  curve?: string;
+  /** false removes the edge swipe that closes the page. */
+  popGesture?: boolean;
+}
+
+export interface RouteInstance {
+  /** Unique per opening; owner key of the controllers registered while it opened. */
+  readonly id: number;
+  readonly name: string;
+  readonly entry: RouteEntry | undefined;
+  /** Query values as texts, already decoded. */
+  readonly parameters: Readonly<Record<string, string>>;
+  /** The arguments object; kept in memory only. */
+  readonly arguments: unknown;
+  /** Resolves the opener's promise. */
+  complete(result: unknown): void;
+}
+
+export const DEFAULT_TRANSITION: TransitionKind = 'rightToLeft';
+export const DEFAULT_DURATION = 300;
+export const DEFAULT_CURVE = 'cubic-bezier(0.2, 0, 0, 1)';

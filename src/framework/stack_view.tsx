@@ -1,0 +1,94 @@
+import { type CSSProperties, lazy, type LazyExoticComponent, Suspense, useCallback, useSyncExternalStore } from 'react';
+import { RouteContext } from './hooks';
+import { type Navigator, type RenderedPage, navigator as appNavigator } from './navigator';
+import {
+  DEFAULT_CURVE,
+  DEFAULT_DURATION,
+  DEFAULT_TRANSITION,
+  type PageComponent,
+  type RouteEntry,
+  type RouteInstance,
+} from './route';
+import styles from './stack_view.module.css';
+
+const lazyPages = new Map<RouteEntry, LazyExoticComponent<PageComponent>>();
+
+function pageOf(entry: RouteEntry | undefined): PageComponent | LazyExoticComponent<PageComponent> {
+  if (!entry?.load) return UnknownRoutePage;
+  let page = lazyPages.get(entry);
+  if (!page) {
+    page = lazy(entry.load);
+    lazyPages.set(entry, page);
+  }
+  return page;
+}
+
+/** Shown for a route whose page is not built yet, or a name that is not in the table. */
+export function UnknownRoutePage({ route }: { route: RouteInstance }) {
+  const entry = route.entry;
+  return (
+    <div className={styles.unknown} data-unknown-route={route.name}>
+      <div className={styles.unknownTitle}>{entry ? '页面建设中' : '未知路由'}</div>
+      <div className={styles.unknownName}>{route.name}</div>
+      {entry && <div className={styles.unknownMeta}>{entry.page}</div>}
+      {Object.keys(route.parameters).length > 0 && (
+        <pre className={styles.unknownMeta}>{JSON.stringify(route.parameters)}</pre>
+      )}
+      {route.name !== '/' && (
+        <button type="button" className={styles.unknownBack} onClick={() => appNavigator.back()}>
+          返回
+        </button>
+      )}
+    </div>
+  );
+}
+
+function animationOf(item: RenderedPage): { className?: string; style: CSSProperties } {
+  const e = item.route.entry;
+  const kind = e?.transition ?? DEFAULT_TRANSITION;
+  if (kind === 'none' || item.phase === 'active' || item.phase === 'covered-exit') return { style: {} };
+  const duration = e?.duration ?? DEFAULT_DURATION;
+  const curve = e?.curve ?? DEFAULT_CURVE;
+  return {
+    className: styles[`${kind}${item.phase === 'enter' ? 'In' : 'Out'}`],
+    style: { animationDuration: `${duration}ms`, animationTimingFunction: curve, animationFillMode: 'both' },
+  };
+}
+
+/** Draws the page stack: pages below the top stay mounted, hidden once covered. */
+export function StackView({ nav = appNavigator }: { nav?: Navigator }) {
+  const subscribe = useCallback((cb: () => void) => nav.subscribe(cb), [nav]);
+  const pages = useSyncExternalStore(subscribe, () => nav.pages);
+  let lastActive = -1;
+  pages.forEach((p, i) => {
+    if (p.phase === 'active') lastActive = i;
+  });
+  const top = nav.top;
+  return (
+    <div className={styles.stack}>
+      {pages.map((item, i) => {
+        const Page = pageOf(item.route.entry);
+        const visible = item.phase !== 'covered-exit' && i >= Math.max(lastActive, 0);
+        const isTop = item.route === top;
+        const anim = animationOf(item);
+        return (
+          <section
+            key={item.route.id}
+            className={anim.className ? `${styles.page} ${anim.className}` : styles.page}
+            style={{ ...anim.style, visibility: visible ? 'visible' : 'hidden', zIndex: i + 1 }}
+            data-route={item.route.name}
+            data-top={isTop ? 'true' : undefined}
+            aria-hidden={!isTop || undefined}
+            inert={!isTop || undefined}
+          >
+            <RouteContext.Provider value={item.route}>
+              <Suspense fallback={<div className={styles.loading} />}>
+                <Page route={item.route} />
+              </Suspense>
+            </RouteContext.Provider>
+          </section>
+        );
+      })}
+    </div>
+  );
+}
