@@ -15,5 +15,14 @@ export { Nav, type NavOptions, Navigator, navigator } from './navigator';
 export { Obs } from './obs';
 export { buildQuery, parseQuery, parseRouteName, pathSegment, routeLocation } from './query';
 export { deleteInstance, find, isRegistered, lazyPut, put, registry, type Type } from './registry';
-export type { Binding, ControllerKind, PageComponent, PageProps, RouteEntry, RouteInstance, TransitionKind } from './route';
+export type {
+  Binding,
+  ControllerKind,
+  PageComponent,
+  PageModule,
+  PageProps,
+  RouteEntry,
+  RouteInstance,
+  TransitionKind,
+} from './route';
 export { StackView, UnknownRoutePage } from './stack_view';

@@ -1,6 +1,6 @@
 import { parseRouteName, routeLocation } from './query';
 import { registry } from './registry';
-import { DEFAULT_DURATION, type RouteEntry, type RouteInstance } from './route';
+import { type Binding, DEFAULT_DURATION, type RouteEntry, type RouteInstance } from './route';
 
 export interface NavOptions {
   query?: Record<string, string | number | boolean | null | undefined>;
@@ -76,6 +76,16 @@ export class Navigator {
 
   private openingId: number | null = null;
 
+  /** Runs a route's binding so that what it registers belongs to that route. */
+  runBinding(route: RouteInstance, binding: Binding): void {
+    this.openingId = route.id;
+    try {
+      binding.dependencies();
+    } finally {
+      this.openingId = null;
+    }
+  }
+
   setRoutes(entries: readonly RouteEntry[]): void {
     this.table.clear();
     for (const e of entries) this.table.set(e.name, e);
@@ -130,16 +140,7 @@ export class Navigator {
       if (v !== undefined && v !== null) params[k] = String(v);
     }
     const entry = this.table.get(name);
-    const route = new RouteInstanceImpl(name, entry, Object.freeze(params), opts.arguments);
-    if (entry?.binding) {
-      this.openingId = route.id;
-      try {
-        entry.binding.dependencies();
-      } finally {
-        this.openingId = null;
-      }
-    }
-    return route;
+    return new RouteInstanceImpl(name, entry, Object.freeze(params), opts.arguments);
   }
 
   /** Opens a route on top; resolves with the result handed to `back`, or undefined. */

@@ -15,6 +15,12 @@ export interface PageProps {
 
 export type PageComponent = ComponentType<PageProps>;
 
+/** What a page module exports: the page and, for routes with a binding, the binding. */
+export interface PageModule {
+  default: PageComponent;
+  binding?: Binding;
+}
+
 export interface RouteEntry {
   name: string;
   /** Class name of the page, for the placeholder and the logs. */
@@ -22,8 +28,9 @@ export interface RouteEntry {
   kind: ControllerKind;
   controller: string;
   /** Loads the page module lazily; absent while the page is not built. */
-  load?: () => Promise<{ default: PageComponent }>;
-  binding?: Binding;
+  load?: () => Promise<PageModule>;
+  /** Name of the binding the page module exports; it runs each time the route opens, before the page. */
+  binding?: string;
   transition?: TransitionKind;
   /** Milliseconds; only together with a transition. */
   duration?: number;

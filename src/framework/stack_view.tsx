@@ -6,6 +6,7 @@ import {
   DEFAULT_DURATION,
   DEFAULT_TRANSITION,
   type PageComponent,
+  type PageModule,
   type RouteEntry,
   type RouteInstance,
 } from './route';
@@ -13,11 +14,26 @@ import styles from './stack_view.module.css';
 
 const lazyPages = new Map<RouteEntry, LazyExoticComponent<PageComponent>>();
 
-function pageOf(entry: RouteEntry | undefined): PageComponent | LazyExoticComponent<PageComponent> {
-  if (!entry?.load) return UnknownRoutePage;
+/** Wraps a loaded page so its binding runs once per opening, before the page is first drawn. */
+function withBinding(mod: PageModule, nav: Navigator): PageComponent {
+  const { default: Page, binding } = mod;
+  if (!binding) return Page;
+  const bound = new WeakSet<RouteInstance>();
+  return function BoundPage({ route }) {
+    if (!bound.has(route)) {
+      bound.add(route);
+      nav.runBinding(route, binding);
+    }
+    return <Page route={route} />;
+  };
+}
+
+function pageOf(entry: RouteEntry | undefined, nav: Navigator): PageComponent | LazyExoticComponent<PageComponent> {
+  const load = entry?.load;
+  if (!entry || !load) return UnknownRoutePage;
   let page = lazyPages.get(entry);
   if (!page) {
-    page = lazy(entry.load);
+    page = lazy(async () => ({ default: withBinding(await load(), nav) }));
     lazyPages.set(entry, page);
   }
   return page;
@@ -67,7 +83,7 @@ export function StackView({ nav = appNavigator }: { nav?: Navigator }) {
   return (
     <div className={styles.stack}>
       {pages.map((item, i) => {
-        const Page = pageOf(item.route.entry);
+        const Page = pageOf(item.route.entry, nav);
         const visible = item.phase !== 'covered-exit' && i >= Math.max(lastActive, 0);
         const isTop = item.route === top;
         const anim = animationOf(item);

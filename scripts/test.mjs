@@ -1,0 +1,60 @@
+// The whole check: typecheck, lint, unit tests, build with the size budget, browser tests.
+// Ends with one line "N passed, N failed" over unit and browser tests together.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+mkdirSync('test-results', { recursive: true });
+const steps = [];
+let failedStep = null;
+
+function run(name, cmd, args, opts = {}) {
+  const t = Date.now();
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', ...opts });
+  const ok = r.status === 0;
+  steps.push(`${ok ? 'ok  ' : 'FAIL'} ${name} (${((Date.now() - t) / 1000).toFixed(1)} s)`);
+  if (!ok && !failedStep) failedStep = name;
+  return ok;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+run('lint', 'npx', ['biome', 'check', '.']);
+
+rmSync('test-results/unit.json', { force: true });
+run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
+const unit = readJson('test-results/unit.json');
+const unitPassed = unit?.numPassedTests ?? 0;
+const unitFailed = (unit?.numFailedTests ?? 0) + (unit ? 0 : 1);
+
+const built = run('build', 'npx', ['vite', 'build']);
+if (built) run('size budget', 'node', ['scripts/check_size.mjs']);
+
+let e2ePassed = 0;
+let e2eFailed = 0;
+if (built) {
+  rmSync('test-results/e2e.json', { force: true });
+  run('browser tests', 'npx', ['playwright', 'test']);
+  const e2e = readJson('test-results/e2e.json');
+  if (e2e?.stats) {
+    e2ePassed = (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+    e2eFailed = e2e.stats.unexpected ?? 0;
+  } else {
+    e2eFailed = 1;
+  }
+} else if (!existsSync('dist')) {
+  e2eFailed = 1;
+}
+
+console.log('\n=== summary');
+for (const s of steps) console.log(s);
+console.log(`unit: ${unitPassed} passed, ${unitFailed} failed; browser: ${e2ePassed} passed, ${e2eFailed} failed`);
+console.log(`${unitPassed + e2ePassed} passed, ${unitFailed + e2eFailed} failed`);
+process.exit(failedStep ? 1 : 0);

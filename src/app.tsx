@@ -1,0 +1,57 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { type ReactNode, useEffect } from 'react';
+import { AppPages } from '@/config/routes/app_pages';
+import { applyTheme } from '@/config/theme/app_theme';
+import { find, navigator, StackView } from '@/framework';
+import { onSystemDarkChange, systemIsDark } from '@/platform/dark_mode';
+import { GlobalService } from '@/services/global/global_service';
+
+/** Hosts that other modules mount beside the page stack (the loading overlay, for one). */
+const hosts: (() => ReactNode)[] = [];
+export function registerRootHost(host: () => ReactNode): void {
+  hosts.push(host);
+}
+
+export const INITIAL_ROUTE = '/';
+
+/** The root application: theme, toast locale, the tap layer and the page stack. */
+export function App() {
+  const global = find(GlobalService);
+  useEffect(() => {
+    const apply = (dark: boolean) => applyTheme(global.themeModel.themeData(dark));
+    apply(systemIsDark());
+    return onSystemDarkChange(apply);
+  }, [global]);
+  useEffect(() => {
+    document.title = global.package.appName;
+  }, [global]);
+  return (
+    <ConfigProvider locale={zhCN}>
+      {/* A tap that no control claims takes the focus away, which closes the soft keyboard. */}
+      <div
+        style={{ position: 'absolute', inset: 0 }}
+        onClick={(e) => {
+          const t = e.target as HTMLElement;
+          if (!t.closest('input, textarea, select, button, a, [role="button"], [contenteditable="true"], label')) {
+            global.hideKeyboard();
+          }
+        }}
+      >
+        <StackView />
+        {hosts.map((h, i) => (
+          <HostSlot key={i} render={h} />
+        ))}
+      </div>
+    </ConfigProvider>
+  );
+}
+
+function HostSlot({ render }: { render: () => ReactNode }) {
+  return <>{render()}</>;
+}
+
+export function startRoutes(): void {
+  navigator.setRoutes(AppPages.routes);
+  navigator.toNamed(INITIAL_ROUTE);
+}

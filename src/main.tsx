@@ -1,0 +1,66 @@
+import 'antd-mobile/es/global';
+import './main.css';
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { App, startRoutes } from '@/app';
+import { attachBrowserHistory, navigator, put } from '@/framework';
+import { exitApp, onHardwareBack } from '@/platform/app_lifecycle';
+import { loadDeviceInfo } from '@/platform/device_info';
+import { lockPortrait, setTransparentStatusBar } from '@/platform/system_ui';
+import { GlobalService } from '@/services/global/global_service';
+import { AppPreferences, StorageService } from '@/services/storage/storage_service';
+import { Logger } from '@/shared/utils/log_util/log_util';
+
+/** antd-mobile's imperative Toast and Dialog need to be told how React 19 renders. */
+function prepareToolkit(): void {
+  const roots = new WeakMap<Element | DocumentFragment, Root>();
+  unstableSetRender((node, container) => {
+    let root = roots.get(container);
+    if (!root) {
+      root = createRoot(container);
+      roots.set(container, root);
+    }
+    root.render(node);
+    return async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      root.unmount();
+      roots.delete(container);
+    };
+  });
+}
+
+export class AppDependenceInject {
+  static async init(): Promise<void> {
+    const prefs = await new StorageService().init();
+    put(prefs, { owner: null, as: AppPreferences });
+    const global = await new GlobalService(prefs).init();
+    put(global, { owner: null });
+  }
+}
+
+/** A cosmetic step that fails is logged; start-up goes on. */
+async function cosmetic(name: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (e) {
+    Logger.error(`${name} failed: ${String(e)}`, 'startup');
+  }
+}
+
+async function main(): Promise<void> {
+  prepareToolkit();
+  await AppDependenceInject.init();
+  await loadDeviceInfo().catch((e) => Logger.error(`device info failed: ${String(e)}`, 'startup'));
+  await cosmetic('status bar', setTransparentStatusBar);
+  await cosmetic('orientation', lockPortrait);
+
+  attachBrowserHistory(navigator);
+  onHardwareBack(() => navigator.handleBack());
+  navigator.onExitRequest = () => void exitApp();
+  startRoutes();
+  createRoot(document.getElementById('root')!).render(<App />);
+}
+
+void main().catch((e) => {
+  console.error('start-up failed', e);
+});

@@ -1,0 +1,136 @@
+/**
+ * Console logger: one value per call, tagged; maps and lists spread one entry per line, indented
+ * by depth. Debug lines print in development builds only; error lines always. Values under secret
+ * keys (token, passwords, SMS codes, gesture patterns) are masked before anything is printed.
+ */
+
+type Sink = (line: string) => void;
+
+const SECRET_KEY = /^(authorization|token|request_token|.*password.*|.*pwd.*|paypass.*|smscode|sms_code|code_sms|verifycode|captcha|unlock_ges|pattern.*|gesture.*)$/i;
+
+export const MASK = '******';
+
+function isPlainMap(v: unknown): v is Record<string, unknown> {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null || v instanceof Map;
+}
+
+function entriesOf(v: Record<string, unknown> | Map<string, unknown>): [string, unknown][] {
+  return v instanceof Map ? [...v.entries()].map(([k, x]) => [String(k), x]) : Object.entries(v);
+}
+
+/** Replaces the values of secret keys, at any depth. */
+export function redact(value: unknown, extraKeys: readonly string[] = []): unknown {
+  const isSecret = (k: string) => SECRET_KEY.test(k) || extraKeys.includes(k);
+  const walk = (v: unknown, depth: number): unknown => {
+    if (depth > 12) return v;
+    if (Array.isArray(v)) return v.map((x) => walk(x, depth + 1));
+    if (isPlainMap(v)) {
+      const out: Record<string, unknown> = {};
+      for (const [k, x] of entriesOf(v)) out[k] = isSecret(k) && x !== '' && x != null ? MASK : walk(x, depth + 1);
+      return out;
+    }
+    return v;
+  };
+  return walk(value, 0);
+}
+
+function textOf(v: unknown): string {
+  if (v === null) return 'null';
+  if (v === undefined) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object') {
+    const t = String(v);
+    if (t !== '[object Object]') return t;
+    return JSON.stringify(v, (_k, x) => (typeof x === 'bigint' ? x.toString() : x));
+  }
+  return String(v);
+}
+
+const indent = (depth: number) => '  '.repeat(depth);
+
+export class Logger {
+  static readonly _defTag = '';
+  /** Where lines go; tests replace it. */
+  static sink: Sink = (line) => console.log(line);
+  static errorSink: Sink = (line) => console.error(line);
+  /** Debug output is for development builds only. */
+  static enabled: boolean = (import.meta as { env?: { DEV?: boolean } }).env?.DEV ?? false;
+
+  static debug(value: unknown, opts: { tag?: string } = {}): void {
+    if (!Logger.enabled) return;
+    const tag = opts.tag ?? Logger._defTag;
+    try {
+      const safe = redact(value);
+      if (isPlainMap(safe)) Logger._printMap(safe, { tag });
+      else if (Array.isArray(safe)) Logger._printList(safe);
+      else Logger._printLog(tag, ' v ', textOf(safe));
+    } catch {
+      Logger.error(value, tag);
+    }
+  }
+
+  static error(value: unknown, tag: string = Logger._defTag): void {
+    let text: string;
+    try {
+      text = textOf(redact(value));
+    } catch {
+      text = '<unprintable>';
+    }
+    Logger.errorSink(`${tag} e  ${text}`);
+  }
+
+  static _printLog(tag: string, mark: string, text: string): void {
+    Logger.sink(`${tag}${mark} ${text}`);
+  }
+
+  static _printMap(
+    map: Record<string, unknown>,
+    opts: { tabs?: number; isListItem?: boolean; isLast?: boolean; tag?: string } = {},
+  ): void {
+    const tabs = opts.tabs ?? 1;
+    const isListItem = opts.isListItem ?? false;
+    const isLast = opts.isLast ?? false;
+    const own = indent(tabs);
+    const inner = indent(tabs + 1);
+    if (tabs === 1 || isListItem) Logger._printLog(opts.tag ?? Logger._defTag, ' v ', `${own}{`);
+    const entries = entriesOf(map);
+    entries.forEach(([key, v], i) => {
+      const last = i === entries.length - 1;
+      const comma = last ? '' : ',';
+      if (isPlainMap(v) && entriesOf(v).length > 0) {
+        Logger._printLog('', '', `${inner} ${key}: {`);
+        Logger._printMap(v, { tabs: tabs + 1 });
+      } else if (Array.isArray(v) && v.length > 0) {
+        Logger._printLog('', '', `${inner} ${key}: [`);
+        Logger._printList(v, { tabs: tabs + 1 });
+        Logger._printLog('', '', `${inner} ]${comma}`);
+      } else if (Array.isArray(v)) {
+        Logger._printLog('', '', `${inner} ${key}: []`);
+      } else {
+        const shown = isPlainMap(v) ? '{}' : typeof v === 'string' ? `"${v}"`.replace(/[\r\n]/g, '') : textOf(v);
+        Logger._printLog('', '', `${inner} ${key}: ${shown}${comma}`);
+      }
+    });
+    Logger._printLog('', '', `${own}}${isListItem && !isLast ? ',' : ''}`);
+  }
+
+  static _printList(list: readonly unknown[], opts: { tabs?: number } = {}): void {
+    const tabs = opts.tabs ?? 1;
+    list.forEach((item, i) => {
+      const last = i === list.length - 1;
+      if (isPlainMap(item) && entriesOf(item).length > 0) {
+        Logger._printMap(item, { tabs: tabs + 1, isListItem: true, isLast: last });
+      } else if (isPlainMap(item)) {
+        Logger._printLog('', '', `${indent(tabs)}  {}${last ? '' : ','}`);
+      } else {
+        Logger._printLog('', '', `${indent(tabs + 2)} ${textOf(item)}${last ? '' : ','}`);
+      }
+    });
+  }
+
+  static _indent(depth: number): string {
+    return indent(depth);
+  }
+}
