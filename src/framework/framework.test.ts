@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { Navigator } from './navigator';
+import { buildQuery, parseRouteName, pathSegment, routeLocation } from './query';
+import { registry } from './registry';
+import type { RouteEntry } from './route';
+
+class PageController extends Controller {
+  events: string[] = [];
+  override onInit() {
+    this.events.push('init');
+  }
+  override onReady() {
+    this.events.push('ready');
+  }
+  override onClose() {
+    this.events.push('close');
+  }
+}
+class OtherController extends Controller {}
+
+const entries: RouteEntry[] = [
+  { name: '/', page: 'A', kind: 'B', controller: 'X' },
+  { name: '/a', page: 'A', kind: 'P', controller: 'X' },
+  { name: '/b', page: 'B', kind: 'P', controller: 'X' },
+  { name: '/c', page: 'C', kind: 'P', controller: 'X' },
+  { name: 'main/data', page: 'D', kind: 'P', controller: 'X' },
+];
+
+let nav: Navigator;
+beforeEach(() => {
+  registry.reset();
+  nav = new Navigator();
+  nav.animate = false;
+  nav.setRoutes(entries);
+  nav.toNamed('/');
+});
+afterEach(() => vi.useRealTimers());
+
+describe('registry', () => {
+  it('runs onInit at registration and onReady after the first frame', async () => {
+    vi.useFakeTimers();
+    const c = registry.put(new PageController(), { owner: null });
+    expect(c.events).toEqual(['init']);
+    await vi.runAllTimersAsync();
+    expect(c.events).toEqual(['init', 'ready']);
+  });
+
+  it('closes and removes a controller when its route leaves the stack', () => {
+    nav.toNamed('/a');
+    const c = registry.put(new PageController());
+    expect(registry.find(PageController)).toBe(c);
+    nav.back();
+    expect(c.events).toContain('close');
+    expect(registry.isRegistered(PageController)).toBe(false);
+  });
+
+  it('keeps a lazy factory after its route closes and creates a fresh instance next time', () => {
+    registry.lazyPut(PageController, () => new PageController());
+    nav.toNamed('/a');
+    const first = registry.find(PageController);
+    expect(registry.find(PageController)).toBe(first);
+    nav.back();
+    expect(first.isClosed).toBe(true);
+    expect(registry.isRegistered(PageController)).toBe(true);
+    nav.toNamed('/a');
+    const second = registry.find(PageController);
+    expect(second).not.toBe(first);
+  });
+
+  it('gives a lower page its own controller back when an upper copy of the page closes', () => {
+    nav.toNamed('/a');
+    const lower = registry.put(new PageController());
+    nav.toNamed('/a');
+    const upper = registry.put(new PageController());
+    expect(registry.find(PageController)).toBe(upper);
+    nav.back();
+    expect(registry.find(PageController)).toBe(lower);
+    expect(lower.isClosed).toBe(false);
+  });
+
+  it('app-wide services survive every navigation', () => {
+    const service = registry.put(new OtherController(), { owner: null });
+    nav.toNamed('/a');
+    nav.offAllNamed('/b');
+    expect(registry.find(OtherController)).toBe(service);
+  });
+
+  it('fails to find an unregistered type', () => {
+    expect(() => registry.find(OtherController)).toThrow(/not registered/);
+  });
+
+  it('update redraws whole-body listeners, or only builders with the given ids', () => {
+    const c = new PageController();
+    const calls: string[] = [];
+    c.listen(() => calls.push('body'));
+    c.listen(() => calls.push('x'), 'x');
+    c.listen(() => calls.push('y'), 'y');
+    c.update();
+    c.update(['x']);
+    c.update(['x', 'y']);
+    expect(calls).toEqual(['body', 'x', 'x', 'y']);
+  });
+});
+
+describe('page stack', () => {
+  it('resolves the opener with the result given to back', async () => {
+    const result = nav.toNamed<string>('/a');
+    nav.back('picked');
+    await expect(result).resolves.toBe('picked');
+  });
+
+  it('resolves with undefined when the page leaves without a result', async () => {
+    const a = nav.toNamed('/a');
+    const b = nav.toNamed('/b');
+    nav.offNamed('/c');
+    await expect(b).resolves.toBeUndefined();
+    nav.until('/');
+    await expect(a).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['toNamed', () => nav.toNamed('/b'), ['/', '/a', '/b']],
+    ['offNamed', () => nav.offNamed('/b'), ['/', '/b']],
+    ['offAllNamed', () => nav.offAllNamed('/b'), ['/b']],
+    ['back', () => nav.back(), ['/']],
+  ] as const)('%s', (_name, op, stack) => {
+    nav.toNamed('/a');
+    op();
+    expect(nav.routes.map((r) => r.name)).toEqual(stack);
+  });
+
+  it('until stops at the named route, or at the root page when it is not in the stack', () => {
+    nav.toNamed('/a');
+    nav.toNamed('/b');
+    nav.toNamed('/c');
+    nav.until('/a');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/a']);
+    nav.toNamed('/b');
+    nav.until('/missing');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('never closes the root page; the back key there asks to exit', () => {
+    const exit = vi.fn();
+    nav.onExitRequest = exit;
+    expect(nav.back()).toBe(false);
+    nav.handleBack();
+    expect(exit).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('the back key closes the newest dialog first, then the page, and a page may keep itself', () => {
+    nav.toNamed('/a');
+    const closeDialog = vi.fn();
+    const off = nav.pushBackHandler(() => {
+      closeDialog();
+      off();
+    });
+    nav.handleBack();
+    expect(closeDialog).toHaveBeenCalledOnce();
+    expect(nav.top?.name).toBe('/a');
+    let keep = true;
+    nav.setWillPop(nav.top!.id, () => keep);
+    nav.handleBack();
+    expect(nav.top?.name).toBe('/a');
+    keep = false;
+    nav.handleBack();
+    expect(nav.top?.name).toBe('/');
+  });
+
+  it('passes query values whole and keeps arguments in memory', () => {
+    const args = { payPassword: '123456' };
+    nav.toNamed('/a?from=1', { query: { q: 'a&b=c#d%e', n: 5 }, arguments: args });
+    const top = nav.top!;
+    expect(top.parameters).toEqual({ from: '1', q: 'a&b=c#d%e', n: '5' });
+    expect(top.arguments).toBe(args);
+    const shown: string[] = [];
+    nav.attachHistory({ show: (l) => shown.push(l) });
+    expect(shown[0]).toBe('/a?from=1&q=a%26b%3Dc%23d%25e&n=5');
+    expect(shown[0]).not.toContain('123456');
+  });
+
+  it('matches names exactly as spelt, with the query apart', () => {
+    nav.toNamed('main/data?type=2');
+    expect(nav.top?.entry?.page).toBe('D');
+    expect(nav.top?.parameters).toEqual({ type: '2' });
+    nav.toNamed('/main/data');
+    expect(nav.top?.entry).toBeUndefined();
+  });
+});
+
+describe('query encoding', () => {
+  it.each([
+    ['/x', { name: '/x', query: {} }],
+    ['/x?a=1&b=', { name: '/x', query: { a: '1', b: '' } }],
+    ['/x?q=%E4%B8%AD%26', { name: '/x', query: { q: '中&' } }],
+    ['/x?bad=%E4', { name: '/x', query: { bad: '%E4' } }],
+  ])('parses %s', (text, expected) => {
+    expect(parseRouteName(text)).toEqual(expected);
+  });
+
+  it('round-trips awkward values', () => {
+    const query = { a: '&', b: '#', c: '%', d: '= +', e: '中文' };
+    expect(parseRouteName(routeLocation('/r', query)).query).toEqual(query);
+    expect(buildQuery({ a: null, b: undefined, c: 0 })).toBe('c=0');
+  });
+
+  it('encodes a request path segment', () => {
+    expect(pathSegment('a/b?c#d')).toBe('a%2Fb%3Fc%23d');
+    expect(pathSegment(42)).toBe('42');
+  });
+});
