@@ -1,4 +1,13 @@
-import { type CSSProperties, lazy, type LazyExoticComponent, Suspense, useCallback, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  lazy,
+  type LazyExoticComponent,
+  type TouchEvent as ReactTouchEvent,
+  Suspense,
+  useCallback,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { RouteContext } from './hooks';
 import { type Navigator, type RenderedPage, navigator as appNavigator } from './navigator';
 import {
@@ -71,8 +80,50 @@ function animationOf(item: RenderedPage): { className?: string; style: CSSProper
   };
 }
 
+const EDGE = 24;
+
+/**
+ * A swipe from the left edge closes the top page (as on iOS), unless its route turns the gesture off.
+ * The page follows the finger; letting go past a third of the width closes it.
+ */
+function useEdgeSwipe(nav: Navigator) {
+  const drag = useRef<{ x: number; y: number; el: HTMLElement; width: number; active: boolean } | null>(null);
+  const onTouchStart = (e: ReactTouchEvent<HTMLElement>) => {
+    const t = e.touches[0];
+    const el = e.currentTarget;
+    const rect = el.getBoundingClientRect();
+    if (e.touches.length !== 1 || t.clientX - rect.left > EDGE || !nav.canPop()) return;
+    if (nav.top?.entry?.popGesture === false) return;
+    drag.current = { x: t.clientX, y: t.clientY, el, width: rect.width, active: false };
+  };
+  const onTouchMove = (e: ReactTouchEvent<HTMLElement>) => {
+    const d = drag.current;
+    if (!d) return;
+    const t = e.touches[0];
+    const dx = t.clientX - d.x;
+    if (!d.active) {
+      if (Math.abs(t.clientY - d.y) > Math.abs(dx)) {
+        drag.current = null;
+        return;
+      }
+      d.active = dx > 8;
+    }
+    if (d.active) d.el.style.transform = `translateX(${Math.max(0, dx)}px)`;
+  };
+  const onTouchEnd = (e: ReactTouchEvent<HTMLElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.active) return;
+    const dx = (e.changedTouches[0]?.clientX ?? d.x) - d.x;
+    d.el.style.transform = '';
+    if (dx > d.width / 3) nav.handleBack();
+  };
+  return { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd };
+}
+
 /** Draws the page stack: pages below the top stay mounted, hidden once covered. */
 export function StackView({ nav = appNavigator }: { nav?: Navigator }) {
+  const swipe = useEdgeSwipe(nav);
   const subscribe = useCallback((cb: () => void) => nav.subscribe(cb), [nav]);
   const pages = useSyncExternalStore(subscribe, () => nav.pages);
   let lastActive = -1;
@@ -96,6 +147,7 @@ export function StackView({ nav = appNavigator }: { nav?: Navigator }) {
             data-top={isTop ? 'true' : undefined}
             aria-hidden={!isTop || undefined}
             inert={!isTop || undefined}
+            {...(isTop ? swipe : {})}
           >
             <RouteContext.Provider value={item.route}>
               <Suspense fallback={<div className={styles.loading} />}>
