@@ -8,7 +8,8 @@ import { serveStatic } from './static';
  */
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
+// The browser tests serve the test build (dist-e2e); `npm start` serves dist.
+const dist = fileURLToPath(new URL(`../${process.env.DIST_DIR ?? 'dist'}`, import.meta.url));
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
 const server = createServer((req, res) => {

@@ -34,8 +34,12 @@ const unit = readJson('test-results/unit.json');
 const unitPassed = unit?.numPassedTests ?? 0;
 const unitFailed = (unit?.numFailedTests ?? 0) + (unit ? 0 : 1);
 
-const built = run('build', 'npx', ['vite', 'build']);
+let built = run('build', 'npx', ['vite', 'build']);
 if (built) run('size budget', 'node', ['scripts/check_size.mjs']);
+// The browser tests run on a build that talks to the sample server on its own origin and
+// carries the test handles (window.__e2e).
+const e2eEnv = { ...process.env, VITE_E2E: '1', VITE_API_BASE_DEV: '/appapi', VITE_API_BASE_PRE: '/appapi', VITE_API_BASE_PRO: '/appapi' };
+built = run('test build', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { env: e2eEnv }) && built;
 
 let e2ePassed = 0;
 let e2eFailed = 0;

@@ -54,6 +54,7 @@ async function main(): Promise<void> {
   await cosmetic('status bar', setTransparentStatusBar);
   await cosmetic('orientation', lockPortrait);
 
+  if (import.meta.env.VITE_E2E === '1') (await import('@/dev/e2e_hooks')).installE2eHooks();
   attachBrowserHistory(navigator);
   onHardwareBack(() => navigator.handleBack());
   navigator.onExitRequest = () => void exitApp();

@@ -18,4 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_REVIEW_INVITE_CODE?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  /** Set only by the browser-test build. */
+  readonly VITE_E2E?: string;
 }
