@@ -1,0 +1,271 @@
+import { isLosslessNumber, LosslessNumber, parse as losslessParse } from 'lossless-json';
+
+/**
+ * Decoded JSON values, as every reply is read.
+ *
+ * - A whole number (written without fraction or exponent) is a JS `number` when it is a safe integer,
+ *   and a `bigint` otherwise, so a 64-bit id is never rounded.
+ * - A real number (written with a fraction or an exponent, such as 5.0 or 1e2) is a `LosslessNumber`
+ *   holding the digits as sent; `Number(v)` gives its value. A JS `number` with a fraction found in a
+ *   map the app built itself also counts as a real number.
+ * - Texts, truth values, null, arrays and objects are the plain JS values. Objects keep the key order
+ *   of the document, except that JS puts keys that look like array indexes ("0", "12") first.
+ */
+export type JsonValue = null | boolean | string | number | bigint | LosslessNumber | JsonValue[] | JsonObject;
+
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+export { LosslessNumber };
+
+/** Anything `stringifyJson` can encode: JSON values, records with `toJson`, and maps or lists of them. */
+export type JsonEncodable =
+  | JsonValue
+  | undefined
+  | { toJson(): unknown }
+  | readonly JsonEncodable[]
+  | { readonly [key: string]: JsonEncodable };
+
+/** A map that a writer returns: nested records may stand as the record objects themselves. */
+export type JsonMap = { [key: string]: JsonEncodable };
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
+}
+
+/** A plain map (not a record instance, not a number wrapper). */
+export function isPlainMap(v: unknown): v is JsonMap {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Parsing
+
+const MAX_SAFE_DIGITS = 15; // every integer of at most 15 digits is a safe integer
+
+function parseNumberToken(text: string): number | bigint | LosslessNumber {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 46 /* . */ || c === 101 /* e */ || c === 69 /* E */) return new LosslessNumber(text);
+  }
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : BigInt(text);
+}
+
+/**
+ * True when the text holds a number token (outside strings) that `JSON.parse` would not keep apart:
+ * a real number, or a whole number long enough to be unsafe. Strings are skipped with `indexOf`, so
+ * the scan costs a fraction of the parse.
+ */
+function needsLosslessParse(text: string): boolean {
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34 /* " */) {
+      // skip the string, honouring backslash escapes
+      let j = i + 1;
+      for (;;) {
+        const q = text.indexOf('"', j);
+        if (q < 0) return false; // malformed: let JSON.parse report it
+        let b = q - 1;
+        while (text.charCodeAt(b) === 92 /* \ */) b--;
+        if ((q - 1 - b) % 2 === 0) {
+          i = q + 1;
+          break;
+        }
+        j = q + 1;
+      }
+      continue;
+    }
+    if ((c >= 48 && c <= 57) || c === 45 /* - */) {
+      const start = i;
+      i++;
+      for (; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d >= 48 && d <= 57) continue;
+        if (d === 46 || d === 101 || d === 69) return true;
+        break;
+      }
+      const digits = text.charCodeAt(start) === 45 ? i - start - 1 : i - start;
+      if (digits > MAX_SAFE_DIGITS) return true;
+      continue;
+    }
+    i++;
+  }
+  return false;
+}
+
+function keepLast({ newValue }: { newValue: unknown }): unknown {
+  return newValue;
+}
+
+/**
+ * Parses a reply. Whole numbers stay apart from real numbers and no whole number is rounded (see
+ * `JsonValue`). Texts whose numbers are all short whole numbers (nearly every reply) go through the
+ * native `JSON.parse`, which gives the same values; any other text goes through lossless-json.
+ * A duplicate key keeps its last value, as `JSON.parse` does. Invalid JSON throws a `SyntaxError`.
+ */
+export function parseJson(text: string): JsonValue {
+  if (!needsLosslessParse(text)) return JSON.parse(text) as JsonValue;
+  return losslessParse(text, null, { parseNumber: parseNumberToken, onDuplicateKey: keepLast }) as JsonValue;
+}
+
+/** The lossless-json reading alone, without the native fast path (used to cross-check it). */
+export function parseJsonLossless(text: string): JsonValue {
+  return losslessParse(text, null, { parseNumber: parseNumberToken, onDuplicateKey: keepLast }) as JsonValue;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Numbers and the text form
+
+const WHOLE_TEXT = /^-?\d+$/;
+
+/** A whole number of the JSON value model (a safe integer or a bigint), or undefined. */
+export function wholeOf(v: unknown): number | bigint | undefined {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
+  if (typeof v === 'bigint') return v;
+  if (isLosslessNumber(v) && WHOLE_TEXT.test(v.value)) {
+    const n = Number(v.value);
+    return Number.isSafeInteger(n) ? n : BigInt(v.value);
+  }
+  return undefined;
+}
+
+/** The value of a real number of the JSON value model, or undefined. */
+export function realOf(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isInteger(v) ? undefined : v;
+  if (isLosslessNumber(v)) return WHOLE_TEXT.test(v.value) ? undefined : Number.parseFloat(v.value);
+  return undefined;
+}
+
+/** True for any JSON number, whole or real. */
+export function isJsonNumber(v: unknown): v is number | bigint | LosslessNumber {
+  return typeof v === 'number' || typeof v === 'bigint' || isLosslessNumber(v);
+}
+
+/**
+ * The shortest text that reads back to the same double, always with a point or an exponent:
+ * 5 gives "5.0", 0.1 gives "0.1", 1e21 gives "1e+21".
+ */
+export function realText(n: number): string {
+  if (Number.isNaN(n)) return 'NaN';
+  if (n === Number.POSITIVE_INFINITY) return 'Infinity';
+  if (n === Number.NEGATIVE_INFINITY) return '-Infinity';
+  if (n === 0) return Object.is(n, -0) ? '-0.0' : '0.0';
+  const s = String(n);
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c === 46 || c === 101) return s;
+  }
+  return s + '.0';
+}
+
+/** A real number for a writer: encoded in its text form, so 5 is written 5.0. */
+export function jsonReal(n: number): LosslessNumber | null {
+  return Number.isFinite(n) ? new LosslessNumber(realText(n)) : null;
+}
+
+/** A whole number held as decimal text, as a JSON whole number (a bigint beyond the safe range). */
+export function jsonWhole(digits: string): number | bigint {
+  const n = Number(digits);
+  return Number.isSafeInteger(n) ? n : BigInt(digits);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Encoding
+
+function encodeNumber(n: number): string {
+  if (!Number.isFinite(n)) return 'null';
+  return Number.isInteger(n) ? String(n) : realText(n);
+}
+
+function encode(v: unknown, out: string[]): void {
+  switch (typeof v) {
+    case 'string':
+      out.push(JSON.stringify(v));
+      return;
+    case 'number':
+      out.push(encodeNumber(v));
+      return;
+    case 'boolean':
+      out.push(v ? 'true' : 'false');
+      return;
+    case 'bigint':
+      out.push(v.toString());
+      return;
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      out.push('null');
+      return;
+  }
+  if (v === null) {
+    out.push('null');
+    return;
+  }
+  if (isLosslessNumber(v)) {
+    out.push(v.value);
+    return;
+  }
+  if (Array.isArray(v)) {
+    out.push('[');
+    for (let i = 0; i < v.length; i++) {
+      if (i > 0) out.push(',');
+      encode(v[i], out);
+    }
+    out.push(']');
+    return;
+  }
+  const o = v as { toJson?: unknown; toJSON?: unknown };
+  if (typeof o.toJson === 'function') {
+    encode((o.toJson as () => unknown).call(v), out);
+    return;
+  }
+  if (typeof o.toJSON === 'function') {
+    encode((o.toJSON as () => unknown).call(v), out);
+    return;
+  }
+  out.push('{');
+  let first = true;
+  const map = v as Record<string, unknown>;
+  for (const key of Object.keys(map)) {
+    const item = map[key];
+    if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
+    if (!first) out.push(',');
+    first = false;
+    out.push(JSON.stringify(key), ':');
+    encode(item, out);
+  }
+  out.push('}');
+}
+
+/**
+ * Compact JSON in map order. Whole numbers in decimal (bigints unchanged), real numbers in their text
+ * form (a `LosslessNumber` exactly as it holds its digits), records through their `toJson`.
+ * Keys holding undefined are left out, as `JSON.stringify` does.
+ */
+export function stringifyJson(value: unknown): string {
+  const out: string[] = [];
+  encode(value, out);
+  return out.join('');
+}
+
+/**
+ * A plain JS copy for logging and display: bigints become their decimal text (never rounded), real
+ * numbers become JS numbers, records become their `toJson` maps.
+ */
+export function toPlain(value: unknown): unknown {
+  if (typeof value === 'bigint') return value.toString();
+  if (value === null || typeof value !== 'object') return value;
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (Array.isArray(value)) return value.map(toPlain);
+  const o = value as { toJson?: unknown };
+  if (typeof o.toJson === 'function') return toPlain((o.toJson as () => unknown).call(value));
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) out[key] = toPlain((value as Record<string, unknown>)[key]);
+  return out;
+}
