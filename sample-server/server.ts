@@ -1,0 +1,184 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { handleApi } from './api';
+import { registry as defaultRegistry } from './handlers';
+import { userJson } from './handlers/user';
+import { readJson, writeJson } from './json';
+import type { HandlerRegistry } from './registry';
+import { serveStatic } from './static';
+import { type ScriptedReply, Worlds } from './world';
+
+/** Where the API lives under the server, as in the app's base addresses. */
+export const API_BASE = '/appapi';
+/**
+ * What picks a world: this header, this cookie (browser tests set it per test, so tests run in
+ * parallel without seeing each other's state) or `?world=`; otherwise the world "default".
+ */
+export const WORLD_HEADER = 'x-sample-world';
+export const WORLD_COOKIE = 'sample_world';
+
+function worldIdOf(req: IncomingMessage, url: URL): string {
+  const h = req.headers[WORLD_HEADER];
+  if (typeof h === 'string' && h) return h;
+  const cookie = req.headers.cookie ?? '';
+  const m = new RegExp(`(?:^|;\\s*)${WORLD_COOKIE}=([^;]+)`).exec(cookie);
+  if (m) return decodeURIComponent(m[1]);
+  return url.searchParams.get('world') || 'default';
+}
+
+// The browser tests serve the test build (DIST_DIR=dist-e2e); `npm start` serves dist.
+const dist = fileURLToPath(new URL(`../${process.env.DIST_DIR ?? 'dist'}`, import.meta.url));
+const publicDir = fileURLToPath(new URL('./public', import.meta.url));
+
+function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function cors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('access-control-allow-origin', '*');
+  res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+  const asked = req.headers['access-control-request-headers'];
+  res.setHeader('access-control-allow-headers', asked ?? `content-type, authorization, ${WORLD_HEADER}`);
+  res.setHeader('access-control-max-age', '600');
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' }).end(writeJson(value));
+}
+
+export interface SampleServerOptions {
+  quiet?: boolean;
+  registry?: HandlerRegistry;
+  /** Serve the built app from dist/ (default true). */
+  serveApp?: boolean;
+}
+
+/** The sample API server and the built app behind one address. */
+export function createSampleServer(opts: SampleServerOptions = {}): { server: Server; worlds: Worlds } {
+  const worlds = new Worlds();
+  const registry = opts.registry ?? defaultRegistry;
+  const log = (line: string) => {
+    if (!opts.quiet) console.log(line);
+  };
+
+  const server = createServer((req, res) => {
+    void route(req, res).catch((e) => {
+      console.error('sample server error', e);
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
+      res.end('internal error');
+    });
+  });
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sample');
+    const worldId = worldIdOf(req, url);
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+
+    if (url.pathname.startsWith(`${API_BASE}/`) || url.pathname.startsWith('/__sample/')) {
+      cors(req, res);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204).end();
+        return;
+      }
+    }
+
+    if (url.pathname.startsWith(`${API_BASE}/`)) {
+      if (req.method !== 'POST') {
+        res.writeHead(405, { 'content-type': 'text/plain' }).end('POST only');
+        return;
+      }
+      const path = url.pathname.slice(API_BASE.length);
+      const body = await readBody(req);
+      const world = worlds.get(worldId);
+      const a = await handleApi(path, req.headers, body, world, registry, origin);
+      const last = world.requests[world.requests.length - 1];
+      log(
+        `${world.id} POST ${path} -> ${a.status} ${last?.reply.code ?? ''} ${last?.problem ?? ''}`.trimEnd(),
+      );
+      res.writeHead(a.status, { 'content-type': a.contentType }).end(a.body);
+      return;
+    }
+
+    if (url.pathname.startsWith('/__sample/')) {
+      await testEndpoint(url, worldId, req, res);
+      return;
+    }
+
+    // Pages of the sample world itself (web pages that the app's web views open in tests).
+    if (url.pathname.startsWith('/sample/')) {
+      req.url = req.url!.slice('/sample'.length);
+      serveStatic(publicDir, req, res, { fallback: false });
+      return;
+    }
+    if (opts.serveApp === false) {
+      res.writeHead(404).end();
+      return;
+    }
+    serveStatic(dist, req, res);
+  }
+
+  /** Endpoints for the tests; none of them is part of the real API. */
+  async function testEndpoint(
+    url: URL,
+    worldId: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
+    const name = url.pathname.slice('/__sample/'.length);
+    const world = worlds.get(worldId);
+    const bodyJson = async (): Promise<Record<string, unknown>> => {
+      const text = (await readBody(req)).toString('utf8');
+      return text.trim() ? (readJson(text) as Record<string, unknown>) : {};
+    };
+    if (name === 'reset' && req.method === 'POST') {
+      world.reset();
+      sendJson(res, 200, { ok: true, world: world.id });
+    } else if (name === 'requests' && req.method === 'GET') {
+      sendJson(res, 200, world.requests);
+    } else if (name === 'script' && req.method === 'POST') {
+      const b = await bodyJson();
+      const list = (Array.isArray(b) ? b : [b]) as ScriptedReply[];
+      for (const s of list) {
+        if (typeof s.path !== 'string') return sendJson(res, 400, { error: 'path required' });
+      }
+      world.scripted.push(...list);
+      sendJson(res, 200, { ok: true, scripted: world.scripted.length });
+    } else if (name === 'expire-tokens' && req.method === 'POST') {
+      world.expireTokens();
+      sendJson(res, 200, { ok: true });
+    } else if (name === 'login' && req.method === 'POST') {
+      // A token for an agent without going through the login pages (deep-page tests).
+      const b = await bodyJson();
+      const agent = typeof b.phone === 'string' ? world.agentByPhone(b.phone) : world.demoAgent;
+      if (!agent) return sendJson(res, 404, { error: 'no such agent' });
+      const token = world.issueToken(agent);
+      sendJson(res, 200, { token, user: userJson(agent, token) });
+    } else if (name === 'world' && req.method === 'GET') {
+      sendJson(res, 200, { id: world.id, tables: world.tables, paths: registry.paths });
+    } else if (name.startsWith('uploads/') && req.method === 'GET') {
+      const [, wid, id] = name.split('/');
+      const file = worlds.get(wid).uploads.get(id ?? '');
+      if (!file) {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, { 'content-type': file.contentType }).end(file.data);
+    } else {
+      sendJson(res, 404, { error: `unknown test endpoint ${req.method} ${name}` });
+    }
+  }
+
+  return { server, worlds };
+}

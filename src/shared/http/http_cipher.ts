@@ -1,0 +1,110 @@
+import { cbc } from '@noble/ciphers/aes.js';
+import { md5 } from '@noble/hashes/legacy.js';
+import { Settings } from '@/config/const/settings';
+
+/** A Base64 or UTF-8 text that cannot be read: a format error (4001). */
+export class FormatError extends Error {
+  override name = 'FormatError';
+}
+
+const encoder = new TextEncoder();
+const strictDecoder = new TextDecoder('utf-8', { fatal: true });
+
+export function utf8(text: string): Uint8Array {
+  return encoder.encode(text);
+}
+
+export function fromUtf8(bytes: Uint8Array): string {
+  try {
+    return strictDecoder.decode(bytes);
+  } catch {
+    throw new FormatError('payload is not UTF-8');
+  }
+}
+
+/** Standard Base64 ("+" and "/", "=" padding, no line breaks) with the platform's own encoder. */
+export function toBase64(bytes: Uint8Array): string {
+  let bin = '';
+  const CHUNK = 0x8000;
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    bin += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
+  }
+  return btoa(bin);
+}
+
+const NOT_BASE64 = /[^A-Za-z0-9+/=]/;
+
+export function fromBase64(text: string): Uint8Array {
+  if (text.length % 4 !== 0 || NOT_BASE64.test(text)) throw new FormatError('payload is not Base64');
+  let bin: string;
+  try {
+    bin = atob(text);
+  } catch {
+    throw new FormatError('payload is not Base64');
+  }
+  const n = bin.length;
+  const out = new Uint8Array(n);
+  for (let i = 0; i < n; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+/** Lower-case hex MD5 of the UTF-8 bytes of a text. */
+export function md5Hex(text: string): string {
+  const d = md5(utf8(text));
+  let s = '';
+  for (let i = 0; i < d.length; i++) s += d[i].toString(16).padStart(2, '0');
+  return s;
+}
+
+export interface CipherSecrets {
+  key: string;
+  iv: string;
+}
+
+/** The shared key and initialisation vector (16 ASCII digits each); the same IV for every request. */
+export function cipherSecrets(): CipherSecrets {
+  return { key: Settings.cipherKey, iv: Settings.cipherIv };
+}
+
+function aes(secrets: CipherSecrets) {
+  return cbc(utf8(secrets.key), utf8(secrets.iv));
+}
+
+/** AES-128-CBC with PKCS#7 over the UTF-8 bytes of the text, as standard Base64. */
+export function encryptText(text: string, secrets: CipherSecrets = cipherSecrets()): string {
+  return toBase64(aes(secrets).encrypt(utf8(text)));
+}
+
+/** The reverse of `encryptText`. Base64 and UTF-8 faults throw `FormatError`; a bad block or padding throws an Error. */
+export function decryptText(base64: string, secrets: CipherSecrets = cipherSecrets()): string {
+  return fromUtf8(aes(secrets).decrypt(fromBase64(base64)));
+}
+
+const NONCE_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
+
+/** 16 characters drawn uniformly from the 62-character alphabet with the platform's secure generator. */
+export function randomNonce(length = 16): string {
+  const n = NONCE_ALPHABET.length;
+  const limit = 256 - (256 % n); // bytes at or above it would bias the draw
+  let out = '';
+  const buf = new Uint8Array(length * 2);
+  while (out.length < length) {
+    crypto.getRandomValues(buf);
+    for (let i = 0; i < buf.length && out.length < length; i++) {
+      if (buf[i] < limit) out += NONCE_ALPHABET[buf[i] % n];
+    }
+  }
+  return out;
+}
+
+/** MD5 over sys id, app id, key, timestamp, nonce and (with a token) the Authorization value. */
+export function signature(p: {
+  sysId: string;
+  appId: string;
+  key: string;
+  timestamp: string;
+  nonce: string;
+  authorization?: string;
+}): string {
+  return md5Hex(p.sysId + p.appId + p.key + p.timestamp + p.nonce + (p.authorization ?? ''));
+}

@@ -1,0 +1,59 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+/** A stage of the client: the request hook, the reply hook and the error hook, each optional. */
+export interface HttpInterceptor {
+  onRequest?(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
+  onError?(error: unknown): Promise<never>;
+}
+
+export const TIMEOUT_MS = 60000;
+
+/** Hands out configured clients; keeps nothing that a request reads. */
+export class HttpClient {
+  private static _instance: HttpClient | null = null;
+
+  private constructor() {}
+
+  static getInstance(): HttpClient {
+    HttpClient._instance ??= new HttpClient();
+    return HttpClient._instance;
+  }
+
+  static _createOptions(baseUrl: string): CreateAxiosDefaults {
+    return {
+      baseURL: baseUrl,
+      // Axios has one time-out for the whole exchange (connect, send and receive).
+      timeout: TIMEOUT_MS,
+      // Every status reaches the reply interceptor; none becomes a transport error.
+      validateStatus: () => true,
+      // The reply interceptor reads the body itself (lossless numbers), so axios hands over the text.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
+    };
+  }
+
+  /** A fresh client for one request, with the interceptors appended in the given order. */
+  getClient(baseUrl: string | null | undefined, interceptors: readonly HttpInterceptor[]): AxiosInstance {
+    if (!baseUrl) throw new Error('baseUrl not be allowed null');
+    const client = axios.create(HttpClient._createOptions(baseUrl));
+    for (const i of interceptors) {
+      if (i.onRequest) client.interceptors.request.use((c) => i.onRequest!(c));
+      if (i.onResponse || i.onError) {
+        client.interceptors.response.use(
+          i.onResponse ? (r) => i.onResponse!(r) : undefined,
+          i.onError ? (e) => i.onError!(e) : undefined,
+        );
+      }
+    }
+    return client;
+  }
+}

@@ -1,0 +1,125 @@
+import { HttpUrls } from '@/config/const/http_urls';
+import type { JsonValue } from '@/generated/json/base/json';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { HttpClient } from './http_client';
+import { ErrorCode, ExceptionHandle, FailureResult, SuccessResult } from './http_result';
+import { type HttpParams, isUploadPath, RequestInterceptor } from './interceptors/request_interceptor';
+import { type NormalizedReply, ResponseInterceptor } from './interceptors/response_interceptor';
+
+export interface PostOptions<T> {
+  params?: HttpParams;
+  /** Text of the loading overlay; a non-empty text shows it whatever `isLoading` says. */
+  hudText?: string;
+  /** Whether the overlay ("加载中...") shows when there is no `hudText`; default true. */
+  isLoading?: boolean;
+  /** false blocks touches on the page while the overlay shows; absent lets them through. */
+  userInteractions?: boolean;
+  /**
+   * Reads the reply's data into what the caller wants (a record, a list). It runs before the outcome
+   * is decided, so a reply that cannot be read is a failure (4001 for a format error, 9999 otherwise)
+   * and reaches `onFailure`, never `onSuccess`.
+   */
+  read?: (data: JsonValue | undefined) => T;
+  onSuccess?: (result: SuccessResult<T>) => void;
+  onFailure?: (result: FailureResult) => void;
+}
+
+/** How long the overlay stays after the callback has run. */
+export const HIDE_DELAY_MS = 200;
+
+/** The one way to the server. */
+export class HttpManager {
+  private static _requestInterceptor: RequestInterceptor | null = null;
+  private static _responseInterceptor: ResponseInterceptor | null = null;
+
+  static get requestInterceptor(): RequestInterceptor {
+    HttpManager._requestInterceptor ??= new RequestInterceptor();
+    return HttpManager._requestInterceptor;
+  }
+
+  static get responseInterceptor(): ResponseInterceptor {
+    HttpManager._responseInterceptor ??= new ResponseInterceptor();
+    return HttpManager._responseInterceptor;
+  }
+
+  /** Tests: forget the interceptors (they hold the global service they found). */
+  static resetForTest(): void {
+    HttpManager._requestInterceptor = null;
+    HttpManager._responseInterceptor = null;
+  }
+
+  /**
+   * Posts `params` to `path` under the stored environment's base address. Exactly one callback runs,
+   * once; the returned promise completes with the same `SuccessResult` or fails with the same
+   * `FailureResult`. A caller that only uses the callbacks may ignore the promise.
+   */
+  static post<T = JsonValue | undefined>(path: string, opts: PostOptions<T> = {}): Promise<SuccessResult<T>> {
+    const p = HttpManager._http(path, opts);
+    // Callers with callbacks leave the promise alone; its failure must not surface as unhandled.
+    p.catch(() => {});
+    return p;
+  }
+
+  private static async _http<T>(path: string, opts: PostOptions<T>): Promise<SuccessResult<T>> {
+    const { params = {}, hudText, userInteractions, onSuccess, onFailure } = opts;
+    let isLoading = opts.isLoading ?? true;
+
+    let baseUrl: string;
+    try {
+      baseUrl = await HttpUrls.httpBaseUrl();
+    } catch (e) {
+      Logger.error(`environment preference unreadable: ${String(e)}`, 'HttpManager');
+      const failure = ExceptionHandle.entry(ErrorCode.unknown);
+      HttpManager.call(onFailure, failure);
+      throw failure;
+    }
+
+    const indicatorType = isUploadPath(path) ? 'pouringHourGlass' : 'fadingCircle';
+    if (hudText) {
+      isLoading = true;
+      HUD.showLoading({ text: hudText, indicatorType, userInteractions });
+    } else if (isLoading) {
+      HUD.showLoading({ text: '加载中...', indicatorType, userInteractions });
+    }
+
+    let outcome: SuccessResult<T> | FailureResult;
+    try {
+      const client = HttpClient.getInstance().getClient(baseUrl, [
+        HttpManager.requestInterceptor,
+        HttpManager.responseInterceptor,
+      ]);
+      const response = await client.post<NormalizedReply | null>(path, params);
+      const reply = response.data;
+      if (!reply) {
+        outcome = ExceptionHandle.entry(ErrorCode.parse);
+      } else if (reply.code === 200) {
+        const data = opts.read ? opts.read(reply.data) : (reply.data as T);
+        outcome = new SuccessResult<T>(200, reply.message, data);
+      } else {
+        outcome = new FailureResult(reply.code, reply.message);
+      }
+    } catch (e) {
+      outcome = ExceptionHandle.handleException(e);
+    }
+
+    if (outcome instanceof SuccessResult) HttpManager.call(onSuccess, outcome);
+    else HttpManager.call(onFailure, outcome);
+    if (isLoading) setTimeout(() => HUD.hideLoading(), HIDE_DELAY_MS);
+    if (outcome instanceof FailureResult) throw outcome;
+    return outcome;
+  }
+
+  /** A callback that throws is the caller's fault: logged, and it changes neither the outcome nor the callbacks. */
+  private static call<R>(callback: ((r: R) => void) | undefined, result: R): void {
+    if (!callback) return;
+    try {
+      callback(result);
+    } catch (e) {
+      Logger.error(
+        `request callback failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
+        'HttpManager',
+      );
+    }
+  }
+}
