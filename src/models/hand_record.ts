@@ -177,8 +177,8 @@ interface Compiled {
 export interface HandOptions<S extends HSchema> {
   /** Written keys in this order, named by field (default: table order of the written fields). */
   write?: readonly (keyof S & string)[];
-  /** Fields derived at the end of `fromJson` from the fields read. */
-  derive?: (rec: HFields<S>) => void;
+  /** Fields derived at the end of `fromJson` from the fields read (and, where needed, the map). */
+  derive?: (rec: HFields<S>, json: JsonObject) => void;
 }
 
 export interface HandRecordType<S extends HSchema> {
@@ -209,7 +209,7 @@ export function handRecord<S extends HSchema>(schema: S, options: HandOptions<S>
       return { name, key: c.field.writeKey ?? c.name, write: c.field.write };
     },
   );
-  const derive = options.derive as ((rec: unknown) => void) | undefined;
+  const derive = options.derive as ((rec: unknown, json: JsonObject) => void) | undefined;
 
   class Hand {
     constructor() {
@@ -223,7 +223,7 @@ export function handRecord<S extends HSchema>(schema: S, options: HandOptions<S>
       // biome-ignore lint/complexity/noThisInStatic: the record is of the subclass `fromJson` is called on
       const rec = Object.create(this.prototype) as Record<string, unknown>;
       for (let i = 0; i < fields.length; i++) rec[fields[i].name] = values[i];
-      derive?.(rec);
+      derive?.(rec, json);
       return rec as T;
     }
 

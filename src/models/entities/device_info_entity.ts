@@ -1,0 +1,190 @@
+import { Obs } from '@/framework/obs';
+import { h, handRecord } from '@/models/hand_record';
+
+/** One terminal ("/device/list", "/device/search"), with the selection tick of multi-select lists. */
+export class DeviceInfoEntity extends handRecord({
+  id: h.text(),
+  sysId: h.text(),
+  organId: h.text(),
+  organCode: h.text(),
+  organName: h.text(),
+  brandId: h.text(),
+  brandCode: h.text(),
+  brandName: h.text(),
+  brandLogo: h.text(),
+  policyId: h.text(),
+  policyCode: h.text(),
+  policyName: h.text(),
+  agentId: h.text(),
+  agentCode: h.text(),
+  agentName: h.text(),
+  sn: h.text(),
+  type: h.int(0),
+  model: h.text(),
+  status: h.int(0),
+  bindStatus: h.int(0),
+  activateStatus: h.int(0),
+  price: h.int(0),
+  depositAmount: h.int(0),
+  depositStatus: h.int(0),
+  typeName: h.text(),
+  modelName: h.text(),
+  statusText: h.text(),
+  rateTemplateName: h.text(),
+  depositStatusText: h.text(),
+  depositConfigName: h.text(),
+  activityTemplateConfigName: h.text(),
+  simCardConfigName: h.text(),
+  // observable, so setting it redraws the views that show the row
+  isSelect: h.state(() => new Obs(false)),
+}) {}
+
+/** One transfer record ("/deviceTransfer/transferList", "/deviceTransfer/receiveList"). */
+export class DeviceRecordEntity extends handRecord({
+  id: h.text(),
+  sysId: h.text(),
+  organId: h.text(),
+  organCode: h.text(),
+  organName: h.text(),
+  sourceAgentId: h.text(),
+  sourceAgentCode: h.text(),
+  sourceAgentName: h.text(),
+  targetAgentId: h.text(),
+  targetAgentCode: h.text(),
+  targetAgentName: h.text(),
+  brandId: h.text(),
+  brandCode: h.text(),
+  brandName: h.text(),
+  policyId: h.text(),
+  policyCode: h.text(),
+  policyName: h.text(),
+  snNum: h.int(0),
+  totalAmount: h.int(0),
+  transferType: h.int(0),
+  transferTypeText: h.text(),
+  transferBatchNo: h.text(),
+  transferTime: h.text(),
+  receiveType: h.int(0),
+  receiveTypeText: h.text(),
+  receiveStatus: h.int(0),
+  status: h.int(0),
+  statusText: h.text(),
+  dealTime: h.text(),
+  reason: h.text(),
+  auditId: h.text(),
+  auditTime: h.text(),
+  createTime: h.text(),
+  updateTime: h.text(),
+  contactTel: h.text(),
+  targetContactTel: h.text(),
+}) {}
+
+/** One direct sub-agent ("/deviceTransfer/listDirectlyAgent"); `id` is his agent id. */
+export class DirectlyInfoEntity extends handRecord({
+  id: h.text(),
+  sysId: h.text(),
+  organId: h.text(),
+  organCode: h.text(),
+  organName: h.text(),
+  code: h.text(),
+  name: h.text(),
+  contactTel: h.text(),
+  contactName: h.text(),
+  createTime: h.text(),
+  agentType: h.int(1),
+  agentLevel: h.int(1),
+  roleType: h.int(0),
+  settleStatus: h.int(0),
+  isHasReward: h.int(1),
+}) {}
+
+/** A policy with the agent's terminal counts; an empty one means no policy chosen yet. */
+export class DevicePolicyEntity extends handRecord({
+  policyId: h.text(),
+  policyCode: h.text(),
+  policyName: h.text(),
+  totalCount: h.int(0),
+  logo: h.text(),
+  totalAuditCount: h.int(0),
+}) {}
+
+/** A terminal brand available to the agent ("/deviceService/getBrandByAgentId"). */
+export class DeviceBrandEntity extends handRecord({
+  id: h.text(),
+  sysId: h.text(),
+  organId: h.text(),
+  organCode: h.text(),
+  organName: h.text(),
+  agentId: h.text(),
+  agentCode: h.text(),
+  agentName: h.text(),
+  brandId: h.text(),
+  brandCode: h.text(),
+  brandName: h.text(),
+  brandLogo: h.text(),
+}) {}
+
+/** A service-fee (deposit) template of a brand and policy. */
+export class DeviceFeeTempEntity extends handRecord({
+  id: h.text(),
+  sysId: h.text(),
+  organId: h.text(),
+  organCode: h.text(),
+  organName: h.text(),
+  agentId: h.text(),
+  agentCode: h.text(),
+  agentName: h.text(),
+  brandId: h.text(),
+  brandCode: h.text(),
+  brandName: h.text(),
+  policyId: h.text(),
+  policyCode: h.text(),
+  policyName: h.text(),
+  depositConfigId: h.text(),
+  depositConfigCode: h.text(),
+  depositConfigName: h.text(),
+}) {}
+
+/**
+ * The rate settings of one trade type. Its `toJson` map is what "/deviceRate/changeBatch" receives in
+ * "rateConfigList" (22 keys in this order; "isFallow" is spelt so on the wire).
+ */
+export class TradeRateRangeEntity extends handRecord({
+  policyId: h.text(),
+  tradeTypeName: h.text(),
+  tradeType: h.int(0),
+  minBaseRate: h.int(0),
+  maxBaseRate: h.int(0),
+  minCappingRate: h.int(0),
+  maxCappingRate: h.int(0),
+  minOverrunAmount: h.int(0),
+  maxOverrunAmount: h.int(0),
+  minOverrunCap: h.int(0),
+  maxOverrunCap: h.int(0),
+  minSecFee: h.int(0),
+  maxSecFee: h.int(0),
+  baseRate: h.int(0),
+  // -1 (not 0) when the reply gives none
+  newBaseRate: h.int(-1),
+  newSecFee: h.int(0),
+  newOverrunCap: h.int(0),
+  rateEditable: h.flagTrue(),
+  secEditable: h.flagTrue(),
+  isFallow: h.flagTrue(),
+  newBaseRateStr: h.text(),
+  newSecFeeStr: h.text(),
+  overrunCap: h.int(0).notWritten(),
+  secFeeInterval: h.texts().notWritten(),
+}) {}
+
+/** One acceptance setting of incoming transfers ("/device/getDeviceAuditStatus"). */
+export class DeviceSettingEntity extends handRecord({
+  type: h.int(0),
+  typeText: h.text(),
+  status: h.int(0),
+  statusText: h.text(),
+  // display state, set by the device-setting page by `type`
+  bgColor: h.state(() => 0xffbb3e36),
+  textColor: h.state(() => 0xffffffff),
+  iconName: h.state(() => ''),
+}) {}
