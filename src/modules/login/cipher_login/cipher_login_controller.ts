@@ -1,0 +1,134 @@
+import { Controller, find, lazyPut, Nav, navigator, Obs, registry } from '@/framework';
+import type { JsonObject } from '@/generated/json/base/json';
+import { GlobalService } from '@/services/global/global_service';
+import { HttpManager } from '@/shared/http/http_manager';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Agreement, showAgreement } from '../common/agreement';
+import { failureMessage, readObject } from '../common/failure';
+import { passwordDigest } from '../common/password_digest';
+import { openRegistration } from '../regist_user/regist_user_controller';
+
+export class CipherLoginState {
+  readonly phone = new Obs('');
+  readonly password = new Obs('');
+  /** The `data` of the last successful login; the gesture page completes the login from it. */
+  loginData: JsonObject = {} as JsonObject;
+}
+
+/** Password login. A successful reply is held here until the gesture pattern is drawn twice. */
+export class CipherLoginController extends Controller {
+  readonly state = new CipherLoginState();
+  readonly globalService: GlobalService;
+  /** Texts of the two fields as typed (the state keeps them trimmed). */
+  readonly phoneText = new Obs('');
+  readonly passwordText = new Obs('');
+  /** Set while the consent dialog is wanted; the page shows it. */
+  readonly showPrivacy = new Obs(false);
+  private sending = false;
+
+  constructor(globalService: GlobalService = find(GlobalService)) {
+    super();
+    this.globalService = globalService;
+  }
+
+  override onReady(): void {
+    this.refreshInputBox();
+    this._showPrivacyDialog();
+  }
+
+  /** Fills the phone from the stored login phone and empties the password. */
+  refreshInputBox(): void {
+    const tel = this.globalService.loginTel;
+    this.phoneText.value = tel;
+    this.state.phone.value = tel.trim();
+    this.passwordText.value = '';
+    this.state.password.value = '';
+  }
+
+  onUsernameChanged = (text: string): void => {
+    this.phoneText.value = text;
+    this.state.phone.value = text.trim();
+  };
+
+  onPasswordChanged = (text: string): void => {
+    this.passwordText.value = text;
+    this.state.password.value = text.trim();
+  };
+
+  async requestLoginEvent(): Promise<void> {
+    const phone = this.state.phone.value.trim();
+    const password = this.state.password.value.trim();
+    if (phone === '') return HUD.showTip('请输入您的手机号');
+    if (phone.length < 11) return HUD.showTip('请输入正确的手机号');
+    if (password === '') return HUD.showTip('请输入登录密码');
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const result = await HttpManager.post('/app/user/login', {
+        params: { loginType: '1', phone, password: passwordDigest(password) },
+        hudText: '正在登录...',
+        read: readObject,
+      });
+      if (this.isClosed) return;
+      this.state.loginData = result.data;
+      this.toSetGespwdPage();
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  toSetGespwdPage(): void {
+    void Nav.toNamed('/setup/patter_lock', { query: { type: -1 } });
+  }
+
+  toForgotPwdPage(): void {
+    void Nav.toNamed('/login/forgot_pwd');
+  }
+
+  toQuickLoginPage(): void {
+    void Nav.toNamed('/login/login_quick');
+  }
+
+  toInviteCodePage(): void {
+    openRegistration(this.globalService);
+  }
+
+  onCheckServiceAgree = (): void => {
+    void showAgreement(Agreement.service);
+  };
+
+  onCheckPrivacyPolicy = (): void => {
+    void showAgreement(Agreement.privacy);
+  };
+
+  /** Called by the consent dialog once the user has agreed. */
+  onPrivacyAgreed = (): void => {
+    this.globalService.isFirstLaunch = false;
+    this.showPrivacy.value = false;
+  };
+
+  _showPrivacyDialog(): void {
+    if (this.globalService.isFirstLaunch) this.showPrivacy.value = true;
+  }
+}
+
+export const CipherLoginBinding = {
+  dependencies(): void {
+    lazyPut(CipherLoginController, () => new CipherLoginController());
+  },
+};
+
+/**
+ * After a registration or a reset: close pages down to the password login, then refill its
+ * phone from "login_tel" and empty its password.
+ */
+export function backCipherLoginPage(): void {
+  Nav.until('/login/cipher_login');
+  setTimeout(() => {
+    if (navigator.top?.name !== '/login/cipher_login') return;
+    // The login page's controller exists once its body has been drawn.
+    if (registry.isCreated(CipherLoginController)) find(CipherLoginController).refreshInputBox();
+  }, 120);
+}

@@ -1,0 +1,106 @@
+import { Controller, find, lazyPut, Obs } from '@/framework';
+import { GlobalService } from '@/services/global/global_service';
+import { HttpManager } from '@/shared/http/http_manager';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { backCipherLoginPage } from '../cipher_login/cipher_login_controller';
+import { failureMessage } from '../common/failure';
+import { passwordDigest } from '../common/password_digest';
+import { SmsCountdown } from '../common/sms_countdown';
+
+export class ForgotPwdState {
+  readonly phone = new Obs('');
+  readonly password = new Obs('');
+  readonly authCode = new Obs('');
+  readonly timer = new SmsCountdown();
+  get countdown(): Obs<number> {
+    return this.timer.countdown;
+  }
+}
+
+/** Password reset by SMS code. */
+export class ForgotPwdController extends Controller {
+  readonly state = new ForgotPwdState();
+  readonly globalService: GlobalService;
+  private sendingCode = false;
+  private sending = false;
+
+  constructor(globalService: GlobalService = find(GlobalService)) {
+    super();
+    this.globalService = globalService;
+  }
+
+  override onClose(): void {
+    this.state.timer.stop();
+  }
+
+  onUsernameChanged = (text: string): void => {
+    this.state.phone.value = text.trim();
+  };
+
+  onPasswordChanged = (text: string): void => {
+    this.state.password.value = text.trim();
+  };
+
+  onAuthCodeChanged = (text: string): void => {
+    this.state.authCode.value = text.trim();
+  };
+
+  async requestAuthCodeEvent(): Promise<void> {
+    if (this.state.timer.running || this.sendingCode) return;
+    const phone = this.state.phone.value.trim();
+    if (phone === '') return HUD.showTip('请输入您的手机号');
+    if (phone.length < 11) return HUD.showTip('请输入正确的手机号');
+    this.sendingCode = true;
+    try {
+      const result = await HttpManager.post('/sms/sendCode', {
+        params: { phone, type: '2' },
+        hudText: '发送验证码...',
+      });
+      if (this.isClosed) return;
+      HUD.showTip(result.message);
+      this._startTimer();
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+    } finally {
+      this.sendingCode = false;
+    }
+  }
+
+  _startTimer(): void {
+    this.state.timer.start();
+  }
+
+  async requestForgotPwdEvent(): Promise<void> {
+    const { phone, password, authCode } = this.state;
+    if (phone.value.trim() === '') return HUD.showTip('请输入手机号');
+    if (phone.value.length < 11) return HUD.showTip('请输入正确的手机号');
+    if (password.value.trim() === '') return HUD.showTip('请输入新的密码');
+    if (authCode.value.trim() === '') return HUD.showTip('请输入验证码');
+    if (authCode.value.length < 6) return HUD.showTip('请输入正确的验证码');
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const result = await HttpManager.post('/app/user/forgetPassword', {
+        params: { phone: phone.value, password: passwordDigest(password.value), smsCode: authCode.value },
+        hudText: '重置密码...',
+      });
+      HUD.showTip(result.message);
+      this.globalService.loginTel = phone.value;
+      this._backCipherLoginPage();
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  _backCipherLoginPage(): void {
+    backCipherLoginPage();
+  }
+}
+
+export const ForgotPwdBinding = {
+  dependencies(): void {
+    lazyPut(ForgotPwdController, () => new ForgotPwdController());
+  },
+};

@@ -1,0 +1,113 @@
+import { Controller, find, lazyPut, Nav, Obs } from '@/framework';
+import type { JsonObject } from '@/generated/json/base/json';
+import { GlobalService } from '@/services/global/global_service';
+import { HttpManager } from '@/shared/http/http_manager';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { failureMessage, readObject } from '../common/failure';
+import { SmsCountdown } from '../common/sms_countdown';
+import { openRegistration } from '../regist_user/regist_user_controller';
+
+export class QuickLoginState {
+  readonly phone = new Obs('');
+  readonly authCode = new Obs('');
+  readonly timer = new SmsCountdown();
+  /** Seconds before a new code may be requested; 0 means the button is available. */
+  get countdown(): Obs<number> {
+    return this.timer.countdown;
+  }
+  /** The `data` of the last successful login; the gesture page completes the login from it. */
+  loginData: JsonObject = {} as JsonObject;
+}
+
+/** SMS-code login. Like the password login, the reply waits for the gesture page. */
+export class QuickLoginController extends Controller {
+  readonly state = new QuickLoginState();
+  readonly globalService: GlobalService;
+  private sendingCode = false;
+  private sending = false;
+
+  constructor(globalService: GlobalService = find(GlobalService)) {
+    super();
+    this.globalService = globalService;
+  }
+
+  override onClose(): void {
+    this.state.timer.stop();
+  }
+
+  onUsernameChanged = (text: string): void => {
+    this.state.phone.value = text.trim();
+  };
+
+  onAuthCodeChanged = (text: string): void => {
+    this.state.authCode.value = text.trim();
+  };
+
+  async requestAuthCodeEvent(): Promise<void> {
+    if (this.state.timer.running || this.sendingCode) return;
+    const phone = this.state.phone.value.trim();
+    if (phone === '') return HUD.showTip('请输入您的手机号');
+    if (phone.length < 11) return HUD.showTip('请输入正确的手机号');
+    this.sendingCode = true;
+    try {
+      const result = await HttpManager.post('/sms/sendCode', {
+        params: { phone, type: '0' },
+        hudText: '发送验证码...',
+      });
+      if (this.isClosed) return;
+      HUD.showTip(result.message);
+      this._startTimer();
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+    } finally {
+      this.sendingCode = false;
+    }
+  }
+
+  _startTimer(): void {
+    this.state.timer.start();
+  }
+
+  async requestQuickLoginEvent(): Promise<void> {
+    const phone = this.state.phone.value.trim();
+    const authCode = this.state.authCode.value.trim();
+    if (phone === '') return HUD.showTip('请输入手机号');
+    if (phone.length < 11) return HUD.showTip('请输入正确的手机号');
+    if (authCode === '') return HUD.showTip('请输入验证码');
+    if (authCode.length < 6) return HUD.showTip('请输入正确的验证码');
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const result = await HttpManager.post('/app/user/login', {
+        params: { loginType: '0', phone, smsCode: authCode },
+        hudText: '正在登录...',
+        read: readObject,
+      });
+      if (this.isClosed) return;
+      this.state.loginData = result.data;
+      this.toSetGespwdPage();
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  toSetGespwdPage(): void {
+    void Nav.toNamed('/setup/patter_lock', { query: { type: 1 } });
+  }
+
+  toCipherLoginPage(): void {
+    Nav.back();
+  }
+
+  toInviteCodePage(): void {
+    openRegistration(this.globalService);
+  }
+}
+
+export const QuickLoginBinding = {
+  dependencies(): void {
+    lazyPut(QuickLoginController, () => new QuickLoginController());
+  },
+};

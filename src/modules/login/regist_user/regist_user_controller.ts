@@ -1,0 +1,216 @@
+import { Controller, find, Nav, navigator, Obs, pathSegment, put } from '@/framework';
+import { InviteInfoEntity } from '@/models/entities/invite_info_entity';
+import { GlobalService } from '@/services/global/global_service';
+import { HttpManager } from '@/shared/http/http_manager';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { backCipherLoginPage } from '../cipher_login/cipher_login_controller';
+import { Agreement, showAgreement } from '../common/agreement';
+import { failureMessage, readObject } from '../common/failure';
+import { passwordDigest } from '../common/password_digest';
+import { SmsCountdown } from '../common/sms_countdown';
+
+export class RegistUserState {
+  readonly inviteCode = new Obs('');
+  readonly phone = new Obs('');
+  readonly password = new Obs('');
+  readonly authCode = new Obs('');
+  readonly timer = new SmsCountdown();
+  get countdown(): Obs<number> {
+    return this.timer.countdown;
+  }
+  readonly isAgree = new Obs(false);
+  /** The inviter the server found for the code; its code goes with the registration. */
+  inviteInfo: InviteInfoEntity = new InviteInfoEntity();
+}
+
+/** The part after the last "_" of a scanned inviter QR code (the whole text when it has none). */
+export function inviteCodeOfScan(text: string): string {
+  const parts = text.split('_');
+  return parts[parts.length - 1];
+}
+
+/** Shared by the inviter-code page, the inviter confirmation and the registration form. */
+export class RegistUserController extends Controller {
+  readonly state = new RegistUserState();
+  readonly globalService: GlobalService;
+  /** Text of the inviter-code field; a scan writes into it. */
+  readonly inviteCodeText = new Obs('');
+  private checking = false;
+  private sendingCode = false;
+  private registering = false;
+
+  constructor(globalService: GlobalService = find(GlobalService)) {
+    super();
+    this.globalService = globalService;
+  }
+
+  override onClose(): void {
+    this.state.timer.stop();
+  }
+
+  // ---- inviter's code ----
+
+  onInviteCodeChanged = (text: string): string => {
+    this.inviteCodeText.value = text;
+    const code = text.trim();
+    this.state.inviteCode.value = code;
+    return code;
+  };
+
+  async onQrcodeScan(): Promise<void> {
+    const result = await Nav.toNamed<string>('/other/qrcode_scan');
+    Logger.debug(`二维码内容：${result ?? ''}`);
+    if (this.isClosed || typeof result !== 'string') return;
+    const code = inviteCodeOfScan(result);
+    this.state.inviteCode.value = code;
+    this.inviteCodeText.value = code;
+  }
+
+  async requestInviteInfoEvent(): Promise<void> {
+    const code = this.state.inviteCode.value;
+    if (code.trim() === '') return HUD.showTip('请输入推荐人编号');
+    if (code.length < 5) return HUD.showTip('请输入正确的推荐编号');
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      const result = await HttpManager.post(`/app/user/checkInviteCode/${pathSegment(code)}`, {
+        params: { code },
+        hudText: '请稍后...',
+        read: readObject,
+      });
+      if (this.isClosed) return;
+      this.state.inviteInfo = InviteInfoEntity.fromJson(result.data);
+      this.toInviteManPage();
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  toInviteManPage(): void {
+    void Nav.toNamed('/login/invite_man');
+  }
+
+  backInviteCodePage(): void {
+    HUD.showTip('请重新填写推荐编号');
+    Nav.back();
+  }
+
+  toRegistUserPage(): void {
+    this.state.timer.stop();
+    this.state.phone.value = '';
+    this.state.password.value = '';
+    this.state.authCode.value = '';
+    void Nav.toNamed('/login/regist_user');
+  }
+
+  // ---- registration form ----
+
+  onUsernameChanged = (text: string): void => {
+    this.state.phone.value = text.trim();
+  };
+
+  onPasswordChanged = (text: string): void => {
+    this.state.password.value = text.trim();
+  };
+
+  onAuthCodeChanged = (text: string): void => {
+    this.state.authCode.value = text.trim();
+  };
+
+  async requestAuthCodeEvent(): Promise<void> {
+    if (this.state.timer.running || this.sendingCode) return;
+    const phone = this.state.phone.value.trim();
+    if (phone === '') return HUD.showTip('请输入您的手机号');
+    if (phone.length < 11) return HUD.showTip('请输入正确的手机号');
+    this.sendingCode = true;
+    try {
+      const result = await HttpManager.post('/sms/sendCode', {
+        params: { phone, type: '1' },
+        hudText: '发送验证码...',
+      });
+      if (this.isClosed) return;
+      HUD.showTip(result.message);
+      this._startTimer();
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+    } finally {
+      this.sendingCode = false;
+    }
+  }
+
+  _startTimer(): void {
+    this.state.timer.start();
+  }
+
+  toggleAgree(): void {
+    this.state.isAgree.value = !this.state.isAgree.value;
+  }
+
+  onCheckServiceAgree = (): void => {
+    void showAgreement(Agreement.service);
+  };
+
+  onCheckPrivacyPolicy = (): void => {
+    void showAgreement(Agreement.privacy);
+  };
+
+  async requestRegistUserEvent(): Promise<void> {
+    const { phone, password, authCode, isAgree } = this.state;
+    if (phone.value.trim() === '') return HUD.showTip('请输入手机号');
+    if (phone.value.length < 11) return HUD.showTip('请输入正确的手机号');
+    if (password.value.trim() === '') return HUD.showTip('请输入密码');
+    if (authCode.value.trim() === '') return HUD.showTip('请输入验证码');
+    if (authCode.value.length < 6) return HUD.showTip('请输入正确的验证码');
+    if (!isAgree.value) return HUD.showTip('请先阅读并同意服务协议和隐私政策');
+    if (this.registering) return;
+    const inviteCode = this.globalService.isAuditVer()
+      ? this.globalService.reviewInviteCode
+      : this.state.inviteInfo.code;
+    this.registering = true;
+    try {
+      const result = await HttpManager.post('/app/user/register', {
+        params: {
+          phone: phone.value,
+          password: passwordDigest(password.value),
+          smsCode: authCode.value,
+          inviteCode,
+        },
+        hudText: '正在注册...',
+      });
+      HUD.showTip(result.message);
+      this.globalService.loginTel = phone.value;
+      this._backCipherLoginPage();
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+    } finally {
+      this.registering = false;
+    }
+  }
+
+  /** Back to the login page (the registration pages go with it) with the new phone filled in. */
+  _backCipherLoginPage(): void {
+    backCipherLoginPage();
+  }
+
+  /** "已有账号，点击登录 >": back to the login page, nothing else. */
+  toCipherLoginPage(): void {
+    Nav.until('/login/cipher_login');
+  }
+}
+
+/**
+ * The register link of the login pages: the inviter-code page, or straight to the form while the
+ * installed version is under store review (the form then sends the review invitation code).
+ */
+export function openRegistration(globalService: GlobalService): void {
+  if (globalService.isAuditVer()) {
+    void Nav.toNamed('/login/regist_user');
+    // Owned by the form's route, so it goes when the form closes.
+    put(new RegistUserController(globalService), { owner: navigator.top?.id ?? null });
+  } else {
+    void Nav.toNamed('/login/invite_code');
+  }
+}

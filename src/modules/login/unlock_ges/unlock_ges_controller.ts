@@ -1,0 +1,81 @@
+import { Controller, find, lazyPut, Nav, Obs } from '@/framework';
+import { copyPoints, patternOf, patternText } from '@/modules/setup/gespwd_setup/gespwd_setup_controller';
+import { GlobalService } from '@/services/global/global_service';
+import { HttpManager } from '@/shared/http/http_manager';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { failureMessage, readObject } from '../common/failure';
+
+/** Gesture unlock at start: the stored pattern opens the main frame, five wrong draws end the login. */
+export class UnlockGesController extends Controller {
+  readonly patternText = new Obs('');
+  readonly patternList = new Obs<readonly number[]>([]);
+  readonly remainCount = new Obs(5);
+  readonly tipText = new Obs('请绘制您的手势密码');
+  readonly globalService: GlobalService;
+  /** A user request is on its way, or the page is leaving: draws are ignored. */
+  private busy = false;
+
+  constructor(globalService: GlobalService = find(GlobalService)) {
+    super();
+    this.globalService = globalService;
+  }
+
+  override onReady(): void {
+    this._getLocalGespwd();
+  }
+
+  _getLocalGespwd(): void {
+    const stored = this.globalService.patternLock;
+    if (stored === '') return;
+    this.patternText.value = stored;
+    this.patternList.value = patternOf(stored);
+  }
+
+  onGespwdChangeComplete = (points: readonly number[]): void => {
+    if (this.busy) return;
+    const drawn = patternText(copyPoints(points));
+    if (drawn === this.patternText.value && drawn !== '') {
+      void this.gotoMainPage();
+    } else if (this.remainCount.value <= 1) {
+      HUD.showTip('手势密码已失效，请重新登录');
+      this.toCipherLoginPage();
+    } else {
+      this.remainCount.value -= 1;
+      this.tipText.value = `密码错误，还可以再输入${this.remainCount.value}次`;
+    }
+  };
+
+  async gotoMainPage(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const result = await HttpManager.post('/app/user/info', {
+        params: { phone: this.globalService.loginTel },
+        hudText: '请稍后...',
+        userInteractions: false,
+        read: readObject,
+      });
+      const g = this.globalService;
+      const user = g.saveUserInfo(result.data, { writeToken: false });
+      if (user.token !== '') g.requestToken = user.token;
+      g.avatarUrl = user.avatar;
+      setTimeout(() => void Nav.offAllNamed('/main'), 100);
+    } catch (e) {
+      this.busy = false;
+      HUD.showTip(failureMessage(e));
+    }
+  }
+
+  /** "忘记手势?", "切换账号" and the fifth wrong draw: the stored login ends ("login_tel" stays). */
+  toCipherLoginPage = (): void => {
+    this.busy = true;
+    this.globalService.logoutClearInfo();
+    setTimeout(() => void Nav.offAllNamed('/login/cipher_login'), 400);
+  };
+}
+
+export const UnlockGesBinding = {
+  dependencies(): void {
+    lazyPut(UnlockGesController, () => new UnlockGesController());
+  },
+};
