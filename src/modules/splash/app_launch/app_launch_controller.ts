@@ -1,0 +1,78 @@
+import { Controller, find, Nav } from '@/framework';
+import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
+import { ConfigEntity } from '@/models/entities/config_entity';
+import { GlobalService } from '@/services/global/global_service';
+import { HttpManager } from '@/shared/http/http_manager';
+import type { SuccessResult } from '@/shared/http/http_result';
+
+export class AppLaunchState {}
+
+export const CONFIG_PATH = '/app/res/info';
+export const REQUEST_DELAY_MS = 100;
+export const NEXT_PAGE_DELAY_MS = 2000;
+
+/** A configuration reply must carry a map; anything else makes the request a failure. */
+export function readConfig(data: JsonValue | undefined): ConfigEntity {
+  if (!isJsonObject(data)) throw new TypeError('configuration reply without a map');
+  return ConfigEntity.fromJson(data);
+}
+
+/**
+ * The launch: 100 ms after the first frame it reads the server configuration (or installs the
+ * built-in one when that fails), then 2 s after the outcome replaces all pages by a login page.
+ */
+export class AppLaunchController extends Controller {
+  readonly state = new AppLaunchState();
+  readonly globalService: GlobalService = find(GlobalService);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  override onReady(): void {
+    super.onReady();
+    this.later(REQUEST_DELAY_MS, () => void this._requestAppConfigInfo());
+  }
+
+  /** A launch page that has gone (an expired login replaced it) must not navigate afterwards. */
+  override onClose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  async _requestAppConfigInfo(): Promise<void> {
+    try {
+      await HttpManager.post(CONFIG_PATH, {
+        isLoading: false,
+        read: readConfig,
+        onSuccess: (result) => this._requestSuccessEvent(result),
+        onFailure: () => this._requestFailureEvent(),
+      });
+    } catch {
+      // the failure callback has acted
+    }
+  }
+
+  _requestSuccessEvent(result: SuccessResult<ConfigEntity>): void {
+    this.globalService.setServerConfig(result.data);
+    this._toNextPage();
+  }
+
+  _requestFailureEvent(): void {
+    this.globalService.setFallbackConfig();
+    this._toNextPage();
+  }
+
+  /** The gesture unlock when a login and a pattern are stored, the password login otherwise. */
+  _toNextPage(): void {
+    const g = this.globalService;
+    const next = g.isLogin && g.patternLock !== '' ? '/login/unlock_ges' : '/login/cipher_login';
+    this.later(NEXT_PAGE_DELAY_MS, () => void Nav.offAllNamed(next));
+  }
+
+  private later(ms: number, fn: () => void): void {
+    if (this.isClosed) return;
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+}
