@@ -21,7 +21,13 @@ export function AnyDoorBody() {
   const version = useObs(c.state.versionLabel);
   return (
     <div className={styles.body}>
-      <div className={styles.row} role="button" data-testid="env-row" onClick={() => c.onChangedEnv()}>
+      <div
+        className={styles.row}
+        role="button"
+        tabIndex={0}
+        data-testid="env-row"
+        onClick={() => c.onChangedEnv()}
+      >
         <span>当前环境</span>
         <span className={styles.value}>{env}</span>
       </div>
