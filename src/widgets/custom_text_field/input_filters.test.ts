@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import {
+  applyFilters,
+  collapsed,
+  filtersFor,
+  type KeyboardType,
+  type TextEditingValue,
+  XNumberTextInputFormatter,
+} from './input_filters';
+
+/** Types `typed` at the cursor of `before` (or pastes it: same thing to the filters). */
+function edit(before: TextEditingValue, typed: string): TextEditingValue {
+  const text = before.text.slice(0, before.selectionStart) + typed + before.text.slice(before.selectionEnd);
+  return collapsed(text, before.selectionStart + typed.length);
+}
+
+function run(
+  field: { keyboardType?: KeyboardType; onlyNumChar?: boolean; maxLength: number },
+  steps: string[],
+) {
+  const filters = filtersFor(field);
+  let v = collapsed('');
+  for (const s of steps) {
+    if (s === '⌫') {
+      v = applyFilters(filters, v, collapsed(v.text.slice(0, -1)));
+    } else v = applyFilters(filters, v, edit(v, s));
+  }
+  return v.text;
+}
+
+describe('field filters, as keystrokes and pastes', () => {
+  it.each<
+    [string, { keyboardType?: KeyboardType; onlyNumChar?: boolean; maxLength: number }, string[], string]
+  >([
+    ['phone: a long paste keeps the first 11', { maxLength: 11 }, ['138001380001234'], '13800138000'],
+    ['phone: Chinese and emoji are dropped', { maxLength: 11 }, ['138', '中', '😀', '00'], '13800'],
+    ['default: symbols above U+00FF go', { maxLength: 32 }, ['pa', '✓', 'ss', '€'], 'pass'],
+    ['default: Latin-1 signs up to U+00BE stay, letters above go', { maxLength: 32 }, ['a©½', 'é'], 'a©½'],
+    ['name keyboard keeps Chinese', { keyboardType: 'name', maxLength: 10 }, ['张三'], '张三'],
+    ['name keyboard still limits', { keyboardType: 'name', maxLength: 2 }, ['张三丰'], '张三'],
+    ['number keyboard: digits only', { keyboardType: 'number', maxLength: 6 }, ['12a3', '-', '4.5'], '12345'],
+    ['onlyNumChar: a hyphen after ab is dropped', { onlyNumChar: true, maxLength: 20 }, ['ab', '-'], 'ab'],
+    ['onlyNumChar: a pasted ab-cd leaves ab', { onlyNumChar: true, maxLength: 20 }, ['ab-cd'], 'ab'],
+    ['onlyNumChar: a leading symbol leaves nothing', { onlyNumChar: true, maxLength: 20 }, ['-ab'], ''],
+    ['decimal: "." becomes "0."', { keyboardType: 'decimal', maxLength: 10 }, ['.'], '0.'],
+    ['decimal: a pasted .5 becomes 0.5', { keyboardType: 'decimal', maxLength: 10 }, ['.5'], '0.5'],
+    [
+      'decimal: a third decimal is refused',
+      { keyboardType: 'decimal', maxLength: 10 },
+      ['12.34', '5'],
+      '12.34',
+    ],
+    ['decimal: a second point is refused', { keyboardType: 'decimal', maxLength: 10 }, ['1.2', '.3'], '1.2'],
+    ['decimal: letters are refused', { keyboardType: 'decimal', maxLength: 10 }, ['1', 'a'], '1'],
+    [
+      'decimal: deleting everything empties it',
+      { keyboardType: 'decimal', maxLength: 10 },
+      ['1.5', '⌫', '⌫', '⌫'],
+      '',
+    ],
+    ['decimal: leading zeros pass', { keyboardType: 'decimal', maxLength: 10 }, ['00.5'], '00.5'],
+    ['decimal: "-" is refused', { keyboardType: 'decimal', maxLength: 10 }, ['-', '1.5'], '1.5'],
+    ['decimal: a pasted -1.5 is refused', { keyboardType: 'decimal', maxLength: 10 }, ['-1.5'], ''],
+    ['decimal: "+" is refused', { keyboardType: 'decimal', maxLength: 10 }, ['+1'], ''],
+    ['decimal: exponents are refused', { keyboardType: 'decimal', maxLength: 10 }, ['1', 'e5'], '1'],
+    ['decimal: a pasted 1e5 is refused', { keyboardType: 'decimal', maxLength: 10 }, ['1e5'], ''],
+    ['decimal: Infinity is refused', { keyboardType: 'decimal', maxLength: 10 }, ['Infinity'], ''],
+    ['decimal: NaN is refused', { keyboardType: 'decimal', maxLength: 10 }, ['NaN'], ''],
+    ['decimal: hex is refused', { keyboardType: 'decimal', maxLength: 10 }, ['0x1A'], ''],
+    [
+      'decimal: blanks around a paste are trimmed',
+      { keyboardType: 'decimal', maxLength: 10 },
+      [' 12.5 '],
+      '12.5',
+    ],
+  ])('%s', (_name, field, steps, expected) => {
+    expect(run(field, steps)).toBe(expected);
+  });
+});
+
+describe('XNumberTextInputFormatter', () => {
+  const apply = (opts: Parameters<typeof XNumberTextInputFormatter>[0], oldText: string, newText: string) =>
+    XNumberTextInputFormatter(opts)(collapsed(oldText), collapsed(newText));
+
+  it.each([
+    [{ integerLength: 6, decimalLength: 2 }, '123456', '1234567', '123456'],
+    [{ integerLength: 6, decimalLength: 2 }, '123456.7', '123456.78', '123456.78'],
+    [{ integerLength: 6, decimalLength: 2 }, '123456.78', '1234567.78', '123456.78'],
+    [{ decimalLength: 0 }, '12', '12.', '12.'],
+    [{ decimalLength: 0 }, '12.', '12.5', '12.'],
+    [{ decimalLength: 4 }, '0.123', '0.1234', '0.1234'],
+    [{ decimalLength: 2, signed: true }, '', '-1.5', '-1.5'],
+    [{ decimalLength: 2, signed: true }, '-', '-.', '-0.'],
+    [{ decimalLength: 2, signed: true }, '1', '1-', '1'],
+  ])('%j: %s then %s gives %s', (opts, oldText, newText, expected) => {
+    expect(apply(opts, oldText, newText).text).toBe(expected);
+  });
+
+  it('moves the cursor past the added zero and keeps a refused edit where it was', () => {
+    const f = XNumberTextInputFormatter({ decimalLength: 2 });
+    expect(f(collapsed(''), collapsed('.'))).toEqual(collapsed('0.', 2));
+    expect(f(collapsed(''), collapsed('.5', 2))).toEqual(collapsed('0.5', 3));
+    const refused = f(collapsed('12.34', 2), collapsed('12.534', 3));
+    expect(refused).toEqual(collapsed('12.34', 2));
+    // trimming shortens the text; the cursor stays inside it
+    expect(f(collapsed(''), collapsed('5   ', 4)).selectionEnd).toBe(1);
+  });
+});
