@@ -8,8 +8,8 @@ import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { type LinkUser, resolveLinkCode } from './link_code_table';
 
-function currentUser(): LinkUser {
-  const u = find(GlobalService).userInfo.value;
+function currentUser(global: GlobalService): LinkUser {
+  const u = global.userInfo.value;
   return { agentId: u.agentId, isBindCard: u.isBindCard, isSetPayPwd: u.isSetPayPwd };
 }
 
@@ -17,8 +17,8 @@ function currentUser(): LinkUser {
  * Opens the page a link code names. Resolves once the page was asked to open, the balance request
  * of "withdrawal" ended, or the pay-password check page closed. A code outside the table does nothing.
  */
-export async function dispatchLinkCode(code: string): Promise<void> {
-  const target = resolveLinkCode(code, currentUser());
+export async function dispatchLinkCode(code: string, global: GlobalService = find(GlobalService)): Promise<void> {
+  const target = resolveLinkCode(code, currentUser(global));
   if (!target) return;
   switch (target.kind) {
     case 'route': {
@@ -27,7 +27,7 @@ export async function dispatchLinkCode(code: string): Promise<void> {
       return;
     }
     case 'withdrawal': {
-      const wallet = await fetchWallet();
+      const wallet = await fetchWallet(global.loginTel);
       if (wallet) void Nav.toNamed(target.route, { query: target.query, arguments: wallet });
       return;
     }
@@ -44,8 +44,7 @@ export async function dispatchLinkCode(code: string): Promise<void> {
   }
 }
 
-async function fetchWallet(): Promise<WalletEntity | null> {
-  const phone = find(GlobalService).loginTel;
+async function fetchWallet(phone: string): Promise<WalletEntity | null> {
   let data: unknown;
   try {
     const r = await HttpManager.post('/agent/wallet/balance', { params: { phone }, hudText: '请稍后...' });
