@@ -1,0 +1,77 @@
+import type { HandlerMap } from '../registry';
+import { ok, page } from '../registry';
+
+interface Brand {
+  brandId: string;
+  brandLogo: string;
+  [key: string]: unknown;
+}
+
+interface Policy {
+  brandId: string;
+  policyId: string;
+  logo: string;
+  [key: string]: unknown;
+}
+
+interface Template {
+  policyId: string;
+  brandId?: string;
+  [key: string]: unknown;
+}
+
+interface Catalog {
+  brands: Brand[];
+  policies: Policy[];
+  feeTemplates: Template[];
+  rateTemplates: Template[];
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+/** Picture addresses in the fixture are paths on this server; the replies carry whole addresses. */
+function absolute<T extends Record<string, unknown>>(row: T, key: keyof T & string, origin: string): T {
+  const v = row[key];
+  return typeof v === 'string' && v.startsWith('/') ? { ...row, [key]: `${origin}${v}` } : row;
+}
+
+/** The agent's brands, a brand's policies and a policy's fee and rate templates (the pick lists). */
+export const handlers: HandlerMap = {
+  '/deviceService/getBrandByAgentId': ({ world, params, agent, origin }) => {
+    const { brands } = world.table<Catalog>('device_catalog');
+    const agentId = text(params.agentId) || agent.agentId;
+    const rows = brands.map((b) =>
+      absolute({ ...b, agentId, agentName: agent.agentName ?? '' }, 'brandLogo', origin),
+    );
+    return ok(page(rows, params));
+  },
+
+  '/deviceService/getPolicyByAgentIdAndBrandId': ({ world, params, origin }) => {
+    const brandId = text(params.brandId);
+    const rows = world
+      .table<Catalog>('device_catalog')
+      .policies.filter((p) => !brandId || p.brandId === brandId)
+      .map((p) => absolute(p, 'logo', origin));
+    return ok(page(rows, params));
+  },
+
+  '/deviceService/getDepositByBrandIdAndPolicyId': ({ world, params }) => {
+    const brandId = text(params.brandId);
+    const policyId = text(params.policyId);
+    const rows = world
+      .table<Catalog>('device_catalog')
+      .feeTemplates.filter(
+        (t) => (!policyId || t.policyId === policyId) && (!brandId || t.brandId === brandId),
+      );
+    return ok(page(rows, params));
+  },
+
+  '/rateTemplateBind/getAgentTemplateList': ({ world, params }) => {
+    const policyId = text(params.policyId);
+    return ok(
+      world
+        .table<Catalog>('device_catalog')
+        .rateTemplates.filter((t) => !policyId || t.policyId === policyId),
+    );
+  },
+};

@@ -1,0 +1,54 @@
+import { find } from '@/framework';
+import { BranchEntity } from '@/models/entities/bank_entity';
+import { GlobalService } from '@/services/global/global_service';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { listRows } from '../common/json_rows';
+import { PickListController, type PickListSource } from '../common/pick_list_controller';
+
+export class BranchQueryState {
+  searchText = '';
+  cityCode = '';
+  bankCode = '';
+  accountType = '0';
+}
+
+/**
+ * "/other/branch_query": the branches of one bank in one city for one account type, narrowed by a
+ * typed name; the tapped branch is the route's result. Searching works as in the bank lookup.
+ */
+export class BranchQueryController extends PickListController<BranchEntity> {
+  readonly state = new BranchQueryState();
+  readonly global: GlobalService = find(GlobalService);
+
+  protected readonly source: PickListSource<BranchEntity> = {
+    path: '/bank/branchList',
+    params: () => ({
+      partName: this.state.searchText,
+      bankCode: this.state.bankCode,
+      cityCode: this.state.cityCode,
+      accountType: this.state.accountType,
+    }),
+    read: (data) => listRows(data).map((row) => BranchEntity.fromJson(row)),
+  };
+
+  override onInit(): void {
+    this.state.cityCode = this.param('cityCode');
+    this.state.bankCode = this.param('bankCode');
+    this.state.accountType = this.route.parameters.accountType ?? '0';
+  }
+
+  /** The branch reminder of the server configuration, shown above the search field when not empty. */
+  get reminder(): string {
+    return this.global.config.reminderBranchQuery;
+  }
+
+  async onSearchData(text: string): Promise<void> {
+    Logger.debug('刷新数据');
+    this.state.searchText = text;
+    await this._requestList(false);
+  }
+
+  onSelectWhichBranch(index: number): boolean {
+    return this.select(index);
+  }
+}
