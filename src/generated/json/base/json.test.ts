@@ -39,7 +39,7 @@ describe('parseJson value model', () => {
     expect(Object.keys(v)).toEqual(['b', 'a', '__proto__', 'big']);
     expect(v.b).toBe(3);
     expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
-    expect(isJsonObject(v.__proto__)).toBe(true);
+    expect(isJsonObject(Object.getOwnPropertyDescriptor(v, '__proto__')?.value)).toBe(true);
   });
 
   it.each(['', '{', '{"a":}', '[1,]', '01', '"abc', 'nul', '{"a":1}x'])('rejects %j', (text) => {

@@ -7,7 +7,7 @@ import { expectArray, expectObject, genBool, genId, genInt, genReal, textForm } 
  * unset (undefined) except the selection flags, which start false.
  */
 
-type Kind = 'int' | 'id' | 'real' | 'text' | 'bool' | 'record' | 'list';
+export type Kind = 'int' | 'id' | 'real' | 'text' | 'bool' | 'record' | 'list';
 
 // biome-ignore lint/suspicious/noExplicitAny: the constructor of any generated record
 type AnyCtor = new () => any;
@@ -47,6 +47,9 @@ export type GFields<S extends GSchema> = { [K in Exclude<keyof S, SetKeys<S>>]?:
 
 export interface GCompiled {
   readonly key: string;
+  readonly kind: Kind;
+  /** The record type of a record or list field. */
+  readonly type?: () => AnyCtor;
   readonly initial: unknown;
   readonly read: (v: JsonValue, key: string) => unknown;
   readonly write: (v: unknown) => JsonValue;
@@ -74,10 +77,11 @@ const asIs = (v: unknown): JsonValue => (v === undefined ? null : (v as JsonValu
 function compileField(key: string, f: GField<unknown, boolean>): GCompiled {
   switch (f.kind) {
     case 'int':
-      return { key, initial: f.initial, read: genInt, write: asIs };
+      return { key, kind: f.kind, initial: f.initial, read: genInt, write: asIs };
     case 'id':
       return {
         key,
+        kind: f.kind,
         initial: f.initial,
         read: genId,
         write: (v) => (v === undefined ? null : jsonWhole(v as string)),
@@ -85,17 +89,20 @@ function compileField(key: string, f: GField<unknown, boolean>): GCompiled {
     case 'real':
       return {
         key,
+        kind: f.kind,
         initial: f.initial,
         read: genReal,
         write: (v) => (v === undefined ? null : jsonReal(v as number)),
       };
     case 'text':
-      return { key, initial: f.initial, read: textForm, write: asIs };
+      return { key, kind: f.kind, initial: f.initial, read: textForm, write: asIs };
     case 'bool':
-      return { key, initial: f.initial, read: genBool, write: asIs };
+      return { key, kind: f.kind, initial: f.initial, read: genBool, write: asIs };
     case 'record':
       return {
         key,
+        kind: f.kind,
+        type: f.type,
         initial: f.initial,
         read: readRecord(f.type!),
         write: (v) => (v === undefined ? null : (v as JsonConvert).toJson()),
@@ -103,6 +110,8 @@ function compileField(key: string, f: GField<unknown, boolean>): GCompiled {
     case 'list':
       return {
         key,
+        kind: f.kind,
+        type: f.type,
         initial: f.initial,
         read: readList(f.type!),
         write: (v) => (v === undefined ? null : (v as JsonConvert[]).map((r) => r.toJson())),

@@ -58,7 +58,7 @@ describe('text form', () => {
 });
 
 describe('64-bit whole numbers from text', () => {
-  check(
+  check<number | bigint | undefined>(
     (v) => parseInt64(v as string),
     [
       ['12', 12],
