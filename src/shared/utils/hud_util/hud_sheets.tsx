@@ -1,0 +1,298 @@
+import shareFriendCircleIcon from '@assets/svgs/share_friendcircle_icon.svg';
+import shareSavePhotoIcon from '@assets/svgs/share_savephoto_icon.svg';
+import shareWeChatIcon from '@assets/svgs/share_wechat_icon.svg';
+import { Popup } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { type Obs, useObs } from '@/framework';
+import { copyText } from '@/platform/clipboard';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import styles from './hud.module.css';
+import { joinedRows } from './hud_dialogs';
+import type { OverlayViewProps } from './hud_host';
+import { DIALOG_ACTION_DELAY_MS, hudStore, type OverlayHandle, SHEET_ACTION_DELAY_MS } from './hud_store';
+
+/** A bottom sheet: closes on a tap above it, a downward swipe and the back key, running nothing. */
+function SheetFrame({
+  open,
+  handle,
+  children,
+  testId,
+  className,
+}: {
+  open: boolean;
+  handle: OverlayHandle;
+  children: ReactNode;
+  testId: string;
+  className?: string;
+}) {
+  return (
+    <Popup
+      visible={open}
+      position="bottom"
+      getContainer={null}
+      closeOnMaskClick
+      closeOnSwipe
+      onClose={() => handle.close()}
+      bodyClassName={className ? `${styles.sheet} ${className}` : styles.sheet}
+    >
+      <div data-testid={testId} className={styles.sheetInner}>
+        {children}
+      </div>
+    </Popup>
+  );
+}
+
+/** Copies, and tells the user only once the clipboard has taken the text. */
+async function copyWithToast(text: string, success: string): Promise<void> {
+  try {
+    await copyText(text.split('&&').join('\n\n'));
+    hudStore.showToast(success);
+  } catch (e) {
+    Logger.error(`clipboard write failed: ${String(e)}`, 'HUD');
+    hudStore.showToast('复制失败');
+  }
+}
+
+const BILLING_ROWS: readonly [number, string][] = [
+  [1, '公司名称'],
+  [2, '纳税人识别号'],
+  [3, '地址'],
+  [4, '电话'],
+  [5, '开户银行名称'],
+  [6, '开户银行账号'],
+];
+
+const ADDRESSEE_ROWS: readonly [number, string][] = [
+  [1, '收件人'],
+  [2, '收件电话'],
+  [3, '收件地址'],
+];
+
+export interface InvoiceProps {
+  addressee: string;
+  billing: string;
+}
+
+function InfoRows({ rows, noteOn }: { rows: [string, string][]; noteOn?: string }) {
+  return (
+    <div className={styles.infoRows}>
+      {rows.map(([label, value]) => (
+        <div className={styles.infoRow} key={label}>
+          <span className={styles.infoLabel}>{label}</span>
+          <span className={styles.infoValue}>
+            {value}
+            {label === noteOn && (
+              <>
+                {'\n'}
+                <span className={styles.infoNote}>*注：建议使用顺丰</span>
+              </>
+            )}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function InvoiceSheet({ props, open, handle }: OverlayViewProps<InvoiceProps>) {
+  return (
+    <SheetFrame open={open} handle={handle} testId="hud-invoice" className={styles.invoiceSheet}>
+      <div className={styles.invoiceScroll}>
+        <div className={`${styles.invoiceHeader} ${styles.invoiceBand}`}>
+          <span>开票信息如下：</span>
+          <button
+            type="button"
+            className={styles.copyButton}
+            onClick={() => void copyWithToast(props.billing, '开票信息复制成功')}
+          >
+            复制
+          </button>
+        </div>
+        <InfoRows rows={joinedRows(props.billing, BILLING_ROWS)} />
+        <div className={styles.invoiceHeader}>
+          <span>收件信息如下：</span>
+          <button
+            type="button"
+            className={styles.copyButton}
+            onClick={() => void copyWithToast(props.addressee, '收件信息复制成功')}
+          >
+            复制
+          </button>
+        </div>
+        <InfoRows rows={joinedRows(props.addressee, ADDRESSEE_ROWS)} noteOn="收件地址" />
+      </div>
+      <button type="button" className={styles.pillCancel} onClick={() => handle.close()}>
+        取消
+      </button>
+    </SheetFrame>
+  );
+}
+
+export interface FilterProps {
+  groups: readonly Readonly<Record<string, readonly string[]>>[];
+  values: readonly Obs<number>[];
+  onReset: (selected: number[]) => unknown;
+  onConfirm: (selected: number[]) => unknown;
+}
+
+function FilterGroup({
+  title,
+  options,
+  value,
+}: {
+  title: string;
+  options: readonly string[];
+  value: Obs<number>;
+}) {
+  const chosen = useObs(value);
+  return (
+    <div className={styles.filterGroup}>
+      <div className={styles.filterTitle}>{title}</div>
+      <div className={styles.chipGrid}>
+        {options.map((text, i) => (
+          <button
+            type="button"
+            key={i}
+            className={i === chosen ? `${styles.chip} ${styles.chipOn}` : styles.chip}
+            aria-pressed={i === chosen}
+            onClick={() => {
+              value.value = i;
+            }}
+          >
+            {text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function FilterSheet({ props, open, handle }: OverlayViewProps<FilterProps>) {
+  const { groups, values } = props;
+  return (
+    <SheetFrame open={open} handle={handle} testId="hud-filter" className={styles.filterSheet}>
+      <div className={styles.filterScroll}>
+        {groups.map((g, i) => {
+          const [title, options] = Object.entries(g)[0] ?? ['', []];
+          return values[i] ? <FilterGroup key={i} title={title} options={options} value={values[i]} /> : null;
+        })}
+      </div>
+      <div className={styles.filterButtons}>
+        <button
+          type="button"
+          className={styles.resetButton}
+          onClick={() => handle.closeThen(() => props.onReset(values.map(() => 0)), 0)}
+        >
+          重置
+        </button>
+        <button
+          type="button"
+          className={styles.confirmButton}
+          onClick={() => {
+            const chosen = values.map((v) => v.value);
+            handle.closeThen(() => props.onConfirm(chosen), SHEET_ACTION_DELAY_MS);
+          }}
+        >
+          确定
+        </button>
+      </div>
+    </SheetFrame>
+  );
+}
+
+const SHARE_TARGETS: readonly [string, string][] = [
+  [shareWeChatIcon, '微信好友'],
+  [shareFriendCircleIcon, '朋友圈'],
+  [shareSavePhotoIcon, '保存至相册'],
+];
+
+export function ShareSheet({
+  props,
+  open,
+  handle,
+}: OverlayViewProps<{ onShare: (index: number) => unknown }>) {
+  return (
+    <SheetFrame open={open} handle={handle} testId="hud-share">
+      <div className={styles.shareGrid}>
+        {SHARE_TARGETS.map(([icon, name], i) => (
+          <button
+            type="button"
+            key={name}
+            className={styles.shareCell}
+            onClick={() => handle.closeThen(() => props.onShare(i), SHEET_ACTION_DELAY_MS)}
+          >
+            <img src={icon} alt="" className={styles.shareIcon} />
+            <span className={styles.shareName}>{name}</span>
+          </button>
+        ))}
+      </div>
+      <button type="button" className={styles.shareCancel} onClick={() => handle.close()}>
+        取消
+      </button>
+    </SheetFrame>
+  );
+}
+
+export interface TwoChoiceProps {
+  onFirst: () => unknown;
+  onSecond: () => unknown;
+  icons?: readonly ReactNode[];
+  titles?: readonly string[];
+}
+
+export function CameraIcon() {
+  return (
+    <svg viewBox="0 0 24 24" className={styles.choiceIcon} aria-hidden>
+      <path
+        d="M9.2 4.5h5.6l1.4 2H19a2.5 2.5 0 0 1 2.5 2.5v8.5A2.5 2.5 0 0 1 19 20H5a2.5 2.5 0 0 1-2.5-2.5V9A2.5 2.5 0 0 1 5 6.5h2.8z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
+      <circle cx="12" cy="13" r="3.6" fill="none" stroke="currentColor" strokeWidth="1.8" />
+    </svg>
+  );
+}
+
+export function PhotoIcon() {
+  return (
+    <svg viewBox="0 0 24 24" className={styles.choiceIcon} aria-hidden>
+      <rect x="3" y="4" width="18" height="16" rx="2.5" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      <circle cx="8.5" cy="9.5" r="1.6" fill="currentColor" />
+      <path
+        d="M4 18l5-5.5 3.5 3.5 2.5-2.5L20 18"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export function TwoChoiceSheet({ props, open, handle }: OverlayViewProps<TwoChoiceProps>) {
+  const icons = props.icons ?? [<CameraIcon key="c" />, <PhotoIcon key="p" />];
+  const titles = props.titles ?? ['拍摄', '相册'];
+  const choice = (icon: ReactNode, title: string | undefined, action: () => unknown) => (
+    <button
+      type="button"
+      className={styles.choiceRow}
+      onClick={() => handle.closeThen(action, DIALOG_ACTION_DELAY_MS)}
+    >
+      {icon ? <span className={styles.choiceIconBox}>{icon}</span> : null}
+      <span>{title ?? ''}</span>
+    </button>
+  );
+  return (
+    <SheetFrame open={open} handle={handle} testId="hud-two-choice">
+      {choice(icons[0], titles[0], props.onFirst)}
+      <div className={styles.hairline} />
+      {choice(icons[icons.length - 1], titles[titles.length - 1], props.onSecond)}
+      <div className={styles.band} />
+      <button type="button" className={styles.choiceRow} onClick={() => handle.close()}>
+        取消
+      </button>
+    </SheetFrame>
+  );
+}

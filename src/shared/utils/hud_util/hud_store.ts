@@ -1,0 +1,189 @@
+import { navigator } from '@/framework';
+import { Logger } from '@/shared/utils/log_util/log_util';
+
+/** How long a toast stays on screen, and when its exit animation starts. */
+export const TOAST_TOTAL_MS = 4200;
+export const TOAST_ANIMATION_MS = 1800;
+/** The loading overlay's fade-out. */
+export const LOADING_FADE_MS = 200;
+/** Delay between closing a dialog (or the two-choice sheet) and running the chosen action. */
+export const DIALOG_ACTION_DELAY_MS = 150;
+/** Delay between closing the filter or share sheet and running the chosen action. */
+export const SHEET_ACTION_DELAY_MS = 100;
+/** Time an overlay keeps being drawn while it animates out. */
+export const OVERLAY_EXIT_MS = 300;
+
+export type IndicatorType = 'fadingCircle' | 'pouringHourGlass';
+
+export const IndicatorTypes = {
+  fadingCircle: 'fadingCircle',
+  pouringHourGlass: 'pouringHourGlass',
+} as const satisfies Record<string, IndicatorType>;
+
+export interface ToastState {
+  id: number;
+  text: string;
+}
+
+export interface LoadingState {
+  id: number;
+  text?: string;
+  indicatorType: IndicatorType;
+  userInteractions: boolean;
+  hiding: boolean;
+}
+
+export interface OverlayEntry {
+  id: number;
+  kind: string;
+  props: unknown;
+  open: boolean;
+}
+
+export interface HudSnapshot {
+  toast: ToastState | null;
+  loading: LoadingState | null;
+  overlays: readonly OverlayEntry[];
+}
+
+/** Runs a caller's callback; its result is ignored and its failure only logged. */
+export function runCallback(fn: (() => unknown) | null | undefined): void {
+  if (!fn) return;
+  try {
+    const r = fn();
+    if (r instanceof Promise) r.catch((e) => Logger.error(`HUD callback failed: ${String(e)}`, 'HUD'));
+  } catch (e) {
+    Logger.error(`HUD callback failed: ${String(e)}`, 'HUD');
+  }
+}
+
+/** One open dialog or sheet, as its view sees it. */
+export class OverlayHandle {
+  constructor(
+    private readonly store: HudStore,
+    readonly id: number,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.store.isOpen(this.id);
+  }
+
+  /** Closes without any action (cancel, back key, tap outside, drag). */
+  close(): void {
+    this.store.close(this.id);
+  }
+
+  /**
+   * Closes, then runs the action after `delayMs` (at once for 0). A second press while the overlay
+   * is already closing runs nothing, so one dialog never fires its action twice.
+   */
+  closeThen(action: () => unknown, delayMs: number): void {
+    if (!this.store.close(this.id)) return;
+    if (delayMs <= 0) runCallback(action);
+    else setTimeout(() => runCallback(action), delayMs);
+  }
+}
+
+/**
+ * The state behind the app's one toast, one loading overlay and its stack of dialogs and sheets.
+ * Views draw it; the HUD operations change it.
+ */
+export class HudStore {
+  private snapshot: HudSnapshot = { toast: null, loading: null, overlays: [] };
+  private readonly listeners = new Set<() => void>();
+  private readonly backRegistrations = new Map<number, () => void>();
+  private nextId = 1;
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private loadingTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get state(): HudSnapshot {
+    return this.snapshot;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): HudSnapshot => this.snapshot;
+
+  private set(patch: Partial<HudSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+
+  showToast(text: string): void {
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    const id = this.nextId++;
+    this.set({ toast: { id, text } });
+    this.toastTimer = setTimeout(() => {
+      this.toastTimer = null;
+      if (this.snapshot.toast?.id === id) this.set({ toast: null });
+    }, TOAST_TOTAL_MS);
+  }
+
+  showLoading(opts: { text?: string; indicatorType: IndicatorType; userInteractions: boolean }): void {
+    if (this.loadingTimer) clearTimeout(this.loadingTimer);
+    this.loadingTimer = null;
+    this.set({ loading: { id: this.nextId++, ...opts, hiding: false } });
+  }
+
+  hideLoading(): void {
+    const current = this.snapshot.loading;
+    if (!current || current.hiding) return;
+    this.set({ loading: { ...current, hiding: true } });
+    this.loadingTimer = setTimeout(() => {
+      this.loadingTimer = null;
+      if (this.snapshot.loading?.id === current.id) this.set({ loading: null });
+    }, LOADING_FADE_MS);
+  }
+
+  /** Opens a dialog or sheet; the back key closes the newest one first and runs nothing. */
+  open(kind: string, props: unknown): OverlayHandle {
+    const id = this.nextId++;
+    this.set({ overlays: [...this.snapshot.overlays, { id, kind, props, open: true }] });
+    this.backRegistrations.set(
+      id,
+      navigator.pushBackHandler(() => {
+        this.close(id);
+        return true;
+      }),
+    );
+    return new OverlayHandle(this, id);
+  }
+
+  isOpen(id: number): boolean {
+    return this.snapshot.overlays.some((o) => o.id === id && o.open);
+  }
+
+  /** Starts closing; false when it was not open. The entry stays drawn while it animates out. */
+  close(id: number): boolean {
+    if (!this.isOpen(id)) return false;
+    this.backRegistrations.get(id)?.();
+    this.backRegistrations.delete(id);
+    this.set({ overlays: this.snapshot.overlays.map((o) => (o.id === id ? { ...o, open: false } : o)) });
+    setTimeout(() => {
+      this.set({ overlays: this.snapshot.overlays.filter((o) => o.id !== id) });
+    }, OVERLAY_EXIT_MS);
+    return true;
+  }
+
+  handleOf(id: number): OverlayHandle {
+    return new OverlayHandle(this, id);
+  }
+
+  /** Test helper: forgets everything at once. */
+  reset(): void {
+    for (const unregister of this.backRegistrations.values()) unregister();
+    this.backRegistrations.clear();
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    if (this.loadingTimer) clearTimeout(this.loadingTimer);
+    this.toastTimer = null;
+    this.loadingTimer = null;
+    this.set({ toast: null, loading: null, overlays: [] });
+  }
+}
+
+export const hudStore = new HudStore();
