@@ -287,7 +287,10 @@ describe('invoicing sheet', () => {
 });
 
 describe('bottom sheets', () => {
-  const groups: Record<string, string[]>[] = [{ 选择查询类型: ['全部', '交易', '分润', '奖励'] }, { 设备政策: ['政策A', '政策B'] }];
+  const groups: Record<string, string[]>[] = [
+    { 选择查询类型: ['全部', '交易', '分润', '奖励'] },
+    { 设备政策: ['政策A', '政策B'] },
+  ];
 
   it('filter: chips choose per group; "确定" hands back the choices 100 ms after closing', async () => {
     const onConfirm = vi.fn();
