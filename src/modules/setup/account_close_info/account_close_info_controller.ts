@@ -1,0 +1,51 @@
+import { Controller, find, Nav } from '@/framework';
+import { dial } from '@/platform/url_launcher';
+import { GlobalService } from '@/services/global/global_service';
+import { compareVersions } from '@/services/global/version';
+import { HttpManager } from '@/shared/http/http_manager';
+import { failureMessage } from '@/shared/paging/paged_list';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
+
+export class AccountCloseInfoState {}
+
+/**
+ * The closing conditions. Self-service closing (an SMS code) is offered only to a build newer than
+ * the published one; every released build is sent to the hotline.
+ */
+export class AccountCloseInfoController extends Controller {
+  readonly state = new AccountCloseInfoState();
+  readonly globalService: GlobalService = find(GlobalService);
+  private sending = false;
+
+  /** Whether the installed version is newer than the one the server publishes, on every platform. */
+  get offersSelfService(): boolean {
+    const installed = this.globalService.package.version;
+    const published = this.globalService.config.appVersion;
+    Logger.debug(`当前版本：${installed.replaceAll('.', '')}, 线上版本：${published.replaceAll('.', '')}`, {
+      tag: 'AccountClose',
+    });
+    return (compareVersions(installed, published) ?? 0) > 0;
+  }
+
+  async onGetSmsCodeEvent(): Promise<void> {
+    if (this.sending) return;
+    if (!this.offersSelfService) {
+      const hotline = this.globalService.config.hotlineTel;
+      HUD.showLogoutAlert(() => dial(hotline), hotline);
+      return;
+    }
+    this.sending = true;
+    try {
+      await HttpManager.post('/sms/sendCode', {
+        params: { phone: this.globalService.userInfo.value.phone, type: '5' },
+        hudText: '请稍后...',
+      });
+      void Nav.toNamed('/setup/account_close_verify');
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+    } finally {
+      this.sending = false;
+    }
+  }
+}

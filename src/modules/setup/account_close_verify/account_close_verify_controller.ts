@@ -1,0 +1,94 @@
+import { Controller, find, Nav } from '@/framework';
+import { SmsCountdown } from '@/modules/login/common/sms_countdown';
+import { GlobalService } from '@/services/global/global_service';
+import { HttpManager } from '@/shared/http/http_manager';
+import { failureMessage } from '@/shared/paging/paged_list';
+import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
+
+export class AccountCloseVerifyState {
+  /** The code typed so far. */
+  smsCode = '';
+  /** Seconds until a new code may be asked for; 0 when it may. */
+  readonly timer = new SmsCountdown(60);
+  get countdown() {
+    return this.timer.countdown;
+  }
+}
+
+/** The SMS check of account closing; a closed account leaves nothing of the login on the device. */
+export class AccountCloseVerifyController extends Controller {
+  readonly state = new AccountCloseVerifyState();
+  readonly globalService: GlobalService = find(GlobalService);
+  private sendingCode = false;
+  /** A closing under way or done. */
+  private closing = false;
+
+  /** The phone number without its first seven characters (the last four of an 11-digit number). */
+  get phoneTail(): string {
+    return this.globalService.userInfo.value.phone.slice(7);
+  }
+
+  override onReady(): void {
+    // The information page has just sent the code.
+    this._startTimer();
+  }
+
+  override onClose(): void {
+    this.state.timer.stop();
+  }
+
+  _startTimer(): void {
+    this.state.timer.start();
+  }
+
+  onCodeChanged(code: string): void {
+    this.state.smsCode = code;
+  }
+
+  async onSendCaptureCode(): Promise<void> {
+    if (this.state.countdown.value > 0 || this.sendingCode) return;
+    this.sendingCode = true;
+    try {
+      await HttpManager.post('/sms/sendCode', {
+        params: { phone: this.globalService.userInfo.value.phone, type: '5' },
+        hudText: '请稍后...',
+      });
+      if (!this.isClosed) this._startTimer();
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+    } finally {
+      this.sendingCode = false;
+    }
+  }
+
+  async onAcoountCloseEvent(): Promise<void> {
+    if (this.closing) return;
+    const code = this.state.smsCode;
+    if (code === '') {
+      HUD.showTip('请输入验证码');
+      return;
+    }
+    if (code.length < 6) {
+      HUD.showTip('请输入正确的验证码');
+      return;
+    }
+    this.closing = true;
+    try {
+      await HttpManager.post('/app/user/cancelAccount', {
+        params: { phone: this.globalService.userInfo.value.phone, smsCode: code },
+        hudText: '注销中...',
+      });
+    } catch (e) {
+      this.closing = false;
+      HUD.showTip(failureMessage(e));
+      return;
+    }
+    HUD.showTip('账号注销成功');
+    this.globalService.loginTel = '';
+    this.globalService.logoutClearInfo();
+    void CacheUtil.clearTemporaryCache().catch((e) => Logger.error(String(e), 'AccountClose'));
+    setTimeout(() => void Nav.offAllNamed('/login/cipher_login'), 300);
+  }
+}

@@ -1,0 +1,80 @@
+import { Controller, Nav, Obs } from '@/framework';
+import { BankCardInfoEntity } from '@/models/entities/card_entity';
+import { HttpManager } from '@/shared/http/http_manager';
+import { failureMessage } from '@/shared/paging/paged_list';
+import { removeAllBlank } from '@/shared/utils/format_util/format_util';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+
+/** "招商银行 借记卡(1234)": the bank, the kind and the last four characters of the number. */
+export function cardLabel(card: BankCardInfoEntity): string {
+  const no = removeAllBlank(card.accountNo);
+  const tail = no.length > 4 ? no.slice(-4) : no;
+  return `${card.bankName} ${card.cardType === '1' ? '信用卡' : '借记卡'}(${tail})`;
+}
+
+export class DebitCardCheckState {
+  readonly accountName = new Obs<string>('');
+  readonly idCard = new Obs<string>('');
+  readonly phone = new Obs<string>('');
+  /** The text of the read-only card field. */
+  readonly cardText = new Obs<string>('');
+  card: BankCardInfoEntity = new BankCardInfoEntity();
+}
+
+/** Checks the holder of one of the agent's cards; a pass lets him set a new pay password. */
+export class DebitCardCheckController extends Controller {
+  readonly state = new DebitCardCheckState();
+  /** A check under way or passed. */
+  private checking = false;
+
+  constructor(private readonly chosen: unknown = undefined) {
+    super();
+  }
+
+  override onReady(): void {
+    if (this.chosen instanceof BankCardInfoEntity) {
+      this.state.card = this.chosen;
+      this.state.cardText.value = cardLabel(this.chosen);
+    }
+  }
+
+  onChangedAccount(text: string): void {
+    this.state.accountName.value = text;
+  }
+
+  onChangedIdcard(text: string): void {
+    this.state.idCard.value = text;
+  }
+
+  onChangedPhone(text: string): void {
+    this.state.phone.value = text;
+  }
+
+  async onSubmitAuth(): Promise<void> {
+    if (this.checking) return;
+    const { accountName, idCard, phone, card } = this.state;
+    // Emptiness only: the server checks the details themselves.
+    if (accountName.value === '') return HUD.showTip('请输入持卡人姓名');
+    if (idCard.value === '') return HUD.showTip('请输入持卡人身份证号');
+    if (phone.value === '') return HUD.showTip('请输入银行预留手机号');
+    this.checking = true;
+    try {
+      await HttpManager.post('/agent/bankCard/checkAgentBankCard', {
+        params: {
+          bankCardId: card.id,
+          accountName: accountName.value,
+          idCard: idCard.value,
+          phone: phone.value,
+        },
+        hudText: '请稍后...',
+      });
+    } catch (e) {
+      this.checking = false;
+      HUD.showTip(failureMessage(e));
+      return;
+    }
+    // Back to the security centre (or the first page when the road began elsewhere), then the new password.
+    Nav.until('/setup/secure_setup');
+    setTimeout(() => void Nav.toNamed('/setup/pay_setup', { query: { type: 1 } }), 50);
+  }
+}

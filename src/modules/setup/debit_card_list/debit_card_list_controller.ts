@@ -1,0 +1,78 @@
+import { Controller, Nav } from '@/framework';
+import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
+import { BankCardInfoEntity } from '@/models/entities/card_entity';
+import { HttpManager } from '@/shared/http/http_manager';
+import { PagedList } from '@/shared/paging/paged_list';
+import { Logger } from '@/shared/utils/log_util/log_util';
+
+/** The cards of one reply; a missing "rows" is an empty page, anything else unreadable fails. */
+export function readCardRows(data: JsonValue | undefined): BankCardInfoEntity[] {
+  if (!isJsonObject(data)) throw new Error('card list reply is not a map');
+  const rows = data.rows;
+  if (rows === undefined || rows === null) return [];
+  if (!Array.isArray(rows)) throw new Error('rows is not a list');
+  return rows.map((r) => {
+    if (!isJsonObject(r)) throw new Error('card is not a map');
+    return BankCardInfoEntity.fromJson(r);
+  });
+}
+
+export class DebitCardListState {
+  readonly pageSize = 10;
+  readonly list: PagedList<JsonValue | undefined, BankCardInfoEntity>;
+
+  constructor(
+    fetch: (pageNum: number, pageSize: number, loading: boolean) => Promise<JsonValue | undefined>,
+  ) {
+    this.list = new PagedList({
+      pageSize: this.pageSize,
+      // A short page ends loading more; a refresh always resets the footer.
+      end: 'short',
+      fetch: (pageNum, pageSize, request) => fetch(pageNum, pageSize, request.loading),
+      read: readCardRows,
+    });
+  }
+
+  get cards(): readonly BankCardInfoEntity[] {
+    return this.list.rows;
+  }
+}
+
+/** The agent's bound cards; one of them proves who he is when the pay password is forgotten. */
+export class DebitCardListController extends Controller {
+  readonly state = new DebitCardListState((pageNum, pageSize, loading) =>
+    this._requestCardList(pageNum, pageSize, loading),
+  );
+
+  override onClose(): void {
+    this.state.list.dispose();
+  }
+
+  async _requestCardList(
+    pageNum: number,
+    pageSize: number,
+    isLoading: boolean,
+  ): Promise<JsonValue | undefined> {
+    const result = await HttpManager.post('/agent/bankCard/list', {
+      params: { pageNum, pageSize },
+      isLoading,
+    });
+    return result.data as JsonValue | undefined;
+  }
+
+  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据', { tag: 'DebitCardList' });
+    return this.state.list.refresh({ loading: isLoading });
+  }
+
+  onLoadingData(): Promise<boolean> {
+    Logger.debug('加载数据', { tag: 'DebitCardList' });
+    return this.state.list.loadMore();
+  }
+
+  /** `index` counts the cards only, not the hint line above them. */
+  onSelectWhichBankCard(index: number): void {
+    const card = this.state.cards[index];
+    if (card) void Nav.toNamed('/setup/debit_card_check', { arguments: card });
+  }
+}

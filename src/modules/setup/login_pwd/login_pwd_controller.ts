@@ -1,0 +1,68 @@
+import { Controller, find, Nav, Obs } from '@/framework';
+import { passwordDigest } from '@/modules/login/common/password_digest';
+import { GlobalService } from '@/services/global/global_service';
+import { HttpManager } from '@/shared/http/http_manager';
+import { failureMessage } from '@/shared/paging/paged_list';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+
+export class LoginpwdSetupState {
+  readonly oldPassword = new Obs<string>('');
+  readonly newPassword = new Obs<string>('');
+  readonly reNewPassword = new Obs<string>('');
+}
+
+/** Changes the login password; a change ends the login, the agent logs in again with the new one. */
+export class LoginpwdSetupController extends Controller {
+  readonly state = new LoginpwdSetupState();
+  readonly globalService: GlobalService = find(GlobalService);
+  /** A change under way or done: "修改" sends nothing more. */
+  private sending = false;
+
+  onOldPasswordChanged(text: string): void {
+    this.state.oldPassword.value = text.trim();
+  }
+
+  onFNewPasswordChanged(text: string): void {
+    this.state.newPassword.value = text.trim();
+  }
+
+  onSNewPasswordChanged(text: string): void {
+    this.state.reNewPassword.value = text.trim();
+  }
+
+  /** The first failed check, or null when the form may be sent. */
+  check(): string | null {
+    const { oldPassword, newPassword, reNewPassword } = this.state;
+    if (oldPassword.value === '') return '请输入原始密码';
+    if (newPassword.value === '') return '请输入新密码';
+    if (reNewPassword.value === '') return '请重新输入新密码';
+    if (reNewPassword.value !== newPassword.value) return '两次输入的密码不一致，请重新输入';
+    return null;
+  }
+
+  async onModifyLoginpwd(): Promise<void> {
+    if (this.sending) return;
+    const problem = this.check();
+    if (problem) {
+      HUD.showTip(problem);
+      return;
+    }
+    this.sending = true;
+    try {
+      const result = await HttpManager.post('/app/user/updatePassword', {
+        params: {
+          phone: this.globalService.loginTel,
+          originalPassword: passwordDigest(this.state.oldPassword.value),
+          newPassword: passwordDigest(this.state.newPassword.value),
+        },
+        hudText: '密码修改中...',
+      });
+      HUD.showTip(result.message);
+      this.globalService.logoutClearInfo();
+      setTimeout(() => void Nav.offAllNamed('/login/cipher_login'), 500);
+    } catch (e) {
+      this.sending = false;
+      HUD.showTip(failureMessage(e));
+    }
+  }
+}

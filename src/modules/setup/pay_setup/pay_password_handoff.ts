@@ -1,0 +1,29 @@
+/**
+ * Carries the first entry of a new pay password from the first-entry page to the confirmation page,
+ * in memory only. The confirmation page takes the digits out, so the route keeps nothing.
+ */
+export class PayPasswordHandoff {
+  private value: string | null;
+
+  constructor(value: string) {
+    this.value = value;
+  }
+
+  /** The digits, once; later calls give the empty text. */
+  take(): string {
+    const v = this.value ?? '';
+    this.value = null;
+    return v;
+  }
+}
+
+/** The road type of the pay-password pages: 0 changes the password, anything else sets one. */
+export function roadType(raw: string | undefined): number {
+  const n = Number.parseInt(raw ?? '', 10);
+  return Number.isNaN(n) ? 1 : n;
+}
+
+/** The wording of the road: 0 the change, every other value the setting. */
+export function payPasswordTitle(type: number): string {
+  return type === 0 ? '修改支付密码' : '设置支付密码';
+}

@@ -1,0 +1,93 @@
+import { Controller, find, Nav, Obs } from '@/framework';
+import { isJsonObject } from '@/generated/json/base/json';
+import { GlobalService } from '@/services/global/global_service';
+import { HttpManager } from '@/shared/http/http_manager';
+import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/paging/paged_list';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { PayPasswordHandoff, payPasswordTitle, roadType } from '../pay_setup/pay_password_handoff';
+
+export class PaypwdSubmitState {
+  readonly type = new Obs<number>(0);
+  /** The first entry; held only until the save succeeds. */
+  readonly firstPassword = new Obs<string>('');
+}
+
+/** Second entry of the new pay password: compares, saves, reloads the user record. */
+export class PaypwdSubmitController extends Controller {
+  readonly state = new PaypwdSubmitState();
+  readonly globalService: GlobalService = find(GlobalService);
+  /** A save under way. */
+  private saving = false;
+  /** The save went through: nothing is sent again from this page. */
+  private saved = false;
+
+  constructor(
+    private readonly parameters: Readonly<Record<string, string>> = {},
+    private readonly handoff: unknown = undefined,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.state.type.value = roadType(this.parameters.type);
+    const h = this.handoff;
+    this.state.firstPassword.value =
+      h instanceof PayPasswordHandoff ? h.take() : typeof h === 'string' ? h : '';
+  }
+
+  override onClose(): void {
+    this.state.firstPassword.value = '';
+  }
+
+  async onSubmitPaypwd(password: string): Promise<void> {
+    if (this.saving || this.saved) return;
+    const type = this.state.type.value;
+    if (password !== this.state.firstPassword.value) {
+      this.state.firstPassword.value = '';
+      void Nav.offNamed('/setup/pay_setup', { query: { type: String(type), tip: '两次密码输入不一致' } });
+      return;
+    }
+    this.saving = true;
+    HUD.showLoading({ text: `${payPasswordTitle(type)}...` });
+    try {
+      const result = await HttpManager.post('/app/user/setPayPassword', {
+        params: { payPassword: password },
+        isLoading: false,
+      });
+      this.saved = true;
+      this.state.firstPassword.value = '';
+      this.markPayPasswordSet();
+      HUD.showTip(result.message);
+      void this.onGetUserInfo();
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+      HUD.hideLoading();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** The server has the pay password now, whether or not the reload of the record goes through. */
+  private markPayPasswordSet(): void {
+    const g = this.globalService;
+    g.saveUserInfo({ ...g.userInfoMap, isSetPayPassword: '1' }, { writeToken: false });
+  }
+
+  async onGetUserInfo(): Promise<void> {
+    try {
+      const result = await HttpManager.post('/app/user/info', {
+        params: { phone: this.globalService.loginTel },
+        isLoading: false,
+      });
+      if (!isJsonObject(result.data)) throw { code: -1, message: PARSE_FAILURE_MESSAGE };
+      this.globalService.saveUserInfo(result.data);
+      HUD.hideLoading();
+      setTimeout(() => {
+        if (!this.isClosed && Nav.current?.name === '/setup/pay_submit') Nav.back();
+      }, 500);
+    } catch (e) {
+      HUD.hideLoading();
+      HUD.showTip(failureMessage(e));
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { Controller, Nav } from '@/framework';
+import { HttpManager } from '@/shared/http/http_manager';
+import { failureMessage } from '@/shared/paging/paged_list';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import type { KeyDownEvent } from '@/widgets/pay_keyboard/key_event';
+
+export class PaypwdVerifyState {}
+
+/** Proves the current pay password before it may be changed. */
+export class PaypwdVerifyController extends Controller {
+  readonly state = new PaypwdVerifyState();
+  /** A check under way (or passed): a new commit sends nothing. */
+  private checking = false;
+
+  onKeyEvent(event: KeyDownEvent): void {
+    if (event.isForgot) void Nav.toNamed('/setup/debit_card_list');
+  }
+
+  /** The typed digits go only into this request; nothing here keeps them. */
+  async onVerifyPaypwd(password: string): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      const result = await HttpManager.post('/app/user/checkPayPassword', {
+        params: { payPassword: password },
+        hudText: '请稍后...',
+      });
+      if (result.data === true) {
+        void Nav.offNamed('/setup/pay_setup', { query: { type: 0 } });
+        return;
+      }
+      HUD.showTip(result.message);
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+    }
+    this.checking = false;
+  }
+}
