@@ -20,7 +20,7 @@ export class SmsCountdown {
     this.countdown.value = this.seconds;
     this.timer = setInterval(() => {
       const next = this.countdown.value - 1;
-      this.countdown.value = next > 0 ? next : 0;
+      this.countdown.value = Math.max(next, 0);
       if (next <= 0) this.cancelTimer();
     }, 1000);
   }
