@@ -24,7 +24,13 @@ function fakeScanner() {
     }),
     isTorchOn: vi.fn(async () => torch),
   };
-  return { scanner, calls, read: (t: string) => listeners.forEach((l) => l(t)) };
+  return {
+    scanner,
+    calls,
+    read: (t: string) => {
+      for (const l of listeners) l(t);
+    },
+  };
 }
 
 let opened: Promise<unknown>;
