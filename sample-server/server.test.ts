@@ -1,0 +1,135 @@
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { decipher, encipher, md5Hex, secrets } from './protocol';
+import { createSampleServer } from './server';
+import type { RequestRecord } from './world';
+
+const { server } = createSampleServer({ quiet: true, serveApp: false });
+let origin = '';
+beforeAll(async () => {
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+function signed(token?: string, over: Record<string, string> = {}): Record<string, string> {
+  const timestamp = String(Date.now());
+  const nonce = 'AbCdEfGh12345678';
+  const auth = token ? `Bearer ${token}` : '';
+  const h: Record<string, string> = {
+    'qtx-organ-id': '110',
+    'qtx-sys-id': '7',
+    'qtx-system-ver': '14',
+    'qtx-phone-model': 'Pixel',
+    'qtx-system-type': '1',
+    'qtx-app-id': '10',
+    'qtx-app-ver': '1.0.0',
+    'qtx-client-type': '0',
+    'qtx-notice': nonce,
+    'qtx-timestamp': timestamp,
+    'qtx-sign': md5Hex(`710${secrets.key}${timestamp}${nonce}${auth}`),
+  };
+  if (token) h.authorization = auth;
+  return { ...h, ...over };
+}
+
+async function call(world: string, path: string, params: unknown, headers: Record<string, string>) {
+  const res = await fetch(`${origin}/appapi${path}`, {
+    method: 'POST',
+    headers: { ...headers, 'content-type': 'application/json; charset=utf-8', 'x-sample-world': world },
+    body: JSON.stringify({ data: encipher(JSON.stringify(params)) }),
+  });
+  const env = (await res.json()) as { code: number; msg: string; data?: string };
+  return { ...env, inner: env.data ? JSON.parse(decipher(env.data)) : undefined };
+}
+const requests = async (world: string) =>
+  (await (
+    await fetch(`${origin}/__sample/requests`, { headers: { 'x-sample-world': world } })
+  ).json()) as RequestRecord[];
+
+describe('sample server protocol', () => {
+  it('answers a signed request in the enciphered envelope', async () => {
+    const r = await call('p1', '/app/res/info', {}, signed());
+    expect(r.code).toBe(200);
+    expect(r.inner).toMatchObject({ code: 200, data: { app_version: '1.0.0' } });
+    expect((await requests('p1'))[0]).toMatchObject({ signatureOk: true, headersOk: true, plaintext: '{}' });
+  });
+
+  it.each<[string, Record<string, string>, number, string]>([
+    ['a wrong signature', signed(undefined, { 'qtx-sign': '0'.repeat(32) }), 1003, '签名校验失败'],
+    ['a missing header', (({ 'qtx-app-ver': _, ...h }) => h)(signed()), 1003, '缺少请求头 qtx-app-ver'],
+    [
+      'a stale timestamp',
+      (() => {
+        const t = String(Date.now() - 3600_000);
+        return signed(undefined, {
+          'qtx-timestamp': t,
+          'qtx-sign': md5Hex(`710${secrets.key}${t}AbCdEfGh12345678`),
+        });
+      })(),
+      400,
+      '请求已过期',
+    ],
+  ])('refuses %s with a failure envelope', async (_n, headers, code, msg) => {
+    const r = await call('p2', '/app/res/info', {}, headers);
+    expect([r.code, r.msg, r.data]).toEqual([code, msg, undefined]);
+  });
+
+  it('answers 1002 for an unknown token and serves a login token for the demo agent', async () => {
+    expect((await call('p3', '/app/user/info', {}, signed('nope'))).code).toBe(1002);
+    const login = await call(
+      'p3',
+      '/app/user/login',
+      { loginType: '1', phone: '13800138000', password: md5Hex('Test1234') },
+      signed(),
+    );
+    expect(login.inner.data).toMatchObject({ phone: '13800138000', agentId: '1001' });
+    const token = login.inner.data.token as string;
+    expect((await call('p3', '/app/user/info', {}, signed(token))).inner.data.agentCode).toBe('A1001');
+    const wrong = await call(
+      'p3',
+      '/app/user/login',
+      { loginType: '1', phone: '13800138000', password: md5Hex('x') },
+      signed(),
+    );
+    expect(wrong.code).toBe(500);
+  });
+
+  it('accepts an upload of one part "file" only', async () => {
+    const token = (
+      (await (
+        await fetch(`${origin}/__sample/login`, { method: 'POST', headers: { 'x-sample-world': 'p4' } })
+      ).json()) as { token: string }
+    ).token;
+    const send = (form: FormData) =>
+      fetch(`${origin}/appapi/app/res/upload`, {
+        method: 'POST',
+        headers: { ...signed(token), 'x-sample-world': 'p4' },
+        body: form,
+      }).then((r) => r.json() as Promise<{ code: number; data?: string }>);
+    const one = new FormData();
+    one.append('file', new Blob(['abc'], { type: 'image/png' }), 'a.png');
+    const ok = await send(one);
+    expect(ok.code).toBe(200);
+    const url = JSON.parse(decipher(ok.data!)).data.url as string;
+    expect(await (await fetch(url.replace(/^http:\/\/[^/]+/, origin))).text()).toBe('abc');
+    const two = new FormData();
+    two.append('file', new Blob(['abc']), 'a.png');
+    two.append('name', 'a.png');
+    expect((await send(two)).code).toBe(400);
+  });
+
+  it('keeps worlds apart and resets one to its fixtures', async () => {
+    await fetch(`${origin}/__sample/script`, {
+      method: 'POST',
+      headers: { 'x-sample-world': 'p5' },
+      body: JSON.stringify({ path: '/app/res/info', code: 1002, msg: '过期' }),
+    });
+    expect((await call('p6', '/app/res/info', {}, signed())).code).toBe(200);
+    expect((await call('p5', '/app/res/info', {}, signed())).code).toBe(1002);
+    expect((await call('p5', '/app/res/info', {}, signed())).code).toBe(200);
+    await fetch(`${origin}/__sample/reset`, { method: 'POST', headers: { 'x-sample-world': 'p5' } });
+    expect(await requests('p5')).toEqual([]);
+    expect((await requests('p6')).length).toBe(1);
+  });
+});
