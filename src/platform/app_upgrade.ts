@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
-import { openExternal } from './url_launcher';
 import { isAndroid, isIOS } from './platform';
+import { openExternal } from './url_launcher';
 
 /** Status codes of a download event: 2 downloading, 3 finished, 4 failed. */
 export const DownloadStatus = { downloading: 2, finished: 3, failed: 4 } as const;
@@ -25,7 +25,9 @@ export interface DownloadRequest {
 interface AppUpgradeNative {
   checkStoragePermission(): Promise<{ granted: boolean }>;
   requestStoragePermission(): Promise<{ granted: boolean }>;
-  download(options: DownloadRequest & { notificationVisibility: number; notificationStyle: number }): Promise<{
+  download(
+    options: DownloadRequest & { notificationVisibility: number; notificationStyle: number },
+  ): Promise<{
     id: number;
   }>;
   addListener(event: 'download', fn: (e: DownloadEvent) => void): Promise<{ remove: () => Promise<void> }>;

@@ -21,7 +21,10 @@ vi.mock('@/platform/app_upgrade', async (orig) => {
     openUpdateAddress: async (url: string) => {
       upgrade.opened.push(url);
     },
-    startDownload: async (req: { url: string; fileName: string; installWhenDone: boolean }, onFailed: () => void) => {
+    startDownload: async (
+      req: { url: string; fileName: string; installWhenDone: boolean },
+      onFailed: () => void,
+    ) => {
       if (!real.isInstallableAddress(req.url)) {
         onFailed();
         return null;
@@ -40,7 +43,13 @@ interface Cfg {
 }
 
 function setup(installed: string, cfg: Partial<Cfg>) {
-  const config: Cfg = { appVersion: '1.0.0', updateType: '2', appUrl: 'https://x/app.apk', appRemarks: '说明', ...cfg };
+  const config: Cfg = {
+    appVersion: '1.0.0',
+    updateType: '2',
+    appUrl: 'https://x/app.apk',
+    appRemarks: '说明',
+    ...cfg,
+  };
   const global = { config, package: { version: installed } } as unknown as GlobalService;
   const c = new MainController(global);
   const shown: UpdateDialogOptions[] = [];
@@ -108,7 +117,9 @@ describe('update action', () => {
   it('downloads the package over https with install on completion', async () => {
     const { c } = setup('1.0.0', {});
     await c._onBeingUpdate();
-    expect(upgrade.downloads).toEqual([{ url: 'https://x/app.apk', fileName: 'xihelanmate.apk', installWhenDone: true }]);
+    expect(upgrade.downloads).toEqual([
+      { url: 'https://x/app.apk', fileName: 'xihelanmate.apk', installWhenDone: true },
+    ]);
   });
 
   it.each([

@@ -2,9 +2,9 @@ import { Controller, find, Obs } from '@/framework';
 import type { UserEntity } from '@/models/entities/user_entity';
 import { emptyIfNull } from '@/models/null_text';
 import {
-  DownloadStatus,
-  type DownloadEvent,
   canOpenAddress,
+  type DownloadEvent,
+  DownloadStatus,
   ensureStoragePermission,
   installsInPlace,
   onDownloadEvents,

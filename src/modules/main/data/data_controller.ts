@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { Controller, Nav, Obs } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
-import { AgentEntity, type AgentRows } from '@/models/entities/agent_entity';
 import { AgentDeviceEntity, type AgentDeviceRows } from '@/models/entities/agent_device_entity';
+import { AgentEntity, type AgentRows } from '@/models/entities/agent_entity';
 import { AgentTradeEntity, type AgentTradeRows } from '@/models/entities/agent_trade_entity';
 import { PolicyListEntity } from '@/models/entities/policy_list_entity';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -144,7 +144,12 @@ export class DataController extends Controller {
     return p;
   }
 
-  private async fetch<E>(type: HttpType, pageNum: number, _size: number, read: (d: never) => E): Promise<Reply<E>> {
+  private async fetch<E>(
+    type: HttpType,
+    pageNum: number,
+    _size: number,
+    read: (d: never) => E,
+  ): Promise<Reply<E>> {
     const r = await HttpManager.post(this.upDateHttpType(type), {
       params: this.params(type, pageNum),
       hudText: '请稍后...',
@@ -245,7 +250,10 @@ export class DataController extends Controller {
     const draft = this.state.draft;
     if (!draft) return;
     const key = this.state.editingDate === 1 ? 'start' : 'end';
-    draft[key] = { ...draft[key], ...Object.fromEntries(Object.entries(day).filter(([, v]) => v !== undefined)) };
+    draft[key] = {
+      ...draft[key],
+      ...Object.fromEntries(Object.entries(day).filter(([, v]) => v !== undefined)),
+    };
     this.state.isDateChanged = true;
     this.update(['getDate']);
   }

@@ -137,20 +137,28 @@ describe('pop-up note', () => {
   it.each([
     [0, '/news/detail_text', { content: '<p>hi</p>', title: '公告' }],
     [1, '/other/web_load', { title: '公告', url: 'https://x/n' }],
-  ])('the click link of a note of link type %i opens %s, then marks it read', async (linkType, route, query) => {
-    await started(fakeGlobal(), ok(reply({ msg: { ...reply().msg, linkType, linkContent: 'https://x/n' } })));
-    post.mockReturnValue(ok(null));
-    hud.showPopupWebView.mock.calls[0][2]();
-    expect(toNamed).toHaveBeenCalledWith(route, { query });
-    expect(post).toHaveBeenLastCalledWith('/app/msg/read/5%2F6', { isLoading: false });
-  });
+  ])(
+    'the click link of a note of link type %i opens %s, then marks it read',
+    async (linkType, route, query) => {
+      await started(
+        fakeGlobal(),
+        ok(reply({ msg: { ...reply().msg, linkType, linkContent: 'https://x/n' } })),
+      );
+      post.mockReturnValue(ok(null));
+      hud.showPopupWebView.mock.calls[0][2]();
+      expect(toNamed).toHaveBeenCalledWith(route, { query });
+      expect(post).toHaveBeenLastCalledWith('/app/msg/read/5%2F6', { isLoading: false });
+    },
+  );
 });
 
 describe('taps', () => {
   it('banners: link type 1 opens the web page, 2 dispatches the code, a missing record nothing', async () => {
     const { c } = await started();
     c.onBannerClickEvent(0);
-    expect(toNamed).toHaveBeenLastCalledWith('/other/web_load', { query: { title: '活动', url: 'https://x/page' } });
+    expect(toNamed).toHaveBeenLastCalledWith('/other/web_load', {
+      query: { title: '活动', url: 'https://x/page' },
+    });
     c.onBannerClickEvent(1);
     expect(toNamed).toHaveBeenLastCalledWith('/manage/junior_detail', { query: { id: '9' } });
     toNamed.mockClear();

@@ -17,7 +17,10 @@ function currentUser(global: GlobalService): LinkUser {
  * Opens the page a link code names. Resolves once the page was asked to open, the balance request
  * of "withdrawal" ended, or the pay-password check page closed. A code outside the table does nothing.
  */
-export async function dispatchLinkCode(code: string, global: GlobalService = find(GlobalService)): Promise<void> {
+export async function dispatchLinkCode(
+  code: string,
+  global: GlobalService = find(GlobalService),
+): Promise<void> {
   const target = resolveLinkCode(code, currentUser(global));
   if (!target) return;
   switch (target.kind) {

@@ -62,13 +62,26 @@ describe('link codes', () => {
   });
 
   it('withdrawal asks the balance before opening the form (the wallet record travels as arguments)', () => {
-    expect(resolveLinkCode('withdrawal', user)).toEqual({ kind: 'withdrawal', route: '/agent/withdraw', query: {} });
+    expect(resolveLinkCode('withdrawal', user)).toEqual({
+      kind: 'withdrawal',
+      route: '/agent/withdraw',
+      query: {},
+    });
   });
 
   it.each([
-    [{ isBindCard: true, isSetPayPwd: true }, { kind: 'route', route: '/setup/pay_verify', query: {}, wait: true }],
-    [{ isBindCard: true, isSetPayPwd: false }, { kind: 'route', route: '/setup/pay_setup', query: { type: '1' } }],
-    [{ isBindCard: false, isSetPayPwd: true }, { kind: 'bindCard', route: '/agent/card_auth', query: {} }],
+    [
+      { isBindCard: true, isSetPayPwd: true },
+      { kind: 'route', route: '/setup/pay_verify', query: {}, wait: true },
+    ],
+    [
+      { isBindCard: true, isSetPayPwd: false },
+      { kind: 'route', route: '/setup/pay_setup', query: { type: '1' } },
+    ],
+    [
+      { isBindCard: false, isSetPayPwd: true },
+      { kind: 'bindCard', route: '/agent/card_auth', query: {} },
+    ],
   ])('the pay-password code follows the card and password flags %j', (flags, target) => {
     expect(resolveLinkCode('settings::change_pay_password', { agentId: '1', ...flags })).toEqual(target);
   });

@@ -37,7 +37,11 @@ const byId = (key: string) => (id: string) => ({ [key]: id });
 
 export const LINK_CODE_TABLE: readonly Row[] = [
   { code: 'wallet', test: 'equals', resolve: open('/agent/wallet') },
-  { code: 'withdrawal', test: 'equals', resolve: () => ({ kind: 'withdrawal', route: '/agent/withdraw', query: {} }) },
+  {
+    code: 'withdrawal',
+    test: 'equals',
+    resolve: () => ({ kind: 'withdrawal', route: '/agent/withdraw', query: {} }),
+  },
   { code: 'wallet_detail', test: 'equals', resolve: open('/agent/month_withdraw') },
   { code: 'business_card', test: 'equals', resolve: open('/agent/qr_code') },
   { code: 'bank_card', test: 'equals', resolve: open('/agent/bank_card') },
@@ -75,7 +79,8 @@ export const LINK_CODE_TABLE: readonly Row[] = [
 ];
 
 function payPasswordTarget(u: LinkUser): LinkTarget {
-  if (u.isBindCard && u.isSetPayPwd) return { kind: 'route', route: '/setup/pay_verify', query: {}, wait: true };
+  if (u.isBindCard && u.isSetPayPwd)
+    return { kind: 'route', route: '/setup/pay_verify', query: {}, wait: true };
   if (u.isBindCard) return { kind: 'route', route: '/setup/pay_setup', query: { type: '1' } };
   return { kind: 'bindCard', route: '/agent/card_auth', query: {} };
 }
