@@ -347,7 +347,11 @@ export class DataController extends Controller {
   onSheetButton(reset: boolean): void {
     const list = this.policySheet.value;
     if (!list) return;
-    if (reset) list.forEach((p, i) => (p.isSelect = i === 0));
+    if (reset) {
+      list.forEach((p, i) => {
+        p.isSelect = i === 0;
+      });
+    }
     this.policySheet.value = null;
     const t = setTimeout(() => {
       this.timers.delete(t);
