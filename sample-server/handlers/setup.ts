@@ -65,6 +65,11 @@ export function useSmsCodes(lookup: SmsCodeLookup): void {
 const str = (v: unknown): string =>
   typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 
+/** A new login password (registration, reset), as the MD5 the app sent. */
+export function setLoginPasswordDigest(world: World, agentId: string, digest: string): void {
+  stateOf(world).passwordDigests.set(agentId, digest);
+}
+
 /** Login and pay passwords, account closing and the bank-card check of a forgotten pay password. */
 export const handlers: HandlerMap = {
   '/app/user/updatePassword': ({ world, agent, params }) => {
