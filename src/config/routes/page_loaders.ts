@@ -7,4 +7,5 @@ import type { PageModule } from '@/framework';
 export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
   '/': () => import('@/modules/splash/app_launch/app_launch_page'),
   '/test/any_door': () => import('@/modules/splash/any_door/any_door_page'),
+  '/webview/webView': () => import('@/modules/webview/webview_page'),
 };
