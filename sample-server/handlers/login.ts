@@ -1,6 +1,6 @@
 import { fail, type HandlerMap, ok, open, type Params } from '../registry';
 import type { Agent, World } from '../world';
-import { loginPasswordDigest, setLoginPasswordDigest, useSmsCodes } from './setup';
+import { loginPasswordDigest, setLoginPasswordDigest, useSmsCodes as shareSmsCodes } from './setup';
 import { userJson } from './user';
 
 /**
@@ -40,7 +40,8 @@ export function sentSmsCode(world: World, phone: string, type: string): string |
   return sent.length ? sent[sent.length - 1].code : null;
 }
 
-useSmsCodes(sentSmsCode);
+// The account-closing check reads the same codes.
+shareSmsCodes(sentSmsCode);
 
 function checkSms(world: World, phone: string, type: string, params: Params): string | null {
   const code = str(params.smsCode);
