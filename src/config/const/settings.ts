@@ -23,6 +23,8 @@ export const Settings = {
   weChatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.example.com/link/'),
   /** Customer-service hotline of the built-in configuration. */
   hotline: setting('VITE_HOTLINE', '400-860-5830'),
+  /** Address of the bank-logo pictures, ending in "/bank/"; a logo is this followed by its icon code. */
+  bankLogoBase: setting('VITE_BANK_LOGO_BASE', 'https://img.example.com/bank/'),
   /** Invoicing company: name, tax id, address, telephone, bank, account. */
   billingCompany: setting('VITE_BILLING_COMPANY', '岚栖科技有限公司'),
   billingTaxId: setting('VITE_BILLING_TAX_ID', '91330100MA2H000000'),
