@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, navigator, put, type RouteInstance, registry } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
+import { Logger } from '@/shared/utils/log_util/log_util';
 import { BankQueryController } from '../bank_query/bank_query_controller';
 import { BranchQueryController } from '../branch_query/branch_query_controller';
 import { BrandListController } from '../brand_list/brand_list_controller';
@@ -36,6 +37,7 @@ const ROUTES = [
 
 let fake: ReturnType<typeof createFakeHttp>;
 beforeEach(() => {
+  Logger.enabled = false;
   fake = createFakeHttp();
   http.current = fake;
   tips.length = 0;

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { testServerHosts, webTarget } from './web_url';
+
+const hosts = testServerHosts(
+  ['https://test-api.example.com:5860/appapi', '/appapi'],
+  'http://127.0.0.1:8181/#/x',
+);
+
+describe('what the in-app browser opens', () => {
+  it('knows the test servers, a relative base being the app itself', () => {
+    expect(hosts).toEqual(['test-api.example.com:5860', '127.0.0.1:8181']);
+  });
+
+  it.each([
+    ['https://example.com/a?b=1', 'web'],
+    ['  https://example.com/  ', 'web'],
+    ['http://127.0.0.1:8181/sample/hello.html', 'web'],
+    ['http://test-api.example.com:5860/x', 'web'],
+    ['http://example.com/', 'refused'],
+    ['http://127.0.0.1:9999/', 'refused'],
+    ['javascript:alert(1)', 'refused'],
+    ['JavaScript:alert(1)', 'refused'],
+    ['file:///etc/passwd', 'refused'],
+    ['data:text/html,<script>1</script>', 'refused'],
+    ['chrome://settings', 'refused'],
+    ['about:blank', 'refused'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refused'],
+    ['weixin://dl/business', 'refused'],
+    ['/relative/path', 'refused'],
+    ['tel:400-860-5830', 'system'],
+    ['mailto:a@example.com', 'system'],
+    ['', 'empty'],
+  ])('%s → %s', (url, kind) => {
+    expect(webTarget(url, hosts).kind).toBe(kind);
+  });
+});
