@@ -1,0 +1,136 @@
+import topPicture from '@assets/images/update_bg_app_top.png';
+import closeIcon from '@assets/images/update_ic_close.png';
+import { DialogLayer } from '@/widgets/dialog_layer/dialog_layer';
+import styles from './app_update_dialog.module.css';
+import { UpdateProgressBar } from './update_progress_bar';
+
+export interface UpdateWidgetProps {
+  title: string;
+  content: string;
+  isForce: boolean;
+  themeColor: string;
+  trackColor: string;
+  onUpdate: () => void;
+  onClose: () => void;
+  /** -1 before any download progress. */
+  progress: number;
+  showProgress: boolean;
+}
+
+/** The update card: picture, title, notes, then the "更新" button or the download bar; close below. */
+export function UpdateWidget(p: UpdateWidgetProps) {
+  const bar = p.progress >= 0 && p.showProgress;
+  return (
+    <div className={styles.column} data-update-dialog="">
+      <img className={styles.top} src={topPicture} alt="" draggable={false} />
+      <div className={styles.card}>
+        <div className={styles.title}>{p.title}</div>
+        <div className={styles.content}>{p.content}</div>
+        {bar ? (
+          <UpdateProgressBar value={p.progress} trackColor={p.trackColor} fillColor={p.themeColor} />
+        ) : (
+          <button
+            type="button"
+            className={styles.update}
+            style={{ background: p.themeColor }}
+            onClick={p.onUpdate}
+          >
+            更新
+          </button>
+        )}
+      </div>
+      {p.isForce || p.showProgress ? (
+        <div className={styles.below} />
+      ) : (
+        <div className={styles.closeColumn}>
+          <div className={styles.closeLine} />
+          <button type="button" className={styles.close} aria-label="关闭" onClick={p.onClose}>
+            <img src={closeIcon} alt="" draggable={false} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Tells the user a new version exists and lets him start the update; the caller feeds it the
+ * download progress. A forced update cannot be closed by the user.
+ */
+export class UpdateDialog {
+  private shown = false;
+  private progress = -1;
+  private showProgress = false;
+  private readonly layer = new DialogLayer();
+
+  constructor(
+    private readonly isForce: boolean,
+    private readonly onUpdate: () => void,
+    private readonly trackColor: string,
+    private readonly themeColor: string,
+    private readonly title: string,
+    private readonly content: string,
+  ) {}
+
+  static showUpdate(
+    isForce: boolean,
+    onUpdate: () => void,
+    trackColor: string,
+    themeColor: string,
+    title: string,
+    content: string,
+  ): UpdateDialog {
+    const d = new UpdateDialog(isForce, onUpdate, trackColor, themeColor, title, content);
+    void d.show();
+    return d;
+  }
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  async show(): Promise<boolean> {
+    if (this.shown) return false;
+    try {
+      this.layer.open(() => <UpdateWidget {...this.props()} />);
+      this.shown = true;
+      return true;
+    } catch {
+      this.shown = false;
+      return false;
+    }
+  }
+
+  async dismiss(): Promise<boolean> {
+    if (!this.shown) return false;
+    try {
+      this.shown = false;
+      this.layer.close();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Download progress from 0 to 1; a value above 1 brings the button back. Ignored while not shown. */
+  update(progress: number): void {
+    if (!this.shown) return;
+    this.showProgress = !(progress > 1);
+    this.progress = progress;
+    this.layer.refresh();
+  }
+
+  private props(): UpdateWidgetProps {
+    return {
+      title: this.title,
+      content: this.content,
+      isForce: this.isForce,
+      themeColor: this.themeColor,
+      trackColor: this.trackColor,
+      onUpdate: () => this.onUpdate(),
+      onClose: () => void this.dismiss(),
+      progress: this.progress,
+      showProgress: this.showProgress,
+    };
+  }
+}

@@ -1,0 +1,85 @@
+import { Popup } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { navigator } from '@/framework';
+import { KeyDownEvent } from './key_event';
+import { Keypad } from './keypad';
+import { PasswordBoxView } from './password_box_view';
+import styles from './pay_keyboard.module.css';
+import { PayKeyboardState, type PayKeyCallbacks } from './pay_keyboard_state';
+
+export type KeyboardPayViewProps = PayKeyCallbacks;
+
+/** The pay sheet's content: a white card ("请输入支付密码", close button, six boxes) above the keypad. */
+export function KeyboardPayView(props: KeyboardPayViewProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const state = useRef<PayKeyboardState | null>(null);
+  if (!state.current) state.current = new PayKeyboardState(() => latest.current);
+  const [password, setPassword] = useState('');
+  const press = (k: string) => {
+    if (state.current!.onKeyDown(k)) setPassword(state.current!.password);
+  };
+  return (
+    <div className={styles.payView} data-keyboard-pay-view="">
+      <div className={styles.card}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="关闭"
+          onClick={() => props.onKeyEvent?.(new KeyDownEvent('close'))}
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M6 6 L18 18 M18 6 L6 18"
+              stroke="rgba(0,0,0,0.54)"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
+          </svg>
+        </button>
+        <div className={styles.cardBody}>
+          <div className={styles.cardTitle}>请输入支付密码</div>
+          <div className={styles.cardBoxes}>
+            <PasswordBoxView password={password} />
+          </div>
+        </div>
+      </div>
+      <div className={styles.payGap} />
+      <Keypad onKey={press} />
+    </div>
+  );
+}
+
+export interface KeyboardPaySheetProps extends KeyboardPayViewProps {
+  visible: boolean;
+}
+
+/**
+ * The pay keyboard as a bottom sheet: not dragged away, not closed by a tap beside it. The back key
+ * acts as its close button. Each opening starts with an empty entry.
+ */
+export function KeyboardPaySheet({ visible, ...props }: KeyboardPaySheetProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const [opening, setOpening] = useState(0);
+  useEffect(() => {
+    if (!visible) return;
+    setOpening((n) => n + 1);
+    return navigator.pushBackHandler(() => {
+      latest.current.onKeyEvent?.(new KeyDownEvent('close'));
+      return true;
+    });
+  }, [visible]);
+  return (
+    <Popup
+      visible={visible}
+      closeOnMaskClick={false}
+      getContainer={null}
+      bodyStyle={{ background: 'transparent' }}
+      maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
+      destroyOnClose
+    >
+      <KeyboardPayView key={opening} {...props} />
+    </Popup>
+  );
+}
