@@ -106,9 +106,9 @@ describe('opening the page', () => {
   it('fills the stored phone and empties the password', () => {
     const c = typed('x', 'secret');
     c.onReady();
-    expect(c.phoneText.value).toBe('13800138000');
+    expect(c.phoneText.text).toBe('13800138000');
     expect(c.state.phone.value).toBe('13800138000');
-    expect(c.passwordText.value).toBe('');
+    expect(c.passwordText.text).toBe('');
     expect(c.state.password.value).toBe('');
   });
 
@@ -130,6 +130,20 @@ describe('opening the page', () => {
 });
 
 describe('links', () => {
+  it('a link in the consent dialog puts the dialog aside until the agreement page closes', async () => {
+    global.prefs.remove('first_launch');
+    server.answer('/app/res/agreement', { data: { content: '<p>x</p>' } });
+    const c = new CipherLoginController(global);
+    c.onReady();
+    const shown = c.onPrivacyDialogLink('privacy');
+    expect(c.showPrivacy.value).toBe(false);
+    await settle();
+    expect(navigator.top?.parameters).toEqual({ title: '隐私政策' });
+    navigator.back();
+    await shown;
+    expect(c.showPrivacy.value).toBe(true);
+  });
+
   it.each([
     ['service agreement', 'onCheckServiceAgree', 1, '服务协议'],
     ['privacy policy', 'onCheckPrivacyPolicy', 4, '隐私政策'],
@@ -190,9 +204,9 @@ describe('coming back after a registration or a reset', () => {
       global.loginTel = '13900000000';
       backCipherLoginPage();
       expect(stackNames()).toEqual(['/login/cipher_login']);
-      expect(c.phoneText.value).toBe('');
+      expect(c.phoneText.text).toBe('');
       vi.advanceTimersByTime(120);
-      expect(c.phoneText.value).toBe('13900000000');
+      expect(c.phoneText.text).toBe('13900000000');
       expect(c.state.password.value).toBe('');
     } finally {
       vi.useRealTimers();

@@ -3,6 +3,7 @@ import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { Agreement, showAgreement } from '../common/agreement';
 import { failureMessage, readObject } from '../common/failure';
 import { passwordDigest } from '../common/password_digest';
@@ -19,10 +20,10 @@ export class CipherLoginState {
 export class CipherLoginController extends Controller {
   readonly state = new CipherLoginState();
   readonly globalService: GlobalService;
-  /** Texts of the two fields as typed (the state keeps them trimmed). */
-  readonly phoneText = new Obs('');
-  readonly passwordText = new Obs('');
-  /** Set while the consent dialog is wanted; the page shows it. */
+  /** The two fields' texts as typed (the state keeps them trimmed); the fields leave them to us. */
+  readonly phoneText = new TextEditingController();
+  readonly passwordText = new TextEditingController();
+  /** Whether the first-launch consent dialog is wanted on screen; the page shows it. */
   readonly showPrivacy = new Obs(false);
   private sending = false;
 
@@ -39,19 +40,17 @@ export class CipherLoginController extends Controller {
   /** Fills the phone from the stored login phone and empties the password. */
   refreshInputBox(): void {
     const tel = this.globalService.loginTel;
-    this.phoneText.value = tel;
+    this.phoneText.text = tel;
     this.state.phone.value = tel.trim();
-    this.passwordText.value = '';
+    this.passwordText.text = '';
     this.state.password.value = '';
   }
 
   onUsernameChanged = (text: string): void => {
-    this.phoneText.value = text;
     this.state.phone.value = text.trim();
   };
 
   onPasswordChanged = (text: string): void => {
-    this.passwordText.value = text;
     this.state.password.value = text.trim();
   };
 
@@ -96,11 +95,11 @@ export class CipherLoginController extends Controller {
   }
 
   onCheckServiceAgree = (): void => {
-    void showAgreement(Agreement.service);
+    void this.onPrivacyDialogLink('service');
   };
 
   onCheckPrivacyPolicy = (): void => {
-    void showAgreement(Agreement.privacy);
+    void this.onPrivacyDialogLink('privacy');
   };
 
   /** Called by the consent dialog once the user has agreed. */
@@ -112,6 +111,16 @@ export class CipherLoginController extends Controller {
   _showPrivacyDialog(): void {
     if (this.globalService.isFirstLaunch) this.showPrivacy.value = true;
   }
+
+  /**
+   * A link inside the consent dialog: the dialog steps aside while the agreement page is open
+   * (it would cover it and hold the back key) and comes back when that page closes.
+   */
+  onPrivacyDialogLink = async (which: 'service' | 'privacy'): Promise<void> => {
+    this.showPrivacy.value = false;
+    await showAgreement(which === 'service' ? Agreement.service : Agreement.privacy);
+    if (!this.isClosed && this.globalService.isFirstLaunch) this.showPrivacy.value = true;
+  };
 }
 
 export const CipherLoginBinding = {

@@ -12,7 +12,10 @@ export const Agreement = {
 
 export type AgreementKind = (typeof Agreement)[keyof typeof Agreement];
 
-/** Fetches an agreement and shows its HTML on "/other/html_load"; a failure is a toast. */
+/**
+ * Fetches an agreement and shows its HTML on "/other/html_load"; a failure is a toast. Resolves
+ * once that page has closed again (at once after a failure).
+ */
 export async function showAgreement(kind: AgreementKind): Promise<void> {
   Logger.debug(kind.log);
   try {
@@ -22,7 +25,7 @@ export async function showAgreement(kind: AgreementKind): Promise<void> {
       read: readObject,
     });
     const content = typeof result.data.content === 'string' ? result.data.content : '';
-    void Nav.toNamed('/other/html_load', { query: { title: kind.title }, arguments: content });
+    await Nav.toNamed('/other/html_load', { query: { title: kind.title }, arguments: content });
   } catch (e) {
     HUD.showTip(failureMessage(e));
   }

@@ -83,7 +83,7 @@ describe('password reset', () => {
     expect(global.loginTel).toBe('13800138000');
     expect(stackNames()).toEqual(['/login/cipher_login']);
     vi.advanceTimersByTime(120);
-    expect(login.phoneText.value).toBe('13800138000');
+    expect(login.phoneText.text).toBe('13800138000');
   });
 
   it('a refused reset keeps the page', async () => {

@@ -90,7 +90,7 @@ describe("inviter's code", () => {
     await p;
     expect(inviteCodeOfScan(scanned)).toBe(code);
     expect(c.state.inviteCode.value).toBe(code);
-    expect(c.inviteCodeText.value).toBe(code);
+    expect(c.inviteCodeText.text).toBe(code);
     expect(server.sent).toEqual([]);
   });
 
@@ -195,7 +195,7 @@ describe('registration form', () => {
     expect(stackNames()).toEqual(['/login/cipher_login']);
     expect(c.isClosed).toBe(true);
     vi.advanceTimersByTime(120);
-    expect(login.phoneText.value).toBe('13900000000');
+    expect(login.phoneText.text).toBe('13900000000');
   });
 
   it('under store review the review invitation code goes instead', async () => {

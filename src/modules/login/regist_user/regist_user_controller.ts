@@ -4,6 +4,7 @@ import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { backCipherLoginPage } from '../cipher_login/cipher_login_controller';
 import { Agreement, showAgreement } from '../common/agreement';
 import { failureMessage, readObject } from '../common/failure';
@@ -35,7 +36,7 @@ export class RegistUserController extends Controller {
   readonly state = new RegistUserState();
   readonly globalService: GlobalService;
   /** Text of the inviter-code field; a scan writes into it. */
-  readonly inviteCodeText = new Obs('');
+  readonly inviteCodeText = new TextEditingController();
   private checking = false;
   private sendingCode = false;
   private registering = false;
@@ -52,7 +53,6 @@ export class RegistUserController extends Controller {
   // ---- inviter's code ----
 
   onInviteCodeChanged = (text: string): string => {
-    this.inviteCodeText.value = text;
     const code = text.trim();
     this.state.inviteCode.value = code;
     return code;
@@ -64,7 +64,7 @@ export class RegistUserController extends Controller {
     if (this.isClosed || typeof result !== 'string') return;
     const code = inviteCodeOfScan(result);
     this.state.inviteCode.value = code;
-    this.inviteCodeText.value = code;
+    this.inviteCodeText.text = code;
   }
 
   async requestInviteInfoEvent(): Promise<void> {
