@@ -4,6 +4,7 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { failureMessage } from '@/shared/paging/paged_list';
 import { removeAllBlank } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 
 /** "招商银行 借记卡(1234)": the bank, the kind and the last four characters of the number. */
 export function cardLabel(card: BankCardInfoEntity): string {
@@ -24,6 +25,13 @@ export class DebitCardCheckState {
 /** Checks the holder of one of the agent's cards; a pass lets him set a new pay password. */
 export class DebitCardCheckController extends Controller {
   readonly state = new DebitCardCheckState();
+  /** The texts of the four fields; the controller owns them (the fields do not dispose them). */
+  readonly fields = {
+    card: new TextEditingController(),
+    name: new TextEditingController(),
+    idCard: new TextEditingController(),
+    phone: new TextEditingController(),
+  };
   /** A check under way or passed. */
   private checking = false;
 
@@ -35,7 +43,12 @@ export class DebitCardCheckController extends Controller {
     if (this.chosen instanceof BankCardInfoEntity) {
       this.state.card = this.chosen;
       this.state.cardText.value = cardLabel(this.chosen);
+      this.fields.card.text = this.state.cardText.value;
     }
+  }
+
+  override onClose(): void {
+    for (const f of Object.values(this.fields)) f.dispose();
   }
 
   onChangedAccount(text: string): void {

@@ -44,6 +44,15 @@ export class DebitCardListController extends Controller {
     this._requestCardList(pageNum, pageSize, loading),
   );
 
+  private started = false;
+
+  /** The first load, with the overlay, when the body is first built (once, however often it draws). */
+  onBodyBuilt(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.onRefreshData({ isLoading: true });
+  }
+
   override onClose(): void {
     this.state.list.dispose();
   }
