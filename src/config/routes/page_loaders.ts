@@ -11,7 +11,8 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   '/setup/secure_setup': () => import('@/modules/setup/secure_setup/secure_setup_page'),
   '/setup/login_pwd': () => import('@/modules/setup/login_pwd/login_pwd_page'),
   '/setup/account_close_info': () => import('@/modules/setup/account_close_info/account_close_info_page'),
-  '/setup/account_close_verify': () => import('@/modules/setup/account_close_verify/account_close_verify_page'),
+  '/setup/account_close_verify': () =>
+    import('@/modules/setup/account_close_verify/account_close_verify_page'),
   '/setup/pay_verify': () => import('@/modules/setup/pay_verify/pay_verify_page'),
   '/setup/pay_setup': () => import('@/modules/setup/pay_setup/pay_setup_page'),
   '/setup/pay_submit': () => import('@/modules/setup/pay_submit/pay_submit_page'),
