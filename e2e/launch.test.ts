@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/sample';
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
+
+test.describe('launch page', () => {
+  test('reads the server configuration and reaches the password login about 2 s later', async ({
+    page,
+    sample,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto('/');
+    await expect(top(page, '/')).toBeVisible();
+    await expect(page.getByTestId('launch').locator('img')).toBeVisible();
+    await expect.poll(async () => (await sample.requestsTo('/app/res/info')).length).toBe(1);
+    const shownAt = Date.now();
+    await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(1500);
+    await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+    // The server's configuration is in force (the built-in one says 0.9.0).
+    expect(await page.evaluate(() => window.__e2e!.global().config.appVersion)).toBe('1.0.0');
+    const [info] = await sample.requestsTo('/app/res/info');
+    expect(info.plaintext).toBe('{}');
+    expect(info.headers.authorization).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
+  test('falls back to the built-in configuration when the server cannot be reached', async ({ page }) => {
+    await page.route('**/appapi/**', (route) => route.abort('connectionrefused'));
+    await page.goto('/');
+    await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
+    expect(await page.evaluate(() => window.__e2e!.global().config.appVersion)).toBe('0.9.0');
+  });
+
+  test('opens the gesture unlock for a stored login with a pattern, even when the request fails', async ({
+    page,
+    sample,
+  }) => {
+    await sample.signIn(page, { pattern: '1,2,3,6' });
+    await sample.script({ path: '/app/res/info', code: 500, msg: '系统繁忙' });
+    await page.goto('/');
+    await expect(top(page, '/login/unlock_ges')).toBeVisible({ timeout: 6000 });
+  });
+
+  test('a stored login without a pattern goes to the password login', async ({ page, sample }) => {
+    await sample.signIn(page);
+    await page.goto('/');
+    await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
+  });
+});
+
+test.describe('expired login', () => {
+  /** Counts every opening of the password-login route from now on. */
+  async function countLoginOpenings(page: Page): Promise<() => Promise<number>> {
+    await page.evaluate(() => {
+      const w = window as unknown as { loginOpenings: number[] };
+      w.loginOpenings = [];
+      const nav = window.__e2e!.navigator;
+      nav.subscribe(() => {
+        for (const r of nav.routes) {
+          if (r.name === '/login/cipher_login' && !w.loginOpenings.includes(r.id)) w.loginOpenings.push(r.id);
+        }
+      });
+    });
+    return () => page.evaluate(() => (window as unknown as { loginOpenings: number[] }).loginOpenings.length);
+  }
+
+  async function walkIntoTheApp(page: Page): Promise<void> {
+    await page.goto('/');
+    await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
+    // The first launch page (and its controller) is gone once its replacement has faded in.
+    await expect(page.locator('[data-route="/"]')).toHaveCount(0);
+    await page.evaluate(() => {
+      void window.__e2e!.Nav.offAllNamed('/main');
+      void window.__e2e!.Nav.toNamed('/test/any_door');
+    });
+    await expect(top(page, '/test/any_door')).toBeVisible();
+  }
+
+  test('a 1002 reply from a deep page replaces all pages by the password login once', async ({
+    page,
+    sample,
+  }) => {
+    await sample.signIn(page);
+    await walkIntoTheApp(page);
+    const openings = await countLoginOpenings(page);
+    await sample.script({ path: '/app/res/info', code: 1002, msg: '登录已过期', enciphered: true });
+    // The launch page opened on top of the stack asks for the configuration and gets 1002.
+    await page.evaluate(() => void window.__e2e!.Nav.toNamed('/'));
+    await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
+    await page.waitForTimeout(2600); // past the launch page's own 2 s timer, which left with it
+    expect(await openings()).toBe(1);
+    expect(await page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name))).toEqual([
+      '/login/cipher_login',
+    ]);
+  });
+
+  test('three requests answered with 1002 at once navigate once', async ({ page, sample }) => {
+    await sample.signIn(page);
+    await walkIntoTheApp(page);
+    type Post = (path: string, opts: object) => Promise<unknown>;
+    const hasHttp = await page.evaluate(
+      () => !!(window.__e2e as unknown as { HttpManager?: unknown }).HttpManager,
+    );
+    test.skip(!hasHttp, 'the test handles do not carry HttpManager');
+    const openings = await countLoginOpenings(page);
+    await sample.expireTokens();
+    await page.evaluate(() => {
+      const http = (window.__e2e as unknown as { HttpManager: { post: Post } }).HttpManager;
+      for (let i = 0; i < 3; i++) void http.post('/app/user/info', { isLoading: false }).catch(() => {});
+    });
+    await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
+    await expect.poll(async () => (await sample.requestsTo('/app/user/info')).length).toBe(3);
+    await page.waitForTimeout(500);
+    expect(await openings()).toBe(1);
+    expect((await sample.requestsTo('/app/user/info')).map((r) => r.reply.code)).toEqual([1002, 1002, 1002]);
+  });
+});
+
+test.describe('developer page', () => {
+  test('shows the two labels; tapping the environment only changes its label', async ({ page, sample }) => {
+    await page.goto('/');
+    await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
+    await page.evaluate(() => void window.__e2e!.Nav.toNamed('/test/any_door'));
+    const door = top(page, '/test/any_door');
+    await expect(door.getByText('任意门')).toBeVisible();
+    await expect(door.getByTestId('env-row')).toContainText('当前环境测试环境');
+    await expect(door.getByTestId('version-row')).toContainText('当前版本1.0.0');
+    const before = (await sample.requests()).length;
+    await door.getByTestId('env-row').click();
+    await expect(door.getByTestId('env-row')).toContainText('正式环境');
+    await page.screenshot({ path: '/tmp/shots/any_door.png' });
+    expect((await sample.requests()).length).toBe(before);
+    await door.getByLabel('返回').click();
+    await expect(top(page, '/login/cipher_login')).toBeVisible();
+  });
+});
