@@ -62,7 +62,8 @@ function AddressFrame({ c }: { c: WebPageController }) {
       canGoForward: async () => false,
       currentUrl: async () => {
         try {
-          return frame.contentWindow?.location.href ?? address;
+          const href = frame.contentWindow?.location.href;
+          return href && href !== 'about:blank' ? href : address;
         } catch {
           return address;
         }
