@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav, put, registry } from '@/framework';
+import { GlobalService } from '@/services/global/global_service';
+import { AppPreferences } from '@/services/storage/storage_service';
+import { HttpManager, type PostOptions } from '@/shared/http/http_manager';
+import { FailureResult, SuccessResult } from '@/shared/http/http_result';
+import { AppLaunchController, readConfig } from './app_launch_controller';
+
+vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: vi.fn() } }));
+vi.mock('@/framework', async (orig) => {
+  const real = await orig<typeof import('@/framework')>();
+  return { ...real, Nav: { offAllNamed: vi.fn(() => Promise.resolve(undefined)) } };
+});
+
+const ROUTE = 7;
+
+function launch(prefs: Record<string, string> = {}): { c: AppLaunchController; global: GlobalService } {
+  registry.reset();
+  const store = AppPreferences.memory(prefs);
+  put(store, { owner: null, as: AppPreferences });
+  const global = new GlobalService(store);
+  put(global, { owner: null });
+  // Registered as a page would: owned by its route; ready after the first frame.
+  const c = put(new AppLaunchController(), { owner: ROUTE });
+  vi.advanceTimersByTime(0);
+  return { c, global };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(Nav.offAllNamed).mockClear();
+  vi.mocked(HttpManager.post).mockReset();
+  vi.mocked(HttpManager.post).mockImplementation(((_path: string, opts: PostOptions<unknown>) => {
+    pending = opts;
+    return new Promise(() => {});
+  }) as typeof HttpManager.post);
+});
+afterEach(() => vi.useRealTimers());
+
+let pending: PostOptions<unknown>;
+const succeed = (data: unknown) =>
+  pending.onSuccess!(new SuccessResult(200, 'ok', pending.read!(data as never)));
+const fail = () => pending.onFailure!(new FailureResult(4002, '网络异常，请检查您的网络...'));
+
+describe('AppLaunchController', () => {
+  it('asks for the configuration 100 ms after the first frame, without overlay', () => {
+    launch();
+    vi.advanceTimersByTime(99);
+    expect(HttpManager.post).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(HttpManager.post).toHaveBeenCalledWith(
+      '/app/res/info',
+      expect.objectContaining({ isLoading: false }),
+    );
+  });
+
+  it.each<[string, Record<string, string>, 'ok' | 'fail', string, string]>([
+    ['fresh install', {}, 'ok', '/login/cipher_login', '2.0.0'],
+    [
+      'logged in with a pattern, request failed',
+      { is_login: 'true', unlock_ges: '1,2,3' },
+      'fail',
+      '/login/unlock_ges',
+      '0.9.0',
+    ],
+    [
+      'logged in, pattern cleared',
+      { is_login: 'true', unlock_ges: '' },
+      'ok',
+      '/login/cipher_login',
+      '2.0.0',
+    ],
+    ['a pattern without a login', { unlock_ges: '1,2,3' }, 'ok', '/login/cipher_login', '2.0.0'],
+  ])('%s: replaces all pages 2 s after the outcome', (_n, prefs, outcome, route, version) => {
+    const { global } = launch(prefs);
+    vi.advanceTimersByTime(100);
+    if (outcome === 'ok') succeed({ app_version: '2.0.0' });
+    else fail();
+    expect(global.config.appVersion).toBe(version);
+    vi.advanceTimersByTime(1999);
+    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(Nav.offAllNamed).toHaveBeenCalledExactlyOnceWith(route);
+  });
+
+  it('reads a reply without a map as a failure (the built-in configuration)', () => {
+    expect(() => readConfig([1, 2])).toThrow(TypeError);
+    expect(() => readConfig(undefined)).toThrow(TypeError);
+    expect(readConfig({}).hotlineTel).toBe('null');
+  });
+
+  it('does not navigate once its page has gone', () => {
+    const { c } = launch();
+    vi.advanceTimersByTime(100);
+    fail();
+    registry.disposeOwnedBy(ROUTE); // the page left the stack: its controller closes
+    expect(c.isClosed).toBe(true);
+    vi.advanceTimersByTime(5000);
+    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+  });
+});
