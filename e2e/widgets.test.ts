@@ -1,0 +1,258 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// The widget scenes are a separate build (vite.harness.config.ts), served under /harness/.
+const HARNESS = process.env.HARNESS_URL ?? '/harness/';
+const SHOTS = '/tmp/shots';
+
+async function open(page: Page, scene: string) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(`${HARNESS}#/${scene}`);
+  return errors;
+}
+
+/** A finger drag through CDP (antd-mobile style gestures listen to touch only). */
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  dy: number,
+  step = 15,
+  hold?: () => Promise<void>,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  const n = Math.ceil(Math.abs(dy) / step);
+  for (let i = 1; i <= n; i++) {
+    const y = from.y + Math.sign(dy) * Math.min(Math.abs(dy), i * step);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] });
+  }
+  if (hold) await hold();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('gesture lock', () => {
+  async function centres(page: Page) {
+    const box = (await page.locator('[data-pattern-lock]').boundingBox())!;
+    const k = box.width / 270;
+    const c = [25, 135, 245].map((v) => v * k);
+    return (i: number) => ({ x: box.x + c[i % 3], y: box.y + c[Math.floor(i / 3)] });
+  }
+
+  test('a pattern drawn with the mouse is reported point by point and as a whole', async ({ page }) => {
+    const errors = await open(page, 'pattern');
+    const at = await centres(page);
+    await page.mouse.move(at(0).x, at(0).y);
+    await page.mouse.down();
+    for (const i of [1, 2, 5, 8]) {
+      const p = at(i);
+      await page.mouse.move(p.x, p.y, { steps: 8 });
+    }
+    await page.mouse.move(at(8).x - 40, at(8).y + 20, { steps: 4 });
+    await expect(page.getByTestId('hits')).toHaveText('01258');
+    await page.screenshot({ path: `${SHOTS}/widgets_pattern_drawing.png` });
+    await page.mouse.up();
+    await expect(page.getByTestId('pattern-results')).toHaveText('0,1,2,5,8');
+    // held in the selected style, then cleared
+    await expect(page.locator('[data-point="5"]')).toHaveAttribute('data-state', 'selected');
+    await expect(page.locator('[data-point][data-state="selected"]')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a short pattern shows the error style for the hold, and touches then are ignored', async ({
+    page,
+  }) => {
+    await open(page, 'pattern');
+    const at = await centres(page);
+    await page.mouse.move(at(3).x, at(3).y);
+    await page.mouse.down();
+    await page.mouse.move(at(4).x, at(4).y, { steps: 6 });
+    await page.mouse.move(at(5).x, at(5).y, { steps: 6 });
+    await page.mouse.up();
+    await expect(page.locator('[data-point][data-state="error"]')).toHaveCount(3);
+    await page.screenshot({ path: `${SHOTS}/widgets_pattern_error.png` });
+    await expect(page.locator('[data-point][data-state="error"]')).toHaveCount(0);
+    await expect(page.getByTestId('pattern-results')).toHaveText('3,4,5');
+  });
+});
+
+test.describe('pay keyboards', () => {
+  test('six digits on the set view commit once; the sheet takes a pay password and closes', async ({
+    page,
+  }) => {
+    const errors = await open(page, 'pay');
+    for (const k of '9821') await page.locator(`[data-key="${k}"]`).click();
+    await page.locator('[data-key="del"]').click();
+    await expect(page.locator('[data-password-dots]')).toHaveAttribute('data-password-dots', '3');
+    await page.screenshot({ path: `${SHOTS}/widgets_pay_set.png` });
+    for (const k of '4567') await page.locator(`[data-key="${k}"]`).click();
+    await expect(page.getByTestId('pay-commits')).toHaveText('set:982456');
+    await expect(page.getByTestId('pay-events')).toHaveText('9,8,2,1,4,5,6');
+
+    await page.getByTestId('open-sheet').click();
+    const sheet = page.locator('[data-keyboard-pay-view]');
+    await expect(sheet.getByText('请输入支付密码')).toBeVisible();
+    for (const k of '13579') await sheet.locator(`[data-key="${k}"]`).click();
+    await page.screenshot({ path: `${SHOTS}/widgets_pay_sheet.png` });
+    await sheet.locator('[data-key="0"]').click();
+    await expect(page.getByTestId('pay-commits')).toHaveText('set:982456,pay:135790');
+    await expect(sheet).toBeHidden();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('paged list', () => {
+  const rows = (page: Page) => page.locator('[data-row]');
+
+  test('pull down refreshes with the header texts; scrolling to the end loads the next pages', async ({
+    page,
+  }) => {
+    const errors = await open(page, 'list');
+    await expect(rows(page).first()).toHaveText('第1条');
+    const list = page.locator('[data-refresh-list]');
+    const box = (await list.boundingBox())!;
+    await touchDrag(page, { x: box.x + 180, y: box.y + 40 }, 300, 15, async () => {
+      await expect(page.locator('[data-refresh-header]')).toHaveText('松手，刷新数据！');
+      await page.screenshot({ path: `${SHOTS}/widgets_list_pull.png` });
+    });
+    await expect(page.locator('[data-refresh-header="refreshing"]')).toBeVisible();
+    await expect(page.getByTestId('requests')).toHaveText('page 1,page 1');
+    await expect(page.locator('[data-refresh-header="idle"]')).toBeAttached({ timeout: 3000 });
+
+    // scroll to the end: page 2, then 3, then the short page 4 ends the list
+    for (const n of [2, 3, 4]) {
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect(page.getByTestId('requests')).toContainText(`page ${n}`);
+      await expect(page.locator('[data-refresh-footer]')).not.toHaveAttribute(
+        'data-refresh-footer',
+        'loading',
+      );
+    }
+    await expect(page.locator('[data-refresh-footer]')).toHaveText('没有更多数据了！');
+    await expect(page.locator('[data-row-count]')).toHaveAttribute('data-row-count', '52');
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('requests')).toHaveText('page 1,page 1,page 2,page 3,page 4');
+    await page.screenshot({ path: `${SHOTS}/widgets_list_end.png` });
+    expect(errors).toEqual([]);
+  });
+
+  test('a failed load-more shows its toast and footer; the retry asks for the same page', async ({
+    page,
+  }) => {
+    await open(page, 'list?fail=2');
+    await expect(rows(page).first()).toHaveText('第1条');
+    const list = page.locator('[data-refresh-list]');
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(page.locator('[data-refresh-footer]')).toHaveText('加载失败，请重试！');
+    await expect(page.getByText('网络异常，请检查您的网络...')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/widgets_list_failed.png` });
+    // scrolling again does not retry by itself; a pull-up past the end does
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('requests')).toHaveText('page 1,page 2');
+    const box = (await list.boundingBox())!;
+    await touchDrag(page, { x: box.x + 180, y: box.y + box.height - 40 }, -240, 15, async () => {
+      await expect(page.locator('[data-refresh-footer]')).toHaveText('松手，加载更多！');
+    });
+    await expect(page.getByTestId('requests')).toHaveText('page 1,page 2,page 2');
+    await expect(page.locator('[data-row="30"]')).toBeAttached();
+    await expect(page.locator('[data-row-count]')).toHaveAttribute('data-row-count', '30');
+  });
+
+  test('10,000 rows stay a small DOM and scroll to the end', async ({ page }) => {
+    await open(page, 'list10k');
+    await expect(page.locator('[data-row-count]')).toHaveAttribute('data-row-count', '10000');
+    const list = page.locator('[data-refresh-list]');
+    expect(await rows(page).count()).toBeLessThan(80);
+    // a fling of wheel steps, measuring the longest frame
+    const worst = await list.evaluate(async (el) => {
+      let last = performance.now();
+      let max = 0;
+      for (let i = 0; i < 120; i++) {
+        el.scrollTop += 400;
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        max = Math.max(max, now - last);
+        last = now;
+      }
+      return max;
+    });
+    expect(worst).toBeLessThan(120);
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(page.locator('[data-row="10000"]')).toBeVisible();
+    expect(await rows(page).count()).toBeLessThan(80);
+    await page.screenshot({ path: `${SHOTS}/widgets_list_10k.png` });
+  });
+});
+
+test.describe('forms and dialogs', () => {
+  test('fields filter typing; the SMS boxes fill; the shared pieces draw', async ({ page }) => {
+    const errors = await open(page, 'fields');
+    const phone = page.getByPlaceholder('请输入手机号');
+    await phone.click();
+    // no keyboard kind: letters pass, Chinese and emoji do not, and the length stops at 11
+    await page.keyboard.type('138a0013');
+    await page.keyboard.insertText('中');
+    await page.keyboard.insertText('😀');
+    await page.keyboard.type('80001234');
+    await expect(phone).toHaveValue('138a0013800');
+    const amount = page.getByLabel('金额');
+    await amount.click();
+    await page.keyboard.type('-1.5e39');
+    await expect(amount).toHaveValue('1.53');
+    await page.getByLabel('短信验证码').fill('12345');
+    await expect(page.getByTestId('code')).toHaveText('12345');
+    await expect(page.locator('[data-captcha-cell]').nth(4)).toHaveText('5');
+    await expect(page.locator('[data-marquee="running"]')).toBeAttached();
+    await page.screenshot({ path: `${SHOTS}/widgets_fields.png` });
+    await page.getByLabel('清除').first().click();
+    await expect(phone).toHaveValue('');
+    expect(errors).toEqual([]);
+  });
+
+  test('privacy dialog: refusing leaves a plain screen that offers it again; agreeing closes it', async ({
+    page,
+  }) => {
+    await open(page, 'dialogs');
+    await page.getByTestId('privacy').click();
+    await expect(page.getByText('感谢下载岚栖管家')).toBeVisible();
+    await page.waitForTimeout(450); // the opening animation
+    await page.screenshot({ path: `${SHOTS}/widgets_privacy.png` });
+    await page.getByText('不同意').click();
+    await expect(page.getByText(/您需要同意《服务协议》和《隐私政策》后/)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/widgets_privacy_refused.png` });
+    await page.getByText('重新查看').click();
+    await page.getByText('同意', { exact: true }).click();
+    await expect(page.locator('[data-privacy-dialog]')).toBeHidden();
+    await expect(page.getByTestId('dialog-log')).toHaveText('agree');
+  });
+
+  test('update dialog: the button gives way to the progress bar and comes back', async ({ page }) => {
+    await open(page, 'dialogs');
+    await page.getByTestId('update').click();
+    await expect(page.getByText('发现新版本v1.2.0')).toBeVisible();
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: `${SHOTS}/widgets_update.png` });
+    await page.getByText('更新', { exact: true }).click();
+    await expect(page.locator('[data-update-progress]')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/widgets_update_progress.png` });
+    await expect(page.getByText('更新', { exact: true })).toBeVisible({ timeout: 3000 });
+    await page.getByLabel('关闭').click();
+    await expect(page.locator('[data-update-dialog]')).toBeHidden();
+  });
+});
