@@ -1,5 +1,6 @@
 import { BankEntity } from '@/models/entities/bank_entity';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { listRows } from '../common/json_rows';
 import { PickListController, type PickListSource } from '../common/pick_list_controller';
 
@@ -15,6 +16,8 @@ export class BankQueryState {
  */
 export class BankQueryController extends PickListController<BankEntity> {
   readonly state = new BankQueryState();
+  /** The search field's text; the page keeps it (the field does not dispose it). */
+  readonly textController = new TextEditingController();
 
   protected readonly source: PickListSource<BankEntity> = {
     path: '/bank/list',
@@ -27,6 +30,11 @@ export class BankQueryController extends PickListController<BankEntity> {
     Logger.debug('刷新数据');
     this.state.searchText = text;
     await this._requestList(false);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.textController.dispose();
   }
 
   onSelectWhichBank(index: number): boolean {

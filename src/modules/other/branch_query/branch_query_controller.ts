@@ -2,6 +2,7 @@ import { find } from '@/framework';
 import { BranchEntity } from '@/models/entities/bank_entity';
 import { GlobalService } from '@/services/global/global_service';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { listRows } from '../common/json_rows';
 import { PickListController, type PickListSource } from '../common/pick_list_controller';
 
@@ -18,6 +19,8 @@ export class BranchQueryState {
  */
 export class BranchQueryController extends PickListController<BranchEntity> {
   readonly state = new BranchQueryState();
+  /** The search field's text; the page keeps it (the field does not dispose it). */
+  readonly textController = new TextEditingController();
   readonly global: GlobalService = find(GlobalService);
 
   protected readonly source: PickListSource<BranchEntity> = {
@@ -46,6 +49,11 @@ export class BranchQueryController extends PickListController<BranchEntity> {
     Logger.debug('刷新数据');
     this.state.searchText = text;
     await this._requestList(false);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.textController.dispose();
   }
 
   onSelectWhichBranch(index: number): boolean {

@@ -1,4 +1,3 @@
-import { Settings } from '@/config/const/settings';
 import { Controller, find, Obs, type RouteInstance } from '@/framework';
 import { dial, openExternal } from '@/platform/url_launcher';
 import { GlobalService } from '@/services/global/global_service';
@@ -34,7 +33,7 @@ export class WebLoadController extends Controller {
   override onInit(): void {
     this.state.title = this.route.parameters.title ?? '';
     this.state.url = this.route.parameters.url ?? '';
-    const hosts = testServerHosts([Settings.apiBaseDev, Settings.apiBasePre], this.appHref);
+    const hosts = testServerHosts(this.appHref);
     this.target = webTarget(this.state.url, hosts);
     if (this.target.kind === 'refused')
       Logger.error(`拒绝加载：${this.state.url}（${this.target.reason}）`, 'WebLoad');

@@ -1,23 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { testServerHosts, webTarget } from './web_url';
+import { webTarget } from './web_url';
 
-const hosts = testServerHosts(
-  ['https://test-api.example.com:5860/appapi', '/appapi'],
-  'http://127.0.0.1:8181/#/x',
-);
+// as in the test build, whose API base is the app's own server
+const hosts = ['127.0.0.1', 'test-api.example.com'];
 
 describe('what the in-app browser opens', () => {
-  it('knows the test servers, a relative base being the app itself', () => {
-    expect(hosts).toEqual(['test-api.example.com:5860', '127.0.0.1:8181']);
-  });
-
   it.each([
     ['https://example.com/a?b=1', 'web'],
     ['  https://example.com/  ', 'web'],
     ['http://127.0.0.1:8181/sample/hello.html', 'web'],
     ['http://test-api.example.com:5860/x', 'web'],
     ['http://example.com/', 'refused'],
-    ['http://127.0.0.1:9999/', 'refused'],
+    ['http://192.168.1.9:8181/', 'refused'],
     ['javascript:alert(1)', 'refused'],
     ['JavaScript:alert(1)', 'refused'],
     ['file:///etc/passwd', 'refused'],

@@ -1,0 +1,42 @@
+import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import { useController, usePut, useRoute } from '@/framework';
+import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { LookupRow, lookupStyles } from '../common/lookup_rows';
+import { PickListBody } from '../common/pick_list_body';
+import { BankQueryController } from './bank_query_controller';
+
+export default function BankQueryPage() {
+  const route = useRoute();
+  const c = usePut(() => new BankQueryController(route));
+  return (
+    <div className={lookupStyles.page}>
+      <NavigationBar title="选择银行" />
+      <div className={lookupStyles.search}>
+        <CustomInputField
+          controller={c.textController}
+          isDispose={false}
+          maxLength={100}
+          icon={<img className={lookupStyles.searchIcon} src={searchIcon} alt="" />}
+          hintText="请输入银行名称查找"
+          keyboardType="name"
+          label="银行名称"
+          onChanged={(text) => void c.onSearchData(text)}
+        />
+      </div>
+      <BankQueryBody />
+    </div>
+  );
+}
+
+export function BankQueryBody() {
+  const c = useController(BankQueryController);
+  return (
+    <PickListBody
+      controller={c}
+      emptyText="没有查询到银行信息"
+      estimatedItemHeight={52}
+      renderRow={(bank, i) => <LookupRow text={bank.name} lines={1} onTap={() => c.onSelectWhichBank(i)} />}
+    />
+  );
+}

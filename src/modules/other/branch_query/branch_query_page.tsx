@@ -1,0 +1,53 @@
+import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import { useState } from 'react';
+import { useController, usePut, useRoute } from '@/framework';
+import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
+import { MarqueeText } from '@/widgets/marquee_text/marquee_text';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { LookupRow, lookupStyles } from '../common/lookup_rows';
+import { PickListBody } from '../common/pick_list_body';
+import { BranchQueryController } from './branch_query_controller';
+
+export default function BranchQueryPage() {
+  const route = useRoute();
+  const c = usePut(() => new BranchQueryController(route));
+  // read once, when the page is built
+  const [reminder] = useState(() => c.reminder);
+  return (
+    <div className={lookupStyles.page}>
+      <NavigationBar title="选择开户行" />
+      {reminder !== '' && (
+        <div className={lookupStyles.notice} data-testid="branch-reminder">
+          <MarqueeText text={reminder} />
+        </div>
+      )}
+      <div className={lookupStyles.search}>
+        <CustomInputField
+          controller={c.textController}
+          isDispose={false}
+          maxLength={100}
+          icon={<img className={lookupStyles.searchIcon} src={searchIcon} alt="" />}
+          hintText="请输入开户支行名称查找"
+          keyboardType="name"
+          label="开户支行名称"
+          onChanged={(text) => void c.onSearchData(text)}
+        />
+      </div>
+      <BranchQueryBody />
+    </div>
+  );
+}
+
+export function BranchQueryBody() {
+  const c = useController(BranchQueryController);
+  return (
+    <PickListBody
+      controller={c}
+      emptyText="没有查询到开户支行信息"
+      estimatedItemHeight={64}
+      renderRow={(branch, i) => (
+        <LookupRow text={branch.name} lines={2} onTap={() => c.onSelectWhichBranch(i)} />
+      )}
+    />
+  );
+}
