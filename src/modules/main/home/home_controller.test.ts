@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, Obs } from '@/framework';
+import { StatInfoEntity } from '@/models/entities/home_info_entity';
 import { UserEntity } from '@/models/entities/user_entity';
 import type { GlobalService } from '@/services/global/global_service';
 import { FailureResult, SuccessResult } from '@/shared/http/http_result';
-import { HomeController } from './home_controller';
+import { cardFigures, HomeController } from './home_controller';
 
 const post = vi.fn();
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: (...a: unknown[]) => post(...a) } }));
@@ -225,5 +226,67 @@ describe('link dispatch from the home tab', () => {
     expect(hud.showAlert.mock.calls[0][2]).toEqual({ title: '温馨提示', submitTitle: '前往绑定' });
     await hud.showAlert.mock.calls[0][1]();
     expect(toNamed).toHaveBeenLastCalledWith('/agent/card_auth', { query: {} });
+  });
+});
+
+describe('figures card', () => {
+  const stat = StatInfoEntity.fromJson({
+    todaySumTradeAmount: 123456,
+    todaySumTradeCount: 12,
+    todaySumProfit: 1999,
+    todaySumAward: 500,
+    todaySumAddMerchantNum: 3,
+    todaySumActivatedMerchantNum: 4,
+    monthSumTradeAmount: 9900000,
+    monthSumTradeCount: 300,
+    monthSumProfit: 88801,
+    monthSumAward: 7000,
+    monthSumAddMerchantNum: 30,
+    monthSumActivatedMerchantNum: 40,
+  });
+  it.each([
+    [
+      false,
+      false,
+      [
+        ['今日分润', '19.99'],
+        ['今日奖励', '5.00'],
+        ['激活设备', '4'],
+        ['新增商户', '3'],
+      ],
+    ],
+    [
+      true,
+      false,
+      [
+        ['本月分润', '888.01'],
+        ['本月奖励', '70.00'],
+        ['激活设备', '40'],
+        ['新增商户', '30'],
+      ],
+    ],
+    // a reduced account: every figure under its own label
+    [
+      false,
+      true,
+      [
+        ['交易总额', '1234.56'],
+        ['交易笔数', '12'],
+        ['新增设备', '3'],
+        ['激活设备', '4'],
+      ],
+    ],
+    [
+      true,
+      true,
+      [
+        ['交易总额', '99000.00'],
+        ['交易笔数', '300'],
+        ['新增设备', '30'],
+        ['激活设备', '40'],
+      ],
+    ],
+  ])('month %s, reduced %s', (month, audited, expected) => {
+    expect(cardFigures(stat, month, audited).map((f) => [f.label, f.value])).toEqual(expected);
   });
 });

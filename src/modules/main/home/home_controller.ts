@@ -5,6 +5,7 @@ import { emptyIfNull } from '@/models/null_text';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import { failureMessage } from '@/shared/paging/paged_list';
+import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { RefreshOnlySource } from '../common/refresh_only_source';
@@ -50,6 +51,37 @@ export class HomeState {
   readonly funcList = FUNC_LIST;
   queryList: readonly GridEntry[] = QUERY_LIST;
   bannerUrls: string[] = [];
+  /** The period of the figures on screen: it follows a switch once that reply has been applied. */
+  shownDateType = 0;
+}
+
+export interface Figure {
+  label: string;
+  value: string;
+}
+
+/**
+ * The four figures of the card, left column first. A reduced account sees the trade total and count
+ * and the new and activated devices, each figure under its own label.
+ */
+export function cardFigures(stat: StatInfoEntity, month: boolean, audited: boolean): Figure[] {
+  const p = month ? 'monthSum' : 'todaySum';
+  const v = (k: string) => stat[`${p}${k}` as keyof StatInfoEntity] as number;
+  if (audited) {
+    return [
+      { label: '交易总额', value: fenToYuan(v('TradeAmount')) },
+      { label: '交易笔数', value: String(v('TradeCount')) },
+      { label: '新增设备', value: String(v('AddMerchantNum')) },
+      { label: '激活设备', value: String(v('ActivatedMerchantNum')) },
+    ];
+  }
+  const period = month ? '本月' : '今日';
+  return [
+    { label: `${period}分润`, value: fenToYuan(v('Profit')) },
+    { label: `${period}奖励`, value: fenToYuan(v('Award')) },
+    { label: '激活设备', value: String(v('ActivatedMerchantNum')) },
+    { label: '新增商户', value: String(v('AddMerchantNum')) },
+  ];
 }
 
 /** How long the pull-down header stays after a reply. */
@@ -93,7 +125,7 @@ export class HomeController extends Controller {
     const seq = ++this.requestSeq;
     try {
       const r = await HttpManager.post('/home/info', { params, isLoading });
-      if (seq === this.requestSeq && !this.isClosed) this.apply(r.data, isRefreshNote);
+      if (seq === this.requestSeq && !this.isClosed) this.apply(r.data, isRefreshNote, dateType);
     } catch (e) {
       if (seq === this.requestSeq && !this.isClosed) HUD.showTip(failureMessage(e));
     }
@@ -107,7 +139,7 @@ export class HomeController extends Controller {
     this.refresh.done();
   }
 
-  private apply(data: unknown, isRefreshNote: boolean): void {
+  private apply(data: unknown, isRefreshNote: boolean, dateType: number): void {
     let homeInfo: HomeInfoEntity;
     let statInfo: StatInfoEntity;
     let noteInfo: NoteInfoEntity;
@@ -124,6 +156,7 @@ export class HomeController extends Controller {
     this.state.homeInfo = homeInfo;
     this.state.statInfo = statInfo;
     this.state.noteInfo = noteInfo;
+    this.state.shownDateType = dateType;
     if (isRefreshNote) {
       this.globalService.unreadCount.value = homeInfo.unreadMsgNum;
       this.state.bannerUrls = homeInfo.banners.map((b) => emptyIfNull(b.url));

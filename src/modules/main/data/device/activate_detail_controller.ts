@@ -5,6 +5,7 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { PagedList } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 
 export class ActivateDetailState {
   total = 0;
@@ -23,6 +24,8 @@ const ROUTE_KEYS = ['dataType', 'dateType', 'startDate', 'endDate', 'devicePolic
 export class ActivateDetailController extends Controller {
   readonly state = new ActivateDetailState();
   readonly list: PagedList<ActivateDetailEntity, ActivateDetailRows>;
+  /** The search field's text; the page keeps it, the field does not dispose it. */
+  readonly searchController = new TextEditingController();
 
   constructor(parameters: Readonly<Record<string, string>> = {}) {
     super();
@@ -43,6 +46,7 @@ export class ActivateDetailController extends Controller {
 
   override onClose(): void {
     this.list.dispose();
+    this.searchController.dispose();
   }
 
   get rows(): readonly ActivateDetailRows[] {

@@ -1,0 +1,261 @@
+import bgTop from '@assets/images/bg_data_top.png';
+import arrowRight from '@assets/svgs/arrow_trade_right.svg';
+import filterIcon from '@assets/svgs/data_filter.svg';
+import dataHead from '@assets/svgs/data_head.svg';
+import calendarIcon from '@assets/svgs/icon_data_calendar.svg';
+import dateDownIcon from '@assets/svgs/icon_data_date_down.svg';
+import { DatePickerView, Popup } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { type PageProps, useBuilder, useObs, usePut } from '@/framework';
+import { fenToYuan } from '@/shared/utils/format_util/format_util';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import styles from './data.module.css';
+import { DataController, type DataType, dayText, type HttpType, MIN_DAY } from './data_controller';
+import { PopupPoliBottom } from './popup/popup_poli_bottom';
+
+const TABS = ['交易总额', '代理新增', '设备激活'];
+const SCOPES: [string, DataType][] = [
+  ['整链', '0'],
+  ['代理', '2'],
+  ['我的', '1'],
+];
+
+/** The route "main/data": its "type" picks the first tab. */
+export default function DataPage({ route }: PageProps) {
+  const controller = usePut(() => {
+    const c = new DataController();
+    c.applyRouteType(route.parameters.type);
+    return c;
+  });
+  return <DataBody controller={controller} />;
+}
+
+/** The data tab, in the main frame or on its own route. */
+export function DataBody({ controller }: { controller: DataController }) {
+  useBuilder(controller);
+  const httpType = useObs(controller.state.httpType);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  useEffect(() => {
+    controller.onBodyCreated();
+  }, [controller]);
+
+  const tabIndex = Number(httpType) - 1;
+  const s = controller.state;
+  return (
+    <div className={styles.page} data-testid="data-page">
+      <div className={styles.header} style={{ backgroundImage: `url(${bgTop})` }}>
+        <div className={styles.headTip}>{controller.upDateHeadTip()}</div>
+        <div className={styles.total} data-testid="data-total">
+          {controller.getTotalAmount()}
+        </div>
+        <button
+          type="button"
+          className={styles.rangeChip}
+          onClick={() => {
+            controller.openDatePicker();
+            setPickerOpen(true);
+          }}
+        >
+          <img src={calendarIcon} alt="" />
+          <span data-testid="data-range">{controller.getShowDate()}</span>
+          <img src={dateDownIcon} alt="" />
+        </button>
+        <div className={styles.tabBar} role="tablist">
+          {TABS.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={i === tabIndex}
+              className={i === tabIndex ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+              onClick={() => controller.onTabChanged(i)}
+            >
+              {t}
+              {/* a separator only between two tabs that are not selected */}
+              {i === 0 && httpType === '3' && <span className={styles.sep} />}
+              {i === 1 && httpType === '1' && <span className={styles.sep} />}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className={styles.scopeRow}>
+        {SCOPES.map(([label, value]) => (
+          <button
+            key={value}
+            type="button"
+            aria-pressed={s.dataType === value}
+            className={s.dataType === value ? `${styles.scope} ${styles.scopeOn}` : styles.scope}
+            onClick={() => controller.onSelectDataType(value)}
+          >
+            {label}
+          </button>
+        ))}
+        <span className={styles.spacer} />
+        {httpType !== '2' && (
+          <button
+            type="button"
+            className={styles.filter}
+            aria-label="筛选"
+            onClick={() => controller.filterQuery()}
+          >
+            <img src={filterIcon} alt="" />
+          </button>
+        )}
+      </div>
+      <div
+        className={styles.tabView}
+        onTouchStart={(e) => {
+          const t = e.touches[0];
+          swipe.current = { x: t.clientX, y: t.clientY };
+        }}
+        onTouchEnd={(e) => {
+          const start = swipe.current;
+          swipe.current = null;
+          const t = e.changedTouches[0];
+          if (!start || !t) return;
+          const dx = t.clientX - start.x;
+          if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(t.clientY - start.y)) return;
+          const next = tabIndex + (dx < 0 ? 1 : -1);
+          if (next >= 0 && next < 3) controller.onTabChanged(next);
+        }}
+      >
+        <ListTab controller={controller} type={httpType} key={httpType} />
+      </div>
+      <DateRangePicker controller={controller} open={pickerOpen} onClose={() => setPickerOpen(false)} />
+      <PopupPoliBottom
+        options={controller.policySheet}
+        onSelect={(i) => controller.onSelectPolicy(i)}
+        onReset={() => controller.onSheetButton(true)}
+        onConfirm={() => controller.onSheetButton(false)}
+        onDismiss={() => controller.onSheetDismissed()}
+      />
+    </div>
+  );
+}
+
+function ListTab({ controller, type }: { controller: DataController; type: HttpType }) {
+  const list = controller.listOf(type);
+  return (
+    <RefreshList
+      list={list}
+      estimatedItemHeight={type === '3' ? 56 : 72}
+      empty={<EmptyWidget text="没数据，请下拉刷新" gap={50} />}
+      renderItem={(i) => <Row controller={controller} type={type} index={i} />}
+    />
+  );
+}
+
+function Row({ controller, type, index }: { controller: DataController; type: HttpType; index: number }) {
+  if (type === '1') {
+    const row = controller.tradeList.rows[index];
+    return (
+      <div className={styles.row}>
+        <img className={styles.head} src={dataHead} alt="" />
+        <div className={styles.rowMain}>
+          <div className={styles.rowTitle}>{row.merchantName ?? ''}</div>
+          <div className={styles.rowAmount}>{fenToYuan(row.totalAmount ?? 0)}</div>
+        </div>
+        <div className={styles.rowCount}>共{row.totalCount ?? 0}笔</div>
+      </div>
+    );
+  }
+  if (type === '2') {
+    const row = controller.agentList.rows[index];
+    return (
+      <div className={styles.row}>
+        <img className={styles.head} src={dataHead} alt="" />
+        <div className={styles.rowMain}>
+          <div className={styles.rowTitle}>{row.name ?? ''}</div>
+          <div className={styles.rowSub}>{row.contactTel ?? ''}</div>
+        </div>
+      </div>
+    );
+  }
+  const row = controller.deviceList.rows[index];
+  return (
+    <button
+      type="button"
+      className={`${styles.row} ${styles.deviceRow}`}
+      onClick={() => controller.toDetailPage(index)}
+    >
+      <div className={styles.rowTitle}>{row.policyName ?? ''}</div>
+      <div className={styles.rowCount}>共{row.totalCount ?? '0'}台</div>
+      <img className={styles.arrow} src={arrowRight} alt="" />
+    </button>
+  );
+}
+
+const toDate = (d: { year: number; month: number; day: number }) => new Date(d.year, d.month - 1, d.day);
+
+function DateRangePicker({
+  controller,
+  open,
+  onClose,
+}: {
+  controller: DataController;
+  open: boolean;
+  onClose: () => void;
+}) {
+  useBuilder(controller, 'getDate');
+  const s = controller.state;
+  const draft = s.draft;
+  // The wheels keep their place when the other end is chosen.
+  const [wheel, setWheel] = useState<Date>(() => toDate(s.start));
+  useEffect(() => {
+    if (open) setWheel(toDate(s.start));
+  }, [open, s.start]);
+  const close = () => {
+    controller.cancelDatePicker();
+    onClose();
+  };
+  return (
+    <Popup visible={open} onMaskClick={close} onClose={close} bodyClassName={styles.picker} destroyOnClose>
+      <div className={styles.pickerBar}>
+        <span className={styles.pickerTitle}>按日期选择</span>
+        <button
+          type="button"
+          className={styles.pickerOk}
+          onClick={() => {
+            if (controller.confirmDatePicker()) onClose();
+          }}
+        >
+          确定
+        </button>
+      </div>
+      {draft && (
+        <div className={styles.pills}>
+          <button
+            type="button"
+            className={s.editingDate === 1 ? `${styles.pill} ${styles.pillOn}` : styles.pill}
+            onClick={() => controller.setEditingDate(1)}
+          >
+            {dayText(draft.start)}
+          </button>
+          <span className={styles.pillTo}>至</span>
+          <button
+            type="button"
+            className={s.editingDate === 2 ? `${styles.pill} ${styles.pillOn}` : styles.pill}
+            onClick={() => controller.setEditingDate(2)}
+          >
+            {dayText(draft.end)}
+          </button>
+        </div>
+      )}
+      <DatePickerView
+        value={wheel}
+        min={toDate(MIN_DAY)}
+        max={toDate(s.max)}
+        renderLabel={(type, data) =>
+          type === 'year' ? `${data}年` : type === 'month' ? `${data}月` : `${data}日`
+        }
+        onChange={(v) => {
+          setWheel(v);
+          controller.onPickDate({ year: v.getFullYear(), month: v.getMonth() + 1, day: v.getDate() });
+        }}
+        style={{ '--height': '220px' } as React.CSSProperties}
+      />
+    </Popup>
+  );
+}

@@ -1,0 +1,77 @@
+import bg from '@assets/images/activate_detail_bg.png';
+import dataHead from '@assets/svgs/data_head.svg';
+import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import { useEffect, useRef } from 'react';
+import { type PageProps, useBuilder, usePut } from '@/framework';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { RefreshList, type RefreshListHandle } from '@/widgets/refresh_widget/refresh_list';
+import styles from './activate_detail.module.css';
+import { ActivateDetailController } from './activate_detail_controller';
+
+/** "激活详情": the terminals of one policy activated in the chosen scope and range. */
+export default function ActivateDetailPage({ route }: PageProps) {
+  const controller = usePut(() => new ActivateDetailController(route.parameters));
+  useBuilder(controller);
+  const list = useRef<RefreshListHandle>(null);
+  useEffect(() => {
+    controller.onRefreshData();
+  }, [controller]);
+  const s = controller.state;
+  return (
+    <div className={styles.page}>
+      <NavigationBar title="激活详情" />
+      <div className={styles.search}>
+        <CustomInputField
+          controller={controller.searchController}
+          maxLength={100}
+          icon={<img src={searchIcon} alt="" className={styles.searchIcon} />}
+          hintText="请输入商户手机号或姓名或SN号"
+          keyboardType="name"
+          isDispose={false}
+          onChanged={(t) => controller.onSearchData(t)}
+          label="搜索"
+        />
+      </div>
+      <div
+        className={styles.summary}
+        style={{ backgroundImage: `url(${bg})` }}
+        onDoubleClick={() => {
+          Logger.debug('onDoubleTap');
+          list.current?.scroller?.scrollTo({ top: 0, behavior: 'smooth' });
+        }}
+      >
+        <div className={styles.policy}>{s.policyName}</div>
+        <div className={styles.count} data-testid="activate-total">
+          共激活<b>{s.total}</b>台
+        </div>
+      </div>
+      <div className={styles.listArea}>
+        <RefreshList
+          handle={list}
+          list={controller.list}
+          estimatedItemHeight={86}
+          empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+          renderItem={(i) => <ListItem controller={controller} index={i} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+function ListItem({ controller, index }: { controller: ActivateDetailController; index: number }) {
+  const row = controller.rows[index];
+  return (
+    <button type="button" className={styles.row} onClick={() => controller.onSelectWhichDetail(index)}>
+      <img src={dataHead} alt="" className={styles.head} />
+      <div className={styles.rowMain}>
+        <div className={styles.rowName}>{row.merchantName ?? ''}</div>
+        <div className={styles.rowSub}>{row.merchantPhone ?? ''}</div>
+        <div className={styles.rowSub}>SN:{row.sn ?? ''}</div>
+      </div>
+      <span className={styles.arrow}>›</span>
+    </button>
+  );
+}

@@ -1,0 +1,85 @@
+import tabDataIcon from '@assets/svgs/tab_data_icon.svg';
+import tabHomeIcon from '@assets/svgs/tab_home_icon.svg';
+import tabMineIcon from '@assets/svgs/tab_mine_icon.svg';
+import { useObs, usePut, useWillPop } from '@/framework';
+import { UpdateDialog } from '@/widgets/app_update_dialog/app_update_dialog';
+import { DataController } from './data/data_controller';
+import { DataBody } from './data/data_page';
+import { HomeController } from './home/home_controller';
+import { HomePage } from './home/home_page';
+import styles from './main.module.css';
+import { MainController, type TabItem } from './main_controller';
+import { MineController } from './mine/mine_controller';
+import { MinePage } from './mine/mine_page';
+
+const ICONS: Record<TabItem['key'], string> = { home: tabHomeIcon, data: tabDataIcon, mine: tabMineIcon };
+
+function primaryColor(alpha = 1): string {
+  const hex =
+    getComputedStyle(document.documentElement).getPropertyValue('--app-primary').trim() || '#003B75';
+  const m = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!m) return hex;
+  const n = Number.parseInt(m[1], 16);
+  return `rgba(${n >> 16}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
+
+function createMainController(): MainController {
+  const c = new MainController();
+  c.showUpdateDialog = (o) =>
+    UpdateDialog.showUpdate(
+      o.forced,
+      () => void o.onUpdate(),
+      primaryColor(0.1),
+      primaryColor(),
+      o.title,
+      o.content,
+    );
+  return c;
+}
+
+/** The main frame: one tab page at a time above the bottom bar. */
+export default function MainPage() {
+  const main = usePut(createMainController);
+  // The tab controllers come with the frame, so the home figures are asked for at once.
+  const home = usePut(() => new HomeController());
+  const data = usePut(() => new DataController());
+  const mine = usePut(() => new MineController());
+  const user = useObs(main.globalService.userInfo);
+  useObs(main.state.barIndex);
+  useWillPop(() => main.onBackPressed());
+
+  const tabs = main.tabsFor(user);
+  const index = main.shownIndex(user);
+  const key = tabs[index].key;
+
+  return (
+    <div className={styles.frame} data-testid="main-frame">
+      <div className={styles.body}>
+        {key === 'home' && <HomePage controller={home} />}
+        {key === 'data' && <DataBody controller={data} />}
+        {key === 'mine' && <MinePage controller={mine} />}
+      </div>
+      <nav className={styles.bar}>
+        {tabs.map((t, i) => {
+          const active = i === index;
+          return (
+            <button
+              type="button"
+              key={t.key}
+              className={active ? `${styles.tab} ${styles.active}` : styles.tab}
+              aria-selected={active}
+              role="tab"
+              onClick={() => main.changeBottomBarIndex(i)}
+            >
+              <span className={styles.iconWrap}>
+                <img className={styles.icon} src={ICONS[t.key]} alt="" draggable={false} />
+              </span>
+              {!active && <span className={styles.label}>{t.title}</span>}
+              {active && <span className={styles.srOnly}>{t.title}</span>}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

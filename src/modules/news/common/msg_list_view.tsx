@@ -1,0 +1,50 @@
+import { type MouseEvent, useEffect } from 'react';
+import { useBuilder } from '@/framework';
+import { sanitizeHtml } from '@/shared/utils/html_util/html_util';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import styles from './msg_list.module.css';
+import type { MsgListController } from './msg_list_controller';
+
+/** The body of a message tab; it loads its first page each time the tab is shown. */
+export function MsgListBody({ controller }: { controller: MsgListController }) {
+  useBuilder(controller);
+  useEffect(() => {
+    void controller.onRefreshData();
+  }, [controller]);
+  return (
+    <div className={styles.area}>
+      <RefreshList
+        list={controller.list}
+        estimatedItemHeight={120}
+        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+        renderItem={(i) => <RowItem controller={controller} index={i} />}
+      />
+    </div>
+  );
+}
+
+function RowItem({ controller, index }: { controller: MsgListController; index: number }) {
+  const row = controller.rows[index];
+  const unread = row.readStatus === 0;
+  const onClick = (e: MouseEvent) => {
+    // Links inside the preview never take the app elsewhere; the whole card opens the message.
+    if ((e.target as HTMLElement).closest('a')) e.preventDefault();
+    void controller.itemClick(index);
+  };
+  return (
+    <div className={styles.card} role="button" tabIndex={0} onClick={onClick} data-testid="msg-row">
+      <div className={styles.topLine}>
+        <span className={styles.time}>{row.createTime ?? ''}</span>
+        {unread ? <span className={styles.unread}>未读</span> : <span className={styles.read}>已读</span>}
+        {unread && <span className={styles.dot} />}
+      </div>
+      <div className={styles.title}>{row.title ?? ''}</div>
+      <div
+        className={styles.preview}
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised server HTML
+        dangerouslySetInnerHTML={{ __html: sanitizeHtml(row.listContent ?? '') }}
+      />
+    </div>
+  );
+}
