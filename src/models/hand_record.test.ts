@@ -123,6 +123,7 @@ describe('the record machinery', () => {
     const b = Outer.fromJson(map);
     expect(a.items).not.toBe(b.items);
     expect(a.items[0]).not.toBe(b.items[0]);
+    expect(() => Outer.fromJson([] as unknown as JsonObject)).toThrow(TypeError);
     for (const bad of [
       { items: [{ n: 1 }, null] },
       { inner: [] },

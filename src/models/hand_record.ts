@@ -218,6 +218,7 @@ export function handRecord<S extends HSchema>(schema: S, options: HandOptions<S>
     }
 
     static fromJson<T>(this: new () => T, json: JsonObject): T {
+      expectObject(json, 'the record');
       const values = new Array<unknown>(fields.length);
       for (let i = 0; i < fields.length; i++) values[i] = readField(fields[i], json);
       // biome-ignore lint/complexity/noThisInStatic: the record is of the subclass `fromJson` is called on

@@ -42,7 +42,21 @@ describe('parseJson value model', () => {
     expect(isJsonObject(Object.getOwnPropertyDescriptor(v, '__proto__')?.value)).toBe(true);
   });
 
-  it.each(['', '{', '{"a":}', '[1,]', '01', '"abc', 'nul', '{"a":1}x'])('rejects %j', (text) => {
+  it.each([
+    '',
+    '{',
+    '{"a":}',
+    '[1,]',
+    '01',
+    '"abc',
+    'nul',
+    '{"a":1}x',
+    '{"a":01.5}',
+    '[1.5.5]',
+    '[1e]',
+    '[-.5]',
+    '[2.0true]',
+  ])('rejects %j', (text) => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
   });
 
@@ -54,8 +68,9 @@ describe('parseJson value model', () => {
       '{"a":"\\\\","b":1.5}',
       '[1234567890123456]',
       '{"k":"v","k2":"5e3"}',
+      '["\\u0000", "\\u0000abc", 1.5, {"k":"\\u00001e5"}]',
     ];
-    for (let seed = 1; seed <= 200; seed++) texts.push(randomJson(seed));
+    for (let seed = 1; seed <= 300; seed++) texts.push(randomJson(seed));
     for (const t of texts) expect(parseJson(t), t).toEqual(parseJsonLossless(t));
   });
 });

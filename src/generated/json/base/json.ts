@@ -55,22 +55,26 @@ function parseNumberToken(text: string): number | bigint | LosslessNumber {
   return Number.isSafeInteger(n) ? n : BigInt(text);
 }
 
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** Cheap first look: can the text hold a real number or a long whole number at all? */
+const SUSPECT = /[:,[]\s*-?\d+[.eE]|[:,[]\s*-?\d{16}|^\s*-?\d/;
+
 /**
- * True when the text holds a number token (outside strings) that `JSON.parse` would not keep apart:
- * a real number, or a whole number long enough to be unsafe. Strings are skipped with `indexOf`, so
- * the scan costs a fraction of the parse.
+ * The number tokens outside strings that `JSON.parse` would not keep apart (a real number, or a whole
+ * number long enough to be unsafe), as [start, end) pairs. Strings are skipped with `indexOf`.
  */
-function needsLosslessParse(text: string): boolean {
+function specialNumbers(text: string): number[] {
+  const found: number[] = [];
   const n = text.length;
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === 34 /* " */) {
-      // skip the string, honouring backslash escapes
       let j = i + 1;
       for (;;) {
         const q = text.indexOf('"', j);
-        if (q < 0) return false; // malformed: let JSON.parse report it
+        if (q < 0) return found; // malformed: JSON.parse reports it
         let b = q - 1;
         while (text.charCodeAt(b) === 92 /* \ */) b--;
         if ((q - 1 - b) % 2 === 0) {
@@ -83,20 +87,54 @@ function needsLosslessParse(text: string): boolean {
     }
     if ((c >= 48 && c <= 57) || c === 45 /* - */) {
       const start = i;
-      i++;
-      for (; i < n; i++) {
+      let real = false;
+      for (i++; i < n; i++) {
         const d = text.charCodeAt(i);
         if (d >= 48 && d <= 57) continue;
-        if (d === 46 || d === 101 || d === 69) return true;
+        if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
+          real = true;
+          continue;
+        }
         break;
       }
       const digits = text.charCodeAt(start) === 45 ? i - start - 1 : i - start;
-      if (digits > MAX_SAFE_DIGITS) return true;
+      if (real || digits > MAX_SAFE_DIGITS) found.push(start, i);
       continue;
     }
     i++;
   }
-  return false;
+  return found;
+}
+
+function nonce(): string {
+  const bytes = new Uint8Array(9);
+  globalThis.crypto.getRandomValues(bytes);
+  let s = '';
+  for (const b of bytes) s += b.toString(36).padStart(2, '0');
+  return s;
+}
+
+/** Turns the marked texts back into numbers, in place. */
+function revive(v: unknown, mark: string): unknown {
+  if (typeof v === 'string') {
+    return v.charCodeAt(0) === 0 && v.startsWith(mark) ? parseNumberToken(v.slice(mark.length)) : v;
+  }
+  if (typeof v !== 'object' || v === null) return v;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const item = v[i];
+      if (typeof item === 'object' || (typeof item === 'string' && item.charCodeAt(0) === 0))
+        v[i] = revive(item, mark);
+    }
+    return v;
+  }
+  const o = v as Record<string, unknown>;
+  for (const key in o) {
+    const item = o[key];
+    if (typeof item === 'object' || (typeof item === 'string' && item.charCodeAt(0) === 0))
+      o[key] = revive(item, mark);
+  }
+  return v;
 }
 
 function keepLast({ newValue }: { newValue: unknown }): unknown {
@@ -105,13 +143,29 @@ function keepLast({ newValue }: { newValue: unknown }): unknown {
 
 /**
  * Parses a reply. Whole numbers stay apart from real numbers and no whole number is rounded (see
- * `JsonValue`). Texts whose numbers are all short whole numbers (nearly every reply) go through the
- * native `JSON.parse`, which gives the same values; any other text goes through lossless-json.
- * A duplicate key keeps its last value, as `JSON.parse` does. Invalid JSON throws a `SyntaxError`.
+ * `JsonValue`). lossless-json's own parser is several times slower than the native one, so a reply is
+ * parsed natively: when it holds real numbers or long whole numbers, those tokens are first turned
+ * into texts carrying a random mark (a server cannot forge it), and turned back into numbers after.
+ * `parseJsonLossless` gives the same values and serves to check this. A duplicate key keeps its last
+ * value. Invalid JSON throws a `SyntaxError`.
  */
 export function parseJson(text: string): JsonValue {
-  if (!needsLosslessParse(text)) return JSON.parse(text) as JsonValue;
-  return losslessParse(text, null, { parseNumber: parseNumberToken, onDuplicateKey: keepLast }) as JsonValue;
+  if (!SUSPECT.test(text)) return JSON.parse(text) as JsonValue;
+  const found = specialNumbers(text);
+  if (found.length === 0) return JSON.parse(text) as JsonValue;
+  const id = nonce();
+  // the escape, not the character: JSON forbids raw control characters in strings
+  const mark = `\\u0000${id}`;
+  const parts: string[] = [];
+  let last = 0;
+  for (let k = 0; k < found.length; k += 2) {
+    const token = text.slice(found[k], found[k + 1]);
+    if (!JSON_NUMBER.test(token)) throw new SyntaxError(`Invalid number ${token} at position ${found[k]}`);
+    parts.push(text.slice(last, found[k]), '"', mark, token, '"');
+    last = found[k + 1];
+  }
+  parts.push(text.slice(last));
+  return revive(JSON.parse(parts.join('')), `\u0000${id}`) as JsonValue;
 }
 
 /** The lossless-json reading alone, without the native fast path (used to cross-check it). */

@@ -105,6 +105,8 @@ describe('the dispatcher', () => {
     expect(() => new MsgData().fromJson({ rows: {} })).toThrow(TypeError);
     expect(() => new MsgData().fromJson({ total: true })).toThrow(TypeError);
     expect(new MsgData().fromJson({ rows: [] }).rows).toEqual([]);
+    expect(() => new MsgData().fromJson([] as unknown as JsonObject)).toThrow(TypeError);
+    expect(() => new MsgData().fromJson('x' as unknown as JsonObject)).toThrow(TypeError);
     const rows = new MsgData().fromJson({ rows: [{ id: 1 }, { id: 'b' }] }).rows!;
     expect(rows.map((r) => [r.constructor, r.id])).toEqual([
       [MsgDataRows, '1'],

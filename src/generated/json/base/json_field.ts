@@ -1,5 +1,5 @@
-import { isPlainMap, type JsonObject, type JsonValue, jsonReal, jsonWhole } from './json';
-import { expectArray, expectObject, genBool, genId, genInt, genReal, textForm } from './json_rules';
+import { isJsonObject, isPlainMap, type JsonObject, type JsonValue, jsonReal, jsonWhole } from './json';
+import { expectArray, expectObject, genBool, genId, genInt, genReal, kindOf, textForm } from './json_rules';
 
 /**
  * Generated records: each is declared once as a table of fields (JSON key = field name, and a
@@ -119,15 +119,29 @@ function compileField(key: string, f: GField<unknown, boolean>): GCompiled {
   }
 }
 
+type Filler = (rec: Record<string, unknown>, json: JsonObject) => void;
+
+// One small function per field: each property access site then sees one key only, which keeps a
+// 1,000-row reply well inside its time budget.
+function filler(f: GCompiled): Filler {
+  const { key, read } = f;
+  return (rec, json) => {
+    const v = json[key];
+    if (v !== undefined && v !== null) rec[key] = read(v, key);
+  };
+}
+
+const fillers = new WeakMap<readonly GCompiled[], readonly Filler[]>();
+
 /** Fills `data` from `json` by the table, key after key; a missing or null key leaves the field. */
 export function readGenerated<T>(data: T, fields: readonly GCompiled[], json: JsonObject): T {
-  const rec = data as Record<string, unknown>;
-  for (let i = 0; i < fields.length; i++) {
-    const f = fields[i];
-    const v = json[f.key];
-    if (v === undefined || v === null) continue;
-    rec[f.key] = f.read(v, f.key);
+  let fill = fillers.get(fields);
+  if (!fill) {
+    fill = fields.map(filler);
+    fillers.set(fields, fill);
   }
+  const rec = data as Record<string, unknown>;
+  for (let i = 0; i < fill.length; i++) fill[i](rec, json);
   return data;
 }
 
@@ -179,6 +193,8 @@ export abstract class JsonConvert {
 
   /** Fills this record from a JSON object (the reply's `data`, checked to be an object) and returns it. */
   fromJson(json: JsonObject): this {
+    if (!isJsonObject(json))
+      throw new TypeError(`${this.constructor.name}: expected an object, got ${kindOf(json)}`);
     return JsonConvert._getFromJson(this.constructor, this, json);
   }
 
@@ -197,12 +213,14 @@ export interface GeneratedType<S extends GSchema> {
 /** The base class of a generated record declared by `schema` (field order = JSON key order). */
 export function generatedRecord<S extends GSchema>(schema: S): GeneratedType<S> {
   const fields = Object.keys(schema).map((key) => compileField(key, schema[key]));
+  const initialised = fields.filter((f) => f.initial !== undefined);
   class Generated extends JsonConvert {
     static readonly fields = fields;
     constructor() {
       super();
+      // unset fields are simply absent (read as undefined); only the selection flags start with a value
       const rec = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < fields.length; i++) rec[fields[i].key] = fields[i].initial;
+      for (let i = 0; i < initialised.length; i++) rec[initialised[i].key] = initialised[i].initial;
     }
   }
   return Generated as unknown as GeneratedType<S>;
