@@ -172,6 +172,21 @@ test.describe('paged list', () => {
     await expect(page.locator('[data-row-count]')).toHaveAttribute('data-row-count', '30');
   });
 
+  test('the shimmer header grows with the pull behind the list and shimmers while refreshing', async ({
+    page,
+  }) => {
+    await open(page, 'shimmer');
+    await expect(rows(page).first()).toHaveText('第1条');
+    const box = (await page.locator('[data-refresh-list]').boundingBox())!;
+    await touchDrag(page, { x: box.x + 180, y: box.y + 40 }, 90, 15, async () => {
+      await expect(page.locator('[data-shimmer-header="ready"]')).toBeAttached();
+      await page.screenshot({ path: `${SHOTS}/widgets_shimmer_pull.png` });
+    });
+    await expect(page.locator('[data-shimmer-header="refreshing"]')).toBeAttached();
+    await page.screenshot({ path: `${SHOTS}/widgets_shimmer_refreshing.png` });
+    await expect(page.getByTestId('requests')).toHaveText('page 1,page 1');
+  });
+
   test('10,000 rows stay a small DOM and scroll to the end', async ({ page }) => {
     await open(page, 'list10k');
     await expect(page.locator('[data-row-count]')).toHaveAttribute('data-row-count', '10000');

@@ -20,6 +20,7 @@ import { GesturePasswordWidget, gridPictures } from '@/widgets/pattern_lock_widg
 import { KeyboardPaySheet } from '@/widgets/pay_keyboard/keyboard_pay_view';
 import { KeyboardSetView } from '@/widgets/pay_keyboard/keyboard_set_view';
 import { PrivacyPolicyDialog } from '@/widgets/privacy_policy_dialog/privacy_policy_dialog';
+import { shimmerHeader } from '@/widgets/refresh_indicator/shimmer_indicator';
 import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
 
 const PRIMARY = '#003B75';
@@ -141,7 +142,7 @@ function fakeServer(total: number, delay: number, failPage: number | null, log: 
     });
 }
 
-function ListScene({ big }: { big: boolean }) {
+function ListScene({ big, shimmer = false }: { big: boolean; shimmer?: boolean }) {
   const [log, setLog] = useState<string[]>([]);
   const list = useMemo(() => {
     const total = big ? 10_000 : Number(query.get('total') ?? 52);
@@ -165,6 +166,15 @@ function ListScene({ big }: { big: boolean }) {
       </output>
       <RefreshList
         list={list}
+        header={
+          shimmer
+            ? shimmerHeader({
+                baseColor: `${PRIMARY}80`,
+                highlightColor: '#FFFFFF',
+                text: <span style={{ fontSize: '0.15rem' }}>岚栖管家</span>,
+              })
+            : undefined
+        }
         estimatedItemHeight={64}
         itemKey={(i) => list.rows[i].id}
         empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
@@ -310,6 +320,7 @@ const SCENES: Record<string, () => ReactNode> = {
   pay: () => <PayScene />,
   list: () => <ListScene big={false} />,
   list10k: () => <ListScene big />,
+  shimmer: () => <ListScene big={false} shimmer />,
   fields: () => <FieldsScene />,
   dialogs: () => <DialogScene />,
   empty: () => (

@@ -100,7 +100,11 @@ export function RefreshList(props: RefreshListProps) {
     enablePullDown = true,
     enablePullUp = true,
   } = props;
-  useSyncExternalStore(list.subscribe ? list.subscribe.bind(list) : noSubscribe, () => list.snapshot ?? 0);
+  const subscribe = useCallback(
+    (cb: () => void) => (list.subscribe ? list.subscribe(cb) : noSubscribe()),
+    [list],
+  );
+  useSyncExternalStore(subscribe, () => list.snapshot ?? 0);
   const count = props.itemCount ?? list.rows.length;
 
   const rootRef = useRef<HTMLDivElement>(null);
