@@ -59,5 +59,7 @@ for (let i = 0; i < 20; i++) {
 }
 const [x, y] = medians(read, native, 61);
 const r = x / y;
-console.log(`data model 1000 rows: ${x.toFixed(2)} ms vs JSON.parse ${y.toFixed(2)} ms (ratio ${r.toFixed(2)})`);
+console.log(
+  `data model 1000 rows: ${x.toFixed(2)} ms vs JSON.parse ${y.toFixed(2)} ms (ratio ${r.toFixed(2)})`,
+);
 if (r > BUDGET) process.exitCode = 1;

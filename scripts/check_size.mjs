@@ -17,7 +17,10 @@ function collect(key) {
 
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
 collect(entry);
-const startPages = ['src/modules/splash/app_launch/app_launch_page.tsx', 'src/modules/login/cipher_login/cipher_login_page.tsx'];
+const startPages = [
+  'src/modules/splash/app_launch/app_launch_page.tsx',
+  'src/modules/login/cipher_login/cipher_login_page.tsx',
+];
 for (const p of startPages) collect(p);
 
 let total = 0;

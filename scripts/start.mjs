@@ -1,5 +1,5 @@
 // Builds the app against the local sample server and starts it on one address.
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT ?? '8080';
 const base = `http://127.0.0.1:${port}/appapi`;
@@ -11,5 +11,8 @@ const env = {
 };
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn('npx', ['tsx', 'sample-server/main.ts'], { stdio: 'inherit', env: { ...env, PORT: port } });
+const server = spawn('npx', ['tsx', 'sample-server/main.ts'], {
+  stdio: 'inherit',
+  env: { ...env, PORT: port },
+});
 server.on('exit', (code) => process.exit(code ?? 0));

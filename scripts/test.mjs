@@ -29,7 +29,13 @@ run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['biome', 'check', '.']);
 
 rmSync('test-results/unit.json', { force: true });
-run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
+run('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile=test-results/unit.json',
+]);
 const unit = readJson('test-results/unit.json');
 const unitPassed = unit?.numPassedTests ?? 0;
 const unitFailed = (unit?.numFailedTests ?? 0) + (unit ? 0 : 1);
@@ -38,8 +44,16 @@ let built = run('build', 'npx', ['vite', 'build']);
 if (built) run('size budget', 'node', ['scripts/check_size.mjs']);
 // The browser tests run on a build that talks to the sample server on its own origin and
 // carries the test handles (window.__e2e).
-const e2eEnv = { ...process.env, VITE_E2E: '1', VITE_API_BASE_DEV: '/appapi', VITE_API_BASE_PRE: '/appapi', VITE_API_BASE_PRO: '/appapi' };
-built = run('test build', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { env: e2eEnv }) && built;
+const e2eEnv = {
+  ...process.env,
+  VITE_E2E: '1',
+  VITE_API_BASE_DEV: '/appapi',
+  VITE_API_BASE_PRE: '/appapi',
+  VITE_API_BASE_PRO: '/appapi',
+};
+built =
+  run('test build', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { env: e2eEnv }) &&
+  built;
 
 let e2ePassed = 0;
 let e2eFailed = 0;
@@ -59,6 +73,8 @@ if (built) {
 
 console.log('\n=== summary');
 for (const s of steps) console.log(s);
-console.log(`unit: ${unitPassed} passed, ${unitFailed} failed; browser: ${e2ePassed} passed, ${e2eFailed} failed`);
+console.log(
+  `unit: ${unitPassed} passed, ${unitFailed} failed; browser: ${e2ePassed} passed, ${e2eFailed} failed`,
+);
 console.log(`${unitPassed + e2ePassed} passed, ${unitFailed + e2eFailed} failed`);
 process.exit(failedStep ? 1 : 0);

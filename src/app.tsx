@@ -33,7 +33,9 @@ export function App() {
         style={{ position: 'absolute', inset: 0 }}
         onClick={(e) => {
           const t = e.target as HTMLElement;
-          if (!t.closest('input, textarea, select, button, a, [role="button"], [contenteditable="true"], label')) {
+          if (
+            !t.closest('input, textarea, select, button, a, [role="button"], [contenteditable="true"], label')
+          ) {
             global.hideKeyboard();
           }
         }}

@@ -11,7 +11,7 @@ export {
   useStack,
   useWillPop,
 } from './hooks';
-export { Nav, type NavOptions, Navigator, navigator } from './navigator';
+export { Nav, Navigator, type NavOptions, navigator } from './navigator';
 export { Obs } from './obs';
 export { buildQuery, parseQuery, parseRouteName, pathSegment, routeLocation } from './query';
 export { deleteInstance, find, isRegistered, lazyPut, put, registry, type Type } from './registry';

@@ -218,7 +218,8 @@ export class Navigator {
     for (const r of removed) this.willPop.delete(r.id);
     const [topMost] = removed;
     for (const p of this.rendered) {
-      if (removed.includes(p.route as RouteInstanceImpl)) p.phase = p.route === topMost ? 'exit' : 'covered-exit';
+      if (removed.includes(p.route as RouteInstanceImpl))
+        p.phase = p.route === topMost ? 'exit' : 'covered-exit';
     }
     this.syncHistory();
     this.emit();

@@ -1,7 +1,7 @@
 import {
   type CSSProperties,
-  lazy,
   type LazyExoticComponent,
+  lazy,
   type TouchEvent as ReactTouchEvent,
   Suspense,
   useCallback,
@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { RouteContext } from './hooks';
-import { type Navigator, type RenderedPage, navigator as appNavigator } from './navigator';
+import { navigator as appNavigator, type Navigator, type RenderedPage } from './navigator';
 import {
   DEFAULT_CURVE,
   DEFAULT_DURATION,
@@ -37,7 +37,10 @@ function withBinding(mod: PageModule, nav: Navigator): PageComponent {
   };
 }
 
-function pageOf(entry: RouteEntry | undefined, nav: Navigator): PageComponent | LazyExoticComponent<PageComponent> {
+function pageOf(
+  entry: RouteEntry | undefined,
+  nav: Navigator,
+): PageComponent | LazyExoticComponent<PageComponent> {
   const load = entry?.load;
   if (!entry || !load) return UnknownRoutePage;
   let page = lazyPages.get(entry);

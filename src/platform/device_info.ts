@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import { platformName, type PlatformName } from './platform';
+import { type PlatformName, platformName } from './platform';
 
 export interface DeviceInfo {
   platform: PlatformName;
@@ -24,7 +24,9 @@ export async function loadDeviceInfo(): Promise<DeviceInfo> {
 
 /** The device information loaded at start. */
 export function deviceInfo(): DeviceInfo {
-  return cached ?? { platform: platformName(), osVersion: 'unknown', model: 'unknown', manufacturer: 'unknown' };
+  return (
+    cached ?? { platform: platformName(), osVersion: 'unknown', model: 'unknown', manufacturer: 'unknown' }
+  );
 }
 
 export function setDeviceInfoForTest(info: DeviceInfo | null): void {

@@ -14,6 +14,10 @@ export function deviceLocale(tag: string = globalThis.navigator?.language ?? 'zh
   const parts = canonical.split('-');
   const legacy: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
   const language = (legacy[parts[0].toLowerCase()] ?? parts[0]).toLowerCase();
-  const country = parts.slice(1).find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p))?.toUpperCase() ?? '';
+  const country =
+    parts
+      .slice(1)
+      .find((p) => /^[A-Za-z]{2}$|^\d{3}$/.test(p))
+      ?.toUpperCase() ?? '';
   return { language, country };
 }

@@ -54,7 +54,9 @@ export class SecureStore {
   private readonly values = new Map<string, string>();
   private chain: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly backend: SecureBackend | null = isNative() ? new NativeBackend() : new SessionBackend()) {}
+  constructor(
+    private readonly backend: SecureBackend | null = isNative() ? new NativeBackend() : new SessionBackend(),
+  ) {}
 
   static memory(seed: Record<string, string> = {}): SecureStore {
     const s = new SecureStore(null);

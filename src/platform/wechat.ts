@@ -20,7 +20,7 @@ class WebWeChat implements WeChatBridge {
   async register(appId: string, universalLink: string): Promise<void> {
     if (isIOS()) {
       const link = universalLink.trim();
-      if (!link || !link.startsWith('https')) throw new TypeError(`invalid universal link: ${universalLink}`);
+      if (!link?.startsWith('https')) throw new TypeError(`invalid universal link: ${universalLink}`);
     }
     void appId;
   }
@@ -33,4 +33,3 @@ class WebWeChat implements WeChatBridge {
 }
 
 export const weChat: WeChatBridge = new WebWeChat();
-

@@ -2,7 +2,8 @@
  * Deployment settings. Each can be set at build time through the environment (`VITE_...`);
  * the defaults below are the values of the shipped build.
  */
-const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+const env: Record<string, string | undefined> =
+  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
 
 function setting(name: string, fallback: string): string {
   const v = env[name];

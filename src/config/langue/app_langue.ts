@@ -74,7 +74,9 @@ function instanceFor(locale: DeviceLocale): i18n {
       initAsync: false,
       lng: full,
       fallbackLng: [locale.language, `${fb.language}_${fb.country}`],
-      resources: Object.fromEntries(Object.entries(AppTranslation.keys).map(([k, t]) => [k, { translation: t }])),
+      resources: Object.fromEntries(
+        Object.entries(AppTranslation.keys).map(([k, t]) => [k, { translation: t }]),
+      ),
       keySeparator: false,
       nsSeparator: false,
       interpolation: { escapeValue: false },

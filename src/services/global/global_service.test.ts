@@ -62,11 +62,22 @@ describe('GlobalService', () => {
   });
 
   it('logoutClearInfo clears the login state but keeps the phone', async () => {
-    const g = await service({ login_tel: '13800138000', is_login: 'true', request_token: 't', unlock_ges: '1,2,3,4' });
+    const g = await service({
+      login_tel: '13800138000',
+      is_login: 'true',
+      request_token: 't',
+      unlock_ges: '1,2,3,4',
+    });
     g.avatarUrl = 'a';
     g.isVisibleAmt = false;
     g.logoutClearInfo();
-    expect([g.isLogin, g.requestToken, g.patternLock, g.avatarUrl, g.loginTel]).toEqual([false, '', '', '', '13800138000']);
+    expect([g.isLogin, g.requestToken, g.patternLock, g.avatarUrl, g.loginTel]).toEqual([
+      false,
+      '',
+      '',
+      '',
+      '13800138000',
+    ]);
     expect(g.prefs.getBool('is_visible_amt')).toBe(true);
   });
 
@@ -74,12 +85,16 @@ describe('GlobalService', () => {
     const g = await service();
     const config = g.config;
     expect(g.isAuditVer()).toBe(false); // built-in configuration only
-    g.setServerConfig(Object.assign(Object.create(Object.getPrototypeOf(config)), config, { appVersion: '1.0.0' }));
+    g.setServerConfig(
+      Object.assign(Object.create(Object.getPrototypeOf(config)), config, { appVersion: '1.0.0' }),
+    );
     expect(g.isAuditVer()).toBe(true);
     platform.name = 'android';
     expect(g.isAuditVer()).toBe(false);
     platform.name = 'ios';
-    g.setServerConfig(Object.assign(Object.create(Object.getPrototypeOf(config)), config, { appVersion: '1.0.1' }));
+    g.setServerConfig(
+      Object.assign(Object.create(Object.getPrototypeOf(config)), config, { appVersion: '1.0.1' }),
+    );
     expect(g.isAuditVer()).toBe(false);
   });
 
@@ -95,9 +110,15 @@ describe('GlobalService', () => {
 describe('theme and translations', () => {
   it('defaults to blue with accent 200 (light) and 700 (dark); user dark mode darkens both', () => {
     const t = new ThemeModel(AppPreferences.memory());
-    expect(t.themeData(false)).toMatchObject({ dark: false, accentColor: '#90CAF9', primaryColor: '#003B75' });
+    expect(t.themeData(false)).toMatchObject({
+      dark: false,
+      accentColor: '#90CAF9',
+      primaryColor: '#003B75',
+    });
     expect(t.themeData(true)).toMatchObject({ dark: true, accentColor: '#1976D2' });
-    expect(new ThemeModel(AppPreferences.memory({ kThemeUserDarkMode: 'true' })).themeData(false).dark).toBe(true);
+    expect(new ThemeModel(AppPreferences.memory({ kThemeUserDarkMode: 'true' })).themeData(false).dark).toBe(
+      true,
+    );
     expect(new ThemeModel(AppPreferences.memory({ kThemeColorIndex: '40' })).themeColor).toBe(5);
   });
 

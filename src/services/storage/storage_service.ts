@@ -17,7 +17,8 @@ export class AppPreferences {
   static memory(seed: Record<string, string> = {}): AppPreferences {
     const plain: Record<string, string> = {};
     const secure: Record<string, string> = {};
-    for (const [k, v] of Object.entries(seed)) ((SECURE_KEYS as readonly string[]).includes(k) ? secure : plain)[k] = v;
+    for (const [k, v] of Object.entries(seed))
+      ((SECURE_KEYS as readonly string[]).includes(k) ? secure : plain)[k] = v;
     return new AppPreferences(PreferenceStore.memory(plain), SecureStore.memory(secure));
   }
 
@@ -56,7 +57,10 @@ export class AppPreferences {
 export class StorageService {
   /** Opens the preference file and the secure store, loading every value once. */
   async init(): Promise<AppPreferences> {
-    const [plain, secure] = await Promise.all([new PreferenceStore().load(), new SecureStore().load(SECURE_KEYS)]);
+    const [plain, secure] = await Promise.all([
+      new PreferenceStore().load(),
+      new SecureStore().load(SECURE_KEYS),
+    ]);
     return new AppPreferences(plain, secure);
   }
 }

@@ -21,7 +21,10 @@ describe('Logger', () => {
   });
 
   it('spreads a nested map and list by depth, without trailing commas on last entries', () => {
-    Logger.debug({ a: 1, s: 'x\ny', m: { k: true }, l: ['p', 'q'], e: [], o: {}, rows: [{ id: 1 }, {}] }, { tag: 'T' });
+    Logger.debug(
+      { a: 1, s: 'x\ny', m: { k: true }, l: ['p', 'q'], e: [], o: {}, rows: [{ id: 1 }, {}] },
+      { tag: 'T' },
+    );
     expect(lines).toEqual([
       'T v    {',
       '      a: 1,',
@@ -51,7 +54,10 @@ describe('Logger', () => {
   });
 
   it('never prints secrets, at any depth', () => {
-    Logger.debug({ Authorization: 'Bearer abc', data: { password: 'x', payPassword: '123456', smsCode: '1234' } });
+    Logger.debug({
+      Authorization: 'Bearer abc',
+      data: { password: 'x', payPassword: '123456', smsCode: '1234' },
+    });
     const text = lines.join('\n');
     for (const secret of ['Bearer abc', '"x"', '123456', '1234']) expect(text).not.toContain(secret);
     expect(text).toContain(MASK);

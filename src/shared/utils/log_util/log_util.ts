@@ -6,7 +6,8 @@
 
 type Sink = (line: string) => void;
 
-const SECRET_KEY = /^(authorization|token|request_token|.*password.*|.*pwd.*|paypass.*|smscode|sms_code|code_sms|verifycode|captcha|unlock_ges|pattern.*|gesture.*)$/i;
+const SECRET_KEY =
+  /^(authorization|token|request_token|.*password.*|.*pwd.*|paypass.*|smscode|sms_code|code_sms|verifycode|captcha|unlock_ges|pattern.*|gesture.*)$/i;
 
 export const MASK = '******';
 
@@ -28,7 +29,8 @@ export function redact(value: unknown, extraKeys: readonly string[] = []): unkno
     if (Array.isArray(v)) return v.map((x) => walk(x, depth + 1));
     if (isPlainMap(v)) {
       const out: Record<string, unknown> = {};
-      for (const [k, x] of entriesOf(v)) out[k] = isSecret(k) && x !== '' && x != null ? MASK : walk(x, depth + 1);
+      for (const [k, x] of entriesOf(v))
+        out[k] = isSecret(k) && x !== '' && x != null ? MASK : walk(x, depth + 1);
       return out;
     }
     return v;
@@ -109,7 +111,11 @@ export class Logger {
       } else if (Array.isArray(v)) {
         Logger._printLog('', '', `${inner} ${key}: []`);
       } else {
-        const shown = isPlainMap(v) ? '{}' : typeof v === 'string' ? `"${v}"`.replace(/[\r\n]/g, '') : textOf(v);
+        const shown = isPlainMap(v)
+          ? '{}'
+          : typeof v === 'string'
+            ? `"${v}"`.replace(/[\r\n]/g, '')
+            : textOf(v);
         Logger._printLog('', '', `${inner} ${key}: ${shown}${comma}`);
       }
     });
