@@ -1,0 +1,81 @@
+import type { HandlerMap, Params } from '../registry';
+import { fail, ok } from '../registry';
+import type { World } from '../world';
+import { homeFigures } from './achievement';
+
+interface Message {
+  id: string;
+  readStatus: number;
+  [key: string]: unknown;
+}
+
+interface HomeFixture {
+  banners: { url: string; [key: string]: unknown }[];
+  scrollMsgList: unknown[];
+  note: { id: string; readStatus: string; [key: string]: unknown };
+}
+
+const messages = (world: World) => world.table<{ notices: Message[]; reminders: Message[] }>('messages');
+const home = (world: World) => world.table<HomeFixture>('home');
+
+const unread = (list: Message[]) => list.filter((m) => m.readStatus === 0).length;
+
+function pageOf(rows: Message[], params: Params) {
+  const num = Math.max(1, Number(params.pageNum ?? 1) || 1);
+  const size = Math.max(1, Number(params.pageSize ?? 10) || 10);
+  return { total: rows.length, rows: rows.slice((num - 1) * size, num * size) };
+}
+
+/** The home tab's reply, the message centre and the wallet balance behind the "withdrawal" link. */
+export const handlers: HandlerMap = {
+  '/home/info': ({ world, agent, params, origin }) => {
+    const h = home(world);
+    const m = messages(world);
+    const data: Record<string, unknown> = { statisticsInfo: homeFigures(world, agent) };
+    if (Number(params.refreshBanner) === 1) {
+      data.banners = h.banners.map((b) => ({
+        ...b,
+        url: b.url.startsWith('/') ? `${origin}${b.url}` : b.url,
+      }));
+      data.scrollMsgList = h.scrollMsgList;
+    }
+    if (Number(params.refreshMsg) === 1) {
+      data.msg = h.note;
+      data.unreadMsgNum = unread(m.notices) + unread(m.reminders) + (h.note.readStatus === '1' ? 0 : 1);
+    }
+    return ok(data);
+  },
+
+  '/app/msg/list': ({ world, params }) => {
+    const m = messages(world);
+    const list = params.msgType === '1' ? m.reminders : m.notices;
+    return ok(pageOf(list, params));
+  },
+
+  '/app/msg/findUnReadNum': ({ world }) => {
+    const m = messages(world);
+    const h = home(world);
+    const messageQuantity = unread(m.notices);
+    const noticeQuantity = unread(m.reminders);
+    return ok({
+      totalQuantity: messageQuantity + noticeQuantity + (h.note.readStatus === '1' ? 0 : 1),
+      messageQuantity,
+      noticeQuantity,
+    });
+  },
+
+  '/app/msg/read/:id': ({ world, pathParams }) => {
+    const h = home(world);
+    if (pathParams.id === h.note.id) {
+      h.note.readStatus = '1';
+      return ok(null, '已读');
+    }
+    const m = messages(world);
+    const msg = [...m.notices, ...m.reminders].find((x) => x.id === pathParams.id);
+    if (!msg) return fail('消息不存在');
+    msg.readStatus = 1;
+    return ok(null, '已读');
+  },
+
+  '/agent/wallet/balance': ({ world }) => ok(world.table('home_wallet')),
+};
