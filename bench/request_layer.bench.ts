@@ -6,7 +6,7 @@
  *   npx tsx bench/request_layer.bench.ts
  *
  * Budgets: the 15-row reply under 1 ms; the 1 MB reply within 3x of the native baseline.
- * Exits non-zero when a budget is missed. Each figure is the lower decile of many runs.
+ * Exits non-zero when a budget is missed.
  */
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import { stringifyJson } from '@/generated/json/base/json';
@@ -81,18 +81,28 @@ function native(envelope: string): unknown {
   return JSON.parse(text);
 }
 
-async function time(fn: () => unknown, minMs: number): Promise<number> {
-  for (let i = 0; i < 5; i++) await fn();
-  const samples: number[] = [];
-  const end = performance.now() + minMs;
-  while (performance.now() < end || samples.length < 10) {
-    const t = performance.now();
-    await fn();
-    samples.push(performance.now() - t);
+/**
+ * Times both sides in alternation, so the machine's other load falls on both alike; each figure is
+ * the lower decile of its samples (the cost of the work itself, with little GC or scheduling noise).
+ */
+async function timePair(a: () => unknown, b: () => unknown, minMs: number): Promise<[number, number]> {
+  for (let i = 0; i < 5; i++) {
+    await a();
+    await b();
   }
-  // The lower decile: the cost of the work itself, with little of the machine's other load or GC.
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 10)];
+  const sa: number[] = [];
+  const sb: number[] = [];
+  const end = performance.now() + minMs;
+  while (performance.now() < end || sa.length < 20) {
+    let t = performance.now();
+    await a();
+    sa.push(performance.now() - t);
+    t = performance.now();
+    await b();
+    sb.push(performance.now() - t);
+  }
+  const low = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 10)];
+  return [low(sa), low(sb)];
 }
 
 let failed = false;
@@ -102,8 +112,11 @@ const line = (name: string, a: number, b: number, verdict: string) =>
   );
 
 const small = replyText(15, false);
-const smallOurs = await time(() => ours(small), 300);
-const smallNative = await time(() => native(small), 300);
+const [smallOurs, smallNative] = await timePair(
+  () => ours(small),
+  () => native(small),
+  400,
+);
 const smallOk = smallOurs < 1;
 failed ||= !smallOk;
 line(
@@ -117,8 +130,11 @@ line(
 // take the lossless reader, which costs more; they are shown for information.
 for (const wide of [false, true]) {
   const big = replyText(rowsFor(1024 * 1024, wide), wide);
-  const a = await time(() => ours(big), 1500);
-  const b = await time(() => native(big), 1500);
+  const [a, b] = await timePair(
+    () => ours(big),
+    () => native(big),
+    2000,
+  );
   const ok = a / b <= 3;
   if (!wide) failed ||= !ok;
   const label = wide ? '1 MB, 64-bit ids and real numbers' : '1 MB list';

@@ -1,6 +1,15 @@
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { decryptText, encryptText, FormatError, md5Hex, randomNonce, signature } from './http_cipher';
+import {
+  decryptText,
+  decryptTextAsync,
+  encryptText,
+  FormatError,
+  md5Hex,
+  NATIVE_AES_MIN_BYTES,
+  randomNonce,
+  signature,
+} from './http_cipher';
 
 const secrets = { key: '3615808276204583', iv: '5830168273946251' };
 const nodeEncrypt = (text: string) => {
@@ -26,6 +35,20 @@ describe('body cipher', () => {
     expect(ours).toBe(nodeEncrypt(text));
     expect(nodeDecrypt(ours)).toBe(text);
     expect(decryptText(nodeEncrypt(text), secrets)).toBe(text);
+  });
+
+  it('deciphers large payloads through the platform AES with the same text and errors', async () => {
+    const big = JSON.stringify({
+      rows: Array.from({ length: 4000 }, (_, i) => ({ id: i, name: `商户${i}` })),
+    });
+    expect(Buffer.byteLength(big)).toBeGreaterThan(NATIVE_AES_MIN_BYTES);
+    expect(await decryptTextAsync(nodeEncrypt(big), secrets)).toBe(big);
+    expect(await decryptTextAsync(nodeEncrypt('{"a":1}'), secrets)).toBe('{"a":1}');
+    const wrongKey = { key: '0000000000000000', iv: secrets.iv };
+    await expect(decryptTextAsync(nodeEncrypt(big), wrongKey)).rejects.toThrow();
+    await expect(decryptTextAsync(`${nodeEncrypt(big).slice(0, -4)}@@@@`, secrets)).rejects.toThrow(
+      FormatError,
+    );
   });
 
   it('enciphers the empty map into one block, 24 Base64 characters', () => {
@@ -75,5 +98,16 @@ describe('signature and nonce', () => {
       seen.add(n);
     }
     expect(seen.size).toBe(200);
+  });
+});
+
+describe('Base64', () => {
+  it.each(['QUJD', 'QUI=', 'QQ==', ''])('reads standard Base64 %s', async (t) => {
+    const { fromBase64 } = await import('./http_cipher');
+    expect(Buffer.from(fromBase64(t)).toString('base64')).toBe(t);
+  });
+  it.each(['QUJ', 'QU JD', 'QUJD\n', 'QU=D', '====', 'QUJ*'])('refuses %j', async (t) => {
+    const { fromBase64 } = await import('./http_cipher');
+    expect(() => fromBase64(t)).toThrow(FormatError);
   });
 });

@@ -32,19 +32,20 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
-const NOT_BASE64 = /[^A-Za-z0-9+/=]/;
-
 export function fromBase64(text: string): Uint8Array {
-  if (text.length % 4 !== 0 || NOT_BASE64.test(text)) throw new FormatError('payload is not Base64');
+  const n = text.length;
+  if (n % 4 !== 0) throw new FormatError('payload is not Base64');
   let bin: string;
   try {
     bin = atob(text);
   } catch {
     throw new FormatError('payload is not Base64');
   }
-  const n = bin.length;
-  const out = new Uint8Array(n);
-  for (let i = 0; i < n; i++) out[i] = bin.charCodeAt(i);
+  // atob forgives white space; standard Base64 without it decodes to exactly this many bytes.
+  const pad = n === 0 ? 0 : text.charCodeAt(n - 1) !== 61 ? 0 : text.charCodeAt(n - 2) !== 61 ? 1 : 2;
+  if (bin.length !== (n / 4) * 3 - pad) throw new FormatError('payload is not Base64');
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
   return out;
 }
 
@@ -78,6 +79,48 @@ export function encryptText(text: string, secrets: CipherSecrets = cipherSecrets
 /** The reverse of `encryptText`. Base64 and UTF-8 faults throw `FormatError`; a bad block or padding throws an Error. */
 export function decryptText(base64: string, secrets: CipherSecrets = cipherSecrets()): string {
   return fromUtf8(aes(secrets).decrypt(fromBase64(base64)));
+}
+
+/** From this size on, replies are deciphered by the platform's own AES (SubtleCrypto) when it has one. */
+export const NATIVE_AES_MIN_BYTES = 64 * 1024;
+
+let nativeKey: { text: string; key: Promise<CryptoKey> } | null = null;
+
+function subtleKey(subtle: SubtleCrypto, keyText: string): Promise<CryptoKey> {
+  if (nativeKey?.text !== keyText) {
+    nativeKey = {
+      text: keyText,
+      key: subtle.importKey('raw', utf8(keyText), { name: 'AES-CBC' }, false, ['decrypt']),
+    };
+  }
+  return nativeKey.key;
+}
+
+/**
+ * `decryptText` for replies of any size: a large payload goes through the platform's AES, which is
+ * many times faster than the script one; without it (an insecure origin) the script AES serves.
+ * Both give the same text, and the same kinds of error.
+ */
+export async function decryptTextAsync(
+  base64: string,
+  secrets: CipherSecrets = cipherSecrets(),
+): Promise<string> {
+  const bytes = fromBase64(base64);
+  const subtle = globalThis.crypto?.subtle;
+  if (subtle && bytes.length >= NATIVE_AES_MIN_BYTES) {
+    let plain: ArrayBuffer;
+    try {
+      plain = await subtle.decrypt(
+        { name: 'AES-CBC', iv: utf8(secrets.iv) },
+        await subtleKey(subtle, secrets.key),
+        bytes,
+      );
+    } catch {
+      throw new Error('payload cannot be deciphered');
+    }
+    return fromUtf8(new Uint8Array(plain));
+  }
+  return fromUtf8(aes(secrets).decrypt(bytes));
 }
 
 const NONCE_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';

@@ -109,8 +109,8 @@ describe('normalizeReply', () => {
         data: { id: 1234567890123456789n, rate: expect.objectContaining({ value: '5.0' }) },
       },
     ],
-  ])('%s', (_name, status, reason, text, expected) => {
-    expect(normalizeReply(status, reason, text)).toEqual(expected);
+  ])('%s', async (_name, status, reason, text, expected) => {
+    expect(await normalizeReply(status, reason, text)).toEqual(expected);
   });
 
   it.each<[string, string, number]>([
@@ -121,10 +121,10 @@ describe('normalizeReply', () => {
     ['a code that is a real number', body({ code: 200.5, msg: 'x' }), 9999],
     ['a message that is a number', body({ code: 200, msg: 5 }), 9999],
     ['a payload that is a map', body({ code: 200, msg: 'x', data: { a: 1 } }), 9999],
-  ])('fails on %s', (_name, text, code) => {
+  ])('fails on %s', async (_name, text, code) => {
     let err: unknown;
     try {
-      normalizeReply(200, 'OK', text);
+      await normalizeReply(200, 'OK', text);
     } catch (e) {
       err = e;
     }
@@ -139,18 +139,20 @@ describe('expired login', () => {
     vi.mocked(Nav.offAllNamed).mockClear();
   });
 
-  it('replaces every page by the password login once, however many replies carry 1002', () => {
+  it('replaces every page by the password login once, however many replies carry 1002', async () => {
     const i = new ResponseInterceptor();
     const reply = (data: string) => ({ status: 200, statusText: 'OK', data }) as AxiosResponse;
-    i.onResponse(reply(body({ code: 1002, msg: '过期' })));
-    i.onResponse(reply(body({ code: 200, msg: 'x', data: enc('{"code":1002,"msg":"过期"}') })));
-    i.onResponse(reply(body({ code: 1002, msg: '过期' })));
+    await Promise.all([
+      i.onResponse(reply(body({ code: 1002, msg: '过期' }))),
+      i.onResponse(reply(body({ code: 200, msg: 'x', data: enc('{"code":1002,"msg":"过期"}') }))),
+      i.onResponse(reply(body({ code: 1002, msg: '过期' }))),
+    ]);
     expect(Nav.offAllNamed).toHaveBeenCalledTimes(1);
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/login/cipher_login');
   });
 
-  it('leaves the pages alone for other codes', () => {
-    new ResponseInterceptor().onResponse({
+  it('leaves the pages alone for other codes', async () => {
+    await new ResponseInterceptor().onResponse({
       status: 200,
       statusText: 'OK',
       data: body({ code: 500, msg: 'x' }),
