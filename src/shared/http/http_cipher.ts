@@ -10,7 +10,7 @@ export class FormatError extends Error {
 const encoder = new TextEncoder();
 const strictDecoder = new TextDecoder('utf-8', { fatal: true });
 
-export function utf8(text: string): Uint8Array {
+export function utf8(text: string): Uint8Array<ArrayBuffer> {
   return encoder.encode(text);
 }
 
@@ -32,7 +32,7 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
-export function fromBase64(text: string): Uint8Array {
+export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const n = text.length;
   if (n % 4 !== 0) throw new FormatError('payload is not Base64');
   let bin: string;
