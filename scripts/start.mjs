@@ -1,8 +1,10 @@
-// Builds the app against the local sample server and starts it on one address.
+// Builds the app against the local sample server and starts both on one address.
 import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT ?? '8080';
-const base = `http://127.0.0.1:${port}/appapi`;
+const host = process.env.HOST ?? '127.0.0.1';
+// Same-origin base: the sample server answers the API under /appapi beside the app.
+const base = '/appapi';
 const env = {
   ...process.env,
   VITE_API_BASE_DEV: process.env.VITE_API_BASE_DEV ?? base,
@@ -11,8 +13,21 @@ const env = {
 };
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
+
 const server = spawn('npx', ['tsx', 'sample-server/main.ts'], {
-  stdio: 'inherit',
-  env: { ...env, PORT: port },
+  stdio: ['inherit', 'pipe', 'inherit'],
+  env: { ...env, PORT: port, HOST: host, DIST_DIR: 'dist' },
 });
+let announced = false;
+server.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  const m = !announced && /sample server at (\S+)/.exec(String(chunk));
+  if (m) {
+    announced = true;
+    console.log(`\n  Open ${m[1]} (a phone-sized window looks best)`);
+    console.log('  Demo login: phone 13800138000, password Test1234');
+    console.log('  This is a development stand-in of the API server, not the real one.\n');
+  }
+});
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
 server.on('exit', (code) => process.exit(code ?? 0));
