@@ -28,6 +28,7 @@ function worldIdOf(req: IncomingMessage, url: URL): string {
 
 // The browser tests serve the test build (DIST_DIR=dist-e2e); `npm start` serves dist.
 const dist = fileURLToPath(new URL(`../${process.env.DIST_DIR ?? 'dist'}`, import.meta.url));
+const harnessDir = fileURLToPath(new URL('../dist-harness', import.meta.url));
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
 function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
@@ -124,6 +125,12 @@ export function createSampleServer(opts: SampleServerOptions = {}): { server: Se
     }
     if (opts.serveApp === false) {
       res.writeHead(404).end();
+      return;
+    }
+    // The widget harness of the browser tests (npm run build:harness).
+    if (url.pathname === '/harness' || url.pathname.startsWith('/harness/')) {
+      req.url = req.url!.slice('/harness'.length) || '/';
+      serveStatic(harnessDir, req, res);
       return;
     }
     serveStatic(dist, req, res);

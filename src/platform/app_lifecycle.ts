@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { isNative } from './platform';
+import { isAndroid, isNative } from './platform';
 
 /** The phone's back key; a browser has none (its back button goes through the history). */
 export function onHardwareBack(handler: () => void): () => void {
@@ -12,7 +12,7 @@ export function onHardwareBack(handler: () => void): () => void {
 
 /** Ends the app where the platform allows it (Android); elsewhere reports false. */
 export async function exitApp(): Promise<boolean> {
-  if (!isNative()) return false;
+  if (!isAndroid()) return false; // iOS apps do not end themselves
   await App.exitApp();
   return true;
 }

@@ -1,4 +1,3 @@
-import i18next, { type i18n } from 'i18next';
 import { type DeviceLocale, deviceLocale } from '@/platform/locale';
 
 type Table = Readonly<Record<string, string>>;
@@ -58,33 +57,13 @@ export class AppTranslation {
 
   /** Looks a key up: the locale's table, then the language's, then the fallback's; else the key. */
   static tr(key: string, locale: DeviceLocale = AppTranslation.current): string {
-    return instanceFor(locale).t(key);
-  }
-}
-
-const instances = new Map<string, i18n>();
-
-function instanceFor(locale: DeviceLocale): i18n {
-  const full = locale.country ? `${locale.language}_${locale.country}` : locale.language;
-  let inst = instances.get(full);
-  if (!inst) {
+    const tables = AppTranslation.keys;
     const fb = AppTranslation.fallbackLocale;
-    inst = i18next.createInstance();
-    void inst.init({
-      initAsync: false,
-      lng: full,
-      fallbackLng: [locale.language, `${fb.language}_${fb.country}`],
-      resources: Object.fromEntries(
-        Object.entries(AppTranslation.keys).map(([k, t]) => [k, { translation: t }]),
-      ),
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      returnNull: false,
-    });
-    instances.set(full, inst);
+    const full = locale.country ? `${locale.language}_${locale.country}` : locale.language;
+    return (
+      tables[full]?.[key] ?? tables[locale.language]?.[key] ?? tables[`${fb.language}_${fb.country}`]?.[key] ?? key
+    );
   }
-  return inst;
 }
 
 /** Shorthand used by the pages. */
