@@ -1,19 +1,21 @@
 /**
  * Carries the first entry of a new pay password from the first-entry page to the confirmation page,
- * in memory only. The confirmation page takes the digits out, so the route keeps nothing.
+ * in memory only (never in the address). The confirmation page clears it once the save has gone
+ * through, on a mismatch and when it closes, so nothing keeps the digits afterwards.
  */
 export class PayPasswordHandoff {
-  private value: string | null;
+  private value: string;
 
   constructor(value: string) {
     this.value = value;
   }
 
-  /** The digits, once; later calls give the empty text. */
-  take(): string {
-    const v = this.value ?? '';
-    this.value = null;
-    return v;
+  get digits(): string {
+    return this.value;
+  }
+
+  clear(): void {
+    this.value = '';
   }
 }
 

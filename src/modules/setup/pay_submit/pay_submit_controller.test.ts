@@ -63,10 +63,20 @@ describe('first entry', () => {
 });
 
 describe('confirmation', () => {
-  it('takes the first entry out of the route argument', async () => {
+  it('reads the first entry from the route argument and forgets it once it has served', async () => {
+    post.mockReturnValue(ok());
     const { c, top } = await road('1');
+    const handoff = top.arguments as PayPasswordHandoff;
     expect(c.state.firstPassword.value).toBe('246810');
-    expect((top.arguments as PayPasswordHandoff).take()).toBe('');
+    await c.onSubmitPaypwd('246810');
+    expect([c.state.firstPassword.value, handoff.digits]).toEqual(['', '']);
+  });
+
+  it('closing the page forgets the first entry', async () => {
+    const { c, top } = await road('1');
+    Nav.back();
+    expect(c.isClosed).toBe(true);
+    expect((top.arguments as PayPasswordHandoff).digits).toBe('');
   });
 
   it('a different second entry starts again on a fresh first-entry page with the tip, sending nothing', async () => {

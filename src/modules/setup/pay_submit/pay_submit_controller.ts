@@ -32,18 +32,24 @@ export class PaypwdSubmitController extends Controller {
     this.state.type.value = roadType(this.parameters.type);
     const h = this.handoff;
     this.state.firstPassword.value =
-      h instanceof PayPasswordHandoff ? h.take() : typeof h === 'string' ? h : '';
+      h instanceof PayPasswordHandoff ? h.digits : typeof h === 'string' ? h : '';
   }
 
   override onClose(): void {
+    this.forgetFirstEntry();
+  }
+
+  /** Nothing keeps the first entry once it has served. */
+  private forgetFirstEntry(): void {
     this.state.firstPassword.value = '';
+    if (this.handoff instanceof PayPasswordHandoff) this.handoff.clear();
   }
 
   async onSubmitPaypwd(password: string): Promise<void> {
     if (this.saving || this.saved) return;
     const type = this.state.type.value;
     if (password !== this.state.firstPassword.value) {
-      this.state.firstPassword.value = '';
+      this.forgetFirstEntry();
       void Nav.offNamed('/setup/pay_setup', { query: { type: String(type), tip: '两次密码输入不一致' } });
       return;
     }
@@ -55,7 +61,7 @@ export class PaypwdSubmitController extends Controller {
         isLoading: false,
       });
       this.saved = true;
-      this.state.firstPassword.value = '';
+      this.forgetFirstEntry();
       this.markPayPasswordSet();
       HUD.showTip(result.message);
       void this.onGetUserInfo();
