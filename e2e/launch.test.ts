@@ -96,30 +96,38 @@ test.describe('expired login', () => {
     ]);
   });
 
-  test('three requests answered with 1002 at once navigate once', async ({ page, sample }) => {
+  test('several replies with 1002 in flight together navigate once', async ({ page, sample }) => {
     await sample.signIn(page);
     await walkIntoTheApp(page);
-    type Post = (path: string, opts: object) => Promise<unknown>;
-    const hasHttp = await page.evaluate(
-      () => !!(window.__e2e as unknown as { HttpManager?: unknown }).HttpManager,
-    );
-    test.skip(!hasHttp, 'the test handles do not carry HttpManager');
     const openings = await countLoginOpenings(page);
+    // The home page and a launch page on top of it each ask the server; both replies carry 1002
+    // and arrive together, one enciphered and one in the envelope only.
+    await sample.script(
+      { path: '/home/info', code: 1002, msg: '登录已过期', delayMs: 600 },
+      { path: '/app/res/info', code: 1002, msg: '登录已过期', enciphered: true, delayMs: 450 },
+    );
     await sample.expireTokens();
     await page.evaluate(() => {
-      const http = (window.__e2e as unknown as { HttpManager: { post: Post } }).HttpManager;
-      for (let i = 0; i < 3; i++) void http.post('/app/user/info', { isLoading: false }).catch(() => {});
+      void window.__e2e!.Nav.offAllNamed('/main');
+      void window.__e2e!.Nav.toNamed('/');
     });
     await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
-    await expect.poll(async () => (await sample.requestsTo('/app/user/info')).length).toBe(3);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(2600);
+    const expired = new Set(
+      (await sample.requests()).filter((r) => r.reply.code === 1002).map((r) => r.path),
+    );
+    expect([...expired].sort()).toEqual(['/app/res/info', '/home/info']);
     expect(await openings()).toBe(1);
-    expect((await sample.requestsTo('/app/user/info')).map((r) => r.reply.code)).toEqual([1002, 1002, 1002]);
+    expect(await page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name))).toEqual([
+      '/login/cipher_login',
+    ]);
   });
 });
 
 test.describe('developer page', () => {
   test('shows the two labels; tapping the environment only changes its label', async ({ page, sample }) => {
+    // The password-login page below would greet a first launch with the privacy dialog.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
     await page.goto('/');
     await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
     await page.evaluate(() => void window.__e2e!.Nav.toNamed('/test/any_door'));
