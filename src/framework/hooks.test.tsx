@@ -1,0 +1,53 @@
+// @vitest-environment happy-dom
+import { act, render } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Controller } from './controller';
+import { RouteContext, usePut } from './hooks';
+import { navigator } from './navigator';
+import { registry } from './registry';
+
+class CountedController extends Controller {
+  static started = 0;
+  override onInit(): void {
+    CountedController.started++;
+  }
+}
+
+const gate = { open: false, promise: Promise.resolve(), seen: [] as CountedController[] };
+
+function SuspendingPage() {
+  const c = usePut(() => new CountedController());
+  gate.seen.push(c);
+  if (!gate.open) throw gate.promise; // suspends the first draw, which React discards
+  return <span>ready</span>;
+}
+
+describe('usePut', () => {
+  it('a first draw that React throws away does not register and start a second controller', async () => {
+    registry.reset();
+    navigator.animate = false;
+    void navigator.toNamed('/counted');
+    let release!: () => void;
+    gate.promise = new Promise<void>((r) => {
+      release = r;
+    }).then(() => {
+      gate.open = true;
+    });
+    const view = render(
+      <RouteContext.Provider value={navigator.top!}>
+        <Suspense fallback={null}>
+          <SuspendingPage />
+        </Suspense>
+      </RouteContext.Provider>,
+    );
+    await act(async () => {
+      release();
+      await gate.promise;
+    });
+    expect(view.getByText('ready')).toBeTruthy();
+    expect(CountedController.started).toBe(1);
+    expect(new Set(gate.seen).size).toBe(1);
+    navigator.reset();
+  });
+});
