@@ -373,6 +373,7 @@ test.describe('account closing', () => {
     const dialog = page.getByTestId('hud-logout');
     await expect(dialog).toContainText('请拨打 400-860-5830 客服电话进行人工注销');
     await expect(dialog.getByRole('button', { name: '拨打' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/setup_hotline.png` });
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toBeHidden();
     expect(await sample.requestsTo('/sms/sendCode')).toHaveLength(0);
