@@ -68,6 +68,22 @@ describe('registry', () => {
     expect(second).not.toBe(first);
   });
 
+  it('a page opened again while its old copy is still leaving gets a fresh controller', () => {
+    vi.useFakeTimers();
+    nav.animate = true;
+    registry.lazyPut(PageController, () => new PageController());
+    nav.toNamed('/a');
+    vi.runAllTimers();
+    const old = registry.find(PageController);
+    nav.offAllNamed('/a');
+    const fresh = registry.find(PageController);
+    expect(fresh).not.toBe(old);
+    expect(old.isClosed).toBe(false); // still drawn while it leaves
+    vi.runAllTimers();
+    expect(old.isClosed).toBe(true);
+    expect(registry.find(PageController)).toBe(fresh);
+  });
+
   it('gives a lower page its own controller back when an upper copy of the page closes', () => {
     nav.toNamed('/a');
     const lower = registry.put(new PageController());

@@ -174,6 +174,7 @@ export class Navigator {
   }
 
   private afterEnter(route: RouteInstanceImpl, removed: RouteInstanceImpl[]): void {
+    const owned = removed.flatMap((r) => registry.detachOwnedBy(r.id));
     for (const r of removed) {
       this.willPop.delete(r.id);
       r.complete(undefined);
@@ -185,7 +186,7 @@ export class Navigator {
       if (item && item.phase === 'enter') item.phase = 'active';
       if (removed.length) {
         this.rendered = this.rendered.filter((p) => !removed.includes(p.route as RouteInstanceImpl));
-        for (const r of removed) registry.disposeOwnedBy(r.id);
+        registry.close(owned);
       }
       this.emit();
     };
@@ -215,6 +216,7 @@ export class Navigator {
   }
 
   private leave(removed: RouteInstanceImpl[]): void {
+    const owned = removed.flatMap((r) => registry.detachOwnedBy(r.id));
     for (const r of removed) this.willPop.delete(r.id);
     const [topMost] = removed;
     for (const p of this.rendered) {
@@ -225,7 +227,7 @@ export class Navigator {
     this.emit();
     const finish = () => {
       this.rendered = this.rendered.filter((p) => !removed.includes(p.route as RouteInstanceImpl));
-      for (const r of removed) registry.disposeOwnedBy(r.id);
+      registry.close(owned);
       this.emit();
     };
     const ms = durationOf(topMost);

@@ -63,15 +63,29 @@ class Registry {
 
   /** Closes and removes every instance that the route owns; factories stay registered. */
   disposeOwnedBy(owner: number): void {
+    for (const instance of this.detachOwnedBy(owner)) closeInstance(instance);
+  }
+
+  /**
+   * Removes the route's instances from lookup at once (a page opened again while the old one
+   * is still sliding out gets fresh controllers) and returns them, to be closed afterwards.
+   */
+  detachOwnedBy(owner: number): unknown[] {
+    const detached: unknown[] = [];
     for (const [type, list] of [...this.instances]) {
       const kept: Entry[] = [];
       for (const e of list) {
-        if (e.owner === owner) closeInstance(e.instance);
+        if (e.owner === owner) detached.push(e.instance);
         else kept.push(e);
       }
       if (kept.length) this.instances.set(type, kept);
       else this.instances.delete(type);
     }
+    return detached;
+  }
+
+  close(instances: readonly unknown[]): void {
+    for (const i of instances) closeInstance(i);
   }
 
   /** Test helper: forgets everything. */
