@@ -1,0 +1,63 @@
+import { expect, test } from './support/sample';
+
+// Drives the page stack in the real browser through the test handles of the test build.
+test.describe('page stack', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+    await page.goto('/');
+    await expect(page.locator('[data-route="/login/cipher_login"][data-top="true"]')).toBeVisible({
+      timeout: 8000,
+    });
+  });
+
+  test('opens a route with query and arguments, hands back a result, and the back button closes it', async ({
+    page,
+  }) => {
+    const top = page.locator('[data-top="true"]');
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __result?: unknown;
+        __e2e: { Nav: { toNamed: (n: string, o: object) => Promise<unknown> } };
+      };
+      void w.__e2e.Nav.toNamed('/manage/junior_detail', {
+        query: { name: 'A&B #1 100%' },
+        arguments: { secret: 'kept-in-memory' },
+      }).then((r) => {
+        w.__result = r ?? 'none';
+      });
+    });
+    await expect(top).toHaveAttribute('data-route', '/manage/junior_detail');
+    // The query arrives whole; the address bar shows it encoded; arguments never reach the address.
+    await expect(top.getByText('{"name":"A&B #1 100%"}')).toBeVisible();
+    expect(page.url()).toContain('#/manage/junior_detail?name=A%26B%20%231%20100%25');
+    expect(page.url()).not.toContain('kept-in-memory');
+    await page.screenshot({ path: '/tmp/shots/placeholder_page.png' });
+
+    // A result handed to back reaches the opener.
+    await page.evaluate(() => {
+      const w = window as unknown as { __result?: unknown; __e2e: { Nav: { back: (r: unknown) => void } } };
+      w.__e2e.Nav.back('picked');
+    });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __result?: unknown }).__result))
+      .toBe('picked');
+    await expect(page.locator('[data-route="/login/cipher_login"][data-top="true"]')).toBeVisible();
+
+    // The browser's back button closes the top page, and never the root page.
+    await page.evaluate(() => {
+      const w = window as unknown as { __e2e: { Nav: { toNamed: (n: string) => Promise<unknown> } } };
+      void w.__e2e.Nav.toNamed('/other/help_center');
+    });
+    await expect(top).toHaveAttribute('data-route', '/other/help_center');
+    await page.goBack();
+    await expect(page.locator('[data-route="/login/cipher_login"][data-top="true"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/login/cipher_login"][data-top="true"]')).toBeVisible();
+    expect(page.url()).toContain('#/login/cipher_login');
+  });
+
+  test('a reload starts the app at the launch page again', async ({ page }) => {
+    await page.reload();
+    await expect(page.locator('[data-route="/"][data-top="true"]')).toBeVisible();
+  });
+});
