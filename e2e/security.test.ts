@@ -64,6 +64,19 @@ async function start(page: Page, phone = DEMO.phone, password = DEMO.password) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
   await page.goto('/');
   await login(page, phone, password);
+  await dismissHomeNote(page);
+}
+
+/** The home tab may pop up an unread notice after the login; the back key closes it. */
+async function dismissHomeNote(page: Page) {
+  const popup = page.getByTestId('hud-popup-web');
+  try {
+    await popup.waitFor({ state: 'visible', timeout: 2500 });
+  } catch {
+    return;
+  }
+  await page.evaluate(() => window.__e2e!.navigator.handleBack());
+  await expect(popup).toHaveCount(0);
 }
 
 /** The security centre is opened from the mine tab; the test opens it by name. */
