@@ -23,7 +23,7 @@ function CipherLoginBody() {
   usePrivacyDialog(c);
   const fieldHeight = { height: rem(45 * scale) };
   return (
-    <div className={form.page} data-testid="cipher-login">
+    <div className={`${form.page} ${styles.screen}`} data-testid="cipher-login">
       <div className={styles.upper} style={{ backgroundImage: `url(${loginBg})` }}>
         <div className={`${form.heading} ${styles.heading}`}>
           <h1 className={form.title}>登录</h1>

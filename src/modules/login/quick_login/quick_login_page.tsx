@@ -25,7 +25,7 @@ function QuickLoginBody() {
   const scale = c.globalService.scale;
   const fieldHeight = { height: rem(45 * scale) };
   return (
-    <div className={form.page} data-testid="quick-login">
+    <div className={`${form.page} ${styles.screen}`} data-testid="quick-login">
       <div className={styles.upper} style={{ backgroundImage: `url(${loginBg})` }}>
         <BackArrow />
         <div className={`${form.heading} ${styles.heading}`}>

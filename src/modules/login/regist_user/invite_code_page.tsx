@@ -38,7 +38,9 @@ function InviteCodeBody({ c }: { c: RegistUserController }) {
             <img src={scanIcon} alt="" />
           </button>
         </div>
-        <SubmitButton text="确定" onPressed={() => void c.requestInviteInfoEvent()} />
+        <div className={styles.wide}>
+          <SubmitButton text="确定" onPressed={() => void c.requestInviteInfoEvent()} />
+        </div>
       </div>
       <div className={styles.bottomPicture} style={{ backgroundImage: `url(${inviteBg})` }} />
     </div>
