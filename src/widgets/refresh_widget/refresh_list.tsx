@@ -167,6 +167,8 @@ export function RefreshList(props: RefreshListProps) {
       let changed = false;
       for (const e of entries) {
         const el = e.target as HTMLElement;
+        // a row that left the band is reported once more, detached and 0 high: keep its height
+        if (!el.isConnected) continue;
         const i = Number(el.dataset.index);
         const size = el.offsetHeight;
         if (heights.current?.set(i, size)) changed = true;
