@@ -291,3 +291,31 @@ test('password reset, then the new password logs in', async ({ page, sample }) =
   await top(page).getByRole('button', { name: '登录', exact: true }).click();
   await onRoute(page, '/setup/patter_lock').toBeVisible();
 });
+
+test('the HTML text page shows sanitised HTML under its title and follows web links inside itself', async ({
+  page,
+}) => {
+  await startAgreed(page);
+  await page.evaluate(() => {
+    void window.__e2e!.Nav.toNamed('/other/html_load', {
+      query: { title: '结算服务协议' },
+      arguments:
+        '<p id="t">条款正文</p><img src="x" onerror="parent.__pwned = 1"><script>parent.__pwned = 2</script>' +
+        '<a id="go" href="http://127.0.0.1:1/elsewhere">外部链接</a>',
+    });
+  });
+  await onRoute(page, '/other/html_load').toBeVisible();
+  await expect(top(page).getByText('结算服务协议')).toBeVisible();
+  const frame = top(page).frameLocator('[data-testid="html-load"]');
+  await expect(frame.locator('#t')).toHaveText('条款正文');
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  await frame.locator('#go').click();
+  await expect(top(page).getByTestId('html-load-link')).toHaveAttribute(
+    'src',
+    'http://127.0.0.1:1/elsewhere',
+  );
+  // The back arrow closes the page, not a step of its history.
+  await top(page).getByLabel('返回').click();
+  await onRoute(page, '/login/cipher_login').toBeVisible();
+});
