@@ -212,7 +212,7 @@ function DateRangePicker({
   };
   return (
     <Popup visible={open} onMaskClick={close} onClose={close} bodyClassName={styles.picker} destroyOnClose>
-      <div className={styles.pickerBar}>
+      <div className={styles.pickerBar} data-testid="date-picker">
         <span className={styles.pickerTitle}>按日期选择</span>
         <button
           type="button"

@@ -1,0 +1,395 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, type SampleWorld, test } from './support/sample';
+
+const SHOTS = '/tmp/shots';
+const DEMO = { phone: '13800138000', password: 'Test1234' };
+const PATTERN = [0, 1, 2, 5, 8];
+
+const top = (page: Page): Locator => page.locator('[data-top="true"]');
+const onRoute = (page: Page, route: string) =>
+  expect(page.locator(`[data-route="${route}"][data-top="true"]`));
+const toast = (page: Page) => page.getByTestId('hud-toast');
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const popup = (page: Page) => page.getByTestId('hud-popup-web');
+const noteFrame = (page: Page) => popup(page).frameLocator('iframe');
+const routes = (page: Page) => page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name));
+const topParams = (page: Page) => page.evaluate(() => ({ ...window.__e2e!.navigator.top!.parameters }));
+const paramsOf = async (sample: SampleWorld, path: string) =>
+  (await sample.requestsTo(path)).map((r) => r.params);
+
+/** A pull of 300 px in 15 px steps on the top page's list (the pull gestures listen to touch only). */
+async function pullDown(page: Page) {
+  const box = (await top(page).locator('[class*="scroller"]').first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  let y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 20; i++) {
+    y += 15;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Scrolls the list of the top page to its end, which loads the next page. */
+async function scrollToEnd(page: Page) {
+  await top(page)
+    .locator('[class*="scroller"]')
+    .first()
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+async function draw(page: Page, points: number[]) {
+  const centre = async (i: number) => {
+    const b = (await top(page).locator(`[data-point="${i}"]`).boundingBox())!;
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+  const first = await centre(points[0]);
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const i of points.slice(1)) {
+    const p = await centre(i);
+    await page.mouse.move(p.x, p.y, { steps: 6 });
+  }
+  await page.mouse.up();
+}
+
+/** Opens the main frame logged in, without the login pages (the first test goes through them). */
+async function openMain(page: Page, sample: SampleWorld, user: Record<string, unknown> = {}) {
+  const issued = await sample.issueToken();
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+  await page.goto('/');
+  await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 8000 });
+  await page.evaluate(
+    ({ u }) => {
+      const g = window.__e2e!.global();
+      g.saveUserInfo(u as never);
+      g.loginTel = String(u.phone);
+      void window.__e2e!.Nav.offAllNamed('/main');
+    },
+    { u: { ...issued.user, ...user } },
+  );
+  await onRoute(page, '/main').toBeVisible();
+}
+
+test('log in, see the home figures, read the note through its link, open the message centre', async ({
+  page,
+  sample,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+  await page.goto('/');
+  await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 8000 });
+  await top(page).getByPlaceholder('请输入手机号').fill(DEMO.phone);
+  await top(page).getByPlaceholder('请输入密码').fill(DEMO.password);
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  await onRoute(page, '/setup/patter_lock').toBeVisible();
+  await draw(page, PATTERN);
+  await expect(top(page).getByTestId('gesture-tip')).toHaveText('再次绘制解锁图案');
+  await expect(top(page).locator('[data-pattern-lock]')).not.toHaveAttribute('data-holding', 'true');
+  await draw(page, PATTERN);
+  await onRoute(page, '/main').toBeVisible();
+
+  // The home figures of today, asked with banners and note.
+  await expect(top(page).getByTestId('home-greeting')).toHaveText('杭州岚栖演示服务部');
+  await expect(top(page).getByTestId('home-amount')).toHaveText(/^\d+\.\d{2}$/);
+  expect((await paramsOf(sample, '/home/info'))[0]).toEqual({
+    dataType: 0,
+    refreshBanner: 1,
+    refreshMsg: 1,
+    refreshStatistics: 1,
+  });
+  await expect(top(page).getByTestId('unread-badge')).toHaveText('19');
+
+  // The note pops up; its "click" link opens the text page and marks it read.
+  await expect(noteFrame(page).getByText('系统升级公告')).toBeVisible();
+  expect(await sample.requestsTo('/home/info')).toHaveLength(1);
+  await expect(noteFrame(page).getByText(/本周六\s00:00-02:00/)).toBeVisible();
+  await shot(page, 'home_note');
+  await noteFrame(page).getByText('查看详情').click();
+  await expect(popup(page)).toHaveCount(0);
+  await onRoute(page, '/news/detail_text').toBeVisible();
+  await expect(top(page).getByTestId('detail-content')).toContainText('系统将于本周六');
+  await expect(top(page).locator('[data-navigation-bar]')).toContainText('系统升级公告');
+  await shot(page, 'detail_text_note');
+  await expect.poll(async () => (await sample.requestsTo('/app/msg/read/9001')).length).toBe(1);
+  await expect(top(page).getByTestId('detail-content').locator('script, style')).toHaveCount(0);
+  await page.goBack();
+  await onRoute(page, '/main').toBeVisible();
+  await expect(page.getByTestId('unread-badge')).toHaveText('18');
+
+  // Pull down: the note is read now and does not pop up again.
+  await top(page).getByRole('tab', { name: '本月数据' }).click();
+  await expect.poll(async () => (await paramsOf(sample, '/home/info')).length).toBe(2);
+  expect((await paramsOf(sample, '/home/info'))[1]).toEqual({
+    dataType: 1,
+    refreshBanner: 0,
+    refreshMsg: 0,
+    refreshStatistics: 1,
+  });
+  await expect(top(page).getByText('本月交易额')).toBeVisible();
+  await expect(top(page).getByText('本月分润')).toBeVisible();
+  await top(page).getByRole('button', { name: '说明' }).click();
+  await expect(top(page).getByText('*月统计数据不含本日数据')).toBeVisible();
+  await shot(page, 'home_month');
+  await expect(popup(page)).toHaveCount(0);
+});
+
+test('the note closes by its other links: close keeps it unread, read-and-close marks it read', async ({
+  page,
+  sample,
+}) => {
+  await openMain(page, sample);
+  await expect(page.getByTestId('unread-badge')).toHaveText('19');
+  await noteFrame(page).getByText('稍后再看').click();
+  await expect(popup(page)).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await sample.requestsTo('/app/msg/read/9001')).toHaveLength(0);
+
+  // A pull-down asks again; the unread note shows again, and "我知道了" marks it read.
+  await pullDown(page);
+  await expect.poll(async () => (await sample.requestsTo('/home/info')).length).toBe(2);
+  await expect(noteFrame(page).getByText('我知道了')).toBeVisible();
+  await noteFrame(page).getByText('我知道了').click();
+  await expect(popup(page)).toHaveCount(0);
+  await expect.poll(async () => (await sample.requestsTo('/app/msg/read/9001')).length).toBe(1);
+  await expect(page.getByTestId('unread-badge')).toHaveText('18');
+  await page.waitForTimeout(1500); // the header stays a second after each reply
+  await pullDown(page);
+  await expect.poll(async () => (await sample.requestsTo('/home/info')).length).toBe(3);
+  await page.waitForTimeout(500);
+  await expect(popup(page)).toHaveCount(0);
+});
+
+test('switching tabs; the data tab pages, scopes, filters and opens the activation details', async ({
+  page,
+  sample,
+}) => {
+  await openMain(page, sample);
+  await noteFrame(page).getByText('稍后再看').click();
+  await top(page).getByRole('tab', { name: '数据', exact: true }).click();
+  await expect(top(page).getByTestId('data-page')).toBeVisible();
+  await expect(top(page).getByText('总计交易金额  共', { exact: false })).toBeVisible();
+  await expect.poll(async () => (await paramsOf(sample, '/agent/achievement/trade')).length).toBe(1);
+  const first = (await paramsOf(sample, '/agent/achievement/trade'))[0]!;
+  expect(first).toMatchObject({ dataType: '0', dateType: '0', pageNum: 1, pageSize: 10 });
+  expect(String(first.startDate)).toMatch(/^\d{8}$/);
+  await expect(top(page).getByTestId('data-total')).toHaveText(/^\d+\.\d{2}$/);
+  await shot(page, 'data_trade');
+
+  // Load more until an empty page ends the list; no page is skipped or asked twice.
+  const end = top(page).getByText('没有更多数据了！');
+  for (let i = 0; i < 6 && !(await end.isVisible()); i++) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(400);
+  }
+  await expect(end).toBeVisible();
+  const numbers = (await paramsOf(sample, '/agent/achievement/trade')).map((p) => p!.pageNum);
+  expect(numbers.length).toBeGreaterThanOrEqual(3);
+  expect(numbers).toEqual(numbers.map((_, i) => i + 1));
+
+  // Scope chips.
+  await top(page).getByRole('button', { name: '我的', exact: true }).click();
+  await expect
+    .poll(
+      async () => (await paramsOf(sample, '/agent/achievement/trade')).filter((p) => p!.dataType === '1')[0],
+    )
+    .toMatchObject({ pageNum: 1 });
+
+  // The policy filter: the sheet, one choice, confirm.
+  await top(page).getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByTestId('policy-sheet');
+  await expect(sheet.getByText('选择设备政策')).toBeVisible();
+  await sheet.getByRole('button', { name: '岚栖智能POS政策2号' }).click();
+  await shot(page, 'data_policy_sheet');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(
+      async () =>
+        (await paramsOf(sample, '/agent/achievement/trade')).filter((p) => p!.policyId === '502')[0],
+    )
+    .toMatchObject({ pageNum: 1, dataType: '1' });
+  expect(await paramsOf(sample, '/policy/getPolicyInfoByAgentId')).toEqual([{ className: 'policy' }]);
+
+  // The date picker: confirming an untouched range sends nothing.
+  await page.waitForTimeout(800); // the list may still be filling the screen
+  const before = (await sample.requestsTo('/agent/achievement/trade')).length;
+  await top(page).getByTestId('data-range').click();
+  await expect(page.getByText('按日期选择')).toBeVisible();
+  await shot(page, 'data_date_picker');
+  await page.getByTestId('date-picker').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('按日期选择')).toBeHidden();
+  await page.waitForTimeout(300);
+  expect(await sample.requestsTo('/agent/achievement/trade')).toHaveLength(before);
+
+  // The agent tab hides the filter; the device tab opens the activation details of a row.
+  await top(page).getByRole('tab', { name: '代理新增' }).click();
+  await expect(top(page).getByText('总计新增(人)')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '筛选' })).toHaveCount(0);
+  await top(page).getByRole('tab', { name: '设备激活' }).click();
+  await expect(top(page).getByText('总计激活(台)')).toBeVisible();
+  await shot(page, 'data_device');
+  await top(page)
+    .getByText(/^岚栖智能POS政策\d号$/)
+    .first()
+    .click();
+  await onRoute(page, '/data/activate_detail').toBeVisible();
+  const q = await topParams(page);
+  expect(q).toMatchObject({ dataType: '1', dateType: '0' });
+  expect(q.devicePolicyId).toMatch(/^50\d$/);
+  expect(q.startDate).toBe(String(first.startDate));
+  await expect(top(page).getByText('激活详情')).toBeVisible();
+  await expect(top(page).getByTestId('activate-total')).toHaveText(/^共激活\d+台$/);
+  await shot(page, 'activate_detail');
+  await top(page).getByPlaceholder('请输入商户手机号或姓名或SN号').fill('不存在');
+  await expect(top(page).getByText('没数据，请下拉刷新')).toBeVisible();
+  expect((await paramsOf(sample, '/agent/achievement/deviceList')).at(-1)).toMatchObject({
+    phoneOrName: '不存在',
+  });
+  await page.goBack();
+  await onRoute(page, '/main').toBeVisible();
+
+  await top(page).getByRole('tab', { name: '我的' }).click();
+  await expect(top(page).getByTestId('mine-page')).toBeVisible();
+  await expect(top(page).getByText('138****8000')).toBeVisible();
+  await shot(page, 'mine');
+  await top(page).getByRole('button', { name: '我的政策', exact: true }).click();
+  await onRoute(page, '/agent/pos_policy').toBeVisible();
+  expect(await topParams(page)).toEqual({ id: '1001' });
+});
+
+test('messages: two lists paged on their own, read marks, a link code and the text page', async ({
+  page,
+  sample,
+}) => {
+  await openMain(page, sample);
+  await noteFrame(page).getByText('稍后再看').click();
+  await top(page).getByRole('button', { name: '消息' }).click();
+  await onRoute(page, '/news_page').toBeVisible();
+  await expect(top(page).getByTestId('dot-0')).toBeVisible();
+  await expect(top(page).getByTestId('dot-1')).toBeVisible();
+  await expect(top(page).getByTestId('msg-row').first()).toContainText('钱包到账提醒');
+  await shot(page, 'news_notice');
+
+  // An unread message with a link code: marked read, then its page opens.
+  const row = top(page).getByTestId('msg-row').filter({ hasText: '钱包到账提醒' });
+  await expect(row.getByText('未读')).toBeVisible();
+  await row.click();
+  await onRoute(page, '/agent/wallet').toBeVisible();
+  expect(await sample.requestsTo('/app/msg/read/N023')).toHaveLength(1);
+  await page.goBack();
+  await onRoute(page, '/news_page').toBeVisible();
+  await expect(top(page).getByTestId('msg-row').first().getByText('已读')).toBeVisible();
+
+  // A text message opens the text page with its time.
+  await top(page).getByTestId('msg-row').filter({ hasText: '第19期' }).click();
+  await onRoute(page, '/news/detail_text').toBeVisible();
+  expect(await topParams(page)).toMatchObject({
+    title: '交易结算通知（第19期）',
+    time: expect.stringMatching(/^2026-/),
+  });
+  await expect(top(page).getByTestId('detail-content').locator('b')).toHaveText('第19期结算');
+  await shot(page, 'news_detail');
+  await page.goBack();
+
+  // A read message of link type 1 opens the web page at once.
+  await top(page).getByTestId('msg-row').filter({ hasText: '第21期' }).click();
+  await onRoute(page, '/webview/webView').toBeVisible();
+  expect(await topParams(page)).toEqual({ url: '/sample/hello.html', title: '交易结算通知（第21期）' });
+  expect(await sample.requestsTo('/app/msg/read/N021')).toHaveLength(0);
+  // The title bar's arrow (the browser's back would step inside the web page's own frame).
+  await top(page).locator('button[aria-label="返回"]').click();
+  await onRoute(page, '/news_page').toBeVisible();
+
+  // A failed read mark: toast, the row turns unread again, nothing opens.
+  await sample.script({ path: '/app/msg/read/N020', code: 500, msg: '标记失败' });
+  const failing = top(page).getByTestId('msg-row').filter({ hasText: '第20期' });
+  await failing.click();
+  await expect(toast(page)).toHaveText('标记失败');
+  await expect(failing.getByText('未读')).toBeVisible();
+  await onRoute(page, '/news_page').toBeVisible();
+
+  // 23 notices: pages 1, 2, 3, then an empty page ends the list.
+  const end = top(page).getByText('没有更多数据了！');
+  for (let i = 0; i < 6 && !(await end.isVisible()); i++) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(400);
+  }
+  const pages = (await paramsOf(sample, '/app/msg/list')).map((p) => [p!.msgType, p!.pageNum, p!.pageSize]);
+  expect(pages).toEqual([
+    ['0', '1', '10'],
+    ['0', '2', '10'],
+    ['0', '3', '10'],
+    ['0', '4', '10'],
+  ]);
+  await expect(top(page).getByText('没有更多数据了！')).toBeVisible();
+
+  // The reminder tab pages on its own.
+  await top(page).getByRole('tab', { name: '公告' }).click();
+  await expect(top(page).getByTestId('msg-row').first()).toContainText('平台公告 12');
+  expect((await paramsOf(sample, '/app/msg/list')).at(-1)).toEqual({
+    msgType: '1',
+    pageNum: '1',
+    pageSize: '10',
+  });
+  await shot(page, 'news_remind');
+});
+
+test('double back leaves the app; a reduced account has two tabs with its own figures', async ({
+  page,
+  sample,
+}) => {
+  await openMain(page, sample, { isAuditedAgent: '1' });
+  await noteFrame(page).getByText('稍后再看').click();
+  await expect(top(page).getByRole('tab')).toHaveCount(4); // two period tabs and two bottom tabs
+  await expect(top(page).getByRole('tab', { name: '数据', exact: true })).toHaveCount(0);
+  for (const label of ['交易总额', '交易笔数', '新增设备', '激活设备']) {
+    await expect(top(page).getByText(label, { exact: true })).toBeVisible();
+  }
+  await expect(top(page).getByText('设备管理')).toHaveCount(1); // the query grid's, no function grid
+  await expect(top(page).getByText('二维码分享')).toBeVisible();
+  await shot(page, 'home_reduced');
+  await top(page).getByRole('tab', { name: '我的' }).click();
+  await expect(top(page).getByTestId('mine-page')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '我的账户' })).toHaveCount(0);
+
+  await page.evaluate(() => {
+    (window as unknown as { exited: number }).exited = 0;
+    window.__e2e!.navigator.onExitRequest = () => {
+      (window as unknown as { exited: number }).exited++;
+    };
+  });
+  await page.goBack();
+  await expect(toast(page)).toHaveText('再按一次退出');
+  expect(await page.evaluate(() => (window as unknown as { exited: number }).exited)).toBe(0);
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { exited: number }).exited)).toBe(1);
+  expect(await routes(page)).toEqual(['/main']);
+});
+
+test('an optional update is offered and can be closed; the web opens the address', async ({
+  page,
+  sample,
+}) => {
+  await sample.script({
+    path: '/app/res/info',
+    data: {
+      app_version: '2.0',
+      app_update_type: '2',
+      app_url: 'https://example.com/app.apk',
+      app_remarks: '1、新增数据统计',
+    },
+  });
+  await page
+    .context()
+    .route('https://example.com/**', (r) => r.fulfill({ body: 'apk', contentType: 'text/plain' }));
+  await openMain(page, sample);
+  const dialog = page.locator('[data-update-dialog]');
+  await expect(dialog.getByText('发现新版本v2.0')).toBeVisible();
+  await expect(dialog.getByText('1、新增数据统计')).toBeVisible();
+  await shot(page, 'update_dialog');
+  const opened = page.waitForEvent('popup');
+  await dialog.getByRole('button', { name: '更新' }).click();
+  expect((await opened).url()).toContain('https://example.com/app.apk');
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
+});
