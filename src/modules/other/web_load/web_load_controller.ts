@@ -1,8 +1,7 @@
 import { Controller, find, Obs, type RouteInstance } from '@/framework';
-import { dial, openExternal } from '@/platform/url_launcher';
 import { GlobalService } from '@/services/global/global_service';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { askAndOpenWithSystem } from '../common/content_links';
 import { testServerHosts, type WebTarget, webTarget } from './web_url';
 
 export class WebLoadState {
@@ -39,16 +38,10 @@ export class WebLoadController extends Controller {
       Logger.error(`拒绝加载：${this.state.url}（${this.target.reason}）`, 'WebLoad');
   }
 
+  /** A telephone or mail address is handed to the system once the user agrees. */
   override onReady(): void {
     const t = this.target;
-    if (t.kind !== 'system') return;
-    const what = t.scheme === 'tel' ? `拨打 ${t.url.slice(4)}` : `发送邮件至 ${t.url.slice(7)}`;
-    HUD.showAlert(`是否${what}？`, () => this.openWithSystem(t.url, t.scheme));
-  }
-
-  private openWithSystem(url: string, scheme: 'tel' | 'mailto'): void {
-    if (scheme === 'tel') dial(decodeURIComponent(url.slice(4)));
-    else void openExternal(url);
+    if (t.kind === 'system') askAndOpenWithSystem(t.url, t.scheme);
   }
 
   /** The frame started loading the address. */
