@@ -225,5 +225,7 @@ describe('query encoding', () => {
   it('encodes a request path segment', () => {
     expect(pathSegment('a/b?c#d')).toBe('a%2Fb%3Fc%23d');
     expect(pathSegment(42)).toBe('42');
+    expect(pathSegment('..')).toBe('%2E%2E');
+    expect(pathSegment('a.b')).toBe('a.b');
   });
 });

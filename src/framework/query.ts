@@ -43,5 +43,7 @@ export function routeLocation(name: string, query: Record<string, string>): stri
 
 /** Encodes a value that goes into a request path as exactly one segment. */
 export function pathSegment(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''));
+  const text = encodeURIComponent(String(value ?? ''));
+  // "." and ".." are left alone by encodeURIComponent but would step through the path.
+  return text === '.' || text === '..' ? text.replaceAll('.', '%2E') : text;
 }

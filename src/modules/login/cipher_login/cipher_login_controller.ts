@@ -3,10 +3,10 @@ import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { Agreement, showAgreement } from '../common/agreement';
 import { failureMessage, readObject } from '../common/failure';
-import { passwordDigest } from '../common/password_digest';
 import { openRegistration } from '../regist_user/regist_user_controller';
 
 export class CipherLoginState {

@@ -1,8 +1,8 @@
 import { tr } from '@/config/langue/app_langue';
 import { useObs } from '@/framework';
+import type { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
+import { smsButtonLabel } from '@/shared/utils/sms_countdown/sms_countdown';
 import styles from './login_form.module.css';
-import type { SmsCountdown } from './sms_countdown';
-import { smsButtonLabel } from './sms_countdown';
 
 /** The SMS button beside a code field; redraws on its own as the countdown runs. */
 export function SmsButton({ timer, onPress }: { timer: SmsCountdown; onPress: () => void }) {

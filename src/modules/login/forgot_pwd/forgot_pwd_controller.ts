@@ -2,10 +2,10 @@ import { Controller, find, lazyPut, Obs } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
+import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { backCipherLoginPage } from '../cipher_login/cipher_login_controller';
 import { failureMessage } from '../common/failure';
-import { passwordDigest } from '../common/password_digest';
-import { SmsCountdown } from '../common/sms_countdown';
 
 export class ForgotPwdState {
   readonly phone = new Obs('');

@@ -3,8 +3,8 @@ import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { failureMessage, readObject } from '../common/failure';
-import { SmsCountdown } from '../common/sms_countdown';
 import { openRegistration } from '../regist_user/regist_user_controller';
 
 export class QuickLoginState {

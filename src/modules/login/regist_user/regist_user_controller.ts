@@ -4,12 +4,12 @@ import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
+import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { backCipherLoginPage } from '../cipher_login/cipher_login_controller';
 import { Agreement, showAgreement } from '../common/agreement';
 import { failureMessage, readObject } from '../common/failure';
-import { passwordDigest } from '../common/password_digest';
-import { SmsCountdown } from '../common/sms_countdown';
 
 export class RegistUserState {
   readonly inviteCode = new Obs('');

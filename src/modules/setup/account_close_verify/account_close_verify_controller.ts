@@ -1,11 +1,11 @@
 import { Controller, find, Nav } from '@/framework';
-import { SmsCountdown } from '@/modules/login/common/sms_countdown';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import { failureMessage } from '@/shared/paging/paged_list';
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 
 export class AccountCloseVerifyState {
   /** The code typed so far. */

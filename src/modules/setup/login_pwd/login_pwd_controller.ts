@@ -1,9 +1,9 @@
 import { Controller, find, Nav, Obs } from '@/framework';
-import { passwordDigest } from '@/modules/login/common/password_digest';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import { failureMessage } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 
 export class LoginpwdSetupState {
   readonly oldPassword = new Obs<string>('');

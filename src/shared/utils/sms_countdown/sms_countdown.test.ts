@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SmsCountdown, smsButtonLabel } from './sms_countdown';
+import { SmsCountdown, smsButtonLabel } from '@/shared/utils/sms_countdown/sms_countdown';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
