@@ -11,4 +11,15 @@ import { handlers as setup } from './setup';
 import { handlers as user } from './user';
 
 /** Every area's handlers; a new area file adds one import and one entry here. */
-export const registry = new HandlerRegistry(res, user, login, setup, agreement, article, bank, deviceService, home, achievement);
+export const registry = new HandlerRegistry(
+  res,
+  user,
+  login,
+  setup,
+  agreement,
+  article,
+  bank,
+  deviceService,
+  home,
+  achievement,
+);
