@@ -15,7 +15,7 @@ export interface RenderedPage {
 }
 
 /** Something that closes on the back key before the page does (a dialog, a sheet). */
-export type BackHandler = () => boolean | void;
+export type BackHandler = () => unknown;
 
 /** Keeps the address bar in step with the top route. */
 export interface HistoryAdapter {

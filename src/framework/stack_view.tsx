@@ -28,6 +28,8 @@ function withBinding(mod: PageModule, nav: Navigator): PageComponent {
   const { default: Page, binding } = mod;
   if (!binding) return Page;
   const bound = new WeakSet<RouteInstance>();
+  // One wrapper per page module, made once when the module loads (cached by pageOf).
+  // biome-ignore lint/correctness/noComponentHookFactories: built once per module, not per render
   return function BoundPage({ route }) {
     if (!bound.has(route)) {
       bound.add(route);

@@ -61,7 +61,10 @@ export class AppTranslation {
     const fb = AppTranslation.fallbackLocale;
     const full = locale.country ? `${locale.language}_${locale.country}` : locale.language;
     return (
-      tables[full]?.[key] ?? tables[locale.language]?.[key] ?? tables[`${fb.language}_${fb.country}`]?.[key] ?? key
+      tables[full]?.[key] ??
+      tables[locale.language]?.[key] ??
+      tables[`${fb.language}_${fb.country}`]?.[key] ??
+      key
     );
   }
 }
