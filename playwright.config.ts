@@ -47,7 +47,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx sample-server/main.ts`,
-    env: { PORT: String(PORT), DIST_DIR: 'dist-e2e', SAMPLE_SERVER_QUIET: '1' },
+    env: { PORT: String(PORT), DIST_DIR: process.env.DIST_DIR ?? 'dist-e2e', SAMPLE_SERVER_QUIET: '1' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,
