@@ -54,6 +54,8 @@ const e2eEnv = {
 built =
   run('test build', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { env: e2eEnv }) &&
   built;
+// The scenes of the widget tests (served at /harness/).
+built = run('widget harness build', 'npx', ['vite', 'build', '--config', 'vite.harness.config.ts']) && built;
 
 let e2ePassed = 0;
 let e2eFailed = 0;
