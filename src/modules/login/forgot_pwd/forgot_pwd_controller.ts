@@ -1,6 +1,7 @@
 import { Controller, find, lazyPut, Obs } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
+import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
@@ -21,7 +22,7 @@ export class ForgotPwdState {
 export class ForgotPwdController extends Controller {
   readonly state = new ForgotPwdState();
   readonly globalService: GlobalService;
-  private sendingCode = false;
+  private readonly smsCode = new SmsCodeSender(this.state.timer, this);
   private sending = false;
 
   constructor(globalService: GlobalService = find(GlobalService)) {
@@ -45,29 +46,15 @@ export class ForgotPwdController extends Controller {
     this.state.authCode.value = text.trim();
   };
 
-  async requestAuthCodeEvent(): Promise<void> {
-    if (this.state.timer.running || this.sendingCode) return;
-    const phone = this.state.phone.value.trim();
-    if (phone === '') return HUD.showTip('请输入您的手机号');
-    if (phone.length < 11) return HUD.showTip('请输入正确的手机号');
-    this.sendingCode = true;
-    try {
-      const result = await HttpManager.post('/sms/sendCode', {
-        params: { phone, type: '2' },
-        hudText: '发送验证码...',
-      });
-      if (this.isClosed) return;
-      HUD.showTip(result.message);
-      this._startTimer();
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    } finally {
-      this.sendingCode = false;
-    }
-  }
-
-  _startTimer(): void {
-    this.state.timer.start();
+  requestAuthCodeEvent(): Promise<void> {
+    return this.smsCode.send({
+      phone: this.state.phone.value.trim(),
+      type: '2',
+      hudText: '发送验证码...',
+      checkPhone: true,
+      showMessage: true,
+      failureText: failureMessage,
+    });
   }
 
   async requestForgotPwdEvent(): Promise<void> {

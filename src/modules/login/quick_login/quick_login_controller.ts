@@ -2,6 +2,7 @@ import { Controller, find, lazyPut, Nav, Obs } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
+import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { failureMessage, readObject } from '../common/failure';
@@ -23,7 +24,7 @@ export class QuickLoginState {
 export class QuickLoginController extends Controller {
   readonly state = new QuickLoginState();
   readonly globalService: GlobalService;
-  private sendingCode = false;
+  private readonly smsCode = new SmsCodeSender(this.state.timer, this);
   private sending = false;
 
   constructor(globalService: GlobalService = find(GlobalService)) {
@@ -43,29 +44,15 @@ export class QuickLoginController extends Controller {
     this.state.authCode.value = text.trim();
   };
 
-  async requestAuthCodeEvent(): Promise<void> {
-    if (this.state.timer.running || this.sendingCode) return;
-    const phone = this.state.phone.value.trim();
-    if (phone === '') return HUD.showTip('请输入您的手机号');
-    if (phone.length < 11) return HUD.showTip('请输入正确的手机号');
-    this.sendingCode = true;
-    try {
-      const result = await HttpManager.post('/sms/sendCode', {
-        params: { phone, type: '0' },
-        hudText: '发送验证码...',
-      });
-      if (this.isClosed) return;
-      HUD.showTip(result.message);
-      this._startTimer();
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    } finally {
-      this.sendingCode = false;
-    }
-  }
-
-  _startTimer(): void {
-    this.state.timer.start();
+  requestAuthCodeEvent(): Promise<void> {
+    return this.smsCode.send({
+      phone: this.state.phone.value.trim(),
+      type: '0',
+      hudText: '发送验证码...',
+      checkPhone: true,
+      showMessage: true,
+      failureText: failureMessage,
+    });
   }
 
   async requestQuickLoginEvent(): Promise<void> {

@@ -2,6 +2,7 @@ import { Controller, find, Nav, navigator, Obs, pathSegment, put } from '@/frame
 import { InviteInfoEntity } from '@/models/entities/invite_info_entity';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
+import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
@@ -38,7 +39,7 @@ export class RegistUserController extends Controller {
   /** Text of the inviter-code field; a scan writes into it. */
   readonly inviteCodeText = new TextEditingController();
   private checking = false;
-  private sendingCode = false;
+  private readonly smsCode = new SmsCodeSender(this.state.timer, this);
   private registering = false;
 
   constructor(globalService: GlobalService = find(GlobalService)) {
@@ -120,29 +121,15 @@ export class RegistUserController extends Controller {
     this.state.authCode.value = text.trim();
   };
 
-  async requestAuthCodeEvent(): Promise<void> {
-    if (this.state.timer.running || this.sendingCode) return;
-    const phone = this.state.phone.value.trim();
-    if (phone === '') return HUD.showTip('请输入您的手机号');
-    if (phone.length < 11) return HUD.showTip('请输入正确的手机号');
-    this.sendingCode = true;
-    try {
-      const result = await HttpManager.post('/sms/sendCode', {
-        params: { phone, type: '1' },
-        hudText: '发送验证码...',
-      });
-      if (this.isClosed) return;
-      HUD.showTip(result.message);
-      this._startTimer();
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    } finally {
-      this.sendingCode = false;
-    }
-  }
-
-  _startTimer(): void {
-    this.state.timer.start();
+  requestAuthCodeEvent(): Promise<void> {
+    return this.smsCode.send({
+      phone: this.state.phone.value.trim(),
+      type: '1',
+      hudText: '发送验证码...',
+      checkPhone: true,
+      showMessage: true,
+      failureText: failureMessage,
+    });
   }
 
   toggleAgree(): void {

@@ -2,6 +2,7 @@ import { Controller, find, Nav } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import { failureMessage } from '@/shared/paging/paged_list';
+import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -21,7 +22,7 @@ export class AccountCloseVerifyState {
 export class AccountCloseVerifyController extends Controller {
   readonly state = new AccountCloseVerifyState();
   readonly globalService: GlobalService = find(GlobalService);
-  private sendingCode = false;
+  private readonly smsCode = new SmsCodeSender(this.state.timer, this);
   /** A closing under way or done. */
   private closing = false;
 
@@ -47,20 +48,12 @@ export class AccountCloseVerifyController extends Controller {
     this.state.smsCode = code;
   }
 
-  async onSendCaptureCode(): Promise<void> {
-    if (this.state.countdown.value > 0 || this.sendingCode) return;
-    this.sendingCode = true;
-    try {
-      await HttpManager.post('/sms/sendCode', {
-        params: { phone: this.globalService.userInfo.value.phone, type: '5' },
-        hudText: '请稍后...',
-      });
-      if (!this.isClosed) this._startTimer();
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    } finally {
-      this.sendingCode = false;
-    }
+  onSendCaptureCode(): Promise<void> {
+    return this.smsCode.send({
+      phone: this.globalService.userInfo.value.phone,
+      type: '5',
+      hudText: '请稍后...',
+    });
   }
 
   async onAcoountCloseEvent(): Promise<void> {
