@@ -75,10 +75,13 @@ describe('registry', () => {
     nav.toNamed('/a');
     vi.runAllTimers();
     const old = registry.find(PageController);
+    const leavingId = nav.top!.id;
     nav.offAllNamed('/a');
     const fresh = registry.find(PageController);
     expect(fresh).not.toBe(old);
     expect(old.isClosed).toBe(false); // still drawn while it leaves
+    // A part of the leaving page drawn late still finds the page's own controller.
+    expect(registry.findFor(PageController, leavingId)).toBe(old);
     vi.runAllTimers();
     expect(old.isClosed).toBe(true);
     expect(registry.find(PageController)).toBe(fresh);

@@ -61,7 +61,7 @@ export function useController<T extends Controller>(type: Type<T>): T {
   const route = useContext(RouteContext);
   const ref = useRef<T | null>(null);
   if (ref.current === null) {
-    ref.current = registry.isCreated(type) ? registry.find(type) : registry.find(type, { owner: route?.id });
+    ref.current = registry.findFor(type, route?.id);
   }
   useBuilder(ref.current);
   return ref.current;

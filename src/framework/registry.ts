@@ -72,24 +72,50 @@ class Registry {
    */
   detachOwnedBy(owner: number): unknown[] {
     const detached: unknown[] = [];
+    const leaving = new Map<Type<unknown>, unknown>();
     for (const [type, list] of [...this.instances]) {
       const kept: Entry[] = [];
       for (const e of list) {
-        if (e.owner === owner) detached.push(e.instance);
-        else kept.push(e);
+        if (e.owner === owner) {
+          detached.push(e.instance);
+          leaving.set(type, e.instance);
+        } else kept.push(e);
       }
       if (kept.length) this.instances.set(type, kept);
       else this.instances.delete(type);
     }
+    if (leaving.size) this.leaving.set(owner, leaving);
     return detached;
   }
 
+  /** Instances of routes that left the stack but are still drawn while they animate out. */
+  private readonly leaving = new Map<number, Map<Type<unknown>, unknown>>();
+
+  /**
+   * The instance a page of route `owner` should see: its own, even while the route is leaving
+   * (a part of the page drawn late still finds it), else the newest one.
+   */
+  findFor<T>(type: Type<T>, owner: number | null | undefined): T {
+    if (owner != null) {
+      const mine = this.leaving.get(owner)?.get(type);
+      if (mine) return mine as T;
+      const list = this.instances.get(type);
+      const own = list && [...list].reverse().find((e) => e.owner === owner);
+      if (own) return own.instance as T;
+    }
+    return this.isCreated(type) ? this.find(type) : this.find(type, { owner });
+  }
+
   close(instances: readonly unknown[]): void {
+    for (const [owner, map] of [...this.leaving]) {
+      if ([...map.values()].some((i) => instances.includes(i))) this.leaving.delete(owner);
+    }
     for (const i of instances) closeInstance(i);
   }
 
   /** Test helper: forgets everything. */
   reset(): void {
+    this.leaving.clear();
     for (const list of this.instances.values()) for (const e of list) closeInstance(e.instance);
     this.instances.clear();
     this.factories.clear();
