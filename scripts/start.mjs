@@ -14,7 +14,8 @@ const env = {
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'sample-server/main.ts'], {
+// Node itself runs the server (tsx as a loader), so a signal to this script reaches it directly.
+const server = spawn(process.execPath, ['--import', 'tsx', 'sample-server/main.ts'], {
   stdio: ['inherit', 'pipe', 'inherit'],
   env: { ...env, PORT: port, HOST: host, DIST_DIR: 'dist' },
 });
