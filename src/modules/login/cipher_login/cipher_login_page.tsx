@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { tr } from '@/config/langue/app_langue';
 import { useController, useObs } from '@/framework';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
-import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { PrivacyPolicyDialog } from '@/widgets/privacy_policy_dialog/privacy_policy_dialog';
 import { rem } from '@/widgets/screen_util/screen_util';
+import { PasswordField, PhoneField } from '../common/form_field';
 import form from '../common/login_form.module.css';
 import styles from './cipher_login.module.css';
 import { CipherLoginBinding, CipherLoginController } from './cipher_login_controller';
@@ -32,35 +32,27 @@ function CipherLoginBody() {
           </button>
         </div>
         <div className={styles.form} style={{ paddingTop: rem(40 * scale) }}>
-          <span className={form.label}>手机账号</span>
-          <div className={styles.field} style={fieldHeight}>
-            <CustomInputField
-              controller={c.phoneText}
-              maxLength={11}
-              isDispose={false}
-              textColor="var(--app-primary, #003b75)"
-              hintText={tr('login_hint_username')}
-              onChanged={c.onUsernameChanged}
-            />
-          </div>
-          <div className={form.divider} />
-          <span className={form.label} style={{ marginTop: rem(16 * scale) }}>
-            输入密码
-          </span>
-          <div className={form.fieldRow} style={fieldHeight}>
-            <CustomInputField
-              controller={c.passwordText}
-              maxLength={32}
-              isDispose={false}
-              obscureText
-              hintText={tr('login_hint_password')}
-              onChanged={c.onPasswordChanged}
-            />
-            <button type="button" className={form.link} onClick={() => c.toForgotPwdPage()}>
-              忘记密码
-            </button>
-          </div>
-          <div className={form.divider} />
+          <PhoneField
+            rowClassName={styles.field}
+            rowStyle={fieldHeight}
+            controller={c.phoneText}
+            isDispose={false}
+            textColor="var(--app-primary, #003b75)"
+            onChanged={c.onUsernameChanged}
+          />
+          <PasswordField
+            labelStyle={{ marginTop: rem(16 * scale) }}
+            rowStyle={fieldHeight}
+            controller={c.passwordText}
+            isDispose={false}
+            hintText={tr('login_hint_password')}
+            onChanged={c.onPasswordChanged}
+            trailing={
+              <button type="button" className={form.link} onClick={() => c.toForgotPwdPage()}>
+                忘记密码
+              </button>
+            }
+          />
         </div>
       </div>
       <div className={styles.lower}>

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { tr } from '@/config/langue/app_langue';
 import { useController } from '@/framework';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
-import { CustomInputField, TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
+import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { BackArrow } from '../common/back_arrow';
+import { PasswordField, PhoneField, SmsCodeField } from '../common/form_field';
 import form from '../common/login_form.module.css';
-import { SmsButton } from '../common/sms_button';
 import styles from './forgot_pwd.module.css';
 import { ForgotPwdBinding, ForgotPwdController } from './forgot_pwd_controller';
 
@@ -29,40 +29,22 @@ function ForgotPwdBody() {
         <div className={styles.upper}>
           <BackArrow color="#333333" />
           <h1 className={styles.title}>请修改密码</h1>
-          <span className={form.label}>手机账号</span>
-          <div className={styles.field}>
-            <CustomInputField
-              controller={fields.phone}
-              maxLength={11}
-              hintText={tr('login_hint_username')}
-              onChanged={c.onUsernameChanged}
-            />
-          </div>
-          <div className={form.divider} />
+          <PhoneField rowClassName={form.formRow} controller={fields.phone} onChanged={c.onUsernameChanged} />
           <div className={styles.gap} />
-          <span className={form.label}>输入密码</span>
-          <div className={styles.field}>
-            <CustomInputField
-              controller={fields.password}
-              maxLength={32}
-              obscureText
-              hintText={tr('forgot_pwd_hint_password')}
-              onChanged={c.onPasswordChanged}
-            />
-          </div>
-          <div className={form.divider} />
+          <PasswordField
+            rowClassName={form.formRow}
+            controller={fields.password}
+            hintText={tr('forgot_pwd_hint_password')}
+            onChanged={c.onPasswordChanged}
+          />
           <div className={styles.gap} />
-          <span className={form.label}>验证码</span>
-          <div className={styles.field}>
-            <CustomInputField
-              controller={fields.code}
-              maxLength={6}
-              hintText={tr('login_hint_authcode')}
-              onChanged={c.onAuthCodeChanged}
-            />
-            <SmsButton timer={c.state.timer} onPress={() => void c.requestAuthCodeEvent()} />
-          </div>
-          <div className={form.divider} />
+          <SmsCodeField
+            rowClassName={form.formRow}
+            controller={fields.code}
+            onChanged={c.onAuthCodeChanged}
+            timer={c.state.timer}
+            onSend={() => void c.requestAuthCodeEvent()}
+          />
         </div>
         <div className={styles.lower}>
           <SubmitButton text="确定" onPressed={() => void c.requestForgotPwdEvent()} />

@@ -1,14 +1,13 @@
 import loginBg from '@assets/images/login_bg.png';
 import { useState } from 'react';
-import { tr } from '@/config/langue/app_langue';
 import { useController } from '@/framework';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
-import { CustomInputField, TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
+import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { rem } from '@/widgets/screen_util/screen_util';
 import styles from '../cipher_login/cipher_login.module.css';
 import { BackArrow } from '../common/back_arrow';
+import { PhoneField, SmsCodeField } from '../common/form_field';
 import form from '../common/login_form.module.css';
-import { SmsButton } from '../common/sms_button';
 import { QuickLoginBinding, QuickLoginController } from './quick_login_controller';
 
 export const binding = QuickLoginBinding;
@@ -35,30 +34,21 @@ function QuickLoginBody() {
           </button>
         </div>
         <div className={styles.form} style={{ paddingTop: rem(40 * scale) }}>
-          <span className={form.label}>手机账号</span>
-          <div className={styles.field} style={fieldHeight}>
-            <CustomInputField
-              controller={phone}
-              maxLength={11}
-              textColor="var(--app-primary, #003b75)"
-              hintText={tr('login_hint_username')}
-              onChanged={c.onUsernameChanged}
-            />
-          </div>
-          <div className={form.divider} />
-          <span className={form.label} style={{ marginTop: rem(16 * scale) }}>
-            验证码
-          </span>
-          <div className={form.fieldRow} style={fieldHeight}>
-            <CustomInputField
-              controller={code}
-              maxLength={6}
-              hintText={tr('login_hint_authcode')}
-              onChanged={c.onAuthCodeChanged}
-            />
-            <SmsButton timer={c.state.timer} onPress={() => void c.requestAuthCodeEvent()} />
-          </div>
-          <div className={form.divider} />
+          <PhoneField
+            rowClassName={styles.field}
+            rowStyle={fieldHeight}
+            controller={phone}
+            textColor="var(--app-primary, #003b75)"
+            onChanged={c.onUsernameChanged}
+          />
+          <SmsCodeField
+            labelStyle={{ marginTop: rem(16 * scale) }}
+            rowStyle={fieldHeight}
+            controller={code}
+            onChanged={c.onAuthCodeChanged}
+            timer={c.state.timer}
+            onSend={() => void c.requestAuthCodeEvent()}
+          />
         </div>
       </div>
       <div className={styles.lower}>

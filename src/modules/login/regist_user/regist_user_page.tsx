@@ -2,13 +2,12 @@ import registBg from '@assets/images/login_regist_bg.png';
 import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
 import tickOff from '@assets/svgs/tick_not_agree_icon.svg';
 import { useState } from 'react';
-import { tr } from '@/config/langue/app_langue';
 import { find, useObs } from '@/framework';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
-import { CustomInputField, TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
+import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { BackArrow } from '../common/back_arrow';
+import { PasswordField, PhoneField, SmsCodeField } from '../common/form_field';
 import form from '../common/login_form.module.css';
-import { SmsButton } from '../common/sms_button';
 import styles from './regist_user.module.css';
 import { RegistUserController } from './regist_user_controller';
 
@@ -35,40 +34,22 @@ function RegistUserBody({ c }: { c: RegistUserController }) {
               已有账号，点击登录 &gt;
             </button>
           </div>
-          <span className={form.label}>手机账号</span>
-          <div className={styles.field}>
-            <CustomInputField
-              controller={fields.phone}
-              maxLength={11}
-              hintText={tr('login_hint_username')}
-              onChanged={c.onUsernameChanged}
-            />
-          </div>
-          <div className={form.divider} />
+          <PhoneField rowClassName={form.formRow} controller={fields.phone} onChanged={c.onUsernameChanged} />
           <div className={styles.gap} />
-          <span className={form.label}>输入密码</span>
-          <div className={styles.field}>
-            <CustomInputField
-              controller={fields.password}
-              maxLength={32}
-              obscureText
-              hintText="请输入密码"
-              onChanged={c.onPasswordChanged}
-            />
-          </div>
-          <div className={form.divider} />
+          <PasswordField
+            rowClassName={form.formRow}
+            controller={fields.password}
+            hintText="请输入密码"
+            onChanged={c.onPasswordChanged}
+          />
           <div className={styles.gap} />
-          <span className={form.label}>验证码</span>
-          <div className={styles.field}>
-            <CustomInputField
-              controller={fields.code}
-              maxLength={6}
-              hintText={tr('login_hint_authcode')}
-              onChanged={c.onAuthCodeChanged}
-            />
-            <SmsButton timer={c.state.timer} onPress={() => void c.requestAuthCodeEvent()} />
-          </div>
-          <div className={form.divider} />
+          <SmsCodeField
+            rowClassName={form.formRow}
+            controller={fields.code}
+            onChanged={c.onAuthCodeChanged}
+            timer={c.state.timer}
+            onSend={() => void c.requestAuthCodeEvent()}
+          />
         </div>
         <div className={styles.registLower}>
           <SubmitButton text="注册" onPressed={() => void c.requestRegistUserEvent()} />
