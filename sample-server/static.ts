@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,7 +24,8 @@ export function serveStatic(
   const base = resolve(root);
   const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
   let file = normalize(join(base, urlPath));
-  if (!file.startsWith(base)) {
+  // Inside the root itself: a sibling folder whose name starts alike (dist-e2e beside dist) is outside.
+  if (file !== base && !file.startsWith(base + sep)) {
     res.writeHead(403).end();
     return;
   }
