@@ -217,6 +217,7 @@ describe('loading overlay', () => {
       { hudText: '正在上传...' },
       { indicatorType: 'pouringHourGlass' },
     ],
+    ['the upload path too', '/app/res/upload', {}, { indicatorType: 'pouringHourGlass' }],
   ])('%s', async (_name, path, opts, shown) => {
     await HttpManager.post(path, opts).catch(() => {});
     if (shown) expect(HUD.showLoading).toHaveBeenCalledWith(expect.objectContaining(shown));

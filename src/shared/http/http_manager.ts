@@ -75,7 +75,9 @@ export class HttpManager {
       throw failure;
     }
 
-    const indicatorType = isUploadPath(path) ? 'pouringHourGlass' : 'fadingCircle';
+    // The hourglass for any path that holds the upload or a recognition path.
+    const upload = path.includes('/app/res/upload') || isUploadPath(path);
+    const indicatorType = upload ? 'pouringHourGlass' : 'fadingCircle';
     if (hudText) {
       isLoading = true;
       HUD.showLoading({ text: hudText, indicatorType, userInteractions });
