@@ -1,7 +1,7 @@
 import brandLogoSeat from '@assets/svgs/brand_logo_seat.svg';
 import { useController, usePut, useRoute } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { NetImage } from '../common/net_image';
+import { NetImage } from '@/widgets/net_image/net_image';
 import styles from '../common/pick_list.module.css';
 import { PickCard, PickListBody } from '../common/pick_list_body';
 import { BrandListController } from './brand_list_controller';

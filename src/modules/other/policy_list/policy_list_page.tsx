@@ -1,7 +1,7 @@
 import posDeviceIcon from '@assets/svgs/pos_device_icon.svg';
 import { useController, usePut, useRoute } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { NetImage } from '../common/net_image';
+import { NetImage } from '@/widgets/net_image/net_image';
 import styles from '../common/pick_list.module.css';
 import { PickCard, PickListBody } from '../common/pick_list_body';
 import { PolicyListController } from './policy_list_controller';

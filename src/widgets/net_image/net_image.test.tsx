@@ -1,0 +1,51 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetImage } from './net_image';
+
+afterEach(cleanup);
+
+function pictures(box: Element) {
+  const [first, second] = Array.from(box.querySelectorAll('img'));
+  return { first, second };
+}
+
+describe('NetImage', () => {
+  it('loading placeholder, then the picture; a failure shows the failed placeholder and a tap retries without reaching the row', () => {
+    const onRow = vi.fn();
+    const { container } = render(
+      <div onClick={onRow}>
+        <NetImage src="https://cdn.example.com/a.png" placeholder="seat.svg" failedPlaceholder="fail.svg" />
+      </div>,
+    );
+    const box = container.querySelector('[data-image-status]')!;
+    expect(box.getAttribute('data-image-status')).toBe('loading');
+    expect(pictures(box).first.getAttribute('src')).toBe('seat.svg');
+
+    fireEvent.error(pictures(box).second);
+    expect(box.getAttribute('data-image-status')).toBe('failed');
+    expect(box.querySelectorAll('img')).toHaveLength(1);
+    expect(pictures(box).first.getAttribute('src')).toBe('fail.svg');
+
+    fireEvent.click(pictures(box).first);
+    expect(onRow).not.toHaveBeenCalled();
+    expect(box.getAttribute('data-image-status')).toBe('loading');
+    fireEvent.load(pictures(box).second);
+    expect(box.getAttribute('data-image-status')).toBe('ok');
+    expect(box.querySelectorAll('img')).toHaveLength(1);
+  });
+
+  it('an empty address is a failure that a tap does not retry', () => {
+    const onRow = vi.fn();
+    const { container } = render(
+      <div onClick={onRow}>
+        <NetImage src="" placeholder="seat.svg" />
+      </div>,
+    );
+    const box = container.querySelector('[data-image-status]')!;
+    expect(box.getAttribute('data-image-status')).toBe('failed');
+    fireEvent.click(pictures(box).first);
+    expect(onRow).toHaveBeenCalledTimes(1);
+    expect(box.getAttribute('data-image-status')).toBe('failed');
+  });
+});

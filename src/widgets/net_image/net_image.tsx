@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import styles from './net_image.module.css';
+
+export interface NetImageProps {
+  src: string;
+  /** Shown while the picture loads, and after it failed unless `failedPlaceholder` is given. */
+  placeholder: string;
+  failedPlaceholder?: string;
+  /** The box; the pictures fill it. */
+  className?: string;
+  /** Extra class of the placeholder picture (padding, background). */
+  placeholderClassName?: string;
+  /** How the loaded picture fills the box; 'contain' unless given. */
+  fit?: 'contain' | 'cover';
+}
+
+/**
+ * A picture from the network with a placeholder while it loads and after it failed; a tap on a
+ * failed picture tries again (and is no tap on the row it stands in). An empty address is a
+ * failure that no tap retries.
+ */
+export function NetImage(props: NetImageProps) {
+  return <NetImageView key={props.src} {...props} />;
+}
+
+function NetImageView({
+  src,
+  placeholder,
+  failedPlaceholder,
+  className,
+  placeholderClassName,
+  fit,
+}: NetImageProps) {
+  const [status, setStatus] = useState<'loading' | 'ok' | 'failed'>(src ? 'loading' : 'failed');
+  const [attempt, setAttempt] = useState(0);
+  const failed = status === 'failed';
+  const retry = failed && src !== '';
+  return (
+    <span className={`${styles.netImage} ${className ?? ''}`} data-image-status={status}>
+      {status !== 'ok' && (
+        <img
+          className={`${styles.fill} ${placeholderClassName ?? ''}`}
+          src={failed ? (failedPlaceholder ?? placeholder) : placeholder}
+          alt=""
+          draggable={false}
+          onClick={
+            retry
+              ? (e) => {
+                  // a retry, not a tap on the row
+                  e.stopPropagation();
+                  setAttempt((a) => a + 1);
+                  setStatus('loading');
+                }
+              : undefined
+          }
+        />
+      )}
+      {src && !failed && (
+        <img
+          key={attempt}
+          className={`${styles.fill} ${status === 'ok' ? '' : styles.hidden}`}
+          style={fit === 'cover' ? { objectFit: 'cover' } : undefined}
+          src={src}
+          alt=""
+          draggable={false}
+          onLoad={() => setStatus('ok')}
+          onError={() => setStatus('failed')}
+        />
+      )}
+    </span>
+  );
+}
