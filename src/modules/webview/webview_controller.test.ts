@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { htmlDataUri, isLoadableAddress, testServerHosts, WebPageController } from './webview_controller';
+import { htmlDataUri, WebPageController } from './webview_controller';
 
 function controllerOf(parameters: Record<string, string>) {
   const c = new WebPageController(parameters);
@@ -72,31 +72,6 @@ describe('WebPageController', () => {
     expect(controllerOf({ url: 'https://a.example.com' }).loadableAddress([])).toBe('https://a.example.com');
     expect(errors).toHaveBeenCalledTimes(1);
     errors.mockRestore();
-  });
-});
-
-describe('address rule', () => {
-  const hosts = ['test-api.example.com'];
-  it.each([
-    ['https://help.example.com/a', true],
-    [' https://help.example.com/a ', true],
-    ['HTTPS://help.example.com/a', true],
-    ['http://test-api.example.com:5860/page', true],
-    ['http://help.example.com/a', false],
-    ['javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
-    ['file:///etc/hosts', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['//help.example.com/a', false],
-    ['help.example.com/a', false],
-    ['', false],
-  ])('%s loads: %s', (url, ok) => {
-    expect(isLoadableAddress(url, hosts)).toBe(ok);
-  });
-
-  it('takes the test servers from the settings, relative bases on the app origin', () => {
-    expect(testServerHosts('http://127.0.0.1:8181/')).toContain('test-api.example.com');
   });
 });
 

@@ -1,6 +1,6 @@
-import { Settings } from '@/config/const/settings';
 import { Controller, Obs } from '@/framework';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { isLoadableAddress, testServerHosts } from '@/shared/utils/url_util/url_util';
 
 export class WebViewState {
   /** True when `url` holds an HTML text rather than a web address. */
@@ -36,37 +36,6 @@ export function htmlDataUri(html: string): string {
     for (const b of new TextEncoder().encode(ch)) out += `%${b.toString(16).toUpperCase().padStart(2, '0')}`;
   }
   return `data:text/html;charset=utf-8,${out}`;
-}
-
-/** Hosts of the configured test servers: plain http is allowed for them only. */
-export function testServerHosts(
-  base: string = typeof location !== 'undefined' ? location.href : 'http://localhost/',
-): string[] {
-  const hosts: string[] = [];
-  for (const address of [Settings.apiBaseDev, Settings.apiBasePre]) {
-    try {
-      hosts.push(new URL(address, base).hostname.toLowerCase());
-    } catch {
-      // not an address: no host to allow
-    }
-  }
-  return hosts;
-}
-
-/**
- * Whether the page may load an address: https always, http only on a test server's host;
- * every other scheme (javascript:, file:, data:, intent:, ...) never.
- */
-export function isLoadableAddress(url: string, httpHosts: readonly string[]): boolean {
-  let u: URL;
-  try {
-    u = new URL(url.trim());
-  } catch {
-    return false;
-  }
-  if (u.hostname === '') return false;
-  if (u.protocol === 'https:') return true;
-  return u.protocol === 'http:' && httpHosts.includes(u.hostname.toLowerCase());
 }
 
 /** The generic web page: one web address, or one HTML text, under a title bar. */

@@ -2,7 +2,8 @@ import { Nav } from '@/framework';
 import { dial, openExternal } from '@/platform/url_launcher';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { testServerHosts, webTarget } from '../web_load/web_url';
+import { testServerHosts } from '@/shared/utils/url_util/url_util';
+import { webTarget } from '../web_load/web_url';
 
 /**
  * A tap on a link inside server HTML (an agreement, a help article). Web pages open in the in-app

@@ -1,8 +1,9 @@
 import { Controller, find, Obs, type RouteInstance } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { testServerHosts } from '@/shared/utils/url_util/url_util';
 import { askAndOpenWithSystem } from '../common/content_links';
-import { testServerHosts, type WebTarget, webTarget } from './web_url';
+import { type WebTarget, webTarget } from './web_url';
 
 export class WebLoadState {
   title = '';

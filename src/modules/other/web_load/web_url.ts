@@ -1,6 +1,4 @@
-import { isLoadableAddress } from '@/modules/webview/webview_controller';
-
-export { testServerHosts } from '@/modules/webview/webview_controller';
+import { isLoadableAddress } from '@/shared/utils/url_util/url_util';
 
 /**
  * What the in-app browser does with an address. Only web pages load in it, under the same rule as
