@@ -1,13 +1,12 @@
 // Reading a 1,000-row list reply, from its JSON text to records, beside JSON.parse of the same text.
-// Run: npx tsx bench/data_model.bench.ts  (exits non-zero when the ratio is above the budget)
+// Two shapes: plain whole numbers (the native parse alone), and 64-bit ids with real-number tokens
+// (the marked-token path). Run: npx tsx bench/data_model.bench.ts  (non-zero exit above the budget)
 import { isJsonObject, parseJson } from '@/generated/json/base/json';
 import { ProfitDayTradeEntity } from '@/models/entities/profit_day_trade_entity';
 
 const BUDGET = 5;
 const ROWS = 1000;
-const bigIds = process.argv.includes('--big-ids');
-
-function replyText(): string {
+function replyText(bigIds: boolean): string {
   const rows: string[] = [];
   for (let i = 0; i < ROWS; i++) {
     const id = bigIds ? `17900000000000${String(10000 + i)}` : String(880000 + i);
@@ -17,7 +16,7 @@ function replyText(): string {
         `"sourceAgentId":5,"sourceAgentCode":"S5","sourceAgentName":"来源代理","tradeId":${990000 + i},` +
         `"tradeTime":"2024-01-02 03:04:05","tradeCardType":${i % 2},"tradeCardTypeText":"贷记卡",` +
         `"tradeAmount":${123456 + i},"tradeType":2,"tradeTypeText":"刷卡交易","tradeScene":1,"tradeSceneText":"标准",` +
-        `"tradeRate":6000,"tradeFee":300,"merchantCode":"M${i}","merchantName":"商户${i}","deviceSn":"SN000${i}",` +
+        `"tradeRate":${bigIds ? '6000.0' : '6000'},"tradeFee":300,"merchantCode":"M${i}","merchantName":"商户${i}","deviceSn":"SN000${i}",` +
         `"status":1,"statusText":"已入账","profitAmount":12,"profitFeeAmount":1,"profitTotalAmount":13,` +
         `"entryWalletRule":1,"entryWalletRuleText":"实时入账","entryWalletTime":"2024-01-02 03:04:06",` +
         `"tradeTypeIcon":"https://img.example.com/t/${i % 5}.png","createTime":"2024-01-02 03:04:05",` +
@@ -43,23 +42,27 @@ function medians(a: () => unknown, b: () => unknown, runs: number): [number, num
   return [mid(ta), mid(tb)];
 }
 
-const text = replyText();
-const read = () => {
-  const data = parseJson(text);
-  if (!isJsonObject(data)) throw new Error('not an object');
-  const entity = new ProfitDayTradeEntity().fromJson(data);
-  if (entity.rows?.length !== ROWS) throw new Error('rows lost');
-  return entity;
-};
-const native = () => JSON.parse(text);
+for (const bigIds of [false, true]) {
+  const text = replyText(bigIds);
+  const read = () => {
+    const data = parseJson(text);
+    if (!isJsonObject(data)) throw new Error('not an object');
+    const entity = new ProfitDayTradeEntity().fromJson(data);
+    if (entity.rows?.length !== ROWS) throw new Error('rows lost');
+    if (bigIds && entity.rows[1].id !== '1790000000000010001') throw new Error('id rounded');
+    return entity;
+  };
+  const native = () => JSON.parse(text);
 
-for (let i = 0; i < 20; i++) {
-  read();
-  native();
+  for (let i = 0; i < 20; i++) {
+    read();
+    native();
+  }
+  const [x, y] = medians(read, native, 61);
+  const r = x / y;
+  const shape = bigIds ? '64-bit ids, real tokens' : 'plain';
+  console.log(
+    `data model 1000 rows (${shape}): ${x.toFixed(2)} ms vs JSON.parse ${y.toFixed(2)} ms (ratio ${r.toFixed(2)})`,
+  );
+  if (r > BUDGET) process.exitCode = 1;
 }
-const [x, y] = medians(read, native, 61);
-const r = x / y;
-console.log(
-  `data model 1000 rows: ${x.toFixed(2)} ms vs JSON.parse ${y.toFixed(2)} ms (ratio ${r.toFixed(2)})`,
-);
-if (r > BUDGET) process.exitCode = 1;
