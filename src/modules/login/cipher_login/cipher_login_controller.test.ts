@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '@/framework';
 import type { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
+import { FakeServer, freshWorld, settle, stackNames } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { FakeServer, freshWorld, settle, stackNames } from '../common/test_kit';
 import { RegistUserController } from '../regist_user/regist_user_controller';
 import { backCipherLoginPage, CipherLoginController } from './cipher_login_controller';
 

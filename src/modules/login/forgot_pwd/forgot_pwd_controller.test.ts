@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '@/framework';
 import type { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
+import { FakeServer, freshWorld, stackNames } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { CipherLoginController } from '../cipher_login/cipher_login_controller';
-import { FakeServer, freshWorld, stackNames } from '../common/test_kit';
 import { ForgotPwdBinding, ForgotPwdController } from './forgot_pwd_controller';
 
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: vi.fn() } }));

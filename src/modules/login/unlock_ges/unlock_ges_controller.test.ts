@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '@/framework';
 import type { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
+import { FakeServer, freshWorld, settle, stackNames } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { FakeServer, freshWorld, settle, stackNames } from '../common/test_kit';
 import { UnlockGesBinding, UnlockGesController } from './unlock_ges_controller';
 
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: vi.fn() } }));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshWorld } from '@/modules/login/common/test_kit';
 import type { GlobalService } from '@/services/global/global_service';
+import { freshWorld } from '@/shared/testing/test_kit';
 import { HtmlLoadController } from './html_load_controller';
 
 let global: GlobalService;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '@/framework';
-import { freshWorld } from '@/modules/login/common/test_kit';
 import type { QrScanner } from '@/platform/qr_scanner';
+import { freshWorld } from '@/shared/testing/test_kit';
 import { QRCodeScanController } from './qrcode_scan_controller';
 
 function fakeScanner() {

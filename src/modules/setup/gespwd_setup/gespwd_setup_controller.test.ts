@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '@/framework';
 import { CipherLoginController } from '@/modules/login/cipher_login/cipher_login_controller';
-import { freshWorld, stackNames } from '@/modules/login/common/test_kit';
 import { QuickLoginController } from '@/modules/login/quick_login/quick_login_controller';
 import type { GlobalService } from '@/services/global/global_service';
+import { freshWorld, stackNames } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { copyPoints, GespwdSetupController, gespwdTypeOf } from './gespwd_setup_controller';
 

@@ -1,5 +1,5 @@
 /**
- * Helpers of the login-side unit tests: a stand-in for the request layer that records every
+ * Helpers of the controller unit tests: a stand-in for the request layer that records every
  * request and answers from a table, a global service over memory preferences, and a page stack
  * without transitions.
  */
