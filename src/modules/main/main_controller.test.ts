@@ -98,6 +98,22 @@ describe('update check', () => {
     expect(shown).toHaveLength(2);
   });
 
+  it('settles for the home note at once without a dialog, and only when an optional dialog closes', async () => {
+    const settled = async (c: MainController) =>
+      Promise.race([c.updateSettled.then(() => true), new Promise((r) => setTimeout(() => r(false), 5))]);
+    const none = setup('1.0.0', { appVersion: '1.0.0' });
+    none.c._onAppUpdate();
+    expect(await settled(none.c)).toBe(true);
+    const optional = setup('1.0.0', { appVersion: '1.1.0' });
+    optional.c._onAppUpdate();
+    expect(await settled(optional.c)).toBe(false);
+    optional.shown[0].onClosed();
+    expect(await settled(optional.c)).toBe(true);
+    const forced = setup('1.0.0', { appVersion: '1.1.0', updateType: '1' });
+    forced.c._onAppUpdate();
+    expect(await settled(forced.c)).toBe(false);
+  });
+
   it('maps download events to progress; a failure gives the button back with a toast', () => {
     const { c, progress } = setup('1.0.0', { appVersion: '1.1.0' });
     c._onAppUpdate();

@@ -34,6 +34,8 @@ export interface UpdateDialogOptions {
   onUpdate: () => Promise<void>;
   title: string;
   content: string;
+  /** The user closed the dialog (an optional update). */
+  onClosed: () => void;
 }
 
 export type ShowUpdateDialog = (options: UpdateDialogOptions) => UpdateDialogHandle;
@@ -64,10 +66,19 @@ export class MainController extends Controller {
   private lastBackAt = 0;
   private updateTimer: ReturnType<typeof setTimeout> | null = null;
   private stopDownloadEvents: (() => void) | null = null;
+  private settleUpdate: () => void = () => {};
+  /**
+   * Settles once the update check has nothing to show or its dialog was closed. The home note waits
+   * for it, so the two never stand over each other; behind a forced update the note never shows.
+   */
+  readonly updateSettled: Promise<void>;
 
   constructor(globalService: GlobalService = find(GlobalService)) {
     super();
     this.globalService = globalService;
+    this.updateSettled = new Promise<void>((resolve) => {
+      this.settleUpdate = resolve;
+    });
   }
 
   override onReady(): void {
@@ -81,6 +92,7 @@ export class MainController extends Controller {
   override onClose(): void {
     if (this.updateTimer) clearTimeout(this.updateTimer);
     this.stopDownloadEvents?.();
+    this.settleUpdate();
   }
 
   tabsFor(user: UserEntity): readonly TabItem[] {
@@ -108,19 +120,26 @@ export class MainController extends Controller {
   }
 
   _onAppUpdate(): void {
-    const config = this.globalService.config;
-    const installed = this.globalService.package.version;
-    if (!isNewerVersion(config.appVersion, installed)) return;
     if (this.updateDialog?.isShown) return;
-    const type = config.updateType;
-    if (type !== '1' && type !== '2') return;
-    if (!this.showUpdateDialog) return;
+    if (!this.offersUpdate() || !this.showUpdateDialog) {
+      this.settleUpdate();
+      return;
+    }
+    const config = this.globalService.config;
     this.updateDialog = this.showUpdateDialog({
-      forced: type === '1',
+      forced: config.updateType === '1',
       onUpdate: () => this._onBeingUpdate(),
       title: `发现新版本v${config.appVersion}`,
       content: emptyIfNull(config.appRemarks),
+      onClosed: () => this.settleUpdate(),
     });
+  }
+
+  /** A newer version than the installed one, announced as a forced ("1") or optional ("2") update. */
+  private offersUpdate(): boolean {
+    const config = this.globalService.config;
+    if (!isNewerVersion(config.appVersion, this.globalService.package.version)) return false;
+    return config.updateType === '1' || config.updateType === '2';
   }
 
   async _onBeingUpdate(): Promise<void> {

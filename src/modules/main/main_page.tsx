@@ -23,10 +23,21 @@ function primaryColor(alpha = 1): string {
   return `rgba(${n >> 16}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }
 
+/** The update dialog, telling the frame when the user closed it. */
+class MainUpdateDialog extends UpdateDialog {
+  onClosed: () => void = () => {};
+
+  override async dismiss(): Promise<boolean> {
+    const closed = await super.dismiss();
+    if (closed) this.onClosed();
+    return closed;
+  }
+}
+
 function createMainController(): MainController {
   const c = new MainController();
-  c.showUpdateDialog = (o) =>
-    UpdateDialog.showUpdate(
+  c.showUpdateDialog = (o) => {
+    const d = new MainUpdateDialog(
       o.forced,
       () => void o.onUpdate(),
       primaryColor(0.1),
@@ -34,6 +45,10 @@ function createMainController(): MainController {
       o.title,
       o.content,
     );
+    d.onClosed = o.onClosed;
+    void d.show();
+    return d;
+  };
   return c;
 }
 
@@ -41,7 +56,12 @@ function createMainController(): MainController {
 export default function MainPage() {
   const main = usePut(createMainController);
   // The tab controllers come with the frame, so the home figures are asked for at once.
-  const home = usePut(() => new HomeController());
+  const home = usePut(() => {
+    const h = new HomeController();
+    // The update dialog goes first; the home note waits until it is closed.
+    h.noteGate = () => main.updateSettled;
+    return h;
+  });
   const data = usePut(() => new DataController());
   const mine = usePut(() => new MineController());
   const user = useObs(main.globalService.userInfo);

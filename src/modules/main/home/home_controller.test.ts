@@ -112,6 +112,24 @@ describe('home data', () => {
     expect(c.state.statInfo.todaySumTradeAmount).toBe(2);
   });
 
+  it('the note waits for the gate (the update dialog goes first); a newer reply shows its own', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    post.mockReturnValueOnce(ok(reply()));
+    const c = new HomeController(fakeGlobal());
+    c.noteGate = () => gate;
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(hud.showPopupWebView).not.toHaveBeenCalled();
+    post.mockReturnValueOnce(ok(reply({ msg: { ...reply().msg, content: '<p>new</p>' } })));
+    void c.onRefreshData();
+    await vi.advanceTimersByTimeAsync(1000);
+    open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hud.showPopupWebView).toHaveBeenCalledTimes(1);
+    expect(hud.showPopupWebView.mock.calls[0][0]).toBe('<p>new</p>');
+  });
+
   it.each([
     ['read', { readStatus: '1' }],
     ['empty', { content: '' }],

@@ -96,6 +96,8 @@ export class HomeController extends Controller {
   private requestSeq = 0;
   private tipsTimer: ReturnType<typeof setTimeout> | null = null;
   private holdTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** What the note waits for before it pops up (the frame's update check); none: it shows at once. */
+  noteGate: (() => Promise<void>) | null = null;
 
   constructor(globalService: GlobalService = find(GlobalService)) {
     super();
@@ -184,11 +186,21 @@ export class HomeController extends Controller {
   _onShowNoteView(): void {
     const note = this.state.noteInfo;
     if (note.readStatus || note.content === '') return;
-    HUD.showPopupWebView(
-      note.content,
-      () => this._onSetReadNote(note),
-      () => this.openNote(note),
-    );
+    const show = () =>
+      HUD.showPopupWebView(
+        note.content,
+        () => this._onSetReadNote(note),
+        () => this.openNote(note),
+      );
+    const gate = this.noteGate?.();
+    if (!gate) {
+      show();
+      return;
+    }
+    void gate.then(() => {
+      // A newer reply that came meanwhile shows its own note.
+      if (!this.isClosed && this.state.noteInfo === note) show();
+    });
   }
 
   private openNote(note: NoteInfoEntity): void {
