@@ -194,6 +194,13 @@ test('switching tabs; the data tab pages, scopes, filters and opens the activati
       async () => (await paramsOf(sample, '/agent/achievement/trade')).filter((p) => p!.dataType === '1')[0],
     )
     .toMatchObject({ pageNum: 1 });
+  // The new scope's list starts from its top: its first page is not taken as scrolled to the end.
+  await page.waitForTimeout(800);
+  expect(
+    (await paramsOf(sample, '/agent/achievement/trade'))
+      .filter((p) => p!.dataType === '1')
+      .map((p) => p!.pageNum),
+  ).toEqual([1]);
 
   // The policy filter: the sheet, one choice, confirm.
   await top(page).getByRole('button', { name: '筛选' }).click();
@@ -390,6 +397,10 @@ test('an optional update is offered and can be closed; the web opens the address
   const opened = page.waitForEvent('popup');
   await dialog.getByRole('button', { name: '更新' }).click();
   expect((await opened).url()).toContain('https://example.com/app.apk');
+  // The home note waits behind the update dialog and pops up once it is closed.
+  await expect.poll(async () => (await sample.requestsTo('/home/info')).length).toBe(1);
+  await expect(popup(page)).toHaveCount(0);
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);
+  await expect(noteFrame(page).getByText('系统升级公告')).toBeVisible();
 });

@@ -78,6 +78,8 @@ export class DataController extends Controller {
   readonly tradeList: PagedList<Reply<AgentTradeEntity>, AgentTradeRows>;
   readonly agentList: PagedList<Reply<AgentEntity>, AgentRows>;
   readonly deviceList: PagedList<Reply<AgentDeviceEntity>, AgentDeviceRows>;
+  /** Counts the reloads for a new scope, filter or range: the shown list goes back to its top for each. */
+  readonly newQuery = new Obs(0);
   /** The options shown in the policy sheet while it is open. */
   readonly policySheet = new Obs<PolicyListEntity[] | null>(null);
   private policyRequest: Promise<void> | null = null;
@@ -168,6 +170,12 @@ export class DataController extends Controller {
     return refresh ? list.refresh({ loading: true }) : list.loadMore();
   }
 
+  /** Page 1 for a changed scope, filter or range, shown from the top of the list. */
+  private reloadNewQuery(): void {
+    this.newQuery.value += 1;
+    void this.loadData(true);
+  }
+
   /** The body was created (the tab was shown): scope and filters start over, the list reloads. */
   onBodyCreated(): void {
     const s = this.state;
@@ -196,7 +204,7 @@ export class DataController extends Controller {
     if (value === this.state.dataType) return;
     this.state.dataType = value;
     this.update();
-    void this.loadData(true);
+    this.reloadNewQuery();
   }
 
   // ---- header ----
@@ -279,7 +287,7 @@ export class DataController extends Controller {
   }
 
   onConfirmQueryDate(): void {
-    if (this.state.isDateChanged) void this.loadData(true);
+    if (this.state.isDateChanged) this.reloadNewQuery();
   }
 
   // ---- policy filter ----
@@ -371,7 +379,7 @@ export class DataController extends Controller {
     if (reset) {
       if (s[key] === '-1') return;
       s[key] = '-1';
-      void this.loadData(true);
+      this.reloadNewQuery();
       return;
     }
     let changed = false;
@@ -381,7 +389,7 @@ export class DataController extends Controller {
         changed = true;
       }
     }
-    if (changed) void this.loadData(true);
+    if (changed) this.reloadNewQuery();
   }
 
   // ---- rows ----

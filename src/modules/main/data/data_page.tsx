@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type PageProps, useBuilder, useObs, usePut } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { RefreshList, type RefreshListHandle } from '@/widgets/refresh_widget/refresh_list';
 import styles from './data.module.css';
 import { DataController, type DataType, dayText, type HttpType, MIN_DAY } from './data_controller';
 import { PopupPoliBottom } from './popup/popup_poli_bottom';
@@ -137,8 +137,13 @@ export function DataBody({ controller }: { controller: DataController }) {
 
 function ListTab({ controller, type }: { controller: DataController; type: HttpType }) {
   const list = controller.listOf(type);
+  const handle = useRef<RefreshListHandle>(null);
+  // A new query starts from the top: left at the old offset, the end of the new first page would
+  // count as scrolled to the end and load page 2 at once.
+  useEffect(() => controller.newQuery.subscribe(() => handle.current?.scrollToTop()), [controller]);
   return (
     <RefreshList
+      handle={handle}
       list={list}
       estimatedItemHeight={type === '3' ? 56 : 72}
       empty={<EmptyWidget text="没数据，请下拉刷新" gap={50} />}

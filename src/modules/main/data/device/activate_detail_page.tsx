@@ -31,7 +31,11 @@ export default function ActivateDetailPage({ route }: PageProps) {
           hintText="请输入商户手机号或姓名或SN号"
           keyboardType="name"
           isDispose={false}
-          onChanged={(t) => controller.onSearchData(t)}
+          onChanged={(t) => {
+            // A new search starts from the top, so its first page is not taken as scrolled to the end.
+            list.current?.scrollToTop();
+            controller.onSearchData(t);
+          }}
           label="搜索"
         />
       </div>
