@@ -1,12 +1,39 @@
-import { describe, expect, it } from 'vitest';
-import { type LinkUser, linkIdentifier, resolveLinkCode } from './link_code_table';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav, Obs } from '@/framework';
+import { UserEntity } from '@/models/entities/user_entity';
+import { WalletEntity } from '@/models/entities/wallet_entity';
+import type { GlobalService } from '@/services/global/global_service';
+import { SuccessResult } from '@/shared/http/http_result';
+import { dispatchLinkCode } from './link_code_dispatch';
+import { linkIdentifier, resolveLinkCode } from './link_code_table';
 
-const user: LinkUser = { agentId: '77', isBindCard: true, isSetPayPwd: true };
+const post = vi.fn();
+vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: (...a: unknown[]) => post(...a) } }));
+vi.mock('@/shared/utils/hud_util/hud_util', () => ({ HUD: { showTip: vi.fn(), showAlert: vi.fn() } }));
+
+const global = {
+  userInfo: new Obs(
+    UserEntity.fromJson({ agentId: '77', isBindBankCard: '1', isSetPayPassword: '1', agentStatus: '0' }),
+  ),
+  loginTel: '13800138000',
+} as unknown as GlobalService;
+
+let toNamed: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  post.mockReset();
+  post.mockResolvedValue(new SuccessResult(200, 'ok', { totalBalance: 12345 } as never));
+  toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+});
+afterEach(() => toNamed.mockRestore());
+
+/** What the arguments column expects: none, or the wallet record read from the balance reply. */
+const WALLET = 'wallet record';
 
 describe('link codes', () => {
-  // code, route, query (null: the code opens nothing)
-  const cases: [string, string | null, Record<string, string>?][] = [
+  // code, route, query, arguments (route null: the code opens nothing). No code checks authentication.
+  const cases: [string, string | null, Record<string, string>?, typeof WALLET?][] = [
     ['wallet', '/agent/wallet', {}],
+    ['withdrawal', '/agent/withdraw', {}, WALLET],
     ['wallet_detail', '/agent/month_withdraw', {}],
     ['business_card', '/agent/qr_code', {}],
     ['bank_card', '/agent/bank_card', {}],
@@ -52,21 +79,29 @@ describe('link codes', () => {
     ['nothing', null],
   ];
 
-  it.each(cases)('%j opens %s %j', (code, route, query) => {
-    const t = resolveLinkCode(code, user);
+  it.each(cases)('%j opens %s %j %s', async (code, route, query, args) => {
+    await dispatchLinkCode(code, global);
     if (route === null) {
-      expect(t).toBeNull();
+      expect(toNamed).not.toHaveBeenCalled();
+      expect(post).not.toHaveBeenCalled();
       return;
     }
-    expect(t).toMatchObject({ kind: 'route', route, query });
-  });
-
-  it('withdrawal asks the balance before opening the form (the wallet record travels as arguments)', () => {
-    expect(resolveLinkCode('withdrawal', user)).toEqual({
-      kind: 'withdrawal',
-      route: '/agent/withdraw',
-      query: {},
-    });
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    const [name, opts] = toNamed.mock.calls[0] as [string, { query: object; arguments?: unknown }];
+    expect(name).toBe(route);
+    expect(opts.query).toEqual(query);
+    if (args === WALLET) {
+      // the balance is asked first, with the stored login phone
+      expect(post).toHaveBeenCalledWith('/agent/wallet/balance', {
+        params: { phone: '13800138000' },
+        hudText: '请稍后...',
+      });
+      expect(opts.arguments).toBeInstanceOf(WalletEntity);
+      expect((opts.arguments as WalletEntity).totalBalance).toBe(12345);
+    } else {
+      expect(opts.arguments).toBeUndefined();
+      expect(post).not.toHaveBeenCalled();
+    }
   });
 
   it.each([
