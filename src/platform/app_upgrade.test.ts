@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canOpenAddress, isInstallableAddress } from './app_upgrade';
+import { canOpenAddress, isInstallableAddress, nativeDownloadOptions } from './app_upgrade';
 
 describe('update addresses', () => {
   it.each([
@@ -12,5 +12,20 @@ describe('update addresses', () => {
   ])('%j: installable %s, openable %s', (url, install, open) => {
     expect(isInstallableAddress(url)).toBe(install);
     expect(canOpenAddress(url)).toBe(open);
+  });
+});
+
+it('asks the plugin for its own downloader, no extra headers and the install when done', () => {
+  expect(
+    nativeDownloadOptions({ url: 'https://x/a.apk', fileName: 'xihelanmate.apk', installWhenDone: true }),
+  ).toEqual({
+    url: 'https://x/a.apk',
+    fileName: 'xihelanmate.apk',
+    installWhenDone: true,
+    headers: {},
+    notificationVisibility: 0,
+    notificationStyle: 3,
+    useSystemDownloadManager: false,
+    upgradeFlavor: 0,
   });
 });

@@ -18,6 +18,29 @@ export interface DownloadRequest {
   installWhenDone: boolean;
 }
 
+interface NativeDownloadOptions extends DownloadRequest {
+  /** Extra request headers (none are sent). */
+  headers: Record<string, string>;
+  notificationVisibility: number;
+  notificationStyle: number;
+  /** false: the plugin's own downloader, not the system's download manager. */
+  useSystemDownloadManager: boolean;
+  /** The plugin's upgrade flavour code. */
+  upgradeFlavor: number;
+}
+
+/** How the package is fetched: no extra headers, notification codes 0 and 3, the plugin's downloader, flavour 0. */
+export function nativeDownloadOptions(request: DownloadRequest): NativeDownloadOptions {
+  return {
+    ...request,
+    headers: {},
+    notificationVisibility: 0,
+    notificationStyle: 3,
+    useSystemDownloadManager: false,
+    upgradeFlavor: 0,
+  };
+}
+
 /**
  * The native side (Android only): downloads the package with a notification, reports progress as
  * events and hands the finished file to the system installer.
@@ -25,11 +48,7 @@ export interface DownloadRequest {
 interface AppUpgradeNative {
   checkStoragePermission(): Promise<{ granted: boolean }>;
   requestStoragePermission(): Promise<{ granted: boolean }>;
-  download(
-    options: DownloadRequest & { notificationVisibility: number; notificationStyle: number },
-  ): Promise<{
-    id: number;
-  }>;
+  download(options: NativeDownloadOptions): Promise<{ id: number }>;
   addListener(event: 'download', fn: (e: DownloadEvent) => void): Promise<{ remove: () => Promise<void> }>;
 }
 
@@ -93,7 +112,7 @@ export async function startDownload(request: DownloadRequest, onFailed: () => vo
     return null;
   }
   try {
-    const r = await native.download({ ...request, notificationVisibility: 0, notificationStyle: 3 });
+    const r = await native.download(nativeDownloadOptions(request));
     return r.id;
   } catch {
     onFailed();
