@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 import { useController, useObs, usePut, useRoute } from '@/framework';
-import type { PagedList } from '@/shared/paging/paged_list';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
 import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
-import { pagedListSource } from '../common/paged_list_source';
 import { useFirstBuild } from '../common/pick_list_body';
 import { CateGoryListController } from './category_list_controller';
 import styles from './help_center.module.css';
@@ -28,7 +27,7 @@ export function QuestionListBody() {
   const c = useController(CateGoryListController);
   const source = useMemo(
     () =>
-      pagedListSource(c.list as PagedList<unknown, unknown>, {
+      pagedListSource(c.list, {
         refresh: () => c.loadData(true),
         loadMore: () => c.loadData(false),
       }),

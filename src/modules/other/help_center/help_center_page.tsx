@@ -1,11 +1,10 @@
 import headIllustration from '@assets/svgs/mine_custom_head.svg';
 import { useMemo } from 'react';
 import { navigator, useController, usePut } from '@/framework';
-import type { PagedList } from '@/shared/paging/paged_list';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
 import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
-import { pagedListSource } from '../common/paged_list_source';
 import { useFirstBuild } from '../common/pick_list_body';
 import styles from './help_center.module.css';
 import { HelpCenterController } from './help_center_controller';
@@ -51,7 +50,7 @@ function CategoryList() {
   const c = useController(HelpCenterController);
   const source = useMemo(
     () =>
-      pagedListSource(c.list as PagedList<unknown, unknown>, {
+      pagedListSource(c.list, {
         refresh: () => c.loadData(true),
         loadMore: () => c.loadData(false),
       }),

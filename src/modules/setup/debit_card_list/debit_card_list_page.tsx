@@ -3,7 +3,8 @@ import { usePut } from '@/framework';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { RefreshList, type RefreshListSource } from '@/widgets/refresh_widget/refresh_list';
+import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
+import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
 import { BankLogo } from '../common/bank_logo';
 import { setupStyles, WarningIcon } from '../common/setup_rows';
 import styles from './debit_card_list.module.css';
@@ -44,27 +45,13 @@ export function DebitCardListBody({ controller: c }: { controller: DebitCardList
     () => list.snapshot,
   );
   // A failed first load shows the placeholder too, so a pull can try again.
-  const source = useMemo<RefreshListSource>(
-    () => ({
-      get rows() {
-        return list.rows;
-      },
-      get refreshState() {
-        return list.refreshState;
-      },
-      get loadState() {
-        return list.loadState;
-      },
-      get loaded() {
-        return list.loaded || list.refreshState === 'failed';
-      },
-      get snapshot() {
-        return list.snapshot;
-      },
-      subscribe: (l) => list.subscribe(l),
-      refresh: () => c.onRefreshData(),
-      loadMore: () => c.onLoadingData(),
-    }),
+  const source = useMemo(
+    () =>
+      pagedListSource(
+        list,
+        { refresh: () => c.onRefreshData(), loadMore: () => c.onLoadingData() },
+        { loadedAfterFailedRefresh: true },
+      ),
     [c, list],
   );
   useEffect(() => {
