@@ -9,10 +9,13 @@ const ITEM_SPACING = 18;
 const ITEM_WIDTH = (360 - (ITEM_SPACING + 16) * 2) / 3;
 const ITEM_HEIGHT = ITEM_WIDTH / 2.5 + 13;
 
-/** Height of the sheet for n options (one row more than they fill), in design pixels. */
+/**
+ * Height of the sheet for n options, in design pixels (the safe-area inset comes on top): the title,
+ * the grid's bottom gap and one row more than the options fill, which holds the button row.
+ */
 export function getHeight(n: number): number {
   const rows = Math.ceil(n / 3) + 1;
-  return 45 + 15 + 50 + rows * ITEM_HEIGHT;
+  return 45 + 15 + rows * ITEM_HEIGHT;
 }
 
 export interface PopupPoliBottomProps {
