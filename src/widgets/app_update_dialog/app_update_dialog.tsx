@@ -1,6 +1,6 @@
 import topPicture from '@assets/images/update_bg_app_top.png';
 import closeIcon from '@assets/images/update_ic_close.png';
-import { DialogLayer } from '@/widgets/dialog_layer/dialog_layer';
+import { LayerDialog } from '@/widgets/dialog_layer/dialog_layer';
 import styles from './app_update_dialog.module.css';
 import { UpdateProgressBar } from './update_progress_bar';
 
@@ -57,11 +57,9 @@ export function UpdateWidget(p: UpdateWidgetProps) {
  * Tells the user a new version exists and lets him start the update; the caller feeds it the
  * download progress. A forced update cannot be closed by the user.
  */
-export class UpdateDialog {
-  private shown = false;
+export class UpdateDialog extends LayerDialog {
   private progress = -1;
   private showProgress = false;
-  private readonly layer = new DialogLayer();
 
   constructor(
     private readonly isForce: boolean,
@@ -70,7 +68,9 @@ export class UpdateDialog {
     private readonly themeColor: string,
     private readonly title: string,
     private readonly content: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static showUpdate(
     isForce: boolean,
@@ -85,39 +85,16 @@ export class UpdateDialog {
     return d;
   }
 
-  get isShown(): boolean {
-    return this.shown;
-  }
-
-  async show(): Promise<boolean> {
-    if (this.shown) return false;
-    try {
-      this.layer.open(() => <UpdateWidget {...this.props()} />);
-      this.shown = true;
-      return true;
-    } catch {
-      this.shown = false;
-      return false;
-    }
-  }
-
-  async dismiss(): Promise<boolean> {
-    if (!this.shown) return false;
-    try {
-      this.shown = false;
-      this.layer.close();
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
   /** Download progress from 0 to 1; a value above 1 brings the button back. Ignored while not shown. */
   update(progress: number): void {
-    if (!this.shown) return;
+    if (!this.isShown) return;
     this.showProgress = !(progress > 1);
     this.progress = progress;
     this.layer.refresh();
+  }
+
+  protected renderContent() {
+    return <UpdateWidget {...this.props()} />;
   }
 
   private props(): UpdateWidgetProps {

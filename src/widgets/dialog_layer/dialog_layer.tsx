@@ -81,3 +81,42 @@ export class DialogLayer {
     }, DIALOG_ANIMATION_MS);
   }
 }
+
+/**
+ * A dialog on its own layer: shown once at a time; `show` and `dismiss` resolve false when they
+ * changed nothing (already shown, not shown, or the layer failed).
+ */
+export abstract class LayerDialog {
+  private shown = false;
+  protected readonly layer = new DialogLayer();
+
+  /** What the layer draws; called again on every `layer.refresh()`. */
+  protected abstract renderContent(): ReactNode;
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  async show(): Promise<boolean> {
+    if (this.shown) return false;
+    try {
+      this.layer.open(() => this.renderContent());
+      this.shown = true;
+      return true;
+    } catch {
+      this.shown = false;
+      return false;
+    }
+  }
+
+  async dismiss(): Promise<boolean> {
+    if (!this.shown) return false;
+    try {
+      this.shown = false;
+      this.layer.close();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,5 +1,5 @@
 import { navigator } from '@/framework';
-import { DialogLayer } from '@/widgets/dialog_layer/dialog_layer';
+import { LayerDialog } from '@/widgets/dialog_layer/dialog_layer';
 import styles from './privacy_policy_dialog.module.css';
 
 type Action = () => void;
@@ -68,10 +68,8 @@ export function PrivacyPolicyWidget(props: PrivacyPolicyWidgetProps) {
  * The first-launch consent dialog. It closes only through "同意"; "不同意" ends the app where the
  * platform allows it, and elsewhere leaves a plain screen that offers the dialog again.
  */
-export class PrivacyPolicyDialog {
-  private shown = false;
+export class PrivacyPolicyDialog extends LayerDialog {
   private refused = false;
-  private readonly layer = new DialogLayer();
   private readonly options: PrivacyPolicyOptions;
 
   constructor(
@@ -81,6 +79,7 @@ export class PrivacyPolicyDialog {
     private readonly onAgree: Action,
     options: PrivacyPolicyOptions = {},
   ) {
+    super();
     this.options = options;
   }
 
@@ -97,32 +96,14 @@ export class PrivacyPolicyDialog {
     return d;
   }
 
-  get isShown(): boolean {
-    return this.shown;
+  override async show(): Promise<boolean> {
+    if (this.isShown) return false;
+    this.refused = false;
+    return super.show();
   }
 
-  async show(): Promise<boolean> {
-    if (this.shown) return false;
-    try {
-      this.refused = false;
-      this.layer.open(() => <Content dialog={this} />);
-      this.shown = true;
-      return true;
-    } catch {
-      this.shown = false;
-      return false;
-    }
-  }
-
-  async dismiss(): Promise<boolean> {
-    if (!this.shown) return false;
-    try {
-      this.shown = false;
-      this.layer.close();
-      return true;
-    } catch {
-      return false;
-    }
+  protected renderContent() {
+    return <Content dialog={this} />;
   }
 
   /** @internal the content's props */
@@ -157,7 +138,7 @@ export class PrivacyPolicyDialog {
     } catch {
       ended = false;
     }
-    if (ended || !this.shown) return;
+    if (ended || !this.isShown) return;
     this.refused = true;
     this.layer.refresh();
   }
