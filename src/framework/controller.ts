@@ -6,6 +6,8 @@ type Listener = () => void;
  */
 export class Controller {
   private readonly listeners = new Map<string | null, Set<Listener>>();
+  /** Redraw counters, so a body that subscribes after an update still sees it. */
+  private readonly versions = new Map<string | null, number>();
   private _closed = false;
   private _initialised = false;
 
@@ -24,12 +26,19 @@ export class Controller {
   update(ids?: readonly string[]): void {
     if (this._closed) return;
     if (!ids || ids.length === 0) {
+      this.versions.set(null, (this.versions.get(null) ?? 0) + 1);
       for (const l of [...(this.listeners.get(null) ?? [])]) l();
       return;
     }
     for (const id of ids) {
+      this.versions.set(id, (this.versions.get(id) ?? 0) + 1);
       for (const l of [...(this.listeners.get(id) ?? [])]) l();
     }
+  }
+
+  /** How many times the builders with this id (null: the whole body) were told to redraw. */
+  updateCount(id: string | null = null): number {
+    return this.versions.get(id) ?? 0;
   }
 
   /** Subscribes a redraw; `id` null means "the whole body". Returns the unsubscribe function. */

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Controller } from './controller';
-import { RouteContext, usePut } from './hooks';
+import { RouteContext, useBuilder, usePut } from './hooks';
 import { navigator } from './navigator';
 import { registry } from './registry';
 
@@ -49,5 +49,28 @@ describe('usePut', () => {
     expect(CountedController.started).toBe(1);
     expect(new Set(gate.seen).size).toBe(1);
     navigator.reset();
+  });
+});
+
+describe('useBuilder', () => {
+  it('redraws for an update that came between the first draw and the subscription', () => {
+    class Figures extends Controller {
+      value = 0;
+    }
+    const c = new Figures();
+    let draws = 0;
+    function Body() {
+      useBuilder(c);
+      draws++;
+      if (draws === 1) {
+        // The reply lands before the body has subscribed.
+        c.value = 42;
+        c.update();
+      }
+      return <span>{c.value}</span>;
+    }
+    const view = render(<Body />);
+    expect(view.getByText('42')).toBeTruthy();
+    expect(draws).toBe(2);
   });
 });

@@ -69,16 +69,10 @@ export function useController<T extends Controller>(type: Type<T>): T {
 
 /** Redraws when the controller calls `update()` (no id) or `update([id])`. */
 export function useBuilder(controller: Controller, id: string | null = null): void {
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (cb: () => void) =>
-      controller.listen(() => {
-        version.current++;
-        cb();
-      }, id),
-    [controller, id],
-  );
-  useSyncExternalStore(subscribe, () => version.current);
+  const subscribe = useCallback((cb: () => void) => controller.listen(cb, id), [controller, id]);
+  // The snapshot is the controller's own counter: an update between the first draw and the
+  // subscription is seen when React checks the snapshot again after subscribing.
+  useSyncExternalStore(subscribe, () => controller.updateCount(id));
 }
 
 export function useObs<T>(obs: Obs<T>): T {

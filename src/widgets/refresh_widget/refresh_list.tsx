@@ -137,12 +137,22 @@ export function RefreshList(props: RefreshListProps) {
   const firstRow = useRef<unknown>(undefined);
   const h = heights.current;
   const rowsNow = list.rows;
+  const generation = useRef(0);
   if (count < h.count || (rowsNow.length > 0 && rowsNow[0] !== firstRow.current && h.count > 0)) {
     h.reset(count);
+    generation.current++;
   } else {
     h.setCount(count);
   }
   firstRow.current = rowsNow[0];
+
+  // Rows replaced by a refresh start at the top: an old scroll position near the end would
+  // otherwise ask for page 2 at once.
+  const shownGeneration = generation.current;
+  useLayoutEffect(() => {
+    const s = scrollerRef.current;
+    if (s && shownGeneration > 0) s.scrollTop = 0;
+  }, [shownGeneration]);
 
   const [view, setView] = useState({ top: 0, height: 0, rowsTop: 0 });
   const [, setMeasured] = useState(0);
@@ -390,7 +400,7 @@ export function RefreshList(props: RefreshListProps) {
               {items}
             </div>
           )}
-          {enablePullUp && count > 0 && (
+          {enablePullUp && (count > 0 || list.loadState === 'noMore') && (
             <Slot<FooterStatus | null>
               api={footerSlot}
               initial={null}
