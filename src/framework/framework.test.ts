@@ -188,6 +188,19 @@ describe('page stack', () => {
     expect(nav.top?.name).toBe('/');
   });
 
+  it('tells its listeners before replacing every page, and only then', () => {
+    const seen: (string | undefined)[] = [];
+    const off = nav.onReplaceAll(() => seen.push(nav.top?.name));
+    nav.toNamed('/a');
+    nav.offNamed('/b');
+    nav.back();
+    nav.offAllNamed('/c');
+    expect(seen).toEqual(['/']);
+    off();
+    nav.offAllNamed('/a');
+    expect(seen).toEqual(['/']);
+  });
+
   it('passes query values whole and keeps arguments in memory', () => {
     const args = { payPassword: '123456' };
     nav.toNamed('/a?from=1', { query: { q: 'a&b=c#d%e', n: 5 }, arguments: args });

@@ -63,6 +63,7 @@ export class Navigator {
   private rendered: RenderedPage[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers: BackHandler[] = [];
+  private readonly replaceAllListeners = new Set<() => void>();
   private readonly willPop = new Map<number, () => boolean>();
   private history: HistoryAdapter | null = null;
   /** When false, leaving pages are dropped at once (unit tests, reduced motion). */
@@ -164,6 +165,7 @@ export class Navigator {
 
   /** Replaces every page. */
   offAllNamed<T = unknown>(name: string, opts?: NavOptions): Promise<T | undefined> {
+    for (const l of [...this.replaceAllListeners]) l();
     const olds = this.stack;
     this.stack = [];
     const route = this.create(name, opts);
@@ -241,6 +243,17 @@ export class Navigator {
     return () => {
       const i = this.backHandlers.lastIndexOf(handler);
       if (i >= 0) this.backHandlers.splice(i, 1);
+    };
+  }
+
+  /**
+   * Told just before every page is replaced (a jump to the login page, say), so that dialogs and
+   * sheets shown over the old pages close with them instead of covering the new one.
+   */
+  onReplaceAll(listener: () => void): () => void {
+    this.replaceAllListeners.add(listener);
+    return () => {
+      this.replaceAllListeners.delete(listener);
     };
   }
 

@@ -96,6 +96,12 @@ export class HudStore {
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
 
+  constructor() {
+    // A dialog or sheet belongs to the pages it was shown over: when every page is replaced (the
+    // jump to the login page after a lost session), it closes with them, running nothing.
+    navigator.onReplaceAll(() => this.closeAll());
+  }
+
   get state(): HudSnapshot {
     return this.snapshot;
   }
@@ -168,6 +174,11 @@ export class HudStore {
       this.set({ overlays: this.snapshot.overlays.filter((o) => o.id !== id) });
     }, OVERLAY_EXIT_MS);
     return true;
+  }
+
+  /** Closes every open dialog and sheet without any action; toasts and the overlay stay. */
+  closeAll(): void {
+    for (const o of this.snapshot.overlays) if (o.open) this.close(o.id);
   }
 
   handleOf(id: number): OverlayHandle {

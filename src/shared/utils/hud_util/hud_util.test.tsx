@@ -166,6 +166,23 @@ describe('confirm dialog', () => {
     ]);
   });
 
+  it('closes with the pages when every page is replaced, running nothing', async () => {
+    const onConfirm = vi.fn();
+    const onShare = vi.fn();
+    await open(() => HUD.showAlert('登录已过期', onConfirm), 'hud-alert');
+    await open(() => HUD.showBottomShareItems(onShare), 'hud-share');
+    act(() => HUD.showTip('请重新登录'));
+    act(() => void navigator.offAllNamed('/login/cipher_login'));
+    expect(hudStore.state.overlays.map((o) => o.open)).toEqual([false, false]);
+    await advance(1000);
+    expect(hudStore.state.overlays).toEqual([]);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onShare).not.toHaveBeenCalled();
+    // The toast outlives the pages that showed it.
+    expect(screen.getByTestId('hud-toast').textContent).toBe('请重新登录');
+    act(() => navigator.reset());
+  });
+
   it('a tap outside does not close it', async () => {
     await open(() => HUD.showAlert('x', () => {}), 'hud-alert');
     click(document.querySelector('.adm-mask')!);
