@@ -5,20 +5,14 @@ import { KeyDownEvent } from './key_event';
 import { Keypad } from './keypad';
 import { PasswordBoxView } from './password_box_view';
 import styles from './pay_keyboard.module.css';
-import { PayKeyboardState, type PayKeyCallbacks } from './pay_keyboard_state';
+import type { PayKeyCallbacks } from './pay_keyboard_state';
+import { usePayKeyboard } from './use_pay_keyboard';
 
 export type KeyboardPayViewProps = PayKeyCallbacks;
 
 /** The pay sheet's content: a white card ("请输入支付密码", close button, six boxes) above the keypad. */
 export function KeyboardPayView(props: KeyboardPayViewProps) {
-  const latest = useRef(props);
-  latest.current = props;
-  const state = useRef<PayKeyboardState | null>(null);
-  if (!state.current) state.current = new PayKeyboardState(() => latest.current);
-  const [password, setPassword] = useState('');
-  const press = (k: string) => {
-    if (state.current!.onKeyDown(k)) setPassword(state.current!.password);
-  };
+  const { password, press } = usePayKeyboard(props);
   return (
     <div className={styles.payView} data-keyboard-pay-view="">
       <div className={styles.card}>

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
 import { KeyDownEvent } from './key_event';
 import { Keypad } from './keypad';
 import { PasswordBoxView } from './password_box_view';
 import styles from './pay_keyboard.module.css';
-import { PayKeyboardState, type PayKeyCallbacks } from './pay_keyboard_state';
+import type { PayKeyCallbacks } from './pay_keyboard_state';
+import { usePayKeyboard } from './use_pay_keyboard';
 
 export interface KeyboardSetViewProps extends PayKeyCallbacks {
   title: string;
@@ -13,14 +13,7 @@ export interface KeyboardSetViewProps extends PayKeyCallbacks {
 
 /** The full-height pay-password entry: title, six boxes, the forgot link (or a tip) and the keypad. */
 export function KeyboardSetView(props: KeyboardSetViewProps) {
-  const latest = useRef(props);
-  latest.current = props;
-  const state = useRef<PayKeyboardState | null>(null);
-  if (!state.current) state.current = new PayKeyboardState(() => latest.current);
-  const [password, setPassword] = useState('');
-  const press = (k: string) => {
-    if (state.current!.onKeyDown(k)) setPassword(state.current!.password);
-  };
+  const { password, press } = usePayKeyboard(props);
   const forgot = () => props.onKeyEvent?.(new KeyDownEvent('forgot'));
   return (
     <div className={styles.setView} data-keyboard-set-view="">
