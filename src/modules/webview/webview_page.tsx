@@ -4,6 +4,7 @@ import { openExternal } from '@/platform/url_launcher';
 import { isHttpsUrl } from '@/shared/utils/html_util/html_util';
 import { SafeHtmlFrame } from '@/shared/utils/html_util/safe_html_frame';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { isAppOrigin } from '@/shared/utils/url_util/url_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './webview.module.css';
 import { type WebFrameController, WebPageController } from './webview_controller';
@@ -31,14 +32,6 @@ export function WebViewBody() {
       </div>
     </div>
   );
-}
-
-function sameOrigin(url: string): boolean {
-  try {
-    return new URL(url).origin === window.location.origin;
-  } catch {
-    return false;
-  }
 }
 
 /** A remote page in a frame of its own; it can never reach into or move the app. */
@@ -75,7 +68,7 @@ function AddressFrame({ c }: { c: WebPageController }) {
 
   if (!address) return null;
   // A page from the app's own origin gets no scripts: with them it could act as the app itself.
-  const sandbox = sameOrigin(address)
+  const sandbox = isAppOrigin(address)
     ? 'allow-same-origin allow-forms allow-popups'
     : 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
   return (

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useController, useObs, usePut, useRoute } from '@/framework';
+import { isAppOrigin } from '@/shared/utils/url_util/url_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './web_load.module.css';
 import { WebLoadController } from './web_load_controller';
@@ -15,14 +16,6 @@ export default function WebLoadPage() {
       <WebLoadBody />
     </div>
   );
-}
-
-function sameOrigin(url: string): boolean {
-  try {
-    return new URL(url).origin === window.location.origin;
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -44,7 +37,7 @@ export function WebLoadBody() {
             src={t.url}
             // a page of the app's own origin gets no scripts: with them it could act as the app
             sandbox={
-              sameOrigin(t.url)
+              isAppOrigin(t.url)
                 ? 'allow-same-origin allow-forms'
                 : 'allow-scripts allow-same-origin allow-forms'
             }

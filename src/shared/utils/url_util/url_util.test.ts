@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLoadableAddress, testServerHosts } from './url_util';
+import { isAppOrigin, isLoadableAddress, testServerHosts } from './url_util';
 
 describe('address rule', () => {
   const hosts = ['test-api.example.com'];
@@ -23,5 +23,16 @@ describe('address rule', () => {
 
   it('takes the test servers from the settings, relative bases on the app origin', () => {
     expect(testServerHosts('http://127.0.0.1:8181/')).toContain('test-api.example.com');
+  });
+});
+
+describe('isAppOrigin', () => {
+  it.each([
+    ['http://127.0.0.1:8181/sample/a.html', true],
+    ['http://127.0.0.1:8182/sample/a.html', false],
+    ['https://127.0.0.1:8181/', false],
+    ['not an address', false],
+  ])('%s: %s', (url, same) => {
+    expect(isAppOrigin(url, 'http://127.0.0.1:8181')).toBe(same);
   });
 });

@@ -30,3 +30,12 @@ export function isLoadableAddress(url: string, httpHosts: readonly string[]): bo
   if (u.protocol === 'https:') return true;
   return u.protocol === 'http:' && httpHosts.includes(u.hostname.toLowerCase());
 }
+
+/** Whether an address is on the app's own origin (a frame showing it could act as the app). */
+export function isAppOrigin(url: string, origin: string = window.location.origin): boolean {
+  try {
+    return new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
+}
