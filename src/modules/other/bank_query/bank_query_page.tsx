@@ -1,8 +1,6 @@
-import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { useController, usePut, useRoute } from '@/framework';
-import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { LookupRow, lookupStyles } from '../common/lookup_rows';
+import { LookupRow, LookupSearch, lookupStyles } from '../common/lookup_rows';
 import { PickListBody } from '../common/pick_list_body';
 import { BankQueryController } from './bank_query_controller';
 
@@ -12,18 +10,7 @@ export default function BankQueryPage() {
   return (
     <div className={lookupStyles.page}>
       <NavigationBar title="选择银行" />
-      <div className={lookupStyles.search}>
-        <CustomInputField
-          controller={c.textController}
-          isDispose={false}
-          maxLength={100}
-          icon={<img className={lookupStyles.searchIcon} src={searchIcon} alt="" />}
-          hintText="请输入银行名称查找"
-          keyboardType="name"
-          label="银行名称"
-          onChanged={(text) => void c.onSearchData(text)}
-        />
-      </div>
+      <LookupSearch c={c} hintText="请输入银行名称查找" label="银行名称" />
       <BankQueryBody />
     </div>
   );

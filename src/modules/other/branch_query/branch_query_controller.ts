@@ -1,10 +1,9 @@
 import { find } from '@/framework';
 import { BranchEntity } from '@/models/entities/bank_entity';
 import { GlobalService } from '@/services/global/global_service';
-import { Logger } from '@/shared/utils/log_util/log_util';
-import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { listRows } from '../common/json_rows';
-import { PickListController, type PickListSource } from '../common/pick_list_controller';
+import { LookupController } from '../common/lookup_controller';
+import type { PickListSource } from '../common/pick_list_controller';
 
 export class BranchQueryState {
   searchText = '';
@@ -17,10 +16,8 @@ export class BranchQueryState {
  * "/other/branch_query": the branches of one bank in one city for one account type, narrowed by a
  * typed name; the tapped branch is the route's result. Searching works as in the bank lookup.
  */
-export class BranchQueryController extends PickListController<BranchEntity> {
+export class BranchQueryController extends LookupController<BranchEntity> {
   readonly state = new BranchQueryState();
-  /** The search field's text; the page keeps it (the field does not dispose it). */
-  readonly textController = new TextEditingController();
   readonly global: GlobalService = find(GlobalService);
 
   protected readonly source: PickListSource<BranchEntity> = {
@@ -43,17 +40,6 @@ export class BranchQueryController extends PickListController<BranchEntity> {
   /** The branch reminder of the server configuration, shown above the search field when not empty. */
   get reminder(): string {
     return this.global.config.reminderBranchQuery;
-  }
-
-  async onSearchData(text: string): Promise<void> {
-    Logger.debug('刷新数据');
-    this.state.searchText = text;
-    await this._requestList(false);
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.textController.dispose();
   }
 
   onSelectWhichBranch(index: number): boolean {

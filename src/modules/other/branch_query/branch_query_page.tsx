@@ -1,10 +1,8 @@
-import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { useState } from 'react';
 import { useController, usePut, useRoute } from '@/framework';
-import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { MarqueeText } from '@/widgets/marquee_text/marquee_text';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { LookupRow, lookupStyles } from '../common/lookup_rows';
+import { LookupRow, LookupSearch, lookupStyles } from '../common/lookup_rows';
 import { PickListBody } from '../common/pick_list_body';
 import { BranchQueryController } from './branch_query_controller';
 
@@ -21,18 +19,7 @@ export default function BranchQueryPage() {
           <MarqueeText text={reminder} />
         </div>
       )}
-      <div className={lookupStyles.search}>
-        <CustomInputField
-          controller={c.textController}
-          isDispose={false}
-          maxLength={100}
-          icon={<img className={lookupStyles.searchIcon} src={searchIcon} alt="" />}
-          hintText="请输入开户支行名称查找"
-          keyboardType="name"
-          label="开户支行名称"
-          onChanged={(text) => void c.onSearchData(text)}
-        />
-      </div>
+      <LookupSearch c={c} hintText="请输入开户支行名称查找" label="开户支行名称" />
       <BranchQueryBody />
     </div>
   );

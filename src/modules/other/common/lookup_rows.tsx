@@ -1,5 +1,8 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
+import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import styles from './lookup.module.css';
+import type { LookupController } from './lookup_controller';
 
 export { styles as lookupStyles };
 
@@ -10,5 +13,31 @@ export function LookupRow({ text, lines, onTap }: { text: string; lines: 1 | 2; 
       <span className={lines === 1 ? styles.oneLine : styles.twoLines}>{text}</span>
       <img className={styles.arrow} src={arrowRight} alt="" draggable={false} />
     </button>
+  );
+}
+
+/** The rounded search field of a lookup; each change searches again. */
+export function LookupSearch({
+  c,
+  hintText,
+  label,
+}: {
+  c: Pick<LookupController<unknown>, 'textController' | 'onSearchData'>;
+  hintText: string;
+  label: string;
+}) {
+  return (
+    <div className={styles.search}>
+      <CustomInputField
+        controller={c.textController}
+        isDispose={false}
+        maxLength={100}
+        icon={<img className={styles.searchIcon} src={searchIcon} alt="" />}
+        hintText={hintText}
+        keyboardType="name"
+        label={label}
+        onChanged={(text) => void c.onSearchData(text)}
+      />
+    </div>
   );
 }
