@@ -1,14 +1,8 @@
 import headIllustration from '@assets/svgs/mine_custom_head.svg';
-import { useMemo } from 'react';
 import { navigator, useController, usePut } from '@/framework';
-import { Logger } from '@/shared/utils/log_util/log_util';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
-import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
-import { useFirstBuild } from '../common/pick_list_body';
 import styles from './help_center.module.css';
 import { HelpCenterController } from './help_center_controller';
-import { BackButton, HelpRow } from './help_rows';
+import { BackButton, HelpList } from './help_rows';
 
 export default function HelpCenterPage() {
   usePut(() => new HelpCenterController());
@@ -48,28 +42,6 @@ export function HelpCenterBody() {
 
 function CategoryList() {
   const c = useController(HelpCenterController);
-  const source = useMemo(
-    () =>
-      pagedListSource(c.list, {
-        refresh: () => c.loadData(true),
-        loadMore: () => c.loadData(false),
-      }),
-    [c],
-  );
-  useFirstBuild(() => {
-    Logger.debug('热点问题列表');
-    void c.loadData(true);
-  });
   const rows = c.categories;
-  return (
-    <RefreshList
-      className={styles.list}
-      list={source}
-      enablePullUp={c.state.loadMoreEnabled}
-      estimatedItemHeight={50}
-      empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-      itemKey={(i) => i}
-      renderItem={(i) => <HelpRow text={rows[i]?.name ?? ''} onTap={() => c.onToItem(i)} />}
-    />
-  );
+  return <HelpList c={c} debugText="热点问题列表" rowText={(i) => rows[i]?.name ?? ''} />;
 }

@@ -1,4 +1,10 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
+import { useMemo } from 'react';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { type PagedListView, pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
+import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { useFirstBuild } from '../common/pick_list_body';
 import styles from './help_center.module.css';
 
 /** One row of the category and article lists: the text, the arrow and a thin divider below. */
@@ -26,5 +32,52 @@ export function BackButton({ onTap, color = '#FFFFFF' }: { onTap: () => void; co
         />
       </svg>
     </button>
+  );
+}
+
+/** What a help list needs of its controller. */
+export interface HelpListController {
+  readonly list: PagedListView;
+  readonly state: { readonly loadMoreEnabled: boolean };
+  loadData(refresh: boolean): Promise<boolean>;
+  onToItem(index: number): void;
+}
+
+/**
+ * The categories or articles of the help centre: page 1 on the first build, pull-down and
+ * pull-up, one row per entry.
+ */
+export function HelpList({
+  c,
+  debugText,
+  rowText,
+}: {
+  c: HelpListController;
+  /** The debug line of the first build. */
+  debugText: string;
+  rowText: (index: number) => string;
+}) {
+  const source = useMemo(
+    () =>
+      pagedListSource(c.list, {
+        refresh: () => c.loadData(true),
+        loadMore: () => c.loadData(false),
+      }),
+    [c],
+  );
+  useFirstBuild(() => {
+    Logger.debug(debugText);
+    void c.loadData(true);
+  });
+  return (
+    <RefreshList
+      className={styles.list}
+      list={source}
+      enablePullUp={c.state.loadMoreEnabled}
+      estimatedItemHeight={50}
+      empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+      itemKey={(i) => i}
+      renderItem={(i) => <HelpRow text={rowText(i)} onTap={() => c.onToItem(i)} />}
+    />
   );
 }
