@@ -33,10 +33,10 @@ export function navigationBarHeight(bottomHeight = 0): number {
   return NAVIGATION_BAR_HEIGHT + bottomHeight;
 }
 
-/** The rounded iOS-style back chevron. */
-function BackArrow({ color }: { color: string }) {
+/** The rounded iOS-style back chevron (also drawn by pages without a title bar). */
+export function BackChevron({ color, className }: { color: string; className?: string }) {
   return (
-    <svg className={styles.arrow} viewBox="0 0 18 18" aria-hidden="true">
+    <svg className={className} viewBox="0 0 18 18" aria-hidden="true">
       <path
         d="M11.5 2.5 L5 9 L11.5 15.5"
         fill="none"
@@ -74,7 +74,7 @@ export function NavigationBar(props: NavigationBarProps) {
   else if (isBack && canPop) {
     left = (
       <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.handleBack()}>
-        <BackArrow color={color} />
+        <BackChevron className={styles.arrow} color={color} />
       </button>
     );
   } else if (isBack) left = <span className={styles.emptyBox} />;

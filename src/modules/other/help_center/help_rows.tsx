@@ -2,6 +2,7 @@ import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import { useMemo } from 'react';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { BackChevron } from '@/widgets/navigation_bar/navigation_bar';
 import { type PagedListView, pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
 import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
 import { useFirstBuild } from '../common/pick_list_body';
@@ -21,16 +22,7 @@ export function HelpRow({ text, onTap }: { text: string; onTap: () => void }) {
 export function BackButton({ onTap, color = '#FFFFFF' }: { onTap: () => void; color?: string }) {
   return (
     <button type="button" className={styles.back} aria-label="返回" onClick={onTap}>
-      <svg viewBox="0 0 18 18" aria-hidden="true">
-        <path
-          d="M11.5 2.5 L5 9 L11.5 15.5"
-          fill="none"
-          stroke={color}
-          strokeWidth="2"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <BackChevron color={color} />
     </button>
   );
 }
