@@ -1,6 +1,26 @@
+// @vitest-environment happy-dom
 // The sanitiser itself runs against its payloads in a real browser: e2e/html_sanitizer.test.ts.
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { noticeLinkAction, parseLink } from './html_util';
+import { LINK_BRIDGE, noticeLinkAction, parseLink, sanitizeHtmlDocument } from './html_util';
+
+describe('frame documents', () => {
+  const policy = (doc: string) => /Content-Security-Policy" content="([^"]*)"/.exec(doc)?.[1];
+
+  // That the document's own scripts are gone is checked in a real browser (e2e/html_sanitizer.test.ts).
+  it('admit no script; with the bridge, that one script alone, by its digest', () => {
+    const html = '<html><head><title>公告</title></head><body><p>通知</p></body></html>';
+    const plain = sanitizeHtmlDocument(html);
+    expect(policy(plain)).toContain("script-src 'none';");
+    expect(plain).not.toContain('<script');
+    const bridged = sanitizeHtmlDocument(html, { bridge: true });
+    const digest = createHash('sha256').update(LINK_BRIDGE, 'utf8').digest('base64');
+    expect(policy(bridged)).toContain(`script-src 'sha256-${digest}';`);
+    expect(bridged.match(/<script/g)).toHaveLength(1);
+    expect(bridged).toContain(`<script>${LINK_BRIDGE}</script>`);
+    expect(bridged).toContain('<title>公告</title>');
+  });
+});
 
 describe('notice links', () => {
   it.each([

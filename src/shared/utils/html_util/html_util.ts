@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 import DOMPurify, { type Config } from 'dompurify';
 
 /**
@@ -23,18 +25,51 @@ export function sanitizeHtml(html: string): string {
   return String(DOMPurify.sanitize(html, { ...BASE, FORBID_TAGS: [...(BASE.FORBID_TAGS ?? []), 'style'] }));
 }
 
-/** No script may run in a document we build, even where a frame's sandbox is missing. */
-const NO_SCRIPT_POLICY = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; base-uri 'none'; form-action 'none'">`;
+/**
+ * The one script a frame of ours may run: it hands every link tap (the href as written; in-page
+ * "#fragment" links still scroll by themselves) and, once loaded, the document's title to the app.
+ * Listeners of the app's own on a frame without scripts never fire in some engines (WebKit, so iOS),
+ * so the frame carries this instead; its content policy admits this script alone, by its digest.
+ */
+export const LINK_BRIDGE = `(function () {
+  var post = function (m) { parent.postMessage(m, '*'); };
+  document.addEventListener('click', function (e) {
+    var t = e.target;
+    var a = t && t.closest ? t.closest('a, area') : null;
+    if (!a) return;
+    var href = a.getAttribute('href');
+    if (href === null) href = a.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+    if (href === null || href.trim().charAt(0) === '#') return;
+    e.preventDefault();
+    post({ safeHtml: 'link', href: href });
+  }, true);
+  addEventListener('load', function () { post({ safeHtml: 'load', title: document.title }); });
+})();`;
+
+const BRIDGE_DIGEST = base64(sha256(utf8ToBytes(LINK_BRIDGE)));
+
+function base64(bytes: Uint8Array): string {
+  let bin = '';
+  for (const b of bytes) bin += String.fromCharCode(b);
+  return btoa(bin);
+}
+
+function contentPolicy(scripts: string): string {
+  return `<meta http-equiv="Content-Security-Policy" content="script-src ${scripts}; object-src 'none'; base-uri 'none'; form-action 'none'">`;
+}
 
 /**
  * Sanitises a whole HTML document (or a fragment) for a frame of its own: the document's style
- * sheets stay, a UTF-8 charset and a no-script policy are put in its head.
+ * sheets stay, a UTF-8 charset and a content policy are put in its head. No script of the
+ * document's own may run; with `bridge`, the frame runs `LINK_BRIDGE` and nothing else.
  */
-export function sanitizeHtmlDocument(html: string): string {
+export function sanitizeHtmlDocument(html: string, opts: { bridge?: boolean } = {}): string {
   const clean = String(DOMPurify.sanitize(html, { ...BASE, WHOLE_DOCUMENT: true }));
-  const head = `<meta charset="utf-8">${NO_SCRIPT_POLICY}`;
-  if (/<head[^>]*>/i.test(clean))
-    return `<!doctype html>${clean.replace(/<head([^>]*)>/i, `<head$1>${head}`)}`;
+  const head = opts.bridge
+    ? `<meta charset="utf-8">${contentPolicy(`'sha256-${BRIDGE_DIGEST}'`)}<script>${LINK_BRIDGE}</script>`
+    : `<meta charset="utf-8">${contentPolicy("'none'")}`;
+  if (/<head(?:\s[^>]*)?>/i.test(clean))
+    return `<!doctype html>${clean.replace(/<head(\s[^>]*)?>/i, (_m, attrs: string | undefined) => `<head${attrs ?? ''}>${head}`)}`;
   return `<!doctype html><html><head>${head}</head>${clean}</html>`;
 }
 
