@@ -122,3 +122,91 @@ test('notice pop-up: zadoze links act from the sanitised notice, none of its scr
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned ?? null)).toBeNull();
   expect(page.url()).toContain('/sample/hello.html');
 });
+
+test('dialogs and sheets at phone size: their texts, the back key first, actions only after closing', async ({
+  page,
+}) => {
+  await setUp(page);
+  // As in the app: 1rem is 100 design pixels of the 360-wide design.
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '100px';
+  });
+  // Each step runs in the page with the harness handle as its argument.
+  const hud = (fn: (h: Window['__hud']) => unknown) => page.evaluate(`(${fn.toString()})(window.__hud)`);
+  const overlay = (kind: string) => page.locator(`[data-hud-overlay="${kind}"][data-open="true"]`);
+  const shot = async (name: string) => {
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `/tmp/shots/hud_${name}.png` });
+  };
+
+  await hud((h) => h.HUD.showResultAlert(false, () => h.calls.push('retry'), { content: '营业执照已过期' }));
+  await expect(page.getByTestId('hud-result')).toHaveText('认证失败营业执照已过期重新填写');
+  await shot('result');
+  await page.getByRole('button', { name: '重新填写' }).click();
+  await expect(overlay('result')).toHaveCount(0);
+
+  await hud((h) => h.HUD.showLogoutAlert(() => h.calls.push('dial'), '400-860-5830'));
+  await expect(page.getByTestId('hud-logout')).toContainText('请拨打 400-860-5830 客服电话进行人工注销');
+  await shot('logout');
+  await page.getByTestId('hud-hotline').click();
+  await expect(overlay('logout')).toHaveCount(0);
+
+  await hud((h) =>
+    h.HUD.showWarmTip('1. 每日 22:00 后提交的提现次日到账；\n2. 节假日顺延。', { textAlign: 'start' }),
+  );
+  await shot('warm_tip');
+  await page.getByRole('button', { name: '我知道了' }).click();
+
+  await hud((h) =>
+    h.HUD.showDeviceDetailAlert('MP70&&已激活&&标准费率&&已收取&&服务费99&&激活返现&&&&电签POS'),
+  );
+  await expect(page.getByTestId('hud-device-detail')).not.toContainText('流量卡模板');
+  await shot('device_detail');
+  await hud((h) => h.back());
+  await expect(overlay('deviceDetail')).toHaveCount(0);
+
+  await hud((h) =>
+    h.HUD.showInvoiceAddressView(
+      '发票组&&0571-88886666&&浙江省杭州市西湖区文三路 90 号',
+      '岚栖科技有限公司&&91330100MA2XXXXX0X&&杭州市西湖区文三路 90 号&&0571-88886666&&招商银行杭州分行&&5719 0000 0000 0000',
+    ),
+  );
+  await expect(page.getByTestId('hud-invoice')).toContainText('*注：建议使用顺丰');
+  await shot('invoice');
+  await hud((h) => h.back());
+  await expect(overlay('invoice')).toHaveCount(0);
+
+  await hud((h) =>
+    h.HUD.showBottomFilterItems(
+      [
+        { 选择查询类型: ['全部', '交易分润', '激活奖励', '达标奖励'] },
+        { 激活达标状态: ['全部', '已达标', '未达标'] },
+      ],
+      [0, 0],
+      () => h.calls.push('reset'),
+      (s) => h.calls.push(`filter ${s.join(',')}`),
+    ),
+  );
+  await page.getByRole('button', { name: '激活奖励' }).click();
+  await page.getByRole('button', { name: '未达标' }).click();
+  await shot('filter');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(overlay('filter')).toHaveCount(0);
+
+  await hud((h) => h.HUD.showBottomShareItems((i) => h.calls.push(`share ${i}`)));
+  await shot('share');
+  await page.getByRole('button', { name: '朋友圈' }).click();
+
+  await hud((h) =>
+    h.HUD.showBottomSheet(
+      () => h.calls.push('camera'),
+      () => h.calls.push('album'),
+    ),
+  );
+  await shot('two_choice');
+  // The back key closes the sheet, not the page, and runs nothing.
+  await hud((h) => h.back());
+  await expect(overlay('twoChoice')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await calls(page)).toEqual(['retry', 'dial', 'filter 2,2', 'share 1']);
+});
