@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { isNative } from './platform';
 
 /** One entry below the app's temporary (cache) directory; `path` is relative to it. */
 export interface FsEntry {
@@ -44,7 +45,9 @@ class CapacitorTempDirectory implements TempDirectory {
   }
 
   async writeFile(path: string, base64: string): Promise<void> {
-    await Filesystem.writeFile({ path, data: base64, directory: Directory.Cache, recursive: true });
+    // The browser build keeps what it is given and counts its length: bytes, not their Base64 text.
+    const data = isNative() ? base64 : new Blob([base64ToBytes(base64) as BlobPart]);
+    await Filesystem.writeFile({ path, data, directory: Directory.Cache, recursive: true });
   }
 
   async readFile(path: string): Promise<string | null> {
@@ -56,6 +59,13 @@ class CapacitorTempDirectory implements TempDirectory {
       return null;
     }
   }
+}
+
+function base64ToBytes(text: string): Uint8Array {
+  const bin = atob(text);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
 }
 
 async function blobToBase64(blob: Blob): Promise<string> {
