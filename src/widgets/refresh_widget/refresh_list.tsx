@@ -306,17 +306,22 @@ export function RefreshList(props: RefreshListProps) {
           refreshing.current = true;
           place(H, true);
           headerSlot.current?.set('refreshing', hd.height);
-          void l.refresh().then(() => {
-            const failed = l.refreshState === 'failed';
-            headerSlot.current?.set(failed ? 'failed' : 'completed', hd.height);
-            setTimeout(() => {
-              place(0, true);
+          // A refresh that throws ends as failed too: the header never spins on.
+          void new Promise<unknown>((resolve) => resolve(l.refresh()))
+            .then(
+              () => l.refreshState === 'failed',
+              () => true,
+            )
+            .then((failed) => {
+              headerSlot.current?.set(failed ? 'failed' : 'completed', hd.height);
               setTimeout(() => {
-                refreshing.current = false;
-                headerSlot.current?.set('idle', 0);
-              }, SETTLE_MS);
-            }, hd.holdMs);
-          });
+                place(0, true);
+                setTimeout(() => {
+                  refreshing.current = false;
+                  headerSlot.current?.set('idle', 0);
+                }, SETTLE_MS);
+              }, hd.holdMs);
+            });
         } else {
           place(0, true);
           headerSlot.current?.set('idle', 0);
