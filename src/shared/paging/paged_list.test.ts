@@ -280,6 +280,26 @@ describe('PagedList mends', () => {
     expect(toast).toHaveBeenCalledWith('数据解析错误!');
   });
 
+  it('a reply whose totals cannot be read fails like unreadable rows and keeps the rows shown', async () => {
+    let bad = false;
+    const { l, s, toast } = list({
+      onReply: () => {
+        if (bad) throw new TypeError('total is not a number');
+      },
+    });
+    let p = l.refresh();
+    s.calls[0].resolve({ rows: rowsOf(15) });
+    await p;
+    bad = true;
+    p = l.loadMore();
+    s.calls[1].resolve({ rows: rowsOf(15, 15) });
+    expect(await p).toBe(false);
+    expect(l.loadState).toBe('failed');
+    expect(l.rows).toEqual(rowsOf(15));
+    expect(l.pageNum).toBe(1);
+    expect(toast).toHaveBeenCalledWith('数据解析错误!');
+  });
+
   it('each tab has a list of its own', async () => {
     const a = list();
     const b = list();

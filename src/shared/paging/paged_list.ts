@@ -38,7 +38,10 @@ export interface PagedListOptions<R, T> {
   emptyRefresh?: 'replace' | 'keep';
   /** Rows a page does not show. Applied after the end was decided on the rows as sent. */
   keep?: (row: T) => boolean;
-  /** Sees every reply that was taken (totals, statistics), after the rows were read and before redraw. */
+  /**
+   * Sees every reply that was taken (totals, statistics), after the rows were read and before they are
+   * shown; a throw fails the request like an unreadable reply.
+   */
   onReply?: (reply: R, request: PageRequest) => void;
   /** Called after every change of rows or states (a controller passes `() => this.update()`). */
   onChange?: () => void;
@@ -189,6 +192,8 @@ export class PagedList<R, T> {
         const read = this.options.read(reply);
         if (!Array.isArray(read)) throw new ReadError('rows are not a list');
         page = read;
+        // Totals and statistics are read from the same reply: one that cannot be read fails it too.
+        this.options.onReply?.(reply, request);
       } catch (e) {
         throw e instanceof ReadError ? e : new ReadError(String(e));
       }
@@ -221,7 +226,6 @@ export class PagedList<R, T> {
       if (shown.length) this.rows = [...this.rows, ...shown];
       this.loadState = ends ? 'noMore' : 'done';
     }
-    this.options.onReply?.(reply, request);
     this.changed();
     return true;
   }
