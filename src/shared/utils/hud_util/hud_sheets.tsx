@@ -4,12 +4,11 @@ import shareWeChatIcon from '@assets/svgs/share_wechat_icon.svg';
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { type Obs, useObs } from '@/framework';
-import { copyText } from '@/platform/clipboard';
-import { Logger } from '@/shared/utils/log_util/log_util';
 import styles from './hud.module.css';
 import { joinedRows } from './hud_dialogs';
 import type { OverlayViewProps } from './hud_host';
-import { DIALOG_ACTION_DELAY_MS, hudStore, type OverlayHandle, SHEET_ACTION_DELAY_MS } from './hud_store';
+import { DIALOG_ACTION_DELAY_MS, type OverlayHandle, SHEET_ACTION_DELAY_MS } from './hud_store';
+import { copyWithTip } from './hud_util';
 
 /** A bottom sheet: closes on a tap above it, a downward swipe and the back key, running nothing. */
 function SheetFrame({
@@ -42,15 +41,9 @@ function SheetFrame({
   );
 }
 
-/** Copies, and tells the user only once the clipboard has taken the text. */
-async function copyWithToast(text: string, success: string): Promise<void> {
-  try {
-    await copyText(text.split('&&').join('\n\n'));
-    hudStore.showToast(success);
-  } catch (e) {
-    Logger.error(`clipboard write failed: ${String(e)}`, 'HUD');
-    hudStore.showToast('复制失败');
-  }
+/** Copies the parts one under the other, an empty line between them, and then says so. */
+function copyParts(text: string, tip: string): void {
+  void copyWithTip(text.split('&&').join('\n\n'), tip);
 }
 
 const BILLING_ROWS: readonly [number, string][] = [
@@ -103,7 +96,7 @@ export function InvoiceSheet({ props, open, handle }: OverlayViewProps<InvoicePr
           <button
             type="button"
             className={styles.copyButton}
-            onClick={() => void copyWithToast(props.billing, '开票信息复制成功')}
+            onClick={() => copyParts(props.billing, '开票信息复制成功')}
           >
             复制
           </button>
@@ -114,7 +107,7 @@ export function InvoiceSheet({ props, open, handle }: OverlayViewProps<InvoicePr
           <button
             type="button"
             className={styles.copyButton}
-            onClick={() => void copyWithToast(props.addressee, '收件信息复制成功')}
+            onClick={() => copyParts(props.addressee, '收件信息复制成功')}
           >
             复制
           </button>

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Obs } from '@/framework';
+import { copyText } from '@/platform/clipboard';
+import { Logger } from '@/shared/utils/log_util/log_util';
 import type { AlertProps, LogoutProps, ResultProps, WarmTipProps } from './hud_dialogs';
 import { ensureHudHost } from './hud_host';
 import type { FilterProps, InvoiceProps, TwoChoiceProps } from './hud_sheets';
@@ -15,6 +17,22 @@ export interface ShowLoadingOptions {
   indicatorType?: IndicatorType;
   /** true (default): the page under the overlay stays usable; false: it is blocked. */
   userInteractions?: boolean;
+}
+
+/**
+ * Puts text on the clipboard, then shows `tip`, only once the clipboard has taken it; a refused
+ * write shows "复制失败" instead. Every copy button of the app goes through here.
+ */
+export async function copyWithTip(text: string, tip: string): Promise<boolean> {
+  try {
+    await copyText(text);
+  } catch (e) {
+    Logger.error(`clipboard write failed: ${String(e)}`, 'HUD');
+    HUD.showTip('复制失败');
+    return false;
+  }
+  HUD.showTip(tip);
+  return true;
 }
 
 /**
