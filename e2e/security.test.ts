@@ -11,6 +11,21 @@ const onRoute = (page: Page, route: string) =>
 const toast = (page: Page) => page.getByTestId('hud-toast');
 const routeNames = (page: Page) => page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name));
 
+/** A screenshot once the loading overlay has gone and no page is moving in or out. */
+async function shot(page: Page, name: string) {
+  await expect(page.getByTestId('hud-loading')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('section[data-route]')].every(
+          (s) => s.style.animationDuration === '',
+        ),
+      ),
+    )
+    .toBe(true);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 /** Waits until the page transition is over (only the top page and those below it are drawn). */
 async function settled(page: Page) {
   const pad = top(page).locator('[data-pattern-lock]');
@@ -110,7 +125,7 @@ test.describe('security centre', () => {
     }
     await expect(centre.getByText('注销后无法恢复，请谨慎操作')).toBeVisible();
     await expect(centre.getByTestId('cache-size')).toHaveText(/^\d+\.\d\d[BKMG]$/);
-    await page.screenshot({ path: `${SHOTS}/setup_secure_setup.png` });
+    await shot(page, 'setup_secure_setup');
 
     await centre.getByRole('button', { name: /^清除缓存/ }).click();
     const alert = page.getByTestId('hud-alert');
@@ -212,7 +227,7 @@ test.describe('login password', () => {
     await submit.click();
     await expect(toast(page)).toHaveText('原始密码错误');
     await onRoute(page, '/setup/login_pwd').toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/setup_login_pwd.png` });
+    await shot(page, 'setup_login_pwd');
 
     await form.getByPlaceholder('请输入旧密码').fill(DEMO.password);
     // A double tap sends one request.
@@ -251,13 +266,16 @@ test.describe('pay password', () => {
     await onRoute(page, '/setup/pay_setup').toBeVisible();
     await expect(top(page).getByText('设置支付密码', { exact: true })).toBeVisible();
     await expect(top(page).getByText('忘记密码')).toHaveCount(0);
+    await shot(page, 'setup_pay_setup');
     await typeDigits(page, '123456');
     await onRoute(page, '/setup/pay_submit').toBeVisible();
     await expect(top(page).getByText('请再次填写以确认')).toBeVisible();
+    await shot(page, 'setup_pay_submit');
     expect(page.url()).not.toContain('123456');
     await typeDigits(page, '123457');
     await onRoute(page, '/setup/pay_setup').toBeVisible();
     await expect(top(page).getByText('两次密码输入不一致')).toBeVisible();
+    await shot(page, 'setup_pay_setup_mismatch');
     expect(await sample.requestsTo('/app/user/setPayPassword')).toHaveLength(0);
     await typeDigits(page, '246813');
     await typeDigits(page, '246813');
@@ -284,13 +302,16 @@ test.describe('pay password', () => {
       .click();
     await onRoute(page, '/setup/pay_verify').toBeVisible();
     await expect(top(page).getByText('请输入支付密码，以验证身份')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/setup_pay_verify.png` });
+    await shot(page, 'setup_pay_verify');
     await typeDigits(page, '000000');
     await expect(toast(page)).toHaveText('支付密码错误，请重新输入');
     await onRoute(page, '/setup/pay_verify').toBeVisible();
     await top(page).locator('[data-key="del"]').click();
     await typeDigits(page, '1');
-    expect(await sample.requestsTo('/app/user/checkPayPassword')).toHaveLength(2);
+    // The sixth digit commits again; its check reaches the server a moment after the tap.
+    await expect.poll(async () => (await sample.requestsTo('/app/user/checkPayPassword')).length).toBe(2);
+    // A commit while that check is under way would be ignored: wait for its overlay to go.
+    await expect(page.getByTestId('hud-loading')).toHaveCount(0);
     for (let i = 0; i < 6; i++) await top(page).locator('[data-key="del"]').click();
     await typeDigits(page, DEMO.pay);
     await onRoute(page, '/setup/pay_setup').toBeVisible();
@@ -333,7 +354,7 @@ test.describe('pay password', () => {
     await expect(list.getByTestId('bank-card').nth(2)).toContainText('对公');
     await expect(list.getByTestId('bank-card').first()).toContainText('6225 8801 2345 1234');
     expect(await lastParams(sample, '/agent/bankCard/list')).toEqual({ pageNum: 1, pageSize: 10 });
-    await page.screenshot({ path: `${SHOTS}/setup_debit_card_list.png` });
+    await shot(page, 'setup_debit_card_list');
 
     await list.getByTestId('bank-card').nth(1).click();
     await onRoute(page, '/setup/debit_card_check').toBeVisible();
@@ -348,7 +369,7 @@ test.describe('pay password', () => {
     await submit.click();
     await expect(toast(page)).toHaveText('银行卡信息校验失败，请核对后重试');
     await onRoute(page, '/setup/debit_card_check').toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/setup_debit_card_check.png` });
+    await shot(page, 'setup_debit_card_check');
     await form.getByPlaceholder('请输入银行预留手机号').fill(DEMO.phone);
     await submit.dblclick();
     await onRoute(page, '/setup/pay_setup').toBeVisible();
@@ -381,12 +402,12 @@ test.describe('account closing', () => {
       .getByRole('button', { name: /^注销账号/ })
       .click();
     await onRoute(page, '/setup/account_close_info').toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/setup_account_close_info.png` });
+    await shot(page, 'setup_account_close_info');
     await top(page).getByRole('button', { name: '下一步' }).click();
     const dialog = page.getByTestId('hud-logout');
     await expect(dialog).toContainText('请拨打 400-860-5830 客服电话进行人工注销');
     await expect(dialog.getByRole('button', { name: '拨打' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/setup_hotline.png` });
+    await shot(page, 'setup_hotline');
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toBeHidden();
     expect(await sample.requestsTo('/sms/sendCode')).toHaveLength(0);
@@ -420,7 +441,7 @@ test.describe('account closing', () => {
     await expect(verify.getByRole('button', { name: /秒后重新发送$/ })).toBeVisible();
     await verify.getByRole('button', { name: /秒后重新发送$/ }).click();
     expect(await sample.requestsTo('/sms/sendCode')).toHaveLength(1);
-    await page.screenshot({ path: `${SHOTS}/setup_account_close_verify.png` });
+    await shot(page, 'setup_account_close_verify');
 
     const close = verify.getByRole('button', { name: '注销账号' });
     await close.click();
