@@ -278,7 +278,7 @@ export function TwoChoiceSheet({ props, open, handle }: OverlayViewProps<TwoChoi
     </button>
   );
   return (
-    <SheetFrame open={open} handle={handle} testId="hud-two-choice">
+    <SheetFrame open={open} handle={handle} testId="hud-two-choice" className={styles.twoChoiceSheet}>
       {choice(icons[0], titles[0], props.onFirst)}
       <div className={styles.hairline} />
       {choice(icons[icons.length - 1], titles[titles.length - 1], props.onSecond)}
