@@ -74,4 +74,15 @@ describe('下一步', () => {
     expect(HUD.showTip).toHaveBeenCalledWith('发送太频繁');
     expect(Nav.current?.name).toBe('/setup/account_close_info');
   });
+
+  it('a code sent after the page was left opens no verify page', async () => {
+    const c = await open('2.0.0', '1.0.0');
+    const pending = deferred<never>();
+    post.mockReturnValueOnce(pending.promise);
+    const send = c.onGetSmsCodeEvent();
+    Nav.back();
+    pending.resolve((await ok()) as never);
+    await send;
+    expect(Nav.current?.name).toBe('/setup/secure_setup');
+  });
 });

@@ -41,7 +41,7 @@ export class AccountCloseInfoController extends Controller {
         params: { phone: this.globalService.userInfo.value.phone, type: '5' },
         hudText: '请稍后...',
       });
-      void Nav.toNamed('/setup/account_close_verify');
+      if (!this.isClosed) void Nav.toNamed('/setup/account_close_verify');
     } catch (e) {
       HUD.showTip(failureMessage(e));
     } finally {

@@ -91,6 +91,24 @@ describe('check', () => {
     expect(stackNames()).toEqual(['/main', '/setup/pay_setup']);
   });
 
+  it('a pass that arrives after the page was left closes nothing and opens nothing', async () => {
+    const pending = deferred<never>();
+    post.mockReturnValue(pending.promise);
+    const c = await open();
+    fill(c, '张三', '3301', '138');
+    const check = c.onSubmitAuth();
+    Nav.back();
+    pending.resolve((await ok()) as never);
+    await check;
+    vi.advanceTimersByTime(50);
+    expect(stackNames()).toEqual([
+      '/main',
+      '/setup/secure_setup',
+      '/setup/pay_verify',
+      '/setup/debit_card_list',
+    ]);
+  });
+
   it('a refusal keeps the page and the texts; taps while checking send nothing', async () => {
     const pending = deferred<never>();
     post.mockReturnValueOnce(pending.promise);

@@ -86,6 +86,8 @@ export class DebitCardCheckController extends Controller {
       HUD.showTip(failureMessage(e));
       return;
     }
+    // Left by the back key meanwhile: the pages below are the user's now.
+    if (this.isClosed) return;
     // Back to the security centre (or the first page when the road began elsewhere), then the new password.
     Nav.until('/setup/secure_setup');
     setTimeout(() => void Nav.toNamed('/setup/pay_setup', { query: { type: 1 } }), 50);

@@ -56,6 +56,17 @@ describe('verify', () => {
     expect(post).toHaveBeenCalledTimes(1);
   });
 
+  it('a check that passes after the page was left replaces nothing', async () => {
+    const pending = deferred<never>();
+    post.mockReturnValue(pending.promise);
+    const c = await open();
+    const check = c.onVerifyPaypwd('135790');
+    Nav.back();
+    pending.resolve((await ok(true)) as never);
+    await check;
+    expect(stackNames()).toEqual(['/setup/secure_setup']);
+  });
+
   it('"忘记密码" opens the card list on top; digits do nothing', async () => {
     const c = await open();
     c.onKeyEvent({ key: '5', isForgot: false, isClose: false } as never);

@@ -25,6 +25,8 @@ export class PaypwdVerifyController extends Controller {
         params: { payPassword: password },
         hudText: '请稍后...',
       });
+      // Left by the back key meanwhile: the road is abandoned, nothing else may be replaced.
+      if (this.isClosed) return;
       if (result.data === true) {
         void Nav.offNamed('/setup/pay_setup', { query: { type: 0 } });
         return;
