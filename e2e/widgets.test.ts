@@ -230,6 +230,25 @@ test.describe('forms and dialogs', () => {
     await amount.click();
     await page.keyboard.type('-1.5e39');
     await expect(amount).toHaveValue('1.53');
+    // pastes (through the clipboard) of a sign, an exponent or a word are refused whole
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const paste = async (t: string) => {
+      await page.evaluate((v) => navigator.clipboard.writeText(v), t);
+      await page.keyboard.press('ControlOrMeta+V');
+    };
+    for (const pasted of ['-2', '+2', '1e5', 'Infinity', 'NaN', '-Infinity']) {
+      await page.keyboard.press('ControlOrMeta+A');
+      await paste(pasted);
+      await expect(amount).toHaveValue('1.53');
+      await paste(pasted);
+      await expect(amount).toHaveValue('1.53');
+    }
+    await page.keyboard.press('ControlOrMeta+A');
+    await paste('.5');
+    await expect(amount).toHaveValue('0.5');
+    for (const k of ['E', '+', '-', 'e']) await page.keyboard.type(k);
+    await page.keyboard.type('9');
+    await expect(amount).toHaveValue('0.59');
     await page.getByLabel('短信验证码').fill('12345');
     await expect(page.getByTestId('code')).toHaveText('12345');
     await expect(page.locator('[data-captcha-cell]').nth(4)).toHaveText('5');
