@@ -52,24 +52,25 @@ describe('usePut', () => {
   });
 });
 
+class Figures extends Controller {
+  value = 0;
+}
+const figures = new Figures();
+let draws = 0;
+function FiguresBody() {
+  useBuilder(figures);
+  draws++;
+  if (draws === 1) {
+    // The reply lands before the body has subscribed.
+    figures.value = 42;
+    figures.update();
+  }
+  return <span>{figures.value}</span>;
+}
+
 describe('useBuilder', () => {
   it('redraws for an update that came between the first draw and the subscription', () => {
-    class Figures extends Controller {
-      value = 0;
-    }
-    const c = new Figures();
-    let draws = 0;
-    function Body() {
-      useBuilder(c);
-      draws++;
-      if (draws === 1) {
-        // The reply lands before the body has subscribed.
-        c.value = 42;
-        c.update();
-      }
-      return <span>{c.value}</span>;
-    }
-    const view = render(<Body />);
+    const view = render(<FiguresBody />);
     expect(view.getByText('42')).toBeTruthy();
     expect(draws).toBe(2);
   });
