@@ -103,6 +103,8 @@ test('a notice in the sandboxed frame runs none of its scripts and hands every l
     loaded: window.__harness.loaded,
     pwned: (window as { __pwned?: number }).__pwned ?? null,
     url: location.href,
+    // The frame is of an origin of its own: the app cannot be reached from it, nor it from the app.
+    readable: (document.querySelector('[data-testid="frame"]') as HTMLIFrameElement).contentDocument !== null,
   }));
   // The javascript: address was removed by the sanitiser, so that link no longer carries any address.
   expect(state.links).toEqual([
@@ -115,4 +117,5 @@ test('a notice in the sandboxed frame runs none of its scripts and hands every l
   expect(state.loaded).toEqual(['首页公告']);
   expect(state.pwned).toBeNull();
   expect(state.url).toContain('/sample/hello.html');
+  expect(state.readable).toBe(false);
 });
