@@ -1,8 +1,11 @@
 import { Controller, find, Obs, type RouteInstance } from '@/framework';
+import { isNative } from '@/platform/platform';
 import { GlobalService } from '@/services/global/global_service';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { testServerHosts } from '@/shared/utils/url_util/url_util';
 import { askAndOpenWithSystem } from '../common/content_links';
+import { closePage } from '../common/hand_back';
+import { capacitorInAppBrowser, type InAppBrowser } from './in_app_browser';
 import { type WebTarget, webTarget } from './web_url';
 
 export class WebLoadState {
@@ -12,9 +15,18 @@ export class WebLoadState {
   readonly progress = new Obs<number>(0);
 }
 
+export interface WebLoadEnvironment {
+  /** The app's own address (relative test-server bases are read against it). */
+  appHref?: string;
+  /** On a phone the address opens in the in-app browser; in a browser, in a frame of the page. */
+  native?: boolean;
+  browser?: InAppBrowser;
+}
+
 /**
- * "/other/web_load": one web address under the title bar, in a frame of its own. The address is
- * checked first (see `webTarget`); a refused one shows nothing but a note and is logged.
+ * "/other/web_load": one web address under the title bar. The address is checked first (see
+ * `webTarget`); a refused one shows nothing but a note and is logged. In a browser the page shows it
+ * in a frame of its own; on a phone it opens the in-app browser and closes when that is closed.
  */
 export class WebLoadController extends Controller {
   readonly state = new WebLoadState();
@@ -22,12 +34,21 @@ export class WebLoadController extends Controller {
   /** Changing it makes the body load the address again. */
   readonly reloads = new Obs<number>(0);
   target: WebTarget = { kind: 'empty' };
+  /** Where a web address is shown; a phone falls back to the frame when its browser cannot open. */
+  shownIn: 'frame' | 'browser' = 'frame';
+
+  private readonly appHref: string;
+  private readonly browser: InAppBrowser;
+  private stopListening: (() => void) | null = null;
 
   constructor(
     readonly route: RouteInstance,
-    private readonly appHref: string = typeof location === 'undefined' ? 'http://localhost/' : location.href,
+    env: WebLoadEnvironment = {},
   ) {
     super();
+    this.appHref = env.appHref ?? (typeof location === 'undefined' ? 'http://localhost/' : location.href);
+    this.browser = env.browser ?? capacitorInAppBrowser;
+    this.shownIn = (env.native ?? isNative()) ? 'browser' : 'frame';
   }
 
   override onInit(): void {
@@ -43,6 +64,27 @@ export class WebLoadController extends Controller {
   override onReady(): void {
     const t = this.target;
     if (t.kind === 'system') askAndOpenWithSystem(t.url, t.scheme);
+    else if (t.kind === 'web' && this.shownIn === 'browser') void this.openInBrowser(t.url);
+  }
+
+  private async openInBrowser(url: string): Promise<void> {
+    console.log(`加载的网络链接：${url}`);
+    try {
+      const stop = await this.browser.open(url, () => {
+        // the user closed the browser: the page under it goes too, back to its opener
+        this.stopListening?.();
+        this.stopListening = null;
+        closePage(this.route);
+      });
+      if (this.isClosed) stop();
+      else this.stopListening = stop;
+      this.state.progress.value = 1;
+    } catch (e) {
+      Logger.error(`无法打开浏览器：${String(e)}`, 'WebLoad');
+      if (this.isClosed) return;
+      this.shownIn = 'frame';
+      this.update();
+    }
   }
 
   /** The frame started loading the address. */
@@ -65,5 +107,10 @@ export class WebLoadController extends Controller {
     if (this.target.kind !== 'web') return;
     this.state.progress.value = 0;
     this.reloads.value++;
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
   }
 }

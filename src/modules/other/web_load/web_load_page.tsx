@@ -19,8 +19,9 @@ export default function WebLoadPage() {
 }
 
 /**
- * The address in a frame of its own, with the progress line over its top edge. The frame can never
- * reach into or move the app, and camera and microphone are refused to it.
+ * In a browser, the address in a frame of its own, with the progress line over its top edge. The
+ * frame can never reach into or move the app, and camera and microphone are refused to it. On a
+ * phone the in-app browser shows the address over this page.
  */
 export function WebLoadBody() {
   const c = useController(WebLoadController);
@@ -29,7 +30,7 @@ export function WebLoadBody() {
   const t = c.target;
   return (
     <div className={styles.body}>
-      {t.kind === 'web' && (
+      {t.kind === 'web' && c.shownIn === 'frame' && (
         <>
           <iframe
             key={reloads}

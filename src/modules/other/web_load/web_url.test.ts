@@ -10,6 +10,12 @@ describe('what the in-app browser opens', () => {
     ['  https://example.com/  ', 'web'],
     ['http://127.0.0.1:8181/sample/hello.html', 'web'],
     ['http://test-api.example.com:5860/x', 'web'],
+    // plain http is allowed per host, as the phones' own cleartext exceptions are: any port of it
+    ['http://test-api.example.com/x', 'web'],
+    ['HTTP://TEST-API.EXAMPLE.COM:8080/x', 'web'],
+    // only the host itself, not a name that merely starts with it or carries it as a user name
+    ['http://test-api.example.com.evil.example/', 'refused'],
+    ['http://test-api.example.com@evil.example/', 'refused'],
     ['http://example.com/', 'refused'],
     ['http://192.168.1.9:8181/', 'refused'],
     ['javascript:alert(1)', 'refused'],
