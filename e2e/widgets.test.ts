@@ -62,6 +62,46 @@ test.describe('gesture lock', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a finger draws the same way (touch points through the DevTools protocol)', async ({ page }) => {
+    await open(page, 'pattern?answer=0487');
+    const at = await centres(page);
+    const cdp = await page.context().newCDPSession(page);
+    const send = (type: string, p?: { x: number; y: number }) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [p] : [] });
+    await send('touchStart', at(0));
+    for (const [a, b] of [
+      [0, 4],
+      [4, 8],
+      [8, 7],
+    ]) {
+      for (let k = 1; k <= 8; k++) {
+        const t = k / 8;
+        await send('touchMove', {
+          x: at(a).x + (at(b).x - at(a).x) * t,
+          y: at(a).y + (at(b).y - at(a).y) * t,
+        });
+      }
+    }
+    await expect(page.getByTestId('hits')).toHaveText('0487');
+    // the answer matched: the hold shows the selected style, never the error style
+    await page.evaluate(() => {
+      const seen = { error: false, holding: false };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-point][data-state="error"]')) seen.error = true;
+        if (document.querySelector('[data-holding="true"]')) seen.holding = true;
+      }).observe(document.body, { subtree: true, attributes: true });
+    });
+    await send('touchEnd');
+    await cdp.detach();
+    await expect(page.getByTestId('pattern-results')).toHaveText('0,4,8,7');
+    await expect(page.locator('[data-point][data-state="selected"]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { seen: unknown }).seen)).toEqual({
+      error: false,
+      holding: true,
+    });
+  });
+
   test('a short pattern shows the error style for the hold, and touches then are ignored', async ({
     page,
   }) => {
