@@ -236,6 +236,18 @@ test.describe('help centre', () => {
     await expect(top.getByText('9:00 - 18:00')).toBeVisible();
     await expect(top.getByText('#汐禾澜')).toBeVisible();
     await page.screenshot({ path: '/tmp/shots/help_center_simple.png' });
+    // the pill hands the telephone link to the system (caught here before the browser follows it)
+    await page.evaluate(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        w.__opened.push(this.href);
+      };
+    });
+    await top.getByTestId('call-pill').click();
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+      'tel:400-860-5830',
+    ]);
   });
 });
 
@@ -276,6 +288,25 @@ test('agreements: one request per tab shown; a link opens in the in-app browser'
   await expect(
     web.frameLocator('[data-testid="web-load-frame"]').getByRole('heading', { name: '完整条款' }),
   ).toBeVisible();
+});
+
+test('agreements: the server HTML is shown sanitised', async ({ page, sample }) => {
+  await sample.script({
+    path: '/app/res/agreement',
+    data: {
+      type: 1,
+      content:
+        '<h2>条款正文</h2><img src="x" onerror="parent.__pwned=1"><script>parent.__pwned=1</script>' +
+        '<a href="javascript:parent.__pwned=1">链接</a>',
+    },
+  });
+  const top = await openPage(page, sample, '/other/agree_declare');
+  const service = top.frameLocator('[data-testid="agree-service"]');
+  await expect(service.getByRole('heading', { name: '条款正文' })).toBeVisible();
+  await expect(service.locator('[onerror]')).toHaveCount(0);
+  await expect(service.locator('a[href^="javascript"]')).toHaveCount(0);
+  await expect(service.locator('body')).not.toContainText('__pwned');
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned ?? null)).toBeNull();
 });
 
 test.describe('in-app browser', () => {
