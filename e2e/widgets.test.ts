@@ -66,7 +66,7 @@ test.describe('gesture lock', () => {
     await open(page, 'pattern?answer=0487');
     const at = await centres(page);
     const cdp = await page.context().newCDPSession(page);
-    const send = (type: string, p?: { x: number; y: number }) =>
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [p] : [] });
     await send('touchStart', at(0));
     for (const [a, b] of [
