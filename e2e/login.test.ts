@@ -13,9 +13,15 @@ const top = (page: Page): Locator => page.locator('[data-top="true"]');
 const onRoute = (page: Page, route: string) =>
   expect(page.locator(`[data-route="${route}"][data-top="true"]`));
 const toast = (page: Page) => page.getByTestId('hud-toast');
-/** A screenshot once the loading overlay has gone. */
+/** A screenshot once the loading overlay has gone and the page transition has ended. */
 async function shot(page: Page, name: string) {
   await expect(page.getByTestId('hud-loading')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .every((a) => a.playState !== 'running'),
+  );
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
