@@ -291,6 +291,35 @@ test.describe('pay password', () => {
     await onRoute(page, '/setup/pay_verify').toBeVisible();
   });
 
+  test('a saved pay password counts as set even when the reload of the user fails', async ({
+    page,
+    sample,
+  }) => {
+    await start(page, '13800138001');
+    await openSecurityCentre(page);
+    await top(page)
+      .getByRole('button', { name: /^支付密码/ })
+      .click();
+    await typeDigits(page, '314159');
+    await onRoute(page, '/setup/pay_submit').toBeVisible();
+    await sample.script({ path: '/app/user/info', code: 500, msg: '用户信息加载失败', times: 1 });
+    await typeDigits(page, '314159');
+    await expect(toast(page)).toHaveText('用户信息加载失败');
+    await expect(page.getByTestId('hud-loading')).toHaveCount(0);
+    await onRoute(page, '/setup/pay_submit').toBeVisible();
+    expect(await page.evaluate(() => window.__e2e!.global().userInfo.value.isSetPayPwd)).toBe(true);
+    // The saved page sends nothing more; going back by hand ends the road.
+    await top(page).locator('[data-key="del"]').click();
+    await typeDigits(page, '9');
+    await page.goBack();
+    await onRoute(page, '/setup/secure_setup').toBeVisible();
+    expect(await sample.requestsTo('/app/user/setPayPassword')).toHaveLength(1);
+    await top(page)
+      .getByRole('button', { name: /^支付密码/ })
+      .click();
+    await onRoute(page, '/setup/pay_verify').toBeVisible();
+  });
+
   test('a change proves the current pay password; the server refuses a change without it', async ({
     page,
     sample,
