@@ -420,6 +420,27 @@ test.describe('pay password', () => {
   });
 });
 
+test.describe('pay password from a message link', () => {
+  test('without the security centre below, a passed card check returns to the first page', async ({
+    page,
+  }) => {
+    await start(page);
+    await page.evaluate(() => {
+      void window.__e2e!.Nav.toNamed('/setup/pay_verify');
+    });
+    await onRoute(page, '/setup/pay_verify').toBeVisible();
+    await top(page).getByText('忘记密码').click();
+    await top(page).getByTestId('bank-card').first().click();
+    const form = top(page);
+    await form.getByPlaceholder('请输入持卡人姓名').fill('张三丰');
+    await form.getByPlaceholder('请输入持卡人身份证号').fill('330106199001011234');
+    await form.getByPlaceholder('请输入银行预留手机号').fill(DEMO.phone);
+    await form.getByRole('button', { name: '确定', exact: true }).click();
+    await onRoute(page, '/setup/pay_setup').toBeVisible();
+    expect(await routeNames(page)).toEqual(['/main', '/setup/pay_setup']);
+  });
+});
+
 test.describe('account closing', () => {
   test('a released build is sent to the hotline; an unusable number offers no dial action', async ({
     page,
