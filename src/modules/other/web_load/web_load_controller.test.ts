@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, navigator, put } from '@/framework';
+import type { InAppBrowser } from '@/platform/in_app_browser';
 import { freshWorld, settle } from '@/shared/testing/test_kit';
-import type { InAppBrowser } from './in_app_browser';
 import { WebLoadController } from './web_load_controller';
 
 const { alerts } = vi.hoisted(() => ({ alerts: [] as string[] }));
