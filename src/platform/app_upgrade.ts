@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { isAndroid, isIOS } from './platform';
 import { openExternal } from './url_launcher';
 
@@ -65,7 +65,8 @@ export function isInstallableAddress(url: string): boolean {
 
 /** Whether the platform downloads and installs the package itself (Android) or opens the address. */
 export function installsInPlace(): boolean {
-  return isAndroid();
+  // The installer is a native plugin of our own; a build without it opens the address instead.
+  return isAndroid() && Capacitor.isPluginAvailable('AppUpgrade');
 }
 
 /** Whether the system can open an address (a web or store link). */

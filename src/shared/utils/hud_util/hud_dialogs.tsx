@@ -2,6 +2,7 @@ import authFailureIcon from '@assets/svgs/auth_failure_icon.svg';
 import authSuccessIcon from '@assets/svgs/auth_success_icon.svg';
 import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
+import { emptyIfNull } from '@/models/null_text';
 import { telUri } from '@/platform/url_launcher';
 import styles from './hud.module.css';
 import type { OverlayViewProps } from './hud_host';
@@ -116,7 +117,7 @@ export function LogoutDialog({ props, open, handle }: OverlayViewProps<LogoutPro
             {props.tel}
           </span>
         ) : (
-          <span className={styles.hotline}>{props.tel}</span>
+          <span className={styles.hotline}>{emptyIfNull(props.tel)}</span>
         )}{' '}
         客服电话进行人工注销
       </div>

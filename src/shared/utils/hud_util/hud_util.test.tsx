@@ -221,6 +221,7 @@ describe('result, hotline and notice dialogs', () => {
       d = await open(() => HUD.showLogoutAlert(onCall, tel), 'hud-logout');
       expect(within(d).queryByText('拨打')).toBeNull();
       expect(within(d).queryByTestId('hud-hotline')).toBeNull();
+      expect(d.textContent).not.toContain('null');
     }
   });
 
