@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import type { RefreshHeaderSpec } from '@/widgets/refresh_widget/refresh_list';
+import type { RefreshHeaderConfig } from '@/widgets/refresh_widget/refresh_list';
 import type { HeaderStatus } from '@/widgets/refresh_widget/refresh_widget';
 import styles from './shimmer_indicator.module.css';
 
@@ -43,12 +43,12 @@ export function ShimmerHeader({ baseColor, highlightColor, text, status, distanc
   );
 }
 
-/** The header spec for `RefreshList`: 44 high, behind the list, staying 500 ms after a refresh. */
+/** The header settings for `RefreshList`: 44 high, behind the list, staying 500 ms after a refresh. */
 export function shimmerHeader(opts: {
   baseColor: string;
   highlightColor: string;
   text: ReactNode;
-}): RefreshHeaderSpec {
+}): RefreshHeaderConfig {
   return {
     height: 44,
     holdMs: 500,

@@ -35,7 +35,7 @@ export interface RefreshListSource {
 }
 
 /** A pull-down header: its height and stay time in design pixels and ms, and its content. */
-export interface RefreshHeaderSpec {
+export interface RefreshHeaderConfig {
   height: number;
   /** How long the header stays after a completed or failed refresh. */
   holdMs: number;
@@ -45,7 +45,7 @@ export interface RefreshHeaderSpec {
   render: (status: HeaderStatus, distance: number) => ReactNode;
 }
 
-export const classicHeader: RefreshHeaderSpec = {
+export const classicHeader: RefreshHeaderConfig = {
   height: 60,
   holdMs: 600,
   render: (status) => <RefreshHeaderWidget status={status} />,
@@ -74,7 +74,7 @@ export interface RefreshListProps {
   empty?: ReactNode;
   /** Drawn above the rows, inside the scrolling area. */
   top?: ReactNode;
-  header?: RefreshHeaderSpec;
+  header?: RefreshHeaderConfig;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   className?: string;
