@@ -1,4 +1,16 @@
 import type { PageModule } from '@/framework';
+import { loaders as activity } from './loaders/activity';
+import { loaders as agentAccount } from './loaders/agent_account';
+import { loaders as auth } from './loaders/auth';
+import { loaders as client } from './loaders/client';
+import { loaders as deduction } from './loaders/deduction';
+import { loaders as deviceChange } from './loaders/device_change';
+import { loaders as deviceInventory } from './loaders/device_inventory';
+import { loaders as deviceTransfer } from './loaders/device_transfer';
+import { loaders as junior } from './loaders/junior';
+import { loaders as juniorPricing } from './loaders/junior_pricing';
+import { loaders as query } from './loaders/query';
+import { loaders as wallet } from './loaders/wallet';
 
 /**
  * The page module of each built route, loaded on first opening (each its own chunk).
@@ -47,4 +59,17 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   '/data/activate_detail': () => import('@/modules/main/data/device/activate_detail_page'),
   '/news_page': () => import('@/modules/news/news_page'),
   '/news/detail_text': () => import('@/modules/news/detail_text/detail_text_page'),
+  // Each area keeps its routes in a file of its own under loaders/.
+  ...deviceInventory,
+  ...deviceTransfer,
+  ...deviceChange,
+  ...junior,
+  ...juniorPricing,
+  ...client,
+  ...activity,
+  ...query,
+  ...auth,
+  ...agentAccount,
+  ...wallet,
+  ...deduction,
 };

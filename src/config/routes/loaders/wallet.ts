@@ -1,0 +1,3 @@
+import type { PageModule } from '@/framework';
+
+export const loaders: Readonly<Record<string, () => Promise<PageModule>>> = {};
