@@ -3,9 +3,10 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useEffect } from 'react';
 import { AppPages } from '@/config/routes/app_pages';
 import { applyTheme } from '@/config/theme/app_theme';
-import { find, navigator, StackView } from '@/framework';
+import { find, navigator, type RouteInstance, StackView } from '@/framework';
 import { onSystemDarkChange, systemIsDark } from '@/platform/dark_mode';
 import { GlobalService } from '@/services/global/global_service';
+import { Logger } from '@/shared/utils/log_util/log_util';
 
 /** Hosts that other modules mount beside the page stack (the loading overlay, for one). */
 const hosts: (() => ReactNode)[] = [];
@@ -14,6 +15,12 @@ export function registerRootHost(host: () => ReactNode): void {
 }
 
 export const INITIAL_ROUTE = '/';
+
+/** A page that threw is drawn as an error frame by the stack; what it threw is logged here. */
+function logPageError(error: unknown, route: RouteInstance, componentStack?: string): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  Logger.error(`page ${route.name} failed: ${text}${componentStack ?? ''}`, 'page');
+}
 
 /** The root application: theme, toast locale, the tap layer and the page stack. */
 export function App() {
@@ -40,7 +47,7 @@ export function App() {
           }
         }}
       >
-        <StackView />
+        <StackView onPageError={logPageError} />
         {hosts.map((h, i) => (
           <HostSlot key={i} render={h} />
         ))}

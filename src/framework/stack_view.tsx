@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { RouteContext } from './hooks';
 import { navigator as appNavigator, type Navigator, type RenderedPage } from './navigator';
+import { PageBoundary, type PageErrorHandler } from './page_boundary';
 import {
   DEFAULT_CURVE,
   DEFAULT_DURATION,
@@ -126,8 +127,17 @@ function useEdgeSwipe(nav: Navigator) {
   return { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd };
 }
 
-/** Draws the page stack: pages below the top stay mounted, hidden once covered. */
-export function StackView({ nav = appNavigator }: { nav?: Navigator }) {
+/**
+ * Draws the page stack: pages below the top stay mounted, hidden once covered. Each page has an
+ * error boundary of its own; `onPageError` hears what it caught.
+ */
+export function StackView({
+  nav = appNavigator,
+  onPageError,
+}: {
+  nav?: Navigator;
+  onPageError?: PageErrorHandler;
+}) {
   const swipe = useEdgeSwipe(nav);
   const subscribe = useCallback((cb: () => void) => nav.subscribe(cb), [nav]);
   const pages = useSyncExternalStore(subscribe, () => nav.pages);
@@ -155,9 +165,11 @@ export function StackView({ nav = appNavigator }: { nav?: Navigator }) {
             {...(isTop ? swipe : {})}
           >
             <RouteContext.Provider value={item.route}>
-              <Suspense fallback={<div className={styles.loading} />}>
-                <Page route={item.route} />
-              </Suspense>
+              <PageBoundary route={item.route} nav={nav} onError={onPageError}>
+                <Suspense fallback={<div className={styles.loading} />}>
+                  <Page route={item.route} />
+                </Suspense>
+              </PageBoundary>
             </RouteContext.Provider>
           </section>
         );
