@@ -2,8 +2,8 @@ import { Controller, find } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { UnReadNumEntity } from '@/models/entities/un_read_num_entity';
 import { GlobalService } from '@/services/global/global_service';
+import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 
 export class NewsState {}

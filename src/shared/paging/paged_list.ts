@@ -1,3 +1,4 @@
+import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/http/failure_message';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 
 /** What the list reports to its pull-down header. */
@@ -49,19 +50,8 @@ export interface PagedListOptions<R, T> {
   toast?: (message: string) => void;
 }
 
-/** Message of a reply that could not be read into records. */
-export const PARSE_FAILURE_MESSAGE = '数据解析错误!';
-const UNKNOWN_FAILURE_MESSAGE = '未知异常';
-
-/** The text to show for a failed page request: a FailureResult's message, or a generic one. */
-export function failureMessage(error: unknown): string {
-  if (error && typeof error === 'object' && 'message' in error) {
-    const m = (error as { message: unknown }).message;
-    if (typeof m === 'string' && m.trim() !== '') return m;
-  }
-  if (typeof error === 'string' && error.trim() !== '') return error;
-  return UNKNOWN_FAILURE_MESSAGE;
-}
+// One reading of a failure for the whole app; re-exported for the list pages that import it here.
+export { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/http/failure_message';
 
 class ReadError extends Error {}
 

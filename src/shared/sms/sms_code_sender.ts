@@ -1,5 +1,5 @@
+import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { failureMessage } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import type { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 

@@ -1,12 +1,13 @@
 import { Controller, find, lazyPut, Nav, navigator, Obs, registry } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
+import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { Agreement, showAgreement } from '../common/agreement';
-import { failureMessage, readObject } from '../common/failure';
+import { readObject } from '../common/failure';
 import { openRegistration } from '../regist_user/regist_user_controller';
 
 export class CipherLoginState {
@@ -72,7 +73,7 @@ export class CipherLoginController extends Controller {
       this.state.loginData = result.data;
       this.toSetGespwdPage();
     } catch (e) {
-      HUD.showTip(failureMessage(e));
+      HUD.showTip(loginFailureMessage(e));
     } finally {
       this.sending = false;
     }

@@ -1,8 +1,9 @@
 import { Nav } from '@/framework';
+import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { failureMessage, readObject } from './failure';
+import { readObject } from './failure';
 
 /** "/app/res/agreement" types and the titles their pages carry. */
 export const Agreement = {
@@ -27,6 +28,6 @@ export async function showAgreement(kind: AgreementKind): Promise<void> {
     const content = typeof result.data.content === 'string' ? result.data.content : '';
     await Nav.toNamed('/other/html_load', { query: { title: kind.title }, arguments: content });
   } catch (e) {
-    HUD.showTip(failureMessage(e));
+    HUD.showTip(loginFailureMessage(e));
   }
 }

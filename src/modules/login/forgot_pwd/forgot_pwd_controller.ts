@@ -1,12 +1,12 @@
 import { Controller, find, lazyPut, Obs } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
+import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { backCipherLoginPage } from '../cipher_login/cipher_login_controller';
-import { failureMessage } from '../common/failure';
 
 export class ForgotPwdState {
   readonly phone = new Obs('');
@@ -53,7 +53,7 @@ export class ForgotPwdController extends Controller {
       hudText: '发送验证码...',
       checkPhone: true,
       showMessage: true,
-      failureText: failureMessage,
+      failureText: loginFailureMessage,
     });
   }
 
@@ -75,7 +75,7 @@ export class ForgotPwdController extends Controller {
       this.globalService.loginTel = phone.value;
       this._backCipherLoginPage();
     } catch (e) {
-      HUD.showTip(failureMessage(e));
+      HUD.showTip(loginFailureMessage(e));
     } finally {
       this.sending = false;
     }

@@ -1,11 +1,12 @@
 import { Controller, find, lazyPut, Nav, Obs } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
+import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
-import { failureMessage, readObject } from '../common/failure';
+import { readObject } from '../common/failure';
 import { openRegistration } from '../regist_user/regist_user_controller';
 
 export class QuickLoginState {
@@ -51,7 +52,7 @@ export class QuickLoginController extends Controller {
       hudText: '发送验证码...',
       checkPhone: true,
       showMessage: true,
-      failureText: failureMessage,
+      failureText: loginFailureMessage,
     });
   }
 
@@ -74,7 +75,7 @@ export class QuickLoginController extends Controller {
       this.state.loginData = result.data;
       this.toSetGespwdPage();
     } catch (e) {
-      HUD.showTip(failureMessage(e));
+      HUD.showTip(loginFailureMessage(e));
     } finally {
       this.sending = false;
     }

@@ -1,6 +1,7 @@
 import { Controller, find, Nav, navigator, Obs, pathSegment, put } from '@/framework';
 import { InviteInfoEntity } from '@/models/entities/invite_info_entity';
 import { GlobalService } from '@/services/global/global_service';
+import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
@@ -10,7 +11,7 @@ import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { backCipherLoginPage } from '../cipher_login/cipher_login_controller';
 import { Agreement, showAgreement } from '../common/agreement';
-import { failureMessage, readObject } from '../common/failure';
+import { readObject } from '../common/failure';
 
 export class RegistUserState {
   readonly inviteCode = new Obs('');
@@ -84,7 +85,7 @@ export class RegistUserController extends Controller {
       this.state.inviteInfo = InviteInfoEntity.fromJson(result.data);
       this.toInviteManPage();
     } catch (e) {
-      HUD.showTip(failureMessage(e));
+      HUD.showTip(loginFailureMessage(e));
     } finally {
       this.checking = false;
     }
@@ -128,7 +129,7 @@ export class RegistUserController extends Controller {
       hudText: '发送验证码...',
       checkPhone: true,
       showMessage: true,
-      failureText: failureMessage,
+      failureText: loginFailureMessage,
     });
   }
 
@@ -171,7 +172,7 @@ export class RegistUserController extends Controller {
       this.globalService.loginTel = phone.value;
       this._backCipherLoginPage();
     } catch (e) {
-      HUD.showTip(failureMessage(e));
+      HUD.showTip(loginFailureMessage(e));
     } finally {
       this.registering = false;
     }

@@ -1,9 +1,10 @@
 import { Controller, find, lazyPut, Nav, Obs } from '@/framework';
 import { copyPoints, patternOf, patternText } from '@/modules/setup/gespwd_setup/gespwd_setup_controller';
 import { GlobalService } from '@/services/global/global_service';
+import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { failureMessage, readObject } from '../common/failure';
+import { readObject } from '../common/failure';
 
 /** Gesture unlock at start: the stored pattern opens the main frame, five wrong draws end the login. */
 export class UnlockGesController extends Controller {
@@ -62,7 +63,7 @@ export class UnlockGesController extends Controller {
       setTimeout(() => void Nav.offAllNamed('/main'), 100);
     } catch (e) {
       this.busy = false;
-      HUD.showTip(failureMessage(e));
+      HUD.showTip(loginFailureMessage(e));
     }
   }
 

@@ -5,8 +5,9 @@ import { AgentDeviceEntity, type AgentDeviceRows } from '@/models/entities/agent
 import { AgentEntity, type AgentRows } from '@/models/entities/agent_entity';
 import { AgentTradeEntity, type AgentTradeRows } from '@/models/entities/agent_trade_entity';
 import { PolicyListEntity } from '@/models/entities/policy_list_entity';
+import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { failureMessage, PagedList } from '@/shared/paging/paged_list';
+import { PagedList } from '@/shared/paging/paged_list';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 

@@ -1,8 +1,8 @@
 import { Controller, find, Nav } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
+import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { failureMessage } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { RefreshOnlySource } from '../common/refresh_only_source';

@@ -3,8 +3,9 @@ import { isJsonObject } from '@/generated/json/base/json';
 import { MsgData, type MsgDataRows } from '@/models/entities/msg_entity';
 import { dispatchLinkCode } from '@/modules/main/link_code/link_code_dispatch';
 import { GlobalService } from '@/services/global/global_service';
+import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { failureMessage, PagedList } from '@/shared/paging/paged_list';
+import { PagedList } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 

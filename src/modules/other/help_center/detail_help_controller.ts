@@ -1,8 +1,8 @@
 import { Controller, Obs, pathSegment, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { ArticleCategoryRows } from '@/models/entities/article_category_entity';
+import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { objectData } from '../common/json_rows';
 import { HELP_HUD_TEXT } from './help_center_controller';

@@ -2,8 +2,8 @@ import { Controller, find, Nav } from '@/framework';
 import { dial } from '@/platform/url_launcher';
 import { GlobalService } from '@/services/global/global_service';
 import { compareVersions } from '@/services/global/version';
+import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { failureMessage } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 

@@ -1,7 +1,7 @@
 import { Controller, find, Nav } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
+import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { failureMessage } from '@/shared/paging/paged_list';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';

@@ -1,7 +1,7 @@
 import { Controller, Nav, Obs } from '@/framework';
 import { BankCardInfoEntity } from '@/models/entities/card_entity';
+import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { failureMessage } from '@/shared/paging/paged_list';
 import { removeAllBlank } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';

@@ -1,7 +1,7 @@
 import { Controller, find, Nav, Obs } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
+import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { failureMessage } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 

@@ -1,8 +1,8 @@
 import { Controller, find, Nav, Obs } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
+import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { PayPasswordHandoff, payPasswordTitle, roadType } from '../pay_setup/pay_password_handoff';
 

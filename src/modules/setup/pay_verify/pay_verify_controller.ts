@@ -1,6 +1,6 @@
 import { Controller, Nav } from '@/framework';
+import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { failureMessage } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import type { KeyDownEvent } from '@/widgets/pay_keyboard/key_event';
 
