@@ -1,5 +1,6 @@
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
+import { checkForm, type FormCheck, phoneChecks } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import type { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 
@@ -32,12 +33,10 @@ export class SmsCodeSender {
   ) {}
 
   async send(request: SmsCodeRequest): Promise<void> {
-    if (this.timer.running || this.sending) return;
     const { phone, type, hudText } = request;
-    if (request.checkPhone) {
-      if (phone === '') return HUD.showTip('请输入您的手机号');
-      if (phone.length < 11) return HUD.showTip('请输入正确的手机号');
-    }
+    const checks: FormCheck[] = [[this.timer.running || this.sending]];
+    if (request.checkPhone) checks.push(...phoneChecks(phone, '请输入您的手机号'));
+    if (!checkForm(checks)) return;
     this.sending = true;
     try {
       const result = await HttpManager.post('/sms/sendCode', { params: { phone, type }, hudText });

@@ -3,6 +3,7 @@ import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
+import { checkForm, phoneChecks, required } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
@@ -58,10 +59,14 @@ export class CipherLoginController extends Controller {
   async requestLoginEvent(): Promise<void> {
     const phone = this.state.phone.value.trim();
     const password = this.state.password.value.trim();
-    if (phone === '') return HUD.showTip('请输入您的手机号');
-    if (phone.length < 11) return HUD.showTip('请输入正确的手机号');
-    if (password === '') return HUD.showTip('请输入登录密码');
-    if (this.sending) return;
+    if (
+      !checkForm([
+        ...phoneChecks(phone, '请输入您的手机号'),
+        required(password, '请输入登录密码'),
+        [this.sending],
+      ])
+    )
+      return;
     this.sending = true;
     try {
       const result = await HttpManager.post('/app/user/login', {

@@ -3,6 +3,7 @@ import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
+import { checkForm, phoneChecks, required, smsCodeChecks } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
@@ -59,12 +60,13 @@ export class ForgotPwdController extends Controller {
 
   async requestForgotPwdEvent(): Promise<void> {
     const { phone, password, authCode } = this.state;
-    if (phone.value.trim() === '') return HUD.showTip('请输入手机号');
-    if (phone.value.length < 11) return HUD.showTip('请输入正确的手机号');
-    if (password.value.trim() === '') return HUD.showTip('请输入新的密码');
-    if (authCode.value.trim() === '') return HUD.showTip('请输入验证码');
-    if (authCode.value.length < 6) return HUD.showTip('请输入正确的验证码');
-    if (this.sending) return;
+    const checks = [
+      ...phoneChecks(phone.value),
+      required(password.value, '请输入新的密码'),
+      ...smsCodeChecks(authCode.value),
+      [this.sending] as const,
+    ];
+    if (!checkForm(checks)) return;
     this.sending = true;
     try {
       const result = await HttpManager.post('/app/user/forgetPassword', {

@@ -4,6 +4,7 @@ import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
+import { checkForm, phoneChecks, smsCodeChecks } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { readObject } from '../common/failure';
@@ -59,11 +60,7 @@ export class QuickLoginController extends Controller {
   async requestQuickLoginEvent(): Promise<void> {
     const phone = this.state.phone.value.trim();
     const authCode = this.state.authCode.value.trim();
-    if (phone === '') return HUD.showTip('请输入手机号');
-    if (phone.length < 11) return HUD.showTip('请输入正确的手机号');
-    if (authCode === '') return HUD.showTip('请输入验证码');
-    if (authCode.length < 6) return HUD.showTip('请输入正确的验证码');
-    if (this.sending) return;
+    if (!checkForm([...phoneChecks(phone), ...smsCodeChecks(authCode), [this.sending]])) return;
     this.sending = true;
     try {
       const result = await HttpManager.post('/app/user/login', {

@@ -4,6 +4,7 @@ import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
+import { checkForm, phoneChecks, required, smsCodeChecks } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
@@ -71,9 +72,14 @@ export class RegistUserController extends Controller {
 
   async requestInviteInfoEvent(): Promise<void> {
     const code = this.state.inviteCode.value;
-    if (code.trim() === '') return HUD.showTip('请输入推荐人编号');
-    if (code.length < 5) return HUD.showTip('请输入正确的推荐编号');
-    if (this.checking) return;
+    if (
+      !checkForm([
+        required(code, '请输入推荐人编号'),
+        [code.length < 5, '请输入正确的推荐编号'],
+        [this.checking],
+      ])
+    )
+      return;
     this.checking = true;
     try {
       const result = await HttpManager.post(`/app/user/checkInviteCode/${pathSegment(code)}`, {
@@ -147,13 +153,14 @@ export class RegistUserController extends Controller {
 
   async requestRegistUserEvent(): Promise<void> {
     const { phone, password, authCode, isAgree } = this.state;
-    if (phone.value.trim() === '') return HUD.showTip('请输入手机号');
-    if (phone.value.length < 11) return HUD.showTip('请输入正确的手机号');
-    if (password.value.trim() === '') return HUD.showTip('请输入密码');
-    if (authCode.value.trim() === '') return HUD.showTip('请输入验证码');
-    if (authCode.value.length < 6) return HUD.showTip('请输入正确的验证码');
-    if (!isAgree.value) return HUD.showTip('请先阅读并同意服务协议和隐私政策');
-    if (this.registering) return;
+    const checks = [
+      ...phoneChecks(phone.value),
+      required(password.value, '请输入密码'),
+      ...smsCodeChecks(authCode.value),
+      [!isAgree.value, '请先阅读并同意服务协议和隐私政策'] as const,
+      [this.registering] as const,
+    ];
+    if (!checkForm(checks)) return;
     const inviteCode = this.globalService.isAuditVer()
       ? this.globalService.reviewInviteCode
       : this.state.inviteInfo.code;

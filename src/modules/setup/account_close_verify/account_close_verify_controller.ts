@@ -4,6 +4,7 @@ import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
+import { checkForm, smsCodeChecks } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
@@ -57,16 +58,8 @@ export class AccountCloseVerifyController extends Controller {
   }
 
   async onAcoountCloseEvent(): Promise<void> {
-    if (this.closing) return;
     const code = this.state.smsCode;
-    if (code === '') {
-      HUD.showTip('请输入验证码');
-      return;
-    }
-    if (code.length < 6) {
-      HUD.showTip('请输入正确的验证码');
-      return;
-    }
+    if (!checkForm([[this.closing], ...smsCodeChecks(code)])) return;
     this.closing = true;
     try {
       await HttpManager.post('/app/user/cancelAccount', {

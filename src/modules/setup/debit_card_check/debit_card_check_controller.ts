@@ -2,6 +2,7 @@ import { Controller, Nav, Obs } from '@/framework';
 import { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
+import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
 import { removeAllBlank } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
@@ -64,12 +65,15 @@ export class DebitCardCheckController extends Controller {
   }
 
   async onSubmitAuth(): Promise<void> {
-    if (this.checking) return;
     const { accountName, idCard, phone, card } = this.state;
-    // Emptiness only: the server checks the details themselves.
-    if (accountName.value === '') return HUD.showTip('请输入持卡人姓名');
-    if (idCard.value === '') return HUD.showTip('请输入持卡人身份证号');
-    if (phone.value === '') return HUD.showTip('请输入银行预留手机号');
+    // Emptiness only (as typed): the server checks the details themselves.
+    const checks: FormCheck[] = [
+      [this.checking],
+      [accountName.value === '', '请输入持卡人姓名'],
+      [idCard.value === '', '请输入持卡人身份证号'],
+      [phone.value === '', '请输入银行预留手机号'],
+    ];
+    if (!checkForm(checks)) return;
     this.checking = true;
     try {
       await HttpManager.post('/agent/bankCard/checkAgentBankCard', {

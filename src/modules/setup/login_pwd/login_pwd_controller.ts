@@ -2,6 +2,7 @@ import { Controller, find, Nav, Obs } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
+import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 
@@ -30,23 +31,20 @@ export class LoginpwdSetupController extends Controller {
     this.state.reNewPassword.value = text.trim();
   }
 
-  /** The first failed check, or null when the form may be sent. */
-  check(): string | null {
+  /** The form's checks, in the order they are shown. */
+  checks(): FormCheck[] {
     const { oldPassword, newPassword, reNewPassword } = this.state;
-    if (oldPassword.value === '') return '请输入原始密码';
-    if (newPassword.value === '') return '请输入新密码';
-    if (reNewPassword.value === '') return '请重新输入新密码';
-    if (reNewPassword.value !== newPassword.value) return '两次输入的密码不一致，请重新输入';
-    return null;
+    return [
+      [this.sending],
+      [oldPassword.value === '', '请输入原始密码'],
+      [newPassword.value === '', '请输入新密码'],
+      [reNewPassword.value === '', '请重新输入新密码'],
+      [reNewPassword.value !== newPassword.value, '两次输入的密码不一致，请重新输入'],
+    ];
   }
 
   async onModifyLoginpwd(): Promise<void> {
-    if (this.sending) return;
-    const problem = this.check();
-    if (problem) {
-      HUD.showTip(problem);
-      return;
-    }
+    if (!checkForm(this.checks())) return;
     this.sending = true;
     try {
       const result = await HttpManager.post('/app/user/updatePassword', {
