@@ -14,6 +14,7 @@ export {
 export { Nav, Navigator, type NavOptions, navigator } from './navigator';
 export { Obs } from './obs';
 export type { PageErrorHandler } from './page_boundary';
+export { preloadRoute } from './page_modules';
 export { buildQuery, parseQuery, parseRouteName, pathSegment, routeLocation } from './query';
 export { deleteInstance, find, isRegistered, lazyPut, put, registry, type Type } from './registry';
 export type {

@@ -1,7 +1,5 @@
 import {
   type CSSProperties,
-  type LazyExoticComponent,
-  lazy,
   type TouchEvent as ReactTouchEvent,
   Suspense,
   useCallback,
@@ -11,25 +9,25 @@ import {
 import { RouteContext } from './hooks';
 import { navigator as appNavigator, type Navigator, type RenderedPage } from './navigator';
 import { PageBoundary, type PageErrorHandler } from './page_boundary';
+import { pageModuleOf, pageModulesVersion, subscribePageModules } from './page_modules';
 import {
   DEFAULT_CURVE,
   DEFAULT_DURATION,
   DEFAULT_TRANSITION,
   type PageComponent,
   type PageModule,
-  type RouteEntry,
   type RouteInstance,
 } from './route';
 import styles from './stack_view.module.css';
 
-const lazyPages = new Map<RouteEntry, LazyExoticComponent<PageComponent>>();
+const boundPages = new WeakMap<PageModule, PageComponent>();
 
 /** Wraps a loaded page so its binding runs once per opening, before the page is first drawn. */
 function withBinding(mod: PageModule, nav: Navigator): PageComponent {
   const { default: Page, binding } = mod;
   if (!binding) return Page;
   const bound = new WeakSet<RouteInstance>();
-  // One wrapper per page module, made once when the module loads (cached by pageOf).
+  // One wrapper per page module, made once when the module loads (cached by boundPageOf).
   // biome-ignore lint/correctness/noComponentHookFactories: built once per module, not per render
   return function BoundPage({ route }) {
     if (!bound.has(route)) {
@@ -40,18 +38,28 @@ function withBinding(mod: PageModule, nav: Navigator): PageComponent {
   };
 }
 
-function pageOf(
-  entry: RouteEntry | undefined,
-  nav: Navigator,
-): PageComponent | LazyExoticComponent<PageComponent> {
-  const load = entry?.load;
-  if (!entry || !load) return UnknownRoutePage;
-  let page = lazyPages.get(entry);
+function boundPageOf(mod: PageModule, nav: Navigator): PageComponent {
+  let page = boundPages.get(mod);
   if (!page) {
-    page = lazy(async () => ({ default: withBinding(await load(), nav) }));
-    lazyPages.set(entry, page);
+    page = withBinding(mod, nav);
+    boundPages.set(mod, page);
   }
   return page;
+}
+
+/**
+ * One opening's page: drawn as soon as its module is there (at once when it was loaded before),
+ * an empty frame until then; a module that failed to load is thrown to the page's error boundary.
+ */
+function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
+  useSyncExternalStore(subscribePageModules, pageModulesVersion);
+  const entry = route.entry;
+  if (!entry?.load) return <UnknownRoutePage route={route} />;
+  const { module, error } = pageModuleOf(entry, route);
+  if (error !== undefined) throw error;
+  if (!module) return <div className={styles.loading} />;
+  const Page = boundPageOf(module, nav);
+  return <Page route={route} />;
 }
 
 /** Shown for a route whose page is not built yet, or a name that is not in the table. */
@@ -149,7 +157,6 @@ export function StackView({
   return (
     <div className={styles.stack}>
       {pages.map((item, i) => {
-        const Page = pageOf(item.route.entry, nav);
         const visible = item.phase !== 'covered-exit' && i >= Math.max(lastActive, 0);
         const isTop = item.route === top;
         const anim = animationOf(item);
@@ -167,7 +174,7 @@ export function StackView({
             <RouteContext.Provider value={item.route}>
               <PageBoundary route={item.route} nav={nav} onError={onPageError}>
                 <Suspense fallback={<div className={styles.loading} />}>
-                  <Page route={item.route} />
+                  <RoutePage route={item.route} nav={nav} />
                 </Suspense>
               </PageBoundary>
             </RouteContext.Provider>

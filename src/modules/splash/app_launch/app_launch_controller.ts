@@ -1,4 +1,4 @@
-import { Controller, find, Nav } from '@/framework';
+import { Controller, find, Nav, preloadRoute } from '@/framework';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
 import { ConfigEntity } from '@/models/entities/config_entity';
 import { GlobalService } from '@/services/global/global_service';
@@ -10,6 +10,7 @@ export class AppLaunchState {}
 export const CONFIG_PATH = '/app/res/info';
 export const REQUEST_DELAY_MS = 100;
 export const NEXT_PAGE_DELAY_MS = 2000;
+const NEXT_PAGES = ['/login/cipher_login', '/login/unlock_ges'] as const;
 
 /** A configuration reply must carry a map; anything else makes the request a failure. */
 export function readConfig(data: JsonValue | undefined): ConfigEntity {
@@ -29,6 +30,9 @@ export class AppLaunchController extends Controller {
   override onReady(): void {
     super.onReady();
     this.later(REQUEST_DELAY_MS, () => void this._requestAppConfigInfo());
+    // Either page may come next: both load while the launch picture shows, so the next one draws
+    // as soon as the wait ends.
+    for (const next of NEXT_PAGES) void preloadRoute(next);
   }
 
   /** A launch page that has gone (an expired login replaced it) must not navigate afterwards. */
@@ -63,7 +67,7 @@ export class AppLaunchController extends Controller {
   /** The gesture unlock when a login and a pattern are stored, the password login otherwise. */
   _toNextPage(): void {
     const g = this.globalService;
-    const next = g.isLogin && g.patternLock !== '' ? '/login/unlock_ges' : '/login/cipher_login';
+    const next = g.isLogin && g.patternLock !== '' ? NEXT_PAGES[1] : NEXT_PAGES[0];
     this.later(NEXT_PAGE_DELAY_MS, () => void Nav.offAllNamed(next));
   }
 
