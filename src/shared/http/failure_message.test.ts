@@ -10,6 +10,7 @@ describe('failureMessage', () => {
     ['a blank message', new FailureResult(500, '  '), '未知异常', ''],
     ['a text', '超时', '超时', '超时'],
     ['nothing', undefined, '未知异常', ''],
+    ['a quiet failure', new FailureResult(1002, '', true), '', ''],
   ])('%s', (_, error, shown, shownOnLogin) => {
     expect(failureMessage(error)).toBe(shown);
     expect(loginFailureMessage(error)).toBe(shownOnLogin);

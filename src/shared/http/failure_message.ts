@@ -1,3 +1,5 @@
+import { FailureResult } from './http_result';
+
 /** What a failure with no words of its own shows, unless the caller names another text. */
 export const UNKNOWN_FAILURE_MESSAGE = '未知异常';
 
@@ -7,6 +9,8 @@ export const UNKNOWN_FAILURE_MESSAGE = '未知异常';
  * fallback: a refusal without a message shows no toast there (an empty tip shows nothing).
  */
 export function failureMessage(error: unknown, fallback: string = UNKNOWN_FAILURE_MESSAGE): string {
+  // A quiet failure (an expired-login reply of a login already over) shows nothing at all.
+  if (error instanceof FailureResult && error.quiet) return '';
   if (error && typeof error === 'object' && 'message' in error) {
     const m = (error as { message: unknown }).message;
     if (typeof m === 'string' && m.trim() !== '') return m;

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createDecipheriv, createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpEnvironment, HttpUrls } from '@/config/const/http_urls';
 import { Settings } from '@/config/const/settings';
@@ -102,6 +102,24 @@ describe('a request on the wire', () => {
     expect(err.code).toBe(1002);
     expect(onFailure).toHaveBeenCalledWith(err);
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/login/cipher_login');
+  });
+
+  it('a 1002 that answers a request of an earlier login fails it quietly and leaves the pages alone', async () => {
+    const first = (await server.api('login', { body: {} })) as { token: string };
+    setUp({ request_token: first.token });
+    await server.api('script', {
+      body: { path: '/app/user/info', code: 1002, msg: '登录已过期', delayMs: 300 },
+    });
+    const onFailure = vi.fn();
+    const late = HttpManager.post('/app/user/info', { isLoading: false, onFailure }).catch((e) => e);
+    await vi.waitFor(async () => expect((await lastRequest()).path).toBe('/app/user/info'));
+    // The user logs in again while the reply is on its way.
+    global.requestToken = ((await server.api('login', { body: {} })) as { token: string }).token;
+    const err = await late;
+    expect(err).toBeInstanceOf(FailureResult);
+    expect([err.code, err.message, err.quiet]).toEqual([1002, '', true]);
+    expect(onFailure).toHaveBeenCalledWith(err);
+    expect(Nav.offAllNamed).not.toHaveBeenCalled();
   });
 
   it('sends an upload as one multipart part "file" and nothing else', async () => {
@@ -269,5 +287,50 @@ describe('logging', () => {
     } finally {
       Logger.sink = sink;
     }
+  });
+
+  it('holds no cipher text that the key shipped with the app turns back into a secret', async () => {
+    const secrets = {
+      password: createHash('md5').update('Test1234').digest('hex'),
+      payPassword: '918273',
+      smsCode: '564738',
+      newPassword: 'Newpass99',
+    };
+    const lines: string[] = [];
+    const sink = Logger.sink;
+    Logger.sink = (l) => lines.push(l);
+    Logger.enabled = true;
+    try {
+      const { token } = (await server.api('login', { body: {} })) as { token: string };
+      setUp({ request_token: token });
+      await HttpManager.post('/app/user/login', {
+        isLoading: false,
+        params: { phone: '13800138000', ...secrets },
+      }).catch(() => {});
+    } finally {
+      Logger.sink = sink;
+    }
+    const text = lines.join('\n');
+    const readable: string[] = [];
+    for (const run of text.match(/[A-Za-z0-9+/]{16,}={0,2}/g) ?? []) {
+      try {
+        const d = createDecipheriv(
+          'aes-128-cbc',
+          Buffer.from(Settings.cipherKey),
+          Buffer.from(Settings.cipherIv),
+        );
+        readable.push(Buffer.concat([d.update(Buffer.from(run, 'base64')), d.final()]).toString('utf8'));
+      } catch {
+        // not cipher text of ours
+      }
+    }
+    // The request itself went out enciphered with that key, so the check would find a logged copy.
+    const sent = (await lastRequest()).plaintext ?? '';
+    for (const secret of Object.values(secrets)) {
+      expect(sent).toContain(secret);
+      for (const r of readable) expect(r).not.toContain(secret);
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toMatch(/Request encryptParams：[\s\S]*data: "<\d+ characters>"/);
   });
 });

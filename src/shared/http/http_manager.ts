@@ -99,7 +99,7 @@ export class HttpManager {
         const data = opts.read ? opts.read(reply.data) : (reply.data as T);
         outcome = new SuccessResult<T>(200, reply.message, data);
       } else {
-        outcome = new FailureResult(reply.code, reply.message);
+        outcome = new FailureResult(reply.code, reply.message, reply.quiet === true);
       }
     } catch (e) {
       outcome = ExceptionHandle.handleException(e);

@@ -17,6 +17,11 @@ export class FailureResult {
   constructor(
     readonly code: number,
     readonly message: string,
+    /**
+     * A failure the user should not hear of (an expired-login reply to a request of a login that is
+     * already over): its request fails, but it shows no toast.
+     */
+    readonly quiet: boolean = false,
   ) {}
 }
 

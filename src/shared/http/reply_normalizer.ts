@@ -7,6 +7,8 @@ export interface NormalizedReply {
   code: number;
   message: string;
   data?: JsonValue;
+  /** Set by the reply interceptor on an expired-login reply of an earlier login. */
+  quiet?: boolean;
 }
 
 const PARSE_MESSAGE = () => ExceptionHandle.entry(ErrorCode.parse).message;
@@ -21,6 +23,15 @@ function textOf(v: JsonValue | undefined, key: string, fallback: string): string
   if (v === undefined || v === null) return fallback;
   if (typeof v === 'string') return v;
   throw new TypeError(`reply "${key}" is not a text`);
+}
+
+/**
+ * The message of an envelope or inner object. Without a code the reply is a parse failure, and its
+ * own text (often "操作成功") must not be shown as if it were the outcome.
+ */
+function messageOf(map: { code?: JsonValue; msg?: JsonValue }): string {
+  const text = textOf(map.msg, 'msg', PARSE_MESSAGE());
+  return map.code === undefined || map.code === null ? PARSE_MESSAGE() : text;
 }
 
 /**
@@ -47,7 +58,7 @@ export async function normalizeReply(
   if (!isJsonObject(envelope)) return { code: ErrorCode.parse, message: PARSE_MESSAGE() };
 
   const code = intOf(envelope.code, 'code', ErrorCode.parse);
-  const message = textOf(envelope.msg, 'msg', PARSE_MESSAGE());
+  const message = messageOf(envelope);
   const payload = textOf(envelope.data, 'data', '');
   if (payload === '') return { code, message };
 
@@ -57,7 +68,7 @@ export async function normalizeReply(
   if (Object.keys(inner).length === 0) return { code, message };
 
   const innerCode = intOf(inner.code, 'code', ErrorCode.parse);
-  const innerMessage = textOf(inner.msg, 'msg', PARSE_MESSAGE());
+  const innerMessage = messageOf(inner);
   const innerData = inner.data;
   if (innerCode === 200 && innerData !== undefined && innerData !== null) {
     return { code: 200, message: innerMessage, data: innerData };

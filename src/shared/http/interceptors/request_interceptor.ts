@@ -151,7 +151,10 @@ export class RequestInterceptor {
         { tag: 'Request header：' },
       );
       Logger.debug(maskParams(params), { tag: 'Request params：' });
-      if (encrypted) Logger.debug(encrypted, { tag: 'Request encryptParams：' });
+      // Only the cipher text's length: the key ships with the app, so the text itself would give
+      // away the secrets masked in the line above.
+      if (encrypted)
+        Logger.debug({ data: `<${encrypted.data.length} characters>` }, { tag: 'Request encryptParams：' });
     }
     return config;
   }

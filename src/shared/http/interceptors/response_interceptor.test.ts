@@ -37,6 +37,36 @@ describe('normalizeReply', () => {
     ['200 with an empty body is unreadable', 200, 'OK', '', { code: 4001, message: P }],
     ['envelope without data', 200, 'OK', body({ code: 200, msg: '成功' }), { code: 200, message: '成功' }],
     ['envelope without code and msg', 200, 'OK', body({}), { code: 4001, message: P }],
+    // Without a code the reply's own text must not pass for the outcome ("操作成功" on a failure).
+    ['envelope with a msg but no code', 200, 'OK', body({ msg: '操作成功' }), { code: 4001, message: P }],
+    [
+      'envelope with a null code',
+      200,
+      'OK',
+      body({ code: null, msg: '操作成功' }),
+      { code: 4001, message: P },
+    ],
+    [
+      'envelope without code, payload {}',
+      200,
+      'OK',
+      body({ msg: '操作成功', data: enc('{}') }),
+      { code: 4001, message: P },
+    ],
+    [
+      'inner object with a msg but no code',
+      200,
+      'OK',
+      body({ code: 200, msg: '外层', data: enc('{"msg":"操作成功","data":{"a":1}}') }),
+      { code: 4001, message: P },
+    ],
+    [
+      'envelope without code, a readable inner object decides',
+      200,
+      'OK',
+      body({ msg: 'x', data: enc('{"code":200,"msg":"内层","data":[]}') }),
+      { code: 200, message: '内层', data: [] },
+    ],
     [
       'envelope 1002 without payload',
       200,
@@ -134,29 +164,69 @@ describe('normalizeReply', () => {
 });
 
 describe('expired login', () => {
+  let current = 'T1';
+  const reply = (data: string, token: string | null = current) =>
+    ({
+      status: 200,
+      statusText: 'OK',
+      data,
+      config: { url: '/x', headers: token ? { Authorization: `Bearer ${token}` } : {} },
+    }) as unknown as AxiosResponse;
+  const expired = (token?: string | null) => reply(body({ code: 1002, msg: '登录已过期' }), token);
+  const normalized = (r: AxiosResponse) => r.data as { code: number; message: string; quiet?: boolean };
+
   beforeEach(() => {
+    current = 'T1';
     (Nav as unknown as { current: unknown }).current = { name: '/main' };
     vi.mocked(Nav.offAllNamed).mockClear();
   });
 
   it('replaces every page by the password login once, however many replies carry 1002', async () => {
-    const i = new ResponseInterceptor();
-    const reply = (data: string) => ({ status: 200, statusText: 'OK', data }) as AxiosResponse;
-    await Promise.all([
-      i.onResponse(reply(body({ code: 1002, msg: '过期' }))),
+    const i = new ResponseInterceptor(() => current);
+    const [first, ...rest] = await Promise.all([
+      i.onResponse(expired()),
       i.onResponse(reply(body({ code: 200, msg: 'x', data: enc('{"code":1002,"msg":"过期"}') }))),
-      i.onResponse(reply(body({ code: 1002, msg: '过期' }))),
+      i.onResponse(expired()),
     ]);
     expect(Nav.offAllNamed).toHaveBeenCalledTimes(1);
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/login/cipher_login');
+    expect(normalized(first)).toEqual({ code: 1002, message: '登录已过期' });
+    // The login is over: the rest of the storm fails without a word.
+    for (const r of rest) expect(normalized(r)).toEqual({ code: 1002, message: '', quiet: true });
+  });
+
+  it('a late 1002 of an earlier login leaves the new login alone', async () => {
+    const i = new ResponseInterceptor(() => current);
+    await i.onResponse(expired());
+    expect(Nav.offAllNamed).toHaveBeenCalledTimes(1);
+
+    // On the SMS-code login page, and then after logging in again: neither page is replaced.
+    (Nav as unknown as { current: unknown }).current = { name: '/login/quick_login' };
+    expect(normalized(await i.onResponse(expired('T1'))).quiet).toBe(true);
+    current = 'T2';
+    (Nav as unknown as { current: unknown }).current = { name: '/main' };
+    const late = await i.onResponse(expired('T1'));
+    expect(normalized(late)).toEqual({ code: 1002, message: '', quiet: true });
+    // A request sent before any login (no token) is of an earlier login too.
+    expect(normalized(await i.onResponse(expired(null))).quiet).toBe(true);
+    expect(Nav.offAllNamed).toHaveBeenCalledTimes(1);
+
+    // The new login's own expiry ends it as usual.
+    expect(normalized(await i.onResponse(expired('T2')))).toEqual({ code: 1002, message: '登录已过期' });
+    expect(Nav.offAllNamed).toHaveBeenCalledTimes(2);
+  });
+
+  it('a token that works again (the server handed the same one back) can be ended once more', async () => {
+    const i = new ResponseInterceptor(() => current);
+    await i.onResponse(expired());
+    (Nav as unknown as { current: unknown }).current = { name: '/main' };
+    await i.onResponse(reply(body({ code: 200, msg: 'ok' })));
+    await i.onResponse(expired());
+    expect(Nav.offAllNamed).toHaveBeenCalledTimes(2);
   });
 
   it('leaves the pages alone for other codes', async () => {
-    await new ResponseInterceptor().onResponse({
-      status: 200,
-      statusText: 'OK',
-      data: body({ code: 500, msg: 'x' }),
-    } as AxiosResponse);
+    await new ResponseInterceptor(() => current).onResponse(reply(body({ code: 500, msg: 'x' })));
     expect(Nav.offAllNamed).not.toHaveBeenCalled();
   });
 });
