@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { RouteName } from '@/framework';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -17,7 +18,7 @@ async function startApp(page: Page, sample: SampleWorld) {
 }
 
 /** Opens `route` on top of what the launch opened; `openerResult` then gives what the opener got. */
-async function openPage(page: Page, sample: SampleWorld, route: string, query: Record<string, string> = {}) {
+async function openPage(page: Page, sample: SampleWorld, route: RouteName, query: Record<string, string> = {}) {
   await startApp(page, sample);
   await page.evaluate(
     ({ route, query }) => {

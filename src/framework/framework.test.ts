@@ -20,11 +20,11 @@ class PageController extends Controller {
 class OtherController extends Controller {}
 
 const entries: RouteEntry[] = [
-  { name: '/', page: 'A', kind: 'B', controller: 'X' },
-  { name: '/a', page: 'A', kind: 'P', controller: 'X' },
-  { name: '/b', page: 'B', kind: 'P', controller: 'X' },
-  { name: '/c', page: 'C', kind: 'P', controller: 'X' },
-  { name: 'main/data', page: 'D', kind: 'P', controller: 'X' },
+  { name: '/', page: 'A', kind: 'B' },
+  { name: '/a', page: 'A', kind: 'P' },
+  { name: '/b', page: 'B', kind: 'P' },
+  { name: '/c', page: 'C', kind: 'P' },
+  { name: 'main/data', page: 'D', kind: 'P' },
 ];
 
 let nav: Navigator;

@@ -4,6 +4,7 @@ export {
   RouteContext,
   useBuilder,
   useController,
+  useFirstBuild,
   useObs,
   useParameters,
   usePut,
@@ -14,6 +15,15 @@ export {
 export { Nav, Navigator, type NavOptions, navigator } from './navigator';
 export { Obs } from './obs';
 export type { PageErrorHandler } from './page_boundary';
+export {
+  type ControllerBinding,
+  controllerBinding,
+  provideController,
+  useBoundController,
+  useFoundController,
+  usePageController,
+  useStateController,
+} from './page_controller';
 export { preloadRoute } from './page_modules';
 export { buildQuery, parseQuery, parseRouteName, pathSegment, routeLocation } from './query';
 export { deleteInstance, find, isRegistered, lazyPut, put, registry, type Type } from './registry';
@@ -21,10 +31,14 @@ export type {
   Binding,
   ControllerKind,
   PageComponent,
+  PageLoaders,
   PageModule,
   PageProps,
   RouteEntry,
   RouteInstance,
+  RouteName,
+  RouteNameRegistry,
+  RouteTarget,
   TransitionKind,
 } from './route';
 export { StackView, UnknownRoutePage } from './stack_view';

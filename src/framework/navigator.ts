@@ -1,6 +1,13 @@
 import { parseRouteName, routeLocation } from './query';
 import { registry } from './registry';
-import { type Binding, DEFAULT_DURATION, type RouteEntry, type RouteInstance } from './route';
+import {
+  type Binding,
+  DEFAULT_DURATION,
+  type RouteEntry,
+  type RouteInstance,
+  type RouteName,
+  type RouteTarget,
+} from './route';
 
 export interface NavOptions {
   query?: Record<string, string | number | boolean | null | undefined>;
@@ -111,6 +118,11 @@ export class Navigator {
 
   get pages(): readonly RenderedPage[] {
     return this.rendered;
+  }
+
+  /** Whether the route is still on the stack (not closed, not replaced). */
+  isOnStack(route: RouteInstance): boolean {
+    return this.stack.includes(route as RouteInstanceImpl);
   }
 
   canPop(): boolean {
@@ -291,12 +303,18 @@ export class Navigator {
 
 export const navigator = new Navigator();
 
+/**
+ * Navigation for the app: names come from the route table (a misspelt name does not compile), with
+ * an optional query string after "?".
+ */
 export const Nav = {
-  toNamed: <T = unknown>(name: string, opts?: NavOptions) => navigator.toNamed<T>(name, opts),
-  offNamed: <T = unknown>(name: string, opts?: NavOptions) => navigator.offNamed<T>(name, opts),
-  offAllNamed: <T = unknown>(name: string, opts?: NavOptions) => navigator.offAllNamed<T>(name, opts),
+  toNamed: <T = unknown>(name: RouteTarget, opts?: NavOptions) => navigator.toNamed<T>(name, opts),
+  offNamed: <T = unknown>(name: RouteTarget, opts?: NavOptions) => navigator.offNamed<T>(name, opts),
+  offAllNamed: <T = unknown>(name: RouteTarget, opts?: NavOptions) => navigator.offAllNamed<T>(name, opts),
   back: (result?: unknown) => navigator.back(result),
-  until: (name: string) => navigator.until(name),
+  until: (name: RouteName) => navigator.until(name),
+  /** Whether a text that came from outside the code (a server, a link) names a route of the table. */
+  isRouteName: (name: string): name is RouteName => navigator.entryOf(name) !== undefined,
   canPop: () => navigator.canPop(),
   get current(): RouteInstance | undefined {
     return navigator.top;

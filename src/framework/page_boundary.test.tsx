@@ -10,7 +10,7 @@ const broken = { on: true };
 
 function page(name: string, body: () => string): RouteEntry {
   const mod: PageModule = { default: () => <span>{body()}</span> };
-  return { name, page: name, kind: 'P', controller: '', load: async () => mod, transition: 'none' };
+  return { name, page: name, kind: 'P', load: async () => mod, transition: 'none' };
 }
 
 const routes = [

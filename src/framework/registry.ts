@@ -19,9 +19,18 @@ class Registry {
   /** Route that is opening or on top; instances created without an explicit owner belong to it. */
   currentOwner: () => number | null = () => null;
 
+  /** Routes that have left the stack; nothing is registered for them any more. */
+  private readonly gone = new Set<number>();
+
   put<T extends object>(instance: T, opts: { owner?: number | null; as?: Type<T> } = {}): T {
     const type = (opts.as ?? (instance.constructor as Type<T>)) as Type<unknown>;
     const owner = opts.owner === undefined ? this.currentOwner() : opts.owner;
+    if (owner !== null && this.gone.has(owner)) {
+      // A part of a page drawn after its route left (its code arrived late) would register a
+      // controller that nothing ever closes: it gets a closed one, which starts nothing.
+      closeInstance(instance);
+      return instance;
+    }
     const list = this.instances.get(type) ?? [];
     list.push({ instance, owner });
     this.instances.set(type, list);
@@ -71,6 +80,7 @@ class Registry {
    * is still sliding out gets fresh controllers) and returns them, to be closed afterwards.
    */
   detachOwnedBy(owner: number): unknown[] {
+    this.gone.add(owner);
     const detached: unknown[] = [];
     const leaving = new Map<Type<unknown>, unknown>();
     for (const [type, list] of [...this.instances]) {
@@ -102,6 +112,9 @@ class Registry {
       const list = this.instances.get(type);
       const own = list && [...list].reverse().find((e) => e.owner === owner);
       if (own) return own.instance as T;
+      // A route that has left never reaches another route's instance, nor creates one that stays.
+      const factory = this.gone.has(owner) ? this.factories.get(type) : undefined;
+      if (factory) return this.put(factory() as T & object, { owner, as: type as Type<T & object> });
     }
     return this.isCreated(type) ? this.find(type) : this.find(type, { owner });
   }
@@ -113,9 +126,15 @@ class Registry {
     for (const i of instances) closeInstance(i);
   }
 
+  /** Whether the route has left the stack. */
+  hasLeft(owner: number): boolean {
+    return this.gone.has(owner);
+  }
+
   /** Test helper: forgets everything. */
   reset(): void {
     this.leaving.clear();
+    this.gone.clear();
     for (const list of this.instances.values()) for (const e of list) closeInstance(e.instance);
     this.instances.clear();
     this.factories.clear();

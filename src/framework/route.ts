@@ -21,16 +21,30 @@ export interface PageModule {
   binding?: Binding;
 }
 
+/**
+ * Filled in by the route table through declaration merging (`name`: the union of its route names),
+ * so every navigation by name is checked when the app compiles. Left empty, names are plain texts.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: augmented by the route table
+export interface RouteNameRegistry {}
+
+/** A name of the route table. */
+export type RouteName = RouteNameRegistry extends { name: infer N extends string } ? N : string;
+
+/** A route name, optionally followed by a query string ("main/data?type=2"). */
+export type RouteTarget = RouteName | `${RouteName}?${string}`;
+
+/** The lazily loaded page module of each built route (a route left out opens the placeholder). */
+export type PageLoaders = Readonly<Partial<Record<RouteName, () => Promise<PageModule>>>>;
+
 export interface RouteEntry {
   name: string;
   /** Class name of the page, for the placeholder and the logs. */
   page: string;
+  /** How the page gets its controller; the page's controller helper checks it. */
   kind: ControllerKind;
-  controller: string;
   /** Loads the page module lazily; absent while the page is not built. */
   load?: () => Promise<PageModule>;
-  /** Name of the binding the page module exports; it runs each time the route opens, before the page. */
-  binding?: string;
   transition?: TransitionKind;
   /** Milliseconds; only together with a transition. */
   duration?: number;

@@ -22,17 +22,21 @@ import styles from './stack_view.module.css';
 
 const boundPages = new WeakMap<PageModule, PageComponent>();
 
-/** Wraps a loaded page so its binding runs once per opening, before the page is first drawn. */
+/**
+ * Wraps a loaded page. A route that left the stack before its code arrived draws nothing: its page
+ * would make controllers (and send requests) for a route that is gone. A page drawn once keeps
+ * drawing while it slides out.
+ */
 function withBinding(mod: PageModule, nav: Navigator): PageComponent {
   const { default: Page, binding } = mod;
-  if (!binding) return Page;
-  const bound = new WeakSet<RouteInstance>();
+  const drawn = new WeakSet<RouteInstance>();
   // One wrapper per page module, made once when the module loads (cached by boundPageOf).
   // biome-ignore lint/correctness/noComponentHookFactories: built once per module, not per render
-  return function BoundPage({ route }) {
-    if (!bound.has(route)) {
-      bound.add(route);
-      nav.runBinding(route, binding);
+  return function GatedPage({ route }) {
+    if (!drawn.has(route)) {
+      if (!nav.isOnStack(route)) return null;
+      drawn.add(route);
+      if (binding) nav.runBinding(route, binding);
     }
     return <Page route={route} />;
   };

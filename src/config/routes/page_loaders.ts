@@ -1,4 +1,4 @@
-import type { PageModule } from '@/framework';
+import type { PageLoaders } from '@/framework';
 import { loaders as activity } from './loaders/activity';
 import { loaders as agentAccount } from './loaders/agent_account';
 import { loaders as auth } from './loaders/auth';
@@ -16,7 +16,7 @@ import { loaders as wallet } from './loaders/wallet';
  * The page module of each built route, loaded on first opening (each its own chunk).
  * A route missing here opens the placeholder page that names it.
  */
-export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = {
+export const pageLoaders: PageLoaders = {
   '/': () => import('@/modules/splash/app_launch/app_launch_page'),
   '/test/any_door': () => import('@/modules/splash/any_door/any_door_page'),
   '/login/cipher_login': () => import('@/modules/login/cipher_login/cipher_login_page'),

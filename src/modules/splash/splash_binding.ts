@@ -1,17 +1,9 @@
-import { type Binding, lazyPut } from '@/framework';
+import { controllerBinding } from '@/framework';
 import { AnyDoorController } from './any_door/any_door_controller';
 import { AppLaunchController } from './app_launch/app_launch_controller';
 
 /** Registers the launch controller's factory; the page's first lookup creates it. */
-export class AppLaunchBinding implements Binding {
-  dependencies(): void {
-    lazyPut(AppLaunchController, () => new AppLaunchController());
-  }
-}
+export const AppLaunchBinding = controllerBinding(AppLaunchController, () => new AppLaunchController());
 
 /** Registers the developer page's controller factory. */
-export class AnyDoorBinding implements Binding {
-  dependencies(): void {
-    lazyPut(AnyDoorController, () => new AnyDoorController());
-  }
-}
+export const AnyDoorBinding = controllerBinding(AnyDoorController, () => new AnyDoorController());

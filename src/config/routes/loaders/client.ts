@@ -1,3 +1,3 @@
-import type { PageModule } from '@/framework';
+import type { PageLoaders } from '@/framework';
 
-export const loaders: Readonly<Record<string, () => Promise<PageModule>>> = {};
+export const loaders: PageLoaders = {};

@@ -1,4 +1,4 @@
-import { Controller, find, lazyPut, Nav, navigator, Obs, registry } from '@/framework';
+import { Controller, controllerBinding, find, Nav, navigator, Obs, registry } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
@@ -129,11 +129,7 @@ export class CipherLoginController extends Controller {
   };
 }
 
-export const CipherLoginBinding = {
-  dependencies(): void {
-    lazyPut(CipherLoginController, () => new CipherLoginController());
-  },
-};
+export const CipherLoginBinding = controllerBinding(CipherLoginController, () => new CipherLoginController());
 
 /**
  * After a registration or a reset: close pages down to the password login, then refill its

@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
 import { tr } from '@/config/langue/app_langue';
-import { useController, useObs } from '@/framework';
+import { useBoundController, useObs } from '@/framework';
 import { PrivacyPolicyDialog } from '@/widgets/privacy_policy_dialog/privacy_policy_dialog';
 import { rem } from '@/widgets/screen_util/screen_util';
 import { PasswordField, PhoneField } from '../common/form_field';
 import form from '../common/login_form.module.css';
 import { LoginFrame, loginFrameStyles } from '../common/login_frame';
-import { CipherLoginBinding, CipherLoginController } from './cipher_login_controller';
-
-export const binding = CipherLoginBinding;
+import { CipherLoginBinding, type CipherLoginController } from './cipher_login_controller';
 
 /** Password login: a page without a title bar. */
 export default function CipherLoginPage() {
@@ -16,7 +14,7 @@ export default function CipherLoginPage() {
 }
 
 function CipherLoginBody() {
-  const c = useController(CipherLoginController);
+  const c = useBoundController(CipherLoginBinding);
   const scale = c.globalService.scale;
   usePrivacyDialog(c);
   const fieldHeight = { height: rem(45 * scale) };

@@ -1,4 +1,4 @@
-import { Controller, find, lazyPut, Obs } from '@/framework';
+import { Controller, controllerBinding, find, Obs } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -88,8 +88,4 @@ export class ForgotPwdController extends Controller {
   }
 }
 
-export const ForgotPwdBinding = {
-  dependencies(): void {
-    lazyPut(ForgotPwdController, () => new ForgotPwdController());
-  },
-};
+export const ForgotPwdBinding = controllerBinding(ForgotPwdController, () => new ForgotPwdController());

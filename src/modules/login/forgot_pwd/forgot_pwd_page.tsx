@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { tr } from '@/config/langue/app_langue';
-import { useController } from '@/framework';
+import { useBoundController } from '@/framework';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { BackArrow } from '../common/back_arrow';
 import { PasswordField, PhoneField, SmsCodeField } from '../common/form_field';
 import form from '../common/login_form.module.css';
 import styles from './forgot_pwd.module.css';
-import { ForgotPwdBinding, ForgotPwdController } from './forgot_pwd_controller';
-
-export const binding = ForgotPwdBinding;
+import { ForgotPwdBinding, type ForgotPwdController } from './forgot_pwd_controller';
 
 /** Password reset by SMS code. */
 export default function ForgotPwdPage() {
@@ -17,7 +15,7 @@ export default function ForgotPwdPage() {
 }
 
 function ForgotPwdBody() {
-  const c = useController(ForgotPwdController);
+  const c = useBoundController(ForgotPwdBinding);
   const [fields] = useState(() => ({
     phone: new TextEditingController(),
     password: new TextEditingController(),

@@ -1,4 +1,4 @@
-import { Controller, find, lazyPut, Nav, Obs } from '@/framework';
+import { Controller, controllerBinding, find, Nav, Obs } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
@@ -91,8 +91,4 @@ export class QuickLoginController extends Controller {
   }
 }
 
-export const QuickLoginBinding = {
-  dependencies(): void {
-    lazyPut(QuickLoginController, () => new QuickLoginController());
-  },
-};
+export const QuickLoginBinding = controllerBinding(QuickLoginController, () => new QuickLoginController());

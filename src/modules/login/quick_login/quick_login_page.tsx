@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { useController } from '@/framework';
+import { useBoundController } from '@/framework';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { rem } from '@/widgets/screen_util/screen_util';
 import { PhoneField, SmsCodeField } from '../common/form_field';
 import { LoginFrame, loginFrameStyles } from '../common/login_frame';
-import { QuickLoginBinding, QuickLoginController } from './quick_login_controller';
-
-export const binding = QuickLoginBinding;
+import { QuickLoginBinding, type QuickLoginController } from './quick_login_controller';
 
 /** SMS-code login: the layout of the password login with a code field. */
 export default function QuickLoginPage() {
@@ -14,7 +12,7 @@ export default function QuickLoginPage() {
 }
 
 function QuickLoginBody() {
-  const c = useController(QuickLoginController);
+  const c = useBoundController(QuickLoginBinding);
   const [phone] = useState(() => new TextEditingController());
   const [code] = useState(() => new TextEditingController());
   const scale = c.globalService.scale;

@@ -1,4 +1,4 @@
-import { Controller, find, lazyPut, Nav, Obs } from '@/framework';
+import { Controller, controllerBinding, find, Nav, Obs } from '@/framework';
 import { copyPoints, patternOf, patternText } from '@/modules/setup/gespwd_setup/gespwd_setup_controller';
 import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
@@ -75,8 +75,4 @@ export class UnlockGesController extends Controller {
   };
 }
 
-export const UnlockGesBinding = {
-  dependencies(): void {
-    lazyPut(UnlockGesController, () => new UnlockGesController());
-  },
-};
+export const UnlockGesBinding = controllerBinding(UnlockGesController, () => new UnlockGesController());

@@ -1,14 +1,12 @@
 import headIcon from '@assets/svgs/mine_head.svg';
 import { useState } from 'react';
-import { useController, useObs } from '@/framework';
+import { useBoundController, useObs } from '@/framework';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { GesturePasswordWidget, gridPictures } from '@/widgets/pattern_lock_widget/pattern_lock_widget';
 import { rem } from '@/widgets/screen_util/screen_util';
 import { primaryColor } from '../common/primary_color';
 import styles from './unlock_ges.module.css';
-import { UnlockGesBinding, UnlockGesController } from './unlock_ges_controller';
-
-export const binding = UnlockGesBinding;
+import { UnlockGesBinding, type UnlockGesController } from './unlock_ges_controller';
 
 /** Gesture unlock at start: a page without a title bar. */
 export default function UnlockGesPage() {
@@ -16,7 +14,7 @@ export default function UnlockGesPage() {
 }
 
 function UnlockGesBody() {
-  const c = useController(UnlockGesController);
+  const c = useBoundController(UnlockGesBinding);
   const tip = useObs(c.tipText);
   const remain = useObs(c.remainCount);
   const answer = useObs(c.patternList);

@@ -1,4 +1,4 @@
-import { Controller, find, Nav, Obs, pathSegment } from '@/framework';
+import { Controller, find, Nav, Obs, pathSegment, type RouteName } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { HomeInfoEntity, NoteInfoEntity, StatInfoEntity } from '@/models/entities/home_info_entity';
 import { emptyIfNull } from '@/models/null_text';
@@ -32,7 +32,7 @@ export const AUDIT_QUERY_LIST: readonly GridEntry[] = [
 
 const FUNC_COLOR = 0xff1c2b4d;
 /** The function grid, each entry with the route it opens once the agent is authenticated. */
-export const FUNC_LIST: readonly (GridEntry & { route: string })[] = [
+export const FUNC_LIST: readonly (GridEntry & { route: RouteName })[] = [
   { icon: 'home_pos_manage_icon', name: '设备管理', color: FUNC_COLOR, route: '/manage/device_policy1st' },
   { icon: 'home_person_manage_icon', name: '商户管理', color: FUNC_COLOR, route: '/manage/client_manage' },
   { icon: 'home_agent_manage_icon', name: '代理管理', color: FUNC_COLOR, route: '/manage/junior_manage' },

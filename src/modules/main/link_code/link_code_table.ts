@@ -1,3 +1,5 @@
+import type { RouteName } from '@/framework';
+
 /**
  * Server-driven navigation: banners, the home note and messages carry a short code that names a
  * page. The table is tested top to bottom and the first row that matches acts, so order matters
@@ -16,11 +18,11 @@ export type LinkQuery = Readonly<Record<string, string>>;
 /** What a code resolves to. */
 export type LinkTarget =
   /** open the route with that query (and arguments, when the dispatch fetched them) */
-  | { kind: 'route'; route: string; query: LinkQuery; wait?: boolean }
+  | { kind: 'route'; route: RouteName; query: LinkQuery; wait?: boolean }
   /** ask the wallet balance first; the wallet record becomes the arguments of the route */
-  | { kind: 'withdrawal'; route: string; query: LinkQuery }
+  | { kind: 'withdrawal'; route: RouteName; query: LinkQuery }
   /** no bound card: ask whether to bind one, then open the card page */
-  | { kind: 'bindCard'; route: string; query: LinkQuery };
+  | { kind: 'bindCard'; route: RouteName; query: LinkQuery };
 
 interface Row {
   code: string;
@@ -30,7 +32,7 @@ interface Row {
 }
 
 const open =
-  (route: string, query: (id: string, user: LinkUser) => Record<string, string> = () => ({})) =>
+  (route: RouteName, query: (id: string, user: LinkUser) => Record<string, string> = () => ({})) =>
   (id: string, user: LinkUser): LinkTarget => ({ kind: 'route', route, query: query(id, user) });
 
 const byId = (key: string) => (id: string) => ({ [key]: id });

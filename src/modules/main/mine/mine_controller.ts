@@ -1,4 +1,4 @@
-import { Controller, find, Nav } from '@/framework';
+import { Controller, find, Nav, type RouteName } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
@@ -134,7 +134,7 @@ export class MineController extends Controller {
     this.open('安全设置', '/setup/secure_setup');
   }
 
-  private open(label: string, route: string, query?: Record<string, string>): void {
+  private open(label: string, route: RouteName, query?: Record<string, string>): void {
     Logger.debug(label);
     void (query ? Nav.toNamed(route, { query }) : Nav.toNamed(route));
   }

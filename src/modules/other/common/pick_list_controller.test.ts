@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, navigator, put, type RouteInstance, registry } from '@/framework';
+import { Nav, navigator, put, type RouteInstance, type RouteName, registry } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -32,7 +32,7 @@ const ROUTES = [
   '/other/rate_temp',
   '/other/bank_query',
   '/other/branch_query',
-  '/x',
+  '/other/about_us',
 ];
 
 let fake: ReturnType<typeof createFakeHttp>;
@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 /** Opens the route on top of "/" and makes its controller; `result` is what the opener receives. */
-function open<C extends object>(name: string, query: Record<string, string>, make: (r: RouteInstance) => C) {
+function open<C extends object>(name: RouteName, query: Record<string, string>, make: (r: RouteInstance) => C) {
   const result = Nav.toNamed(name, { query });
   const route = navigator.top!;
   const controller = put(make(route));
@@ -70,7 +70,7 @@ const rows = (n: number, from = 0): JsonObject[] =>
 
 interface Case {
   name: string;
-  route: string;
+  route: RouteName;
   make: Make;
   query: Record<string, string>;
   path: string;
@@ -226,9 +226,9 @@ describe.each(cases)('pick list of $name', (c) => {
     const { controller } = open(c.route, c.query, c.make);
     void controller.onRefreshData();
     await fake.last.succeed(c.wrap(rows(3)));
-    const upper = Nav.toNamed('/x');
+    const upper = Nav.toNamed('/other/about_us');
     expect(c.select(controller, 0)).toBe(false);
-    expect(navigator.top?.name).toBe('/x');
+    expect(navigator.top?.name).toBe('/other/about_us');
     Nav.back('mine');
     await expect(upper).resolves.toBe('mine');
   });

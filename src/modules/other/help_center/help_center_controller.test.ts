@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, navigator, put, type RouteInstance, registry } from '@/framework';
+import { Nav, navigator, put, type RouteInstance, type RouteName, registry } from '@/framework';
 import { ConfigEntity } from '@/models/entities/config_entity';
 import { GlobalService } from '@/services/global/global_service';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -56,7 +56,7 @@ afterEach(() => {
   navigator.reset();
 });
 
-function openRoute(name: string, query: Record<string, string> = {}): RouteInstance {
+function openRoute(name: RouteName, query: Record<string, string> = {}): RouteInstance {
   Nav.toNamed(name, { query });
   return navigator.top!;
 }

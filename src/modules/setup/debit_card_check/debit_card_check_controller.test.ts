@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, navigator, registry } from '@/framework';
+import { Nav, navigator, type RouteName, registry } from '@/framework';
 import { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
@@ -17,7 +17,7 @@ const card = BankCardInfoEntity.fromJson({
   cardType: '0',
 });
 
-async function open(stack = ['/main', '/setup/secure_setup', '/setup/pay_verify', '/setup/debit_card_list']) {
+async function open(stack: RouteName[] = ['/main', '/setup/secure_setup', '/setup/pay_verify', '/setup/debit_card_list']) {
   await freshWorld();
   for (const name of stack) Nav.toNamed(name);
   Nav.toNamed('/setup/debit_card_check', { arguments: card });
@@ -84,7 +84,7 @@ describe('check', () => {
 
   it('without the security centre in the stack the closing stops at the first page', async () => {
     post.mockReturnValue(ok());
-    const c = await open(['/main', '/news/detail', '/setup/pay_verify', '/setup/debit_card_list']);
+    const c = await open(['/main', '/news/detail_text', '/setup/pay_verify', '/setup/debit_card_list']);
     fill(c, '张三', '3301', '138');
     await c.onSubmitAuth();
     vi.advanceTimersByTime(50);

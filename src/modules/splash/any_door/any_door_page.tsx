@@ -1,10 +1,7 @@
-import { useController, useObs } from '@/framework';
+import { useBoundController, useObs } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { AnyDoorBinding } from '../splash_binding';
 import styles from './any_door.module.css';
-import { AnyDoorController } from './any_door_controller';
-
-export const binding = new AnyDoorBinding();
 
 export default function AnyDoorPage() {
   return (
@@ -16,7 +13,7 @@ export default function AnyDoorPage() {
 }
 
 export function AnyDoorBody() {
-  const c = useController(AnyDoorController);
+  const c = useBoundController(AnyDoorBinding);
   const env = useObs(c.state.envLabel);
   const version = useObs(c.state.versionLabel);
   return (
