@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useController, usePut, useRoute } from '@/framework';
 import { openExternal } from '@/platform/url_launcher';
-import { isHttpsUrl } from '@/shared/utils/html_util/html_util';
 import { SafeHtmlFrame } from '@/shared/utils/html_util/safe_html_frame';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { isAppOrigin } from '@/shared/utils/url_util/url_util';
+import { isAppOrigin, mayFollowLink } from '@/shared/utils/url_util/url_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './webview.module.css';
 import { type WebFrameController, WebPageController } from './webview_controller';
@@ -107,7 +106,7 @@ function HtmlFrame({ c }: { c: WebPageController }) {
         void c.onPageFinished();
       }}
       onLink={(href) => {
-        if (isHttpsUrl(href)) void openExternal(href.trim());
+        if (mayFollowLink(href)) void openExternal(href.trim());
         else Logger.error(`refused link: ${href.slice(0, 200)}`, 'WebView');
       }}
     />

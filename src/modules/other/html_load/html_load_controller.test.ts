@@ -26,7 +26,9 @@ describe('HTML text page', () => {
 
   it.each([
     ['https://example.com/a', 'https://example.com/a'],
-    ['http://example.com/', 'http://example.com/'],
+    // plain http only on a configured test server's host, as in the in-app browser
+    ['http://example.com/', null],
+    ['http://test-api.example.com:5860/doc', 'http://test-api.example.com:5860/doc'],
     ['tel:10086', null],
     ['javascript:alert(1)', null],
     ['relative/page', null],

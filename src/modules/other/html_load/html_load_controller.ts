@@ -1,5 +1,7 @@
 import { Controller, find, Obs } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { mayFollowLink } from '@/shared/utils/url_util/url_util';
 
 export class HtmlLoadState {
   title = '';
@@ -29,16 +31,15 @@ export class HtmlLoadController extends Controller {
   }
 
   /**
-   * A link inside the text: web addresses load in this page; other schemes (tel:, app links,
-   * script addresses) are not followed from server HTML.
+   * A link inside the text loads in this page when the app's link rule allows it (https, plain http
+   * only on the test servers' hosts); anything else (other hosts over http, tel:, app links, script
+   * addresses) is not followed from server HTML, and the refusal is logged.
    */
   onLink = (href: string): void => {
-    let url: URL;
-    try {
-      url = new URL(href.trim());
-    } catch {
+    if (mayFollowLink(href)) {
+      this.state.url.value = new URL(href.trim()).href;
       return;
     }
-    if (url.protocol === 'https:' || url.protocol === 'http:') this.state.url.value = url.href;
+    Logger.error(`refused link: ${href.slice(0, 200)}`, 'HtmlLoad');
   };
 }

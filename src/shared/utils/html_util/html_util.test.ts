@@ -35,6 +35,7 @@ describe('notice links', () => {
     ['zadoze:click', 'ignore'],
     ['https://example.com/a', 'external'],
     ['http://example.com/a', 'refused'],
+    ['http://test-api.example.com:7800/a', 'external'],
     ['javascript:alert(1)', 'refused'],
     ['intent://scan#Intent;end', 'refused'],
     ['file:///etc/passwd', 'refused'],

@@ -1,6 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import DOMPurify, { type Config } from 'dompurify';
+import { mayFollowLink } from '@/shared/utils/url_util/url_util';
 
 /**
  * Server HTML (notices, agreements, help articles) is never shown as sent: it goes through
@@ -80,22 +81,12 @@ export function parseLink(href: string): { scheme: string; authority: string | n
   return { scheme: m[1].toLowerCase(), authority: m[3] !== undefined ? m[3].toLowerCase() : null };
 }
 
-/** True for an absolute https address with a host. */
-export function isHttpsUrl(href: string): boolean {
-  try {
-    const u = new URL(href.trim());
-    return u.protocol === 'https:' && u.hostname !== '';
-  } catch {
-    return false;
-  }
-}
-
 /** What a tap on a link inside a server notice does. */
 export type NoticeLinkAction =
   | { kind: 'click' | 'readandclose' | 'close' }
   /** A "zadoze" address naming no known action: nothing happens. */
   | { kind: 'ignore' }
-  /** An https address: opened outside the notice. */
+  /** A web address the link rule allows (https; http on a test server): opened outside the notice. */
   | { kind: 'external'; url: string }
   /** Any other address: refused. */
   | { kind: 'refused' }
@@ -111,6 +102,6 @@ export function noticeLinkAction(href: string): NoticeLinkAction {
       return { kind: authority };
     return { kind: 'ignore' };
   }
-  if (isHttpsUrl(h)) return { kind: 'external', url: h };
+  if (mayFollowLink(h)) return { kind: 'external', url: h };
   return { kind: 'refused' };
 }

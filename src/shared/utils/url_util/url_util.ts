@@ -31,6 +31,14 @@ export function isLoadableAddress(url: string, httpHosts: readonly string[]): bo
   return u.protocol === 'http:' && httpHosts.includes(u.hostname.toLowerCase());
 }
 
+/**
+ * The rule every page follows a link by: `isLoadableAddress` against the hosts of the configured
+ * test servers (read against `base`, the app's own address, when their bases are relative).
+ */
+export function mayFollowLink(url: string, base?: string): boolean {
+  return isLoadableAddress(url, testServerHosts(base));
+}
+
 /** Whether an address is on the app's own origin (a frame showing it could act as the app). */
 export function isAppOrigin(url: string, origin: string = window.location.origin): boolean {
   try {
