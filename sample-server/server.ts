@@ -28,7 +28,8 @@ function worldIdOf(req: IncomingMessage, url: URL): string {
 
 // The browser tests serve the test build (DIST_DIR=dist-e2e); `npm start` serves dist.
 const dist = fileURLToPath(new URL(`../${process.env.DIST_DIR ?? 'dist'}`, import.meta.url));
-const harnessDir = fileURLToPath(new URL('../dist-harness', import.meta.url));
+// HARNESS_DIR lets side-by-side runs serve a harness build of their own.
+const harnessDir = fileURLToPath(new URL(`../${process.env.HARNESS_DIR ?? 'dist-harness'}`, import.meta.url));
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
 function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {

@@ -21,7 +21,9 @@ import { KeyboardPaySheet } from '@/widgets/pay_keyboard/keyboard_pay_view';
 import { KeyboardSetView } from '@/widgets/pay_keyboard/keyboard_set_view';
 import { PrivacyPolicyDialog } from '@/widgets/privacy_policy_dialog/privacy_policy_dialog';
 import { shimmerHeader } from '@/widgets/refresh_indicator/shimmer_indicator';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 
 const PRIMARY = '#003B75';
 const query = new URLSearchParams(location.hash.split('?')[1] ?? '');
@@ -164,7 +166,7 @@ function ListScene({ big, shimmer = false }: { big: boolean; shimmer?: boolean }
       <output data-testid="requests" style={{ display: 'none' }}>
         {log.join(',')}
       </output>
-      <RefreshList
+      <PullRefresh
         list={list}
         header={
           shimmer
@@ -175,12 +177,13 @@ function ListScene({ big, shimmer = false }: { big: boolean; shimmer?: boolean }
               })
             : undefined
         }
-        estimatedItemHeight={64}
-        itemKey={(i) => list.rows[i].id}
-        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-        renderItem={(i) => {
-          const row = list.rows[i];
-          return (
+      >
+        <VirtualRows
+          list={list}
+          estimatedItemHeight={64}
+          itemKey={(row) => row.id}
+          empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+          renderItem={(row, i) => (
             <div
               data-row={row.id}
               style={{
@@ -194,9 +197,10 @@ function ListScene({ big, shimmer = false }: { big: boolean; shimmer?: boolean }
             >
               {row.title}
             </div>
-          );
-        }}
-      />
+          )}
+        />
+        <LoadMoreFooter list={list} />
+      </PullRefresh>
     </Page>
   );
 }

@@ -97,3 +97,19 @@ export function useStack(): readonly RouteInstance[] {
   const subscribe = useCallback((cb: () => void) => navigator.subscribe(cb), []);
   return useSyncExternalStore(subscribe, () => navigator.routes);
 }
+
+/**
+ * Runs once, when the body is first put on screen: a list body starts its first load here (a tab
+ * body shown again is built anew and loads again). A second run of the effect in the same build
+ * is ignored.
+ */
+export function useFirstBuild(action: () => void): void {
+  const done = useRef(false);
+  const latest = useRef(action);
+  latest.current = action;
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    latest.current();
+  }, []);
+}

@@ -37,6 +37,8 @@ export interface PagedListOptions<R, T> {
    * and marks the end.
    */
   emptyRefresh?: 'replace' | 'keep';
+  /** A failed refresh of an empty list shows the empty placeholder, so the user sees a pull can try again. */
+  placeholderAfterFailure?: boolean;
   /** Rows a page does not show. Applied after the end was decided on the rows as sent. */
   keep?: (row: T) => boolean;
   /**
@@ -81,6 +83,7 @@ export class PagedList<R, T> {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   private version = 0;
+  private replaced = 0;
 
   constructor(options: PagedListOptions<R, T>) {
     this.options = options;
@@ -102,6 +105,16 @@ export class PagedList<R, T> {
 
   get isLoadingMore(): boolean {
     return this.pending?.refresh === false;
+  }
+
+  /** Whether the empty placeholder shows when there are no rows (not before the first page came). */
+  get showsPlaceholder(): boolean {
+    return this.loaded || (this.options.placeholderAfterFailure === true && this.refreshState === 'failed');
+  }
+
+  /** Counts the times the rows were replaced (a refresh took its page, or the list was cleared). */
+  get replacements(): number {
+    return this.replaced;
   }
 
   /** Changes with every redraw-worthy change (for `useSyncExternalStore`). */
@@ -149,6 +162,7 @@ export class PagedList<R, T> {
     this.generation++;
     this.pending = null;
     this.rows = [];
+    this.replaced++;
     this.pageNum = 0;
     this.loaded = false;
     this.refreshState = 'idle';
@@ -209,6 +223,7 @@ export class PagedList<R, T> {
         this.loadState = 'noMore';
       } else {
         this.rows = shown;
+        this.replaced++;
         this.loadState = this.options.endOnRefresh && ends ? 'noMore' : 'idle';
       }
     } else {

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
-import type { RefreshHeaderConfig } from '@/widgets/refresh_widget/refresh_list';
+import type { RefreshHeaderConfig } from '@/widgets/refresh_widget/pull_refresh';
 import type { HeaderStatus } from '@/widgets/refresh_widget/refresh_widget';
 import styles from './shimmer_indicator.module.css';
 
@@ -43,7 +43,7 @@ export function ShimmerHeader({ baseColor, highlightColor, text, status, distanc
   );
 }
 
-/** The header settings for `RefreshList`: 44 high, behind the list, staying 500 ms after a refresh. */
+/** The header settings for `PullRefresh`: 44 high, behind the list, staying 500 ms after a refresh. */
 export function shimmerHeader(opts: {
   baseColor: string;
   highlightColor: string;

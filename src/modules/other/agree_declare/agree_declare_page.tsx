@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { useBuilder, useController, usePut } from '@/framework';
+import { useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
 import { SafeHtmlFrame } from '@/shared/utils/html_util/safe_html_frame';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { openContentLink } from '../common/content_links';
-import { useFirstBuild } from '../common/pick_list_body';
 import styles from './agree_declare.module.css';
 import { AgreeDeclareController } from './agree_declare_controller';
 
@@ -11,7 +10,7 @@ const TABS = ['服务协议', '隐私政策'] as const;
 const TAB_BAR_HEIGHT = 44;
 
 export default function AgreeDeclarePage() {
-  usePut(() => new AgreeDeclareController());
+  usePageController(() => new AgreeDeclareController());
   const [tab, setTab] = useState(0);
   return (
     <div className={styles.page}>

@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { useBuilder } from '@/framework';
+import type { ReactNode } from 'react';
+import { useBuilder, useFirstBuild } from '@/framework';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
-import { pickListSource } from './list_source';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './pick_list.module.css';
 import type { PickListController } from './pick_list_controller';
 
@@ -13,17 +14,6 @@ export interface PickListBodyProps<T> {
   /** Pull-down and pull-up; off for a list that loads once. */
   pull?: boolean;
   estimatedItemHeight?: number;
-}
-
-/** Runs once, when the body is first put on screen. */
-export function useFirstBuild(action: () => void): void {
-  const done = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first build only
-  useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    action();
-  }, []);
 }
 
 /**
@@ -39,19 +29,17 @@ export function PickListBody<T>({
 }: PickListBodyProps<T>) {
   useBuilder(controller);
   useFirstBuild(() => void controller.onRefreshData({ isLoading: true }));
-  const source = useMemo(() => pickListSource(controller as PickListController<unknown>), [controller]);
-  const rows = controller.rows;
+  const list = controller.list;
   return (
-    <RefreshList
-      className={styles.list}
-      list={source}
-      enablePullDown={pull}
-      enablePullUp={pull && rows.length > 0}
-      estimatedItemHeight={estimatedItemHeight}
-      empty={<EmptyWidget text={emptyText} gap={88} />}
-      itemKey={(i) => i}
-      renderItem={(i) => renderRow(rows[i], i)}
-    />
+    <PullRefresh className={styles.list} list={list} disabled={!pull}>
+      <VirtualRows
+        list={list}
+        estimatedItemHeight={estimatedItemHeight}
+        empty={<EmptyWidget text={emptyText} gap={88} />}
+        renderItem={renderRow}
+      />
+      {pull && list.rows.length > 0 && <LoadMoreFooter list={list} />}
+    </PullRefresh>
   );
 }
 

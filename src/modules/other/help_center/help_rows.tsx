@@ -1,11 +1,12 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
-import { useMemo } from 'react';
+import { useFirstBuild } from '@/framework';
+import type { PagedList } from '@/shared/paging/paged_list';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { BackChevron } from '@/widgets/navigation_bar/navigation_bar';
-import { type PagedListView, pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
-import { useFirstBuild } from '../common/pick_list_body';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './help_center.module.css';
 
 /** One row of the category and article lists: the text, the arrow and a thin divider below. */
@@ -29,7 +30,8 @@ export function BackButton({ onTap, color = '#FFFFFF' }: { onTap: () => void; co
 
 /** What a help list needs of its controller. */
 export interface HelpListController {
-  readonly list: PagedListView;
+  // biome-ignore lint/suspicious/noExplicitAny: categories or articles
+  readonly list: PagedList<any, any>;
   readonly state: { readonly loadMoreEnabled: boolean };
   loadData(refresh: boolean): Promise<boolean>;
   onToItem(index: number): void;
@@ -49,27 +51,19 @@ export function HelpList({
   debugText: string;
   rowText: (index: number) => string;
 }) {
-  const source = useMemo(
-    () =>
-      pagedListSource(c.list, {
-        refresh: () => c.loadData(true),
-        loadMore: () => c.loadData(false),
-      }),
-    [c],
-  );
   useFirstBuild(() => {
     Logger.debug(debugText);
     void c.loadData(true);
   });
   return (
-    <RefreshList
-      className={styles.list}
-      list={source}
-      enablePullUp={c.state.loadMoreEnabled}
-      estimatedItemHeight={50}
-      empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-      itemKey={(i) => i}
-      renderItem={(i) => <HelpRow text={rowText(i)} onTap={() => c.onToItem(i)} />}
-    />
+    <PullRefresh className={styles.list} list={c.list}>
+      <VirtualRows
+        list={c.list}
+        estimatedItemHeight={50}
+        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+        renderItem={(_, i) => <HelpRow text={rowText(i)} onTap={() => c.onToItem(i)} />}
+      />
+      {c.state.loadMoreEnabled && <LoadMoreFooter list={c.list} />}
+    </PullRefresh>
   );
 }

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import type { LoadState } from '@/shared/paging/paged_list';
+import { dp } from '@/widgets/screen_util/screen_util';
+import styles from './list_pieces.module.css';
+import { type AnyPagedList, useListFrame, useListState } from './pull_refresh';
+import { type FooterStatus, RefreshFooterWidget } from './refresh_widget';
+
+/** The footer's height, and the pull-up distance that loads on release (design pixels). */
+const FOOTER_HEIGHT = 60;
+/** Start loading the next page when the end of the list comes this close (design pixels). */
+const LOAD_AHEAD = 250;
+/** The content follows the finger at half its move. */
+const DAMPING = 0.5;
+const SETTLE_MS = 200;
+
+const footerOf = (state: LoadState): FooterStatus => (state === 'done' ? 'idle' : state);
+
+/**
+ * The footer under the rows of a paged list: "上拉加载", "没有更多数据了！" and the rest. The next
+ * page loads when the end of the list comes near while scrolling, or on a pull-up past the end
+ * ("松手，加载更多！" once far enough). A failed load-more does not retry by scrolling; a pull-up
+ * or a tap on the footer asks for the same page again.
+ *
+ * Our own rather than antd-mobile's `InfiniteScroll`: that one loads on reaching the end only and
+ * has no pull-up with its own states.
+ *
+ * It shows once the list has rows, and under an empty list that has ended.
+ */
+export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
+  useListState(list);
+  const { scroller, content } = useListFrame();
+  const [ready, setReady] = useState(false);
+  const live = useRef(list);
+  live.current = list;
+
+  useEffect(() => {
+    const s = scroller;
+    if (!s) return;
+    const canAutoLoad = () => {
+      const l = live.current;
+      return (
+        l.rows.length > 0 &&
+        (l.loadState === 'idle' || l.loadState === 'done') &&
+        l.refreshState !== 'refreshing'
+      );
+    };
+    const nearEnd = () => s.scrollHeight - s.scrollTop - s.clientHeight < dp(LOAD_AHEAD);
+    const onScroll = () => {
+      if (canAutoLoad() && nearEnd()) void live.current.loadMore();
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0 && canAutoLoad() && nearEnd()) void live.current.loadMore();
+    };
+
+    // pull-up past the end (touch only)
+    let startY = 0;
+    let tracking = false;
+    let pulling = false;
+    let distance = 0;
+    const place = (d: number, animate: boolean) => {
+      const el = content.current;
+      if (!el) return;
+      el.style.transition = animate ? `transform ${SETTLE_MS}ms ease-out` : 'none';
+      el.style.transform = d ? `translate3d(0, ${d}px, 0)` : '';
+    };
+    const atBottom = () => s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+    const onStart = (e: TouchEvent) => {
+      const l = live.current;
+      if (e.touches.length !== 1 || l.refreshState === 'refreshing') return;
+      startY = e.touches[0].clientY;
+      tracking = true;
+      pulling = false;
+      distance = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (!tracking) return;
+      const dy = e.touches[0].clientY - startY;
+      if (!pulling) {
+        const l = live.current;
+        if (
+          dy < 0 &&
+          l.rows.length > 0 &&
+          atBottom() &&
+          l.loadState !== 'noMore' &&
+          l.loadState !== 'loading'
+        )
+          pulling = true;
+        else {
+          if (Math.abs(dy) > 4) tracking = false;
+          return;
+        }
+      }
+      distance = Math.min(0, dy * DAMPING);
+      if (e.cancelable) e.preventDefault();
+      place(distance, false);
+      setReady(-distance >= dp(FOOTER_HEIGHT));
+    };
+    const onEnd = () => {
+      if (!tracking) return;
+      tracking = false;
+      if (pulling) {
+        const release = -distance >= dp(FOOTER_HEIGHT);
+        setReady(false);
+        place(0, true);
+        if (release) void live.current.loadMore();
+      }
+      pulling = false;
+      distance = 0;
+    };
+
+    s.addEventListener('scroll', onScroll, { passive: true });
+    s.addEventListener('wheel', onWheel, { passive: true });
+    s.addEventListener('touchstart', onStart, { passive: true });
+    s.addEventListener('touchmove', onMove, { passive: false });
+    s.addEventListener('touchend', onEnd);
+    s.addEventListener('touchcancel', onEnd);
+    return () => {
+      s.removeEventListener('scroll', onScroll);
+      s.removeEventListener('wheel', onWheel);
+      s.removeEventListener('touchstart', onStart);
+      s.removeEventListener('touchmove', onMove);
+      s.removeEventListener('touchend', onEnd);
+      s.removeEventListener('touchcancel', onEnd);
+    };
+  }, [scroller, content]);
+
+  if (list.rows.length === 0 && list.loadState !== 'noMore') return null;
+  return (
+    <div
+      className={styles.footer}
+      onClick={() => {
+        if (list.loadState === 'failed') void list.loadMore();
+      }}
+    >
+      <RefreshFooterWidget status={ready ? 'ready' : footerOf(list.loadState)} />
+    </div>
+  );
+}

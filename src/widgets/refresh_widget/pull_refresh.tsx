@@ -1,0 +1,204 @@
+import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { PagedList } from '@/shared/paging/paged_list';
+import { dp, toDesign } from '@/widgets/screen_util/screen_util';
+import styles from './list_pieces.module.css';
+import { type HeaderStatus, RefreshHeaderWidget } from './refresh_widget';
+
+/** Any paged list, whatever its reply and row types. */
+// biome-ignore lint/suspicious/noExplicitAny: the pieces read only the list's states and row count
+export type AnyPagedList = PagedList<any, any>;
+
+/** A pull-down header: its height and stay time in design pixels and ms, and its content. */
+export interface RefreshHeaderConfig {
+  height: number;
+  /** How long the header stays after a completed or failed refresh. */
+  holdMs: number;
+  /** Behind the list (the list slides down and uncovers it) rather than moving down with it. */
+  behind?: boolean;
+  /** `distance` is the pulled distance in design pixels. */
+  render: (status: HeaderStatus, distance: number) => ReactNode;
+}
+
+export const classicHeader: RefreshHeaderConfig = {
+  height: 60,
+  holdMs: 600,
+  render: (status) => <RefreshHeaderWidget status={status} />,
+};
+
+export interface PullRefreshHandle {
+  readonly scroller: HTMLDivElement | null;
+  scrollToTop(): void;
+}
+
+/** What the load-more footer and the virtual rows take from the container they sit in. */
+export interface ListFrame {
+  /** The scrolling element (null until it is on screen). */
+  readonly scroller: HTMLDivElement | null;
+  /** The content that a pull-up moves. */
+  readonly content: { readonly current: HTMLDivElement | null };
+}
+
+const FrameContext = createContext<ListFrame | null>(null);
+
+/** The container the piece sits in; the pieces only work inside a `PullRefresh`. */
+export function useListFrame(): ListFrame {
+  const frame = useContext(FrameContext);
+  if (!frame) throw new Error('list pieces belong inside a PullRefresh');
+  return frame;
+}
+
+/**
+ * The pulled distance (a share of the header's height) from which a release refreshes. The head
+ * follows the finger with a growing resistance; at 5/6 of the header's height the finger has moved
+ * twice the header's height.
+ */
+const RELEASE_AT = 5 / 6;
+
+type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
+
+const noSubscribe = () => () => {};
+
+/** Redraws the caller on every change of the list (nothing without one). */
+export function useListState(list: AnyPagedList | undefined): void {
+  const subscribe = useCallback((cb: () => void) => (list ? list.subscribe(cb) : noSubscribe()), [list]);
+  useSyncExternalStore(subscribe, () => list?.snapshot ?? 0);
+}
+
+export type PullRefreshProps = {
+  /** The header; the "下拉刷新" texts unless a page brings its own. */
+  header?: RefreshHeaderConfig;
+  /** No pull-down (a list that loads once); the container still scrolls. */
+  disabled?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  handle?: Ref<PullRefreshHandle>;
+  children?: ReactNode;
+} & (
+  | {
+      /** A pull asks the list for page 1, without the overlay; a failed refresh shows the failed header. */
+      list: AnyPagedList;
+      onRefresh?: never;
+    }
+  | {
+      /** A page without rows: a pull runs this, the header spins until it settles. */
+      onRefresh: () => Promise<unknown>;
+      list?: never;
+    }
+);
+
+/**
+ * The scrolling area of a page with a pull-down refresh. A list page puts its `VirtualRows` and
+ * `LoadMoreFooter` inside; a page without rows (home, mine) puts its body inside.
+ *
+ * The pull itself is antd-mobile's; the header's texts, its height and how long it stays after a
+ * refresh are the app's. A pull whose refresh fails, throws or rejects ends as failed.
+ */
+export function PullRefresh(props: PullRefreshProps) {
+  const { header = classicHeader, disabled = false } = props;
+  const content = useRef<HTMLDivElement>(null);
+  const [frame, setFrame] = useState<ListFrame>({ scroller: null, content });
+  const scroller = frame.scroller;
+  const scrollerRef = useCallback((el: HTMLDivElement | null) => {
+    setFrame((f) => (f.scroller === el ? f : { scroller: el, content: f.content }));
+  }, []);
+
+  useImperativeHandle(
+    props.handle,
+    () => ({
+      get scroller() {
+        return scroller;
+      },
+      scrollToTop() {
+        scroller?.scrollTo({ top: 0 });
+      },
+    }),
+    [scroller],
+  );
+
+  // The latest source, for the pull that is running.
+  const live = useRef(props);
+  live.current = props;
+  const failed = useRef(false);
+  const onRefresh = useCallback(async () => {
+    const { list, onRefresh: run } = live.current;
+    failed.current = false;
+    try {
+      if (list) {
+        await list.refresh();
+        failed.current = list.refreshState === 'failed';
+      } else await run?.();
+    } catch {
+      failed.current = true;
+    }
+  }, []);
+
+  const statusOf = (s: PullStatus): HeaderStatus =>
+    s === 'pulling'
+      ? 'idle'
+      : s === 'canRelease'
+        ? 'ready'
+        : s === 'refreshing'
+          ? 'refreshing'
+          : failed.current
+            ? 'failed'
+            : 'completed';
+
+  return (
+    <div className={`${styles.root} ${props.className ?? ''}`} style={props.style}>
+      <div
+        ref={scrollerRef}
+        className={`${styles.scroller} ${header.behind ? styles.behind : ''}`}
+        data-refresh-list=""
+      >
+        <FrameContext.Provider value={frame}>
+          <PullToRefresh
+            disabled={disabled}
+            headHeight={dp(header.height)}
+            threshold={dp(header.height) * RELEASE_AT}
+            completeDelay={header.holdMs}
+            onRefresh={onRefresh}
+            renderText={(s) => <HeadContent header={header} status={statusOf(s)} />}
+          >
+            <div ref={content} className={styles.content}>
+              {props.children}
+            </div>
+          </PullToRefresh>
+        </FrameContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** The header's content; it follows the pulled distance (the head's height) for headers that grow with it. */
+function HeadContent({ header, status }: { header: RefreshHeaderConfig; status: HeaderStatus }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [distance, setDistance] = useState(0);
+  useEffect(() => {
+    const head = box.current?.closest('.adm-pull-to-refresh-head');
+    if (!head || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver((entries) => {
+      const h = entries[entries.length - 1]?.contentRect.height ?? 0;
+      setDistance(toDesign(h));
+    });
+    ro.observe(head);
+    return () => ro.disconnect();
+  }, []);
+  return (
+    <div ref={box} className={styles.head}>
+      {header.render(status, distance)}
+    </div>
+  );
+}
