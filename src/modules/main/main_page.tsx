@@ -1,7 +1,7 @@
 import tabDataIcon from '@assets/svgs/tab_data_icon.svg';
 import tabHomeIcon from '@assets/svgs/tab_home_icon.svg';
 import tabMineIcon from '@assets/svgs/tab_mine_icon.svg';
-import { useObs, usePut, useWillPop } from '@/framework';
+import { useObs, usePageController, useWillPop } from '@/framework';
 import { UpdateDialog } from '@/widgets/app_update_dialog/app_update_dialog';
 import { DataController } from './data/data_controller';
 import { DataBody } from './data/data_page';
@@ -54,16 +54,16 @@ function createMainController(): MainController {
 
 /** The main frame: one tab page at a time above the bottom bar. */
 export default function MainPage() {
-  const main = usePut(createMainController);
+  const main = usePageController(createMainController);
   // The tab controllers come with the frame, so the home figures are asked for at once.
-  const home = usePut(() => {
+  const home = usePageController(() => {
     const h = new HomeController();
     // The update dialog goes first; the home note waits until it is closed.
     h.noteGate = () => main.updateSettled;
     return h;
   });
-  const data = usePut(() => new DataController());
-  const mine = usePut(() => new MineController());
+  const data = usePageController(() => new DataController());
+  const mine = usePageController(() => new MineController());
   const user = useObs(main.globalService.userInfo);
   useObs(main.state.barIndex);
   useWillPop(() => main.onBackPressed());

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useObs, usePut } from '@/framework';
+import { useObs, usePageController } from '@/framework';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './news.module.css';
@@ -13,9 +13,9 @@ const TABS = ['通知', '公告'];
 
 /** "我的消息": notices and reminders, each tab with a dot while it has unread messages. */
 export default function NewsPage() {
-  const controller = usePut(() => new NewsController());
-  const notice = usePut(() => new NoticeController());
-  const remind = usePut(() => new RemindController());
+  const controller = usePageController(() => new NewsController());
+  const notice = usePageController(() => new NoticeController());
+  const remind = usePageController(() => new RemindController());
   const [index, setIndex] = useState(0);
   const g = controller.globalService;
   const counts = [useObs(g.messageCount), useObs(g.noticeCount)];

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useController, usePut, useRoute } from '@/framework';
+import { useController, usePageController, useRoute } from '@/framework';
 import { openExternal } from '@/platform/url_launcher';
 import { SafeHtmlFrame } from '@/shared/utils/html_util/safe_html_frame';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -10,7 +10,7 @@ import { type WebFrameController, WebPageController } from './webview_controller
 
 export default function WebViewPage() {
   const route = useRoute();
-  const c = usePut(() => new WebPageController(route.parameters));
+  const c = usePageController(() => new WebPageController(route.parameters));
   // The bar keeps the title the page was opened with.
   const [title] = useState(() => c.state.title.value);
   return (

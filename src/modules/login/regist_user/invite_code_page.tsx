@@ -1,7 +1,7 @@
 import inviteBg from '@assets/images/invite_code_bg.png';
 import editBg from '@assets/images/invite_code_edt_bg.png';
 import scanIcon from '@assets/svgs/pub_scan_icon.svg';
-import { usePut } from '@/framework';
+import { usePageController } from '@/framework';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { BackArrow } from '../common/back_arrow';
@@ -10,7 +10,7 @@ import { RegistUserController } from './regist_user_controller';
 
 /** The inviter's code, typed or scanned, before registration. Its controller serves the next two pages. */
 export default function InviteCodePage() {
-  const c = usePut(() => new RegistUserController());
+  const c = usePageController(() => new RegistUserController());
   return <InviteCodeBody c={c} />;
 }
 

@@ -2,7 +2,7 @@ import topBg from '@assets/images/bg_login_id card_top.png';
 import inviteBg from '@assets/images/invite_code_bg.png';
 import cardBg from '@assets/images/login_invite_man_icon.png';
 import { useState } from 'react';
-import { find } from '@/framework';
+import { useFoundController } from '@/framework';
 import { emptyIfNull } from '@/models/null_text';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { BackArrow } from '../common/back_arrow';
@@ -11,7 +11,7 @@ import { RegistUserController } from './regist_user_controller';
 
 /** Confirms the inviter the code belongs to. Uses the controller the inviter-code page registered. */
 export default function InviteManPage() {
-  const [c] = useState(() => find(RegistUserController));
+  const c = useFoundController(RegistUserController);
   return <InviteManBody c={c} />;
 }
 

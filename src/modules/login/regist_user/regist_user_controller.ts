@@ -1,4 +1,4 @@
-import { Controller, find, Nav, navigator, Obs, pathSegment, put } from '@/framework';
+import { Controller, find, Nav, Obs, pathSegment, provideController } from '@/framework';
 import { InviteInfoEntity } from '@/models/entities/invite_info_entity';
 import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
@@ -204,7 +204,7 @@ export function openRegistration(globalService: GlobalService): void {
   if (globalService.isAuditVer()) {
     void Nav.toNamed('/login/regist_user');
     // Owned by the form's route, so it goes when the form closes.
-    put(new RegistUserController(globalService), { owner: navigator.top?.id ?? null });
+    provideController(new RegistUserController(globalService));
   } else {
     void Nav.toNamed('/login/invite_code');
   }

@@ -2,7 +2,7 @@ import registBg from '@assets/images/login_regist_bg.png';
 import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
 import tickOff from '@assets/svgs/tick_not_agree_icon.svg';
 import { useState } from 'react';
-import { find, useObs } from '@/framework';
+import { useFoundController, useObs } from '@/framework';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { BackArrow } from '../common/back_arrow';
@@ -13,7 +13,7 @@ import { RegistUserController } from './regist_user_controller';
 
 /** The registration form. Uses the controller registered before it opened. */
 export default function RegistUserPage() {
-  const [c] = useState(() => find(RegistUserController));
+  const c = useFoundController(RegistUserController);
   return <RegistUserBody c={c} />;
 }
 

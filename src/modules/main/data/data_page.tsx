@@ -6,7 +6,7 @@ import calendarIcon from '@assets/svgs/icon_data_calendar.svg';
 import dateDownIcon from '@assets/svgs/icon_data_date_down.svg';
 import { DatePickerView, Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { type PageProps, useBuilder, useObs, usePut } from '@/framework';
+import { type PageProps, useBuilder, useObs, usePageController } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { RefreshList, type RefreshListHandle } from '@/widgets/refresh_widget/refresh_list';
@@ -23,7 +23,7 @@ const SCOPES: [string, DataType][] = [
 
 /** The route "main/data": its "type" picks the first tab. */
 export default function DataPage({ route }: PageProps) {
-  const controller = usePut(() => {
+  const controller = usePageController(() => {
     const c = new DataController();
     c.applyRouteType(route.parameters.type);
     return c;

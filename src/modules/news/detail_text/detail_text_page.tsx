@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { Nav, type PageProps, useObs, usePut } from '@/framework';
+import { Nav, type PageProps, useObs, usePageController } from '@/framework';
 import { sanitizeHtml } from '@/shared/utils/html_util/html_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './detail_text.module.css';
@@ -7,7 +7,7 @@ import { DetailPageController } from './detail_text_controller';
 
 /** One message shown as text: its title, time and HTML content. */
 export default function DetailTextPage({ route }: PageProps) {
-  const controller = usePut(() => new DetailPageController(route.parameters));
+  const controller = usePageController(() => new DetailPageController(route.parameters));
   const title = useObs(controller.state.title);
   const content = useObs(controller.state.content);
   const onClick = (e: MouseEvent) => {

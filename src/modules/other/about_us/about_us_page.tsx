@@ -1,11 +1,11 @@
 import appLogo from '@assets/images/app_logo_about.png';
-import { useController, usePut } from '@/framework';
+import { useController, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './about_us.module.css';
 import { AboutUsController } from './about_us_controller';
 
 export default function AboutUsPage() {
-  usePut(() => new AboutUsController());
+  usePageController(() => new AboutUsController());
   return (
     <div className={styles.page}>
       <NavigationBar title="关于我们" />

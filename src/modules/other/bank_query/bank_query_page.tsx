@@ -1,4 +1,4 @@
-import { useController, usePut, useRoute } from '@/framework';
+import { useController, usePageController, useRoute } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LookupRow, LookupSearch, lookupStyles } from '../common/lookup_rows';
 import { PickListBody } from '../common/pick_list_body';
@@ -6,7 +6,7 @@ import { BankQueryController } from './bank_query_controller';
 
 export default function BankQueryPage() {
   const route = useRoute();
-  const c = usePut(() => new BankQueryController(route));
+  const c = usePageController(() => new BankQueryController(route));
   return (
     <div className={lookupStyles.page}>
       <NavigationBar title="选择银行" />

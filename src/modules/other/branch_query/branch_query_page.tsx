@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController, usePut, useRoute } from '@/framework';
+import { useController, usePageController, useRoute } from '@/framework';
 import { MarqueeText } from '@/widgets/marquee_text/marquee_text';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LookupRow, LookupSearch, lookupStyles } from '../common/lookup_rows';
@@ -8,7 +8,7 @@ import { BranchQueryController } from './branch_query_controller';
 
 export default function BranchQueryPage() {
   const route = useRoute();
-  const c = usePut(() => new BranchQueryController(route));
+  const c = usePageController(() => new BranchQueryController(route));
   // read once, when the page is built
   const [reminder] = useState(() => c.reminder);
   return (

@@ -1,5 +1,5 @@
 import brandLogoSeat from '@assets/svgs/brand_logo_seat.svg';
-import { useController, usePut, useRoute } from '@/framework';
+import { useController, usePageController, useRoute } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { NetImage } from '@/widgets/net_image/net_image';
 import styles from '../common/pick_list.module.css';
@@ -8,7 +8,7 @@ import { BrandListController } from './brand_list_controller';
 
 export default function BrandListPage() {
   const route = useRoute();
-  usePut(() => new BrandListController(route));
+  usePageController(() => new BrandListController(route));
   return (
     <div className={styles.page}>
       <NavigationBar title="设备品牌" />

@@ -1,5 +1,5 @@
 import feeTempIcon from '@assets/images/fee_temp_icon.png';
-import { useController, usePut, useRoute } from '@/framework';
+import { useController, usePageController, useRoute } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/pick_list.module.css';
 import { PickCard, PickListBody } from '../common/pick_list_body';
@@ -7,7 +7,7 @@ import { FeeTempController } from './fee_temp_controller';
 
 export default function FeeTempPage() {
   const route = useRoute();
-  usePut(() => new FeeTempController(route));
+  usePageController(() => new FeeTempController(route));
   return (
     <div className={styles.page}>
       <NavigationBar title="服务费模板" />

@@ -1,4 +1,4 @@
-import { useController, useObs, usePut, useRoute } from '@/framework';
+import { useController, useObs, usePageController, useRoute } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { CateGoryListController } from './category_list_controller';
 import styles from './help_center.module.css';
@@ -6,7 +6,7 @@ import { HelpList } from './help_rows';
 
 export default function CateGoryListPage() {
   const route = useRoute();
-  const c = usePut(() => new CateGoryListController(route));
+  const c = usePageController(() => new CateGoryListController(route));
   const title = useObs(c.state.title);
   return (
     <div className={`${styles.page} ${styles.whitePage}`}>

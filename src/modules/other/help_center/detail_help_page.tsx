@@ -1,5 +1,5 @@
 import { type MouseEvent, useMemo } from 'react';
-import { useController, useObs, usePut, useRoute } from '@/framework';
+import { useController, useObs, usePageController, useRoute } from '@/framework';
 import { sanitizeHtml } from '@/shared/utils/html_util/html_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { openContentLink } from '../common/content_links';
@@ -8,7 +8,7 @@ import styles from './help_center.module.css';
 
 export default function DetailHelpPage() {
   const route = useRoute();
-  const c = usePut(() => new DetailHelpPageController(route));
+  const c = usePageController(() => new DetailHelpPageController(route));
   const title = useObs(c.state.title);
   return (
     <div className={`${styles.page} ${styles.whitePage}`}>

@@ -1,11 +1,11 @@
 import headIllustration from '@assets/svgs/mine_custom_head.svg';
-import { navigator, useController, usePut } from '@/framework';
+import { navigator, useController, usePageController } from '@/framework';
 import styles from './help_center.module.css';
 import { HelpCenterController } from './help_center_controller';
 import { BackButton, HelpList } from './help_rows';
 
 export default function HelpCenterPage() {
-  usePut(() => new HelpCenterController());
+  usePageController(() => new HelpCenterController());
   return (
     <div className={`${styles.page} ${styles.fullPage}`}>
       <HelpCenterBody />

@@ -1,12 +1,12 @@
 import callIcon from '@assets/svgs/icon_bold_call.svg';
 import serviceIllustration from '@assets/svgs/img_service_body.svg';
-import { navigator, useController, usePut } from '@/framework';
+import { navigator, useController, usePageController } from '@/framework';
 import styles from './help_center.module.css';
 import { HelpCenterSimpleController } from './help_center_simple_controller';
 import { BackButton } from './help_rows';
 
 export default function HelpCenterSimplePage() {
-  usePut(() => new HelpCenterSimpleController());
+  usePageController(() => new HelpCenterSimpleController());
   return (
     <div className={`${styles.page} ${styles.simplePage}`}>
       <HelpCenterBody />

@@ -1,4 +1,4 @@
-import { useObs, usePut, useRoute } from '@/framework';
+import { useObs, usePageController, useRoute } from '@/framework';
 import { SafeHtmlFrame } from '@/shared/utils/html_util/safe_html_frame';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './html_load.module.css';
@@ -7,7 +7,7 @@ import { HtmlLoadController } from './html_load_controller';
 /** An HTML text the opener holds (an agreement), under the title it chose. */
 export default function HtmlLoadPage() {
   const route = useRoute();
-  const c = usePut(() => new HtmlLoadController(route.parameters, route.arguments));
+  const c = usePageController(() => new HtmlLoadController(route.parameters, route.arguments));
   return (
     <>
       <NavigationBar title={c.state.title} backgroundColor="#FFFFFF" brightness="light" />

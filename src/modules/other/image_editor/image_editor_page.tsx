@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Cropper, { type Area, type MediaSize, type Point, type Size } from 'react-easy-crop';
-import { useController, usePut, useRoute } from '@/framework';
+import { useController, usePageController, useRoute } from '@/framework';
 import { canvasImageEditor } from './canvas_image_editor';
 import styles from './image_editor.module.css';
 import { ImageEditorController } from './image_editor_controller';
 
 export default function ImageEditorPage() {
   const route = useRoute();
-  usePut(() => new ImageEditorController(route, canvasImageEditor));
+  usePageController(() => new ImageEditorController(route, canvasImageEditor));
   return (
     <div className={styles.page}>
       <ImageEditorBody />

@@ -1,5 +1,5 @@
 import posDeviceIcon from '@assets/svgs/pos_device_icon.svg';
-import { useController, usePut, useRoute } from '@/framework';
+import { useController, usePageController, useRoute } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { NetImage } from '@/widgets/net_image/net_image';
 import styles from '../common/pick_list.module.css';
@@ -8,7 +8,7 @@ import { PolicyListController } from './policy_list_controller';
 
 export default function PolicyListPage() {
   const route = useRoute();
-  usePut(() => new PolicyListController(route));
+  usePageController(() => new PolicyListController(route));
   return (
     <div className={styles.page}>
       <NavigationBar title="设备政策" />

@@ -1,7 +1,7 @@
 import flashOff from '@assets/svgs/flash_off_icon.svg';
 import flashOn from '@assets/svgs/flash_on_icon.svg';
 import { useEffect, useRef } from 'react';
-import { navigator, useObs, usePut, useRoute } from '@/framework';
+import { navigator, useObs, usePageController, useRoute } from '@/framework';
 import { isNative } from '@/platform/platform';
 import { openQrScanner } from '@/platform/qr_scanner';
 import styles from './qrcode_scan.module.css';
@@ -10,7 +10,7 @@ import { QRCodeScanController } from './qrcode_scan_controller';
 /** The camera reads one code; the page closes with its text. */
 export default function QRCodeScanPage() {
   const route = useRoute();
-  const c = usePut(() => new QRCodeScanController(route.id));
+  const c = usePageController(() => new QRCodeScanController(route.id));
   return <QRCodeScanBody c={c} />;
 }
 

@@ -1,5 +1,5 @@
 import rateIcon from '@assets/images/agent_manage_feilv_icon.png';
-import { useController, usePut, useRoute } from '@/framework';
+import { useController, usePageController, useRoute } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/pick_list.module.css';
 import { PickCard, PickListBody } from '../common/pick_list_body';
@@ -7,7 +7,7 @@ import { RateTempController } from './rate_temp_controller';
 
 export default function RateTempPage() {
   const route = useRoute();
-  usePut(() => new RateTempController(route));
+  usePageController(() => new RateTempController(route));
   return (
     <div className={styles.page}>
       <NavigationBar title="费率模板" />

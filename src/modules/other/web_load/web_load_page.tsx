@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController, useObs, usePut, useRoute } from '@/framework';
+import { useController, useObs, usePageController, useRoute } from '@/framework';
 import { isAppOrigin } from '@/shared/utils/url_util/url_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './web_load.module.css';
@@ -7,7 +7,7 @@ import { WebLoadController } from './web_load_controller';
 
 export default function WebLoadPage() {
   const route = useRoute();
-  const c = usePut(() => new WebLoadController(route));
+  const c = usePageController(() => new WebLoadController(route));
   // fixed for the page's life; the document's own title is never shown
   const [title] = useState(() => c.state.title);
   return (

@@ -1,4 +1,4 @@
-import { usePut } from '@/framework';
+import { usePageController } from '@/framework';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { setupStyles } from '../common/setup_rows';
@@ -12,7 +12,7 @@ const CONDITIONS = [
 ];
 
 export default function AccountCloseInfoPage() {
-  const controller = usePut(() => new AccountCloseInfoController());
+  const controller = usePageController(() => new AccountCloseInfoController());
   return (
     <div className={setupStyles.page}>
       <NavigationBar title="注销账号" />

@@ -1,4 +1,4 @@
-import { useObs, usePut } from '@/framework';
+import { useObs, usePageController } from '@/framework';
 import { CaptchaBox } from '@/widgets/captcha_box_widget/captcha_box_widget';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -10,7 +10,7 @@ import { AccountCloseVerifyController } from './account_close_verify_controller'
 const PRIMARY = 'var(--app-primary, #003b75)';
 
 export default function AccountCloseVerifyPage() {
-  const controller = usePut(() => new AccountCloseVerifyController());
+  const controller = usePageController(() => new AccountCloseVerifyController());
   return (
     <div className={setupStyles.page}>
       <NavigationBar title="注销账号短信验证" />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type PageProps, usePut } from '@/framework';
+import { type PageProps, usePageController } from '@/framework';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import {
   CustomInputField,
@@ -12,7 +12,7 @@ import styles from './debit_card_check.module.css';
 import { DebitCardCheckController } from './debit_card_check_controller';
 
 export default function DebitCardCheckPage({ route }: PageProps) {
-  const controller = usePut(() => new DebitCardCheckController(route.arguments));
+  const controller = usePageController(() => new DebitCardCheckController(route.arguments));
   return (
     <div className={setupStyles.page}>
       <NavigationBar title="忘记支付密码" />

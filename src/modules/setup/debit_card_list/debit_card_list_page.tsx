@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { usePut } from '@/framework';
+import { usePageController } from '@/framework';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -11,7 +11,7 @@ import styles from './debit_card_list.module.css';
 import { DebitCardListController } from './debit_card_list_controller';
 
 export default function DebitCardListPage() {
-  const controller = usePut(() => new DebitCardListController());
+  const controller = usePageController(() => new DebitCardListController());
   return (
     <div className={setupStyles.page}>
       <NavigationBar title="忘记支付密码" />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useObs, usePut, useRoute, useWillPop } from '@/framework';
+import { useObs, usePageController, useRoute, useWillPop } from '@/framework';
 import { primaryColor } from '@/modules/login/common/primary_color';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import {
@@ -18,7 +18,7 @@ import { GespwdSetupController } from './gespwd_setup_controller';
  */
 export default function GespwdSetupPage() {
   const route = useRoute();
-  const c = usePut(() => new GespwdSetupController(route.parameters.type, route.id));
+  const c = usePageController(() => new GespwdSetupController(route.parameters.type, route.id));
   // While the page is leaving (login done, pattern changed, tries used up) the back key waits.
   useWillPop(() => c.isFinished);
   const mismatch = useObs(c.isMismatch);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePut } from '@/framework';
+import { usePageController } from '@/framework';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { CustomInputField, TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -8,7 +8,7 @@ import styles from './login_pwd.module.css';
 import { LoginpwdSetupController } from './login_pwd_controller';
 
 export default function LoginpwdSetupPage() {
-  const controller = usePut(() => new LoginpwdSetupController());
+  const controller = usePageController(() => new LoginpwdSetupController());
   return (
     <div className={setupStyles.page}>
       <NavigationBar title="修改登录密码" />

@@ -1,4 +1,4 @@
-import { type PageProps, useObs, usePut } from '@/framework';
+import { type PageProps, useObs, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { KeyboardSetView } from '@/widgets/pay_keyboard/keyboard_set_view';
 import { setupStyles } from '../common/setup_rows';
@@ -6,7 +6,7 @@ import { payPasswordTitle } from './pay_password_handoff';
 import { PaypwdSetupController } from './pay_setup_controller';
 
 export default function PaypwdSetupPage({ route }: PageProps) {
-  const controller = usePut(() => new PaypwdSetupController(route.parameters));
+  const controller = usePageController(() => new PaypwdSetupController(route.parameters));
   const type = useObs(controller.state.type);
   return (
     <div className={setupStyles.page}>

@@ -1,11 +1,11 @@
-import { usePut } from '@/framework';
+import { usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { KeyboardSetView } from '@/widgets/pay_keyboard/keyboard_set_view';
 import { setupStyles } from '../common/setup_rows';
 import { PaypwdVerifyController } from './pay_verify_controller';
 
 export default function PaypwdVerifyPage() {
-  const controller = usePut(() => new PaypwdVerifyController());
+  const controller = usePageController(() => new PaypwdVerifyController());
   return (
     <div className={setupStyles.page}>
       <NavigationBar title="验证支付密码" />

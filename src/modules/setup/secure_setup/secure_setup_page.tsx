@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBuilder, useObs, usePut } from '@/framework';
+import { useBuilder, useObs, usePageController } from '@/framework';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { ArrowRow, RowDivider, setupStyles } from '../common/setup_rows';
@@ -7,7 +7,7 @@ import styles from './secure_setup.module.css';
 import { SecureSetupController } from './secure_setup_controller';
 
 export default function SecureSetupPage() {
-  const controller = usePut(() => new SecureSetupController());
+  const controller = usePageController(() => new SecureSetupController());
   return (
     <div className={setupStyles.page}>
       <NavigationBar title="安全设置" />

@@ -2,7 +2,7 @@ import bg from '@assets/images/activate_detail_bg.png';
 import dataHead from '@assets/svgs/data_head.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { useEffect, useRef } from 'react';
-import { type PageProps, useBuilder, usePut } from '@/framework';
+import { type PageProps, useBuilder, usePageController } from '@/framework';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
@@ -13,7 +13,7 @@ import { ActivateDetailController } from './activate_detail_controller';
 
 /** "激活详情": the terminals of one policy activated in the chosen scope and range. */
 export default function ActivateDetailPage({ route }: PageProps) {
-  const controller = usePut(() => new ActivateDetailController(route.parameters));
+  const controller = usePageController(() => new ActivateDetailController(route.parameters));
   useBuilder(controller);
   const list = useRef<RefreshListHandle>(null);
   useEffect(() => {
