@@ -1,0 +1,176 @@
+import { Controller, type RouteInstance } from '@/framework';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/generated/json/base/json';
+import { DeviceInfoEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
+import { HttpManager } from '@/shared/http/http_manager';
+import { PagedList, type PageRequest } from '@/shared/paging/paged_list';
+import { copyWithTip, HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { pageRows } from '../../../other/common/json_rows';
+import type { DeviceSelection } from './device_flow';
+import { SnPick } from './sn_pick';
+
+export type DeviceParams = Record<string, JsonValue>;
+
+/** Rows of status 0 and 1 are usable stock; the lists show no others. */
+export const isUsableDevice = (row: DeviceInfoEntity) => row.status === 0 || row.status === 1;
+
+/** A whole number of a reply (given as a number or as text); 0 when absent or not a number. */
+export function wholeNumber(v: JsonValue | undefined): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number.parseInt(v, 10) : Number(v ?? 0);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+/** The route's policy argument, or an empty policy. */
+export function policyArgument(route: RouteInstance): DevicePolicyEntity {
+  return route.arguments instanceof DevicePolicyEntity ? route.arguments : new DevicePolicyEntity();
+}
+
+/** The eight detail texts of a terminal, joined for the detail dialog. */
+export function deviceDetailText(row: DeviceInfoEntity): string {
+  return [
+    row.modelName,
+    row.statusText,
+    row.rateTemplateName,
+    row.depositStatusText,
+    row.depositConfigName,
+    row.activityTemplateConfigName,
+    row.simCardConfigName,
+    row.typeName,
+  ].join('&&');
+}
+
+/**
+ * The device lists and range results that pick terminals: one paged list of usable terminals
+ * ("/device/list" or "/device/search", 15 a page) and one `SnPick`, whose ticks the rows show.
+ *
+ * The end of the list is decided on the rows the server sent, before the unusable ones are dropped,
+ * so a full page with dropped rows still lets the next page load.
+ */
+export abstract class DeviceListBase extends Controller {
+  readonly pick = new SnPick();
+  readonly list: PagedList<JsonValue | undefined, DeviceInfoEntity>;
+  policy = new DevicePolicyEntity();
+  protected abstract readonly path: string;
+  /** A refresh keeps the picks (the picker restores a form's pick); otherwise it starts afresh. */
+  protected readonly keepsPickOnRefresh: boolean = false;
+
+  constructor(readonly route: RouteInstance) {
+    super();
+    this.list = new PagedList<JsonValue | undefined, DeviceInfoEntity>({
+      pageSize: 15,
+      end: 'short',
+      fetch: async (pageNum, pageSize, request) => {
+        const params: DeviceParams = { pageNum, pageSize, ...this.requestParams() };
+        const r = await HttpManager.post(this.path, { params, isLoading: request.loading });
+        return r.data;
+      },
+      read: (data) => pageRows(data).map((row) => DeviceInfoEntity.fromJson(row)),
+      keep: (row) => this.keepRow(row),
+      onReply: (data, request) => this.onReplyRead(data, request),
+      onChange: () => {
+        this.syncTicks();
+        this.update(['deviceList']);
+        this.update();
+      },
+    });
+  }
+
+  /** The query value, the empty text when absent. */
+  protected param(name: string): string {
+    return this.route.parameters[name] ?? '';
+  }
+
+  /** The request's parameters after "pageNum" and "pageSize". */
+  protected abstract requestParams(): DeviceParams;
+
+  protected keepRow(row: DeviceInfoEntity): boolean {
+    return isUsableDevice(row);
+  }
+
+  /** Reads the totals of a reply's data (an empty map when there is none). */
+  protected abstract readTotals(data: JsonObject): void;
+
+  private onReplyRead(data: JsonValue | undefined, request: PageRequest): void {
+    this.readTotals(isJsonObject(data) ? data : {});
+    if (request.refresh && !this.keepsPickOnRefresh && !this.pick.isAllSelect.value) this.pick.clear();
+  }
+
+  get dataList(): readonly DeviceInfoEntity[] {
+    return this.list.rows;
+  }
+
+  private loadedSns(): string[] {
+    return this.list.rows.map((r) => r.sn);
+  }
+
+  private syncTicks(): void {
+    for (const row of this.list.rows) row.isSelect.value = this.pick.isPicked(row.sn);
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+  }
+
+  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据');
+    return this._requestDeviceList(false, { isLoading });
+  }
+
+  onLoadingData(): Promise<boolean> {
+    Logger.debug('加载数据');
+    return this._requestDeviceList(true);
+  }
+
+  _requestDeviceList(
+    loadMore: boolean,
+    { isLoading = false }: { isLoading?: boolean } = {},
+  ): Promise<boolean> {
+    return loadMore ? this.list.loadMore() : this.list.refresh({ loading: isLoading });
+  }
+
+  onSelectWhichDevice(index: number): void {
+    const row = this.list.rows[index];
+    if (!row) return;
+    this.pick.toggle(row.sn, this.loadedSns());
+    this.syncTicks();
+  }
+
+  onAllSelectDevice(): void {
+    this.pick.toggleAll();
+    this.syncTicks();
+  }
+
+  onLookDeviceDetail(index: number): void {
+    const row = this.list.rows[index];
+    if (!row) return;
+    const text = deviceDetailText(row);
+    Logger.debug(`内容：${text}`);
+    HUD.showDeviceDetailAlert(text);
+  }
+
+  onCopyDeviceSN(sn: string): Promise<boolean> {
+    return copyWithTip(sn, '复制成功');
+  }
+
+  /**
+   * The pick as a device selection: "selectAll" `wholeCode` for a whole-list (or whole-range) pick,
+   * else the picked serial numbers. `head` goes first (a range's "beginSn" and "endSn").
+   */
+  protected selection(
+    wholeCode: '1' | '2',
+    head: DeviceSelection = {},
+  ): { selection: DeviceSelection; count: number } {
+    const all = this.pick.isAllSelect.value;
+    const count = this.pick.count;
+    return {
+      count,
+      selection: {
+        ...head,
+        policyId: this.policy.policyId,
+        selectAll: all ? wholeCode : '',
+        sns: this.pick.sns(this.loadedSns()).join(','),
+        transferCount: count,
+      },
+    };
+  }
+}

@@ -1,0 +1,88 @@
+import { find, Nav } from '@/framework';
+import type { JsonObject } from '@/generated/json/base/json';
+import type { DevicePolicyEntity } from '@/models/entities/device_info_entity';
+import { GlobalService } from '@/services/global/global_service';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { DeviceListBase, type DeviceParams, policyArgument, wholeNumber } from '../common/device_list_base';
+import { SnRangeForm } from '../common/sn_range';
+
+/** The state of the own device list, by the names the pages read (the pick itself lives in `SnPick`). */
+export class DeviceList1stState {
+  constructor(private readonly c: DeviceList1stController) {}
+  get policy(): DevicePolicyEntity {
+    return this.c.policy;
+  }
+  get pageNum(): number {
+    return this.c.list.pageNum;
+  }
+  readonly pageSize = 15;
+  get dataList() {
+    return this.c.list.rows;
+  }
+  get isAllSelect() {
+    return this.c.pick.isAllSelect;
+  }
+  get totalCount(): number {
+    return this.c.pick.total;
+  }
+  get selectCount() {
+    return this.c.pick.selectCount;
+  }
+  get beginSn(): string {
+    return this.c.range.beginSn;
+  }
+  get endSn(): string {
+    return this.c.range.endSn;
+  }
+  get transferCount(): string {
+    return this.c.range.transferCount;
+  }
+}
+
+/**
+ * "设备列表" of the stock page: the agent's usable terminals of one policy, picked one by one or as a
+ * whole list ("确认" opens the allot form with the selection), or by a serial-number range ("搜索"
+ * opens the range result).
+ */
+export class DeviceList1stController extends DeviceListBase {
+  protected readonly path = '/device/list';
+  readonly globalService = find(GlobalService);
+  readonly range = new SnRangeForm(() => '划拨');
+  readonly state = new DeviceList1stState(this);
+
+  override onInit(): void {
+    this.policy = policyArgument(this.route);
+    void this.onRefreshData({ isLoading: true });
+  }
+
+  protected requestParams(): DeviceParams {
+    return { policyId: this.policy.policyId, status: '0', deviceStatus: '0' };
+  }
+
+  protected readTotals(data: JsonObject): void {
+    this.pick.total = wholeNumber(data.total);
+  }
+
+  onListAllotDevice(): void {
+    const { selection, count } = this.selection('1');
+    if (count === 0) {
+      HUD.showTip('请选择需要划拨设备');
+      return;
+    }
+    void Nav.toNamed('/manage/allot_confirm', {
+      query: { policyName: this.policy.policyName, deviceNum: count },
+      arguments: { ...selection, policy: this.policy },
+    });
+  }
+
+  async requestSearchDevice(): Promise<void> {
+    if (!(await this.range.search({ policyId: this.policy.policyId }))) return;
+    if (this.isClosed) return;
+    void Nav.toNamed('/manage/device_search1st', { query: this.range.query(), arguments: this.policy });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.range.dispose();
+  }
+}

@@ -1,0 +1,172 @@
+import { find, Nav } from '@/framework';
+import type { JsonObject } from '@/generated/json/base/json';
+import type { DeviceInfoEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
+import { GlobalService } from '@/services/global/global_service';
+import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { closePage } from '../../../other/common/hand_back';
+import {
+  FLOW_FEE,
+  type FlowCode,
+  flowWord,
+  isFlowCode,
+  nothingPickedTip,
+  readDepositConfig,
+  takeDevices,
+  waitingForm,
+} from '../common/device_flow';
+import {
+  DeviceListBase,
+  type DeviceParams,
+  isUsableDevice,
+  policyArgument,
+  wholeNumber,
+} from '../common/device_list_base';
+import { SnRangeForm } from '../common/sn_range';
+
+export class DeviceList2ndState {
+  from = '0';
+  agentId = '';
+  deviceType = '';
+  constructor(private readonly c: DeviceList2ndController) {}
+  get policy(): DevicePolicyEntity {
+    return this.c.policy;
+  }
+  readonly pageSize = 15;
+  get dataList() {
+    return this.c.list.rows;
+  }
+  get isAllSelect() {
+    return this.c.pick.isAllSelect;
+  }
+  get totalCount(): number {
+    return this.c.pick.total;
+  }
+  get selectCount() {
+    return this.c.pick.selectCount;
+  }
+  /** The picked serial numbers (the loaded ones and those restored from the form). */
+  get selectSns(): string {
+    return this.c.pick.sns(this.c.list.rows.map((r) => r.sn)).join(',');
+  }
+}
+
+/**
+ * The device picker of the five device flows ("from" "0" to "4"). Opened by a form with its last
+ * pick ("isSearch" "0": "sns", "selectAll" and "transferCount" are ticked again); "确认" writes the
+ * new pick into the waiting form (see `registerDeviceForm`) and goes back to it. The range tab opens
+ * the range result, which hands over by itself.
+ */
+export class DeviceList2ndController extends DeviceListBase {
+  protected readonly path = '/device/list';
+  protected override readonly keepsPickOnRefresh = true;
+  readonly globalService = find(GlobalService);
+  readonly state = new DeviceList2ndState(this);
+  readonly range = new SnRangeForm(() => flowWord(this.state.from));
+  private handing = false;
+
+  override onInit(): void {
+    const q = this.route.parameters;
+    this.policy = policyArgument(this.route);
+    if ((q.isSearch || '0') === '0') {
+      this.pick.restore(q.sns ?? '', q.selectAll ?? '', wholeNumber(q.transferCount || '0'));
+    }
+    this.state.from = q.from || '0';
+    this.state.agentId = q.agentId ?? '';
+    this.state.deviceType = q.deviceType ?? '';
+    void this.onRefreshData({ isLoading: true });
+  }
+
+  protected requestParams(): DeviceParams {
+    return {
+      policyId: this.policy.policyId,
+      agentId: this.state.agentId,
+      status: '0',
+      deviceStatus: '0',
+      type: this.state.deviceType,
+    };
+  }
+
+  /** In a batch rate change only terminals of the chosen device type count. */
+  protected override keepRow(row: DeviceInfoEntity): boolean {
+    const type = this.state.deviceType;
+    return isUsableDevice(row) && (type === '' || String(row.type) === type);
+  }
+
+  protected readTotals(data: JsonObject): void {
+    this.pick.total = wholeNumber(data.total);
+  }
+
+  async onListAllotDevice(): Promise<void> {
+    const { from } = this.state;
+    const { selection, count } = this.selection('1');
+    if (!isFlowCode(from)) {
+      Logger.debug(`返回参数：${JSON.stringify(selection)}`);
+      closePage(this.route);
+      return;
+    }
+    if (count === 0) {
+      HUD.showTip(nothingPickedTip(from, false));
+      return;
+    }
+    if (from === FLOW_FEE) {
+      await this.handOverFee(selection, count);
+      return;
+    }
+    Logger.debug(`返回参数：${JSON.stringify(selection)}`);
+    this.handOver(from, { selection, count, isSearch: '0' });
+    closePage(this.route);
+  }
+
+  private handOver(
+    from: FlowCode,
+    pick: Parameters<typeof takeDevices>[1],
+    deposit?: Parameters<typeof takeDevices>[2],
+  ) {
+    const form = waitingForm(from);
+    if (!form) return;
+    takeDevices(form.state, pick, deposit);
+    form.update();
+  }
+
+  /** The fee flow first asks the service-fee state of the picked terminals; a failure stays here. */
+  private async handOverFee(selection: Parameters<typeof takeDevices>[1]['selection'], count: number) {
+    if (this.handing) return;
+    this.handing = true;
+    const withSource = { ...selection, sourceAgentId: '', transferType: '' };
+    try {
+      const r = await HttpManager.post('/deviceService/getDepositConfig', {
+        params: withSource as DeviceParams,
+        hudText: '请稍后...',
+        userInteractions: false,
+      });
+      if (this.isClosed) return;
+      this.handOver(FLOW_FEE, { selection: withSource, count, isSearch: '0' }, readDepositConfig(r.data));
+      closePage(this.route);
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+    } finally {
+      this.handing = false;
+    }
+  }
+
+  async requestSearchDevice(): Promise<void> {
+    const s = this.state;
+    const found = await this.range.search(
+      { policyId: this.policy.policyId, agentId: s.agentId },
+      { type: s.deviceType },
+    );
+    if (!found || this.isClosed) return;
+    void Nav.toNamed('/manage/device_search2nd', {
+      query: { from: s.from, agentId: s.agentId, ...this.range.query(), deviceType: s.deviceType },
+      arguments: this.policy,
+    });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.range.dispose();
+  }
+}

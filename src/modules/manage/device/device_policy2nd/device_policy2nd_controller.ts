@@ -1,0 +1,70 @@
+import { Controller, find, type RouteInstance } from '@/framework';
+import { GlobalService } from '@/services/global/global_service';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { closePage } from '../../../other/common/hand_back';
+import { isFlowCode, takePolicy, waitingForm } from '../common/device_flow';
+import { policyStockList } from '../device_policy1st/device_policy1st_controller';
+
+export class DevicePolicy2ndState {
+  from = '0';
+  agentId = '';
+  readonly pageSize = 15;
+}
+
+/**
+ * "设备政策", the policy picker of the allot ("0"), recall ("1", with the sub-agent's "agentId") and
+ * return ("2") forms: a tap writes the policy into the waiting form and closes the picker.
+ */
+export class DevicePolicy2ndController extends Controller {
+  readonly state = new DevicePolicy2ndState();
+  readonly globalService = find(GlobalService);
+  readonly list = policyStockList(
+    () => ({ agentId: this.state.agentId }),
+    () => this.update(),
+  );
+
+  constructor(readonly route: RouteInstance) {
+    super();
+  }
+
+  override onInit(): void {
+    this.state.from = this.route.parameters.from || '0';
+    this.state.agentId = this.route.parameters.agentId ?? '';
+  }
+
+  get dataList() {
+    return this.list.rows;
+  }
+
+  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据');
+    return this._requestList(false, { isLoading });
+  }
+
+  onLoadingData(): Promise<boolean> {
+    Logger.debug('加载数据');
+    return this._requestList(true);
+  }
+
+  _requestList(loadMore: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    return loadMore ? this.list.loadMore() : this.list.refresh({ loading: isLoading });
+  }
+
+  onSelectWhichPosPolicy(index: number): void {
+    const row = this.list.rows[index];
+    if (!row) return;
+    const { from } = this.state;
+    if (isFlowCode(from) && from <= '2') {
+      const form = waitingForm(from);
+      if (form) {
+        takePolicy(form.state, row);
+        form.update();
+      }
+    }
+    closePage(this.route);
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+  }
+}

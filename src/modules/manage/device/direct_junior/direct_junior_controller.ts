@@ -1,0 +1,122 @@
+import { Controller, find, Nav, type RouteInstance } from '@/framework';
+import type { JsonValue } from '@/generated/json/base/json';
+import { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
+import { GlobalService } from '@/services/global/global_service';
+import { HttpManager } from '@/shared/http/http_manager';
+import { PagedList } from '@/shared/paging/paged_list';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
+import { handBack } from '../../../other/common/hand_back';
+import { pageRows } from '../../../other/common/json_rows';
+import { FLOW_ALLOT, FLOW_RECALL } from '../common/device_flow';
+
+export class DirectJuniorState {
+  from = '0';
+  policyId = '';
+  policyName = '';
+  phoneOrName = '';
+  readonly pageSize = 15;
+}
+
+/**
+ * "划拨对象" / "目标代理": the agent's direct sub-agents, searchable by name or phone. A tapped one is
+ * the route's result; in the allot flow only one whose settlement cost for the policy is configured.
+ * The settlement-cost pages find this controller by type and call `onRefreshData` after a save.
+ */
+export class DirectJuniorController extends Controller {
+  readonly state = new DirectJuniorState();
+  readonly globalService = find(GlobalService);
+  readonly searchController = new TextEditingController();
+  readonly list = new PagedList<JsonValue | undefined, DirectlyInfoEntity>({
+    pageSize: 15,
+    end: 'short',
+    fetch: async (pageNum, pageSize, request) => {
+      const s = this.state;
+      const r = await HttpManager.post('/deviceTransfer/listDirectlyAgent', {
+        params: { pageNum, pageSize, policyId: s.policyId, phoneOrName: s.phoneOrName },
+        isLoading: request.loading,
+      });
+      return r.data;
+    },
+    read: (data) => pageRows(data).map((row) => DirectlyInfoEntity.fromJson(row)),
+    onChange: () => this.update(),
+  });
+
+  constructor(readonly route: RouteInstance) {
+    super();
+  }
+
+  override onInit(): void {
+    const q = this.route.parameters;
+    this.state.from = q.from || '0';
+    this.state.policyId = q.policyId ?? '';
+    this.state.policyName = q.policyName ?? '';
+  }
+
+  get dataList(): readonly DirectlyInfoEntity[] {
+    return this.list.rows;
+  }
+
+  get isAllot(): boolean {
+    return this.state.from === FLOW_ALLOT;
+  }
+
+  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据');
+    return this._requestList(false, { isLoading });
+  }
+
+  onLoadingData(): Promise<boolean> {
+    Logger.debug('加载数据');
+    return this._requestList(true);
+  }
+
+  _requestList(loadMore: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    return loadMore ? this.list.loadMore() : this.list.refresh({ loading: isLoading });
+  }
+
+  /** Every change of the text asks page 1 again; a reply to an older text is dropped. */
+  onSearchData(text: string): Promise<boolean> {
+    Logger.debug('刷新数据');
+    this.state.phoneOrName = text;
+    return this._requestList(false);
+  }
+
+  private settleQuery() {
+    return { policyId: this.state.policyId, policyName: this.state.policyName };
+  }
+
+  onSelectWhichJunior(index: number): void {
+    const row = this.list.rows[index];
+    if (!row) return;
+    if (this.state.from === FLOW_RECALL) {
+      handBack(this.route, row);
+      return;
+    }
+    if (this.state.from !== FLOW_ALLOT) return;
+    if (row.settleStatus === 1) {
+      handBack(this.route, row);
+    } else if (row.settleStatus === 0) {
+      HUD.showAlert(
+        '所选用户未配置该设备政策',
+        () => void Nav.toNamed('/manage/settle_cost', { query: this.settleQuery(), arguments: row }),
+        { title: '', submitTitle: '去配置' },
+      );
+    }
+  }
+
+  onSelectWhichSettleCost(index: number): void {
+    const row = this.list.rows[index];
+    if (!row) return;
+    if (row.settleStatus === 0)
+      void Nav.toNamed('/manage/settle_cost', { query: this.settleQuery(), arguments: row });
+    else if (row.settleStatus === 1)
+      void Nav.toNamed('/manage/update_policy', { query: this.settleQuery(), arguments: row });
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+    this.searchController.dispose();
+  }
+}
