@@ -2,11 +2,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/framework';
+import { hudStore } from '@/shared/utils/hud_util/hud_store';
 import { UpdateDialog } from './app_update_dialog';
 import { progressLabel } from './update_progress_bar';
 
 afterEach(() => {
-  document.body.innerHTML = '';
+  // The dialogs draw in the HUD's layer, mounted once for the whole run.
+  act(() => hudStore.reset());
   navigator.reset();
 });
 

@@ -90,7 +90,7 @@ export class UpdateDialog extends LayerDialog {
     if (!this.isShown) return;
     this.showProgress = !(progress > 1);
     this.progress = progress;
-    this.layer.refresh();
+    this.refresh();
   }
 
   protected renderContent() {

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { navigator } from '@/framework';
+import { HUD, type OverlayHandle } from '@/shared/utils/hud_util/hud_util';
 import styles from './dialog_layer.module.css';
 
 export const DIALOG_ANIMATION_MS = 400;
@@ -12,108 +11,63 @@ function Animated({ open, children }: { open: boolean; children: ReactNode }) {
     return () => cancelAnimationFrame(id);
   }, [open]);
   return (
-    <div
-      className={`${styles.barrier} ${shown && open ? styles.open : ''}`}
-      style={{ transitionDuration: `${DIALOG_ANIMATION_MS}ms` }}
-      role="dialog"
-      aria-modal="true"
-    >
-      <div className={styles.content} style={{ transitionDuration: `${DIALOG_ANIMATION_MS}ms` }}>
-        {children}
+    <div className={styles.host} data-dialog-layer="">
+      <div
+        className={`${styles.barrier} ${shown && open ? styles.open : ''}`}
+        style={{ transitionDuration: `${DIALOG_ANIMATION_MS}ms` }}
+        role="dialog"
+        aria-modal="true"
+      >
+        <div className={styles.content} style={{ transitionDuration: `${DIALOG_ANIMATION_MS}ms` }}>
+          {children}
+        </div>
       </div>
     </div>
   );
 }
 
 /**
- * A modal layer above the pages for the app's own dialogs: a grey barrier that a tap does not close,
- * a 400 ms scale-and-fade, and the back key refused while it is open.
- */
-export class DialogLayer {
-  private root: Root | null = null;
-  private host: HTMLElement | null = null;
-  private render: (() => ReactNode) | null = null;
-  private offBack: (() => void) | null = null;
-
-  get isOpen(): boolean {
-    return this.root !== null;
-  }
-
-  open(render: () => ReactNode): void {
-    if (this.root) return;
-    const parent = document.getElementById('root') ?? document.body;
-    const host = document.createElement('div');
-    host.className = styles.host;
-    host.dataset.dialogLayer = '';
-    parent.appendChild(host);
-    this.host = host;
-    this.render = render;
-    this.root = createRoot(host);
-    this.offBack = navigator.pushBackHandler(() => true);
-    this.draw(true);
-  }
-
-  /** Draws the content again (its state changed). */
-  refresh(): void {
-    if (this.root) this.draw(true);
-  }
-
-  private draw(open: boolean): void {
-    const root = this.root;
-    const render = this.render;
-    if (!root || !render) return;
-    root.render(<Animated open={open}>{render()}</Animated>);
-  }
-
-  /** Animates out and removes the layer. */
-  close(): void {
-    const root = this.root;
-    const host = this.host;
-    if (!root) return;
-    this.offBack?.();
-    this.offBack = null;
-    this.draw(false);
-    this.root = null;
-    this.host = null;
-    setTimeout(() => {
-      root.unmount();
-      host?.remove();
-    }, DIALOG_ANIMATION_MS);
-  }
-}
-
-/**
- * A dialog on its own layer: shown once at a time; `show` and `dismiss` resolve false when they
- * changed nothing (already shown, not shown, or the layer failed).
+ * A dialog of the app's own, shown through the HUD: a grey barrier that a tap does not close, a
+ * 400 ms scale-and-fade, and the back key refused while it is open. It belongs to the app rather
+ * than to a page, so it stays when every page is replaced. Shown once at a time; `show` and
+ * `dismiss` resolve false when they changed nothing (already shown, not shown, or the layer failed).
  */
 export abstract class LayerDialog {
-  private shown = false;
-  protected readonly layer = new DialogLayer();
+  private handle: OverlayHandle | null = null;
 
-  /** What the layer draws; called again on every `layer.refresh()`. */
+  /** What the dialog draws; called again on every `refresh()`. */
   protected abstract renderContent(): ReactNode;
 
   get isShown(): boolean {
-    return this.shown;
+    return this.handle !== null;
   }
 
   async show(): Promise<boolean> {
-    if (this.shown) return false;
+    if (this.handle) return false;
     try {
-      this.layer.open(() => this.renderContent());
-      this.shown = true;
+      this.handle = HUD.present(({ open }) => <Animated open={open}>{this.renderContent()}</Animated>, {
+        back: 'refuse',
+        exitMs: DIALOG_ANIMATION_MS,
+        keepOnReplaceAll: true,
+      });
       return true;
     } catch {
-      this.shown = false;
+      this.handle = null;
       return false;
     }
   }
 
+  /** Draws the content again (its state changed). */
+  protected refresh(): void {
+    this.handle?.refresh();
+  }
+
   async dismiss(): Promise<boolean> {
-    if (!this.shown) return false;
+    const handle = this.handle;
+    if (!handle) return false;
     try {
-      this.shown = false;
-      this.layer.close();
+      this.handle = null;
+      handle.close();
       return true;
     } catch {
       return false;

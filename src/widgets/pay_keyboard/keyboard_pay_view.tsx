@@ -1,6 +1,6 @@
-import { Popup } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
-import { navigator } from '@/framework';
+import { useRef } from 'react';
+import { HudSheet } from '@/shared/utils/hud_util/hud_sheets';
+import { useHudOverlay } from '@/shared/utils/hud_util/hud_util';
 import { KeyDownEvent } from './key_event';
 import { Keypad } from './keypad';
 import { PasswordBoxView } from './password_box_view';
@@ -49,31 +49,27 @@ export interface KeyboardPaySheetProps extends KeyboardPayViewProps {
 }
 
 /**
- * The pay keyboard as a bottom sheet: not dragged away, not closed by a tap beside it. The back key
- * acts as its close button. Each opening starts with an empty entry.
+ * The pay keyboard as a bottom sheet, through the HUD: not dragged away, not closed by a tap beside
+ * it. The back key acts as its close button. Each opening starts with an empty entry.
  */
 export function KeyboardPaySheet({ visible, ...props }: KeyboardPaySheetProps) {
   const latest = useRef(props);
   latest.current = props;
-  const [opening, setOpening] = useState(0);
-  useEffect(() => {
-    if (!visible) return;
-    setOpening((n) => n + 1);
-    return navigator.pushBackHandler(() => {
-      latest.current.onKeyEvent?.(new KeyDownEvent('close'));
-      return true;
-    });
-  }, [visible]);
-  return (
-    <Popup
-      visible={visible}
-      closeOnMaskClick={false}
-      getContainer={null}
-      bodyStyle={{ background: 'transparent' }}
-      maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
-      destroyOnClose
-    >
-      <KeyboardPayView key={opening} {...props} />
-    </Popup>
+  useHudOverlay(
+    visible,
+    ({ open }) => (
+      <HudSheet
+        open={open}
+        onClose={() => {}}
+        dismissible={false}
+        bare
+        bodyStyle={{ background: 'transparent' }}
+        maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
+      >
+        <KeyboardPayView {...latest.current} />
+      </HudSheet>
+    ),
+    { back: () => latest.current.onKeyEvent?.(new KeyDownEvent('close')) },
   );
+  return null;
 }

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/framework';
+import { hudStore } from '@/shared/utils/hud_util/hud_store';
 import { PrivacyPolicyDialog } from './privacy_policy_dialog';
 
 beforeEach(() => {
@@ -10,7 +11,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.runAllTimers();
   vi.useRealTimers();
-  document.body.innerHTML = '';
+  // The dialogs draw in the HUD's layer, mounted once for the whole run.
+  act(() => hudStore.reset());
   navigator.reset();
 });
 

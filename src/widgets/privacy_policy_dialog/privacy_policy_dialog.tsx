@@ -120,7 +120,7 @@ export class PrivacyPolicyDialog extends LayerDialog {
       refused: this.refused,
       onReconsider: () => {
         this.refused = false;
-        this.layer.refresh();
+        this.refresh();
       },
     };
   }
@@ -140,7 +140,7 @@ export class PrivacyPolicyDialog extends LayerDialog {
     }
     if (ended || !this.isShown) return;
     this.refused = true;
-    this.layer.refresh();
+    this.refresh();
   }
 }
 

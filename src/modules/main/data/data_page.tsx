@@ -4,10 +4,12 @@ import filterIcon from '@assets/svgs/data_filter.svg';
 import dataHead from '@assets/svgs/data_head.svg';
 import calendarIcon from '@assets/svgs/icon_data_calendar.svg';
 import dateDownIcon from '@assets/svgs/icon_data_date_down.svg';
-import { DatePickerView, Popup } from 'antd-mobile';
+import { DatePickerView } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { type PageProps, useBuilder, useObs, usePageController } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
+import { HudSheet } from '@/shared/utils/hud_util/hud_sheets';
+import { useHudOverlay } from '@/shared/utils/hud_util/hud_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { RefreshList, type RefreshListHandle } from '@/widgets/refresh_widget/refresh_list';
 import styles from './data.module.css';
@@ -36,6 +38,37 @@ export function DataBody({ controller }: { controller: DataController }) {
   useBuilder(controller);
   const httpType = useObs(controller.state.httpType);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const closePicker = () => {
+    controller.cancelDatePicker();
+    setPickerOpen(false);
+  };
+  useHudOverlay(
+    pickerOpen,
+    ({ open }) => (
+      <DateRangePicker
+        controller={controller}
+        open={open}
+        onCancel={closePicker}
+        onClose={() => setPickerOpen(false)}
+      />
+    ),
+    { onClose: closePicker },
+  );
+  const policies = useObs(controller.policySheet);
+  useHudOverlay(
+    policies !== null,
+    ({ open }) => (
+      <PopupPoliBottom
+        open={open}
+        options={controller.policySheet}
+        onSelect={(i) => controller.onSelectPolicy(i)}
+        onReset={() => controller.onSheetButton(true)}
+        onConfirm={() => controller.onSheetButton(false)}
+        onDismiss={() => controller.onSheetDismissed()}
+      />
+    ),
+    { onClose: () => controller.onSheetDismissed() },
+  );
   const swipe = useRef<{ x: number; y: number } | null>(null);
   useEffect(() => {
     controller.onBodyCreated();
@@ -123,14 +156,6 @@ export function DataBody({ controller }: { controller: DataController }) {
       >
         <ListTab controller={controller} type={httpType} key={httpType} />
       </div>
-      <DateRangePicker controller={controller} open={pickerOpen} onClose={() => setPickerOpen(false)} />
-      <PopupPoliBottom
-        options={controller.policySheet}
-        onSelect={(i) => controller.onSelectPolicy(i)}
-        onReset={() => controller.onSheetButton(true)}
-        onConfirm={() => controller.onSheetButton(false)}
-        onDismiss={() => controller.onSheetDismissed()}
-      />
     </div>
   );
 }
@@ -194,13 +219,18 @@ function Row({ controller, type, index }: { controller: DataController; type: Ht
 
 const toDate = (d: { year: number; month: number; day: number }) => new Date(d.year, d.month - 1, d.day);
 
+/** "按日期选择": drawn through the HUD, so the back key closes it before the page. */
 function DateRangePicker({
   controller,
   open,
+  onCancel,
   onClose,
 }: {
   controller: DataController;
   open: boolean;
+  /** Closed without "确定". */
+  onCancel: () => void;
+  /** Closed after "确定" took the range. */
   onClose: () => void;
 }) {
   useBuilder(controller, 'getDate');
@@ -211,12 +241,8 @@ function DateRangePicker({
   useEffect(() => {
     if (open) setWheel(toDate(s.start));
   }, [open, s.start]);
-  const close = () => {
-    controller.cancelDatePicker();
-    onClose();
-  };
   return (
-    <Popup visible={open} onMaskClick={close} onClose={close} bodyClassName={styles.picker} destroyOnClose>
+    <HudSheet open={open} onClose={onCancel} className={styles.picker} bare>
       <div className={styles.pickerBar} data-testid="date-picker">
         <span className={styles.pickerTitle}>按日期选择</span>
         <button
@@ -261,6 +287,6 @@ function DateRangePicker({
         }}
         style={{ '--height': '220px' } as React.CSSProperties}
       />
-    </Popup>
+    </HudSheet>
   );
 }

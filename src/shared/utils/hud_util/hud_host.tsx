@@ -1,4 +1,11 @@
-import { type ComponentType, type CSSProperties, lazy, Suspense, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  type CSSProperties,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useSyncExternalStore,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   type HudStore,
@@ -23,10 +30,20 @@ export interface OverlayViewProps<P> {
 
 type View = ComponentType<OverlayViewProps<never>>;
 
+/** What `HUD.present` draws: the caller's own dialog, sheet or picker. */
+export interface CustomOverlayProps {
+  render: (overlay: { open: boolean; handle: OverlayHandle }) => ReactNode;
+}
+
+function CustomOverlay({ props, open, handle }: OverlayViewProps<CustomOverlayProps>) {
+  return <>{props.render({ open, handle })}</>;
+}
+
 // Dialogs and sheets load on first use, so the first pages stay small.
 const dialogs = () => import('./hud_dialogs');
 const sheets = () => import('./hud_sheets');
 const VIEWS: Record<string, View> = {
+  custom: CustomOverlay as View,
   alert: lazy(() => dialogs().then((m) => ({ default: m.AlertDialog as View }))),
   result: lazy(() => dialogs().then((m) => ({ default: m.ResultDialog as View }))),
   logout: lazy(() => dialogs().then((m) => ({ default: m.LogoutDialog as View }))),

@@ -2,7 +2,7 @@ import shareFriendCircleIcon from '@assets/svgs/share_friendcircle_icon.svg';
 import shareSavePhotoIcon from '@assets/svgs/share_savephoto_icon.svg';
 import shareWeChatIcon from '@assets/svgs/share_wechat_icon.svg';
 import { Popup } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, type TouchEvent, useRef } from 'react';
 import { type Obs, useObs } from '@/framework';
 import styles from './hud.module.css';
 import { joinedRows } from './hud_dialogs';
@@ -10,8 +10,139 @@ import type { OverlayViewProps } from './hud_host';
 import { DIALOG_ACTION_DELAY_MS, type OverlayHandle, SHEET_ACTION_DELAY_MS } from './hud_store';
 import { copyWithTip } from './hud_util';
 
-/** A bottom sheet: closes on a tap above it, a downward swipe and the back key, running nothing. */
-function SheetFrame({
+/** A drag down by more than this share of the sheet's height closes it when the finger lifts. */
+export const SHEET_DRAG_CLOSE_SHARE = 0.5;
+/** A finger let go moving down faster than this (px per ms) flicks the sheet away, however short the drag. */
+export const SHEET_FLICK_SPEED = 0.5;
+/** How long a sheet dragged less than that takes to settle back. */
+const SHEET_SETTLE_MS = 200;
+
+interface Drag {
+  y: number;
+  dy: number;
+  body: HTMLElement;
+  height: number;
+  /** The last moves (time, offset), for the speed at the moment the finger lifts. */
+  moves: [number, number][];
+}
+
+/** Downward speed over the last 100 ms of moves. */
+function speedOf(moves: readonly [number, number][]): number {
+  const last = moves[moves.length - 1];
+  const first = moves.find(([t]) => last[0] - t <= 100);
+  if (!last || !first || last[0] === first[0]) return 0;
+  return (last[1] - first[1]) / (last[0] - first[0]);
+}
+
+/** Whether the touch began where something else takes the drag: a wheel, or a list scrolled down. */
+function takenInside(target: EventTarget, sheet: HTMLElement): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== sheet; el = el.parentElement) {
+    if (el.classList.contains('adm-picker-view') || el.scrollTop > 0) return true;
+  }
+  return false;
+}
+
+/**
+ * A drag down, as on a phone: the sheet follows the finger and closes when let go past
+ * `SHEET_DRAG_CLOSE_SHARE` of its height or with a flick, otherwise it settles back. The offset goes
+ * on the CSS `translate` of the popup's body, beside the transform its opening and closing animate.
+ */
+function useDragDown(enabled: boolean, onClose: () => void) {
+  const drag = useRef<Drag | null>(null);
+  if (!enabled) return {};
+  return {
+    onTouchStart: (e: TouchEvent<HTMLDivElement>) => {
+      drag.current = null;
+      if (e.touches.length !== 1 || takenInside(e.target, e.currentTarget)) return;
+      const body = e.currentTarget.closest<HTMLElement>('.adm-popup-body');
+      if (!body) return;
+      body.style.transition = 'none';
+      drag.current = {
+        y: e.touches[0].clientY,
+        dy: 0,
+        body,
+        height: body.getBoundingClientRect().height,
+        moves: [[e.timeStamp, 0]],
+      };
+    },
+    onTouchMove: (e: TouchEvent<HTMLDivElement>) => {
+      const d = drag.current;
+      if (!d) return;
+      d.dy = Math.max(0, e.touches[0].clientY - d.y);
+      d.moves = [...d.moves.slice(-9), [e.timeStamp, d.dy]];
+      d.body.style.translate = `0 ${d.dy}px`;
+    },
+    onTouchEnd: () => {
+      const d = drag.current;
+      drag.current = null;
+      if (!d) return;
+      // Closing slides on from where the finger left it.
+      if (d.dy > d.height * SHEET_DRAG_CLOSE_SHARE || (d.dy > 0 && speedOf(d.moves) > SHEET_FLICK_SPEED)) {
+        return onClose();
+      }
+      d.body.style.transition = `translate ${SHEET_SETTLE_MS}ms ease-out`;
+      d.body.style.translate = '';
+    },
+    onTouchCancel: () => {
+      const d = drag.current;
+      drag.current = null;
+      if (d) d.body.style.translate = '';
+    },
+  };
+}
+
+export interface HudSheetProps {
+  open: boolean;
+  /** A tap above the sheet, a flick or a long enough drag down (the back key is the HUD's). */
+  onClose: () => void;
+  children: ReactNode;
+  testId?: string;
+  className?: string;
+  /** false: taps above it, flicks and drags leave it open (the pay keyboard). */
+  dismissible?: boolean;
+  bodyStyle?: CSSProperties;
+  maskStyle?: CSSProperties;
+  /** true: none of the HUD's own sheet styles (rounded white body, bottom inset); `className` alone. */
+  bare?: boolean;
+}
+
+/**
+ * The bottom-sheet frame of every sheet and picker shown through the HUD (`HUD.present` for a
+ * page's own): closes on a tap above it, a flick or a slow drag down, running nothing. (The popup's
+ * own swipe is left off: it also fires on a flick of a wheel inside.)
+ */
+export function HudSheet({
+  open,
+  onClose,
+  children,
+  testId,
+  className,
+  dismissible = true,
+  bodyStyle,
+  maskStyle,
+  bare = false,
+}: HudSheetProps) {
+  const drag = useDragDown(dismissible, onClose);
+  return (
+    <Popup
+      visible={open}
+      position="bottom"
+      getContainer={null}
+      closeOnMaskClick={dismissible}
+      onClose={onClose}
+      bodyClassName={bare ? className : className ? `${styles.sheet} ${className}` : styles.sheet}
+      bodyStyle={bodyStyle}
+      maskStyle={maskStyle}
+    >
+      <div data-testid={testId} className={bare ? undefined : styles.sheetInner} {...drag}>
+        {children}
+      </div>
+    </Popup>
+  );
+}
+
+/** A HUD sheet of this file: its handle closes it. */
+export function SheetFrame({
   open,
   handle,
   children,
@@ -25,19 +156,9 @@ function SheetFrame({
   className?: string;
 }) {
   return (
-    <Popup
-      visible={open}
-      position="bottom"
-      getContainer={null}
-      closeOnMaskClick
-      closeOnSwipe
-      onClose={() => handle.close()}
-      bodyClassName={className ? `${styles.sheet} ${className}` : styles.sheet}
-    >
-      <div data-testid={testId} className={styles.sheetInner}>
-        {children}
-      </div>
-    </Popup>
+    <HudSheet open={open} onClose={() => handle.close()} testId={testId} className={className}>
+      {children}
+    </HudSheet>
   );
 }
 

@@ -33,6 +33,23 @@ export interface LoadingState {
   hiding: boolean;
 }
 
+/**
+ * What the back key does while an overlay is the newest one: 'close' closes it and runs nothing,
+ * 'refuse' leaves it (and the page under it) where it is, a function acts in its place.
+ */
+export type BackKey = 'close' | 'refuse' | (() => void);
+
+export interface OverlayOptions {
+  /** 'close' unless given. */
+  back?: BackKey;
+  /** Told once, however it closes (a button, the back key, a tap outside, a drag, the pages replaced). */
+  onClose?: () => void;
+  /** How long it stays drawn while it animates out; OVERLAY_EXIT_MS unless given. */
+  exitMs?: number;
+  /** true: it stays when every page is replaced (a dialog that belongs to the app, not to a page). */
+  keepOnReplaceAll?: boolean;
+}
+
 export interface OverlayEntry {
   id: number;
   kind: string;
@@ -73,6 +90,11 @@ export class OverlayHandle {
     this.store.close(this.id);
   }
 
+  /** Draws it again (what it shows changed outside its own state). */
+  refresh(): void {
+    this.store.refresh(this.id);
+  }
+
   /**
    * Closes, then runs the action after `delayMs` (at once for 0). A second press while the overlay
    * is already closing runs nothing, so one dialog never fires its action twice.
@@ -92,6 +114,7 @@ export class HudStore {
   private snapshot: HudSnapshot = { toast: null, loading: null, overlays: [] };
   private readonly listeners = new Set<() => void>();
   private readonly backRegistrations = new Map<number, () => void>();
+  private readonly options = new Map<number, OverlayOptions>();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
@@ -146,18 +169,29 @@ export class HudStore {
     }, LOADING_FADE_MS);
   }
 
-  /** Opens a dialog or sheet; the back key closes the newest one first and runs nothing. */
-  open(kind: string, props: unknown): OverlayHandle {
+  /**
+   * Opens a dialog or sheet. The back key reaches the newest overlay first: by default it closes it
+   * and runs nothing; `back` may refuse it or act instead.
+   */
+  open(kind: string, props: unknown, options: OverlayOptions = {}): OverlayHandle {
     const id = this.nextId++;
+    this.options.set(id, options);
     this.set({ overlays: [...this.snapshot.overlays, { id, kind, props, open: true }] });
+    const back = options.back ?? 'close';
     this.backRegistrations.set(
       id,
       navigator.pushBackHandler(() => {
-        this.close(id);
+        if (back === 'close') this.close(id);
+        else if (back !== 'refuse') back();
         return true;
       }),
     );
     return new OverlayHandle(this, id);
+  }
+
+  refresh(id: number): void {
+    if (!this.isOpen(id)) return;
+    this.set({ overlays: this.snapshot.overlays.map((o) => (o.id === id ? { ...o } : o)) });
   }
 
   isOpen(id: number): boolean {
@@ -167,18 +201,23 @@ export class HudStore {
   /** Starts closing; false when it was not open. The entry stays drawn while it animates out. */
   close(id: number): boolean {
     if (!this.isOpen(id)) return false;
+    const options = this.options.get(id) ?? {};
+    this.options.delete(id);
     this.backRegistrations.get(id)?.();
     this.backRegistrations.delete(id);
     this.set({ overlays: this.snapshot.overlays.map((o) => (o.id === id ? { ...o, open: false } : o)) });
     setTimeout(() => {
       this.set({ overlays: this.snapshot.overlays.filter((o) => o.id !== id) });
-    }, OVERLAY_EXIT_MS);
+    }, options.exitMs ?? OVERLAY_EXIT_MS);
+    runCallback(options.onClose);
     return true;
   }
 
   /** Closes every open dialog and sheet without any action; toasts and the overlay stay. */
   closeAll(): void {
-    for (const o of this.snapshot.overlays) if (o.open) this.close(o.id);
+    for (const o of this.snapshot.overlays) {
+      if (o.open && !this.options.get(o.id)?.keepOnReplaceAll) this.close(o.id);
+    }
   }
 
   handleOf(id: number): OverlayHandle {
@@ -189,6 +228,7 @@ export class HudStore {
   reset(): void {
     for (const unregister of this.backRegistrations.values()) unregister();
     this.backRegistrations.clear();
+    this.options.clear();
     if (this.toastTimer) clearTimeout(this.toastTimer);
     if (this.loadingTimer) clearTimeout(this.loadingTimer);
     this.toastTimer = null;

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/framework';
 import { hudStore, type OverlayHandle } from './hud_store';
-import { HUD } from './hud_util';
+import { HUD, useHudOverlay } from './hud_util';
 import { handleNoticeLink } from './popup_web_view';
 
 const clipboard = vi.hoisted(() => ({ copyText: vi.fn(async (_t: string) => {}) }));
@@ -418,5 +419,79 @@ describe('notice pop-up links', () => {
       handleNoticeLink('zadoze://readandclose', { html: '', onRead: null, onDetail: vi.fn() }, handle),
     );
     expect(handle.isOpen).toBe(false);
+  });
+});
+
+function SheetPage({
+  expose,
+  onDismiss,
+}: {
+  expose: (set: (v: boolean) => void) => void;
+  onDismiss: () => void;
+}) {
+  const [shown, set] = useState(false);
+  expose(set);
+  useHudOverlay(shown, ({ open }) => <div data-testid="sheet">{open ? 'up' : 'going'}</div>, {
+    onClose: () => {
+      onDismiss();
+      set(false);
+    },
+  });
+  return null;
+}
+
+describe("a page's own overlay", () => {
+  it('the back key closes it, is refused, or acts in its place; onClose hears each close once', async () => {
+    const closed = vi.fn();
+    const acted = vi.fn();
+    const draw = (name: string) =>
+      HUD.present(({ open }) => <div data-testid={name}>{String(open)}</div>, {});
+    act(() => {
+      draw('plain');
+      HUD.present(() => <div data-testid="held" />, { back: 'refuse', onClose: closed });
+      HUD.present(() => null, { back: acted });
+    });
+    await settle();
+    act(() => navigator.handleBack());
+    act(() => navigator.handleBack());
+    expect(acted).toHaveBeenCalledTimes(2);
+    expect(hudStore.state.overlays.map((o) => o.open)).toEqual([true, true, true]);
+    hudStore.closeAll();
+    const [first, held] = hudStore.state.overlays.map((o) => hudStore.handleOf(o.id));
+    expect(first.isOpen).toBe(false);
+    act(() => held.close());
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('one kept over a replacement of every page stays; the others close', () => {
+    act(() => {
+      HUD.present(() => null, { keepOnReplaceAll: true });
+      HUD.present(() => null);
+    });
+    act(() => void navigator.offAllNamed('/login/cipher_login'));
+    expect(hudStore.state.overlays.map((o) => o.open)).toEqual([true, false]);
+    act(() => navigator.reset());
+  });
+
+  it('useHudOverlay follows the page state and tells the page of a close by the back key', async () => {
+    const dismissed = vi.fn();
+    let setShown: (v: boolean) => void = () => {};
+    render(
+      <SheetPage
+        expose={(set) => {
+          setShown = set;
+        }}
+        onDismiss={dismissed}
+      />,
+    );
+    act(() => setShown(true));
+    await settle();
+    expect(screen.getByTestId('sheet').textContent).toBe('up');
+    act(() => navigator.handleBack());
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    act(() => setShown(true));
+    act(() => setShown(false));
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(hudStore.state.overlays.every((o) => !o.open)).toBe(true);
   });
 });

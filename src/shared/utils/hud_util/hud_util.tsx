@@ -1,14 +1,25 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { Obs } from '@/framework';
 import { copyText } from '@/platform/clipboard';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import type { AlertProps, LogoutProps, ResultProps, WarmTipProps } from './hud_dialogs';
-import { ensureHudHost } from './hud_host';
+import { type CustomOverlayProps, ensureHudHost } from './hud_host';
 import type { FilterProps, InvoiceProps, TwoChoiceProps } from './hud_sheets';
-import { hudStore, type IndicatorType } from './hud_store';
+import { hudStore, type IndicatorType, type OverlayHandle, type OverlayOptions } from './hud_store';
 import type { PopupWebViewProps } from './popup_web_view';
 
-export { type IndicatorType, IndicatorTypes } from './hud_store';
+export {
+  type BackKey,
+  DIALOG_ACTION_DELAY_MS,
+  type IndicatorType,
+  IndicatorTypes,
+  type OverlayHandle,
+  type OverlayOptions,
+  SHEET_ACTION_DELAY_MS,
+} from './hud_store';
+
+/** Draws a page's own overlay; `open` turns false while it animates out. */
+export type OverlayRender = CustomOverlayProps['render'];
 
 export interface ShowLoadingOptions {
   /** Shown under the indicator; none by default. */
@@ -152,8 +163,54 @@ export class HUD {
     HUD.open<TwoChoiceProps>('twoChoice', { onFirst, onSecond, icons: opts.icons, titles: opts.titles });
   }
 
+  /**
+   * A dialog, sheet or picker of the caller's own, drawn by `render` in the HUD's layer like the
+   * ones above (the bottom-sheet frame is `HudSheet` of `hud_sheets`). The back key closes it unless
+   * `options.back` says otherwise; `options.onClose` hears of every way it closes.
+   */
+  static present(render: OverlayRender, options: OverlayOptions = {}): OverlayHandle {
+    ensureHudHost();
+    return hudStore.open('custom', { render } satisfies CustomOverlayProps, options);
+  }
+
   private static open<P>(kind: string, props: P): void {
     ensureHudHost();
     hudStore.open(kind, props);
   }
+}
+
+/**
+ * Shows a page's overlay while `shown` is true (a sheet whose content the page's state holds) and
+ * closes it when it turns false. A close by the user (back key, tap outside, drag) calls
+ * `options.onClose`, which should make `shown` false. `render` and `onClose` may change between
+ * draws; the latest ones are used.
+ */
+export function useHudOverlay(shown: boolean, render: OverlayRender, options: OverlayOptions = {}): void {
+  const latest = useRef({ render, options });
+  latest.current = { render, options };
+  const handle = useRef<OverlayHandle | null>(null);
+  useEffect(() => {
+    if (!shown) return;
+    const { back, exitMs, keepOnReplaceAll } = latest.current.options;
+    const h = HUD.present((o) => latest.current.render(o), {
+      back: typeof back === 'function' ? () => (latest.current.options.back as () => void)() : back,
+      exitMs,
+      keepOnReplaceAll,
+      onClose: () => {
+        // Closed by the page itself (cleanup below): the page knows already.
+        if (handle.current !== h) return;
+        handle.current = null;
+        latest.current.options.onClose?.();
+      },
+    });
+    handle.current = h;
+    return () => {
+      if (handle.current === h) handle.current = null;
+      h.close();
+    };
+  }, [shown]);
+  // The page drew again: so does the overlay, with what it reads now.
+  useEffect(() => {
+    handle.current?.refresh();
+  });
 }

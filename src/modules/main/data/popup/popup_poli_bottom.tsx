@@ -1,6 +1,6 @@
-import { Popup } from 'antd-mobile';
 import { type Obs, useObs } from '@/framework';
 import type { PolicyListEntity } from '@/models/entities/policy_list_entity';
+import { HudSheet } from '@/shared/utils/hud_util/hud_sheets';
 import { rem } from '@/widgets/screen_util/screen_util';
 import styles from './popup_poli_bottom.module.css';
 
@@ -19,6 +19,8 @@ export function getHeight(n: number): number {
 }
 
 export interface PopupPoliBottomProps {
+  /** Whether it is up (false while it animates out). */
+  open: boolean;
   /** The options while the sheet is open, or null. */
   options: Obs<PolicyListEntity[] | null>;
   onSelect: (index: number) => void;
@@ -27,12 +29,19 @@ export interface PopupPoliBottomProps {
   onDismiss: () => void;
 }
 
-/** "选择设备政策": a single choice among the agent's device policies. */
-export function PopupPoliBottom({ options, onSelect, onReset, onConfirm, onDismiss }: PopupPoliBottomProps) {
+/** "选择设备政策": a single choice among the agent's device policies, drawn through the HUD. */
+export function PopupPoliBottom({
+  open,
+  options,
+  onSelect,
+  onReset,
+  onConfirm,
+  onDismiss,
+}: PopupPoliBottomProps) {
   const list = useObs(options);
   const shown = list ?? [];
   return (
-    <Popup visible={list !== null} onMaskClick={onDismiss} onClose={onDismiss} bodyClassName={styles.sheet}>
+    <HudSheet open={open && list !== null} onClose={onDismiss} className={styles.sheet} bare>
       <div
         className={styles.panel}
         style={{ height: `calc(${rem(getHeight(shown.length))} + env(safe-area-inset-bottom))` }}
@@ -61,6 +70,6 @@ export function PopupPoliBottom({ options, onSelect, onReset, onConfirm, onDismi
           </button>
         </div>
       </div>
-    </Popup>
+    </HudSheet>
   );
 }
