@@ -2,7 +2,7 @@ import type { HandlerMap, Params } from '../registry';
 import { ok, page } from '../registry';
 import type { Agent, World } from '../world';
 
-interface Merchant {
+export interface Merchant {
   merchantCode: string;
   merchantName: string;
   merchantPhone: string;
@@ -10,7 +10,7 @@ interface Merchant {
   policyId: string;
 }
 
-interface Policy {
+export interface Policy {
   id: string;
   name: string;
   code: string;
@@ -45,7 +45,7 @@ export function today(now = new Date()): number {
 }
 
 /** A stable pseudo-random number in [0, 1) for the same inputs. */
-function noise(...parts: number[]): number {
+export function noise(...parts: number[]): number {
   let h = 2166136261;
   for (const p of parts) {
     h ^= p;
@@ -75,7 +75,7 @@ export function achievementOf(world: World): Achievement {
 }
 
 /** Merchants in a scope: "0" the whole chain, "1" the agent's own, "2" his agents'. */
-function merchantsIn(a: Achievement, dataType: unknown, policyId: unknown): [Merchant, number][] {
+export function merchantsIn(a: Achievement, dataType: unknown, policyId: unknown): [Merchant, number][] {
   const all = a.merchants.map((m, i) => [m, i] as [Merchant, number]);
   const half = Math.ceil(all.length / 2);
   let scoped = all;
@@ -92,7 +92,7 @@ function range(params: Params): [number, number] {
 }
 
 /** The terminals of a merchant, each activated on some day of the last weeks. */
-function devicesOf(m: Merchant, index: number, policy: Policy) {
+export function devicesOf(m: Merchant, index: number, policy: Policy) {
   const t = today();
   return [0, 1, 2].map((k) => ({
     sn: `${policy.code}${String(m.merchantId).padStart(6, '0')}${k}`,

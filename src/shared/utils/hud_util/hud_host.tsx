@@ -54,6 +54,7 @@ const VIEWS: Record<string, View> = {
   filter: lazy(() => sheets().then((m) => ({ default: m.FilterSheet as View }))),
   share: lazy(() => sheets().then((m) => ({ default: m.ShareSheet as View }))),
   twoChoice: lazy(() => sheets().then((m) => ({ default: m.TwoChoiceSheet as View }))),
+  periodPicker: lazy(() => import('./hud_pickers').then((m) => ({ default: m.PeriodPickerSheet as View }))),
 };
 
 /** Draws the toast, the loading overlay and the open dialogs and sheets. */

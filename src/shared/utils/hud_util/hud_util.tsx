@@ -4,6 +4,7 @@ import { copyText } from '@/platform/clipboard';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import type { AlertProps, LogoutProps, ResultProps, WarmTipProps } from './hud_dialogs';
 import { type CustomOverlayProps, ensureHudHost } from './hud_host';
+import type { PeriodPickerProps } from './hud_pickers';
 import type { FilterProps, InvoiceProps, TwoChoiceProps } from './hud_sheets';
 import { hudStore, type IndicatorType, type OverlayHandle, type OverlayOptions } from './hud_store';
 import type { PopupWebViewProps } from './popup_web_view';
@@ -161,6 +162,14 @@ export class HUD {
     opts: { icons?: readonly ReactNode[]; titles?: readonly string[] } = {},
   ): void {
     HUD.open<TwoChoiceProps>('twoChoice', { onFirst, onSecond, icons: opts.icons, titles: opts.titles });
+  }
+
+  /**
+   * A month or day picker between `min` and `max`, starting on `value` (moved into the range when it
+   * lies outside); "确定" closes it and hands the chosen day to `onConfirm`.
+   */
+  static showPeriodPicker(opts: PeriodPickerProps): void {
+    HUD.open<PeriodPickerProps>('periodPicker', opts);
   }
 
   /**

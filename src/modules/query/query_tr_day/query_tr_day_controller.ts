@@ -1,0 +1,129 @@
+import { Controller, find, isRegistered, Nav } from '@/framework';
+import { TradeDaylyListEntity, type TradeDaylyListRows } from '@/models/entities/trade_dayly_list_entity';
+import { GlobalService } from '@/services/global/global_service';
+import type { PagedList } from '@/shared/paging/paged_list';
+import { DayChoice } from '../common/month_choice';
+import { queryList } from '../common/query_list';
+import {
+  CARD_TYPES,
+  loadPolicies,
+  loadTradeTypes,
+  OptionList,
+  policyOptions,
+  relationList,
+  showFilterSheet,
+} from '../common/query_options';
+
+export class QueryTrDayState {
+  dataType = '0';
+  policyId = '-1';
+  cardType = '-1';
+  tradeType = '-1';
+  tradeData = new TradeDaylyListEntity();
+  readonly period: DayChoice;
+  readonly policyList: OptionList = policyOptions();
+  readonly tradeTypeList = new OptionList('选择交易类型');
+  readonly bankTypeList = new OptionList('银行卡类型', [...CARD_TYPES]);
+  readonly dataTypeList: OptionList = relationList();
+
+  constructor(day: string | undefined, now?: Date) {
+    this.period = new DayChoice(day, now);
+  }
+}
+
+/** "日交易数据": the single trades of one day of the chain. */
+export class QueryTrDayController extends Controller {
+  readonly state: QueryTrDayState;
+  readonly list: PagedList<TradeDaylyListEntity, TradeDaylyListRows>;
+
+  constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
+    super();
+    this.state = new QueryTrDayState(parameters.day, now);
+    this.list = queryList({
+      path: () => '/agent/trade/daily',
+      params: (pageNum, pageSize) => this.params(pageNum, pageSize),
+      read: (data) => new TradeDaylyListEntity().fromJson(data),
+      rows: (e) => e.rows,
+      onReply: (e) => {
+        this.state.tradeData = e;
+      },
+      onChange: () => this.update(),
+    });
+  }
+
+  override onInit(): void {
+    void loadPolicies(this.state.policyList);
+    void loadTradeTypes(this.state.tradeTypeList);
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+  }
+
+  get showFilter(): boolean {
+    return !(isRegistered(GlobalService) && find(GlobalService).userInfo.value.isAuditedAgent);
+  }
+
+  params(pageNum: number, pageSize: number): Record<string, string | number> {
+    const s = this.state;
+    const p: Record<string, string | number> = {
+      date: s.period.date,
+      dataType: s.dataType,
+      pageNum,
+      pageSize,
+    };
+    if (s.policyId !== '-1') p.policyId = s.policyId;
+    if (s.cardType !== '-1') p.cardType = s.cardType;
+    if (s.tradeType !== '-1') p.tradeType = s.tradeType;
+    return p;
+  }
+
+  loadData(isRefresh: boolean): void {
+    void (isRefresh ? this.list.refresh() : this.list.loadMore());
+  }
+
+  dataPicker(): void {
+    this.state.period.open((m, d) => this.onConfirmQueryDate(m, d));
+  }
+
+  onConfirmQueryDate(month: number, day: number): void {
+    if (!this.state.period.confirm(month, day)) return;
+    this.update();
+    this.loadData(true);
+  }
+
+  showPopup(): void {
+    const s = this.state;
+    showFilterSheet([s.dataTypeList, s.policyList, s.tradeTypeList, s.bankTypeList], (isReset) =>
+      this.queryTrade(isReset),
+    );
+  }
+
+  /** Reloads page 1 only when one of the four filters changed. */
+  queryTrade(isReset: boolean): void {
+    const s = this.state;
+    const next = isReset
+      ? { dataType: '0', policyId: '-1', tradeType: '-1', cardType: '-1' }
+      : {
+          dataType: s.dataTypeList.value,
+          policyId: s.policyList.value,
+          tradeType: s.tradeTypeList.value,
+          cardType: s.bankTypeList.value,
+        };
+    if (
+      next.dataType === s.dataType &&
+      next.policyId === s.policyId &&
+      next.tradeType === s.tradeType &&
+      next.cardType === s.cardType
+    )
+      return;
+    Object.assign(s, next);
+    this.loadData(true);
+  }
+
+  toTradeDetailPage(index: number): void {
+    const row = this.list.rows[index];
+    if (!row || row.id === undefined) return;
+    void Nav.toNamed('trade/detail', { query: { id: String(row.id) } });
+  }
+}

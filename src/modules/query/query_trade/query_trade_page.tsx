@@ -1,0 +1,59 @@
+import arrowRight from '@assets/svgs/arrow_trade_right.svg';
+import { useEffect } from 'react';
+import { type PageProps, useBuilder, useStateController } from '@/framework';
+import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { countText, monthCaption, yuan } from '../common/query_format';
+import { emptyList, FilterBar, QueryHeader, queryStyles as styles } from '../common/query_view';
+import { QueryTradePageController } from './query_trade_controller';
+
+/** "交易查询": the month's trade total and count, and one row per day. */
+export default function QueryTradePage(_props: PageProps) {
+  const c = useStateController(() => new QueryTradePageController());
+  useBuilder(c);
+  useEffect(() => {
+    c.loadData(true);
+  }, [c]);
+  const s = c.state;
+  const stats = s.tradeData.statistics;
+  return (
+    <div className={styles.page}>
+      <QueryHeader
+        title="交易查询"
+        figures={[
+          { label: '交易总额', value: yuan(stats?.tradeTotalAmount), testId: 'total-amount' },
+          { label: '交易笔数', value: countText(stats?.tradeTotalCount), testId: 'total-count' },
+        ]}
+        caption={monthCaption(s.period.month)}
+        onCaption={() => c.dataPicker()}
+      />
+      <FilterBar title="日交易数据" onFilter={c.showFilter ? () => c.showPopup() : undefined} />
+      <div className={styles.listArea}>
+        <RefreshList
+          list={c.list}
+          estimatedItemHeight={78}
+          empty={emptyList}
+          renderItem={(i) => <RowItem controller={c} index={i} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+function RowItem({ controller, index }: { controller: QueryTradePageController; index: number }) {
+  const row = controller.list.rows[index];
+  return (
+    <button type="button" className={styles.row} onClick={() => controller.toTradeDayPage(index)}>
+      <div className={styles.line}>
+        <span className={styles.day}>{controller.formDate(index)}</span>
+        <span className={styles.amount}>{yuan(row.tradeTotalAmount ?? 0)}</span>
+      </div>
+      <div className={styles.line}>
+        <span className={styles.sub}>交易笔数{row.tradeTotalCount ?? 0}笔</span>
+        <span className={styles.more}>
+          交易金额
+          <img src={arrowRight} alt="" className={styles.arrow} />
+        </span>
+      </div>
+    </button>
+  );
+}
