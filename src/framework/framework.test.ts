@@ -87,6 +87,25 @@ describe('registry', () => {
     expect(registry.find(PageController)).toBe(fresh);
   });
 
+  it('a route that left before its page was drawn keeps no controller, by put or by factory', () => {
+    registry.lazyPut(PageController, () => new PageController());
+    nav.toNamed('/a');
+    const gone = nav.top!.id;
+    nav.back();
+    const late = [
+      registry.put(new PageController(), { owner: gone }),
+      registry.findFor(PageController, gone),
+    ];
+    for (const c of late) {
+      expect(c.isClosed).toBe(true);
+      expect(c.events).not.toContain('init');
+    }
+    nav.toNamed('/a');
+    const fresh = registry.findFor(PageController, nav.top!.id);
+    expect(late).not.toContain(fresh);
+    expect(fresh.isClosed).toBe(false);
+  });
+
   it('gives a lower page its own controller back when an upper copy of the page closes', () => {
     nav.toNamed('/a');
     const lower = registry.put(new PageController());
