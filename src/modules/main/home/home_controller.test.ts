@@ -64,7 +64,6 @@ describe('home data', () => {
     expect(c.state.bannerUrls).toEqual(['https://x/1.png', 'https://x/2.png']);
     expect(global.unreadCount.value).toBe(3);
     expect(hud.showPopupWebView).toHaveBeenCalledTimes(1);
-    expect(c.refresh.refreshState).toBe('done');
   });
 
   it('a period change refreshes only the figures; the same period sends nothing', async () => {
@@ -90,11 +89,13 @@ describe('home data', () => {
   ])('%s, keeps the shown state and still ends the pull', async (_, second, tip) => {
     const { c } = await started();
     post.mockImplementationOnce(second);
-    const done = c.onRefreshData();
+    let ended = false;
+    void c.onRefreshData().then(() => {
+      ended = true;
+    });
     await vi.advanceTimersByTimeAsync(1000);
-    await done;
+    expect(ended).toBe(true);
     expect(c.state.statInfo.todaySumTradeAmount).toBe(12345);
-    expect(c.refresh.refreshState).toBe('done');
     if (tip) expect(hud.showTip).toHaveBeenCalledWith(tip);
     else expect(hud.showTip).not.toHaveBeenCalled();
   });

@@ -8,7 +8,6 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { RefreshOnlySource } from '../common/refresh_only_source';
 import { dispatchLinkCode } from '../link_code/link_code_dispatch';
 
 export interface GridEntry {
@@ -91,7 +90,6 @@ const TIPS_MS = 5000;
 export class HomeController extends Controller {
   readonly state = new HomeState();
   readonly globalService: GlobalService;
-  readonly refresh = new RefreshOnlySource(() => this.onRefreshData());
   /** Only the newest reply is applied, so a slow older one cannot put back stale figures. */
   private requestSeq = 0;
   private tipsTimer: ReturnType<typeof setTimeout> | null = null;
@@ -138,7 +136,6 @@ export class HomeController extends Controller {
       }, REFRESH_HOLD_MS);
       this.holdTimers.add(t);
     });
-    this.refresh.done();
   }
 
   private apply(data: unknown, isRefreshNote: boolean, dateType: number): void {

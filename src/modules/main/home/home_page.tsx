@@ -11,7 +11,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBuilder, useObs } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { shimmerHeader } from '@/widgets/refresh_indicator/shimmer_indicator';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
 import styles from './home.module.css';
 import { cardFigures, type HomeController } from './home_controller';
 
@@ -37,15 +37,9 @@ export function HomePage({ controller }: { controller: HomeController }) {
   return (
     <div className={styles.page} data-testid="home-page">
       <img className={styles.topBg} src={bgTop} alt="" draggable={false} />
-      <RefreshList
-        className={styles.list}
-        list={controller.refresh}
-        header={header}
-        enablePullUp={false}
-        renderItem={() => null}
-        itemCount={0}
-        top={<HomeBody controller={controller} />}
-      />
+      <PullRefresh className={styles.list} header={header} onRefresh={() => controller.onRefreshData()}>
+        <HomeBody controller={controller} />
+      </PullRefresh>
     </div>
   );
 }

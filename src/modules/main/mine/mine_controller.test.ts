@@ -44,11 +44,14 @@ describe('mine tab', () => {
     const g = fakeGlobal({ agentName: '旧' });
     const c = new MineController(g);
     post.mockResolvedValueOnce(new SuccessResult(200, 'ok', { agentName: '新', avatar: 'https://x/a.png' }));
-    const done = c.onRefreshData();
+    let ended = false;
+    void c.onRefreshData().then(() => {
+      ended = true;
+    });
     await vi.advanceTimersByTimeAsync(999);
-    expect(c.refresh.refreshState).not.toBe('done');
+    expect(ended).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    await done;
+    expect(ended).toBe(true);
     expect(post).toHaveBeenCalledWith('/app/user/info', {
       params: { phone: '13800138000' },
       isLoading: false,
@@ -56,19 +59,20 @@ describe('mine tab', () => {
     expect(g.userInfo.value.agentName).toBe('新');
     expect(g.requestToken).toBe('tok-1');
     expect(g.avatarUrl).toBe('https://x/a.png');
-    expect(c.refresh.refreshState).toBe('done');
   });
 
   it('a failure toasts, keeps the user and still ends the pull', async () => {
     const g = fakeGlobal({ agentName: '旧' });
     const c = new MineController(g);
     post.mockRejectedValueOnce(new FailureResult(500, '网络异常'));
-    const done = c.onRefreshData();
+    let ended = false;
+    void c.onRefreshData().then(() => {
+      ended = true;
+    });
     await vi.advanceTimersByTimeAsync(1000);
-    await done;
+    expect(ended).toBe(true);
     expect(hud.showTip).toHaveBeenCalledWith('网络异常');
     expect(g.userInfo.value.agentName).toBe('旧');
-    expect(c.refresh.refreshState).toBe('done');
   });
 
   it('taps open their routes; the card list asks an unauthenticated agent to authenticate', () => {

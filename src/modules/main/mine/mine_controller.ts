@@ -5,7 +5,6 @@ import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { RefreshOnlySource } from '../common/refresh_only_source';
 
 export interface MineEntry {
   icon: string;
@@ -26,7 +25,6 @@ const REFRESH_HOLD_MS = 1000;
 export class MineController extends Controller {
   readonly state = new MineState();
   readonly globalService: GlobalService;
-  readonly refresh = new RefreshOnlySource(() => this.onRefreshData());
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(globalService: GlobalService = find(GlobalService)) {
@@ -74,7 +72,6 @@ export class MineController extends Controller {
     await new Promise<void>((resolve) => {
       this.holdTimer = setTimeout(resolve, REFRESH_HOLD_MS);
     });
-    this.refresh.done();
   }
 
   onTapFuncView(index: number): void {

@@ -5,7 +5,7 @@ import { useBuilder, useObs } from '@/framework';
 import { emptyIfNull } from '@/models/null_text';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { shimmerHeader } from '@/widgets/refresh_indicator/shimmer_indicator';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
 import styles from './mine.module.css';
 import type { MineController } from './mine_controller';
 
@@ -29,15 +29,9 @@ export function MinePage({ controller }: { controller: MineController }) {
   );
   return (
     <div className={styles.page} data-testid="mine-page" style={{ backgroundImage: `url(${mineBg})` }}>
-      <RefreshList
-        className={styles.list}
-        list={controller.refresh}
-        header={header}
-        enablePullUp={false}
-        renderItem={() => null}
-        itemCount={0}
-        top={<MineBody controller={controller} />}
-      />
+      <PullRefresh className={styles.list} header={header} onRefresh={() => controller.onRefreshData()}>
+        <MineBody controller={controller} />
+      </PullRefresh>
     </div>
   );
 }

@@ -1,25 +1,29 @@
-import { type MouseEvent, useEffect } from 'react';
-import { useBuilder } from '@/framework';
+import type { MouseEvent } from 'react';
+import { useBuilder, useFirstBuild } from '@/framework';
 import { sanitizeHtml } from '@/shared/utils/html_util/html_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './msg_list.module.css';
 import type { MsgListController } from './msg_list_controller';
 
 /** The body of a message tab; it loads its first page each time the tab is shown. */
 export function MsgListBody({ controller }: { controller: MsgListController }) {
   useBuilder(controller);
-  useEffect(() => {
-    void controller.onRefreshData();
-  }, [controller]);
+  useFirstBuild(() => void controller.onRefreshData());
+  const list = controller.list;
   return (
     <div className={styles.area}>
-      <RefreshList
-        list={controller.list}
-        estimatedItemHeight={120}
-        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-        renderItem={(i) => <RowItem controller={controller} index={i} />}
-      />
+      <PullRefresh list={list}>
+        <VirtualRows
+          list={list}
+          estimatedItemHeight={120}
+          empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+          renderItem={(_, i) => <RowItem controller={controller} index={i} />}
+        />
+        <LoadMoreFooter list={list} />
+      </PullRefresh>
     </div>
   );
 }

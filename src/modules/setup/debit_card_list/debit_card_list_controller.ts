@@ -28,7 +28,13 @@ export class DebitCardListState {
       pageSize: this.pageSize,
       // A short page ends loading more; a refresh always resets the footer.
       end: 'short',
-      fetch: (pageNum, pageSize, request) => fetch(pageNum, pageSize, request.loading),
+      // a failed first load shows the placeholder too, so a pull can try again
+      placeholderAfterFailure: true,
+      fetch: (pageNum, pageSize, request) => {
+        // pulls ask the list directly, so the debug line of each request is written here
+        Logger.debug(request.refresh ? '刷新数据' : '加载数据', { tag: 'DebitCardList' });
+        return fetch(pageNum, pageSize, request.loading);
+      },
       read: readCardRows,
     });
   }
@@ -43,15 +49,6 @@ export class DebitCardListController extends Controller {
   readonly state = new DebitCardListState((pageNum, pageSize, loading) =>
     this._requestCardList(pageNum, pageSize, loading),
   );
-
-  private started = false;
-
-  /** The first load, with the overlay, when the body is first built (once, however often it draws). */
-  onBodyBuilt(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.onRefreshData({ isLoading: true });
-  }
 
   override onClose(): void {
     this.state.list.dispose();
@@ -70,12 +67,10 @@ export class DebitCardListController extends Controller {
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    Logger.debug('刷新数据', { tag: 'DebitCardList' });
     return this.state.list.refresh({ loading: isLoading });
   }
 
   onLoadingData(): Promise<boolean> {
-    Logger.debug('加载数据', { tag: 'DebitCardList' });
     return this.state.list.loadMore();
   }
 

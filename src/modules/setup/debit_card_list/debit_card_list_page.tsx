@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { usePageController } from '@/framework';
+import { useFirstBuild, usePageController } from '@/framework';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh, useListState } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import { BankLogo } from '../common/bank_logo';
 import { setupStyles, WarningIcon } from '../common/setup_rows';
 import styles from './debit_card_list.module.css';
@@ -40,47 +40,31 @@ function CardItem({ card, onTap }: { card: BankCardInfoEntity; onTap: () => void
 
 export function DebitCardListBody({ controller: c }: { controller: DebitCardListController }) {
   const list = c.state.list;
-  useSyncExternalStore(
-    (l) => list.subscribe(l),
-    () => list.snapshot,
-  );
-  // A failed first load shows the placeholder too, so a pull can try again.
-  const source = useMemo(
-    () =>
-      pagedListSource(
-        list,
-        { refresh: () => c.onRefreshData(), loadMore: () => c.onLoadingData() },
-        { loadedAfterFailedRefresh: true },
-      ),
-    [c, list],
-  );
-  useEffect(() => {
-    c.onBodyBuilt();
-  }, [c]);
+  useListState(list);
+  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   const cards = list.rows;
   return (
     <div className={styles.listBox}>
-      <RefreshList
-        list={source}
-        itemCount={cards.length}
-        itemKey={(i) => `${cards[i].id}-${i}`}
-        estimatedItemHeight={115}
-        enablePullUp={cards.length > 0}
-        top={
-          cards.length > 0 ? (
-            <div className={styles.hint}>
-              <WarningIcon className={styles.hintIcon} />
-              <span>重新绑定银行卡找回</span>
-            </div>
-          ) : undefined
-        }
-        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-        renderItem={(i) => (
-          <div className={styles.item}>
-            <CardItem card={cards[i]} onTap={() => c.onSelectWhichBankCard(i)} />
+      <PullRefresh list={list}>
+        {cards.length > 0 && (
+          <div className={styles.hint}>
+            <WarningIcon className={styles.hintIcon} />
+            <span>重新绑定银行卡找回</span>
           </div>
         )}
-      />
+        <VirtualRows
+          list={list}
+          itemKey={(card, i) => `${card.id}-${i}`}
+          estimatedItemHeight={115}
+          empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+          renderItem={(card, i) => (
+            <div className={styles.item}>
+              <CardItem card={card} onTap={() => c.onSelectWhichBankCard(i)} />
+            </div>
+          )}
+        />
+        {cards.length > 0 && <LoadMoreFooter list={list} />}
+      </PullRefresh>
     </div>
   );
 }

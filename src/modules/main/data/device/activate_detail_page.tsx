@@ -1,13 +1,15 @@
 import bg from '@assets/images/activate_detail_bg.png';
 import dataHead from '@assets/svgs/data_head.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
-import { useEffect, useRef } from 'react';
-import { type PageProps, useBuilder, usePageController } from '@/framework';
+import { useRef } from 'react';
+import { type PageProps, useBuilder, useFirstBuild, usePageController } from '@/framework';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { RefreshList, type RefreshListHandle } from '@/widgets/refresh_widget/refresh_list';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh, type PullRefreshHandle } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './activate_detail.module.css';
 import { ActivateDetailController } from './activate_detail_controller';
 
@@ -15,10 +17,8 @@ import { ActivateDetailController } from './activate_detail_controller';
 export default function ActivateDetailPage({ route }: PageProps) {
   const controller = usePageController(() => new ActivateDetailController(route.parameters));
   useBuilder(controller);
-  const list = useRef<RefreshListHandle>(null);
-  useEffect(() => {
-    controller.onRefreshData();
-  }, [controller]);
+  const list = useRef<PullRefreshHandle>(null);
+  useFirstBuild(() => controller.onRefreshData());
   const s = controller.state;
   return (
     <div className={styles.page}>
@@ -53,13 +53,15 @@ export default function ActivateDetailPage({ route }: PageProps) {
         </div>
       </div>
       <div className={styles.listArea}>
-        <RefreshList
-          handle={list}
-          list={controller.list}
-          estimatedItemHeight={86}
-          empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-          renderItem={(i) => <ListItem controller={controller} index={i} />}
-        />
+        <PullRefresh handle={list} list={controller.list}>
+          <VirtualRows
+            list={controller.list}
+            estimatedItemHeight={86}
+            empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+            renderItem={(_, i) => <ListItem controller={controller} index={i} />}
+          />
+          <LoadMoreFooter list={controller.list} />
+        </PullRefresh>
       </div>
     </div>
   );
