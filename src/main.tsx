@@ -3,9 +3,11 @@ import './main.css';
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { App, startRoutes } from '@/app';
+import { AppTranslation } from '@/config/langue/app_langue';
 import { attachBrowserHistory, navigator, put } from '@/framework';
 import { exitApp, onHardwareBack } from '@/platform/app_lifecycle';
 import { loadDeviceInfo } from '@/platform/device_info';
+import { deviceLocale } from '@/platform/locale';
 import { lockPortrait, setTransparentStatusBar } from '@/platform/system_ui';
 import { GlobalService } from '@/services/global/global_service';
 import { AppPreferences, StorageService } from '@/services/storage/storage_service';
@@ -48,6 +50,7 @@ async function cosmetic(name: string, step: () => Promise<void>): Promise<void> 
 }
 
 async function main(): Promise<void> {
+  AppTranslation.current = AppTranslation.locale(deviceLocale());
   prepareToolkit();
   await AppDependenceInject.init();
   await loadDeviceInfo().catch((e) => Logger.error(`device info failed: ${String(e)}`, 'startup'));

@@ -1,5 +1,4 @@
 import { Settings } from '@/config/const/settings';
-import { LocalStorage } from '@/shared/utils/storage_util/storage_util';
 
 /** The three server environments, in this order. */
 export enum HttpEnvironment {
@@ -28,8 +27,11 @@ export class HttpUrls {
     return HttpEnvironment.pro;
   }
 
-  /** The base address of the stored environment, read afresh for every request. */
-  static async httpBaseUrl(): Promise<string> {
-    return HttpUrls.baseUrlOf(HttpUrls.environmentOf(await LocalStorage.get()));
+  /**
+   * The base address of the stored environment, read afresh for every request. The caller hands in
+   * the reading of the preference (`LocalStorage.get`), so the constants depend on no store.
+   */
+  static async httpBaseUrl(stored: () => Promise<number | null>): Promise<string> {
+    return HttpUrls.baseUrlOf(HttpUrls.environmentOf(await stored()));
   }
 }

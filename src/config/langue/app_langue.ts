@@ -1,4 +1,8 @@
-import { type DeviceLocale, deviceLocale } from '@/platform/locale';
+/** A language and a country code, as the device reports them ("zh", "CN"). */
+export interface DeviceLocale {
+  language: string;
+  country: string;
+}
 
 type Table = Readonly<Record<string, string>>;
 
@@ -46,14 +50,15 @@ export class AppTranslation {
   static readonly keys: Readonly<Record<string, Table>> = { en_US: enUS, zh_CN: zhCN, fr_CA: zhCN };
   static readonly fallbackLocale: DeviceLocale = { language: 'zh', country: 'CN' };
 
-  /** The locale to use now: English and Chinese map to en_US and zh_CN; others stay as they are. */
-  static locale(device: DeviceLocale = deviceLocale()): DeviceLocale {
+  /** The locale to use for the device's: English and Chinese map to en_US and zh_CN; others stay as they are. */
+  static locale(device: DeviceLocale): DeviceLocale {
     if (device.language === 'en') return { language: 'en', country: 'US' };
     if (device.language === 'zh') return { language: 'zh', country: 'CN' };
     return device;
   }
 
-  static current: DeviceLocale = AppTranslation.locale();
+  /** Set from the device's locale at start-up, before the first page is drawn. */
+  static current: DeviceLocale = AppTranslation.fallbackLocale;
 
   /** Looks a key up: the locale's table, then the language's, then the fallback's; else the key. */
   static tr(key: string, locale: DeviceLocale = AppTranslation.current): string {

@@ -1,4 +1,3 @@
-import type { AppPreferences } from '@/services/storage/storage_service';
 
 /** The 18 primary swatches (shades 50 to 900) in their standard order; index 5 is blue. */
 const SWATCHES: readonly (readonly string[])[] = [
@@ -244,13 +243,19 @@ function withAlpha(hex: string, alpha255: number): string {
   return `${hex}${a}`.toUpperCase();
 }
 
+/** The stored choices the theme reads (the preference store). */
+export interface ThemePreferences {
+  getBool(key: string): boolean | null;
+  getInt(key: string): number | null;
+}
+
 export class ThemeModel {
   readonly userDarkMode: boolean;
   /** Index into the swatch list; out-of-range stored values fall back to blue. */
   readonly themeColor: number;
   readonly fontIndex: number;
 
-  constructor(prefs: AppPreferences) {
+  constructor(prefs: ThemePreferences) {
     this.userDarkMode = prefs.getBool('kThemeUserDarkMode') ?? false;
     const color = prefs.getInt('kThemeColorIndex') ?? 5;
     this.themeColor = color >= 0 && color < SWATCHES.length ? color : 5;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Settings } from '@/config/const/settings';
 import { type JsonObject, parseJson } from '@/generated/json/base/json';
 import { emptyIfNull } from '@/models/null_text';
 import { ConfigDictEntity, ConfigEntity, ConfigTableEntity } from './config_entity';
@@ -43,14 +42,25 @@ describe('ConfigEntity', () => {
   });
 
   it('has a built-in configuration that offers no update', () => {
-    const d = ConfigEntity.defaults();
+    const contacts = {
+      hotline: '400-1',
+      billingCompany: 'C',
+      billingTaxId: 'T',
+      billingAddress: 'A',
+      billingTel: 'P',
+      billingBank: 'B',
+      billingAccount: 'N',
+      invoiceDeptTel: 'IT',
+      invoiceDeptAddress: 'IA',
+    };
+    const d = ConfigEntity.defaults(contacts);
     expect(d.appVersion).toBe('0.9.0');
     expect(d.updateType).not.toMatch(/^[12]$/);
     expect(d.appRemarks).toBe('1、优化用户体验\n2、修复已知Bug\n');
-    expect(d.hotlineTel).toBe(Settings.hotline);
+    expect(d.hotlineTel).toBe('400-1');
     expect(d.openingHours).toBe('9:00 - 18:00');
-    expect(d.agentBillingMessage.split('&&')).toHaveLength(6);
-    expect(d.agentAddresseeMessage.split('&&')[0]).toBe('发票部');
+    expect(d.agentBillingMessage).toBe('C&&T&&A&&P&&B&&N');
+    expect(d.agentAddresseeMessage).toBe('发票部&&IT&&IA');
     expect([d.merchantApplyUrl, d.expandAgentUrl, d.cardTieAgreeUrl, d.reminderBranchQuery]).toEqual([
       '',
       '',

@@ -1,5 +1,17 @@
-import { Settings } from '@/config/const/settings';
 import { h, handRecord } from '@/models/hand_record';
+
+/** The contact texts of the built-in configuration (settings of the deployment). */
+export interface ConfigContacts {
+  hotline: string;
+  billingCompany: string;
+  billingTaxId: string;
+  billingAddress: string;
+  billingTel: string;
+  billingBank: string;
+  billingAccount: string;
+  invoiceDeptTel: string;
+  invoiceDeptAddress: string;
+}
 
 /**
  * The server configuration of "/app/res/info". Most texts read as "null" when the server leaves the
@@ -45,7 +57,7 @@ export class ConfigEntity extends handRecord(
   },
 ) {
   /** The built-in configuration, in force until "/app/res/info" answers and whenever it fails. */
-  static defaults(): ConfigEntity {
+  static defaults(contacts: ConfigContacts): ConfigEntity {
     const c = new ConfigEntity();
     const photoHint = '提示：请保证照片上文字清晰可见，并且没有遮挡照片，以便系统采集照片内信息';
     c.appRemarks = '1、优化用户体验\n2、修复已知Bug\n';
@@ -53,21 +65,21 @@ export class ConfigEntity extends handRecord(
     // no update type and no address: no update is offered
     c.updateType = '';
     c.appUrl = '';
-    c.hotlineTel = Settings.hotline;
+    c.hotlineTel = contacts.hotline;
     c.openingHours = '9:00 - 18:00';
     c.reminderRegIdentity = photoHint;
     c.reminderRegBank = photoHint;
     c.reminderMyCredit = '提示：\n1：请绑定本人的信用卡\n2：作为设备缴活的条件';
     c.reminderMsCard = '提示：\n1：绑定磁条卡号方可交易';
     c.agentBillingMessage = [
-      Settings.billingCompany,
-      Settings.billingTaxId,
-      Settings.billingAddress,
-      Settings.billingTel,
-      Settings.billingBank,
-      Settings.billingAccount,
+      contacts.billingCompany,
+      contacts.billingTaxId,
+      contacts.billingAddress,
+      contacts.billingTel,
+      contacts.billingBank,
+      contacts.billingAccount,
     ].join('&&');
-    c.agentAddresseeMessage = ['发票部', Settings.invoiceDeptTel, Settings.invoiceDeptAddress].join('&&');
+    c.agentAddresseeMessage = ['发票部', contacts.invoiceDeptTel, contacts.invoiceDeptAddress].join('&&');
     return c;
   }
 }

@@ -32,7 +32,7 @@ export class GlobalService extends Controller {
   readonly prefs: AppPreferences;
   readonly themeModel: ThemeModel;
   private _package: PackageInfo | null = null;
-  config: ConfigEntity = ConfigEntity.defaults();
+  config: ConfigEntity = ConfigEntity.defaults(Settings);
   /** True once the launch page has stored the server's own configuration. */
   configFromServer = false;
   userInfoMap: JsonObject = {} as JsonObject;
@@ -123,7 +123,7 @@ export class GlobalService extends Controller {
 
   /** Installs the built-in configuration (the server could not be read). */
   setFallbackConfig(): void {
-    this.config = ConfigEntity.defaults();
+    this.config = ConfigEntity.defaults(Settings);
     this.configFromServer = false;
   }
 

@@ -2,6 +2,7 @@ import { HttpUrls } from '@/config/const/http_urls';
 import type { JsonValue } from '@/generated/json/base/json';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { LocalStorage } from '@/shared/utils/storage_util/storage_util';
 import { HttpClient } from './http_client';
 import { ErrorCode, ExceptionHandle, FailureResult, SuccessResult } from './http_result';
 import { type HttpParams, isUploadPath, RequestInterceptor } from './interceptors/request_interceptor';
@@ -67,7 +68,7 @@ export class HttpManager {
 
     let baseUrl: string;
     try {
-      baseUrl = await HttpUrls.httpBaseUrl();
+      baseUrl = await HttpUrls.httpBaseUrl(LocalStorage.get);
     } catch (e) {
       Logger.error(`environment preference unreadable: ${String(e)}`, 'HttpManager');
       const failure = ExceptionHandle.entry(ErrorCode.unknown);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Settings } from '@/config/const/settings';
 import { Nav, navigator, put, type RouteInstance, type RouteName, registry } from '@/framework';
 import { ConfigEntity } from '@/models/entities/config_entity';
 import { GlobalService } from '@/services/global/global_service';
@@ -48,7 +49,7 @@ beforeEach(() => {
   navigator.animate = false;
   navigator.setRoutes(ROUTES.map((name) => ({ name, page: 'P', kind: 'P', controller: 'C' })));
   Nav.toNamed('/');
-  config = ConfigEntity.defaults();
+  config = ConfigEntity.defaults(Settings);
   put({ config } as unknown as GlobalService, { owner: null, as: GlobalService });
 });
 afterEach(() => {
