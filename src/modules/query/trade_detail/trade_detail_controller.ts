@@ -1,10 +1,7 @@
 import { Controller } from '@/framework';
-import { isJsonObject } from '@/generated/json/base/json';
 import { TradeDetailEntity } from '@/models/entities/trade_Detail_entity';
-import { FormatError } from '@/shared/http/http_cipher';
-import { HttpManager } from '@/shared/http/http_manager';
-import { failureMessage } from '@/shared/paging/paged_list';
-import { copyWithTip, HUD } from '@/shared/utils/hud_util/hud_util';
+import { copyWithTip } from '@/shared/utils/hud_util/hud_util';
+import { loadDetail } from '../common/detail_request';
 import { rateAndFee, yuan } from '../common/query_format';
 
 export class TradeDetailState {
@@ -25,25 +22,16 @@ export class TradeDetailController extends Controller {
     void this.tradeDetail();
   }
 
-  /**
-   * Loads the trade. A failure, or a reply that is not a trade, is told as a toast: the page would
-   * otherwise show a trade of "0.00" as if it were real.
-   */
   async tradeDetail(): Promise<void> {
-    try {
-      const r = await HttpManager.post('/agent/trade/detail', {
-        params: { id: this.state.id },
-        hudText: '请稍后...',
-        read: (data) => {
-          if (!isJsonObject(data)) throw new FormatError('trade detail is not an object');
-          return new TradeDetailEntity().fromJson(data);
-        },
-      });
-      this.state.detail = r.data;
-      this.update();
-    } catch (e) {
-      if (!this.isClosed) HUD.showTip(failureMessage(e));
-    }
+    const detail = await loadDetail(
+      '/agent/trade/detail',
+      { id: this.state.id },
+      (data) => new TradeDetailEntity().fromJson(data),
+      () => !this.isClosed,
+    );
+    if (!detail) return;
+    this.state.detail = detail;
+    this.update();
   }
 
   getTradeAmount(): string {

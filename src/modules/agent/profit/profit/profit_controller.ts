@@ -1,0 +1,122 @@
+import { Controller, Nav } from '@/framework';
+import { ProfitMonthEntity, type ProfitMonthRows } from '@/models/entities/profit_month_entity';
+import { MonthChoice } from '@/modules/query/common/month_choice';
+import { dayCaption } from '@/modules/query/common/query_format';
+import { queryList } from '@/modules/query/common/query_list';
+import {
+  loadPolicies,
+  type OptionList,
+  policyOptions,
+  showFilterSheet,
+} from '@/modules/query/common/query_options';
+import type { PagedList } from '@/shared/paging/paged_list';
+
+/** Rewards (1) or profit shares on trades (0). */
+export type ProfitKind = 0 | 1;
+
+export const PROFIT_PICTURE = 'profit';
+export const REWARD_PICTURE = 'reward';
+
+export class ProfitState {
+  profitType: ProfitKind = 1;
+  title = '奖励';
+  headerImage = REWARD_PICTURE;
+  monthData = new ProfitMonthEntity();
+  readonly policyList: OptionList = policyOptions();
+  policyId = '-1';
+  readonly period: MonthChoice;
+
+  constructor(now?: Date) {
+    this.period = new MonthChoice(now);
+  }
+}
+
+/** "奖励查询" / "分润查询": what the agent earned in one month, one row per day. */
+export class ProfitPageController extends Controller {
+  readonly state: ProfitState;
+  readonly list: PagedList<ProfitMonthEntity, ProfitMonthRows>;
+
+  constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
+    super();
+    this.state = new ProfitState(now);
+    const title = parameters.title ?? '';
+    if (title !== '') {
+      this.state.title = title;
+      if (title === '分润') {
+        this.state.profitType = 0;
+        this.state.headerImage = PROFIT_PICTURE;
+      }
+    }
+    this.list = queryList({
+      path: () => '/agent/profit/month',
+      params: (pageNum, pageSize) => this.params(pageNum, pageSize),
+      read: (data) => new ProfitMonthEntity().fromJson(data),
+      rows: (e) => e.rows,
+      onReply: (e) => {
+        this.state.monthData = e;
+      },
+      onChange: () => this.update(),
+    });
+  }
+
+  override onInit(): void {
+    void loadPolicies(this.state.policyList);
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+  }
+
+  params(pageNum: number, pageSize: number): Record<string, string | number> {
+    const s = this.state;
+    const p: Record<string, string | number> = {
+      month: s.period.month,
+      dataType: '1',
+      pageNum,
+      pageSize,
+      profitType: s.profitType,
+    };
+    if (s.policyId !== '-1') p.policyId = s.policyId;
+    return p;
+  }
+
+  loadData(isRefresh: boolean): void {
+    void (isRefresh ? this.list.refresh() : this.list.loadMore());
+  }
+
+  dataPicker(): void {
+    this.state.period.open((y, m) => this.onConfirmQueryDate(y, m));
+  }
+
+  onConfirmQueryDate(year: number, month: number): void {
+    const changed = this.state.period.confirm(year, month);
+    this.update();
+    if (changed) this.loadData(true);
+  }
+
+  /** The sheet offers the policy alone. */
+  showPopup(): void {
+    showFilterSheet([this.state.policyList], (isReset) => this.queryTrade(isReset));
+  }
+
+  queryTrade(isReset: boolean): void {
+    const s = this.state;
+    const policyId = isReset ? '-1' : s.policyList.value;
+    if (policyId === s.policyId) return;
+    s.policyId = policyId;
+    this.loadData(true);
+  }
+
+  formDate(index: number): string {
+    return dayCaption(this.list.rows[index]?.reportDate);
+  }
+
+  toProfitDayPage(index: number): void {
+    const row = this.list.rows[index];
+    if (!row) return;
+    const s = this.state;
+    void Nav.toNamed('/agent/profit_day', {
+      query: { day: row.reportDate ?? `${s.period.month}01`, profitType: String(s.profitType) },
+    });
+  }
+}

@@ -1,0 +1,66 @@
+import arrowRight from '@assets/svgs/arrow_trade_right.svg';
+import profitPicture from '@assets/svgs/img_profit_a.svg';
+import rewardPicture from '@assets/svgs/img_profit_b.svg';
+import { useEffect } from 'react';
+import { type PageProps, useBuilder, usePut } from '@/framework';
+import { monthCaption, yuan } from '@/modules/query/common/query_format';
+import { emptyList, FilterBar, QueryHeader, queryStyles as styles } from '@/modules/query/common/query_view';
+import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { PROFIT_PICTURE, ProfitPageController } from './profit_controller';
+
+/** Monthly profit shares or rewards: the month's total and one row per day. */
+export default function ProfitPage({ route }: PageProps) {
+  const c = usePut(() => new ProfitPageController(route.parameters));
+  useBuilder(c);
+  useEffect(() => {
+    c.loadData(true);
+  }, [c]);
+  const s = c.state;
+  return (
+    <div className={styles.page}>
+      <QueryHeader
+        title={`${s.title}查询`}
+        figures={[
+          {
+            label: `${s.title}总额 `,
+            value: yuan(s.monthData.statistics?.totalAmount),
+            testId: 'total-amount',
+          },
+        ]}
+        caption={monthCaption(s.period.month)}
+        onCaption={() => c.dataPicker()}
+        picture={s.headerImage === PROFIT_PICTURE ? profitPicture : rewardPicture}
+      />
+      <FilterBar title={`${s.title}列表`} onFilter={() => c.showPopup()} />
+      <div className={styles.listArea}>
+        <RefreshList
+          list={c.list}
+          estimatedItemHeight={78}
+          empty={emptyList}
+          renderItem={(i) => <RowItem controller={c} index={i} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+function RowItem({ controller, index }: { controller: ProfitPageController; index: number }) {
+  const row = controller.list.rows[index];
+  const amount = row.totalAmount ?? 0;
+  return (
+    <button type="button" className={styles.row} onClick={() => controller.toProfitDayPage(index)}>
+      <div className={styles.line}>
+        <span className={styles.day}>{controller.formDate(index)}</span>
+        <span className={amount < 0 ? `${styles.amount} ${styles.negative}` : styles.amount}>
+          {yuan(amount)}
+        </span>
+      </div>
+      <div className={styles.line}>
+        <span className={styles.more}>
+          {controller.state.title}总额
+          <img src={arrowRight} alt="" className={styles.arrow} />
+        </span>
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,194 @@
+import { Controller, Nav } from '@/framework';
+import type { JsonObject } from '@/generated/json/base/json';
+import { ProfitDayActEntity, type ProfitDayActRows } from '@/models/entities/profit_day_act_entity';
+import { ProfitDayTradeEntity, type ProfitDayTradeRows } from '@/models/entities/profit_day_trade_entity';
+import { DayChoice } from '@/modules/query/common/month_choice';
+import { countText, yuan } from '@/modules/query/common/query_format';
+import { queryList } from '@/modules/query/common/query_list';
+import {
+  CARD_TYPES,
+  loadDict,
+  loadPolicies,
+  OptionList,
+  policyOptions,
+  relationList,
+  showFilterSheet,
+} from '@/modules/query/common/query_options';
+import type { PagedList } from '@/shared/paging/paged_list';
+import { copyWithTip } from '@/shared/utils/hud_util/hud_util';
+import { PROFIT_PICTURE, type ProfitKind, REWARD_PICTURE } from '../profit/profit_controller';
+
+type DayEntity = ProfitDayActEntity | ProfitDayTradeEntity;
+type DayRow = ProfitDayActRows | ProfitDayTradeRows;
+
+export class ProfitDayState {
+  readonly profitType: ProfitKind;
+  readonly title: string;
+  readonly headerImage: string;
+  dayData: DayEntity;
+  readonly period: DayChoice;
+  readonly policyList: OptionList = policyOptions();
+  readonly rewardTypeList = new OptionList('选择奖励类型');
+  readonly profitTypeList = new OptionList('分润类型');
+  readonly bankTypeList = new OptionList('银行卡类型', [...CARD_TYPES]);
+  readonly dataTypeList: OptionList = relationList();
+  policyId = '-1';
+  cardType = '-1';
+  rewardType = '-1';
+  dataType = '0';
+  profitTypeValue = '-1';
+
+  constructor(parameters: Readonly<Record<string, string>>, now?: Date) {
+    this.profitType = Number.parseInt(parameters.profitType ?? '1', 10) === 0 ? 0 : 1;
+    this.title = this.profitType === 0 ? '分润' : '奖励';
+    this.headerImage = this.profitType === 0 ? PROFIT_PICTURE : REWARD_PICTURE;
+    this.dayData = this.profitType === 0 ? new ProfitDayTradeEntity() : new ProfitDayActEntity();
+    this.period = new DayChoice(parameters.day, now);
+  }
+
+  get isReward(): boolean {
+    return this.profitType === 1;
+  }
+}
+
+const DOT_COLOURS: Readonly<Record<number, string>> = {
+  1: '#D91731',
+  2: '#FF952A',
+  3: '#25B450',
+  4: '#3E97FC',
+  5: '#9959EE',
+};
+const DEFAULT_DOT = '#FFCD2A';
+
+/** "日奖励数据" / "日分润数据": the single rewards or profit shares of one day. */
+export class ProfitDayPageController extends Controller {
+  readonly state: ProfitDayState;
+  readonly list: PagedList<DayEntity, DayRow>;
+
+  constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
+    super();
+    this.state = new ProfitDayState(parameters, now);
+    const reward = this.state.isReward;
+    this.list = queryList<DayEntity, DayRow>({
+      path: () => (reward ? '/agent/profit/dailyActivityProfit' : '/agent/profit/dailyTradeProfit'),
+      params: (pageNum, pageSize) => this.params(pageNum, pageSize),
+      read: (data: JsonObject) =>
+        reward ? new ProfitDayActEntity().fromJson(data) : new ProfitDayTradeEntity().fromJson(data),
+      rows: (e) => e.rows,
+      onReply: (e) => {
+        this.state.dayData = e;
+      },
+      onChange: () => this.update(),
+    });
+  }
+
+  override onInit(): void {
+    const s = this.state;
+    void loadPolicies(s.policyList);
+    void loadDict(s.rewardTypeList, 'activityRewardType');
+    void loadDict(s.profitTypeList, 'profitType');
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+  }
+
+  get actRows(): readonly ProfitDayActRows[] {
+    return this.state.isReward ? (this.list.rows as ProfitDayActRows[]) : [];
+  }
+
+  get tradeRows(): readonly ProfitDayTradeRows[] {
+    return this.state.isReward ? [] : (this.list.rows as ProfitDayTradeRows[]);
+  }
+
+  /** "profitType" here is the profit-type filter; the kind only picks the path. */
+  params(pageNum: number, pageSize: number): Record<string, string | number> {
+    const s = this.state;
+    const p: Record<string, string | number> = {
+      date: s.period.date,
+      dataType: s.dataType,
+      pageNum,
+      pageSize,
+    };
+    if (s.policyId !== '-1') p.policyId = s.policyId;
+    if (s.isReward) {
+      if (s.rewardType !== '-1') p.rewardType = s.rewardType;
+    } else {
+      if (s.cardType !== '-1') p.cardType = s.cardType;
+      if (s.profitTypeValue !== '-1') p.profitType = s.profitTypeValue;
+    }
+    return p;
+  }
+
+  loadData(isRefresh: boolean): void {
+    void (isRefresh ? this.list.refresh() : this.list.loadMore());
+  }
+
+  getTotalAmount(): string {
+    return yuan(this.state.dayData.statistics?.profitAmount);
+  }
+
+  getTotalCount(): string {
+    return countText(this.state.dayData.statistics?.totalCount);
+  }
+
+  dataPicker(): void {
+    this.state.period.open((m, d) => this.onConfirmQueryDate(m, d));
+  }
+
+  onConfirmQueryDate(month: number, day: number): void {
+    if (!this.state.period.confirm(month, day)) return;
+    this.update();
+    this.loadData(true);
+  }
+
+  showPopup(): void {
+    const s = this.state;
+    const sections = s.isReward
+      ? [s.dataTypeList, s.policyList, s.rewardTypeList]
+      : [s.dataTypeList, s.policyList, s.bankTypeList, s.profitTypeList];
+    showFilterSheet(sections, (isReset) => this.queryTrade(isReset));
+  }
+
+  /** Reloads page 1 only when a filter of the page's kind changed. */
+  queryTrade(isReset: boolean): void {
+    const s = this.state;
+    const pick = (list: OptionList, all: string) => (isReset ? all : list.value);
+    const next = {
+      dataType: pick(s.dataTypeList, '0'),
+      policyId: pick(s.policyList, '-1'),
+      ...(s.isReward
+        ? { rewardType: pick(s.rewardTypeList, '-1') }
+        : { cardType: pick(s.bankTypeList, '-1'), profitTypeValue: pick(s.profitTypeList, '-1') }),
+    };
+    const changed = (Object.keys(next) as (keyof typeof next)[]).some((k) => s[k] !== next[k]);
+    if (!changed) return;
+    Object.assign(s, next);
+    this.loadData(true);
+  }
+
+  /** The dot of a reward row: one colour per reward type 1 to 5, the default one otherwise. */
+  getBoxColor(index: number): string {
+    const row = this.actRows[index];
+    if (!row || row.rewardType === undefined || row.deviceSn === '') return DEFAULT_DOT;
+    return DOT_COLOURS[row.rewardType] ?? DEFAULT_DOT;
+  }
+
+  clipboardData(index: number): void {
+    const sn = this.actRows[index]?.deviceSn;
+    if (!sn) return;
+    void copyWithTip(sn, '复制成功');
+  }
+
+  toTradeDayPage(index: number): void {
+    const row = this.list.rows[index];
+    if (!row || row.id === undefined) return;
+    if (this.state.isReward) {
+      void Nav.toNamed('/agent/profit/ActDetail', { query: { id: String(row.id) } });
+    } else {
+      void Nav.toNamed('/agent/profit/TradeDetail', {
+        query: { id: String(row.id), createTime: (row as ProfitDayTradeRows).createTime ?? '' },
+      });
+    }
+  }
+}

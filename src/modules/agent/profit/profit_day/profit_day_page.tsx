@@ -1,0 +1,128 @@
+import arrowRight from '@assets/svgs/arrow_trade_right.svg';
+import nocardTip from '@assets/svgs/img_nocard_tip.svg';
+import profitPicture from '@assets/svgs/img_profit_a.svg';
+import rewardPicture from '@assets/svgs/img_profit_b.svg';
+import { useEffect } from 'react';
+import { type PageProps, useBuilder, usePut } from '@/framework';
+import { monthDayCaption, signedYuan, yuan } from '@/modules/query/common/query_format';
+import {
+  emptyList,
+  FilterBar,
+  QueryHeader,
+  queryStyles as styles,
+  TradeTypeIcon,
+} from '@/modules/query/common/query_view';
+import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { PROFIT_PICTURE } from '../profit/profit_controller';
+import { ProfitDayPageController } from './profit_day_controller';
+
+/** The rewards or profit shares of one day, with the day's total and count. */
+export default function ProfitDayPage({ route }: PageProps) {
+  const c = usePut(() => new ProfitDayPageController(route.parameters));
+  useBuilder(c);
+  useEffect(() => {
+    c.loadData(true);
+  }, [c]);
+  const s = c.state;
+  return (
+    <div className={styles.page}>
+      <QueryHeader
+        title={`日${s.title}数据`}
+        figures={[
+          { label: `${s.title}总额`, value: c.getTotalAmount(), testId: 'total-amount' },
+          { label: `${s.title}笔数`, value: c.getTotalCount(), testId: 'total-count' },
+        ]}
+        caption={monthDayCaption(s.period.monthDay)}
+        onCaption={() => c.dataPicker()}
+        picture={s.headerImage === PROFIT_PICTURE ? profitPicture : rewardPicture}
+      />
+      <FilterBar title={`${s.title}列表`} onFilter={() => c.showPopup()} />
+      <div className={styles.listArea}>
+        <RefreshList
+          list={c.list}
+          estimatedItemHeight={s.isReward ? 112 : 90}
+          empty={emptyList}
+          renderItem={(i) =>
+            s.isReward ? <RowItem controller={c} index={i} /> : <TradeRowItem controller={c} index={i} />
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A reward: its type's dot, the terminal with its copy button, and the amount. */
+function RowItem({ controller, index }: { controller: ProfitDayPageController; index: number }) {
+  const row = controller.actRows[index];
+  const amount = row.profitAmount ?? 0;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={`${styles.row} ${styles.tradeRow}`}
+      onClick={() => controller.toTradeDayPage(index)}
+    >
+      <span className={styles.dot} style={{ background: controller.getBoxColor(index) }} />
+      <div className={styles.tradeMain}>
+        <div className={styles.tradeTitle}>
+          {row.rewardTypeText ?? ''}
+          {row.entryStatus === 0 && <img src={nocardTip} alt="未绑卡" className={styles.nocard} />}
+        </div>
+        <div className={styles.sub}>{row.createTime ?? ''}</div>
+        <div className={`${styles.sub} ${styles.ellipsis}`}>{row.policyName ?? ''}</div>
+        <div className={styles.sn}>
+          <span className={styles.ellipsis}>SN:{row.deviceSn ?? ''}</span>
+          <button
+            type="button"
+            className={styles.copy}
+            onClick={(e) => {
+              e.stopPropagation();
+              controller.clipboardData(index);
+            }}
+          >
+            复制
+          </button>
+        </div>
+      </div>
+      <div className={styles.tradeSide}>
+        <span className={amount < 0 ? `${styles.amount} ${styles.negative}` : styles.amount}>
+          {yuan(amount)}
+        </span>
+        <span className={styles.more}>
+          奖励金额
+          <img src={arrowRight} alt="" className={styles.arrow} />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** A profit share on one trade: the trade type, the kind of share, and the signed amount. */
+function TradeRowItem({ controller, index }: { controller: ProfitDayPageController; index: number }) {
+  const row = controller.tradeRows[index];
+  const amount = row.profitTotalAmount ?? 0;
+  return (
+    <button
+      type="button"
+      className={`${styles.row} ${styles.tradeRow}`}
+      onClick={() => controller.toTradeDayPage(index)}
+    >
+      <TradeTypeIcon src={row.tradeTypeIcon} />
+      <div className={styles.tradeMain}>
+        <div className={styles.tradeTitle}>
+          {row.tradeTypeText ?? ''}
+          {row.dataTypeText ? <span className={styles.tag}>{row.dataTypeText}</span> : null}
+          {row.entryStatus === 0 && <img src={nocardTip} alt="未绑卡" className={styles.nocard} />}
+        </div>
+        <div className={styles.sub}>{row.createTime ?? ''}</div>
+        <div className={`${styles.sn} ${styles.ellipsis}`}>SN:{row.deviceSn ?? ''}</div>
+      </div>
+      <div className={styles.tradeSide}>
+        <span className={amount < 0 ? `${styles.amount} ${styles.negative}` : styles.amount}>
+          {signedYuan(amount)}
+        </span>
+        <img src={arrowRight} alt="" className={styles.arrow} />
+      </div>
+    </button>
+  );
+}

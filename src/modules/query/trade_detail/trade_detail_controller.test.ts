@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProfitActDetailController } from '@/modules/agent/profit/profit_act_detail/profit_act_detail_controller';
+import { ProfitTradeDetailController } from '@/modules/agent/profit/profit_trade_detail/profit_trade_detail_controller';
+import { FailureResult } from '@/shared/http/http_result';
+import { FakeServer } from '@/shared/testing/test_kit';
+import { type FakeHud, fakeHud, flush } from '../common/query_test_kit';
+import { TradeDetailController } from './trade_detail_controller';
+
+const post = vi.fn();
+vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: (...a: unknown[]) => post(...a) } }));
+const hud: FakeHud = vi.hoisted(() => ({}) as FakeHud);
+const copy = vi.hoisted(() => vi.fn());
+vi.mock('@/shared/utils/hud_util/hud_util', () => ({ HUD: hud, copyWithTip: copy }));
+
+let server: FakeServer;
+beforeEach(() => {
+  post.mockReset();
+  copy.mockReset();
+  Object.assign(hud, fakeHud());
+  server = new FakeServer(post);
+});
+
+async function trade(data: unknown, id = '77') {
+  server.answer('/agent/trade/detail', { data: data as never });
+  const c = new TradeDetailController(id === '' ? {} : { id });
+  c.onInit();
+  await flush();
+  return c;
+}
+
+describe('trade detail', () => {
+  it('asks under "请稍后..." and shows the figures of the reply', async () => {
+    const c = await trade({
+      tradeAmount: 12345,
+      tradeRate: 6000,
+      tradeFee: 300,
+      sceneAmount: 5,
+      tradeNo: 'T1',
+    });
+    expect(server.sent).toEqual([
+      expect.objectContaining({ path: '/agent/trade/detail', params: { id: '77' }, hudText: '请稍后...' }),
+    ]);
+    expect([c.getTradeAmount(), c.getRate(), c.getSceneAmount()]).toEqual(['123.45', '0.600%+3.00', '0.05']);
+    c.clipboardData();
+    expect(copy).toHaveBeenCalledWith('T1', '复制成功');
+  });
+
+  it('a reversed trade keeps its sign; an empty record reads 0.00 and copies nothing', async () => {
+    expect((await trade({ tradeAmount: -2500 })).getTradeAmount()).toBe('-25.00');
+    const empty = await trade({});
+    expect([empty.getTradeAmount(), empty.getRate(), empty.getSceneAmount()]).toEqual(['0.00', '', '']);
+    empty.clipboardData();
+    expect(copy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [new FailureResult(500, '交易不存在'), '交易不存在'],
+    [[1, 2], '数据解析错误!'],
+  ])('a failed or unreadable reply (%j) is a toast, the record stays empty', async (answer, tip) => {
+    if (answer instanceof FailureResult) server.answer('/agent/trade/detail', answer);
+    else server.answer('/agent/trade/detail', { data: answer as never });
+    const c = new TradeDetailController({ id: '1' });
+    c.onInit();
+    await flush();
+    expect(hud.showTip).toHaveBeenCalledWith(tip);
+    expect(c.getTradeAmount()).toBe('0.00');
+  });
+});
+
+describe('profit details', () => {
+  it.each([
+    [
+      { id: '5', createTime: '2024-05-03 10:00:00' },
+      { id: '5', createTime: '2024-05-03 10:00:00' },
+    ],
+    [
+      { id: '5', createTime: 'x', settleType: '2' },
+      { id: '5', createTime: 'x', settleType: '2' },
+    ],
+    [{}, { id: '', createTime: '' }],
+  ])('the trade-profit request for the route %j carries %j', async (route, params) => {
+    server.answer('/agent/profit/tradeProfitDetail', { data: {} });
+    new ProfitTradeDetailController(route).onInit();
+    await flush();
+    expect(server.sent.map((s) => s.params)).toEqual([params]);
+  });
+
+  it('price-rise lines only for kind "1"; a reversed trade keeps its sign', async () => {
+    server.answer('/agent/profit/tradeProfitDetail', {
+      data: {
+        dataType: '1',
+        tradeAmount: -990,
+        profitTotalAmount: -1,
+        riseConfigRiseRate: 300,
+        riseConfigRiseSecFee: 100,
+      },
+    });
+    const c = new ProfitTradeDetailController({ id: '5' });
+    c.onInit();
+    await flush();
+    expect(c.hasRiseConfig()).toBe(false);
+    expect([c.getTradeAmount(), c.getProfitAmount()]).toEqual(['-9.90', '-0.01']);
+    expect(c.getRateAndFee(c.state.detail.riseConfigRiseRate, c.state.detail.riseConfigRiseSecFee)).toBe(
+      '0.030%+1.00',
+    );
+    expect(new ProfitTradeDetailController().hasRiseConfig()).toBe(true);
+  });
+
+  it('the reward detail asks by id and tells a failure', async () => {
+    server.answer('/agent/profit/activityProfitDetail', new FailureResult(500, '奖励不存在'));
+    const c = new ProfitActDetailController({ id: '9' });
+    c.onInit();
+    await flush();
+    expect(server.sent[0]).toMatchObject({ params: { id: '9' }, hudText: '请稍后...' });
+    expect(hud.showTip).toHaveBeenCalledWith('奖励不存在');
+    expect(c.getAmount()).toBe('0.00');
+  });
+});
