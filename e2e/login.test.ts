@@ -27,6 +27,14 @@ async function shot(page: Page, name: string) {
 
 /** Draws a pattern on the gesture pad of the top page with the mouse, and waits for the pad to clear. */
 async function draw(page: Page, points: number[]) {
+  // The pad must stand still: a page that has just opened may still be sliding in.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
   const centre = async (i: number) => {
     const b = (await top(page).locator(`[data-point="${i}"]`).boundingBox())!;
     return { x: b.x + b.width / 2, y: b.y + b.height / 2 };

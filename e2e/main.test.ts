@@ -40,6 +40,14 @@ async function scrollToEnd(page: Page) {
 }
 
 async function draw(page: Page, points: number[]) {
+  // The pad must stand still: a page that has just opened may still be sliding in.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
   const centre = async (i: number) => {
     const b = (await top(page).locator(`[data-point="${i}"]`).boundingBox())!;
     return { x: b.x + b.width / 2, y: b.y + b.height / 2 };

@@ -52,8 +52,10 @@ async function cosmetic(name: string, step: () => Promise<void>): Promise<void> 
 async function main(): Promise<void> {
   AppTranslation.current = AppTranslation.locale(deviceLocale());
   prepareToolkit();
+  // Each plugin's web code is a chunk of its own: asking both at once loads the two side by side.
+  const device = loadDeviceInfo().catch((e) => Logger.error(`device info failed: ${String(e)}`, 'startup'));
   await AppDependenceInject.init();
-  await loadDeviceInfo().catch((e) => Logger.error(`device info failed: ${String(e)}`, 'startup'));
+  await device;
   await cosmetic('status bar', setTransparentStatusBar);
   await cosmetic('orientation', lockPortrait);
 

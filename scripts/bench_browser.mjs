@@ -1,0 +1,349 @@
+// The browser part of the bench: start-up, first openings and long tasks in Chromium at phone size,
+// with the DevTools protocol's CPU and network throttling, beside a plain HTML page that holds the
+// same phone field (served by the same server in the same run). Prints medians, each with its ratio
+// and budget; it never fails on a timing (machines differ too much), only when it cannot run.
+//
+//   node scripts/bench_browser.mjs          BENCH_RUNS=7 (runs per figure), BENCH_DIST=dist-bench,
+//                                           BENCH_NO_BUILD=1 to reuse a build already in BENCH_DIST
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const DIST = process.env.BENCH_DIST ?? 'dist-bench';
+const DEMO = { phone: '13800138000', password: 'Test1234' };
+const PATTERN = [0, 1, 2, 5, 8];
+const LAUNCH_WAIT_MS = 2000;
+// The DevTools "Fast 3G" preset.
+const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 184320, uploadThroughput: 84375 };
+const PROFILES = {
+  '4x CPU': { cpu: 4 },
+  '4x CPU + Fast 3G': { cpu: 4, network: FAST_3G },
+};
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+function build() {
+  if (process.env.BENCH_NO_BUILD === '1' && existsSync(`${DIST}/index.html`)) return;
+  const base = '/appapi';
+  const env = { ...process.env, VITE_API_BASE_DEV: base, VITE_API_BASE_PRE: base, VITE_API_BASE_PRO: base };
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env,
+  });
+  if (r.status !== 0) throw new Error('build failed');
+}
+
+function startServer() {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'sample-server/main.ts'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DIST_DIR: DIST, SAMPLE_SERVER_QUIET: '1' },
+  });
+  return new Promise((resolve, reject) => {
+    server.on('exit', (code) => reject(new Error(`sample server ended (${code})`)));
+    server.stdout.on('data', (chunk) => {
+      const m = /sample server at (\S+)/.exec(String(chunk));
+      if (m) resolve({ server, base: m[1].replace(/\/$/, '') });
+    });
+  });
+}
+
+/**
+ * Runs in the page before its own scripts: notes when the launch wait's 2 s timer fires, when the
+ * phone field is first on screen, and every long task.
+ */
+function instrument(waitMs) {
+  const b = { wait: null, field: null, tasks: [], watch: null };
+  window.__bench = b;
+  const plain = window.setTimeout;
+  window.setTimeout = (fn, ms, ...rest) => {
+    if (ms === waitMs && typeof fn === 'function' && b.wait === null) {
+      const marked = (...a) => {
+        if (b.wait === null) b.wait = performance.now();
+        return fn(...a);
+      };
+      return plain.call(window, marked, ms, ...rest);
+    }
+    return plain.call(window, fn, ms, ...rest);
+  };
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 && r.height > 0 && r.left < innerWidth && getComputedStyle(el).visibility === 'visible'
+    );
+  };
+  const poll = () => {
+    const el = document.querySelector('input[placeholder="请输入手机号"]');
+    if (el && onScreen(el)) b.field = performance.now();
+    else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  // Times a tap: from the click to the frame where `selector` is on screen holding `text`.
+  window.__benchWatch = (selector, text) => {
+    const w = { clickAt: null, shownAt: null };
+    b.watch = w;
+    document.addEventListener(
+      'click',
+      () => {
+        w.clickAt = performance.now();
+      },
+      { capture: true, once: true },
+    );
+    const look = () => {
+      const el = document.querySelector(selector);
+      if (w.clickAt !== null && el?.textContent.includes(text) && onScreen(el)) w.shownAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+}
+
+let worlds = 0;
+let baseUrl = '';
+
+async function newPage(browser, profile) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+    hasTouch: true,
+  });
+  // A world of its own per run, so that what one run reads or marks leaves the next alone.
+  await context.addCookies([{ name: 'sample_world', value: `bench-${++worlds}`, url: baseUrl }]);
+  // The consent was given on an earlier start, as on most starts.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+  await context.addInitScript(instrument, LAUNCH_WAIT_MS);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const throttle = async (p) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: p?.cpu ?? 1 });
+    await cdp.send('Network.enable');
+    await cdp.send(
+      'Network.emulateNetworkConditions',
+      p?.network ?? { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
+    );
+  };
+  await throttle(profile);
+  return { context, page, throttle };
+}
+
+const fieldShown = (page) =>
+  page.waitForFunction(() => window.__bench.field !== null, null, { timeout: 60_000 });
+
+/** JS and CSS that had arrived when the phone field showed: files and bytes on the wire. */
+const startFiles = (page) =>
+  page.evaluate(() => {
+    const until = window.__bench.field;
+    const files = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= until && /\.(js|css)(\?|$)/.test(e.name));
+    return { count: files.length, wire: files.reduce((s, e) => s + e.transferSize, 0) };
+  });
+
+async function launchRun(browser, base, profile) {
+  const { context, page } = await newPage(browser, profile);
+  await page.goto(`${base}/`);
+  await fieldShown(page);
+  const b = await page.evaluate(() => window.__bench);
+  const files = await startFiles(page);
+  const fcp = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
+  await context.close();
+  return { total: b.field, afterWait: b.field - b.wait, fcp, ...files };
+}
+
+async function referenceRun(browser, base, profile) {
+  const { context, page } = await newPage(browser, profile);
+  await page.goto(`${base}/sample/phone_field.html`);
+  await fieldShown(page);
+  const field = await page.evaluate(() => window.__bench.field);
+  await context.close();
+  return field;
+}
+
+const top = (page) => page.locator('[data-top="true"]');
+
+const settled = (page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .every((a) => a.playState !== 'running'),
+  );
+
+async function drawPattern(page) {
+  await settled(page);
+  const centre = async (i) => {
+    const r = await top(page).locator(`[data-point="${i}"]`).boundingBox();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  };
+  const first = await centre(PATTERN[0]);
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const i of PATTERN.slice(1)) {
+    const p = await centre(i);
+    await page.mouse.move(p.x, p.y, { steps: 6 });
+  }
+  await page.mouse.up();
+}
+
+/** Logs in through the pages (unthrottled) and reaches the main frame. */
+async function logIn(page, base) {
+  await page.goto(`${base}/`);
+  await fieldShown(page);
+  await top(page).getByPlaceholder('请输入手机号').fill(DEMO.phone);
+  await top(page).getByPlaceholder('请输入密码').fill(DEMO.password);
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  await page.locator('[data-route="/setup/patter_lock"][data-top="true"]').waitFor();
+  await drawPattern(page);
+  await top(page).getByTestId('gesture-tip').filter({ hasText: '再次绘制解锁图案' }).waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-top="true"] [data-holding="true"]'));
+  await drawPattern(page);
+  await page.locator('[data-route="/main"][data-top="true"]').waitFor();
+  // The unread note pops up over the home tab; "我知道了" closes it.
+  const note = page.getByTestId('hud-popup-web');
+  await note
+    .frameLocator('iframe')
+    .getByText('我知道了')
+    .click({ timeout: 5000 })
+    .catch(() => {});
+  await note.waitFor({ state: 'detached' });
+  await page.waitForTimeout(1000);
+}
+
+/** Taps `click` and times it until `selector` shows `text`; the longest task in the second after. */
+async function timedTap(page, click, selector, text) {
+  await page.evaluate(([s, t]) => window.__benchWatch(s, t), [selector, text]);
+  await click();
+  await page.waitForFunction(() => window.__bench.watch.shownAt !== null, null, { timeout: 20_000 });
+  await page.waitForTimeout(1000);
+  return page.evaluate(() => {
+    const { clickAt, shownAt } = window.__bench.watch;
+    const longest = window.__bench.tasks
+      .filter(([start]) => start >= clickAt - 1 && start <= shownAt + 1000)
+      .reduce((m, [, d]) => Math.max(m, d), 0);
+    return { ms: shownAt - clickAt, longest };
+  });
+}
+
+async function navigationRun(browser, base) {
+  const { context, page, throttle } = await newPage(browser, undefined);
+  await logIn(page, base);
+  await throttle({ cpu: 4 });
+  const tab = (name) => () =>
+    page.locator('[data-route="/main"]').getByRole('tab', { name, exact: true }).click();
+  const tabBody = '[data-route="/main"][data-top="true"]';
+  const data1 = await timedTap(page, tab('数据'), tabBody, '设备激活');
+  const mine = await timedTap(page, tab('我的'), tabBody, '关于我们');
+  const data2 = await timedTap(page, tab('数据'), tabBody, '设备激活');
+  await timedTap(page, tab('我的'), tabBody, '关于我们');
+  const about = '[data-route="/other/about_us"][data-top="true"]';
+  const openAbout = () => top(page).getByText('关于我们', { exact: true }).click();
+  const first = await timedTap(page, openAbout, about, '关于我们');
+  await page.goBack();
+  await page.locator(about).waitFor({ state: 'detached' });
+  const later = await timedTap(page, openAbout, about, '关于我们');
+  await context.close();
+  return { data1, mine, data2, first, later };
+}
+
+const median = (xs) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (!s.length) return Number.NaN;
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const ms = (x) => `${Math.round(x)} ms`.padStart(8);
+const row = (label, value, note) => console.log(`  ${label.padEnd(48)}${value}  ${note}`);
+const budget = (value, limit) => `(budget ${limit} ms${value > limit ? ', OVER' : ''})`;
+
+async function main() {
+  build();
+  const { server, base } = await startServer();
+  baseUrl = base;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  try {
+    console.log(`browser bench: ${base}, ${DIST}, medians of ${RUNS} runs, 360 x 690`);
+    for (const [name, profile] of Object.entries(PROFILES)) {
+      const app = [];
+      const ref = [];
+      for (let i = 0; i < RUNS; i++) {
+        ref.push(await referenceRun(browser, base, profile));
+        app.push(await launchRun(browser, base, profile));
+      }
+      const reference = median(ref);
+      const beyond = median(app.map((r) => r.total - LAUNCH_WAIT_MS));
+      const afterWait = median(app.map((r) => r.afterWait));
+      const limit = profile.network ? 400 : 150;
+      console.log(`\n${name}`);
+      row('plain page: phone field on screen', ms(reference), '');
+      row(
+        'app: launch to phone field, less the 2 s wait',
+        ms(beyond),
+        `${(beyond / reference).toFixed(1)}x the plain page`,
+      );
+      row('app: phone field after the launch wait ends', ms(afterWait), budget(afterWait, limit));
+      row('app: first contentful paint', ms(median(app.map((r) => r.fcp))), '');
+      row(
+        'app: JS and CSS arrived before the phone field',
+        `${median(app.map((r) => r.count))} files`,
+        `${(median(app.map((r) => r.wire)) / 1024).toFixed(1)} KB on the wire`,
+      );
+    }
+
+    const nav = [];
+    for (let i = 0; i < RUNS; i++) nav.push(await navigationRun(browser, base));
+    const pick = (f) => median(nav.map(f));
+    const first = pick((r) => r.first.ms);
+    const later = pick((r) => r.later.ms);
+    console.log('\n4x CPU, logged in');
+    row('first opening of 关于我们', ms(first), `${(first / later).toFixed(2)}x a later one`);
+    row('later opening of 关于我们', ms(later), '');
+    row('first opening less a later one', ms(first - later), budget(first - later, 100));
+    for (const [label, f] of [
+      ['longest task: first switch to the data tab', (r) => r.data1.longest],
+      ['longest task: switch to the mine tab', (r) => r.mine.longest],
+      ['longest task: later switch to the data tab', (r) => r.data2.longest],
+      ['longest task: first opening of 关于我们', (r) => r.first.longest],
+      ['longest task: later opening of 关于我们', (r) => r.later.longest],
+    ]) {
+      const v = pick(f);
+      row(label, v ? ms(v) : '   <50 ms', budget(v, 50));
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+main().catch((e) => {
+  console.error(`browser bench could not run: ${e?.message ?? e}`);
+  process.exit(1);
+});
