@@ -1,0 +1,82 @@
+import mineHead from '@assets/svgs/mine_head.svg';
+import { useMemo } from 'react';
+import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
+import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import common from '../common/junior.module.css';
+import styles from './junior_loan.module.css';
+import { JuniorLoanController } from './junior_loan_controller';
+
+export default function JuniorLoanPage() {
+  const c = usePageController((route) => new JuniorLoanController(route));
+  return (
+    <div className={common.page}>
+      <NavigationBar title="欠货款详情" />
+      <div className={common.fill}>
+        <JuniorLoanBody c={c} />
+      </div>
+    </div>
+  );
+}
+
+function LoanHeader({ c }: { c: JuniorLoanController }) {
+  const info = useObs(c.state.juniorInfo);
+  return (
+    <>
+      <div className={styles.header}>
+        <div className={styles.who}>
+          <span className={styles.avatar}>
+            <img src={mineHead} alt="" />
+          </span>
+          <div className={styles.whoTexts}>
+            <div className={styles.name}>{info.name}</div>
+            <div className={styles.tel}>{phoneFormat(info.contactTel)}</div>
+          </div>
+        </div>
+        <div className={styles.owed}>
+          <div className={styles.owedLabel}>总计欠货款金额</div>
+          <div className={`${styles.owedAmount} ${common.din}`} data-testid="loan-total">
+            {fenToYuan(info.totalAmount)}
+          </div>
+        </div>
+      </div>
+      <div className={styles.countBar} data-testid="loan-count">{`共有记录 ${info.totalCount}笔`}</div>
+    </>
+  );
+}
+
+export function JuniorLoanBody({ c }: { c: JuniorLoanController }) {
+  useBuilder(c);
+  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
+  const source = useMemo(
+    () => pagedListSource(c.list, { refresh: () => c.onRefreshData(), loadMore: () => c.onLoadingData() }),
+    [c],
+  );
+  const rows = c.loanList;
+  return (
+    <RefreshList
+      className={styles.list}
+      list={source}
+      enablePullDown
+      enablePullUp
+      estimatedItemHeight={100}
+      top={<LoanHeader c={c} />}
+      empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+      itemKey={(i) => i}
+      renderItem={(i) => {
+        const row = rows[i]!;
+        return (
+          <div className={styles.row} data-testid="loan-row">
+            <b className={styles.kind}>{row.detailTypeText}</b>
+            <span>{`欠货款产生时间  ${row.createTime}`}</span>
+            <span>{`订单总额 ${fenToYuan(row.amount)}`}</span>
+            {row.orderNo !== '' && <span>{`批次号 ${row.orderNo}`}</span>}
+          </div>
+        );
+      }}
+    />
+  );
+}

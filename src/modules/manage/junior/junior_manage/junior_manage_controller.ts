@@ -1,0 +1,87 @@
+import { Controller, Nav, Obs } from '@/framework';
+import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
+import { readInt, readMap } from '@/generated/json/base/json_rules';
+import { JuniorListEntity } from '@/models/entities/junior_info_entity';
+import { pageRows } from '@/modules/other/common/json_rows';
+import { HttpManager } from '@/shared/http/http_manager';
+import { PagedList } from '@/shared/paging/paged_list';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { openJuniorDetail } from '../common/junior_links';
+
+export class JuniorManageState {
+  /** The indexes the filter sheet last handed back, one per group. */
+  queryIndexes: number[] = [];
+  readonly queryTypes = ['全部', '未认证', '已认证'] as const;
+  /** 0 all, 1 not authenticated, 2 authenticated. */
+  authIndex = 0;
+  readonly pageSize = 15;
+  /** This month's trade total in fen, without today. */
+  readonly totalTradeAmount = new Obs(0);
+  readonly totalActivityNum = new Obs(0);
+}
+
+/** "/manage/junior_manage": the agent's direct sub-agents with this month's totals. */
+export class JuniorManageController extends Controller {
+  readonly state = new JuniorManageState();
+
+  readonly list = new PagedList<JsonValue | undefined, JuniorListEntity>({
+    pageSize: this.state.pageSize,
+    end: 'short',
+    fetch: async (pageNum, pageSize, { loading }) => {
+      const { authIndex } = this.state;
+      const params = { pageNum, pageSize, authStatus: authIndex === 0 ? '' : String(authIndex - 1) };
+      return (await HttpManager.post('/agent/list', { params, isLoading: loading })).data;
+    },
+    read: (data) => pageRows(data).map((row) => JuniorListEntity.fromJson(row)),
+    // Every reply carries the month's totals, load-mores included.
+    onReply: (data) => {
+      const statistics = readMap(isJsonObject(data) ? data.statistics : undefined, 'statistics');
+      this.state.totalTradeAmount.value = readInt(statistics.totalTradeAmount, 0, 'totalTradeAmount');
+      this.state.totalActivityNum.value = readInt(statistics.totalActivityNum, 0, 'totalActivityNum');
+    },
+    onChange: () => this.update(),
+  });
+
+  get juniorList(): readonly JuniorListEntity[] {
+    return this.list.rows;
+  }
+
+  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据');
+    return this._requestList(false, { isLoading });
+  }
+
+  onLoadingData(): Promise<boolean> {
+    Logger.debug('加载数据');
+    return this._requestList(true);
+  }
+
+  _requestList(isLoadMore: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    return isLoadMore ? this.list.loadMore() : this.list.refresh({ loading: isLoading });
+  }
+
+  onShowQueryConditionView(): void {
+    const done = (indexes: number[]) => void this._refreshDataAfterQuery(indexes);
+    HUD.showBottomFilterItems([{ 选择查询类型: this.state.queryTypes }], [this.state.authIndex], done, done);
+  }
+
+  _refreshDataAfterQuery(indexes: number[]): Promise<boolean> {
+    this.state.queryIndexes = indexes;
+    if (indexes.length > 0) this.state.authIndex = indexes[0]!;
+    return this.onRefreshData({ isLoading: true });
+  }
+
+  onSelectWhichJunior(index: number): void {
+    const row = this.list.rows[index];
+    if (row) openJuniorDetail(row);
+  }
+
+  onToJuniorSearchPage(): void {
+    void Nav.toNamed('/manage/junior_search');
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+  }
+}

@@ -1,0 +1,115 @@
+import clientTips from '@assets/svgs/icon_dialog_client_tips.svg';
+import tipsGrey from '@assets/svgs/icon_dialog_tips_dedede.svg';
+import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
+import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
+import { useMemo } from 'react';
+import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import { fenToYuan } from '@/shared/utils/format_util/format_util';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
+import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import common from '../common/junior.module.css';
+import { JuniorRow } from '../common/junior_row';
+import styles from './junior_manage.module.css';
+import { JuniorManageController } from './junior_manage_controller';
+
+export default function JuniorManagePage() {
+  const c = usePageController(() => new JuniorManageController());
+  return (
+    <div className={common.page}>
+      <NavigationBar title="代理管理" />
+      <div className={styles.searchBar}>
+        <button type="button" className={styles.searchBox} onClick={() => c.onToJuniorSearchPage()}>
+          <img src={searchIcon} alt="" />
+          <span> 请输入代理名称或手机号查找</span>
+        </button>
+      </div>
+      <div className={common.fill}>
+        <JuniorManageBody c={c} />
+      </div>
+    </div>
+  );
+}
+
+function TotalsCard({ c }: { c: JuniorManageController }) {
+  const amount = useObs(c.state.totalTradeAmount);
+  const activated = useObs(c.state.totalActivityNum);
+  return (
+    <div className={styles.totals} style={{ backgroundImage: `url(${cardBg})` }}>
+      <div className={styles.totalsLabel}>
+        当月交易总额
+        <button
+          type="button"
+          className={common.iconButton}
+          aria-label="说明"
+          onClick={() => HUD.showWarmTip('当月交易总额不含本日数据')}
+        >
+          <img src={clientTips} alt="" />
+        </button>
+      </div>
+      <div className={`${styles.totalsAmount} ${common.din}`} data-testid="total-amount">
+        {fenToYuan(amount)}
+      </div>
+      <div className={styles.totalsLine} />
+      <div className={styles.totalsActive}>
+        当月激活设备 <span className={common.din}>{activated}</span>
+      </div>
+    </div>
+  );
+}
+
+function ListHeader({ c }: { c: JuniorManageController }) {
+  return (
+    <div className={styles.listHeader}>
+      <span>代理列表</span>
+      <button
+        type="button"
+        className={common.iconButton}
+        aria-label="说明"
+        onClick={() => HUD.showWarmTip('代理列表中仅展示直属代理数据')}
+      >
+        <img src={tipsGrey} alt="" />
+      </button>
+      <span className={styles.grow} />
+      <button
+        type="button"
+        className={common.iconButton}
+        aria-label="筛选"
+        onClick={() => c.onShowQueryConditionView()}
+      >
+        <img src={filterIcon} alt="" className={styles.filterIcon} />
+      </button>
+    </div>
+  );
+}
+
+export function JuniorManageBody({ c }: { c: JuniorManageController }) {
+  useBuilder(c);
+  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
+  const source = useMemo(
+    () => pagedListSource(c.list, { refresh: () => c.onRefreshData(), loadMore: () => c.onLoadingData() }),
+    [c],
+  );
+  const rows = c.juniorList;
+  return (
+    <RefreshList
+      className={styles.list}
+      list={source}
+      enablePullDown
+      enablePullUp={rows.length > 0}
+      estimatedItemHeight={100}
+      top={
+        <>
+          <TotalsCard c={c} />
+          <ListHeader c={c} />
+        </>
+      }
+      empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+      itemKey={(i) => rows[i]?.id ?? i}
+      renderItem={(i) => <JuniorRow row={rows[i]!} onTap={() => c.onSelectWhichJunior(i)} />}
+    />
+  );
+}

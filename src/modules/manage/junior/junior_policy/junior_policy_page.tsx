@@ -1,0 +1,74 @@
+import logoHint from '@assets/svgs/logo_hint_image.svg';
+import hadConfig from '@assets/svgs/policy_had_config_icon.svg';
+import notConfig from '@assets/svgs/policy_not_config_icon.svg';
+import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
+import { useMemo } from 'react';
+import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { NetImage } from '@/widgets/net_image/net_image';
+import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
+import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import common from '../common/junior.module.css';
+import styles from './junior_policy.module.css';
+import { JuniorPolicyController } from './junior_policy_controller';
+
+export default function JuniorPolicyPage() {
+  const c = usePageController((route) => new JuniorPolicyController(route));
+  return (
+    <div className={common.page}>
+      <NavigationBar title="设备政策" />
+      <div className={common.fill}>
+        <JuniorPolicyBody c={c} />
+      </div>
+    </div>
+  );
+}
+
+export function JuniorPolicyBody({ c }: { c: JuniorPolicyController }) {
+  useBuilder(c);
+  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
+  const source = useMemo(
+    () => pagedListSource(c.list, { refresh: () => c.onRefreshData(), loadMore: () => c.onLoadingData() }),
+    [c],
+  );
+  const rows = c.policyList;
+  return (
+    <RefreshList
+      className={styles.list}
+      list={source}
+      enablePullDown
+      enablePullUp={rows.length > 0}
+      estimatedItemHeight={95}
+      top={<div className={styles.topGap} />}
+      empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+      itemKey={(i) => `${rows[i]?.policyId ?? ''}-${i}`}
+      renderItem={(i) => {
+        const row = rows[i]!;
+        return (
+          <div className={styles.wrap}>
+            <button
+              type="button"
+              className={styles.card}
+              data-testid="policy-row"
+              onClick={() => void c.onSelectWhichPosPolicy(i)}
+            >
+              {c.showsConfigMark && (
+                <img
+                  className={styles.mark}
+                  src={row.configStatus !== 0 ? hadConfig : notConfig}
+                  alt={row.configStatus !== 0 ? '已配置' : '未配置'}
+                />
+              )}
+              <NetImage className={styles.logo} src={row.brandLogo} placeholder={logoHint} fit="cover" />
+              <span className={styles.title}>{`${row.brandName} ${row.policyName}`}</span>
+              <span className={styles.go}>
+                <img src={rightArrow} alt="" />
+              </span>
+            </button>
+          </div>
+        );
+      }}
+    />
+  );
+}

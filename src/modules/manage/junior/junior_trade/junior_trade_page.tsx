@@ -1,0 +1,95 @@
+import cardBg from '@assets/svgs/card_bg_image_2.svg';
+import { useMemo } from 'react';
+import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import { fenToYuan } from '@/shared/utils/format_util/format_util';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
+import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import common from '../common/junior.module.css';
+import styles from './junior_trade.module.css';
+import { JuniorTradeController } from './junior_trade_controller';
+
+export default function JuniorTradePage() {
+  const c = usePageController((route) => new JuniorTradeController(route));
+  return (
+    <div className={common.page}>
+      <NavigationBar title="当月交易" />
+      <div className={common.fill}>
+        <JuniorTradeBody c={c} />
+      </div>
+    </div>
+  );
+}
+
+function MonthCard({ c }: { c: JuniorTradeController }) {
+  const year = useObs(c.state.year);
+  const month = useObs(c.state.month);
+  const total = useObs(c.state.tradeTotalAmount);
+  return (
+    <div className={styles.card} style={{ backgroundImage: `url(${cardBg})` }}>
+      <div className={styles.monthBar}>
+        <button
+          type="button"
+          className={styles.step}
+          aria-label="上个月"
+          onClick={() => c.onMinusMonthRefreshData()}
+        >
+          <span className={styles.left} />
+        </button>
+        <button type="button" className={styles.month} data-testid="month" onClick={() => c.onPickMonth()}>
+          {`${year}年${month}月`}
+        </button>
+        <button
+          type="button"
+          className={styles.step}
+          aria-label="下个月"
+          onClick={() => c.onAddMonthRefreshData()}
+        >
+          <span className={styles.right} />
+        </button>
+      </div>
+      <div className={styles.caption}>当月交易总额</div>
+      <div className={`${styles.total} ${common.din}`} data-testid="month-total">
+        {fenToYuan(total)}
+      </div>
+    </div>
+  );
+}
+
+export function JuniorTradeBody({ c }: { c: JuniorTradeController }) {
+  useBuilder(c);
+  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
+  const source = useMemo(
+    () => pagedListSource(c.list, { refresh: () => c.onRefreshData(), loadMore: async () => false }),
+    [c],
+  );
+  const rows = c.tradeList;
+  return (
+    <RefreshList
+      className={styles.list}
+      list={source}
+      enablePullDown
+      enablePullUp={false}
+      estimatedItemHeight={66}
+      top={<MonthCard c={c} />}
+      empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+      itemKey={(i) => i}
+      renderItem={(i) => {
+        const row = rows[i]!;
+        return (
+          <div className={styles.row} data-testid="trade-row">
+            <div className={styles.rowLeft}>
+              <b>{row.reportDate}</b>
+              <span>{`交易数据${row.tradeTotalCount}笔`}</span>
+            </div>
+            <div className={styles.rowRight}>
+              <b className={common.din}>{fenToYuan(row.tradeTotalAmount)}</b>
+              <span>交易总额</span>
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+}

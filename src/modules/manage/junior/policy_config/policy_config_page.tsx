@@ -1,0 +1,47 @@
+import { Tabs } from 'antd-mobile';
+import { useState } from 'react';
+import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { CostRowsPanel, RewardGroupsPanel } from '../common/cost_rows_panel';
+import common from '../common/junior.module.css';
+import styles from './policy_config.module.css';
+import { PolicyConfigController } from './policy_config_controller';
+
+export default function PolicyConfigPage() {
+  const c = usePageController((route) => new PolicyConfigController(route));
+  const [tab, setTab] = useState('cost');
+  return (
+    <div className={common.page}>
+      <NavigationBar title={c.title} />
+      <div className={styles.tabs}>
+        <Tabs activeKey={tab} onChange={setTab}>
+          <Tabs.Tab title="结算类型" key="cost" />
+          <Tabs.Tab title="活动奖励" key="reward" />
+        </Tabs>
+      </div>
+      <div className={common.fill}>
+        {/* Each tab's content is built anew when shown, and loads its list again. */}
+        {tab === 'cost' ? <CostingConfigBody c={c} /> : <RewardConfigBody c={c} />}
+      </div>
+    </div>
+  );
+}
+
+export function CostingConfigBody({ c }: { c: PolicyConfigController }) {
+  useBuilder(c, 'costingList');
+  useFirstBuild(() => void c.requestCostingList());
+  return <CostRowsPanel rows={c.state.costingList} buttonText="修改" onSave={() => void c.onSaveCosting()} />;
+}
+
+export function RewardConfigBody({ c }: { c: PolicyConfigController }) {
+  useBuilder(c, 'rewardList');
+  useFirstBuild(() => void c.requestRewardInfo());
+  return (
+    <RewardGroupsPanel
+      groups={c.state.rewards}
+      wholePercent
+      buttonText="修改"
+      onSave={() => void c.onSaveReward()}
+    />
+  );
+}

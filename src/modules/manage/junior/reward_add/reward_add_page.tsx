@@ -1,0 +1,30 @@
+import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { RewardGroupsPanel } from '../common/cost_rows_panel';
+import common from '../common/junior.module.css';
+import { RewardAddController } from './reward_add_controller';
+
+export default function RewardAddPage() {
+  const c = usePageController((route) => new RewardAddController(route));
+  return (
+    <div className={common.page}>
+      <NavigationBar title={c.state.policyName} />
+      <div className={common.fill}>
+        <RewardAddBody c={c} />
+      </div>
+    </div>
+  );
+}
+
+export function RewardAddBody({ c }: { c: RewardAddController }) {
+  useBuilder(c, 'rewardList');
+  useFirstBuild(() => void c.requestRewardInfo());
+  return (
+    <RewardGroupsPanel
+      groups={c.state.rewards}
+      header="活动奖励"
+      buttonText="确认"
+      onSave={() => void c.onSaveReward()}
+    />
+  );
+}
