@@ -272,6 +272,67 @@ test('switching tabs; the data tab pages, scopes, filters and opens the activati
   expect(await topParams(page)).toEqual({ id: '1001' });
 });
 
+/** A finger drag down by `dy` in 12 px steps, `pauseMs` between steps (a slow drag is not a flick). */
+async function dragDown(page: Page, from: { x: number; y: number }, dy: number, pauseMs: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let y = 12; y <= dy; y += 12) {
+    await page.waitForTimeout(pauseMs);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x, y: from.y + y }],
+    });
+  }
+  await page.waitForTimeout(pauseMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the data tab: the back key closes the date picker and the policy sheet before the page; a slow drag closes a sheet', async ({
+  page,
+  sample,
+}) => {
+  await openMain(page, sample);
+  await noteFrame(page).getByText('稍后再看').click();
+  await top(page).getByRole('tab', { name: '数据', exact: true }).click();
+  await expect(top(page).getByTestId('data-page')).toBeVisible();
+  const range = await top(page).getByTestId('data-range').textContent();
+
+  // The date picker: the back key closes it, the page and the range stay.
+  await top(page).getByTestId('data-range').click();
+  await expect(page.getByText('按日期选择')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('按日期选择')).toBeHidden();
+  await expect(top(page).getByTestId('data-page')).toBeVisible();
+  await expect(top(page).getByTestId('data-range')).toHaveText(range!);
+  expect(await routes(page)).toEqual(['/main']);
+
+  // The policy sheet: the same, and nothing is asked again.
+  const filter = top(page).getByRole('button', { name: '筛选' });
+  await filter.click();
+  const sheet = page.getByTestId('policy-sheet');
+  await expect(sheet.getByText('选择设备政策')).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(top(page).getByTestId('data-page')).toBeVisible();
+
+  // A slow drag down: a short one lets the sheet settle back, one past half its height closes it.
+  await filter.click();
+  await expect(sheet.getByText('选择设备政策')).toBeVisible();
+  const box = (await sheet.boundingBox())!;
+  const title = { x: box.x + box.width / 2, y: box.y + 20 };
+  await dragDown(page, title, 36, 60);
+  await page.waitForTimeout(400);
+  await expect(sheet).toBeVisible();
+  expect((await sheet.boundingBox())!.y).toBeCloseTo(box.y, 0);
+  await dragDown(page, title, Math.ceil(box.height * 0.6), 40);
+  await expect(sheet).toBeHidden();
+  await shot(page, 'data_after_sheet_drag');
+  expect(await paramsOf(sample, '/policy/getPolicyInfoByAgentId')).toHaveLength(1);
+  // The back key now reaches the page again: the main frame asks for a second press to leave.
+  await page.goBack();
+  await expect(toast(page)).toHaveText('再按一次退出');
+});
+
 test('messages: two lists paged on their own, read marks, a link code and the text page', async ({
   page,
   sample,
