@@ -23,7 +23,9 @@ async function startApp(page: Page, sample: SampleWorld) {
 async function open(page: Page, route: RouteName, query: Record<string, string> = {}): Promise<Locator> {
   await page.evaluate(
     ({ route, query }) => {
-      (window as unknown as { __result?: Promise<unknown> }).__result = window.__e2e!.Nav.toNamed(route, { query });
+      (window as unknown as { __result?: Promise<unknown> }).__result = window.__e2e!.Nav.toNamed(route, {
+        query,
+      });
     },
     { route, query },
   );
@@ -110,7 +112,10 @@ test.describe('directory', () => {
     expect(await page.evaluate(() => window.__e2e!.navigator.top?.name)).toBe('/manage/junior_detail');
   });
 
-  test('monthly trades: steps, bounds, and a failed month change puts the month back', async ({ page, sample }) => {
+  test('monthly trades: steps, bounds, and a failed month change puts the month back', async ({
+    page,
+    sample,
+  }) => {
     await startApp(page, sample);
     const detail = await open(page, '/manage/junior_detail', { id: '1002' });
     await detail.getByRole('button', { name: /当月总额/ }).click();
@@ -160,5 +165,171 @@ test.describe('directory', () => {
       { pageNum: 1, pageSize: 15, agentId: '1002' },
       { pageNum: 2, pageSize: 15, agentId: '1002' },
     ]);
+  });
+});
+
+test.describe('policies, costs and rewards', () => {
+  /** The sub-agent's policy list, opened from his detail. */
+  async function policies(page: Page, sample: SampleWorld): Promise<Locator> {
+    await startApp(page, sample);
+    const detail = await open(page, '/manage/junior_detail', { id: '1002' });
+    await expect(detail.getByTestId('detail-amount')).toHaveText('123456.78 ');
+    await detail.getByRole('button', { name: /设备政策配置/ }).click();
+    const list = top(page, '/manage/junior_policy');
+    await expect(list.getByTestId('policy-row')).toHaveCount(5);
+    return list;
+  }
+
+  const policyRow = (list: Locator, name: string) => list.getByTestId('policy-row').filter({ hasText: name });
+  const box = (scope: Locator, label: string) => scope.getByRole('textbox', { name: label, exact: true });
+
+  test('first costs of a policy without rewards: checks, the text form, the list marked set', async ({
+    page,
+    sample,
+  }) => {
+    const list = await policies(page, sample);
+    expect((await sample.requestsTo('/policy/list'))[0]!.params).toEqual({
+      pageNum: 1,
+      pageSize: 15,
+      agentId: '1002',
+    });
+    await expect(policyRow(list, '政策5号').getByRole('img', { name: '未配置' })).toBeVisible();
+    await shot(page, 'junior_policy');
+    await policyRow(list, '政策5号').click();
+
+    const cost = top(page, '/manage/cost_add');
+    await expect(cost.getByTestId('cost-row')).toHaveCount(3);
+    await expect(cost).toContainText('费率区间 0.5500%-0.7000%');
+    await expect(cost).toContainText('手续费区间 18.00-25.00');
+    await expect(cost.getByRole('button', { name: '确认' })).toBeVisible();
+    await shot(page, 'cost_add');
+    expect((await sample.requestsTo('/policy/getAgentSettleType'))[0]!.params).toEqual({
+      policyId: '505',
+      agentId: '1002',
+    });
+
+    // a fifth decimal cannot be typed; a rate beyond the bound is refused with the bound
+    const rate = box(cost, '贷记卡基础费率');
+    await rate.fill('');
+    await rate.pressSequentially('0.70015');
+    await expect(rate).toHaveValue('0.7001');
+    await cost.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '贷记卡基础费率不能大于0.7000%')).toBeVisible();
+    await rate.fill('0.7');
+    // the second fee line of the 102 row is its own withdrawal fee
+    await box(cost, '借记卡提现费用').fill('5.01');
+    await cost.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '借记卡提现费用不能大于5.00')).toBeVisible();
+    await box(cost, '借记卡提现费用').fill('4');
+    await box(cost, '借记卡封顶手续费').fill('25');
+    expect(await sample.requestsTo('/policy/addAgentSettleType')).toHaveLength(0);
+
+    await cost.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '结算类型配置成功')).toBeVisible();
+    await expect(top(page, '/manage/junior_policy')).toBeVisible();
+    const [saved] = await sample.requestsTo('/policy/addAgentSettleType');
+    expect(saved!.params).toEqual({
+      agentId: '1002',
+      policyId: '505',
+      rateArrayJson:
+        '[{id: , policyId: 505, tradeType: 1, baseRate: 7000, isCapping: 0, cappingType: 0, overrunCap: 0, secFee: 300}, ' +
+        '{id: , policyId: 505, tradeType: 102, baseRate: 5000, isCapping: 1, cappingType: 2, overrunCap: 2500, secFee: 400}, ' +
+        '{id: , policyId: 505, tradeType: 3, baseRate: 3800, isCapping: 1, cappingType: 1, overrunCap: 0, secFee: 0}]',
+    });
+    // the list reloaded under its overlay and shows the policy set
+    await expect(policyRow(list, '政策5号').getByRole('img', { name: '已配置' })).toBeVisible();
+    expect(await sample.requestsTo('/policy/list')).toHaveLength(2);
+  });
+
+  test('first costs with rewards: the costs travel to the reward page, both are saved, back at the list', async ({
+    page,
+    sample,
+  }) => {
+    const list = await policies(page, sample);
+    await policyRow(list, '政策3号').click();
+    const cost = top(page, '/manage/cost_add');
+    await cost.getByRole('button', { name: '下一步' }).click();
+    const reward = top(page, '/manage/reward_add');
+    await expect(reward.getByTestId('reward-card')).toHaveCount(3);
+    await expect(reward).toContainText('可配置金额 0.00 - 100.00');
+    await expect(reward).toContainText('可配置比例 0 - 100%');
+    await expect(box(reward, '平台补贴(固定)平台激活补贴')).toHaveAttribute('readonly', '');
+    await shot(page, 'reward_add');
+    expect(await sample.requestsTo('/policy/addAgentSettleType')).toHaveLength(0);
+
+    const ratio = box(reward, '交易达标奖励月交易满5万');
+    await ratio.fill('100.1');
+    await reward.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '交易达标奖励的可配置金额不能大于100.0%')).toBeVisible();
+    await ratio.fill('12.5');
+    await box(reward, '激活返现首刷激活 60天内').fill('50.5');
+    await reward.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, '活动奖励配置成功')).toBeVisible();
+    await expect(top(page, '/manage/junior_policy')).toBeVisible();
+    await expect(policyRow(list, '政策3号').getByRole('img', { name: '已配置' })).toBeVisible();
+
+    const [costs] = await sample.requestsTo('/policy/addAgentSettleType');
+    expect(costs!.params!.rateArrayJson).toMatch(/^\[\{id: , policyId: 503, tradeType: 1, baseRate: 6000,/);
+    const [rewards] = await sample.requestsTo('/policy/updateAgentActivityConfig');
+    expect(rewards!.params).toEqual({
+      agentId: '1002',
+      activityConfigJson:
+        '[{"id":"1002-503-61","activityId":"61","rewardType":1,"activityCode":"首刷激活 60天内","rewardCountRule":0,"configVaule":5050},' +
+        '{"id":"1002-503-62","activityId":"62","rewardType":1,"activityCode":"次月激活 90天内","rewardCountRule":0,"configVaule":3000},' +
+        '{"id":"1002-503-63","activityId":"63","rewardType":2,"activityCode":"月交易满5万","rewardCountRule":1,"configVaule":125}]',
+    });
+
+    // what was saved is what the configuration page reads next
+    await policyRow(list, '政策3号').click();
+    const config = top(page, '/manage/policy_config');
+    await config.getByRole('tab', { name: '活动奖励' }).click();
+    await expect(box(config, '激活返现首刷激活 60天内')).toHaveValue('50.50');
+    await expect(box(config, '交易达标奖励月交易满5万')).toHaveValue('12.5');
+  });
+
+  test('configuration: no change is refused, a changed tab is saved as JSON and the list reloads', async ({
+    page,
+    sample,
+  }) => {
+    const list = await policies(page, sample);
+    await policyRow(list, '政策4号').click();
+    const config = top(page, '/manage/policy_config');
+    await expect(config.locator('[data-navigation-bar]')).toContainText('岚栖智能POS 岚栖智能POS政策4号');
+    await expect(config.getByTestId('cost-row')).toHaveCount(3);
+    await shot(page, 'policy_config_costs');
+    await config.getByRole('button', { name: '修改' }).click();
+    await expect(toast(page, '结算类型配置未做任何修改')).toBeVisible();
+
+    // rewards: ratios are whole percents here
+    await config.getByRole('tab', { name: '活动奖励' }).click();
+    const ratio = box(config, '交易达标奖励月交易满5万');
+    await expect(ratio).toHaveValue('30');
+    await shot(page, 'policy_config_rewards');
+    await config.getByRole('button', { name: '修改' }).click();
+    await expect(toast(page, '活动奖励配置未做任何修改')).toBeVisible();
+    await ratio.fill('');
+    await ratio.pressSequentially('12.5');
+    await expect(ratio).toHaveValue('125');
+    await ratio.fill('');
+    await ratio.pressSequentially('1000');
+    await expect(ratio).toHaveValue('100');
+
+    // back on the costs tab the rows load again; change one and save
+    await config.getByRole('tab', { name: '结算类型' }).click();
+    await box(config, '扫码提现费用').fill('1.5');
+    await config.getByRole('button', { name: '修改' }).click();
+    await expect(toast(page, '结算类型修改成功')).toBeVisible();
+    await expect(top(page, '/manage/junior_policy')).toBeVisible();
+    const [saved] = await sample.requestsTo('/policy/updateAgentSettleType');
+    expect(saved!.params).toEqual({
+      agentId: '1002',
+      policyId: '504',
+      rateArrayJson:
+        '[{"id":"7041","policyId":"504","tradeType":1,"baseRate":6000,"isCapping":0,"cappingType":0,"overrunCap":0,"secFee":300},' +
+        '{"id":"7042","policyId":"504","tradeType":102,"baseRate":5000,"isCapping":1,"cappingType":2,"overrunCap":2000,"secFee":300},' +
+        '{"id":"7043","policyId":"504","tradeType":3,"baseRate":3800,"isCapping":1,"cappingType":1,"overrunCap":0,"secFee":150}]',
+    });
+    expect(await sample.requestsTo('/policy/updateAgentActivityConfig')).toHaveLength(0);
+    expect(await sample.requestsTo('/policy/list')).toHaveLength(2);
   });
 });
