@@ -1,13 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type Key, type ReactNode, useLayoutEffect, useRef } from 'react';
-import type { PagedList } from '@/shared/paging/paged_list';
 import { dp } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
-import { useListFrame, useListState } from './pull_refresh';
+import { type AnyPagedList, useListFrame, useListState } from './pull_refresh';
 
 export interface VirtualRowsProps<T> {
-  // biome-ignore lint/suspicious/noExplicitAny: any reply type
-  list: PagedList<any, T>;
+  /** The paged list; `T` is read from its rows. */
+  list: AnyPagedList & { readonly rows: readonly T[] };
   renderItem: (row: T, index: number) => ReactNode;
   itemKey?: (row: T, index: number) => Key;
   /** A first guess of a row's height in design pixels, before it is measured. */

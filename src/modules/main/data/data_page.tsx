@@ -6,12 +6,18 @@ import calendarIcon from '@assets/svgs/icon_data_calendar.svg';
 import dateDownIcon from '@assets/svgs/icon_data_date_down.svg';
 import { DatePickerView } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { type PageProps, useBuilder, useObs, usePageController } from '@/framework';
+import { type PageProps, useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HudSheet } from '@/shared/utils/hud_util/hud_sheets';
 import { useHudOverlay } from '@/shared/utils/hud_util/hud_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
-import { RefreshList, type RefreshListHandle } from '@/widgets/refresh_widget/refresh_list';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import {
+  type AnyPagedList,
+  PullRefresh,
+  type PullRefreshHandle,
+} from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './data.module.css';
 import { DataController, type DataType, dayText, type HttpType, MIN_DAY } from './data_controller';
 import { PopupPoliBottom } from './popup/popup_poli_bottom';
@@ -70,9 +76,7 @@ export function DataBody({ controller }: { controller: DataController }) {
     { onClose: () => controller.onSheetDismissed() },
   );
   const swipe = useRef<{ x: number; y: number } | null>(null);
-  useEffect(() => {
-    controller.onBodyCreated();
-  }, [controller]);
+  useFirstBuild(() => controller.onBodyCreated());
 
   const tabIndex = Number(httpType) - 1;
   const s = controller.state;
@@ -161,19 +165,22 @@ export function DataBody({ controller }: { controller: DataController }) {
 }
 
 function ListTab({ controller, type }: { controller: DataController; type: HttpType }) {
-  const list = controller.listOf(type);
-  const handle = useRef<RefreshListHandle>(null);
+  // the rows are read by `Row`, per tab
+  const list: AnyPagedList = controller.listOf(type);
+  const handle = useRef<PullRefreshHandle>(null);
   // A new query starts from the top: left at the old offset, the end of the new first page would
   // count as scrolled to the end and load page 2 at once.
   useEffect(() => controller.newQuery.subscribe(() => handle.current?.scrollToTop()), [controller]);
   return (
-    <RefreshList
-      handle={handle}
-      list={list}
-      estimatedItemHeight={type === '3' ? 56 : 72}
-      empty={<EmptyWidget text="没数据，请下拉刷新" gap={50} />}
-      renderItem={(i) => <Row controller={controller} type={type} index={i} />}
-    />
+    <PullRefresh handle={handle} list={list}>
+      <VirtualRows
+        list={list}
+        estimatedItemHeight={type === '3' ? 56 : 72}
+        empty={<EmptyWidget text="没数据，请下拉刷新" gap={50} />}
+        renderItem={(_, i) => <Row controller={controller} type={type} index={i} />}
+      />
+      <LoadMoreFooter list={list} />
+    </PullRefresh>
   );
 }
 
