@@ -91,6 +91,7 @@ test.describe('directory', () => {
     await expect(detail).toContainText('5/7 ');
     await expect(detail).toContainText('调价分润管理');
     await expect(detail).toContainText('2023-03-15 10:20:30');
+    await shot(page, 'junior_detail_top');
     const brands = detail.getByTestId('brand-card');
     await expect(brands).toContainText('展开');
     await expect(brands).not.toContainText('易通电签');
