@@ -41,7 +41,52 @@ export function serveStatic(
     return;
   }
   const type = TYPES[extname(file)] ?? 'application/octet-stream';
-  const cache = file.includes(`${join(base, 'assets')}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  res.writeHead(200, { 'content-type': type, 'cache-control': cache });
-  createReadStream(file).pipe(res);
+  // A name that carries its content hash never changes content: kept for a year. Anything else
+  // (index.html first of all) is asked again each time, so a new build shows at once.
+  const hashed = file.startsWith(join(base, 'assets') + sep) && HASHED.test(file);
+  const headers: Record<string, string> = {
+    'content-type': type,
+    'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  // The build wrote compressed copies beside the files (.br, .gz); send the best one the browser takes.
+  const encoding = pickEncoding(req.headers['accept-encoding'], file);
+  if (encoding) {
+    headers['content-encoding'] = encoding.name;
+    file = encoding.file;
+  }
+  if (COMPRESSIBLE.test(type)) headers.vary = 'accept-encoding';
+  headers['content-length'] = String(statSync(file).size);
+  res.writeHead(200, headers);
+  if (req.method === 'HEAD') res.end();
+  else createReadStream(file).pipe(res);
+}
+
+/** Vite's output names: `name-HASH.ext`, the hash 8 characters of base64url. */
+const HASHED = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+
+/** The encodings an Accept-Encoding header admits (a q of 0 refuses one). */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const out = new Set<string>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    if (name && !(q && Number(q[1]) === 0)) out.add(name);
+  }
+  return out;
+}
+
+function pickEncoding(
+  header: string | string[] | undefined,
+  file: string,
+): { name: string; file: string } | null {
+  const accepted = acceptedEncodings(header);
+  for (const [name, ext] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
+    if ((accepted.has(name) || accepted.has('*')) && existsSync(file + ext))
+      return { name, file: file + ext };
+  }
+  return null;
 }
