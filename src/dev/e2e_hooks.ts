@@ -1,5 +1,7 @@
+import { AppPages } from '@/config/routes/app_pages';
 import { find, Nav, navigator, registry } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
+import { HttpManager } from '@/shared/http/http_manager';
 
 declare global {
   interface Window {
@@ -8,7 +10,22 @@ declare global {
       navigator: typeof navigator;
       registry: typeof registry;
       global: () => GlobalService;
+      /** Every route name of the table, in table order. */
+      routeNames: () => string[];
+      /** One request through the app's request layer, without the loading overlay. */
+      post: typeof postForTest;
     };
+  }
+}
+
+/** The outcome of one request as plain values: the code, the message and whether it stays silent. */
+async function postForTest(path: string): Promise<{ code: number; message: string; quiet: boolean }> {
+  try {
+    const r = await HttpManager.post(path, { isLoading: false });
+    return { code: r.code, message: r.message, quiet: false };
+  } catch (e) {
+    const f = e as { code: number; message: string; quiet?: boolean };
+    return { code: f.code, message: f.message, quiet: f.quiet === true };
   }
 }
 
@@ -17,5 +34,12 @@ declare global {
  * (VITE_E2E=1) includes this module; the shipped build drops it.
  */
 export function installE2eHooks(): void {
-  window.__e2e = { Nav, navigator, registry, global: () => find(GlobalService) };
+  window.__e2e = {
+    Nav,
+    navigator,
+    registry,
+    global: () => find(GlobalService),
+    routeNames: () => AppPages.routes.map((r) => r.name),
+    post: postForTest,
+  };
 }

@@ -216,13 +216,14 @@ describe('expired login', () => {
     expect(Nav.offAllNamed).toHaveBeenCalledTimes(2);
   });
 
-  it('a token that works again (the server handed the same one back) can be ended once more', async () => {
+  it('a login in progress under the old token (before its pattern is set) is not ended again', async () => {
     const i = new ResponseInterceptor(() => current);
     await i.onResponse(expired());
-    (Nav as unknown as { current: unknown }).current = { name: '/main' };
+    // The login request itself went out with the old token and succeeded.
+    (Nav as unknown as { current: unknown }).current = { name: '/setup/patter_lock' };
     await i.onResponse(reply(body({ code: 200, msg: 'ok' })));
-    await i.onResponse(expired());
-    expect(Nav.offAllNamed).toHaveBeenCalledTimes(2);
+    expect(normalized(await i.onResponse(expired())).quiet).toBe(true);
+    expect(Nav.offAllNamed).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the pages alone for other codes', async () => {

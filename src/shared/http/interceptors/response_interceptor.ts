@@ -29,7 +29,9 @@ function storedToken(): string {
 export class ResponseInterceptor {
   /**
    * The token whose login an expired-login reply has already ended. Requests of that login may still
-   * be in flight (up to the 60 s time-out); their 1002s must not end the login again.
+   * be in flight (up to the 60 s time-out); their 1002s must not end the login again. The token
+   * stays stored until a new login is complete (after its gesture pattern, say), so this mark, not
+   * the stored token, tells that the login is over. A new login brings a new token.
    */
   private endedToken: string | null = null;
 
@@ -45,7 +47,6 @@ export class ResponseInterceptor {
           : String(response.data);
     let normalized = await normalizeReply(response.status, response.statusText, body);
     if (normalized.code === EXPIRED_LOGIN) normalized = this._expiredLogin(response, normalized);
-    else if (normalized.code === 200 && tokenOfRequest(response) === this.endedToken) this.endedToken = null;
     if (Logger.enabled) {
       Logger.sink(`\n${RESPONSE_DIVIDER}`);
       Logger.debug(normalized as unknown as JsonObject, { tag: 'Response data：' });

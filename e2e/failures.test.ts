@@ -1,0 +1,226 @@
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/sample';
+
+const SHOTS = '/tmp/shots/l14';
+mkdirSync(SHOTS, { recursive: true });
+const DEMO = { phone: '13800138000', password: 'Test1234' };
+
+const top = (page: Page): Locator => page.locator('[data-top="true"]');
+const onRoute = (page: Page, route: string) =>
+  expect(page.locator(`[data-route="${route}"][data-top="true"]`));
+const stack = (page: Page) => page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name));
+/** Opens a route by its name as a text (the route list comes from the running app). */
+const open = (page: Page, name: string, how: 'push' | 'replaceAll' = 'push') =>
+  page.evaluate(
+    ([n, h]) => {
+      const nav = window.__e2e!.Nav as unknown as Record<string, (name: string) => Promise<unknown>>;
+      void nav[h === 'push' ? 'toNamed' : 'offAllNamed'](n);
+    },
+    [name, how] as const,
+  );
+
+async function settled(page: Page) {
+  await expect(page.getByTestId('hud-loading')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+      .every((a) => a.playState !== 'running'),
+  );
+}
+
+const PATTERN = [0, 1, 2, 5, 8];
+
+/** Draws a pattern on the gesture pad of the top page with the mouse. */
+async function draw(page: Page, points: number[]) {
+  // The pad must stand still: a page that has just opened may still be sliding in.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+  const centre = async (i: number) => {
+    const b = (await top(page).locator(`[data-point="${i}"]`).boundingBox())!;
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+  const first = await centre(points[0]);
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const i of points.slice(1)) {
+    const p = await centre(i);
+    await page.mouse.move(p.x, p.y, { steps: 4 });
+  }
+  await page.mouse.up();
+}
+
+async function waitPadFree(page: Page) {
+  await expect(top(page).locator('[data-pattern-lock]')).not.toHaveAttribute('data-holding', 'true');
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+});
+
+test('a late 1002 of the expired login leaves the new login alone', async ({ page, sample }) => {
+  const oldToken = await sample.signIn(page);
+  await page.goto('/');
+  await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 8000 });
+  await open(page, '/main', 'replaceAll');
+  await onRoute(page, '/main').toBeVisible();
+
+  // One request of the old login stays 5 s on the server and then answers 1002.
+  await sample.script({ path: '/bank/list', code: 1002, msg: '登录已过期，请重新登录', delayMs: 5000 });
+  await sample.expireTokens();
+  const heldSince = Date.now();
+  await page.evaluate(() => {
+    const w = window as unknown as { held?: unknown };
+    void window.__e2e!.post('/bank/list').then((r) => {
+      w.held = r;
+    });
+  });
+  await page.waitForTimeout(300); // on its way
+
+  // The next request of the old login gets its 1002 at once and ends that login.
+  await page.evaluate(() => void window.__e2e!.post('/app/user/info'));
+  await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 6000 });
+  const form = top(page);
+  await form.getByPlaceholder('请输入手机号').fill(DEMO.phone);
+  await form.getByPlaceholder('请输入密码').fill(DEMO.password);
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await onRoute(page, '/setup/patter_lock').toBeVisible();
+  // The new login was under way before the held reply came back.
+  expect(Date.now() - heldSince).toBeLessThan(5000);
+  await page.evaluate(() => {
+    const nav = window.__e2e!.navigator;
+    const w = window as unknown as { openings: number };
+    w.openings = 0;
+    nav.subscribe(() => {
+      if (nav.top?.name === '/login/cipher_login') w.openings++;
+    });
+  });
+  const loginOpenings = () => page.evaluate(() => (window as unknown as { openings: number }).openings);
+
+  // The new login ends with its gesture pattern drawn twice (the held reply comes back meanwhile or
+  // just after); then its token is stored and the main frame opens.
+  await draw(page, PATTERN);
+  await expect(top(page).getByTestId('gesture-tip')).toHaveText('再次绘制解锁图案');
+  await waitPadFree(page);
+  await draw(page, PATTERN);
+  await onRoute(page, '/main').toBeVisible();
+  const newToken = await page.evaluate(() => window.__e2e!.global().requestToken);
+  expect(newToken).not.toBe(oldToken);
+  expect(newToken).not.toBe('');
+
+  // The held reply failed its request without a word and moved no page.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { held?: unknown }).held), { timeout: 10000 })
+    .toEqual({ code: 1002, message: '', quiet: true });
+  await page.waitForTimeout(800);
+  await onRoute(page, '/main').toBeVisible();
+  expect(await stack(page)).toEqual(['/main']);
+  expect(await loginOpenings()).toBe(0);
+  expect(await page.evaluate(() => window.__e2e!.global().requestToken)).toBe(newToken);
+  await expect(page.getByTestId('hud-toast').filter({ hasText: '登录已过期' })).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/late_1002_new_login.png` });
+});
+
+test.describe('a page that throws', () => {
+  test('shows its own error frame with 返回, logs the error, and the page below goes on', async ({
+    page,
+    sample,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await sample.signIn(page);
+    await page.goto('/');
+    await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 8000 });
+    // Opened without the invitation-code page before it, this page cannot find what it needs.
+    await open(page, '/login/invite_man');
+    const frame = page.locator('[data-route="/login/invite_man"] [data-page-error]');
+    await expect(frame).toBeVisible();
+    await expect(frame.getByRole('button', { name: '返回' })).toBeVisible();
+    expect(errors.some((e) => e.includes('page /login/invite_man failed'))).toBe(true);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/page_error.png` });
+
+    await frame.getByRole('button', { name: '返回' }).click();
+    await onRoute(page, '/login/cipher_login').toBeVisible();
+    await expect(top(page).getByPlaceholder('请输入手机号')).toBeVisible();
+  });
+
+  test('every route opened directly draws something: no page blanks the app', async ({ page, sample }) => {
+    test.setTimeout(360_000);
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && m.text().includes('failed:')) errors.push(m.text());
+    });
+    await sample.signIn(page);
+    await page.goto('/');
+    await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 8000 });
+    const names = await page.evaluate(() => window.__e2e!.routeNames());
+    expect(names.length).toBeGreaterThan(100);
+
+    const blank: string[] = [];
+    const framed: string[] = [];
+    for (const name of names) {
+      await open(page, '/test/any_door', 'replaceAll');
+      await onRoute(page, '/test/any_door').toBeVisible();
+      await open(page, name);
+      // Something must be drawn on top (a page, its placeholder or the error frame), and the root
+      // must still hold the stack.
+      const drawn = await expect
+        .poll(
+          () =>
+            page.evaluate(() => {
+              const t = document.querySelector<HTMLElement>('[data-top="true"]');
+              if (!t || !document.querySelector('#root [data-route]')) return false;
+              return (
+                (t.textContent ?? '').trim() !== '' ||
+                t.querySelector('img, svg, canvas, iframe, video, input') !== null
+              );
+            }),
+          { timeout: 6000 },
+        )
+        .toBe(true)
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!drawn) blank.push(name);
+      if ((await page.locator('[data-page-error]').count()) > 0) framed.push(name);
+    }
+    test.info().annotations.push({ type: 'error frames', description: framed.join(', ') || 'none' });
+    if (errors.length) test.info().annotations.push({ type: 'logged', description: errors.join('\n') });
+    expect(blank).toEqual([]);
+  });
+});
+
+test('the HTML text page follows no plain-http link to another host', async ({ page }) => {
+  await page.goto('/');
+  await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 8000 });
+  await page.evaluate(() => {
+    const nav = window.__e2e!.Nav as unknown as {
+      toNamed: (n: string, o: { query: Record<string, string>; arguments: string }) => Promise<unknown>;
+    };
+    void nav.toNamed('/other/html_load', {
+      query: { title: '服务协议' },
+      arguments:
+        '<p id="t">条款正文</p><a id="plain" href="http://example.com/x">明文链接</a> ' +
+        '<a id="secure" href="https://example.com/terms">加密链接</a>',
+    });
+  });
+  await onRoute(page, '/other/html_load').toBeVisible();
+  const text = top(page).frameLocator('[data-testid="html-load"]');
+  await text.locator('#plain').click();
+  await page.waitForTimeout(400);
+  await expect(top(page).getByTestId('html-load-link')).toHaveCount(0);
+  await expect(text.locator('#t')).toHaveText('条款正文');
+  await text.locator('#secure').click();
+  await expect(top(page).getByTestId('html-load-link')).toHaveAttribute('src', 'https://example.com/terms');
+});
