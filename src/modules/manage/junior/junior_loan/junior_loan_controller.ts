@@ -22,7 +22,9 @@ export class JuniorLoanController extends Controller {
   readonly list = new PagedList<JsonValue | undefined, LoanWalletEntity>({
     pageSize: 15,
     end: 'short',
-    fetch: async (pageNum, pageSize, { loading }) => {
+    fetch: async (pageNum, pageSize, { loading, refresh }) => {
+      // a pull or a footer load reaches the list directly, so the debug line is written here
+      Logger.debug(refresh ? '刷新数据' : '加载数据');
       const params = { pageNum, pageSize, agentId: this.state.agentId };
       return (await HttpManager.post('/agent/wallet/arrearsDetail', { params, isLoading: loading })).data;
     },
@@ -48,12 +50,10 @@ export class JuniorLoanController extends Controller {
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    Logger.debug('刷新数据');
     return this._requestCardList(false, { isLoading });
   }
 
   onLoadingData(): Promise<boolean> {
-    Logger.debug('加载数据');
     return this._requestCardList(true);
   }
 

@@ -1,11 +1,11 @@
 import mineHead from '@assets/svgs/mine_head.svg';
-import { useMemo } from 'react';
 import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import common from '../common/junior.module.css';
 import styles from './junior_loan.module.css';
 import { JuniorLoanController } from './junior_loan_controller';
@@ -51,32 +51,23 @@ function LoanHeader({ c }: { c: JuniorLoanController }) {
 export function JuniorLoanBody({ c }: { c: JuniorLoanController }) {
   useBuilder(c);
   useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
-  const source = useMemo(
-    () => pagedListSource(c.list, { refresh: () => c.onRefreshData(), loadMore: () => c.onLoadingData() }),
-    [c],
-  );
-  const rows = c.loanList;
   return (
-    <RefreshList
-      className={styles.list}
-      list={source}
-      enablePullDown
-      enablePullUp
-      estimatedItemHeight={100}
-      top={<LoanHeader c={c} />}
-      empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-      itemKey={(i) => i}
-      renderItem={(i) => {
-        const row = rows[i]!;
-        return (
+    <PullRefresh list={c.list} className={styles.list}>
+      <LoanHeader c={c} />
+      <VirtualRows
+        list={c.list}
+        estimatedItemHeight={100}
+        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+        renderItem={(row) => (
           <div className={styles.row} data-testid="loan-row">
             <b className={styles.kind}>{row.detailTypeText}</b>
             <span>{`欠货款产生时间  ${row.createTime}`}</span>
             <span>{`订单总额 ${fenToYuan(row.amount)}`}</span>
             {row.orderNo !== '' && <span>{`批次号 ${row.orderNo}`}</span>}
           </div>
-        );
-      }}
-    />
+        )}
+      />
+      <LoadMoreFooter list={c.list} />
+    </PullRefresh>
   );
 }

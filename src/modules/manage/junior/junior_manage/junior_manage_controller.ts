@@ -28,7 +28,9 @@ export class JuniorManageController extends Controller {
   readonly list = new PagedList<JsonValue | undefined, JuniorListEntity>({
     pageSize: this.state.pageSize,
     end: 'short',
-    fetch: async (pageNum, pageSize, { loading }) => {
+    fetch: async (pageNum, pageSize, { loading, refresh }) => {
+      // a pull or a footer load reaches the list directly, so the debug line is written here
+      Logger.debug(refresh ? '刷新数据' : '加载数据');
       const { authIndex } = this.state;
       const params = { pageNum, pageSize, authStatus: authIndex === 0 ? '' : String(authIndex - 1) };
       return (await HttpManager.post('/agent/list', { params, isLoading: loading })).data;
@@ -48,12 +50,10 @@ export class JuniorManageController extends Controller {
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    Logger.debug('刷新数据');
     return this._requestList(false, { isLoading });
   }
 
   onLoadingData(): Promise<boolean> {
-    Logger.debug('加载数据');
     return this._requestList(true);
   }
 

@@ -3,14 +3,14 @@ import tipsGrey from '@assets/svgs/icon_dialog_tips_dedede.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
-import { useMemo } from 'react';
 import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import common from '../common/junior.module.css';
 import { JuniorRow } from '../common/junior_row';
 import styles from './junior_manage.module.css';
@@ -89,27 +89,18 @@ function ListHeader({ c }: { c: JuniorManageController }) {
 export function JuniorManageBody({ c }: { c: JuniorManageController }) {
   useBuilder(c);
   useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
-  const source = useMemo(
-    () => pagedListSource(c.list, { refresh: () => c.onRefreshData(), loadMore: () => c.onLoadingData() }),
-    [c],
-  );
-  const rows = c.juniorList;
   return (
-    <RefreshList
-      className={styles.list}
-      list={source}
-      enablePullDown
-      enablePullUp={rows.length > 0}
-      estimatedItemHeight={100}
-      top={
-        <>
-          <TotalsCard c={c} />
-          <ListHeader c={c} />
-        </>
-      }
-      empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-      itemKey={(i) => rows[i]?.id ?? i}
-      renderItem={(i) => <JuniorRow row={rows[i]!} onTap={() => c.onSelectWhichJunior(i)} />}
-    />
+    <PullRefresh list={c.list} className={styles.list}>
+      <TotalsCard c={c} />
+      <ListHeader c={c} />
+      <VirtualRows
+        list={c.list}
+        estimatedItemHeight={100}
+        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+        itemKey={(row, i) => row.id || i}
+        renderItem={(row, i) => <JuniorRow row={row} onTap={() => c.onSelectWhichJunior(i)} />}
+      />
+      <LoadMoreFooter list={c.list} />
+    </PullRefresh>
   );
 }

@@ -20,7 +20,9 @@ export class JuniorPolicyController extends Controller {
   readonly list = new PagedList<JsonValue | undefined, PosPolicyEntity>({
     pageSize: 15,
     end: 'short',
-    fetch: async (pageNum, pageSize, { loading }) => {
+    fetch: async (pageNum, pageSize, { loading, refresh }) => {
+      // a pull or a footer load reaches the list directly, so the debug line is written here
+      Logger.debug(refresh ? '刷新数据' : '加载数据');
       const path = this.state.from === '1' ? '/rateTemplateBind/policyList' : '/policy/list';
       const params = { pageNum, pageSize, agentId: this.state.agentId };
       return (await HttpManager.post(path, { params, isLoading: loading })).data;
@@ -48,12 +50,10 @@ export class JuniorPolicyController extends Controller {
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    Logger.debug('刷新数据');
     return this._requestPolicyList(false, { isLoading });
   }
 
   onLoadingData(): Promise<boolean> {
-    Logger.debug('加载数据');
     return this._requestPolicyList(true);
   }
 

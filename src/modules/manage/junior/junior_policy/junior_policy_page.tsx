@@ -2,13 +2,13 @@ import logoHint from '@assets/svgs/logo_hint_image.svg';
 import hadConfig from '@assets/svgs/policy_had_config_icon.svg';
 import notConfig from '@assets/svgs/policy_not_config_icon.svg';
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
-import { useMemo } from 'react';
 import { useBuilder, useFirstBuild, usePageController } from '@/framework';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { NetImage } from '@/widgets/net_image/net_image';
-import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import common from '../common/junior.module.css';
 import styles from './junior_policy.module.css';
 import { JuniorPolicyController } from './junior_policy_controller';
@@ -28,24 +28,15 @@ export default function JuniorPolicyPage() {
 export function JuniorPolicyBody({ c }: { c: JuniorPolicyController }) {
   useBuilder(c);
   useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
-  const source = useMemo(
-    () => pagedListSource(c.list, { refresh: () => c.onRefreshData(), loadMore: () => c.onLoadingData() }),
-    [c],
-  );
-  const rows = c.policyList;
   return (
-    <RefreshList
-      className={styles.list}
-      list={source}
-      enablePullDown
-      enablePullUp={rows.length > 0}
-      estimatedItemHeight={95}
-      top={<div className={styles.topGap} />}
-      empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-      itemKey={(i) => `${rows[i]?.policyId ?? ''}-${i}`}
-      renderItem={(i) => {
-        const row = rows[i]!;
-        return (
+    <PullRefresh list={c.list} className={styles.list}>
+      <div className={styles.topGap} />
+      <VirtualRows
+        list={c.list}
+        estimatedItemHeight={95}
+        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+        itemKey={(row, i) => `${row.policyId}-${i}`}
+        renderItem={(row, i) => (
           <div className={styles.wrap}>
             <button
               type="button"
@@ -67,8 +58,9 @@ export function JuniorPolicyBody({ c }: { c: JuniorPolicyController }) {
               </span>
             </button>
           </div>
-        );
-      }}
-    />
+        )}
+      />
+      <LoadMoreFooter list={c.list} />
+    </PullRefresh>
   );
 }

@@ -45,7 +45,9 @@ export class JuniorTradeController extends Controller {
   readonly list = new PagedList<JsonValue | undefined, JuniorTradeEntity>({
     pageSize: 31,
     end: 'empty',
-    fetch: async (pageNum, pageSize, { loading }) => {
+    fetch: async (pageNum, pageSize, { loading, refresh }) => {
+      // a pull or a footer load reaches the list directly, so the debug line is written here
+      Logger.debug(refresh ? '刷新数据' : '加载数据');
       const s = this.state;
       const params = {
         pageNum,
@@ -86,7 +88,6 @@ export class JuniorTradeController extends Controller {
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    Logger.debug('刷新数据');
     return this._requestList(false, { isLoading });
   }
 

@@ -1,11 +1,10 @@
 import cardBg from '@assets/svgs/card_bg_image_2.svg';
-import { useMemo } from 'react';
 import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import common from '../common/junior.module.css';
 import styles from './junior_trade.module.css';
 import { JuniorTradeController } from './junior_trade_controller';
@@ -60,24 +59,14 @@ function MonthCard({ c }: { c: JuniorTradeController }) {
 export function JuniorTradeBody({ c }: { c: JuniorTradeController }) {
   useBuilder(c);
   useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
-  const source = useMemo(
-    () => pagedListSource(c.list, { refresh: () => c.onRefreshData(), loadMore: async () => false }),
-    [c],
-  );
-  const rows = c.tradeList;
   return (
-    <RefreshList
-      className={styles.list}
-      list={source}
-      enablePullDown
-      enablePullUp={false}
-      estimatedItemHeight={66}
-      top={<MonthCard c={c} />}
-      empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-      itemKey={(i) => i}
-      renderItem={(i) => {
-        const row = rows[i]!;
-        return (
+    <PullRefresh list={c.list} className={styles.list}>
+      <MonthCard c={c} />
+      <VirtualRows
+        list={c.list}
+        estimatedItemHeight={66}
+        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+        renderItem={(row) => (
           <div className={styles.row} data-testid="trade-row">
             <div className={styles.rowLeft}>
               <b>{row.reportDate}</b>
@@ -88,8 +77,8 @@ export function JuniorTradeBody({ c }: { c: JuniorTradeController }) {
               <span>交易总额</span>
             </div>
           </div>
-        );
-      }}
-    />
+        )}
+      />
+    </PullRefresh>
   );
 }
