@@ -1,18 +1,12 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 import { AppPages } from '@/config/routes/app_pages';
 import { applyTheme } from '@/config/theme/app_theme';
 import { find, navigator, type RouteInstance, StackView } from '@/framework';
 import { onSystemDarkChange, systemIsDark } from '@/platform/dark_mode';
 import { GlobalService } from '@/services/global/global_service';
 import { Logger } from '@/shared/utils/log_util/log_util';
-
-/** Hosts that other modules mount beside the page stack (the loading overlay, for one). */
-const hosts: (() => ReactNode)[] = [];
-export function registerRootHost(host: () => ReactNode): void {
-  hosts.push(host);
-}
 
 export const INITIAL_ROUTE = '/';
 
@@ -48,16 +42,9 @@ export function App() {
         }}
       >
         <StackView onPageError={logPageError} />
-        {hosts.map((h, i) => (
-          <HostSlot key={i} render={h} />
-        ))}
       </div>
     </ConfigProvider>
   );
-}
-
-function HostSlot({ render }: { render: () => ReactNode }) {
-  return <>{render()}</>;
 }
 
 export function startRoutes(): void {

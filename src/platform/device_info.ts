@@ -28,7 +28,3 @@ export function deviceInfo(): DeviceInfo {
     cached ?? { platform: platformName(), osVersion: 'unknown', model: 'unknown', manufacturer: 'unknown' }
   );
 }
-
-export function setDeviceInfoForTest(info: DeviceInfo | null): void {
-  cached = info;
-}

@@ -1,4 +1,3 @@
-
 /** The 18 primary swatches (shades 50 to 900) in their standard order; index 5 is blue. */
 const SWATCHES: readonly (readonly string[])[] = [
   [

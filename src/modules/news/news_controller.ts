@@ -6,10 +6,7 @@ import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/http/failure_mes
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 
-export class NewsState {}
-
 export class NewsController extends Controller {
-  readonly state = new NewsState();
   readonly globalService: GlobalService;
 
   constructor(globalService: GlobalService = find(GlobalService)) {

@@ -1,11 +1,8 @@
 import { Controller, find } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 
-export class AboutUsState {}
-
 /** "/other/about_us": the logo and the installed version. */
 export class AboutUsController extends Controller {
-  readonly state = new AboutUsState();
   readonly global: GlobalService = find(GlobalService);
 
   /** The version name the installed build declares (no build number). */

@@ -3,11 +3,8 @@ import { emptyIfNull } from '@/models/null_text';
 import { dial } from '@/platform/url_launcher';
 import { GlobalService } from '@/services/global/global_service';
 
-export class HelpCenterSimpleState {}
-
 /** "/other/help_center_simple": the hotline and service hours of the server configuration. */
 export class HelpCenterSimpleController extends Controller {
-  readonly state = new HelpCenterSimpleState();
   readonly global: GlobalService = find(GlobalService);
 
   get hotline(): string {

@@ -1,5 +1,6 @@
 import { Controller, type RouteInstance } from '@/framework';
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
 import { closePage, handBack } from '../common/hand_back';
 import { imageFormatOf } from './image_format';
 
@@ -105,7 +106,7 @@ export class ImageEditorController extends Controller {
       this.done = handBack(this.route, result);
       return this.done;
     } catch (e) {
-      console.log(`图片裁剪失败：${String(e)}`);
+      Logger.error(`图片裁剪失败：${String(e)}`, 'ImageEditor');
       return false;
     } finally {
       this.busy = false;

@@ -7,14 +7,11 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 
-export class AccountCloseInfoState {}
-
 /**
  * The closing conditions. Self-service closing (an SMS code) is offered only to a build newer than
  * the published one; every released build is sent to the hotline.
  */
 export class AccountCloseInfoController extends Controller {
-  readonly state = new AccountCloseInfoState();
   readonly globalService: GlobalService = find(GlobalService);
   private sending = false;
 

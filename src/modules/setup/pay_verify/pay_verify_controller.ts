@@ -4,11 +4,8 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import type { KeyDownEvent } from '@/widgets/pay_keyboard/key_event';
 
-export class PaypwdVerifyState {}
-
 /** Proves the current pay password before it may be changed. */
 export class PaypwdVerifyController extends Controller {
-  readonly state = new PaypwdVerifyState();
   /** A check under way (or passed): a new commit sends nothing. */
   private checking = false;
 

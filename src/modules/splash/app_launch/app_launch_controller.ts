@@ -5,8 +5,6 @@ import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import type { SuccessResult } from '@/shared/http/http_result';
 
-export class AppLaunchState {}
-
 export const CONFIG_PATH = '/app/res/info';
 export const REQUEST_DELAY_MS = 100;
 export const NEXT_PAGE_DELAY_MS = 2000;
@@ -23,7 +21,6 @@ export function readConfig(data: JsonValue | undefined): ConfigEntity {
  * built-in one when that fails), then 2 s after the outcome replaces all pages by a login page.
  */
 export class AppLaunchController extends Controller {
-  readonly state = new AppLaunchState();
   readonly globalService: GlobalService = find(GlobalService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
