@@ -166,7 +166,7 @@ test.describe('security centre', () => {
     await start(page);
     await page.evaluate(() => {
       const g = window.__e2e!.global();
-      g.saveUserInfo({ ...g.userInfoMap, isBindBankCard: '0' }, { writeToken: false });
+      g.saveUserInfo({ ...g.userInfoMap, isBindBankCard: '0' }, { road: 'local' });
     });
     await openSecurityCentre(page);
     await top(page)

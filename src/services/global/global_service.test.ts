@@ -105,6 +105,27 @@ describe('GlobalService', () => {
     g.saveUserInfo({ token: 'new', avatar: 'http://a' } as never);
     expect([g.requestToken, g.avatarUrl]).toEqual(['new', 'http://a']);
   });
+
+  it.each([
+    // road, record, then [token, avatar, login phone, login flag, pattern]
+    ['login', { token: 't2', avatar: 'a2' }, ['t2', 'a2', '13900000000', true, '0,1,2,5']],
+    ['login', { token: '', avatar: 'a2' }, ['kept', 'a2', '13900000000', true, '0,1,2,5']],
+    ['unlock', { token: '', avatar: 'a2' }, ['kept', 'a2', '13800138000', false, '4,5,6,7']],
+    ['reload', { token: '', avatar: 'a2' }, ['kept', 'a0', '13800138000', false, '4,5,6,7']],
+    ['local', { token: 't2', avatar: 'a2' }, ['kept', 'a0', '13800138000', false, '4,5,6,7']],
+  ] as const)('the %s road writes its share of the login state (%j)', async (road, record, written) => {
+    const g = await service({
+      request_token: 'kept',
+      avatar_url: 'a0',
+      login_tel: '13800138000',
+      unlock_ges: '4,5,6,7',
+    });
+    const how = road === 'login' ? { road, phone: '13900000000', pattern: '0,1,2,5' } : { road };
+    const user = g.saveUserInfo(record as never, how);
+    expect(user.avatar).toBe('a2');
+    expect(g.userInfo.value).toBe(user);
+    expect([g.requestToken, g.avatarUrl, g.loginTel, g.isLogin, g.patternLock]).toEqual(written);
+  });
 });
 
 describe('theme and translations', () => {

@@ -27,6 +27,20 @@ export const PrefKeys = {
   fontIndex: 'kFontIndex',
 } as const;
 
+/**
+ * Where a user record came from, which decides what is stored with it:
+ * - 'login': a password or SMS login, completed once the gesture pattern was drawn twice: the
+ *   login phone, the login flag, the pattern, the token and the avatar;
+ * - 'unlock': the gesture unlock at start: the token and the avatar (phone and login flag stay);
+ * - 'reload': a reload of the user: the token and the avatar, when the record carries a token;
+ * - 'local': the app changed a field of the record itself: the record only.
+ */
+export type UserRecordRoad =
+  | { road: 'login'; phone: string; pattern: string }
+  | { road: 'unlock' }
+  | { road: 'reload' }
+  | { road: 'local' };
+
 /** The app-wide service: preferences, the current user, the server configuration and counters. */
 export class GlobalService extends Controller {
   readonly prefs: AppPreferences;
@@ -128,17 +142,23 @@ export class GlobalService extends Controller {
   }
 
   /**
-   * Replaces the current user from a user-information reply. The stored token is written from the
-   * record only when the record carries one: a reply without a token never logs the app out.
+   * The one place the login state is written: replaces the current user from a user record and
+   * stores what the record's road writes with it (see `UserRecordRoad`). An empty token never
+   * replaces the stored one, so a reply without a token never logs the app out.
    */
-  saveUserInfo(json: JsonObject, opts: { writeToken?: boolean } = {}): UserEntity {
+  saveUserInfo(json: JsonObject, how: UserRecordRoad = { road: 'reload' }): UserEntity {
     const user = UserEntity.fromJson(json);
     this.userInfoMap = json;
     this.userInfo.value = user;
-    if (opts.writeToken !== false && user.token !== '') {
-      this.requestToken = user.token;
-      this.avatarUrl = user.avatar;
+    if (how.road === 'local') return user;
+    if (how.road === 'login') {
+      this.loginTel = how.phone;
+      this.isLogin = true;
+      this.patternLock = how.pattern;
     }
+    if (user.token !== '') this.requestToken = user.token;
+    // A reload takes the avatar only with a token; a login and an unlock always do.
+    if (how.road !== 'reload' || user.token !== '') this.avatarUrl = user.avatar;
     return user;
   }
 

@@ -1,9 +1,10 @@
 import { Controller, controllerBinding, find, Nav, Obs } from '@/framework';
-import { copyPoints, patternOf, patternText } from '@/modules/setup/gespwd_setup/gespwd_setup_controller';
+import { endLogin } from '@/services/global/end_login';
 import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { copyPoints, patternOf, patternText } from '@/shared/utils/pattern_codec/pattern_codec';
 import { readObject } from '../common/failure';
 
 /** Gesture unlock at start: the stored pattern opens the main frame, five wrong draws end the login. */
@@ -56,10 +57,7 @@ export class UnlockGesController extends Controller {
         userInteractions: false,
         read: readObject,
       });
-      const g = this.globalService;
-      const user = g.saveUserInfo(result.data, { writeToken: false });
-      if (user.token !== '') g.requestToken = user.token;
-      g.avatarUrl = user.avatar;
+      this.globalService.saveUserInfo(result.data, { road: 'unlock' });
       setTimeout(() => void Nav.offAllNamed('/main'), 100);
     } catch (e) {
       this.busy = false;
@@ -70,8 +68,7 @@ export class UnlockGesController extends Controller {
   /** "忘记手势?", "切换账号" and the fifth wrong draw: the stored login ends ("login_tel" stays). */
   toCipherLoginPage = (): void => {
     this.busy = true;
-    this.globalService.logoutClearInfo();
-    setTimeout(() => void Nav.offAllNamed('/login/cipher_login'), 400);
+    endLogin({ clears: 'login', delayMs: 400 }, this.globalService);
   };
 }
 

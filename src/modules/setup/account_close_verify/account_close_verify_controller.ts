@@ -1,4 +1,5 @@
-import { Controller, find, Nav } from '@/framework';
+import { Controller, find } from '@/framework';
+import { endLogin } from '@/services/global/end_login';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -6,7 +7,6 @@ import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
 import { checkForm, smsCodeChecks } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { Logger } from '@/shared/utils/log_util/log_util';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 
 export class AccountCloseVerifyState {
@@ -71,10 +71,14 @@ export class AccountCloseVerifyController extends Controller {
       HUD.showTip(failureMessage(e));
       return;
     }
-    HUD.showTip('账号注销成功');
-    this.globalService.loginTel = '';
-    this.globalService.logoutClearInfo();
-    void CacheUtil.clearTemporaryCache().catch((e) => Logger.error(String(e), 'AccountClose'));
-    setTimeout(() => void Nav.offAllNamed('/login/cipher_login'), 300);
+    endLogin(
+      {
+        clears: 'account',
+        tip: '账号注销成功',
+        delayMs: 300,
+        alsoClear: () => CacheUtil.clearTemporaryCache(),
+      },
+      this.globalService,
+    );
   }
 }

@@ -5,7 +5,8 @@ import { QuickLoginController } from '@/modules/login/quick_login/quick_login_co
 import type { GlobalService } from '@/services/global/global_service';
 import { freshWorld, stackNames } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { copyPoints, GespwdSetupController, gespwdTypeOf } from './gespwd_setup_controller';
+import { copyPoints } from '@/shared/utils/pattern_codec/pattern_codec';
+import { GespwdSetupController, gespwdTypeOf } from './gespwd_setup_controller';
 
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: vi.fn() } }));
 vi.mock('@/shared/utils/hud_util/hud_util', () => ({ HUD: { showTip: vi.fn() } }));

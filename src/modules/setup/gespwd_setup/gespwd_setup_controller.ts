@@ -2,8 +2,10 @@ import { Controller, find, Nav, navigator, Obs, registry, type Type } from '@/fr
 import type { JsonObject } from '@/generated/json/base/json';
 import { CipherLoginController } from '@/modules/login/cipher_login/cipher_login_controller';
 import { QuickLoginController } from '@/modules/login/quick_login/quick_login_controller';
+import { endLogin } from '@/services/global/end_login';
 import { GlobalService } from '@/services/global/global_service';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { copyPoints, patternOf, patternText } from '@/shared/utils/pattern_codec/pattern_codec';
 
 /** -1: after a password login, 1: after an SMS login, 0: changing the stored pattern. */
 export type GespwdType = -1 | 0 | 1;
@@ -12,24 +14,6 @@ export type GespwdType = -1 | 0 | 1;
 export function gespwdTypeOf(value: string | undefined): GespwdType {
   const n = Number.parseInt(value ?? '', 10);
   return n === -1 || n === 1 ? n : 0;
-}
-
-/** The stored form of a pattern: its point indexes joined by ",". */
-export function patternText(points: readonly number[]): string {
-  return points.join(',');
-}
-
-/** The stored text read back as point indexes (empty parts skipped). */
-export function patternOf(text: string): number[] {
-  return text
-    .split(',')
-    .filter((p) => p.trim() !== '')
-    .map((p) => Number.parseInt(p, 10));
-}
-
-/** The points a pad reports, copied (entries that are not indexes skipped). */
-export function copyPoints(points: readonly (number | null | undefined)[]): number[] {
-  return points.filter((p): p is number => typeof p === 'number' && Number.isInteger(p));
 }
 
 function samePattern(a: readonly number[], b: readonly number[]): boolean {
@@ -168,18 +152,15 @@ export class GespwdSetupController extends Controller {
     if (!login) {
       // Only reachable by opening the page by hand: there is no login to complete.
       this.finished = true;
-      HUD.showTip('登录已失效，请重新登录');
-      setTimeout(() => void Nav.offAllNamed('/login/cipher_login'), 400);
+      endLogin({ clears: 'nothing', tip: '登录已失效，请重新登录', delayMs: 400 }, this.globalService);
       return;
     }
     this.finished = true;
-    const g = this.globalService;
-    const user = g.saveUserInfo(login.loginData, { writeToken: false });
-    g.loginTel = login.phone;
-    g.isLogin = true;
-    g.requestToken = user.token;
-    g.patternLock = patternText(this.firstPattern.value);
-    g.avatarUrl = user.avatar;
+    this.globalService.saveUserInfo(login.loginData, {
+      road: 'login',
+      phone: login.phone,
+      pattern: patternText(this.firstPattern.value),
+    });
     setTimeout(() => void Nav.offAllNamed('/main'), 400);
   }
 
@@ -196,8 +177,6 @@ export class GespwdSetupController extends Controller {
   /** Five wrong draws of the old pattern end the login, as the message says. */
   _toLoginPage(): void {
     this.finished = true;
-    this.globalService.logoutClearInfo();
-    HUD.showTip('手势密码已失效，请重新登录');
-    setTimeout(() => void Nav.offAllNamed('/login/cipher_login'), 400);
+    endLogin({ clears: 'login', tip: '手势密码已失效，请重新登录', delayMs: 400 }, this.globalService);
   }
 }

@@ -1,4 +1,5 @@
-import { Controller, find, Nav, Obs } from '@/framework';
+import { Controller, find, Obs } from '@/framework';
+import { endLogin } from '@/services/global/end_login';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -55,9 +56,7 @@ export class LoginpwdSetupController extends Controller {
         },
         hudText: '密码修改中...',
       });
-      HUD.showTip(result.message);
-      this.globalService.logoutClearInfo();
-      setTimeout(() => void Nav.offAllNamed('/login/cipher_login'), 500);
+      endLogin({ clears: 'login', tip: result.message, delayMs: 500 }, this.globalService);
     } catch (e) {
       this.sending = false;
       HUD.showTip(failureMessage(e));

@@ -76,7 +76,7 @@ export class PaypwdSubmitController extends Controller {
   /** The server has the pay password now, whether or not the reload of the record goes through. */
   private markPayPasswordSet(): void {
     const g = this.globalService;
-    g.saveUserInfo({ ...g.userInfoMap, isSetPayPassword: '1' }, { writeToken: false });
+    g.saveUserInfo({ ...g.userInfoMap, isSetPayPassword: '1' }, { road: 'local' });
   }
 
   async onGetUserInfo(): Promise<void> {

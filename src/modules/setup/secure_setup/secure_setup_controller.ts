@@ -1,4 +1,5 @@
 import { Controller, find, Nav, Obs } from '@/framework';
+import { endLogin } from '@/services/global/end_login';
 import { GlobalService } from '@/services/global/global_service';
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
@@ -97,9 +98,9 @@ export class SecureSetupController extends Controller {
   logout(): void {
     if (this.loggingOut) return;
     this.loggingOut = true;
-    this.globalService.logoutClearInfo();
-    void CacheUtil.clearTemporaryCache().catch((e) => Logger.error(String(e), 'SecureSetup'));
-    // Not tied to the page: the replacement of every page must happen even as this one closes.
-    setTimeout(() => void Nav.offAllNamed('/login/cipher_login'), 500);
+    endLogin(
+      { clears: 'login', delayMs: 500, alsoClear: () => CacheUtil.clearTemporaryCache() },
+      this.globalService,
+    );
   }
 }
