@@ -1,18 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, type RouteInstance } from '@/framework';
+import { PosPolicyEntity } from '@/models/entities/pos_policy_entity';
 import { FakeServer, settle } from '@/shared/testing/test_kit';
 import { CostAddController } from './cost_add/cost_add_controller';
 import { JuniorTradeController } from './junior_trade/junior_trade_controller';
+import { PolicyConfigController } from './policy_config/policy_config_controller';
+import { RewardAddController } from './reward_add/reward_add_controller';
 
 const post = vi.fn();
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: (...a: unknown[]) => post(...a) } }));
 const tips = vi.hoisted(() => [] as string[]);
+const overlay = vi.hoisted(() => ({ shown: 0, hidden: 0 }));
 vi.mock('@/shared/utils/hud_util/hud_util', () => ({
   HUD: {
     showTip: (t: string) => tips.push(t),
-    showPeriodPicker: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
+    showPeriodPicker: () => {},
+    showLoading: () => overlay.shown++,
+    hideLoading: () => overlay.hidden++,
   },
 }));
 
@@ -23,6 +27,8 @@ let server: FakeServer;
 beforeEach(() => {
   post.mockReset();
   tips.length = 0;
+  overlay.shown = 0;
+  overlay.hidden = 0;
   vi.restoreAllMocks();
   server = new FakeServer(post).answer('/agent/monthTrade', {
     data: { rows: [], statistics: { tradeTotalAmount: 7 } },
@@ -139,5 +145,85 @@ describe('adding costs', () => {
     await c.onSaveCosting();
     expect(tips).toEqual(['结算类型数据有误，请刷新后重试']);
     expect(server.paths()).toEqual(['/policy/getAgentSettleType']);
+  });
+});
+
+describe('saving rewards and configurations', () => {
+  const rewardReply = [
+    {
+      rewardTypeText: '激活返现',
+      activityConfigAvoList: [
+        {
+          id: '7',
+          activityId: '3',
+          rewardType: 1,
+          activityCode: 'A1',
+          configVaule: 5000,
+          maxConfigVaule: 10000,
+        },
+      ],
+    },
+  ];
+  const settleParams = { agentId: '1002', policyId: '9', rateArrayJson: '[{id: , policyId: 9}]' };
+
+  it('costs first, then rewards; a failed second request leaves the page, and the next try sends both again', async () => {
+    server
+      .answer('/policy/getAgentActivityConfig', { data: rewardReply })
+      .fail('/policy/updateAgentActivityConfig', '奖励保存失败');
+    const c = new RewardAddController(route({ policyId: '9', agentId: '1002' }, settleParams));
+    c.onInit();
+    await c.requestRewardInfo();
+    await c.onSaveReward();
+    expect(tips).toEqual(['奖励保存失败']);
+    expect([overlay.shown, overlay.hidden]).toEqual([1, 1]);
+    const until = vi.spyOn(Nav, 'until').mockImplementation(() => {});
+    server.answer('/policy/updateAgentActivityConfig', { message: '配置成功' });
+    await c.onSaveReward();
+    expect(server.paths().slice(1)).toEqual([
+      '/policy/addAgentSettleType',
+      '/policy/updateAgentActivityConfig',
+      '/policy/addAgentSettleType',
+      '/policy/updateAgentActivityConfig',
+    ]);
+    expect(server.sent[1]!.params).toEqual(settleParams);
+    expect(server.sent[2]!.params).toEqual({
+      agentId: '1002',
+      activityConfigJson:
+        '[{"id":"7","activityId":"3","rewardType":1,"activityCode":"A1","rewardCountRule":0,"configVaule":5000}]',
+    });
+    expect(until).toHaveBeenCalledWith('/manage/junior_policy');
+  });
+
+  it.each([
+    [0, '/policy/addAgentSettleType'],
+    [2, '/policy/updateAgentSettleType'],
+  ])('a changed cost of a policy with configStatus %i goes to %s as JSON', async (configStatus, path) => {
+    vi.spyOn(Nav, 'back').mockReturnValue(true);
+    server.answer('/policy/getAgentSettleType', {
+      data: [
+        {
+          id: '11',
+          policyId: '9',
+          tradeType: 1,
+          tradeTypeText: '贷记卡',
+          baseRate: 6000,
+          secFee: 300,
+          rateRangeVo: { maxBaseRate: 7000, maxSecFee: 500 },
+        },
+      ],
+    });
+    const policy = PosPolicyEntity.fromJson({ policyId: '9', agentId: '1002', configStatus });
+    const c = new PolicyConfigController(route({}, policy));
+    c.onInit();
+    await c.requestCostingList();
+    await c.onSaveCosting();
+    expect(tips).toEqual(['结算类型配置未做任何修改']);
+    c.state.costingList[0]!.rateText = '0.65';
+    await c.onSaveCosting();
+    const save = server.sent.at(-1)!;
+    expect(save.path).toBe(path);
+    expect(save.params.rateArrayJson).toBe(
+      '[{"id":"11","policyId":"9","tradeType":1,"baseRate":6500,"isCapping":0,"cappingType":0,"overrunCap":0,"secFee":300}]',
+    );
   });
 });
