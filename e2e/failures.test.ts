@@ -192,8 +192,11 @@ test.describe('a page that throws', () => {
           () => true,
           () => false,
         );
-      if (!drawn) blank.push(name);
-      if ((await page.locator('[data-page-error]').count()) > 0) framed.push(name);
+      if (!drawn) {
+        blank.push(name);
+        break; // a blanked app draws nothing more
+      }
+      if ((await top(page).locator('[data-page-error]').count()) > 0) framed.push(name);
     }
     test.info().annotations.push({ type: 'error frames', description: framed.join(', ') || 'none' });
     if (errors.length) test.info().annotations.push({ type: 'logged', description: errors.join('\n') });
