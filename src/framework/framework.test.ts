@@ -68,6 +68,16 @@ describe('registry', () => {
     expect(second).not.toBe(first);
   });
 
+  it('findExisting hands over what another page holds, and never creates from a factory', () => {
+    registry.lazyPut(PageController, () => new PageController());
+    expect(registry.findExisting(PageController)).toBeUndefined();
+    nav.toNamed('/a');
+    const held = registry.find(PageController);
+    expect(registry.findExisting(PageController)).toBe(held);
+    nav.back();
+    expect(registry.findExisting(PageController)).toBeUndefined();
+  });
+
   it('a page opened again while its old copy is still leaving gets a fresh controller', () => {
     vi.useFakeTimers();
     nav.animate = true;

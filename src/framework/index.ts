@@ -26,7 +26,16 @@ export {
 } from './page_controller';
 export { preloadRoute } from './page_modules';
 export { buildQuery, parseQuery, parseRouteName, pathSegment, routeLocation } from './query';
-export { deleteInstance, find, isRegistered, lazyPut, put, registry, type Type } from './registry';
+export {
+  deleteInstance,
+  find,
+  findExisting,
+  isRegistered,
+  lazyPut,
+  put,
+  registry,
+  type Type,
+} from './registry';
 export type {
   Binding,
   ControllerKind,

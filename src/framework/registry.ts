@@ -51,6 +51,16 @@ class Registry {
     return (this.instances.get(type)?.length ?? 0) > 0;
   }
 
+  /**
+   * The newest instance of the type that another page registered, or undefined while there is none.
+   * Never creates one from a factory: a page that reads what another page holds (a login reply)
+   * finds it only while that page is there.
+   */
+  findExisting<T>(type: Type<T>): T | undefined {
+    const list = this.instances.get(type);
+    return list && list.length > 0 ? (list[list.length - 1].instance as T) : undefined;
+  }
+
   find<T>(type: Type<T>, opts: { owner?: number | null } = {}): T {
     const list = this.instances.get(type);
     if (list && list.length > 0) return list[list.length - 1].instance as T;
@@ -151,5 +161,6 @@ export const put = <T extends object>(instance: T, opts?: { owner?: number | nul
   registry.put(instance, opts);
 export const lazyPut = <T>(type: Type<T>, factory: () => T) => registry.lazyPut(type, factory);
 export const find = <T>(type: Type<T>) => registry.find(type);
+export const findExisting = <T>(type: Type<T>) => registry.findExisting(type);
 export const isRegistered = <T>(type: Type<T>) => registry.isRegistered(type);
 export const deleteInstance = <T>(type: Type<T>, opts?: { factory?: boolean }) => registry.delete(type, opts);

@@ -1,4 +1,4 @@
-import { Controller, controllerBinding, find, Nav, navigator, Obs, registry } from '@/framework';
+import { Controller, controllerBinding, find, findExisting, Nav, navigator, Obs } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
@@ -140,6 +140,6 @@ export function backCipherLoginPage(): void {
   setTimeout(() => {
     if (navigator.top?.name !== '/login/cipher_login') return;
     // The login page's controller exists once its body has been drawn.
-    if (registry.isCreated(CipherLoginController)) find(CipherLoginController).refreshInputBox();
+    findExisting(CipherLoginController)?.refreshInputBox();
   }, 120);
 }

@@ -1,4 +1,4 @@
-import { Controller, find, Nav, navigator, Obs, registry, type Type } from '@/framework';
+import { Controller, find, findExisting, Nav, navigator, Obs, type Type } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { CipherLoginController } from '@/modules/login/cipher_login/cipher_login_controller';
 import { QuickLoginController } from '@/modules/login/quick_login/quick_login_controller';
@@ -142,9 +142,8 @@ export class GespwdSetupController extends Controller {
   private loginOfType(): { loginData: JsonObject; phone: string } | null {
     const type: Type<CipherLoginController | QuickLoginController> =
       this.type === -1 ? CipherLoginController : QuickLoginController;
-    if (!registry.isCreated(type)) return null;
-    const { state } = find(type);
-    return { loginData: state.loginData, phone: state.phone.value };
+    const login = findExisting(type);
+    return login ? { loginData: login.state.loginData, phone: login.state.phone.value } : null;
   }
 
   _toMainPage(): void {
