@@ -1,3 +1,5 @@
 import type { PageLoaders } from '@/framework';
 
-export const loaders: PageLoaders = {};
+export const loaders: PageLoaders = {
+  '/manage/allot_confirm': () => import('@/modules/manage/device/allot_confirm/allot_confirm_page'),
+};

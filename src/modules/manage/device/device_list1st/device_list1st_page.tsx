@@ -1,0 +1,23 @@
+import { usePageController } from '@/framework';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import styles from '../common/device.module.css';
+import { DeviceListFrame } from '../common/device_views';
+import { DeviceList1stController } from './device_list1st_controller';
+
+/** "设备列表" of the stock page: pick terminals of one policy to allot. */
+export default function DeviceList1stPage() {
+  const c = usePageController((route) => new DeviceList1stController(route));
+  return (
+    <div className={styles.page}>
+      <NavigationBar title="设备列表" />
+      <DeviceListFrame
+        c={c}
+        range={c.range}
+        word="划拨"
+        onConfirm={() => c.onListAllotDevice()}
+        onSearch={() => void c.requestSearchDevice()}
+        hideKeyboard={() => c.globalService.hideKeyboard()}
+      />
+    </div>
+  );
+}

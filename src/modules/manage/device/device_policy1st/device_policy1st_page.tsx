@@ -1,0 +1,77 @@
+import { useCallback, useState } from 'react';
+import { useBuilder, useController, usePageController } from '@/framework';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import styles from '../common/device.module.css';
+import { PolicyListBody } from '../common/device_views';
+import { DevicePolicy1stController, TAB_AUDIT, TAB_USABLE } from './device_policy1st_controller';
+
+const TABS = ['可使用', '审核中'];
+
+/** "设备管理": usable stock and stock under review by policy; "管理" opens the management hub. */
+export default function DevicePolicy1stPage() {
+  const c = usePageController(() => new DevicePolicy1stController());
+  const [index, setIndex] = useState(TAB_USABLE);
+  const bar = (
+    <div className={styles.tabs} role="tablist">
+      {TABS.map((t, i) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={i === index ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+          onClick={() => setIndex(i)}
+        >
+          {t}
+          {i === index && <span className={styles.underline} />}
+        </button>
+      ))}
+    </div>
+  );
+  return (
+    <div className={styles.page}>
+      <NavigationBar
+        title="设备管理"
+        actions={[
+          <button key="manage" type="button" className={styles.action} onClick={() => c.onToDeviceRecord()}>
+            管理
+          </button>,
+        ]}
+        bottom={bar}
+        bottomHeight={44}
+      />
+      <div className={styles.body}>
+        {/* A tab's body is built when it comes into view and loads its first page then. */}
+        {index === TAB_USABLE ? (
+          <DevicePolicy1stBody key="usable" />
+        ) : (
+          <DevicePolicyAudit1stBody key="audit" />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function TabBody({ tab }: { tab: number }) {
+  const c = useController(DevicePolicy1stController);
+  useBuilder(c);
+  const refresh = useCallback((isLoading: boolean) => c.onRefreshData(tab, { isLoading }), [c, tab]);
+  const loadMore = useCallback(() => c.onLoadingData(tab), [c, tab]);
+  return (
+    <PolicyListBody
+      list={c.listOf(tab)}
+      refresh={refresh}
+      loadMore={loadMore}
+      count={(p) => (tab === TAB_USABLE ? p.totalCount : p.totalAuditCount)}
+      onTap={(i) => c.onSelectWhichPosPolicy(tab, i)}
+    />
+  );
+}
+
+export function DevicePolicy1stBody() {
+  return <TabBody tab={TAB_USABLE} />;
+}
+
+export function DevicePolicyAudit1stBody() {
+  return <TabBody tab={TAB_AUDIT} />;
+}

@@ -1,0 +1,35 @@
+import { useCallback } from 'react';
+import { useBuilder, useController, usePageController } from '@/framework';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import styles from '../common/device.module.css';
+import { PolicyListBody } from '../common/device_views';
+import { DevicePolicy2ndController } from './device_policy2nd_controller';
+
+/** "设备政策": the policy picker of the allot, recall and return forms. */
+export default function DevicePolicy2ndPage() {
+  usePageController((route) => new DevicePolicy2ndController(route));
+  return (
+    <div className={styles.page}>
+      <NavigationBar title="设备政策" />
+      <div className={styles.body}>
+        <DevicePolicy2ndBody />
+      </div>
+    </div>
+  );
+}
+
+export function DevicePolicy2ndBody() {
+  const c = useController(DevicePolicy2ndController);
+  useBuilder(c);
+  const refresh = useCallback((isLoading: boolean) => c.onRefreshData({ isLoading }), [c]);
+  const loadMore = useCallback(() => c.onLoadingData(), [c]);
+  return (
+    <PolicyListBody
+      list={c.list}
+      refresh={refresh}
+      loadMore={loadMore}
+      count={(p) => p.totalCount}
+      onTap={(i) => c.onSelectWhichPosPolicy(i)}
+    />
+  );
+}

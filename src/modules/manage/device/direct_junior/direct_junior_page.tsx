@@ -1,0 +1,85 @@
+import mineHead from '@assets/svgs/mine_head.svg';
+import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import { useMemo } from 'react';
+import { useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
+import type { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
+import { phoneFormat } from '@/shared/utils/format_util/format_util';
+import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
+import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import common from '../common/device.module.css';
+import styles from './direct_junior.module.css';
+import { DirectJuniorController } from './direct_junior_controller';
+
+/** "划拨对象" (allot) or "目标代理" (recall): the direct sub-agents, searchable by name or phone. */
+export default function DirectJuniorPage() {
+  const c = usePageController((route) => new DirectJuniorController(route));
+  return (
+    <div className={common.page}>
+      <NavigationBar title={c.isAllot ? '划拨对象' : '目标代理'} />
+      <div className={styles.search}>
+        <CustomInputField
+          controller={c.searchController}
+          icon={<img src={searchIcon} alt="" className={styles.searchIcon} />}
+          hintText="请输入代理名称或手机号查找"
+          keyboardType="name"
+          maxLength={50}
+          fontSize={14}
+          isDispose={false}
+          onChanged={(t) => void c.onSearchData(t)}
+          label="搜索代理"
+        />
+      </div>
+      <div className={common.body}>
+        <DirectJuniorBody />
+      </div>
+    </div>
+  );
+}
+
+export function DirectJuniorBody() {
+  const c = useController(DirectJuniorController);
+  useBuilder(c);
+  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
+  const source = useMemo(
+    () => pagedListSource(c.list, { refresh: () => c.onRefreshData(), loadMore: () => c.onLoadingData() }),
+    [c],
+  );
+  const rows = c.dataList;
+  return (
+    <RefreshList
+      className={common.list}
+      list={source}
+      enablePullUp={rows.length > 0}
+      estimatedItemHeight={74}
+      empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+      renderItem={(i) => <JuniorRow c={c} row={rows[i]} index={i} />}
+    />
+  );
+}
+
+function JuniorRow({ c, row, index }: { c: DirectJuniorController; row: DirectlyInfoEntity; index: number }) {
+  return (
+    <div className={styles.row} onClick={() => c.onSelectWhichJunior(index)} data-testid="junior-row">
+      <img src={mineHead} alt="" className={styles.head} />
+      <div className={styles.texts}>
+        <div className={styles.name}>{row.name}</div>
+        <div className={styles.phone}>{phoneFormat(row.contactTel)}</div>
+      </div>
+      {c.isAllot && (
+        <button
+          type="button"
+          className={row.settleStatus === 1 ? `${styles.settle} ${styles.settleOn}` : styles.settle}
+          onClick={(e) => {
+            e.stopPropagation();
+            c.onSelectWhichSettleCost(index);
+          }}
+        >
+          结算
+        </button>
+      )}
+    </div>
+  );
+}
