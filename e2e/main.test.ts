@@ -336,6 +336,7 @@ test('the data tab: the back key closes the date picker and the policy sheet bef
 test('messages: two lists paged on their own, read marks, a link code and the text page', async ({
   page,
   sample,
+  baseURL,
 }) => {
   await openMain(page, sample);
   await noteFrame(page).getByText('稍后再看').click();
@@ -370,7 +371,10 @@ test('messages: two lists paged on their own, read marks, a link code and the te
   // A read message of link type 1 opens the web page at once.
   await top(page).getByTestId('msg-row').filter({ hasText: '第21期' }).click();
   await onRoute(page, '/webview/webView').toBeVisible();
-  expect(await topParams(page)).toEqual({ url: '/sample/hello.html', title: '交易结算通知（第21期）' });
+  expect(await topParams(page)).toEqual({ url: `${baseURL}/sample/hello.html`, title: '交易结算通知（第21期）' });
+  await expect(
+    top(page).frameLocator('[data-testid="webview-frame"]').getByRole('heading', { name: '样例页面' }),
+  ).toBeVisible();
   expect(await sample.requestsTo('/app/msg/read/N021')).toHaveLength(0);
   // The title bar's arrow (the browser's back would step inside the web page's own frame).
   await top(page).locator('button[aria-label="返回"]').click();

@@ -20,6 +20,15 @@ const home = (world: World) => world.table<HomeFixture>('home');
 
 const unread = (list: Message[]) => list.filter((m) => m.readStatus === 0).length;
 
+/** A path of this server ("/sample/...") as a whole address, so the app's web page can load it. */
+const absolute = (value: unknown, origin: string) =>
+  typeof value === 'string' && value.startsWith('/') ? `${origin}${value}` : value;
+
+/** A web link (link type 1) leaves as a whole address; link codes and HTML stay as they are. */
+function withAbsoluteLink<T extends Record<string, unknown>>(row: T, key: string, origin: string): T {
+  return Number(row.linkType) === 1 ? { ...row, [key]: absolute(row[key], origin) } : row;
+}
+
 function pageOf(rows: Message[], params: Params) {
   const num = Math.max(1, Number(params.pageNum ?? 1) || 1);
   const size = Math.max(1, Number(params.pageSize ?? 10) || 10);
@@ -33,23 +42,23 @@ export const handlers: HandlerMap = {
     const m = messages(world);
     const data: Record<string, unknown> = { statisticsInfo: homeFigures(world, agent) };
     if (Number(params.refreshBanner) === 1) {
-      data.banners = h.banners.map((b) => ({
-        ...b,
-        url: b.url.startsWith('/') ? `${origin}${b.url}` : b.url,
-      }));
+      data.banners = h.banners.map((b) =>
+        withAbsoluteLink({ ...b, url: absolute(b.url, origin) }, 'link', origin),
+      );
       data.scrollMsgList = h.scrollMsgList;
     }
     if (Number(params.refreshMsg) === 1) {
-      data.msg = h.note;
+      data.msg = withAbsoluteLink(h.note, 'linkContent', origin);
       data.unreadMsgNum = unread(m.notices) + unread(m.reminders) + (h.note.readStatus === '1' ? 0 : 1);
     }
     return ok(data);
   },
 
-  '/app/msg/list': ({ world, params }) => {
+  '/app/msg/list': ({ world, params, origin }) => {
     const m = messages(world);
     const list = params.msgType === '1' ? m.reminders : m.notices;
-    return ok(pageOf(list, params));
+    const page = pageOf(list, params);
+    return ok({ ...page, rows: page.rows.map((r) => withAbsoluteLink(r, 'linkContent', origin)) });
   },
 
   '/app/msg/findUnReadNum': ({ world }) => {
