@@ -5,6 +5,7 @@ import type { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import { FakeServer, freshWorld, settle, stackNames } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { REGISTRATION_WITHOUT_INVITER } from '../common/registration';
 import { RegistUserController } from '../regist_user/regist_user_controller';
 import { backCipherLoginPage, CipherLoginController } from './cipher_login_controller';
 
@@ -174,13 +175,11 @@ describe('links', () => {
     expect(registry.isCreated(RegistUserController)).toBe(false);
     navigator.back();
 
+    // Straight to the form, told so by its argument: the form makes its own controller.
     vi.spyOn(global, 'isAuditVer').mockReturnValue(true);
     c.toInviteCodePage();
     expect(navigator.top?.name).toBe('/login/regist_user');
-    expect(registry.isCreated(RegistUserController)).toBe(true);
-    // The form owns it: closing the form removes it.
-    navigator.back();
-    expect(registry.isCreated(RegistUserController)).toBe(false);
+    expect(navigator.top?.arguments).toBe(REGISTRATION_WITHOUT_INVITER);
   });
 
   it.each([

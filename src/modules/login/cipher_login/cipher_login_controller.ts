@@ -9,7 +9,7 @@ import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { Agreement, showAgreement } from '../common/agreement';
 import { readObject } from '../common/failure';
-import { openRegistration } from '../regist_user/regist_user_controller';
+import { openRegistration } from '../common/registration';
 
 export class CipherLoginState {
   readonly phone = new Obs('');

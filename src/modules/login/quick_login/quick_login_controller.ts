@@ -8,7 +8,7 @@ import { checkForm, phoneChecks, smsCodeChecks } from '@/shared/utils/form_check
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { readObject } from '../common/failure';
-import { openRegistration } from '../regist_user/regist_user_controller';
+import { openRegistration } from '../common/registration';
 
 export class QuickLoginState {
   readonly phone = new Obs('');

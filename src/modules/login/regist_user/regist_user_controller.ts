@@ -1,4 +1,4 @@
-import { Controller, find, Nav, Obs, pathSegment, provideController } from '@/framework';
+import { Controller, find, Nav, Obs, pathSegment } from '@/framework';
 import { InviteInfoEntity } from '@/models/entities/invite_info_entity';
 import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
@@ -193,19 +193,5 @@ export class RegistUserController extends Controller {
   /** "已有账号，点击登录 >": back to the login page, nothing else. */
   toCipherLoginPage(): void {
     Nav.until('/login/cipher_login');
-  }
-}
-
-/**
- * The register link of the login pages: the inviter-code page, or straight to the form while the
- * installed version is under store review (the form then sends the review invitation code).
- */
-export function openRegistration(globalService: GlobalService): void {
-  if (globalService.isAuditVer()) {
-    void Nav.toNamed('/login/regist_user');
-    // Owned by the form's route, so it goes when the form closes.
-    provideController(new RegistUserController(globalService));
-  } else {
-    void Nav.toNamed('/login/invite_code');
   }
 }

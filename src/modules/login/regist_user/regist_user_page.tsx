@@ -2,18 +2,46 @@ import registBg from '@assets/images/login_regist_bg.png';
 import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
 import tickOff from '@assets/svgs/tick_not_agree_icon.svg';
 import { useState } from 'react';
-import { useFoundController, useObs } from '@/framework';
+import { provideController, type RouteInstance, useFoundController, useObs, useRoute } from '@/framework';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { BackArrow } from '../common/back_arrow';
 import { PasswordField, PhoneField, SmsCodeField } from '../common/form_field';
 import form from '../common/login_form.module.css';
+import { REGISTRATION_WITHOUT_INVITER } from '../common/registration';
 import styles from './regist_user.module.css';
 import { RegistUserController } from './regist_user_controller';
 
-/** The registration form. Uses the controller registered before it opened. */
+/**
+ * The registration form: after the inviter pages it uses their controller; opened straight from a
+ * login page (store review) it has one of its own, which goes with its route.
+ */
 export default function RegistUserPage() {
+  const route = useRoute();
+  return route.arguments === REGISTRATION_WITHOUT_INVITER ? (
+    <OwnRegistUser route={route} />
+  ) : (
+    <FoundRegistUser />
+  );
+}
+
+function FoundRegistUser() {
   const c = useFoundController(RegistUserController);
+  return <RegistUserBody c={c} />;
+}
+
+/** One controller per route, also when React draws the first time again. */
+const ownByRoute = new WeakMap<RouteInstance, RegistUserController>();
+
+function OwnRegistUser({ route }: { route: RouteInstance }) {
+  const [c] = useState(() => {
+    let own = ownByRoute.get(route);
+    if (!own) {
+      own = provideController(new RegistUserController());
+      ownByRoute.set(route, own);
+    }
+    return own;
+  });
   return <RegistUserBody c={c} />;
 }
 
