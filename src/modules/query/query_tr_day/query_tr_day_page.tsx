@@ -1,7 +1,8 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
-import { useEffect } from 'react';
-import { type PageProps, useBuilder, usePageController } from '@/framework';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { type PageProps, useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import { countText, monthDayCaption, yuan } from '../common/query_format';
 import {
   emptyList,
@@ -13,12 +14,10 @@ import {
 import { QueryTrDayController } from './query_tr_day_controller';
 
 /** "日交易数据": the day's trade total and count, and its trades. */
-export default function QueryTrDayPage({ route }: PageProps) {
-  const c = usePageController(() => new QueryTrDayController(route.parameters));
+export default function QueryTrDayPage(_props: PageProps) {
+  const c = usePageController((r) => new QueryTrDayController(r.parameters));
   useBuilder(c);
-  useEffect(() => {
-    c.loadData(true);
-  }, [c]);
+  useFirstBuild(() => c.loadData(true));
   const s = c.state;
   const stats = s.tradeData.statistics;
   return (
@@ -34,12 +33,15 @@ export default function QueryTrDayPage({ route }: PageProps) {
       />
       <FilterBar title="交易列表" onFilter={c.showFilter ? () => c.showPopup() : undefined} />
       <div className={styles.listArea} style={{ background: '#f7f7f7' }}>
-        <RefreshList
-          list={c.list}
-          estimatedItemHeight={88}
-          empty={emptyList}
-          renderItem={(i) => <RowItem controller={c} index={i} />}
-        />
+        <PullRefresh list={c.list}>
+          <VirtualRows
+            list={c.list}
+            estimatedItemHeight={88}
+            empty={emptyList}
+            renderItem={(_, i) => <RowItem controller={c} index={i} />}
+          />
+          <LoadMoreFooter list={c.list} />
+        </PullRefresh>
       </div>
     </div>
   );

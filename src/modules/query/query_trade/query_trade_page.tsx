@@ -1,7 +1,8 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
-import { useEffect } from 'react';
-import { type PageProps, useBuilder, useStateController } from '@/framework';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import { countText, monthCaption, yuan } from '../common/query_format';
 import { emptyList, FilterBar, QueryHeader, queryStyles as styles } from '../common/query_view';
 import { QueryTradePageController } from './query_trade_controller';
@@ -10,9 +11,7 @@ import { QueryTradePageController } from './query_trade_controller';
 export default function QueryTradePage(_props: PageProps) {
   const c = useStateController(() => new QueryTradePageController());
   useBuilder(c);
-  useEffect(() => {
-    c.loadData(true);
-  }, [c]);
+  useFirstBuild(() => c.loadData(true));
   const s = c.state;
   const stats = s.tradeData.statistics;
   return (
@@ -28,12 +27,15 @@ export default function QueryTradePage(_props: PageProps) {
       />
       <FilterBar title="日交易数据" onFilter={c.showFilter ? () => c.showPopup() : undefined} />
       <div className={styles.listArea}>
-        <RefreshList
-          list={c.list}
-          estimatedItemHeight={78}
-          empty={emptyList}
-          renderItem={(i) => <RowItem controller={c} index={i} />}
-        />
+        <PullRefresh list={c.list}>
+          <VirtualRows
+            list={c.list}
+            estimatedItemHeight={78}
+            empty={emptyList}
+            renderItem={(_, i) => <RowItem controller={c} index={i} />}
+          />
+          <LoadMoreFooter list={c.list} />
+        </PullRefresh>
       </div>
     </div>
   );

@@ -10,8 +10,8 @@ import {
 import { TradeDetailController } from './trade_detail_controller';
 
 /** "交易详情": one trade of a terminal of the chain. */
-export default function TradeDetailPage({ route }: PageProps) {
-  const c = usePageController(() => new TradeDetailController(route.parameters));
+export default function TradeDetailPage(_props: PageProps) {
+  const c = usePageController((r) => new TradeDetailController(r.parameters));
   useBuilder(c);
   const d = c.state.detail;
   return (

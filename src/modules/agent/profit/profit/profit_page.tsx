@@ -1,20 +1,19 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import profitPicture from '@assets/svgs/img_profit_a.svg';
 import rewardPicture from '@assets/svgs/img_profit_b.svg';
-import { useEffect } from 'react';
-import { type PageProps, useBuilder, usePut } from '@/framework';
+import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
 import { monthCaption, yuan } from '@/modules/query/common/query_format';
 import { emptyList, FilterBar, QueryHeader, queryStyles as styles } from '@/modules/query/common/query_view';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import { PROFIT_PICTURE, ProfitPageController } from './profit_controller';
 
 /** Monthly profit shares or rewards: the month's total and one row per day. */
-export default function ProfitPage({ route }: PageProps) {
-  const c = usePut(() => new ProfitPageController(route.parameters));
+export default function ProfitPage(_props: PageProps) {
+  const c = useStateController((r) => new ProfitPageController(r.parameters));
   useBuilder(c);
-  useEffect(() => {
-    c.loadData(true);
-  }, [c]);
+  useFirstBuild(() => c.loadData(true));
   const s = c.state;
   return (
     <div className={styles.page}>
@@ -33,12 +32,15 @@ export default function ProfitPage({ route }: PageProps) {
       />
       <FilterBar title={`${s.title}列表`} onFilter={() => c.showPopup()} />
       <div className={styles.listArea}>
-        <RefreshList
-          list={c.list}
-          estimatedItemHeight={78}
-          empty={emptyList}
-          renderItem={(i) => <RowItem controller={c} index={i} />}
-        />
+        <PullRefresh list={c.list}>
+          <VirtualRows
+            list={c.list}
+            estimatedItemHeight={78}
+            empty={emptyList}
+            renderItem={(_, i) => <RowItem controller={c} index={i} />}
+          />
+          <LoadMoreFooter list={c.list} />
+        </PullRefresh>
       </div>
     </div>
   );

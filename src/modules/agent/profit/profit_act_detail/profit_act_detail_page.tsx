@@ -1,4 +1,4 @@
-import { type PageProps, useBuilder, usePut } from '@/framework';
+import { type PageProps, useBuilder, usePageController } from '@/framework';
 import {
   DetailAmount,
   DetailCard,
@@ -9,8 +9,8 @@ import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { ProfitActDetailController } from './profit_act_detail_controller';
 
 /** "奖励详情". */
-export default function ProfitActDetailPage({ route }: PageProps) {
-  const c = usePut(() => new ProfitActDetailController(route.parameters));
+export default function ProfitActDetailPage(_props: PageProps) {
+  const c = usePageController((r) => new ProfitActDetailController(r.parameters));
   useBuilder(c);
   const d = c.state.detail;
   return (

@@ -2,8 +2,7 @@ import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import nocardTip from '@assets/svgs/img_nocard_tip.svg';
 import profitPicture from '@assets/svgs/img_profit_a.svg';
 import rewardPicture from '@assets/svgs/img_profit_b.svg';
-import { useEffect } from 'react';
-import { type PageProps, useBuilder, usePut } from '@/framework';
+import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
 import { monthDayCaption, signedYuan, yuan } from '@/modules/query/common/query_format';
 import {
   emptyList,
@@ -12,17 +11,17 @@ import {
   queryStyles as styles,
   TradeTypeIcon,
 } from '@/modules/query/common/query_view';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import { PROFIT_PICTURE } from '../profit/profit_controller';
 import { ProfitDayPageController } from './profit_day_controller';
 
 /** The rewards or profit shares of one day, with the day's total and count. */
-export default function ProfitDayPage({ route }: PageProps) {
-  const c = usePut(() => new ProfitDayPageController(route.parameters));
+export default function ProfitDayPage(_props: PageProps) {
+  const c = useStateController((r) => new ProfitDayPageController(r.parameters));
   useBuilder(c);
-  useEffect(() => {
-    c.loadData(true);
-  }, [c]);
+  useFirstBuild(() => c.loadData(true));
   const s = c.state;
   return (
     <div className={styles.page}>
@@ -38,14 +37,17 @@ export default function ProfitDayPage({ route }: PageProps) {
       />
       <FilterBar title={`${s.title}列表`} onFilter={() => c.showPopup()} />
       <div className={styles.listArea}>
-        <RefreshList
-          list={c.list}
-          estimatedItemHeight={s.isReward ? 112 : 90}
-          empty={emptyList}
-          renderItem={(i) =>
-            s.isReward ? <RowItem controller={c} index={i} /> : <TradeRowItem controller={c} index={i} />
-          }
-        />
+        <PullRefresh list={c.list}>
+          <VirtualRows
+            list={c.list}
+            estimatedItemHeight={s.isReward ? 112 : 90}
+            empty={emptyList}
+            renderItem={(_, i) =>
+              s.isReward ? <RowItem controller={c} index={i} /> : <TradeRowItem controller={c} index={i} />
+            }
+          />
+          <LoadMoreFooter list={c.list} />
+        </PullRefresh>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { type PageProps, useBuilder, usePut } from '@/framework';
+import { type PageProps, useBuilder, usePageController } from '@/framework';
 import {
   DetailAmount,
   DetailCard,
@@ -10,8 +10,8 @@ import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { ProfitTradeDetailController } from './profit_trade_detail_controller';
 
 /** "分润详情". */
-export default function ProfitTradeDetailPage({ route }: PageProps) {
-  const c = usePut(() => new ProfitTradeDetailController(route.parameters));
+export default function ProfitTradeDetailPage(_props: PageProps) {
+  const c = usePageController((r) => new ProfitTradeDetailController(r.parameters));
   useBuilder(c);
   const d = c.state.detail;
   return (

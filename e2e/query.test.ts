@@ -1,0 +1,306 @@
+import type { Locator, Page } from '@playwright/test';
+import type { RouteName } from '@/framework';
+import { expect, type SampleWorld, test } from './support/sample';
+
+/**
+ * Profit and trade queries against the sample world: month → day → detail for trades, profit
+ * shares and rewards, each with its filter sheet and picker.
+ */
+
+const SHOTS = '/tmp/shots/s23';
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+const DAY = 86_400_000;
+const two = (n: number) => String(n).padStart(2, '0');
+const now = new Date();
+const thisMonth = `${now.getFullYear()}${two(now.getMonth() + 1)}`;
+/** A day number (days since 1970, local calendar) as yyyyMMdd. */
+const dayText = (day: number) => {
+  const d = new Date(day * DAY);
+  return `${d.getUTCFullYear()}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}`;
+};
+const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY;
+
+async function startApp(page: Page, sample: SampleWorld) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+  await sample.signIn(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
+    timeout: 10_000,
+  });
+}
+
+const topOf = (page: Page, route: string) => page.locator(`[data-top="true"][data-route="${route}"]`);
+
+async function open(page: Page, route: RouteName, query: Record<string, string> = {}): Promise<Locator> {
+  await page.evaluate(({ route, query }) => void window.__e2e!.Nav.toNamed(route, { query }), {
+    route,
+    query,
+  });
+  const top = topOf(page, route);
+  await expect(top).toBeVisible();
+  return top;
+}
+
+const rows = (top: Locator) => top.locator('[data-index]');
+const paramsOf = async (sample: SampleWorld, path: string) =>
+  (await sample.requestsTo(path)).map((r) => r.params as Record<string, unknown>);
+const openSheet = (page: Page) => page.locator('[data-hud-overlay="filter"][data-open="true"]');
+const sheet = (page: Page) => openSheet(page).getByTestId('hud-filter');
+const toast = (page: Page) => page.getByTestId('hud-toast');
+
+/** Picks the options of the open filter sheet by their texts, then presses the button. */
+async function filter(page: Page, picks: readonly (readonly [string, string])[], button: '确定' | '重置') {
+  const s = sheet(page);
+  await expect(s).toBeVisible();
+  for (const [section, option] of picks) {
+    await s
+      .locator(`xpath=.//div[div[normalize-space(.)="${section}"]]`)
+      .locator(`xpath=.//button[normalize-space(.)="${option}"]`)
+      .click();
+  }
+  await s.getByText(button, { exact: true }).click();
+  await expect(openSheet(page)).toHaveCount(0);
+}
+
+test('trades: month, filter, day, filter, detail; the day picker of a past year reaches 31 December', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample);
+  const month = await open(page, 'query/trade');
+  await expect(month.locator('[data-navigation-bar]')).toContainText('交易查询');
+  await expect(rows(month).first()).toBeVisible();
+  expect((await paramsOf(sample, '/agent/trade/month'))[0]).toEqual({
+    month: thisMonth,
+    dataType: '0',
+    pageNum: 1,
+    pageSize: 10,
+  });
+  await expect(month.getByTestId('period')).toHaveText(`${thisMonth.slice(0, 4)}年${thisMonth.slice(4)}月`);
+  await expect(month.getByTestId('total-amount')).toHaveText(/^\d+\.\d{2}$/);
+  await shot(page, 'query_trade');
+
+  // relation and policy
+  await month.getByRole('button', { name: '筛选' }).click();
+  await shot(page, 'query_trade_filter');
+  await filter(
+    page,
+    [
+      ['选择下级关系', '直属拓展'],
+      ['选择设备政策', '岚栖智能POS政策1号'],
+    ],
+    '确定',
+  );
+  await expect.poll(async () => (await paramsOf(sample, '/agent/trade/month')).length).toBe(2);
+  expect((await paramsOf(sample, '/agent/trade/month'))[1]).toMatchObject({ dataType: '1', policyId: '501' });
+  // confirming the same choice sends nothing
+  await month.getByRole('button', { name: '筛选' }).click();
+  await filter(page, [], '确定');
+  await filter2Reset(page, month);
+  await expect.poll(async () => (await paramsOf(sample, '/agent/trade/month')).length).toBe(3);
+  expect((await paramsOf(sample, '/agent/trade/month'))[2]).toEqual({
+    month: thisMonth,
+    dataType: '0',
+    pageNum: 1,
+    pageSize: 10,
+  });
+
+  // the first day row opens its day
+  const firstDay = (await rows(month).first().locator('span').first().textContent()) ?? '';
+  await rows(month).first().click();
+  const day = topOf(page, 'query/tradeDay');
+  await expect(day).toBeVisible();
+  await expect(day.getByTestId('period')).toHaveText(firstDay);
+  const daily = (await paramsOf(sample, '/agent/trade/daily'))[0];
+  expect(daily).toMatchObject({ dataType: '0', pageNum: 1, pageSize: 10 });
+  expect(Object.keys(daily)).toEqual(['date', 'dataType', 'pageNum', 'pageSize']);
+  await expect(rows(day).first()).toBeVisible();
+  await shot(page, 'query_trade_day');
+
+  await day.getByRole('button', { name: '筛选' }).click();
+  await shot(page, 'query_trade_day_filter');
+  await filter(
+    page,
+    [
+      ['选择交易类型', '刷卡交易'],
+      ['银行卡类型', '贷记卡'],
+    ],
+    '确定',
+  );
+  await expect.poll(async () => (await paramsOf(sample, '/agent/trade/daily')).length).toBe(2);
+  expect((await paramsOf(sample, '/agent/trade/daily'))[1]).toMatchObject({
+    tradeType: '101',
+    cardType: '1',
+  });
+
+  // a trade opens its detail
+  await expect(rows(day).first()).toBeVisible();
+  await rows(day).first().click();
+  const detail = topOf(page, 'trade/detail');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('detail-amount')).toHaveText(/^-?\d+\.\d{2}$/);
+  await expect(detail.locator('[data-label="交易类型"]')).toContainText('刷卡交易');
+  await expect(detail.locator('[data-label="设备费率"]')).toContainText('0.600%+3.00');
+  const detailReq = (await paramsOf(sample, '/agent/trade/detail'))[0];
+  expect(String(detailReq.id)).toMatch(/^\d+$/);
+  await shot(page, 'trade_detail');
+  await page.getByRole('button', { name: '复制' }).click();
+  await expect(toast(page)).toHaveText(/复制成功|复制失败/);
+
+  // a day of last year: the picker's month wheel reaches December
+  const lastYear = `${now.getFullYear() - 1}0615`;
+  const past = await open(page, 'query/tradeDay', { day: lastYear });
+  await past.getByTestId('period').click();
+  const picker = page.getByTestId('hud-period-picker');
+  await expect(picker).toBeVisible();
+  await expect(
+    picker.locator('.adm-picker-view-column').nth(1).getByText('12月', { exact: true }),
+  ).toHaveCount(1);
+  await expect(
+    picker.locator('.adm-picker-view-column').nth(2).getByText('30日', { exact: true }),
+  ).toHaveCount(1);
+  await shot(page, 'query_trade_day_picker');
+});
+
+async function filter2Reset(page: Page, top: Locator) {
+  await top.getByRole('button', { name: '筛选' }).click();
+  await filter(page, [], '重置');
+}
+
+test('a reversed trade shows its minus sign in the list and the detail; a failed detail is a toast', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample);
+  const reversalDay = [today - 1, today - 2, today - 3].find((d) => d % 3 === 0)!;
+  const day = await open(page, 'query/tradeDay', { day: dayText(reversalDay) });
+  const first = rows(day).first();
+  await expect(first).toContainText('撤销');
+  await expect(first).toContainText(/-\d+\.\d{2}/);
+  await first.click();
+  const detail = topOf(page, 'trade/detail');
+  await expect(detail.getByTestId('detail-amount')).toHaveText(/^-\d+\.\d{2}$/);
+  await shot(page, 'trade_detail_reversal');
+
+  await sample.script({ path: '/agent/trade/detail', code: 500, msg: '交易不存在' });
+  await open(page, 'trade/detail', { id: '42' });
+  await expect(toast(page)).toHaveText('交易不存在');
+});
+
+test('profit shares: month, policy sheet, day, its four-part sheet, a "+" row, the detail', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample);
+  const month = await open(page, '/agent/profit', { title: '分润' });
+  await expect(month.locator('[data-navigation-bar]')).toContainText('分润查询');
+  await expect(month).toContainText('分润列表');
+  await expect(rows(month).first()).toBeVisible();
+  expect((await paramsOf(sample, '/agent/profit/month'))[0]).toEqual({
+    month: thisMonth,
+    dataType: '1',
+    pageNum: 1,
+    pageSize: 10,
+    profitType: 0,
+  });
+  await shot(page, 'profit_month');
+  await month.getByRole('button', { name: '筛选' }).click();
+  await expect(sheet(page)).not.toContainText('选择下级关系');
+  await filter(page, [['选择设备政策', '岚栖智能POS政策2号']], '确定');
+  await expect.poll(async () => (await paramsOf(sample, '/agent/profit/month')).length).toBe(2);
+  expect((await paramsOf(sample, '/agent/profit/month'))[1]).toMatchObject({ policyId: '502' });
+  await filter2Reset(page, month);
+  await expect.poll(async () => (await paramsOf(sample, '/agent/profit/month')).length).toBe(3);
+
+  await rows(month).first().click();
+  const day = topOf(page, '/agent/profit_day');
+  await expect(day).toBeVisible();
+  await expect(day.locator('[data-navigation-bar]')).toContainText('日分润数据');
+  await expect(day).toContainText('分润笔数');
+  await expect(rows(day).first()).toBeVisible();
+  await expect(rows(day).first()).toContainText(/\+\d+\.\d{2}|0\.00|-\d/);
+  expect((await paramsOf(sample, '/agent/profit/dailyTradeProfit'))[0]).toMatchObject({
+    dataType: '0',
+    pageNum: 1,
+    pageSize: 10,
+  });
+  await shot(page, 'profit_day');
+  await day.getByRole('button', { name: '筛选' }).click();
+  for (const title of ['选择下级关系', '选择设备政策', '银行卡类型', '分润类型']) {
+    await expect(sheet(page).getByText(title, { exact: true })).toBeVisible();
+  }
+  await shot(page, 'profit_day_filter');
+  await filter(
+    page,
+    [
+      ['银行卡类型', '借记卡'],
+      ['分润类型', '交易分润'],
+    ],
+    '确定',
+  );
+  await expect.poll(async () => (await paramsOf(sample, '/agent/profit/dailyTradeProfit')).length).toBe(2);
+  expect((await paramsOf(sample, '/agent/profit/dailyTradeProfit'))[1]).toMatchObject({
+    cardType: '0',
+    profitType: '0',
+  });
+
+  await expect(rows(day).first()).toBeVisible();
+  await rows(day).first().click();
+  const detail = topOf(page, '/agent/profit/TradeDetail');
+  await expect(detail).toBeVisible();
+  await expect(detail.locator('[data-navigation-bar]')).toContainText('分润详情');
+  await expect(detail.locator('[data-label="分润类型"]')).toContainText('交易分润');
+  const req = (await paramsOf(sample, '/agent/profit/tradeProfitDetail'))[0];
+  expect(Object.keys(req)).toEqual(['id', 'createTime']);
+  await shot(page, 'profit_trade_detail');
+});
+
+test('rewards: month, day with its three-part sheet, copy, the detail; a failed load-more offers a retry', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample);
+  const month = await open(page, '/agent/profit');
+  await expect(month.locator('[data-navigation-bar]')).toContainText('奖励查询');
+  await expect(rows(month).first()).toBeVisible();
+  expect((await paramsOf(sample, '/agent/profit/month'))[0]).toMatchObject({ profitType: 1, dataType: '1' });
+  await shot(page, 'reward_month');
+
+  // the month's days are more than a page: a failed second page keeps the footer on "retry"
+  await sample.script({ path: '/agent/profit/month', code: 500, msg: '服务器繁忙' });
+  await month.locator('[data-refresh-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(toast(page)).toHaveText('服务器繁忙');
+  const footer = month.locator('[data-refresh-footer="failed"]');
+  await expect(footer).toHaveText('加载失败，请重试！');
+  await footer.click();
+  await expect
+    .poll(async () => (await paramsOf(sample, '/agent/profit/month')).map((p) => p.pageNum))
+    .toEqual([1, 2, 2]);
+
+  await month.locator('[data-refresh-list]').evaluate((el) => el.scrollTo(0, 0));
+  await rows(month).first().click();
+  const day = topOf(page, '/agent/profit_day');
+  await expect(day.locator('[data-navigation-bar]')).toContainText('日奖励数据');
+  await expect(rows(day).first()).toBeVisible();
+  await shot(page, 'reward_day');
+  await day.getByRole('button', { name: '筛选' }).click();
+  await expect(sheet(page).getByText('选择奖励类型', { exact: true })).toBeVisible();
+  await expect(sheet(page)).not.toContainText('分润类型');
+  await filter(page, [['选择奖励类型', '激活奖励']], '确定');
+  await expect.poll(async () => (await paramsOf(sample, '/agent/profit/dailyActivityProfit')).length).toBe(2);
+  expect((await paramsOf(sample, '/agent/profit/dailyActivityProfit'))[1]).toMatchObject({ rewardType: '1' });
+
+  await rows(day).first().getByRole('button', { name: '复制', exact: true }).click();
+  await expect(toast(page)).toHaveText(/复制成功|复制失败/);
+  await expect(topOf(page, '/agent/profit_day')).toBeVisible();
+  await rows(day).first().click();
+  const detail = topOf(page, '/agent/profit/ActDetail');
+  await expect(detail.locator('[data-navigation-bar]')).toContainText('奖励详情');
+  await expect(detail.getByTestId('detail-amount')).toHaveText('50.00');
+  await expect(detail.locator('[data-label="奖励类型"]')).toContainText('激活奖励');
+  await shot(page, 'reward_detail');
+});
