@@ -81,6 +81,13 @@ test('stock → device list → pick → allot form, then the form reopens the p
   const first = (await sample.requestsTo('/device/list'))[0];
   expect(first.params).toEqual({ pageNum: 1, pageSize: 15, policyId: '501', status: '0', deviceStatus: '0' });
 
+  await rowBySn(list, 'LS2401000001').getByRole('button', { name: '详情' }).click();
+  await expect(page.getByText('设备详情')).toBeVisible();
+  await expect(page.getByText('LS-M60')).toBeVisible();
+  await shot(page, 'device_detail');
+  await page.getByRole('button', { name: '我知道了' }).click();
+  await expect(page.getByText('设备详情')).toHaveCount(0);
+
   await rowBySn(list, 'LS2401000001').getByRole('button', { name: '选择' }).click();
   await rowBySn(list, 'LS2401000003').locator('text=岚栖智能POS政策1号').click();
   await expect(list.getByTestId('select-count')).toHaveText('已选择：2');

@@ -114,8 +114,12 @@ function settleOf(world: World, agentId: string, policyId: string): JuniorSettle
     .find((s) => s.agentId === agentId && s.policyId === policyId);
 }
 
-/** The terminals a device selection names, each checked to be the agent's own. */
-function selectionTerminals(world: World, agent: Agent, params: Params): Terminal[] | string {
+/**
+ * The usable terminals a device selection names ("selectAll" "1" the policy's whole stock, "2" a
+ * range, else "sns"), each checked to be the agent's own (or, with "sourceAgentId", one of his direct
+ * sub-agents'); a text is the refusal to answer with.
+ */
+export function selectionTerminals(world: World, agent: Agent, params: Params): Terminal[] | string {
   const owner = ownerOf(world, agent, { agentId: params.sourceAgentId });
   if (typeof owner === 'string') return owner;
   const policyId = text(params.policyId);

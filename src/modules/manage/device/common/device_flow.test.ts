@@ -179,6 +179,31 @@ describe('the device picker', () => {
   });
 });
 
+describe('scanning a serial number into the range form', () => {
+  it.each([
+    [' LS2401000009 ', 'LS2401000009', null],
+    ['https://example.com/?sn=1', '', '扫描结果不是有效的SN'],
+    ['A'.repeat(26), '', '扫描结果不是有效的SN'],
+    ['', '', '扫描结果不是有效的SN'],
+  ])('%j is taken as %j', async (scanned, stored, tip) => {
+    const c = await picker({ from: '0' }, { total: 0, rows: [] });
+    vi.spyOn(Nav, 'toNamed').mockResolvedValueOnce(scanned);
+    await c.range.onScanBeginSN();
+    expect([c.range.beginSn, c.range.beginTFController.text]).toEqual([stored, stored]);
+    if (tip) expect(hud.showTip).toHaveBeenCalledWith(tip);
+    else expect(hud.showTip).not.toHaveBeenCalled();
+  });
+
+  it('leaving the scanner without a code changes nothing', async () => {
+    const c = await picker({ from: '0' }, { total: 0, rows: [] });
+    c.range.onEndSNChanged('SN9');
+    vi.spyOn(Nav, 'toNamed').mockResolvedValueOnce(undefined);
+    await c.range.onScanEndSN();
+    expect(c.range.endSn).toBe('SN9');
+    expect(hud.showTip).not.toHaveBeenCalled();
+  });
+});
+
 describe('the range result of a flow', () => {
   it('hands a whole range to the form and closes pages down to it', async () => {
     const form = put(new AllotForm());
