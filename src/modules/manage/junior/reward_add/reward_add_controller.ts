@@ -1,4 +1,4 @@
-import { Controller, find, isRegistered, Nav, type RouteInstance } from '@/framework';
+import { Controller, findExisting, Nav, type RouteInstance } from '@/framework';
 import { fetchRewardGroups } from '@/modules/manage/common/reward_rows/reward_requests';
 import {
   checkRewardGroups,
@@ -71,8 +71,8 @@ export class RewardAddController extends Controller {
       if (this.isClosed) return;
       HUD.showTip(r.message);
       // The policy list is open below the cost page: it reloads under its overlay, which ends ours.
-      if (isRegistered(JuniorPolicyController))
-        void find(JuniorPolicyController).onRefreshData({ isLoading: true });
+      const policyList = findExisting(JuniorPolicyController);
+      if (policyList) void policyList.onRefreshData({ isLoading: true });
       else HUD.hideLoading();
       Nav.until('/manage/junior_policy');
     } catch (e) {
