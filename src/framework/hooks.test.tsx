@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
 import { Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { RouteContext, useBuilder, usePut } from './hooks';
+import { RouteContext, useBuilder } from './hooks';
 import { navigator } from './navigator';
+import { useBoundController, usePageController } from './page_controller';
 import { registry } from './registry';
 
 class CountedController extends Controller {
@@ -17,13 +18,13 @@ class CountedController extends Controller {
 const gate = { open: false, promise: Promise.resolve(), seen: [] as CountedController[] };
 
 function SuspendingPage() {
-  const c = usePut(() => new CountedController());
+  const c = usePageController(() => new CountedController());
   gate.seen.push(c);
   if (!gate.open) throw gate.promise; // suspends the first draw, which React discards
   return <span>ready</span>;
 }
 
-describe('usePut', () => {
+describe('usePageController', () => {
   it('a first draw that React throws away does not register and start a second controller', async () => {
     registry.reset();
     navigator.animate = false;
@@ -73,5 +74,30 @@ describe('useBuilder', () => {
     const view = render(<FiguresBody />);
     expect(view.getByText('42')).toBeTruthy();
     expect(draws).toBe(2);
+  });
+});
+
+describe('controller helpers', () => {
+  it('throw in development when they do not match the kind of their route', () => {
+    registry.reset();
+    navigator.animate = false;
+    navigator.setRoutes([{ name: '/p', page: 'P', kind: 'P' }]);
+    void navigator.toNamed('/p');
+    const binding = { type: CountedController, dependencies: () => {} };
+    function WrongKind() {
+      useBoundController(binding);
+      return null;
+    }
+    const silence = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <RouteContext.Provider value={navigator.top!}>
+          <WrongKind />
+        </RouteContext.Provider>,
+      ),
+    ).toThrow('useBoundController on "/p", a route of kind P');
+    silence.mockRestore();
+    navigator.reset();
+    navigator.setRoutes([]);
   });
 });

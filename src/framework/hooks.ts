@@ -19,43 +19,6 @@ export function useParameters(): Readonly<Record<string, string>> {
   return useRoute().parameters;
 }
 
-/**
- * Instances made by `usePut`, by route and type. React may throw away a first draw that has not
- * reached the screen (a concurrent draw restarts when a store changes meanwhile, a suspended mount
- * starts over); the retry finds the instance registered the first time instead of registering a
- * second one, whose start hook would send the page's requests again. A route therefore puts one
- * instance of each type through this hook.
- */
-const putByRoute = new WeakMap<RouteInstance, Map<unknown, unknown>>();
-
-/**
- * Creates the page's controller on first draw and registers it, owned by the page's route,
- * so it is closed and removed when the route leaves the stack.
- */
-export function usePut<T extends object>(create: () => T): T {
-  const route = useContext(RouteContext);
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) {
-    const candidate = create();
-    if (!route) {
-      ref.current = registry.put(candidate, { owner: null });
-      return ref.current;
-    }
-    let made = putByRoute.get(route);
-    if (!made) {
-      made = new Map();
-      putByRoute.set(route, made);
-    }
-    let instance = made.get(candidate.constructor) as T | undefined;
-    if (instance === undefined) {
-      instance = registry.put(candidate, { owner: route.id });
-      made.set(candidate.constructor, instance);
-    }
-    ref.current = instance;
-  }
-  return ref.current;
-}
-
 /** Finds a controller by type (creating it from its factory on first lookup) and redraws on `update()`. */
 export function useController<T extends Controller>(type: Type<T>): T {
   const route = useContext(RouteContext);

@@ -7,7 +7,6 @@ export {
   useFirstBuild,
   useObs,
   useParameters,
-  usePut,
   useRoute,
   useStack,
   useWillPop,

@@ -1,7 +1,6 @@
 import { parseRouteName, routeLocation } from './query';
 import { registry } from './registry';
 import {
-  type Binding,
   DEFAULT_DURATION,
   type RouteEntry,
   type RouteInstance,
@@ -79,19 +78,7 @@ export class Navigator {
   onExitRequest: () => void = () => {};
 
   constructor() {
-    registry.currentOwner = () => this.openingId ?? this.top?.id ?? null;
-  }
-
-  private openingId: number | null = null;
-
-  /** Runs a route's binding so that what it registers belongs to that route. */
-  runBinding(route: RouteInstance, binding: Binding): void {
-    this.openingId = route.id;
-    try {
-      binding.dependencies();
-    } finally {
-      this.openingId = null;
-    }
+    registry.currentOwner = () => this.top?.id ?? null;
   }
 
   setRoutes(entries: readonly RouteEntry[]): void {

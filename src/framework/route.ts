@@ -15,10 +15,9 @@ export interface PageProps {
 
 export type PageComponent = ComponentType<PageProps>;
 
-/** What a page module exports: the page and, for routes with a binding, the binding. */
+/** What a page module exports: its page. */
 export interface PageModule {
   default: PageComponent;
-  binding?: Binding;
 }
 
 /**

@@ -20,33 +20,32 @@ import {
 } from './route';
 import styles from './stack_view.module.css';
 
-const boundPages = new WeakMap<PageModule, PageComponent>();
+const gatedPages = new WeakMap<PageModule, PageComponent>();
 
 /**
  * Wraps a loaded page. A route that left the stack before its code arrived draws nothing: its page
  * would make controllers (and send requests) for a route that is gone. A page drawn once keeps
  * drawing while it slides out.
  */
-function withBinding(mod: PageModule, nav: Navigator): PageComponent {
-  const { default: Page, binding } = mod;
+function gated(mod: PageModule, nav: Navigator): PageComponent {
+  const { default: Page } = mod;
   const drawn = new WeakSet<RouteInstance>();
-  // One wrapper per page module, made once when the module loads (cached by boundPageOf).
+  // One wrapper per page module, made once when the module loads (cached by gatedPageOf).
   // biome-ignore lint/correctness/noComponentHookFactories: built once per module, not per render
   return function GatedPage({ route }) {
     if (!drawn.has(route)) {
       if (!nav.isOnStack(route)) return null;
       drawn.add(route);
-      if (binding) nav.runBinding(route, binding);
     }
     return <Page route={route} />;
   };
 }
 
-function boundPageOf(mod: PageModule, nav: Navigator): PageComponent {
-  let page = boundPages.get(mod);
+function gatedPageOf(mod: PageModule, nav: Navigator): PageComponent {
+  let page = gatedPages.get(mod);
   if (!page) {
-    page = withBinding(mod, nav);
-    boundPages.set(mod, page);
+    page = gated(mod, nav);
+    gatedPages.set(mod, page);
   }
   return page;
 }
@@ -62,7 +61,7 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
   const { module, error } = pageModuleOf(entry, route);
   if (error !== undefined) throw error;
   if (!module) return <div className={styles.loading} />;
-  const Page = boundPageOf(module, nav);
+  const Page = gatedPageOf(module, nav);
   return <Page route={route} />;
 }
 
