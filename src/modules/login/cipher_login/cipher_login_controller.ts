@@ -1,14 +1,11 @@
 import { Controller, controllerBinding, find, findExisting, Nav, navigator, Obs } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
-import { loginFailureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm, phoneChecks, required } from '@/shared/utils/form_check/form_check';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { Agreement, showAgreement } from '../common/agreement';
-import { readObject } from '../common/failure';
+import { LoginRequest, trimmedInto } from '../common/login_form';
 import { openRegistration } from '../common/registration';
 
 export class CipherLoginState {
@@ -27,7 +24,7 @@ export class CipherLoginController extends Controller {
   readonly passwordText = new TextEditingController();
   /** Whether the first-launch consent dialog is wanted on screen; the page shows it. */
   readonly showPrivacy = new Obs(false);
-  private sending = false;
+  private readonly login = new LoginRequest(this);
 
   constructor(globalService: GlobalService = find(GlobalService)) {
     super();
@@ -48,40 +45,23 @@ export class CipherLoginController extends Controller {
     this.state.password.value = '';
   }
 
-  onUsernameChanged = (text: string): void => {
-    this.state.phone.value = text.trim();
-  };
+  onUsernameChanged = trimmedInto(this.state.phone);
 
-  onPasswordChanged = (text: string): void => {
-    this.state.password.value = text.trim();
-  };
+  onPasswordChanged = trimmedInto(this.state.password);
 
   async requestLoginEvent(): Promise<void> {
     const phone = this.state.phone.value.trim();
     const password = this.state.password.value.trim();
-    if (
-      !checkForm([
-        ...phoneChecks(phone, '请输入您的手机号'),
-        required(password, '请输入登录密码'),
-        [this.sending],
-      ])
-    )
-      return;
-    this.sending = true;
-    try {
-      const result = await HttpManager.post('/app/user/login', {
-        params: { loginType: '1', phone, password: passwordDigest(password) },
-        hudText: '正在登录...',
-        read: readObject,
-      });
-      if (this.isClosed) return;
-      this.state.loginData = result.data;
-      this.toSetGespwdPage();
-    } catch (e) {
-      HUD.showTip(loginFailureMessage(e));
-    } finally {
-      this.sending = false;
-    }
+    const checks = [
+      ...phoneChecks(phone, '请输入您的手机号'),
+      required(password, '请输入登录密码'),
+      [this.login.busy] as const,
+    ];
+    if (!checkForm(checks)) return;
+    const data = await this.login.send({ loginType: '1', phone, password: passwordDigest(password) });
+    if (!data) return;
+    this.state.loginData = data;
+    this.toSetGespwdPage();
   }
 
   toSetGespwdPage(): void {

@@ -1,13 +1,11 @@
 import { Controller, controllerBinding, find, Obs } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
-import { loginFailureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { checkForm, phoneChecks, required, smsCodeChecks } from '@/shared/utils/form_check/form_check';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { backCipherLoginPage } from '../cipher_login/cipher_login_controller';
+import { requestLoginSmsCode, submitThenBackToLogin, trimmedInto } from '../common/login_form';
 
 export class ForgotPwdState {
   readonly phone = new Obs('');
@@ -35,27 +33,14 @@ export class ForgotPwdController extends Controller {
     this.state.timer.stop();
   }
 
-  onUsernameChanged = (text: string): void => {
-    this.state.phone.value = text.trim();
-  };
+  onUsernameChanged = trimmedInto(this.state.phone);
 
-  onPasswordChanged = (text: string): void => {
-    this.state.password.value = text.trim();
-  };
+  onPasswordChanged = trimmedInto(this.state.password);
 
-  onAuthCodeChanged = (text: string): void => {
-    this.state.authCode.value = text.trim();
-  };
+  onAuthCodeChanged = trimmedInto(this.state.authCode);
 
   requestAuthCodeEvent(): Promise<void> {
-    return this.smsCode.send({
-      phone: this.state.phone.value.trim(),
-      type: '2',
-      hudText: '发送验证码...',
-      checkPhone: true,
-      showMessage: true,
-      failureText: loginFailureMessage,
-    });
+    return requestLoginSmsCode(this.smsCode, this.state.phone.value, '2');
   }
 
   async requestForgotPwdEvent(): Promise<void> {
@@ -69,15 +54,17 @@ export class ForgotPwdController extends Controller {
     if (!checkForm(checks)) return;
     this.sending = true;
     try {
-      const result = await HttpManager.post('/app/user/forgetPassword', {
-        params: { phone: phone.value, password: passwordDigest(password.value), smsCode: authCode.value },
-        hudText: '重置密码...',
-      });
-      HUD.showTip(result.message);
-      this.globalService.loginTel = phone.value;
-      this._backCipherLoginPage();
-    } catch (e) {
-      HUD.showTip(loginFailureMessage(e));
+      const params = {
+        phone: phone.value,
+        password: passwordDigest(password.value),
+        smsCode: authCode.value,
+      };
+      await submitThenBackToLogin(
+        { path: '/app/user/forgetPassword', params, hudText: '重置密码...' },
+        phone.value,
+        this.globalService,
+        () => this._backCipherLoginPage(),
+      );
     } finally {
       this.sending = false;
     }

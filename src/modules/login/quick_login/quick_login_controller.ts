@@ -1,13 +1,10 @@
 import { Controller, controllerBinding, find, Nav, Obs } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
-import { loginFailureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { checkForm, phoneChecks, smsCodeChecks } from '@/shared/utils/form_check/form_check';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
-import { readObject } from '../common/failure';
+import { LoginRequest, requestLoginSmsCode, trimmedInto } from '../common/login_form';
 import { openRegistration } from '../common/registration';
 
 export class QuickLoginState {
@@ -27,7 +24,7 @@ export class QuickLoginController extends Controller {
   readonly state = new QuickLoginState();
   readonly globalService: GlobalService;
   private readonly smsCode = new SmsCodeSender(this.state.timer, this);
-  private sending = false;
+  private readonly login = new LoginRequest(this);
 
   constructor(globalService: GlobalService = find(GlobalService)) {
     super();
@@ -38,44 +35,22 @@ export class QuickLoginController extends Controller {
     this.state.timer.stop();
   }
 
-  onUsernameChanged = (text: string): void => {
-    this.state.phone.value = text.trim();
-  };
+  onUsernameChanged = trimmedInto(this.state.phone);
 
-  onAuthCodeChanged = (text: string): void => {
-    this.state.authCode.value = text.trim();
-  };
+  onAuthCodeChanged = trimmedInto(this.state.authCode);
 
   requestAuthCodeEvent(): Promise<void> {
-    return this.smsCode.send({
-      phone: this.state.phone.value.trim(),
-      type: '0',
-      hudText: '发送验证码...',
-      checkPhone: true,
-      showMessage: true,
-      failureText: loginFailureMessage,
-    });
+    return requestLoginSmsCode(this.smsCode, this.state.phone.value, '0');
   }
 
   async requestQuickLoginEvent(): Promise<void> {
     const phone = this.state.phone.value.trim();
     const authCode = this.state.authCode.value.trim();
-    if (!checkForm([...phoneChecks(phone), ...smsCodeChecks(authCode), [this.sending]])) return;
-    this.sending = true;
-    try {
-      const result = await HttpManager.post('/app/user/login', {
-        params: { loginType: '0', phone, smsCode: authCode },
-        hudText: '正在登录...',
-        read: readObject,
-      });
-      if (this.isClosed) return;
-      this.state.loginData = result.data;
-      this.toSetGespwdPage();
-    } catch (e) {
-      HUD.showTip(loginFailureMessage(e));
-    } finally {
-      this.sending = false;
-    }
+    if (!checkForm([...phoneChecks(phone), ...smsCodeChecks(authCode), [this.login.busy]])) return;
+    const data = await this.login.send({ loginType: '0', phone, smsCode: authCode });
+    if (!data) return;
+    this.state.loginData = data;
+    this.toSetGespwdPage();
   }
 
   toSetGespwdPage(): void {

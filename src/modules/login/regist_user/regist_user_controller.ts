@@ -13,6 +13,7 @@ import { TextEditingController } from '@/widgets/custom_text_field/text_editing_
 import { backCipherLoginPage } from '../cipher_login/cipher_login_controller';
 import { Agreement, showAgreement } from '../common/agreement';
 import { readObject } from '../common/failure';
+import { requestLoginSmsCode, submitThenBackToLogin, trimmedInto } from '../common/login_form';
 
 export class RegistUserState {
   readonly inviteCode = new Obs('');
@@ -116,27 +117,14 @@ export class RegistUserController extends Controller {
 
   // ---- registration form ----
 
-  onUsernameChanged = (text: string): void => {
-    this.state.phone.value = text.trim();
-  };
+  onUsernameChanged = trimmedInto(this.state.phone);
 
-  onPasswordChanged = (text: string): void => {
-    this.state.password.value = text.trim();
-  };
+  onPasswordChanged = trimmedInto(this.state.password);
 
-  onAuthCodeChanged = (text: string): void => {
-    this.state.authCode.value = text.trim();
-  };
+  onAuthCodeChanged = trimmedInto(this.state.authCode);
 
   requestAuthCodeEvent(): Promise<void> {
-    return this.smsCode.send({
-      phone: this.state.phone.value.trim(),
-      type: '1',
-      hudText: '发送验证码...',
-      checkPhone: true,
-      showMessage: true,
-      failureText: loginFailureMessage,
-    });
+    return requestLoginSmsCode(this.smsCode, this.state.phone.value, '1');
   }
 
   toggleAgree(): void {
@@ -166,20 +154,18 @@ export class RegistUserController extends Controller {
       : this.state.inviteInfo.code;
     this.registering = true;
     try {
-      const result = await HttpManager.post('/app/user/register', {
-        params: {
-          phone: phone.value,
-          password: passwordDigest(password.value),
-          smsCode: authCode.value,
-          inviteCode,
-        },
-        hudText: '正在注册...',
-      });
-      HUD.showTip(result.message);
-      this.globalService.loginTel = phone.value;
-      this._backCipherLoginPage();
-    } catch (e) {
-      HUD.showTip(loginFailureMessage(e));
+      const params = {
+        phone: phone.value,
+        password: passwordDigest(password.value),
+        smsCode: authCode.value,
+        inviteCode,
+      };
+      await submitThenBackToLogin(
+        { path: '/app/user/register', params, hudText: '正在注册...' },
+        phone.value,
+        this.globalService,
+        () => this._backCipherLoginPage(),
+      );
     } finally {
       this.registering = false;
     }
