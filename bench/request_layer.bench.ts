@@ -5,7 +5,8 @@
  *
  *   npx tsx bench/request_layer.bench.ts
  *
- * Budgets: the 15-row reply under 1 ms; the 1 MB reply within 3x of the native baseline.
+ * Budgets: the 15-row reply under 1 ms and within 3x of the native baseline; the 1 MB reply within
+ * 2x of it.
  * Exits non-zero when a budget is missed.
  */
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
@@ -117,13 +118,13 @@ const [smallOurs, smallNative] = await timePair(
   () => native(small),
   400,
 );
-const smallOk = smallOurs < 1;
+const smallOk = smallOurs < 1 && smallOurs / smallNative <= 3;
 failed ||= !smallOk;
 line(
   `15-row list (${(small.length / 1024).toFixed(1)} KB)`,
   smallOurs,
   smallNative,
-  smallOk ? 'ok (< 1 ms)' : 'OVER BUDGET (1 ms)',
+  smallOk ? 'ok (< 1 ms, <= 3x)' : 'OVER BUDGET (1 ms, 3x)',
 );
 
 // The budgeted 1 MB reply has the rows of the list above. Replies with 64-bit ids or real numbers
@@ -135,10 +136,10 @@ for (const wide of [false, true]) {
     () => native(big),
     2000,
   );
-  const ok = a / b <= 3;
+  const ok = a / b <= 2;
   if (!wide) failed ||= !ok;
   const label = wide ? '1 MB, 64-bit ids and real numbers' : '1 MB list';
-  line(label, a, b, wide ? '(information)' : ok ? 'ok (<= 3x)' : 'OVER BUDGET (3x)');
+  line(label, a, b, wide ? '(information)' : ok ? 'ok (<= 2x)' : 'OVER BUDGET (2x)');
 }
 
 process.exit(failed ? 1 : 0);

@@ -106,8 +106,42 @@ describe('Base64', () => {
     const { fromBase64 } = await import('./http_cipher');
     expect(Buffer.from(fromBase64(t)).toString('base64')).toBe(t);
   });
-  it.each(['QUJ', 'QU JD', 'QUJD\n', 'QU=D', '====', 'QUJ*'])('refuses %j', async (t) => {
+  const refused = [
+    'QUJ',
+    'QU JD',
+    'QUJD\n',
+    'QU=D',
+    '====',
+    'QUJ*',
+    'QUJ中',
+    'Q===',
+    'QUJDQU==QUJD',
+    'QUJD====',
+  ];
+  it.each(refused)('refuses %j', async (t) => {
     const { fromBase64 } = await import('./http_cipher');
     expect(() => fromBase64(t)).toThrow(FormatError);
+  });
+
+  it('gives every byte value back, at every length', async () => {
+    const { fromBase64 } = await import('./http_cipher');
+    const bytes = Buffer.from(Array.from({ length: 771 }, (_, i) => (i * 97) % 256));
+    for (const n of [1, 2, 3, 255, 256, 257, 771]) {
+      const t = bytes.subarray(0, n).toString('base64');
+      expect(Buffer.from(fromBase64(t)).equals(bytes.subarray(0, n))).toBe(true);
+    }
+  });
+
+  it('with a platform decoder that forgives white space, still refuses it', async () => {
+    const { fromBase64 } = await import('./http_cipher');
+    const forgiving = (t: string) => new Uint8Array(Buffer.from(t.replace(/\s/g, ''), 'base64'));
+    const U = Uint8Array as unknown as { fromBase64?: unknown };
+    U.fromBase64 = forgiving;
+    try {
+      expect(Buffer.from(fromBase64('QUJD')).toString()).toBe('ABC');
+      expect(() => fromBase64('QUJD QUJ')).toThrow(FormatError);
+    } finally {
+      delete U.fromBase64;
+    }
   });
 });

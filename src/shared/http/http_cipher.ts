@@ -32,20 +32,65 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
+const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+/** The 6-bit value of each ASCII code; 255 for anything that is not a Base64 digit. */
+const SEXTET = new Uint8Array(256).fill(255);
+for (let i = 0; i < 64; i++) SEXTET[BASE64_DIGITS.charCodeAt(i)] = i;
+
+type NativeFromBase64 = (text: string, opts: { lastChunkHandling: 'strict' }) => Uint8Array<ArrayBuffer>;
+
+/**
+ * Strict standard Base64: length a multiple of 4, "=" only as the last one or two characters, no
+ * white space. The platform's decoder where it has one; otherwise one pass over the ASCII bytes of
+ * the text (atob followed by a copy out of its string costs three times as much on a large reply).
+ */
 export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const n = text.length;
   if (n % 4 !== 0) throw new FormatError('payload is not Base64');
-  let bin: string;
-  try {
-    bin = atob(text);
-  } catch {
-    throw new FormatError('payload is not Base64');
-  }
-  // atob forgives white space; standard Base64 without it decodes to exactly this many bytes.
   const pad = n === 0 ? 0 : text.charCodeAt(n - 1) !== 61 ? 0 : text.charCodeAt(n - 2) !== 61 ? 1 : 2;
-  if (bin.length !== (n / 4) * 3 - pad) throw new FormatError('payload is not Base64');
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  const size = (n / 4) * 3 - pad;
+  const native = (Uint8Array as unknown as { fromBase64?: NativeFromBase64 }).fromBase64;
+  if (native) {
+    let out: Uint8Array<ArrayBuffer>;
+    try {
+      out = native(text, { lastChunkHandling: 'strict' });
+    } catch {
+      throw new FormatError('payload is not Base64');
+    }
+    // It forgives white space; without any, the text decodes to exactly this many bytes.
+    if (out.length !== size) throw new FormatError('payload is not Base64');
+    return out;
+  }
+  const src = encoder.encode(text);
+  if (src.length !== n) throw new FormatError('payload is not Base64'); // a character beyond ASCII
+  const out = new Uint8Array(size);
+  const full = pad ? n - 4 : n;
+  let bad = 0;
+  let o = 0;
+  for (let i = 0; i < full; i += 4) {
+    const a = SEXTET[src[i]];
+    const b = SEXTET[src[i + 1]];
+    const c = SEXTET[src[i + 2]];
+    const d = SEXTET[src[i + 3]];
+    bad |= a | b | c | d;
+    out[o] = (a << 2) | (b >> 4);
+    out[o + 1] = ((b & 15) << 4) | (c >> 2);
+    out[o + 2] = ((c & 3) << 6) | d;
+    o += 3;
+  }
+  if (pad) {
+    const a = SEXTET[src[full]];
+    const b = SEXTET[src[full + 1]];
+    bad |= a | b;
+    out[o] = (a << 2) | (b >> 4);
+    if (pad === 1) {
+      const c = SEXTET[src[full + 2]];
+      bad |= c;
+      out[o + 1] = ((b & 15) << 4) | (c >> 2);
+    }
+  }
+  // Any character that is no digit (a misplaced "=" included) left a bit above the low six.
+  if (bad > 63) throw new FormatError('payload is not Base64');
   return out;
 }
 

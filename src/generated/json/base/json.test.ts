@@ -21,6 +21,11 @@ describe('parseJson value model', () => {
     ['1e2', new LosslessNumber('1e2')],
     ['-0.25E-3', new LosslessNumber('-0.25E-3')],
     ['"5.0"', '5.0'],
+    // No real number in sight: a long id deep inside must still come out whole.
+    ['{"rows":[{"id":1790000000000000001}]}', { rows: [{ id: 1790000000000000001n }] }],
+    ['[1,[2,[-9007199254740993]]]', [1, [2, [-9007199254740993n]]]],
+    ['{"v":"v1.2","id":1790000000000000001}', { v: 'v1.2', id: 1790000000000000001n }],
+    ['{"at":"12:34:56","n":[1,2]}', { at: '12:34:56', n: [1, 2] }],
     ['true', true],
     ['null', null],
   ])('%s', (text, expected) => {

@@ -57,8 +57,24 @@ function parseNumberToken(text: string): number | bigint | LosslessNumber {
 
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
-/** Cheap first look: can the text hold a real number or a long whole number at all? */
-const SUSPECT = /[:,[]\s*-?\d+[.eE]|[:,[]\s*-?\d{16}|^\s*-?\d/;
+/**
+ * Cheap first look for a real number: a digit followed by a point or an exponent. Texts such as
+ * "v1.2" match too; the exact scan below sorts them out.
+ */
+const REAL_HINT = /\d[.eE]/;
+
+/** True when every number of a parsed value is a safe integer (so JSON.parse read none wrongly). */
+function onlySafeWholes(v: unknown): boolean {
+  if (typeof v === 'number') return Number.isSafeInteger(v);
+  if (typeof v !== 'object' || v === null) return true;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) if (!onlySafeWholes(v[i])) return false;
+    return true;
+  }
+  const o = v as Record<string, unknown>;
+  for (const key in o) if (!onlySafeWholes(o[key])) return false;
+  return true;
+}
 
 /**
  * The number tokens outside strings that `JSON.parse` would not keep apart (a real number, or a whole
@@ -150,7 +166,12 @@ function keepLast({ newValue }: { newValue: unknown }): unknown {
  * value. Invalid JSON throws a `SyntaxError`.
  */
 export function parseJson(text: string): JsonValue {
-  if (!SUSPECT.test(text)) return JSON.parse(text) as JsonValue;
+  if (!REAL_HINT.test(text)) {
+    // Without a real number, only a whole number too long for a double can be read wrongly, and
+    // JSON.parse gives that as an unsafe number: then the text takes the exact way below.
+    const plain = JSON.parse(text) as JsonValue;
+    if (onlySafeWholes(plain)) return plain;
+  }
   const found = specialNumbers(text);
   if (found.length === 0) return JSON.parse(text) as JsonValue;
   const id = nonce();
