@@ -136,11 +136,6 @@ class Registry {
     for (const i of instances) closeInstance(i);
   }
 
-  /** Whether the route has left the stack. */
-  hasLeft(owner: number): boolean {
-    return this.gone.has(owner);
-  }
-
   /** Test helper: forgets everything. */
   reset(): void {
     this.leaving.clear();
