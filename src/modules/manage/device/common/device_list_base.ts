@@ -59,7 +59,9 @@ export abstract class DeviceListBase extends Controller {
     this.list = new PagedList<JsonValue | undefined, DeviceInfoEntity>({
       pageSize: 15,
       end: 'short',
+      placeholderAfterFailure: true,
       fetch: async (pageNum, pageSize, request) => {
+        Logger.debug(request.refresh ? '刷新数据' : '加载数据');
         const params: DeviceParams = { pageNum, pageSize, ...this.requestParams() };
         const r = await HttpManager.post(this.path, { params, isLoading: request.loading });
         return r.data;
@@ -111,13 +113,12 @@ export abstract class DeviceListBase extends Controller {
     this.list.dispose();
   }
 
+  /** Page 1 (the debug lines are written where the list fetches, as a pull asks the list itself). */
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    Logger.debug('刷新数据');
     return this._requestDeviceList(false, { isLoading });
   }
 
   onLoadingData(): Promise<boolean> {
-    Logger.debug('加载数据');
     return this._requestDeviceList(true);
   }
 

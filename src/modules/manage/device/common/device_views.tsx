@@ -9,14 +9,15 @@ import scanIcon from '@assets/svgs/pub_scan_icon.svg';
 import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
 import tickOff from '@assets/svgs/tick_not_agree_icon.svg';
 import tickNotSelect from '@assets/svgs/tick_not_select_icon.svg';
-import { useMemo, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useBuilder, useFirstBuild, useObs } from '@/framework';
 import type { DeviceInfoEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NetImage } from '@/widgets/net_image/net_image';
-import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { type AnyPagedList, PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import type { PolicyStockList } from '../device_policy1st/device_policy1st_controller';
 import styles from './device.module.css';
 import type { DeviceListBase } from './device_list_base';
@@ -47,35 +48,54 @@ export function PolicyCard({
   );
 }
 
+/** A paged list body: pull-down, the rows with the empty placeholder, the load-more footer. */
+export function PagedRows<T>({
+  list,
+  top,
+  renderItem,
+  itemKey,
+  estimatedItemHeight,
+}: {
+  list: AnyPagedList & { readonly rows: readonly T[] };
+  /** Drawn above the rows, scrolling with them. */
+  top?: ReactNode;
+  renderItem: (row: T, index: number) => ReactNode;
+  itemKey?: (row: T, index: number) => string | number;
+  estimatedItemHeight: number;
+}) {
+  return (
+    <PullRefresh list={list} className={styles.list}>
+      {top}
+      <VirtualRows
+        list={list}
+        estimatedItemHeight={estimatedItemHeight}
+        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+        itemKey={itemKey}
+        renderItem={renderItem}
+      />
+      <LoadMoreFooter list={list} />
+    </PullRefresh>
+  );
+}
+
 /** The list of policy cards of one paged stock list; the first page loads when it is first shown. */
 export function PolicyListBody({
   list,
-  refresh,
-  loadMore,
+  firstLoad,
   count,
   onTap,
 }: {
   list: PolicyStockList;
-  refresh: (isLoading: boolean) => Promise<unknown>;
-  loadMore: () => Promise<unknown>;
+  firstLoad: () => void;
   count: (p: DevicePolicyEntity) => number;
   onTap: (index: number) => void;
 }) {
-  useFirstBuild(() => void refresh(true));
-  const source = useMemo(
-    () => pagedListSource(list, { refresh: () => refresh(false), loadMore }),
-    [list, refresh, loadMore],
-  );
+  useFirstBuild(firstLoad);
   return (
-    <RefreshList
-      className={styles.list}
-      list={source}
-      enablePullUp={list.rows.length > 0}
+    <PagedRows
+      list={list}
       estimatedItemHeight={80}
-      empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-      renderItem={(i) => (
-        <PolicyCard policy={list.rows[i]} count={count(list.rows[i])} onTap={() => onTap(i)} />
-      )}
+      renderItem={(row, i) => <PolicyCard policy={row} count={count(row)} onTap={() => onTap(i)} />}
     />
   );
 }
@@ -150,29 +170,30 @@ export function DeviceRow({
 }
 
 /** The paged terminal list of a picker, its rows ticked from the pick. */
-export function DeviceListBody({ c, firstLoad = false }: { c: DeviceListBase; firstLoad?: boolean }) {
+export function DeviceListBody({
+  c,
+  firstLoad = false,
+  top,
+}: {
+  c: DeviceListBase;
+  firstLoad?: boolean;
+  top?: ReactNode;
+}) {
   useBuilder(c, 'deviceList');
   useFirstBuild(() => {
     if (firstLoad) void c.onRefreshData({ isLoading: true });
   });
-  const source = useMemo(
-    () => pagedListSource(c.list, { refresh: () => c.onRefreshData(), loadMore: () => c.onLoadingData() }),
-    [c],
-  );
-  const rows = c.dataList;
   return (
-    <RefreshList
-      className={styles.list}
-      list={source}
-      enablePullUp={rows.length > 0}
+    <PagedRows
+      list={c.list}
+      top={top}
       estimatedItemHeight={90}
-      empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-      itemKey={(i) => rows[i]?.sn ?? i}
-      renderItem={(i) => (
+      itemKey={(row) => row.sn}
+      renderItem={(row, i) => (
         <DeviceRow
-          row={rows[i]}
+          row={row}
           onDetail={() => c.onLookDeviceDetail(i)}
-          onCopy={() => void c.onCopyDeviceSN(rows[i].sn)}
+          onCopy={() => void c.onCopyDeviceSN(row.sn)}
           onTick={() => c.onSelectWhichDevice(i)}
         />
       )}
@@ -357,11 +378,20 @@ function ListTab({
 
 /** "搜索结果": the policy with its stock, the search's figures, the found terminals and the select bar. */
 export function RangeResultFrame({ c, onConfirm }: { c: RangeResultBase; onConfirm: () => void }) {
+  return (
+    <div className={styles.body}>
+      <DeviceListBody c={c} firstLoad top={<RangeResultHead c={c} />} />
+      <SelectBar c={c} onConfirm={onConfirm} />
+    </div>
+  );
+}
+
+function RangeResultHead({ c }: { c: RangeResultBase }) {
   const total = useObs(c.totalCount);
   const success = useObs(c.successCount);
   const failed = useObs(c.failCount);
   return (
-    <div className={styles.body}>
+    <>
       <div className={styles.resultHead}>
         <div className={styles.policyBox}>
           <img src={posDeviceIcon} alt="" />
@@ -384,8 +414,6 @@ export function RangeResultFrame({ c, onConfirm }: { c: RangeResultBase; onConfi
         </div>
       </div>
       <div className={styles.successTitle}>成功数据</div>
-      <DeviceListBody c={c} firstLoad />
-      <SelectBar c={c} onConfirm={onConfirm} />
-    </div>
+    </>
   );
 }

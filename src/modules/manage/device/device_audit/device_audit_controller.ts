@@ -31,7 +31,9 @@ export class DeviceAuditController extends Controller {
   readonly list = new PagedList<JsonValue | undefined, DeviceInfoEntity>({
     pageSize: 15,
     end: 'short',
+    placeholderAfterFailure: true,
     fetch: async (pageNum, pageSize, request) => {
+      Logger.debug(request.refresh ? '刷新数据' : '加载数据');
       const r = await HttpManager.post('/device/list', {
         params: { pageNum, pageSize, policyId: this.policy.policyId, status: '0', deviceStatus: '1' },
         isLoading: request.loading,
@@ -53,12 +55,10 @@ export class DeviceAuditController extends Controller {
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    Logger.debug('刷新数据');
     return this._requestDeviceList(false, { isLoading });
   }
 
   onLoadingData(): Promise<boolean> {
-    Logger.debug('加载数据');
     return this._requestDeviceList(true);
   }
 

@@ -17,7 +17,9 @@ export function policyStockList(
   return new PagedList<JsonValue | undefined, DevicePolicyEntity>({
     pageSize: 15,
     end: 'short',
+    placeholderAfterFailure: true,
     fetch: async (pageNum, pageSize, request) => {
+      Logger.debug(request.refresh ? '刷新数据' : '加载数据');
       const r = await HttpManager.post('/device/policyStockList', {
         params: { pageNum, pageSize, ...params() },
         isLoading: request.loading,
@@ -69,12 +71,10 @@ export class DevicePolicy1stController extends Controller {
   }
 
   onRefreshData(tab: number, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    Logger.debug('刷新数据');
     return this._requestList(false, tab, { isLoading });
   }
 
   onLoadingData(tab: number): Promise<boolean> {
-    Logger.debug('加载数据');
     return this._requestList(true, tab);
   }
 

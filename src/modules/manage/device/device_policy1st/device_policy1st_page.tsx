@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useBuilder, useController, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
@@ -11,6 +11,7 @@ const TABS = ['可使用', '审核中'];
 export default function DevicePolicy1stPage() {
   const c = usePageController(() => new DevicePolicy1stController());
   const [index, setIndex] = useState(TAB_USABLE);
+  const [touch, setTouch] = useState<{ x: number; y: number } | null>(null);
   const bar = (
     <div className={styles.tabs} role="tablist">
       {TABS.map((t, i) => (
@@ -40,7 +41,19 @@ export default function DevicePolicy1stPage() {
         bottom={bar}
         bottomHeight={44}
       />
-      <div className={styles.body}>
+      <div
+        className={styles.body}
+        onTouchStart={(e) => setTouch({ x: e.touches[0].clientX, y: e.touches[0].clientY })}
+        onTouchEnd={(e) => {
+          // a sideways swipe switches tabs; a pull or a scroll does not
+          const t = e.changedTouches[0];
+          if (!touch || !t) return;
+          const dx = t.clientX - touch.x;
+          setTouch(null);
+          if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(t.clientY - touch.y)) return;
+          setIndex(dx < 0 ? TAB_AUDIT : TAB_USABLE);
+        }}
+      >
         {/* A tab's body is built when it comes into view and loads its first page then. */}
         {index === TAB_USABLE ? (
           <DevicePolicy1stBody key="usable" />
@@ -55,13 +68,10 @@ export default function DevicePolicy1stPage() {
 function TabBody({ tab }: { tab: number }) {
   const c = useController(DevicePolicy1stController);
   useBuilder(c);
-  const refresh = useCallback((isLoading: boolean) => c.onRefreshData(tab, { isLoading }), [c, tab]);
-  const loadMore = useCallback(() => c.onLoadingData(tab), [c, tab]);
   return (
     <PolicyListBody
       list={c.listOf(tab)}
-      refresh={refresh}
-      loadMore={loadMore}
+      firstLoad={() => void c.onRefreshData(tab, { isLoading: true })}
       count={(p) => (tab === TAB_USABLE ? p.totalCount : p.totalAuditCount)}
       onTap={(i) => c.onSelectWhichPosPolicy(tab, i)}
     />

@@ -1,6 +1,5 @@
 import { Controller, find, type RouteInstance } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
-import { Logger } from '@/shared/utils/log_util/log_util';
 import { closePage } from '../../../other/common/hand_back';
 import { isFlowCode, takePolicy, waitingForm } from '../common/device_flow';
 import { policyStockList } from '../device_policy1st/device_policy1st_controller';
@@ -37,12 +36,10 @@ export class DevicePolicy2ndController extends Controller {
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    Logger.debug('刷新数据');
     return this._requestList(false, { isLoading });
   }
 
   onLoadingData(): Promise<boolean> {
-    Logger.debug('加载数据');
     return this._requestList(true);
   }
 

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { useBuilder, useController, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
@@ -21,13 +20,10 @@ export default function DevicePolicy2ndPage() {
 export function DevicePolicy2ndBody() {
   const c = useController(DevicePolicy2ndController);
   useBuilder(c);
-  const refresh = useCallback((isLoading: boolean) => c.onRefreshData({ isLoading }), [c]);
-  const loadMore = useCallback(() => c.onLoadingData(), [c]);
   return (
     <PolicyListBody
       list={c.list}
-      refresh={refresh}
-      loadMore={loadMore}
+      firstLoad={() => void c.onRefreshData({ isLoading: true })}
       count={(p) => p.totalCount}
       onTap={(i) => c.onSelectWhichPosPolicy(i)}
     />

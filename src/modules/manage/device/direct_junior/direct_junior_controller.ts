@@ -31,7 +31,9 @@ export class DirectJuniorController extends Controller {
   readonly list = new PagedList<JsonValue | undefined, DirectlyInfoEntity>({
     pageSize: 15,
     end: 'short',
+    placeholderAfterFailure: true,
     fetch: async (pageNum, pageSize, request) => {
+      Logger.debug(request.refresh ? '刷新数据' : '加载数据');
       const s = this.state;
       const r = await HttpManager.post('/deviceTransfer/listDirectlyAgent', {
         params: { pageNum, pageSize, policyId: s.policyId, phoneOrName: s.phoneOrName },
@@ -63,12 +65,10 @@ export class DirectJuniorController extends Controller {
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    Logger.debug('刷新数据');
     return this._requestList(false, { isLoading });
   }
 
   onLoadingData(): Promise<boolean> {
-    Logger.debug('加载数据');
     return this._requestList(true);
   }
 
@@ -78,7 +78,6 @@ export class DirectJuniorController extends Controller {
 
   /** Every change of the text asks page 1 again; a reply to an older text is dropped. */
   onSearchData(text: string): Promise<boolean> {
-    Logger.debug('刷新数据');
     this.state.phoneOrName = text;
     return this._requestList(false);
   }

@@ -1,15 +1,12 @@
 import mineHead from '@assets/svgs/mine_head.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
-import { useMemo } from 'react';
 import { useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
 import type { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { pagedListSource } from '@/widgets/refresh_widget/paged_list_source';
-import { RefreshList } from '@/widgets/refresh_widget/refresh_list';
 import common from '../common/device.module.css';
+import { PagedRows } from '../common/device_views';
 import styles from './direct_junior.module.css';
 import { DirectJuniorController } from './direct_junior_controller';
 
@@ -43,19 +40,11 @@ export function DirectJuniorBody() {
   const c = useController(DirectJuniorController);
   useBuilder(c);
   useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
-  const source = useMemo(
-    () => pagedListSource(c.list, { refresh: () => c.onRefreshData(), loadMore: () => c.onLoadingData() }),
-    [c],
-  );
-  const rows = c.dataList;
   return (
-    <RefreshList
-      className={common.list}
-      list={source}
-      enablePullUp={rows.length > 0}
+    <PagedRows
+      list={c.list}
       estimatedItemHeight={74}
-      empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-      renderItem={(i) => <JuniorRow c={c} row={rows[i]} index={i} />}
+      renderItem={(row, i) => <JuniorRow c={c} row={row} index={i} />}
     />
   );
 }
