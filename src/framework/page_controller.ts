@@ -37,13 +37,9 @@ const madeByRoute = new WeakMap<RouteInstance, Map<unknown, unknown>>();
 
 function useMadeController<T extends object>(create: (route: RouteInstance) => T): T {
   const route = useContext(RouteContext);
+  if (!route) throw new Error('a page controller is made inside a page');
   const ref = useRef<T | null>(null);
   if (ref.current === null) {
-    if (!route) {
-      // Outside the page stack (a test scene): an app-wide instance.
-      ref.current = registry.put(create(null as unknown as RouteInstance), { owner: null });
-      return ref.current;
-    }
     const candidate = create(route);
     let made = madeByRoute.get(route);
     if (!made) {
