@@ -380,3 +380,24 @@ test.describe('sub-agent picker', () => {
     expect(result).toMatchObject({ id: '1003', name: '滨江二部', contactTel: '13800138002' });
   });
 });
+
+test("the policy picker of a recall lists the sub-agent's stock; another agent's is refused", async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample);
+  const top = await open(page, '/manage/device_policy2nd', { from: '1', agentId: '1002' });
+  await expect(top.getByTestId('policy-row')).toHaveText([
+    /岚栖智能POS政策1号数量 12/,
+    /岚栖智能POS政策4号数量 20/,
+  ]);
+  expect((await sample.requestsTo('/device/policyStockList'))[0].params).toEqual({
+    pageNum: 1,
+    pageSize: 15,
+    agentId: '1002',
+  });
+  await page.evaluate(() => window.__e2e!.Nav.back());
+  await open(page, '/manage/device_policy2nd', { from: '1', agentId: '2001' });
+  await expect(toast(page, '无权查看该代理的设备')).toBeVisible();
+  await expect(page.locator('[data-top="true"]').getByText('没数据，请下拉刷新')).toBeVisible();
+});

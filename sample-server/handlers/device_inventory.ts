@@ -108,10 +108,21 @@ function searchRange(world: World, owner: Agent, params: Params) {
   return { rows, usable, searched };
 }
 
+/**
+ * A sub-agent's settlement state for a policy: the device pages' table first, else the policies the
+ * sub-agent directory says he holds (one world: what the directory pages save shows here too).
+ */
 function settleOf(world: World, agentId: string, policyId: string): JuniorSettle | undefined {
-  return world
+  const own = world
     .table<JuniorSettle[]>('junior_settle')
     .find((s) => s.agentId === agentId && s.policyId === policyId);
+  if (own || !('junior_directory' in world.tables)) return own;
+  const held = world
+    .table<{ held?: { agentId: string; policyId: string; configStatus: number; isHasReward: number }[] }>(
+      'junior_directory',
+    )
+    .held?.find((h) => h.agentId === agentId && h.policyId === policyId);
+  return held && { agentId, policyId, settleStatus: held.configStatus, isHasReward: held.isHasReward };
 }
 
 /**

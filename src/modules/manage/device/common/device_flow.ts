@@ -1,4 +1,4 @@
-import { type Controller, Obs, type RouteName, registry, type Type } from '@/framework';
+import { type Controller, findExisting, Obs, type RouteName, type Type } from '@/framework';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
 import { DevicePolicyEntity } from '@/models/entities/device_info_entity';
 
@@ -120,8 +120,7 @@ export function formRoute(from: FlowCode): RouteName | undefined {
 /** The open form of a flow, found by its type; undefined when it is not open. */
 export function waitingForm(from: FlowCode): DeviceForm | undefined {
   const entry = forms.get(from);
-  if (!entry || !registry.isCreated(entry.type)) return undefined;
-  return registry.find(entry.type);
+  return entry ? findExisting(entry.type) : undefined;
 }
 
 /**
