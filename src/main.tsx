@@ -1,8 +1,7 @@
 import 'antd-mobile/es/global';
 import './main.css';
-import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
-import { App, startRoutes } from '@/app';
+import { App, INITIAL_ROUTE, startRoutes } from '@/app';
 import { AppTranslation } from '@/config/langue/app_langue';
 import { attachBrowserHistory, navigator, put } from '@/framework';
 import { exitApp, onHardwareBack } from '@/platform/app_lifecycle';
@@ -13,8 +12,13 @@ import { GlobalService } from '@/services/global/global_service';
 import { AppPreferences, StorageService } from '@/services/storage/storage_service';
 import { Logger } from '@/shared/utils/log_util/log_util';
 
-/** antd-mobile's imperative Toast and Dialog need to be told how React 19 renders. */
-function prepareToolkit(): void {
+/**
+ * antd-mobile's imperative Toast and Dialog need to be told how React 19 renders. No page calls them
+ * while the app starts, so the setting (and the default renderer that comes with it) loads once the
+ * first page after the launch has drawn.
+ */
+async function prepareToolkit(): Promise<void> {
+  const { unstableSetRender } = await import('antd-mobile/es/utils/unstable-render');
   const roots = new WeakMap<Element | DocumentFragment, Root>();
   unstableSetRender((node, container) => {
     let root = roots.get(container);
@@ -51,7 +55,6 @@ async function cosmetic(name: string, step: () => Promise<void>): Promise<void> 
 
 async function main(): Promise<void> {
   AppTranslation.current = AppTranslation.locale(deviceLocale());
-  prepareToolkit();
   // Each plugin's web code is a chunk of its own: asking both at once loads the two side by side.
   const device = loadDeviceInfo().catch((e) => Logger.error(`device info failed: ${String(e)}`, 'startup'));
   await AppDependenceInject.init();
@@ -63,6 +66,11 @@ async function main(): Promise<void> {
   attachBrowserHistory(navigator);
   onHardwareBack(() => navigator.handleBack());
   navigator.onExitRequest = () => void exitApp();
+  const afterLaunch = navigator.subscribe(() => {
+    if (navigator.top?.name === INITIAL_ROUTE) return;
+    afterLaunch();
+    setTimeout(() => void cosmetic('toolkit', prepareToolkit), 0);
+  });
   startRoutes();
   createRoot(document.getElementById('root')!).render(<App />);
 }

@@ -5,6 +5,7 @@ import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import type { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import { readObject } from './failure';
 
 /** A field handler of the login pages: the typed text goes into the state trimmed. */
@@ -62,19 +63,24 @@ export class LoginRequest {
 }
 
 /**
- * A registration or a password reset: sends it; on success shows the reply's message, keeps the
- * phone for the next login ("login_tel") and goes `back` to the login page; a failure is a toast.
+ * A registration or a password reset: sends the phone, the MD5 of the password and the SMS code (and
+ * `extra`); on success shows the reply's message, keeps the phone for the next login ("login_tel")
+ * and goes `back` to the login page; a failure is a toast. Never rejects.
  */
 export async function submitThenBackToLogin(
-  request: { path: string; params: Record<string, string>; hudText: string },
-  phone: string,
+  request: { path: string; hudText: string; extra?: Record<string, string> },
+  form: { phone: string; password: string; smsCode: string },
   globalService: GlobalService,
   back: () => void,
 ): Promise<void> {
+  const params = { phone: form.phone, password: passwordDigest(form.password), smsCode: form.smsCode };
   try {
-    const result = await HttpManager.post(request.path, { params: request.params, hudText: request.hudText });
+    const result = await HttpManager.post(request.path, {
+      params: { ...params, ...request.extra },
+      hudText: request.hudText,
+    });
     HUD.showTip(result.message);
-    globalService.loginTel = phone;
+    globalService.loginTel = form.phone;
     back();
   } catch (e) {
     HUD.showTip(loginFailureMessage(e));

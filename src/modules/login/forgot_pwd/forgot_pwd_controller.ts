@@ -2,7 +2,6 @@ import { Controller, controllerBinding, find, Obs } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { checkForm, phoneChecks, required, smsCodeChecks } from '@/shared/utils/form_check/form_check';
-import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { backCipherLoginPage } from '../cipher_login/cipher_login_controller';
 import { requestLoginSmsCode, submitThenBackToLogin, trimmedInto } from '../common/login_form';
@@ -53,21 +52,10 @@ export class ForgotPwdController extends Controller {
     ];
     if (!checkForm(checks)) return;
     this.sending = true;
-    try {
-      const params = {
-        phone: phone.value,
-        password: passwordDigest(password.value),
-        smsCode: authCode.value,
-      };
-      await submitThenBackToLogin(
-        { path: '/app/user/forgetPassword', params, hudText: '重置密码...' },
-        phone.value,
-        this.globalService,
-        () => this._backCipherLoginPage(),
-      );
-    } finally {
-      this.sending = false;
-    }
+    const form = { phone: phone.value, password: password.value, smsCode: authCode.value };
+    const request = { path: '/app/user/forgetPassword', hudText: '重置密码...' };
+    await submitThenBackToLogin(request, form, this.globalService, () => this._backCipherLoginPage());
+    this.sending = false;
   }
 
   _backCipherLoginPage(): void {

@@ -7,7 +7,6 @@ import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { checkForm, phoneChecks, required, smsCodeChecks } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { backCipherLoginPage } from '../cipher_login/cipher_login_controller';
@@ -153,22 +152,10 @@ export class RegistUserController extends Controller {
       ? this.globalService.reviewInviteCode
       : this.state.inviteInfo.code;
     this.registering = true;
-    try {
-      const params = {
-        phone: phone.value,
-        password: passwordDigest(password.value),
-        smsCode: authCode.value,
-        inviteCode,
-      };
-      await submitThenBackToLogin(
-        { path: '/app/user/register', params, hudText: '正在注册...' },
-        phone.value,
-        this.globalService,
-        () => this._backCipherLoginPage(),
-      );
-    } finally {
-      this.registering = false;
-    }
+    const form = { phone: phone.value, password: password.value, smsCode: authCode.value };
+    const request = { path: '/app/user/register', hudText: '正在注册...', extra: { inviteCode } };
+    await submitThenBackToLogin(request, form, this.globalService, () => this._backCipherLoginPage());
+    this.registering = false;
   }
 
   /** Back to the login page (the registration pages go with it) with the new phone filled in. */

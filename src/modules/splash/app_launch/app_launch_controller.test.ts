@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, put, registry } from '@/framework';
+import { Nav, preloadRoute, put, registry } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { AppPreferences } from '@/services/storage/storage_service';
 import { HttpManager, type PostOptions } from '@/shared/http/http_manager';
@@ -9,7 +9,11 @@ import { AppLaunchController, readConfig } from './app_launch_controller';
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: vi.fn() } }));
 vi.mock('@/framework', async (orig) => {
   const real = await orig<typeof import('@/framework')>();
-  return { ...real, Nav: { offAllNamed: vi.fn(() => Promise.resolve(undefined)) } };
+  return {
+    ...real,
+    Nav: { offAllNamed: vi.fn(() => Promise.resolve(undefined)) },
+    preloadRoute: vi.fn(() => Promise.resolve()),
+  };
 });
 
 const ROUTE = 7;
@@ -29,6 +33,7 @@ function launch(prefs: Record<string, string> = {}): { c: AppLaunchController; g
 beforeEach(() => {
   vi.useFakeTimers();
   vi.mocked(Nav.offAllNamed).mockClear();
+  vi.mocked(preloadRoute).mockClear();
   vi.mocked(HttpManager.post).mockReset();
   vi.mocked(HttpManager.post).mockImplementation(((_path: string, opts: PostOptions<unknown>) => {
     pending = opts;
@@ -71,17 +76,21 @@ describe('AppLaunchController', () => {
       '2.0.0',
     ],
     ['a pattern without a login', { unlock_ges: '1,2,3' }, 'ok', '/login/cipher_login', '2.0.0'],
-  ])('%s: replaces all pages 2 s after the outcome', (_n, prefs, outcome, route, version) => {
-    const { global } = launch(prefs);
-    vi.advanceTimersByTime(100);
-    if (outcome === 'ok') succeed({ app_version: '2.0.0' });
-    else fail();
-    expect(global.config.appVersion).toBe(version);
-    vi.advanceTimersByTime(1999);
-    expect(Nav.offAllNamed).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(Nav.offAllNamed).toHaveBeenCalledExactlyOnceWith(route);
-  });
+  ])(
+    '%s: replaces all pages 2 s after the outcome by the page it loaded meanwhile',
+    (_n, prefs, outcome, route, version) => {
+      const { global } = launch(prefs);
+      expect(preloadRoute).toHaveBeenCalledExactlyOnceWith(route);
+      vi.advanceTimersByTime(100);
+      if (outcome === 'ok') succeed({ app_version: '2.0.0' });
+      else fail();
+      expect(global.config.appVersion).toBe(version);
+      vi.advanceTimersByTime(1999);
+      expect(Nav.offAllNamed).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(Nav.offAllNamed).toHaveBeenCalledExactlyOnceWith(route);
+    },
+  );
 
   it('reads a reply without a map as a failure (the built-in configuration)', () => {
     expect(() => readConfig([1, 2])).toThrow(TypeError);

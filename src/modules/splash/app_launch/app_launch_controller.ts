@@ -27,9 +27,9 @@ export class AppLaunchController extends Controller {
   override onReady(): void {
     super.onReady();
     this.later(REQUEST_DELAY_MS, () => void this._requestAppConfigInfo());
-    // Either page may come next: both load while the launch picture shows, so the next one draws
-    // as soon as the wait ends.
-    for (const next of NEXT_PAGES) void preloadRoute(next);
+    // The page that will follow loads while the launch picture shows, so it draws as soon as the
+    // wait ends (should the choice change meanwhile, the other one loads when it opens).
+    void preloadRoute(this._nextPage());
   }
 
   /** A launch page that has gone (an expired login replaced it) must not navigate afterwards. */
@@ -63,9 +63,13 @@ export class AppLaunchController extends Controller {
 
   /** The gesture unlock when a login and a pattern are stored, the password login otherwise. */
   _toNextPage(): void {
-    const g = this.globalService;
-    const next = g.isLogin && g.patternLock !== '' ? NEXT_PAGES[1] : NEXT_PAGES[0];
+    const next = this._nextPage();
     this.later(NEXT_PAGE_DELAY_MS, () => void Nav.offAllNamed(next));
+  }
+
+  private _nextPage(): (typeof NEXT_PAGES)[number] {
+    const g = this.globalService;
+    return g.isLogin && g.patternLock !== '' ? NEXT_PAGES[1] : NEXT_PAGES[0];
   }
 
   private later(ms: number, fn: () => void): void {
