@@ -364,6 +364,24 @@ test.describe('sub-agent picker', () => {
     expect(last.params).toEqual({ pageNum: 1, pageSize: 15, policyId: '501', phoneOrName: '滨江' });
   });
 
+  test('allot flow: a sub-agent in any other settlement state is neither returned nor configured', async ({
+    page,
+    sample,
+  }) => {
+    await startApp(page, sample);
+    const top = await open(page, '/manage/direct_junior', {
+      from: '0',
+      policyId: '502',
+      policyName: '政策2号',
+    });
+    const other = top.getByTestId('junior-row').filter({ hasText: '西湖一部' });
+    await other.click();
+    await other.getByRole('button', { name: '结算' }).click();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('所选用户未配置该设备政策')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__e2e!.navigator.top!.name)).toBe('/manage/direct_junior');
+  });
+
   test('recall flow: "目标代理", no "结算", every sub-agent comes back', async ({ page, sample }) => {
     await startApp(page, sample);
     await page.evaluate(() => {
