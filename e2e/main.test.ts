@@ -371,7 +371,10 @@ test('messages: two lists paged on their own, read marks, a link code and the te
   // A read message of link type 1 opens the web page at once.
   await top(page).getByTestId('msg-row').filter({ hasText: '第21期' }).click();
   await onRoute(page, '/webview/webView').toBeVisible();
-  expect(await topParams(page)).toEqual({ url: `${baseURL}/sample/hello.html`, title: '交易结算通知（第21期）' });
+  expect(await topParams(page)).toEqual({
+    url: `${baseURL}/sample/hello.html`,
+    title: '交易结算通知（第21期）',
+  });
   await expect(
     top(page).frameLocator('[data-testid="webview-frame"]').getByRole('heading', { name: '样例页面' }),
   ).toBeVisible();

@@ -18,7 +18,12 @@ async function startApp(page: Page, sample: SampleWorld) {
 }
 
 /** Opens `route` on top of what the launch opened; `openerResult` then gives what the opener got. */
-async function openPage(page: Page, sample: SampleWorld, route: RouteName, query: Record<string, string> = {}) {
+async function openPage(
+  page: Page,
+  sample: SampleWorld,
+  route: RouteName,
+  query: Record<string, string> = {},
+) {
   await startApp(page, sample);
   await page.evaluate(
     ({ route, query }) => {

@@ -77,17 +77,18 @@ describe('useBuilder', () => {
   });
 });
 
+const countedBinding = { type: CountedController, dependencies: () => {} };
+function WrongKind() {
+  useBoundController(countedBinding);
+  return null;
+}
+
 describe('controller helpers', () => {
   it('throw in development when they do not match the kind of their route', () => {
     registry.reset();
     navigator.animate = false;
     navigator.setRoutes([{ name: '/p', page: 'P', kind: 'P' }]);
     void navigator.toNamed('/p');
-    const binding = { type: CountedController, dependencies: () => {} };
-    function WrongKind() {
-      useBoundController(binding);
-      return null;
-    }
     const silence = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() =>
       render(

@@ -7,7 +7,7 @@ import { BackArrow } from '../common/back_arrow';
 import { PasswordField, PhoneField, SmsCodeField } from '../common/form_field';
 import form from '../common/login_form.module.css';
 import styles from './forgot_pwd.module.css';
-import { ForgotPwdBinding, type ForgotPwdController } from './forgot_pwd_controller';
+import { ForgotPwdBinding } from './forgot_pwd_controller';
 
 /** Password reset by SMS code. */
 export default function ForgotPwdPage() {

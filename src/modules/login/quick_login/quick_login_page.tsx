@@ -4,7 +4,7 @@ import { TextEditingController } from '@/widgets/custom_text_field/custom_text_f
 import { rem } from '@/widgets/screen_util/screen_util';
 import { PhoneField, SmsCodeField } from '../common/form_field';
 import { LoginFrame, loginFrameStyles } from '../common/login_frame';
-import { QuickLoginBinding, type QuickLoginController } from './quick_login_controller';
+import { QuickLoginBinding } from './quick_login_controller';
 
 /** SMS-code login: the layout of the password login with a code field. */
 export default function QuickLoginPage() {

@@ -6,7 +6,7 @@ import { GesturePasswordWidget, gridPictures } from '@/widgets/pattern_lock_widg
 import { rem } from '@/widgets/screen_util/screen_util';
 import { primaryColor } from '../common/primary_color';
 import styles from './unlock_ges.module.css';
-import { UnlockGesBinding, type UnlockGesController } from './unlock_ges_controller';
+import { UnlockGesBinding } from './unlock_ges_controller';
 
 /** Gesture unlock at start: a page without a title bar. */
 export default function UnlockGesPage() {
