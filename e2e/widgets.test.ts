@@ -212,6 +212,25 @@ test.describe('paged list', () => {
     await expect(page.locator('[data-row-count]')).toHaveAttribute('data-row-count', '30');
   });
 
+  test('a pull whose refresh fails shows the failed header for its stay and keeps the rows', async ({
+    page,
+  }) => {
+    await open(page, 'list?fail=1&failAsk=2');
+    await expect(rows(page).first()).toHaveText('第1条');
+    const list = page.locator('[data-refresh-list]');
+    const box = (await list.boundingBox())!;
+    await touchDrag(page, { x: box.x + 180, y: box.y + 40 }, 300, 15);
+    await expect(page.locator('[data-refresh-header]')).toHaveText('刷新失败，请重试！');
+    await expect(page.getByText('网络异常，请检查您的网络...')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/widgets_list_refresh_failed.png` });
+    await expect(page.locator('[data-refresh-header="idle"]')).toBeAttached({ timeout: 3000 });
+    await expect(rows(page).first()).toHaveText('第1条');
+    // the next pull is taken again and succeeds
+    await touchDrag(page, { x: box.x + 180, y: box.y + 40 }, 300, 15);
+    await expect(page.getByTestId('requests')).toHaveText('page 1,page 1,page 1');
+    await expect(page.locator('[data-refresh-header="completed"]')).toBeAttached();
+  });
+
   test('the shimmer header grows with the pull behind the list and shimmers while refreshing', async ({
     page,
   }) => {

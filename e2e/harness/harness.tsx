@@ -123,14 +123,26 @@ interface Row {
   title: string;
 }
 
-/** A stand-in server: pages of 15 rows, `pages` of them, the last one short; `fail` fails that page once. */
-function fakeServer(total: number, delay: number, failPage: number | null, log: (s: string) => void) {
+/**
+ * A stand-in server: pages of 15 rows, `pages` of them, the last one short; `fail` fails that page
+ * once, at its `failAsk`th ask (the first by default).
+ */
+function fakeServer(
+  total: number,
+  delay: number,
+  failPage: number | null,
+  log: (s: string) => void,
+  failAsk = 1,
+) {
   let failed = false;
+  const asks = new Map<number, number>();
   return (pageNum: number, pageSize: number) =>
     new Promise<{ rows: Row[] }>((resolve, reject) => {
       log(`page ${pageNum}`);
+      const ask = (asks.get(pageNum) ?? 0) + 1;
+      asks.set(pageNum, ask);
       setTimeout(() => {
-        if (pageNum === failPage && !failed) {
+        if (pageNum === failPage && !failed && ask >= failAsk) {
           failed = true;
           reject({ code: 4002, message: '网络异常，请检查您的网络...' });
           return;
@@ -149,8 +161,12 @@ function ListScene({ big, shimmer = false }: { big: boolean; shimmer?: boolean }
   const list = useMemo(() => {
     const total = big ? 10_000 : Number(query.get('total') ?? 52);
     const fail = query.get('fail');
-    const fetch = fakeServer(total, big ? 0 : 300, fail ? Number(fail) : null, (s) =>
-      setLog((l) => [...l, s]),
+    const fetch = fakeServer(
+      total,
+      big ? 0 : 300,
+      fail ? Number(fail) : null,
+      (s) => setLog((l) => [...l, s]),
+      Number(query.get('failAsk') ?? 1),
     );
     const l = new PagedList<{ rows: Row[] }, Row>({
       fetch,

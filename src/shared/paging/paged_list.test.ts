@@ -300,6 +300,37 @@ describe('PagedList mends', () => {
     expect(toast).toHaveBeenCalledWith('数据解析错误!');
   });
 
+  it('the rows count as replaced on a refresh that took its page or a clear, not on a load-more or a kept empty page', async () => {
+    const { l, s } = list({ emptyRefresh: 'keep' });
+    let p = l.refresh();
+    s.calls[0].resolve({ rows: rowsOf(15) });
+    await p;
+    expect(l.replacements).toBe(1);
+    p = l.loadMore();
+    s.calls[1].resolve({ rows: rowsOf(15, 15) });
+    await p;
+    p = l.refresh();
+    s.calls[2].resolve({ rows: [] });
+    await p;
+    expect(l.replacements).toBe(1);
+    l.clear();
+    expect(l.replacements).toBe(2);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('a failed first load shows the placeholder only where the list asks (%s)', async (asks, shows) => {
+    const { l, s } = list({ placeholderAfterFailure: asks });
+    expect(l.showsPlaceholder).toBe(false);
+    const p = l.refresh();
+    s.calls[0].reject({ code: 500, message: '服务器错误' });
+    await p;
+    expect(l.showsPlaceholder).toBe(shows);
+    void l.refresh();
+    expect(l.showsPlaceholder).toBe(false);
+  });
+
   it('each tab has a list of its own', async () => {
     const a = list();
     const b = list();

@@ -8,10 +8,12 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
+import { scheduleAfterFrame } from '@/framework';
 import type { PagedList } from '@/shared/paging/paged_list';
 import { dp, toDesign } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
@@ -108,24 +110,34 @@ export type PullRefreshProps = {
  */
 export function PullRefresh(props: PullRefreshProps) {
   const { header = classicHeader, disabled = false } = props;
+  // read once per header: the root font size read during a redraw would make the browser restyle
+  const headPx = useMemo(() => dp(header.height), [header.height]);
   const content = useRef<HTMLDivElement>(null);
+  const scrollerEl = useRef<HTMLDivElement>(null);
   const [frame, setFrame] = useState<ListFrame>({ scroller: null, content });
-  const scroller = frame.scroller;
-  const scrollerRef = useCallback((el: HTMLDivElement | null) => {
-    setFrame((f) => (f.scroller === el ? f : { scroller: el, content: f.content }));
+  // The pieces get the scroller after the first frame: what they set up on it reads the layout, and
+  // done while the page is first drawn it would make the browser lay the page out in the same task.
+  useEffect(() => {
+    let live = true;
+    scheduleAfterFrame(() => {
+      if (live) setFrame({ scroller: scrollerEl.current, content });
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 
   useImperativeHandle(
     props.handle,
     () => ({
       get scroller() {
-        return scroller;
+        return scrollerEl.current;
       },
       scrollToTop() {
-        scroller?.scrollTo({ top: 0 });
+        scrollerEl.current?.scrollTo({ top: 0 });
       },
     }),
-    [scroller],
+    [],
   );
 
   // The latest source, for the pull that is running.
@@ -159,15 +171,15 @@ export function PullRefresh(props: PullRefreshProps) {
   return (
     <div className={`${styles.root} ${props.className ?? ''}`} style={props.style}>
       <div
-        ref={scrollerRef}
+        ref={scrollerEl}
         className={`${styles.scroller} ${header.behind ? styles.behind : ''}`}
         data-refresh-list=""
       >
         <FrameContext.Provider value={frame}>
           <PullToRefresh
             disabled={disabled}
-            headHeight={dp(header.height)}
-            threshold={dp(header.height) * RELEASE_AT}
+            headHeight={headPx}
+            threshold={headPx * RELEASE_AT}
             completeDelay={header.holdMs}
             onRefresh={onRefresh}
             renderText={(s) => <HeadContent header={header} status={statusOf(s)} />}

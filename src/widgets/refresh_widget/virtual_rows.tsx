@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { dp } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
 import { type AnyPagedList, useListFrame, useListState } from './pull_refresh';
@@ -18,6 +18,45 @@ export interface VirtualRowsProps<T> {
 /** Rows are drawn this many screens beyond the screen on each side. */
 const OVERSCAN_SCREENS = 1.5;
 
+type Rows = Virtualizer<HTMLDivElement, Element>;
+
+// Nothing here reads the layout while the page is being drawn (a forced layout in the middle of a
+// tab switch made it one long task): sizes come from resize observers, which report after the
+// browser laid the page out, and a new scroller starts at the top.
+
+/** The scroller's size, from its resize observer only. */
+function observeRect(instance: Rows, cb: (rect: { width: number; height: number }) => void) {
+  const el = instance.scrollElement;
+  if (!el || typeof ResizeObserver === 'undefined') return;
+  const ro = new ResizeObserver((entries) => {
+    const r = entries[entries.length - 1]?.contentRect;
+    if (r) cb({ width: Math.round(r.width), height: Math.round(r.height) });
+  });
+  ro.observe(el);
+  return () => ro.disconnect();
+}
+
+/** A row's height as its resize observer saw it; until then the height known for it, or the guess. */
+function measureRow(el: Element, entry: ResizeObserverEntry | undefined, instance: Rows): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(el);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
+}
+
+/** Scrolls only when that moves the scroller: a write to where it stands still makes the browser lay out. */
+function scrollRows(
+  offset: number,
+  opts: { adjustments?: number; behavior?: ScrollBehavior },
+  instance: Rows,
+) {
+  const target = offset + (opts.adjustments ?? 0);
+  if (target === instance.scrollOffset && !opts.behavior) return;
+  instance.scrollElement?.scrollTo({ top: target, behavior: opts.behavior });
+}
+
 /**
  * The rows of a paged list, virtualised (only the rows near the screen are in the page), so lists
  * of many thousands of rows scroll smoothly. Rows take their measured height. Rows replaced by a
@@ -30,15 +69,21 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const { scroller } = useListFrame();
   const rows = list.rows;
   const count = rows.length;
-  const estimate = dp(estimatedItemHeight);
+  // the root font size is read once: reading it during a redraw would make the browser restyle
+  const [px] = useState(() => ({ estimate: dp(estimatedItemHeight), screen: window.innerHeight }));
+  const estimate = px.estimate;
 
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
-    overscan: Math.max(4, Math.ceil((OVERSCAN_SCREENS * window.innerHeight) / estimate)),
+    overscan: Math.max(4, Math.ceil((OVERSCAN_SCREENS * px.screen) / estimate)),
     getItemKey: itemKey ? (i) => itemKey(rows[i], i) : undefined,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: { width: window.innerWidth, height: px.screen },
+    initialOffset: 0,
+    observeElementRect: observeRect,
+    measureElement: measureRow,
+    scrollToFn: scrollRows,
   });
 
   const replaced = list.replacements;
@@ -46,8 +91,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   useLayoutEffect(() => {
     if (shown.current === replaced) return;
     shown.current = replaced;
-    virtualizer.measure();
-    if (scroller) scroller.scrollTop = 0;
+    if (scroller && (virtualizer.scrollOffset ?? 0) > 0) scroller.scrollTop = 0;
   }, [replaced, scroller, virtualizer]);
 
   if (count === 0 && list.showsPlaceholder) return <div className={styles.empty}>{empty}</div>;
