@@ -53,6 +53,20 @@ const sheet = (page: Page) => openSheet(page).getByTestId('hud-filter');
 const toast = (page: Page) => page.getByTestId('hud-toast');
 
 /** Picks the options of the open filter sheet by their texts, then presses the button. */
+/**
+ * Turns a wheel of the open picker to an item, as a tap on it does. (The mouse's pointer events of
+ * a Playwright click also start the wheel's drag, which puts it back where it was.)
+ */
+async function pickWheel(page: Page, column: number, text: string) {
+  await page
+    .getByTestId('hud-period-picker')
+    .locator('.adm-picker-view-column')
+    .nth(column)
+    .getByText(text, { exact: true })
+    .evaluate((label) => (label.parentElement as HTMLElement).click());
+  await page.waitForTimeout(300);
+}
+
 async function filter(page: Page, picks: readonly (readonly [string, string])[], button: '确定' | '重置') {
   const s = sheet(page);
   await expect(s).toBeVisible();
@@ -109,6 +123,20 @@ test('trades: month, filter, day, filter, detail; the day picker of a past year 
     pageSize: 10,
   });
 
+  // the same month a year back, picked on the wheel
+  const lastYearMonth = `${now.getFullYear() - 1}${thisMonth.slice(4)}`;
+  await month.getByTestId('period').click();
+  const monthPicker = page.getByTestId('hud-period-picker');
+  await expect(monthPicker.locator('.adm-picker-view-column')).toHaveCount(2);
+  await pickWheel(page, 0, `${now.getFullYear() - 1}年`);
+  await monthPicker.getByText('确定', { exact: true }).click();
+  await expect(month.getByTestId('period')).toHaveText(
+    `${lastYearMonth.slice(0, 4)}年${lastYearMonth.slice(4)}月`,
+  );
+  await expect
+    .poll(async () => (await paramsOf(sample, '/agent/trade/month')).at(-1)?.month)
+    .toBe(lastYearMonth);
+
   // the first day row opens its day
   const firstDay = (await rows(month).first().locator('span').first().textContent()) ?? '';
   await rows(month).first().click();
@@ -160,10 +188,15 @@ test('trades: month, filter, day, filter, detail; the day picker of a past year 
   await expect(
     picker.locator('.adm-picker-view-column').nth(1).getByText('12月', { exact: true }),
   ).toHaveCount(1);
-  await expect(
-    picker.locator('.adm-picker-view-column').nth(2).getByText('30日', { exact: true }),
-  ).toHaveCount(1);
   await shot(page, 'query_trade_day_picker');
+  // December of a past year offers its 31 days
+  await pickWheel(page, 1, '12月');
+  await pickWheel(page, 2, '31日');
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(past.getByTestId('period')).toHaveText('12月31日');
+  await expect
+    .poll(async () => (await paramsOf(sample, '/agent/trade/daily')).map((p) => p.date))
+    .toContain(`${now.getFullYear() - 1}1231`);
 });
 
 async function filter2Reset(page: Page, top: Locator) {

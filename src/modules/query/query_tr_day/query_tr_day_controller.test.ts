@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
-import { FailureResult } from '@/shared/http/http_result';
+import { FailureResult, SuccessResult } from '@/shared/http/http_result';
 import { FakeServer } from '@/shared/testing/test_kit';
 import { type FakeHud, fakeHud, flush, lastSheet } from '../common/query_test_kit';
 import { QueryTradePageController } from '../query_trade/query_trade_controller';
@@ -101,6 +101,29 @@ describe('daily trades', () => {
     c.onConfirmQueryDate(6, 5);
     await flush();
     expect(listParams('/agent/trade/daily').map((p) => p.date)).toEqual(['20260520', '20260605']);
+  });
+
+  it('a reply to an older day that comes last is dropped: rows and header stay those of the newer day', async () => {
+    const answers: ((total: number) => void)[] = [];
+    post.mockImplementation(
+      (path: string) =>
+        new Promise((resolve) => {
+          if (path !== '/agent/trade/daily') return resolve(new SuccessResult(200, 'ok', []));
+          answers.push((total) =>
+            resolve(
+              new SuccessResult(200, 'ok', { rows: [{ id: total }], statistics: { totalAmount: total } }),
+            ),
+          );
+        }),
+    );
+    const c = new QueryTrDayController({ day: '20260520' }, new Date(2026, 5, 10));
+    c.loadData(true);
+    c.onConfirmQueryDate(6, 5);
+    answers[1](605);
+    await flush();
+    answers[0](520);
+    await flush();
+    expect([c.list.rows.map((r) => r.id), c.state.tradeData.statistics?.totalAmount]).toEqual([['605'], 605]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { DatePickerView } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useMemo, useState } from 'react';
 import type { OverlayViewProps } from './hud_host';
 import styles from './hud_pickers.module.css';
 import { SheetFrame } from './hud_sheets';
@@ -21,6 +21,11 @@ const LABEL: Record<string, string> = { year: '年', month: '月', day: '日' };
 export function PeriodPickerSheet({ props, open, handle }: OverlayViewProps<PeriodPickerProps>) {
   const { min, max, precision } = props;
   const [value, setValue] = useState<Ymd>(() => clampYmd(props.value, min, max));
+  // The wheels take the same dates until the value changes: a new Date on a redraw (the HUD redraws
+  // its overlays when a toast or the loading overlay comes or goes) would turn a wheel back
+  // before its choice was reported.
+  const shown = useMemo(() => ymdDate(value), [value]);
+  const bounds = useMemo(() => ({ min: ymdDate(min), max: ymdDate(max) }), [min, max]);
   return (
     <SheetFrame open={open} handle={handle} testId="hud-period-picker" className={styles.sheet}>
       <div className={styles.bar}>
@@ -40,9 +45,9 @@ export function PeriodPickerSheet({ props, open, handle }: OverlayViewProps<Peri
       </div>
       <DatePickerView
         precision={precision}
-        value={ymdDate(value)}
-        min={ymdDate(min)}
-        max={ymdDate(max)}
+        value={shown}
+        min={bounds.min}
+        max={bounds.max}
         renderLabel={(type, data) => `${data}${LABEL[type] ?? ''}`}
         onChange={(d) => setValue(clampYmd(toYmd(d), min, max))}
         style={{ '--height': '220px', '--item-height': '40px' } as CSSProperties}
