@@ -19,19 +19,21 @@ test.describe('page stack', () => {
         __result?: unknown;
         __e2e: { Nav: { toNamed: (n: string, o: object) => Promise<unknown> } };
       };
-      void w.__e2e.Nav.toNamed('/manage/junior_detail', {
+      void w.__e2e.Nav.toNamed('/other/about_us', {
         query: { name: 'A&B #1 100%' },
         arguments: { secret: 'kept-in-memory' },
       }).then((r) => {
         w.__result = r ?? 'none';
       });
     });
-    await expect(top).toHaveAttribute('data-route', '/manage/junior_detail');
+    await expect(top).toHaveAttribute('data-route', '/other/about_us');
     // The query arrives whole; the address bar shows it encoded; arguments never reach the address.
-    await expect(top.getByText('{"name":"A&B #1 100%"}')).toBeVisible();
-    expect(page.url()).toContain('#/manage/junior_detail?name=A%26B%20%231%20100%25');
+    await expect
+      .poll(() => page.evaluate(() => window.__e2e!.navigator.top?.parameters))
+      .toEqual({ name: 'A&B #1 100%' });
+    expect(page.url()).toContain('#/other/about_us?name=A%26B%20%231%20100%25');
     expect(page.url()).not.toContain('kept-in-memory');
-    await page.screenshot({ path: '/tmp/shots/placeholder_page.png' });
+    await page.screenshot({ path: '/tmp/shots/page_with_query.png' });
 
     // A result handed to back reaches the opener.
     await page.evaluate(() => {

@@ -300,8 +300,6 @@ export const Nav = {
   offAllNamed: <T = unknown>(name: RouteTarget, opts?: NavOptions) => navigator.offAllNamed<T>(name, opts),
   back: (result?: unknown) => navigator.back(result),
   until: (name: RouteName) => navigator.until(name),
-  /** Whether a text that came from outside the code (a server, a link) names a route of the table. */
-  isRouteName: (name: string): name is RouteName => navigator.entryOf(name) !== undefined,
   canPop: () => navigator.canPop(),
   get current(): RouteInstance | undefined {
     return navigator.top;
