@@ -10,7 +10,7 @@ import { Swiper } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useBuilder, useObs } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import { shimmerHeader } from '@/widgets/refresh_indicator/shimmer_indicator';
+import { useAppNameHeader } from '@/widgets/refresh_indicator/shimmer_indicator';
 import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
 import styles from './home.module.css';
 import { cardFigures, type HomeController } from './home_controller';
@@ -27,13 +27,7 @@ const argb = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
 /** The home tab: greeting, figures, the two grids and the banners. */
 export function HomePage({ controller }: { controller: HomeController }) {
   useBuilder(controller);
-  const [header] = useState(() =>
-    shimmerHeader({
-      baseColor: 'rgba(0, 59, 117, 0.5)',
-      highlightColor: '#fff',
-      text: <span className={styles.brand}>{controller.globalService.package.appName}</span>,
-    }),
-  );
+  const header = useAppNameHeader('rgba(0, 59, 117, 0.5)', '#fff', controller.globalService.package.appName);
   return (
     <div className={styles.page} data-testid="home-page">
       <img className={styles.topBg} src={bgTop} alt="" draggable={false} />

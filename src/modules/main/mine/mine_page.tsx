@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useBuilder, useObs } from '@/framework';
 import { emptyIfNull } from '@/models/null_text';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
-import { shimmerHeader } from '@/widgets/refresh_indicator/shimmer_indicator';
+import { useAppNameHeader } from '@/widgets/refresh_indicator/shimmer_indicator';
 import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
 import styles from './mine.module.css';
 import type { MineController } from './mine_controller';
@@ -20,13 +20,7 @@ const iconOf = (table: Record<string, string>, name: string) =>
 /** The mine tab: the agent's header, his business functions and the service entries. */
 export function MinePage({ controller }: { controller: MineController }) {
   useBuilder(controller);
-  const [header] = useState(() =>
-    shimmerHeader({
-      baseColor: 'rgba(0, 59, 117, 0.7)',
-      highlightColor: '#fff',
-      text: <span className={styles.brand}>{controller.globalService.package.appName}</span>,
-    }),
-  );
+  const header = useAppNameHeader('rgba(0, 59, 117, 0.7)', '#fff', controller.globalService.package.appName);
   return (
     <div className={styles.page} data-testid="mine-page" style={{ backgroundImage: `url(${mineBg})` }}>
       <PullRefresh className={styles.list} header={header} onRefresh={() => controller.onRefreshData()}>
