@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
+import { UserEntity } from '@/models/entities/user_entity';
 import { FailureResult, SuccessResult } from '@/shared/http/http_result';
-import { FakeServer } from '@/shared/testing/test_kit';
+import { FakeServer, freshWorld } from '@/shared/testing/test_kit';
 import { type FakeHud, fakeHud, flush, lastSheet } from '../common/query_test_kit';
 import { QueryTradePageController } from '../query_trade/query_trade_controller';
 import { QueryTrDayController } from './query_tr_day_controller';
@@ -200,5 +201,19 @@ describe('monthly trades', () => {
       ['query/tradeDay', { query: { day: '20250501' } }],
     ]);
     toNamed.mockRestore();
+  });
+});
+
+describe('the filter icon', () => {
+  it.each([
+    ['0', true],
+    ['1', false],
+  ])('for isAuditedAgent "%s" is offered: %s', async (flag, shown) => {
+    const global = await freshWorld();
+    global.userInfo.value = UserEntity.fromJson({ isAuditedAgent: flag });
+    expect([new QueryTradePageController().showFilter, new QueryTrDayController().showFilter]).toEqual([
+      shown,
+      shown,
+    ]);
   });
 });
