@@ -17,7 +17,9 @@ const card = BankCardInfoEntity.fromJson({
   cardType: '0',
 });
 
-async function open(stack: RouteName[] = ['/main', '/setup/secure_setup', '/setup/pay_verify', '/setup/debit_card_list']) {
+async function open(
+  stack: RouteName[] = ['/main', '/setup/secure_setup', '/setup/pay_verify', '/setup/debit_card_list'],
+) {
   await freshWorld();
   for (const name of stack) Nav.toNamed(name);
   Nav.toNamed('/setup/debit_card_check', { arguments: card });
