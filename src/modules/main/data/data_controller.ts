@@ -89,33 +89,41 @@ export class DataController extends Controller {
   constructor(today: dayjs.Dayjs = dayjs()) {
     super();
     this.state = new DataState(today);
-    const onChange = () => this.update();
-    this.tradeList = new PagedList({
-      pageSize: this.state.pageSize,
-      fetch: (n, size) => this.fetch('1', n, size, (d) => new AgentTradeEntity().fromJson(d)),
-      read: (r) => r.entity.rows ?? [],
-      onReply: (r) => {
-        this.state.tradeEntity = r.entity;
+    this.tradeList = this.tabList(
+      '1',
+      (d) => new AgentTradeEntity().fromJson(d),
+      (e) => {
+        this.state.tradeEntity = e;
       },
-      onChange,
-    });
-    this.agentList = new PagedList({
-      pageSize: this.state.pageSize,
-      fetch: (n, size) => this.fetch('2', n, size, (d) => new AgentEntity().fromJson(d)),
-      read: (r) => r.entity.rows ?? [],
-      onReply: (r) => {
-        this.state.agentEntity = r.entity;
+    );
+    this.agentList = this.tabList(
+      '2',
+      (d) => new AgentEntity().fromJson(d),
+      (e) => {
+        this.state.agentEntity = e;
       },
-      onChange,
-    });
-    this.deviceList = new PagedList({
-      pageSize: this.state.pageSize,
-      fetch: (n, size) => this.fetch('3', n, size, (d) => new AgentDeviceEntity().fromJson(d)),
-      read: (r) => r.entity.rows ?? [],
-      onReply: (r) => {
-        this.state.deviceEntity = r.entity;
+    );
+    this.deviceList = this.tabList(
+      '3',
+      (d) => new AgentDeviceEntity().fromJson(d),
+      (e) => {
+        this.state.deviceEntity = e;
       },
-      onChange,
+    );
+  }
+
+  /** The paged list of one tab; each taken reply becomes the tab's entity (its totals). */
+  private tabList<E extends { rows?: T[] | null }, T>(
+    type: HttpType,
+    read: (d: never) => E,
+    take: (entity: E) => void,
+  ): PagedList<Reply<E>, T> {
+    return new PagedList<Reply<E>, T>({
+      pageSize: this.state.pageSize,
+      fetch: (n, size) => this.fetch(type, n, size, read),
+      read: (r) => r.entity.rows ?? [],
+      onReply: (r) => take(r.entity),
+      onChange: () => this.update(),
     });
   }
 

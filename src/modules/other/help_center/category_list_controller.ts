@@ -1,39 +1,28 @@
-import { Controller, Nav, Obs, pathSegment, type RouteInstance } from '@/framework';
-import type { JsonValue } from '@/generated/json/base/json';
+import { Nav, Obs, pathSegment, type RouteInstance } from '@/framework';
 import { ArticleCategoryEntity, type ArticleCategoryRows } from '@/models/entities/article_category_entity';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
 import { objectData } from '../common/json_rows';
-import { HELP_HUD_TEXT } from './help_center_controller';
+import { HelpListController } from './help_list';
+
+const PAGE_SIZE = 50;
 
 export class CateGoryListState {
   readonly title = new Obs<string>('');
   categoryId = '';
-  readonly pageSize = 50;
+  readonly pageSize = PAGE_SIZE;
   loadMoreEnabled = false;
 }
 
 /** "help/category": the articles of one help category. */
-export class CateGoryListController extends Controller {
+export class CateGoryListController extends HelpListController<ArticleCategoryRows> {
   readonly state = new CateGoryListState();
-  readonly list = new PagedList<JsonValue | undefined, ArticleCategoryRows>({
-    pageSize: this.state.pageSize,
-    end: 'empty',
-    endOnRefresh: true,
-    fetch: async (pageNum, pageSize) => {
-      // the id comes from the route: it may only ever be one segment of the path
-      const result = await HttpManager.post(`/app/article/category/${pathSegment(this.state.categoryId)}`, {
-        params: { pageNum: String(pageNum), pageSize: String(pageSize) },
-        hudText: HELP_HUD_TEXT,
-      });
-      return result.data;
-    },
-    read: (data) => new ArticleCategoryEntity().fromJson(objectData(data)).rows ?? [],
-    onChange: () => this.update(),
-  });
 
   constructor(readonly route: RouteInstance) {
-    super();
+    super({
+      pageSize: PAGE_SIZE,
+      // the id comes from the route: it may only ever be one segment of the path
+      path: () => `/app/article/category/${pathSegment(this.state.categoryId)}`,
+      read: (data) => new ArticleCategoryEntity().fromJson(objectData(data)).rows ?? [],
+    });
   }
 
   override onInit(): void {
@@ -43,14 +32,6 @@ export class CateGoryListController extends Controller {
 
   get articles(): readonly ArticleCategoryRows[] {
     return this.list.rows;
-  }
-
-  loadData(refresh: boolean): Promise<boolean> {
-    if (refresh) {
-      this.state.loadMoreEnabled = true;
-      return this.list.refresh({ loading: true });
-    }
-    return this.list.loadMore();
   }
 
   /** An article with its own HTML opens "help/detail"; any other opens its web address. */
@@ -63,9 +44,5 @@ export class CateGoryListController extends Controller {
     } else {
       void Nav.toNamed('/webview/webView', { query: { url: row.contentUrl ?? '', title } });
     }
-  }
-
-  override onClose(): void {
-    this.list.dispose();
   }
 }

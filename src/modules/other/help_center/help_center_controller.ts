@@ -1,38 +1,33 @@
-import { Controller, find, Nav } from '@/framework';
-import type { JsonValue } from '@/generated/json/base/json';
+import { find, Nav } from '@/framework';
 import { CategoryListEntity, type CategoryListRows } from '@/models/entities/category_list_entity';
 import { emptyIfNull } from '@/models/null_text';
 import { GlobalService } from '@/services/global/global_service';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
 import { objectData } from '../common/json_rows';
+import { HelpListController } from './help_list';
 
-export const HELP_HUD_TEXT = '请稍后...';
+export { HELP_HUD_TEXT } from './help_list';
+
+const PAGE_SIZE = 100;
 
 export class HelpCenterState {
-  readonly pageSize = 100;
+  readonly pageSize = PAGE_SIZE;
   /** Set when the first refresh starts; pull-up is offered only from then on. */
   loadMoreEnabled = false;
 }
 
 /** "/other/help_center": the hotline and the hot-question categories. */
-export class HelpCenterController extends Controller {
+export class HelpCenterController extends HelpListController<CategoryListRows> {
   readonly state = new HelpCenterState();
   readonly global: GlobalService = find(GlobalService);
-  readonly list = new PagedList<JsonValue | undefined, CategoryListRows>({
-    pageSize: this.state.pageSize,
-    end: 'empty',
-    endOnRefresh: true,
-    fetch: async (pageNum, pageSize) => {
-      const result = await HttpManager.post('/app/article/categoryList', {
-        params: { navType: '3', pageNum: String(pageNum), pageSize: String(pageSize) },
-        hudText: HELP_HUD_TEXT,
-      });
-      return result.data;
-    },
-    read: (data) => new CategoryListEntity().fromJson(objectData(data)).rows ?? [],
-    onChange: () => this.update(),
-  });
+
+  constructor() {
+    super({
+      pageSize: PAGE_SIZE,
+      path: () => '/app/article/categoryList',
+      params: { navType: '3' },
+      read: (data) => new CategoryListEntity().fromJson(objectData(data)).rows ?? [],
+    });
+  }
 
   get hotline(): string {
     return emptyIfNull(this.global.config.hotlineTel);
@@ -46,24 +41,11 @@ export class HelpCenterController extends Controller {
     return this.list.rows;
   }
 
-  /** true: page 1 (replaces the list); false: the next page. */
-  loadData(refresh: boolean): Promise<boolean> {
-    if (refresh) {
-      this.state.loadMoreEnabled = true;
-      return this.list.refresh({ loading: true });
-    }
-    return this.list.loadMore();
-  }
-
   /** Opens the articles of the category at `index`. */
   onToItem(index: number): void {
     const row = this.list.rows[index];
     if (!row) return;
     console.log(index);
     void Nav.toNamed('help/category', { query: { title: row.name ?? '', id: row.id ?? '' } });
-  }
-
-  override onClose(): void {
-    this.list.dispose();
   }
 }

@@ -1,6 +1,5 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import { useFirstBuild } from '@/framework';
-import type { PagedList } from '@/shared/paging/paged_list';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { BackChevron } from '@/widgets/navigation_bar/navigation_bar';
@@ -8,6 +7,7 @@ import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
 import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
 import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './help_center.module.css';
+import type { HelpListController } from './help_list';
 
 /** One row of the category and article lists: the text, the arrow and a thin divider below. */
 export function HelpRow({ text, onTap }: { text: string; onTap: () => void }) {
@@ -28,25 +28,16 @@ export function BackButton({ onTap, color = '#FFFFFF' }: { onTap: () => void; co
   );
 }
 
-/** What a help list needs of its controller. */
-export interface HelpListController {
-  // biome-ignore lint/suspicious/noExplicitAny: categories or articles
-  readonly list: PagedList<any, any>;
-  readonly state: { readonly loadMoreEnabled: boolean };
-  loadData(refresh: boolean): Promise<boolean>;
-  onToItem(index: number): void;
-}
-
 /**
  * The categories or articles of the help centre: page 1 on the first build, pull-down and
  * pull-up, one row per entry.
  */
-export function HelpList({
+export function HelpList<T>({
   c,
   debugText,
   rowText,
 }: {
-  c: HelpListController;
+  c: HelpListController<T>;
   /** The debug line of the first build. */
   debugText: string;
   rowText: (index: number) => string;
