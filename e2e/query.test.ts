@@ -337,3 +337,37 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
   await expect(detail.locator('[data-label="奖励类型"]')).toContainText('激活奖励');
   await shot(page, 'reward_detail');
 });
+
+test('the home quick entries open the trade, profit-share and reward queries', async ({ page, sample }) => {
+  const issued = await sample.issueToken();
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+  await page.goto('/');
+  await expect(topOf(page, '/login/cipher_login')).toBeVisible({ timeout: 8000 });
+  // signed in as the certified demo agent, without the login pages
+  await page.evaluate(
+    ({ u }) => {
+      const g = window.__e2e!.global();
+      g.saveUserInfo(u as never);
+      g.loginTel = String(u.phone);
+      void window.__e2e!.Nav.offAllNamed('/main');
+    },
+    { u: issued.user },
+  );
+  const home = topOf(page, '/main');
+  await expect(home).toBeVisible();
+  // the home note comes first
+  await page.getByTestId('hud-popup-web').frameLocator('iframe').getByText('稍后再看').click();
+  await expect(page.getByTestId('hud-popup-web')).toHaveCount(0);
+  for (const [entry, route, title, query] of [
+    ['交易查询', 'query/trade', '交易查询', {}],
+    ['分润查询', '/agent/profit', '分润查询', { title: '分润' }],
+    ['奖励查询', '/agent/profit', '奖励查询', { title: '' }],
+  ] as const) {
+    await home.getByText(entry, { exact: true }).first().click();
+    const top = topOf(page, route);
+    await expect(top.locator('[data-navigation-bar]')).toContainText(title);
+    expect(await page.evaluate(() => ({ ...window.__e2e!.navigator.top!.parameters }))).toEqual(query);
+    await page.goBack();
+    await expect(home).toBeVisible();
+  }
+});

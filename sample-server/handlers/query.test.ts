@@ -69,7 +69,7 @@ describe('sample figures of the profit and trade queries', () => {
     }
   });
 
-  it("this month up to yesterday gives the home tab's trade, profit and reward figures", async () => {
+  it("this month up to yesterday, and today, give the home tab's trade, profit and reward figures", async () => {
     const world = new World('q');
     const call = as(world);
     const t = today();
@@ -87,6 +87,7 @@ describe('sample figures of the profit and trade queries', () => {
     expect(untilYesterday(trades.rows, 'tradeTotalAmount')).toBe(home.monthSumTradeAmount);
     const profit = await call('/agent/profit/month', { month, dataType: '1', profitType: 0, ...all });
     expect(untilYesterday(profit.rows, 'totalAmount')).toBe(home.monthSumProfit);
+    expect(profit.rows.find((r) => r.reportDate === dayText(t))?.totalAmount ?? 0).toBe(home.todaySumProfit);
     const rewards = await call('/agent/profit/month', { month, dataType: '1', profitType: 1, ...all });
     expect(untilYesterday(rewards.rows, 'totalAmount')).toBe(home.monthSumAward);
   });

@@ -169,13 +169,15 @@ export function tradesOfDay(world: World, agent: Agent, day: number): Trade[] {
 
 /**
  * The profit share of each trade of a day. Shares are cut from the month's running total, so the
- * shares of the month up to a day add up to that total's share, fen for fen.
+ * shares of the month up to a day add up to that total's share, fen for fen (the home tab's month
+ * figure); today's are cut from today's total alone, as the home tab's "today" figure is.
  */
 export function profitsOfDay(world: World, agent: Agent, day: number): { trade: Trade; profit: number }[] {
   const n = achievementOf(world).merchants.length;
   let before = 0;
-  for (let d = monthStartOf(day); d < day; d++)
-    for (let i = 0; i < n; i++) before += tradesOn(agent, i, d).amount;
+  if (day !== today())
+    for (let d = monthStartOf(day); d < day; d++)
+      for (let i = 0; i < n; i++) before += tradesOn(agent, i, d).amount;
   return tradesOfDay(world, agent, day).map((trade) => {
     const after = before + trade.amount;
     const profit = Math.floor(after * PROFIT_RATE) - Math.floor(before * PROFIT_RATE);
