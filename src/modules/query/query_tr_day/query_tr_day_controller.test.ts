@@ -148,6 +148,25 @@ describe('daily trades', () => {
     });
   });
 
+  it.each([
+    [[1, 2], '数据解析错误!'],
+    [{ rows: 'x' }, '数据解析错误!'],
+    [new FailureResult(500, '服务器繁忙'), '服务器繁忙'],
+  ])(
+    'a list reply %j that fails or cannot be read is the toast %s; the header keeps its figures',
+    async (answer, tip) => {
+      const c = await dayPage();
+      if (answer instanceof FailureResult) server.answer('/agent/trade/daily', answer);
+      else server.answer('/agent/trade/daily', { data: answer as never });
+      c.loadData(true);
+      await flush();
+      expect(hud.showTip).toHaveBeenCalledWith(tip);
+      expect(c.list.refreshState).toBe('failed');
+      expect(c.state.tradeData.statistics?.totalAmount).toBe(-150);
+      expect(hud.hideLoading).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('a failed option list is a toast and the sheet offers what it had', async () => {
     server.answer('/configTable/listByClassName', new FailureResult(500, '类型加载失败'));
     const c = await dayPage();

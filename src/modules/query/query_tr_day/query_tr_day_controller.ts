@@ -1,9 +1,8 @@
 import { Controller, find, isRegistered, Nav } from '@/framework';
 import { TradeDaylyListEntity, type TradeDaylyListRows } from '@/models/entities/trade_dayly_list_entity';
 import { GlobalService } from '@/services/global/global_service';
-import type { PagedList } from '@/shared/paging/paged_list';
 import { DayChoice } from '../common/month_choice';
-import { queryList } from '../common/query_list';
+import { type QueryList, queryList } from '../common/query_list';
 import {
   CARD_TYPES,
   loadPolicies,
@@ -34,7 +33,7 @@ export class QueryTrDayState {
 /** "日交易数据": the single trades of one day of the chain. */
 export class QueryTrDayController extends Controller {
   readonly state: QueryTrDayState;
-  readonly list: PagedList<TradeDaylyListEntity, TradeDaylyListRows>;
+  readonly list: QueryList<TradeDaylyListEntity, TradeDaylyListRows>;
 
   constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
     super();

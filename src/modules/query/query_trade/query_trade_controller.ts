@@ -1,10 +1,9 @@
 import { Controller, find, isRegistered, Nav } from '@/framework';
 import { TradeDataListEntity, type TradeDataListRows } from '@/models/entities/trade_data_list_entity';
 import { GlobalService } from '@/services/global/global_service';
-import type { PagedList } from '@/shared/paging/paged_list';
 import { MonthChoice } from '../common/month_choice';
 import { dayCaption } from '../common/query_format';
-import { queryList } from '../common/query_list';
+import { type QueryList, queryList } from '../common/query_list';
 import {
   loadPolicies,
   type OptionList,
@@ -29,7 +28,7 @@ export class QueryTradeState {
 /** "交易查询": the chain's trades of one month, one row per day. */
 export class QueryTradePageController extends Controller {
   readonly state: QueryTradeState;
-  readonly list: PagedList<TradeDataListEntity, TradeDataListRows>;
+  readonly list: QueryList<TradeDataListEntity, TradeDataListRows>;
 
   constructor(now?: Date) {
     super();

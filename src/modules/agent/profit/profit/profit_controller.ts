@@ -2,14 +2,13 @@ import { Controller, Nav } from '@/framework';
 import { ProfitMonthEntity, type ProfitMonthRows } from '@/models/entities/profit_month_entity';
 import { MonthChoice } from '@/modules/query/common/month_choice';
 import { dayCaption } from '@/modules/query/common/query_format';
-import { queryList } from '@/modules/query/common/query_list';
+import { type QueryList, queryList } from '@/modules/query/common/query_list';
 import {
   loadPolicies,
   type OptionList,
   policyOptions,
   showFilterSheet,
 } from '@/modules/query/common/query_options';
-import type { PagedList } from '@/shared/paging/paged_list';
 
 /** Rewards (1) or profit shares on trades (0). */
 export type ProfitKind = 0 | 1;
@@ -34,7 +33,7 @@ export class ProfitState {
 /** "奖励查询" / "分润查询": what the agent earned in one month, one row per day. */
 export class ProfitPageController extends Controller {
   readonly state: ProfitState;
-  readonly list: PagedList<ProfitMonthEntity, ProfitMonthRows>;
+  readonly list: QueryList<ProfitMonthEntity, ProfitMonthRows>;
 
   constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
     super();

@@ -4,7 +4,7 @@ import { ProfitDayActEntity, type ProfitDayActRows } from '@/models/entities/pro
 import { ProfitDayTradeEntity, type ProfitDayTradeRows } from '@/models/entities/profit_day_trade_entity';
 import { DayChoice } from '@/modules/query/common/month_choice';
 import { countText, yuan } from '@/modules/query/common/query_format';
-import { queryList } from '@/modules/query/common/query_list';
+import { type QueryList, queryList } from '@/modules/query/common/query_list';
 import {
   CARD_TYPES,
   loadDict,
@@ -14,7 +14,6 @@ import {
   relationList,
   showFilterSheet,
 } from '@/modules/query/common/query_options';
-import type { PagedList } from '@/shared/paging/paged_list';
 import { copyWithTip } from '@/shared/utils/hud_util/hud_util';
 import { PROFIT_PICTURE, type ProfitKind, REWARD_PICTURE } from '../profit/profit_controller';
 
@@ -63,7 +62,7 @@ const DEFAULT_DOT = '#FFCD2A';
 /** "日奖励数据" / "日分润数据": the single rewards or profit shares of one day. */
 export class ProfitDayPageController extends Controller {
   readonly state: ProfitDayState;
-  readonly list: PagedList<DayEntity, DayRow>;
+  readonly list: QueryList<DayEntity, DayRow>;
 
   constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
     super();
