@@ -239,6 +239,16 @@ export const handlers: HandlerMap = {
 
   '/policy/getPolicyInfoByAgentId': ({ world }) => {
     const a = achievementOf(world);
-    return ok(a.policies.map((p) => ({ id: Number(p.id), code: p.code, name: p.name, params: {} })));
+    // read as policy rows (id, name) by some filters and as dictionary rows (dictLabel, dictValue) by others
+    return ok(
+      a.policies.map((p) => ({
+        id: Number(p.id),
+        code: p.code,
+        name: p.name,
+        dictLabel: p.name,
+        dictValue: p.id,
+        params: {},
+      })),
+    );
   },
 };

@@ -1,5 +1,6 @@
 import type { HandlerMap } from '../registry';
 import { ok, page } from '../registry';
+import { templateAssigned } from './junior_pricing';
 
 interface Brand {
   brandId: string;
@@ -68,10 +69,15 @@ export const handlers: HandlerMap = {
 
   '/rateTemplateBind/getAgentTemplateList': ({ world, params }) => {
     const policyId = text(params.policyId);
-    return ok(
-      world
-        .table<Catalog>('device_catalog')
-        .rateTemplates.filter((t) => !policyId || t.policyId === policyId),
-    );
+    const rows = world
+      .table<Catalog>('device_catalog')
+      .rateTemplates.filter((t) => !policyId || t.policyId === policyId)
+      // a sub-agent's own assignment of the policy's templates, where one was saved
+      .map((t) => {
+        const added = templateAssigned(world, text(params.agentId), t.policyId, text(t.rateTemplateId));
+        return added === undefined ? t : { ...t, added };
+      });
+    // the reply is the list itself, one page of it when the request names a page size
+    return ok(params.pageSize === undefined ? rows : page(rows, params).rows);
   },
 };

@@ -186,7 +186,7 @@ function settleRows(world: World, agentId: string, policyId: string) {
 }
 
 /** Reads the unquoted list form "[{id: 1, tradeType: 2, ...}, {...}]" of the add pages. */
-function readTextList(s: string): Record<string, string>[] | null {
+export function readTextList(s: string): Record<string, string>[] | null {
   const t = s.trim();
   if (!t.startsWith('[') || !t.endsWith(']')) return null;
   const body = t.slice(1, -1).trim();
@@ -337,6 +337,13 @@ export const handlers: HandlerMap = {
   },
 
   '/agent/detail': ({ world, agent, params }) => {
+    // the agent's own record: his rights over his merchants' rates
+    if (text(params.agentId) === agent.agentId)
+      return ok({
+        ...detailOf(world, agent),
+        isChangeRateAuthority: agent.isChangeRateAuthority ?? 1,
+        isChangeMerchantRateAuthority: agent.isChangeMerchantRateAuthority ?? 1,
+      });
     const junior = juniorOf(world, agent, params);
     return typeof junior === 'string' ? fail(junior) : ok(detailOf(world, junior));
   },
