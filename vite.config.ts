@@ -4,10 +4,11 @@ import pxtorem from 'postcss-pxtorem';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { precompress } from './scripts/precompress';
+import { preloadStart } from './scripts/preload_start';
 
 // 1rem equals 100 design pixels of the 360-wide design; index.html sets the root size.
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), preloadStart(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,0 +1,69 @@
+import type { Plugin } from 'vite';
+
+/** What start-up asks for as soon as the entry runs: the first page and the plugins read before it. */
+const START_MODULES = [
+  /\/src\/modules\/splash\/app_launch\/app_launch_page\.tsx$/,
+  /\/node_modules\/@capacitor\/(preferences|device)\/dist\/esm\/web\.js$/,
+];
+
+const IMAGE = /\.(png|jpe?g|webp|svg)$/;
+
+/**
+ * Lets the browser fetch the launch page's chunks (and the web code of the plugins that start-up
+ * reads) alongside the entry, instead of one round trip after another once the entry has run:
+ * `modulepreload` links for their JavaScript and `preload` links for their CSS and pictures (the launch
+ * picture first of all) in index.html.
+ */
+export function preloadStart(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const have = new Set<string>([entry?.fileName ?? '', ...(entry?.imports ?? [])]);
+        const js: string[] = [];
+        const css = new Set<string>();
+        const images = new Set<string>();
+        const add = (file: string) => {
+          const chunk = byFile.get(file);
+          if (!chunk || have.has(file)) return;
+          have.add(file);
+          js.push(file);
+          for (const f of chunk.viteMetadata?.importedCss ?? []) css.add(f);
+          for (const f of chunk.viteMetadata?.importedAssets ?? []) if (IMAGE.test(f)) images.add(f);
+          for (const f of chunk.imports) add(f);
+        };
+        for (const c of chunks) {
+          if (c.facadeModuleId && START_MODULES.some((re) => re.test(c.facadeModuleId!))) add(c.fileName);
+        }
+        return [
+          ...js.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...css].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...images].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
