@@ -1,0 +1,362 @@
+import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import type { RouteName } from '@/framework';
+import { expect, type SampleWorld, test } from './support/sample';
+
+/**
+ * The certification of a person and of a company, with photos the test provides through the file
+ * input and the crop page, and the binding of a settlement card.
+ */
+
+const SHOTS = '/tmp/shots/s24';
+mkdirSync(SHOTS, { recursive: true });
+/** The uncertified agent of the sample world. */
+const NEW_AGENT = '13800138002';
+
+const topOf = (page: Page, route: string) => page.locator(`[data-top="true"][data-route="${route}"]`);
+const toast = (page: Page) => page.getByTestId('hud-toast');
+const routeNames = (page: Page) => page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name));
+const paramsOf = async (sample: SampleWorld, path: string) =>
+  (await sample.requestsTo(path)).map((r) => r.params as Record<string, unknown>);
+
+async function shot(page: Page, name: string) {
+  await expect(page.getByTestId('hud-loading')).toHaveCount(0);
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Starts the app logged in, with the agent's record as a login leaves it (`change` edits it first). */
+async function startApp(
+  page: Page,
+  sample: SampleWorld,
+  phone?: string,
+  change: Record<string, string> = {},
+) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+  await sample.signIn(page, { phone });
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
+    timeout: 10_000,
+  });
+  // the flow ends on the main frame, which a login without a gesture pattern does not reach
+  await page.evaluate(() => void window.__e2e!.Nav.offAllNamed('/main'));
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+  // the home tab's note pops up over everything: the back key closes it
+  const note = page.getByTestId('hud-popup-web');
+  await expect(note).toBeVisible();
+  await page.goBack();
+  await expect(note).toHaveCount(0);
+  const { user } = await sample.issueToken(phone);
+  await page.evaluate((user) => window.__e2e!.global().saveUserInfo(user as never, { road: 'local' }), {
+    ...user,
+    ...change,
+  });
+}
+
+async function open(page: Page, route: RouteName, query: Record<string, string> = {}): Promise<Locator> {
+  await page.evaluate(
+    ({ route, query }) => {
+      const w = window as unknown as { __result?: Promise<unknown> };
+      w.__result = window.__e2e!.Nav.toNamed(route, { query });
+    },
+    { route, query },
+  );
+  const top = topOf(page, route);
+  await expect(top).toBeVisible();
+  return top;
+}
+
+/** A PNG of the given size drawn by the browser (two colours, so the crop has something to frame). */
+async function picture(page: Page, width: number, height: number): Promise<Buffer> {
+  const data = await page.evaluate(
+    async ({ width, height }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#dfe8f3';
+      ctx.fillRect(0, 0, width, height);
+      ctx.fillStyle = '#2d5d9a';
+      ctx.fillRect(width * 0.6, height * 0.2, width * 0.3, height * 0.55);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let bin = '';
+      for (const b of bytes) bin += String.fromCharCode(b);
+      return btoa(bin);
+    },
+    { width, height },
+  );
+  return Buffer.from(data, 'base64');
+}
+
+/** Taps a photo slot, picks the album, hands the file input a picture and confirms the crop. */
+async function givePhoto(page: Page, top: Locator, slot: string, file: Buffer) {
+  await top.getByRole('button', { name: slot }).click();
+  const sheet = page.getByTestId('hud-two-choice');
+  await expect(sheet).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: file });
+  const crop = topOf(page, '/other/image_editor');
+  await expect(crop.locator('.reactEasyCrop_CropArea')).toBeVisible();
+  await page.waitForTimeout(400);
+  await crop.getByRole('button', { name: '完成' }).click();
+  await expect(crop).toHaveCount(0);
+}
+
+/** Turns a wheel of the open picker to an item, as a tap on it does. */
+async function pickWheel(picker: Locator, column: number, text: string) {
+  await picker
+    .locator('.adm-picker-view-column')
+    .nth(column)
+    .getByText(text, { exact: true })
+    .evaluate((label) => (label.parentElement as HTMLElement).click());
+  await picker.page().waitForTimeout(300);
+}
+
+async function pickArea(page: Page, row: Locator, district: string) {
+  await row.click();
+  const picker = page.getByTestId('area-picker');
+  await expect(picker).toBeVisible();
+  await pickWheel(picker, 2, district);
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** The identity step, done with both photos; returns at the contact step. */
+async function identityStep(page: Page, sample: SampleWorld, type: '个人用户' | '企业用户') {
+  const typeTop = await open(page, '/agent/auth_type', { from: '1' });
+  await shot(page, `auth_type`);
+  await typeTop.getByRole('button', { name: type }).click();
+  const top = topOf(page, '/agent/identity_auth');
+  await expect(top.locator('[data-navigation-bar]')).toContainText('身份信息');
+  await top.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page)).toHaveText('请上传您的身份证正面照片');
+  await shot(page, 'identity_empty');
+
+  const card = await picture(page, 856, 540);
+  await givePhoto(page, top, '身份证正面', card);
+  // the number comes trimmed from the recognition
+  await expect(top.getByLabel('身份证号')).toHaveValue('330106199303033456');
+  await expect(top.getByLabel('真实姓名')).toHaveValue('王五');
+  await top.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page)).toHaveText('请上传您的身份证反面照片');
+
+  await givePhoto(page, top, '身份证反面', card);
+  await expect(top.getByTestId('begin-date')).toHaveText('2018.3.12');
+  await expect(top.getByTestId('end-date')).toHaveText('2038.3.12');
+  await expect(top.getByTestId('photo')).toHaveCount(2);
+  const ocr = await sample.requestsTo('/ocr/0');
+  // the crop page's file, as the one part "file"
+  expect(ocr[0].upload).toMatchObject({ parts: ['file'], contentType: 'image/jpeg' });
+  expect(ocr[0].upload?.filename).toMatch(/^original_image_\d{13}\.jpg$/);
+  await shot(page, 'identity_filled');
+
+  await top.getByRole('button', { name: '下一步' }).click();
+  const contact = topOf(page, '/agent/relevant_auth');
+  await expect(contact.locator('[data-navigation-bar]')).toContainText('联系信息');
+  await expect(contact.getByLabel('联系姓名')).toHaveValue('王五');
+  await expect(contact.getByLabel('联系电话')).toHaveValue(NEW_AGENT);
+  return contact;
+}
+
+test('a person: type, both sides of the card, contact and region, one submission, the user reloaded', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample, NEW_AGENT);
+  const contact = await identityStep(page, sample, '个人用户');
+  await expect(contact.getByRole('button', { name: '提交审核' })).toBeVisible();
+  await contact.getByLabel('代理名称').fill('  滨江王五服务部 ');
+  await contact.getByRole('button', { name: '提交审核' }).click();
+  await expect(toast(page)).toHaveText('请选择联系人所属地区');
+  await pickArea(page, contact.getByRole('button', { name: '所属地区' }), '西湖区');
+  await expect(contact.getByRole('button', { name: '所属地区' })).toHaveText('浙江省-杭州市-西湖区');
+  await contact.getByLabel('详细地址').fill('文三路100号');
+  await shot(page, 'relevant_personal');
+
+  // the first reply is slow: a second tap meanwhile sends nothing
+  await sample.script({ path: '/agent/auth', delayMs: 800, code: 500, msg: '身份证照片不清晰，请重新上传' });
+  await contact.getByRole('button', { name: '提交审核' }).click();
+  await contact.getByRole('button', { name: '提交审核' }).click();
+  const result = page.getByTestId('hud-result');
+  await expect(result).toContainText('认证失败');
+  await expect(result).toContainText('身份证照片不清晰，请重新上传');
+  await shot(page, 'relevant_failure');
+  await result.getByRole('button', { name: '重新填写' }).click();
+  await expect(result).toHaveCount(0);
+  expect(await paramsOf(sample, '/agent/auth')).toHaveLength(1);
+
+  await contact.getByRole('button', { name: '提交审核' }).click();
+  await expect(result).toContainText('认证成功');
+  await shot(page, 'relevant_success');
+  const sent = (await paramsOf(sample, '/agent/auth'))[1];
+  expect(Object.keys(sent)).toHaveLength(14);
+  expect(sent).toMatchObject({
+    agentType: '1',
+    idCard: '330106199303033456',
+    realName: '王五',
+    idCardValidStartDate: '2018-3-12',
+    idCardValidEndDate: '2038-3-12',
+    contactName: '王五',
+    contactTel: NEW_AGENT,
+    province: '33',
+    city: '3301',
+    area: '330106',
+    contactAddress: '文三路100号',
+    name: '滨江王五服务部',
+  });
+  expect(String(sent.cardPositiveImgUrl)).toContain('/__sample/uploads/');
+
+  await result.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+  const info = await sample.requestsTo('/app/user/info');
+  expect(info.at(-1)?.params).toEqual({ phone: NEW_AGENT });
+  expect(await page.evaluate(() => window.__e2e!.global().userInfo.value.isAuth)).toBe(true);
+});
+
+test('a company: the contact step hands on, licence and permit, 19 keys with the company name', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample, NEW_AGENT);
+  const contact = await identityStep(page, sample, '企业用户');
+  await expect(contact.getByLabel('代理名称')).toHaveCount(0);
+  await pickArea(page, contact.getByRole('button', { name: '所属地区' }), '滨江区');
+  await contact.getByLabel('详细地址').fill('江南大道100号');
+  await shot(page, 'relevant_company');
+  await contact.getByRole('button', { name: '下一步' }).click();
+
+  const top = topOf(page, '/agent/license_auth');
+  await expect(top.locator('[data-navigation-bar]')).toContainText('营业执照');
+  await top.getByRole('button', { name: '提交审核' }).click();
+  await expect(toast(page)).toHaveText('请上传您的营业执照');
+  const licence = await picture(page, 920, 680);
+  await givePhoto(page, top, '营业执照', licence);
+  await expect(top.getByLabel('公 司 名 称')).toHaveValue('杭州滨江岚栖科技有限公司');
+  await expect(top.getByLabel('营业执照号')).toHaveValue('91330108MA2B3C4D5E');
+  await expect(top.getByTestId('begin-date')).toHaveText('2015.6.8');
+  await expect(top.getByTestId('end-date')).toHaveText('长期');
+  await top.getByRole('button', { name: '提交审核' }).click();
+  await expect(toast(page)).toHaveText('请上传您的开户许可证');
+  await givePhoto(page, top, '开户许可证', licence);
+  expect(await sample.requestsTo('/app/res/upload')).toHaveLength(1);
+  await shot(page, 'license_filled');
+
+  await top.getByRole('button', { name: '提交审核' }).click();
+  const result = page.getByTestId('hud-result');
+  await expect(result).toContainText('认证成功');
+  const sent = (await paramsOf(sample, '/agent/auth'))[0];
+  expect(Object.keys(sent)).toHaveLength(19);
+  expect(sent).toMatchObject({
+    agentType: '0',
+    name: '杭州滨江岚栖科技有限公司',
+    creditCode: '91330108MA2B3C4D5E',
+    businessLicenseValidStartDate: '2015-6-8',
+    businessLicenseValidEndDate: '2099-12-31',
+    area: '330108',
+  });
+  // tapping outside only closes the dialog; the next tap shows it again without sending
+  await page.mouse.click(10, 10);
+  await expect(result).toHaveCount(0);
+  await top.getByRole('button', { name: '提交审核' }).click();
+  await result.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+  expect(await paramsOf(sample, '/agent/auth')).toHaveLength(1);
+});
+
+test('while a photo goes up the page is not left; a refused upload says why and changes nothing', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample, NEW_AGENT);
+  await open(page, '/agent/identity_auth', { type: '1' });
+  const top = topOf(page, '/agent/identity_auth');
+  await sample.script({ path: '/ocr/0', delayMs: 1500, code: 500, msg: '请上传图片文件（jpg、png）' });
+  await givePhoto(page, top, '身份证正面', await picture(page, 800, 500));
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(topOf(page, '/agent/identity_auth')).toBeVisible();
+  await expect(toast(page)).toHaveText('请上传图片文件（jpg、png）');
+  await expect(top.getByTestId('photo-hint')).toHaveCount(2);
+  await top.getByLabel('返回').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+});
+
+test('settlement card: type chips, area, bank and branch, the agreement, one binding, the record marked', async ({
+  page,
+  sample,
+}) => {
+  // a record without the flag, to see the binding set it
+  await startApp(page, sample, undefined, { isBindBankCard: '0' });
+  const top = await open(page, '/agent/card_auth');
+  await expect(top.locator('[data-navigation-bar]')).toContainText('银行卡绑定');
+  await expect(top.getByRole('button', { name: '对私' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(top.getByLabel('开户姓名')).toHaveValue('张*丰');
+  await expect(top.getByLabel('身份证号')).toHaveValue('330106********1234');
+  await top.getByRole('button', { name: '对公' }).click();
+  await expect(top.getByLabel('公司名称')).toHaveValue('杭州岚栖演示服务部');
+  await expect(top.getByLabel('法人证件')).toHaveValue('330106********1234');
+  await top.getByRole('button', { name: '对私' }).click();
+
+  await top.getByRole('button', { name: '绑定' }).click();
+  await expect(toast(page)).toHaveText('请输入银行卡号');
+  await top.getByLabel('银行卡号').fill('6217001234567890123');
+  await top.getByRole('button', { name: '开户支行' }).click();
+  await expect(toast(page)).toHaveText('请选择银行卡开户地区');
+  await pickArea(page, top.getByRole('button', { name: '开户地区' }), '滨江区');
+  await top.getByRole('button', { name: '开户支行' }).click();
+  await expect(toast(page)).toHaveText('请选择银行卡所属银行');
+
+  await top.getByRole('button', { name: '所属银行' }).click();
+  const bank = topOf(page, '/other/bank_query');
+  await bank.getByTestId('pick-row').getByText('中国银行', { exact: true }).click();
+  await expect(top.getByRole('button', { name: '所属银行' })).toHaveText('中国银行');
+  await top.getByRole('button', { name: '开户支行' }).click();
+  const branch = topOf(page, '/other/branch_query');
+  await branch.getByPlaceholder('请输入开户支行名称查找').fill('滨江');
+  await branch.getByTestId('pick-row').first().click();
+  await expect(top.getByRole('button', { name: '开户支行' })).toHaveText('中国银行股份有限公司杭州滨江支行');
+  expect((await paramsOf(sample, '/bank/branchList'))[0]).toMatchObject({
+    bankCode: '104',
+    cityCode: '3301',
+    accountType: '0',
+  });
+  await top.getByLabel('预留手机').fill('13800138000');
+  await top.getByRole('button', { name: '绑定' }).click();
+  await expect(toast(page)).toHaveText('请阅读并同意绑卡服务协议');
+  await shot(page, 'card_auth_filled');
+
+  await top.getByRole('button', { name: '《绑卡服务协议》' }).click();
+  const agreement = topOf(page, '/other/html_load');
+  await expect(agreement.locator('[data-navigation-bar]')).toContainText('绑卡服务协议');
+  await shot(page, 'card_agreement');
+  await agreement.getByLabel('返回').click();
+  await top.getByRole('button', { name: '同意绑卡服务协议' }).click();
+  await top.getByRole('button', { name: '绑定' }).click();
+  await expect(toast(page)).toHaveText('绑定成功');
+  expect(await page.evaluate(() => (window as unknown as { __result: Promise<unknown> }).__result)).toBe(
+    true,
+  );
+
+  const sent = await paramsOf(sample, '/agent/bankCard/cardAuth');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toEqual({
+    accountType: 0,
+    accountName: '张三丰',
+    idCard: '330106199001011234',
+    accountNo: '6217001234567890123',
+    name: '中国银行',
+    bankId: '203',
+    province: '33',
+    city: '3301',
+    district: '330108',
+    branchCode: '10433010004',
+    branchName: '中国银行股份有限公司杭州滨江支行',
+    phone: '13800138000',
+  });
+  expect(Object.keys(sent[0])[0]).toBe('accountType');
+  const marked = await page.evaluate(() => {
+    const g = window.__e2e!.global();
+    return { flag: g.userInfo.value.isBindCard, map: g.userInfoMap.isBindBankCard };
+  });
+  expect(marked).toEqual({ flag: true, map: '1' });
+});

@@ -1,0 +1,41 @@
+import { Nav } from '@/framework';
+import type { ImageEditorResult } from '@/modules/other/image_editor/image_editor_controller';
+import { type ImageSource, pickImage } from '@/platform/image_picker';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+
+/** Crop frames of the crop page: "1" an identity card (1.58 : 1), "3" a licence (23 : 17). */
+export type CropType = '1' | '3';
+
+/** A cropped photo, ready to go up as the one part "file" of an upload. */
+export type CroppedPhoto = ImageEditorResult;
+
+/** The upload parameters of a cropped photo. */
+export const uploadParams = (photo: CroppedPhoto) => ({
+  path: photo.path,
+  name: photo.name,
+  file: photo.file,
+});
+
+/**
+ * Asks camera or album ("拍摄" / "相册" / "取消"), takes or picks the photo, lets the user crop it
+ * and hands the cropped photo to `onCropped`. A cancel anywhere on the way ends it quietly.
+ */
+export function askPhoto(cropType: CropType, onCropped: (photo: CroppedPhoto) => unknown): void {
+  const run = (source: ImageSource) => async () => {
+    const photo = await takePhoto(source, cropType);
+    if (photo) await onCropped(photo);
+  };
+  HUD.showBottomSheet(run('camera'), run('album'));
+}
+
+export async function takePhoto(source: ImageSource, cropType: CropType): Promise<CroppedPhoto | null> {
+  const picked = await pickImage(source);
+  if (!picked) return null;
+  const cropped = await Nav.toNamed<ImageEditorResult>('/other/image_editor', {
+    query: { path: '', type: cropType },
+    arguments: picked,
+  });
+  if (!cropped) return null;
+  console.log(`裁剪后的路径：${cropped.path}，名字：${cropped.name}`);
+  return cropped;
+}
