@@ -84,6 +84,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     observeElementRect: observeRect,
     measureElement: measureRow,
     scrollToFn: scrollRows,
+    // a scroll redraws the rows in React's own time rather than at once inside the scroll event
+    useFlushSync: false,
   });
 
   const replaced = list.replacements;
