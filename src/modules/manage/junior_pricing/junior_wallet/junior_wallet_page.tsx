@@ -1,0 +1,32 @@
+import setIcon from '@assets/svgs/junior_wallet_set_icon.svg';
+import taxIcon from '@assets/svgs/junior_wallet_tax_icon.svg';
+import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
+import { usePageController } from '@/framework';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import styles from '../common/pricing.module.css';
+import { JuniorWalletController } from './junior_wallet_controller';
+
+function MenuCard({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.menuCard} onClick={onTap}>
+      <img className={styles.menuIcon} src={icon} alt="" />
+      <span className={styles.menuLabel}>{label}</span>
+      <span className={styles.disc}>
+        <img className={styles.discIcon} src={rightArrow} alt="" />
+      </span>
+    </button>
+  );
+}
+
+export default function JuniorWalletPage() {
+  const c = usePageController((route) => new JuniorWalletController(route));
+  return (
+    <div className={styles.page}>
+      <NavigationBar title="账户设置" />
+      <div className={styles.fill}>
+        <MenuCard icon={taxIcon} label="税费设置" onTap={() => c.onToWalletTax()} />
+        <MenuCard icon={setIcon} label="账户入账状态" onTap={() => c.onToWalletSet()} />
+      </div>
+    </div>
+  );
+}

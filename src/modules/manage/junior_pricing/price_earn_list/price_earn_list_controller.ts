@@ -1,0 +1,84 @@
+import { Controller, Nav, type RouteInstance } from '@/framework';
+import type { JsonValue } from '@/generated/json/base/json';
+import { PriceEarnListEntity } from '@/models/entities/price_earn_entity';
+import { pageRows } from '@/modules/other/common/json_rows';
+import { HttpManager } from '@/shared/http/http_manager';
+import { PagedList } from '@/shared/paging/paged_list';
+import { Logger } from '@/shared/utils/log_util/log_util';
+
+/** What the add and modify pages hand back after a save. */
+export const SAVED = 1;
+
+export class PriceEarnListState {
+  /** "0" manages the schemes; anything else only shows them. */
+  from = '0';
+  agentId = '';
+  readonly pageSize = 15;
+}
+
+/** "/manage/price_earn_list?from=&id=": the price-rise schemes of one sub-agent. */
+export class PriceEarnListController extends Controller {
+  readonly state = new PriceEarnListState();
+
+  readonly list = new PagedList<JsonValue | undefined, PriceEarnListEntity>({
+    pageSize: 15,
+    end: 'short',
+    fetch: async (pageNum, pageSize, { loading, refresh }) => {
+      Logger.debug(refresh ? '刷新数据' : '加载数据');
+      const params = { pageNum, pageSize, agentId: this.state.agentId };
+      return (
+        await HttpManager.post('/agent/riseScheme/listGroupRiseByAgentId', { params, isLoading: loading })
+      ).data;
+    },
+    read: (data) => pageRows(data).map((m) => PriceEarnListEntity.fromJson(m)),
+    onChange: () => this.update(),
+  });
+
+  constructor(private readonly route: RouteInstance) {
+    super();
+  }
+
+  override onInit(): void {
+    this.state.from = this.route.parameters.from ?? '0';
+    this.state.agentId = this.route.parameters.id ?? '';
+  }
+
+  get title(): string {
+    return this.state.from === '1' ? '调价分润' : '调价分润管理';
+  }
+
+  get canAdd(): boolean {
+    return this.state.from === '0';
+  }
+
+  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    return this.list.refresh({ loading: isLoading });
+  }
+
+  onLoadingData(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  async onSelectWhichPriceEarn(index: number): Promise<void> {
+    const row = this.list.rows[index];
+    if (!row) return;
+    const result = await Nav.toNamed('/manage/price_earn_modify', {
+      query: { from: this.state.from, id: this.state.agentId },
+      arguments: row,
+    });
+    this.afterSave(result);
+  }
+
+  async onToAddPriceEarn(): Promise<void> {
+    const result = await Nav.toNamed('/manage/price_earn_add', { query: { id: this.state.agentId } });
+    this.afterSave(result);
+  }
+
+  private afterSave(result: unknown): void {
+    if (result === SAVED && !this.isClosed) void this.onRefreshData({ isLoading: true });
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+  }
+}

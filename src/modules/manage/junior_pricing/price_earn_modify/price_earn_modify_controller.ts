@@ -1,0 +1,96 @@
+import { Controller, Nav, type RouteInstance } from '@/framework';
+import type { JsonValue } from '@/generated/json/base/json';
+import { PriceEarnConfigEntity, PriceEarnListEntity } from '@/models/entities/price_earn_entity';
+import { listRows } from '@/modules/other/common/json_rows';
+import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import {
+  checkRiseRows,
+  type RiseRow,
+  riseRowFrom,
+  schemeTitle,
+  updateSchemeJson,
+} from '../common/pricing_rules';
+import { SAVED } from '../price_earn_list/price_earn_list_controller';
+
+export class PriceEarnModifyState {
+  from = '0';
+  agentId = '';
+  schemeEntity = new PriceEarnListEntity();
+  configList: RiseRow[] = [];
+  /** "0" edits; any other mode only shows. */
+  isEdit = true;
+}
+
+/** "/manage/price_earn_modify?from=&id=": one stored price-rise scheme of a sub-agent, the scheme as the argument. */
+export class PriceEarnModifyController extends Controller {
+  readonly state = new PriceEarnModifyState();
+  private saving = false;
+
+  constructor(private readonly route: RouteInstance) {
+    super();
+  }
+
+  override onInit(): void {
+    this.state.from = this.route.parameters.from ?? '0';
+    this.state.agentId = this.route.parameters.id ?? '';
+    const arg = this.route.arguments;
+    if (arg instanceof PriceEarnListEntity) this.state.schemeEntity = arg;
+    this.state.isEdit = this.state.from === '0';
+  }
+
+  get schemeText(): string {
+    const e = this.state.schemeEntity;
+    return schemeTitle(e.riseSchemeCode, e.riseSchemeName);
+  }
+
+  async requestConfigList(): Promise<void> {
+    const e = this.state.schemeEntity;
+    try {
+      const r = await HttpManager.post('/agent/riseScheme/info', {
+        params: {
+          agentId: this.state.agentId,
+          brandId: e.brandId,
+          brandChannelId: e.brandChannelId,
+          riseSchemeId: e.riseSchemeId,
+        },
+        read: (data: JsonValue | undefined) =>
+          listRows(data).map((m) => riseRowFrom(PriceEarnConfigEntity.fromJson(m))),
+      });
+      if (this.isClosed) return;
+      if (r.data.length === 0) return HUD.showTip('暂无调价分润配置数据');
+      this.state.configList = r.data;
+      this.update(['priceEarnModify']);
+    } catch (err) {
+      if (!this.isClosed) HUD.showTip(failureMessage(err));
+    }
+  }
+
+  async onSavePriceEarnConfig(): Promise<void> {
+    if (this.saving || !this.state.isEdit) return;
+    const check = checkRiseRows(this.state.configList);
+    if (!check.ok) return HUD.showTip(check.message);
+    const e = this.state.schemeEntity;
+    this.saving = true;
+    try {
+      const r = await HttpManager.post('/agent/riseScheme/update', {
+        params: {
+          agentId: this.state.agentId,
+          brandChannelId: e.brandChannelId,
+          brandId: e.brandId,
+          riseSchemeId: e.riseSchemeId,
+          riseSchemeArrayJson: updateSchemeJson(check.items),
+        },
+        hudText: '请稍后...',
+        userInteractions: false,
+      });
+      if (this.isClosed) return;
+      HUD.showTip(r.message);
+      Nav.back(SAVED);
+    } catch (err) {
+      this.saving = false;
+      if (!this.isClosed) HUD.showTip(failureMessage(err));
+    }
+  }
+}

@@ -1,0 +1,98 @@
+import { Controller, Nav, type RouteInstance } from '@/framework';
+import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
+import { JuniorWalletTaxEntity } from '@/models/entities/junior_info_entity';
+import { listRows, objectData } from '@/modules/other/common/json_rows';
+import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { checkTaxRows, listText, type TaxRow, taxRowFrom } from '../common/pricing_rules';
+
+/** The pause between the saved message and the page closing. */
+export const CLOSE_AFTER_SAVE_MS = 500;
+
+export class WalletTaxState {
+  agentId = '';
+  rows: TaxRow[] = [];
+  isEdit = false;
+}
+
+interface TaxReply {
+  isEdit: boolean;
+  rows: TaxRow[];
+}
+
+/** Reads `{statistics: {isEdit}, rows}`; a reply without a boolean `isEdit` cannot be used. */
+export function readTaxReply(data: JsonValue | undefined): TaxReply {
+  const d = objectData(data);
+  const statistics = d.statistics ?? {};
+  const isEdit = isJsonObject(statistics) ? statistics.isEdit : undefined;
+  if (typeof isEdit !== 'boolean') throw new TypeError('statistics.isEdit is not a boolean');
+  const rows = listRows(d.rows);
+  return { isEdit, rows: rows.map((m) => taxRowFrom(JuniorWalletTaxEntity.fromJson(m))) };
+}
+
+/** "/manage/junior_wallet_tax?id=": the tax point and payout fee withheld on a sub-agent's withdrawals. */
+export class WalletTaxController extends Controller {
+  readonly state = new WalletTaxState();
+  private saving = false;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly route: RouteInstance) {
+    super();
+  }
+
+  override onInit(): void {
+    this.state.agentId = this.route.parameters.id ?? '';
+  }
+
+  async requestWalletTaxList(): Promise<void> {
+    try {
+      const r = await HttpManager.post('/agent/wallet/withdrawalFeeList', {
+        params: { agentId: this.state.agentId },
+        read: readTaxReply,
+      });
+      if (this.isClosed) return;
+      this.state.isEdit = r.data.isEdit;
+      this.state.rows = r.data.rows;
+      this.update();
+    } catch (e) {
+      if (!this.isClosed) HUD.showTip(failureMessage(e));
+    }
+  }
+
+  async onSaveWalletTax(): Promise<void> {
+    if (this.saving) return;
+    const check = checkTaxRows(this.state.rows);
+    if (!check.ok) {
+      HUD.showTip(check.message);
+      return;
+    }
+    this.saving = true;
+    try {
+      const r = await HttpManager.post('/agent/wallet/updateWithdrawalFee', {
+        params: { agentId: this.state.agentId, feeArrayJson: listText(check.items) },
+        hudText: '请稍后...',
+        userInteractions: false,
+      });
+      if (this.isClosed) return;
+      HUD.showTip(r.message);
+      // stays locked: the page is about to close, and a second save must not go out meanwhile
+      this.closeTimer = setTimeout(() => {
+        this.closeTimer = null;
+        if (Nav.current === this.route) Nav.back();
+      }, CLOSE_AFTER_SAVE_MS);
+    } catch (e) {
+      this.saving = false;
+      if (!this.isClosed) HUD.showTip(failureMessage(e));
+    }
+  }
+
+  onToModifyRecord(): void {
+    void Nav.toNamed('/manage/junior_tax_record', { query: { id: this.state.agentId } });
+  }
+
+  override onClose(): void {
+    if (this.closeTimer) clearTimeout(this.closeTimer);
+    this.closeTimer = null;
+  }
+}
