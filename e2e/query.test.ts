@@ -52,10 +52,9 @@ const openSheet = (page: Page) => page.locator('[data-hud-overlay="filter"][data
 const sheet = (page: Page) => openSheet(page).getByTestId('hud-filter');
 const toast = (page: Page) => page.getByTestId('hud-toast');
 
-/** Picks the options of the open filter sheet by their texts, then presses the button. */
 /**
- * Turns a wheel of the open picker to an item, as a tap on it does. (The mouse's pointer events of
- * a Playwright click also start the wheel's drag, which puts it back where it was.)
+ * Turns a wheel of the open picker to an item with the click a tap on it ends in (the wheels follow
+ * touches; the item may lie outside the visible band, where no touch reaches it).
  */
 async function pickWheel(page: Page, column: number, text: string) {
   await page
@@ -67,6 +66,7 @@ async function pickWheel(page: Page, column: number, text: string) {
   await page.waitForTimeout(300);
 }
 
+/** Picks the options of the open filter sheet by their texts, then presses the button. */
 async function filter(page: Page, picks: readonly (readonly [string, string])[], button: '确定' | '重置') {
   const s = sheet(page);
   await expect(s).toBeVisible();
@@ -303,6 +303,15 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
   expect((await paramsOf(sample, '/agent/profit/month'))[0]).toMatchObject({ profitType: 1, dataType: '1' });
   await shot(page, 'reward_month');
 
+  // the same month a year back: a whole month of the past
+  await month.getByTestId('period').click();
+  await pickWheel(page, 0, `${now.getFullYear() - 1}年`);
+  await page.getByTestId('hud-period-picker').getByText('确定', { exact: true }).click();
+  await expect
+    .poll(async () => (await paramsOf(sample, '/agent/profit/month')).at(-1)?.month)
+    .toBe(`${now.getFullYear() - 1}${thisMonth.slice(4)}`);
+  await expect(rows(month).first()).toContainText(`${thisMonth.slice(4)}月`);
+
   // the month's days are more than a page: a failed second page keeps the footer on "retry"
   await sample.script({ path: '/agent/profit/month', code: 500, msg: '服务器繁忙' });
   await month.locator('[data-refresh-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -312,7 +321,7 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
   await footer.click();
   await expect
     .poll(async () => (await paramsOf(sample, '/agent/profit/month')).map((p) => p.pageNum))
-    .toEqual([1, 2, 2]);
+    .toEqual([1, 1, 2, 2]);
 
   await month.locator('[data-refresh-list]').evaluate((el) => el.scrollTo(0, 0));
   await rows(month).first().click();
@@ -323,9 +332,16 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
   await day.getByRole('button', { name: '筛选' }).click();
   await expect(sheet(page).getByText('选择奖励类型', { exact: true })).toBeVisible();
   await expect(sheet(page)).not.toContainText('分润类型');
-  await filter(page, [['选择奖励类型', '激活奖励']], '确定');
+  // the kind of the first reward, picked in the sheet
+  const kind = (await rows(day).first().locator('[class*="tradeTitle"]').textContent()) ?? '';
+  const kinds = ['激活奖励', '达标奖励', '交易返现', '流量卡奖励', '奖励扣回'];
+  expect(kinds).toContain(kind);
+  await filter(page, [['选择奖励类型', kind]], '确定');
   await expect.poll(async () => (await paramsOf(sample, '/agent/profit/dailyActivityProfit')).length).toBe(2);
-  expect((await paramsOf(sample, '/agent/profit/dailyActivityProfit'))[1]).toMatchObject({ rewardType: '1' });
+  expect((await paramsOf(sample, '/agent/profit/dailyActivityProfit'))[1]).toMatchObject({
+    rewardType: String(kinds.indexOf(kind) + 1),
+  });
+  const amount = (await rows(day).first().locator('[class*="amount"]').textContent()) ?? '';
 
   await rows(day).first().getByRole('button', { name: '复制', exact: true }).click();
   await expect(toast(page)).toHaveText(/复制成功|复制失败/);
@@ -333,8 +349,8 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
   await rows(day).first().click();
   const detail = topOf(page, '/agent/profit/ActDetail');
   await expect(detail.locator('[data-navigation-bar]')).toContainText('奖励详情');
-  await expect(detail.getByTestId('detail-amount')).toHaveText('50.00');
-  await expect(detail.locator('[data-label="奖励类型"]')).toContainText('激活奖励');
+  await expect(detail.getByTestId('detail-amount')).toHaveText(amount);
+  await expect(detail.locator('[data-label="奖励类型"]')).toContainText(kind);
   await shot(page, 'reward_detail');
 });
 
