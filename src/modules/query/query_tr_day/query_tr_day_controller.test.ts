@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
 import { UserEntity } from '@/models/entities/user_entity';
+import { type FakeHud, fakeHud, flush, lastSheet } from '@/modules/query/common/query_test_kit';
+import { QueryTradePageController } from '@/modules/query/query_trade/query_trade_controller';
 import { FailureResult, SuccessResult } from '@/shared/http/http_result';
 import { FakeServer, freshWorld } from '@/shared/testing/test_kit';
-import { type FakeHud, fakeHud, flush, lastSheet } from '../common/query_test_kit';
-import { QueryTradePageController } from '../query_trade/query_trade_controller';
 import { QueryTrDayController } from './query_tr_day_controller';
 
 const post = vi.fn();

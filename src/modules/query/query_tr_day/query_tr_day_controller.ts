@@ -1,8 +1,7 @@
 import { Controller, find, isRegistered, Nav } from '@/framework';
 import { TradeDaylyListEntity, type TradeDaylyListRows } from '@/models/entities/trade_dayly_list_entity';
-import { GlobalService } from '@/services/global/global_service';
-import { DayChoice } from '../common/month_choice';
-import { type QueryList, queryList } from '../common/query_list';
+import { DayChoice } from '@/modules/query/common/month_choice';
+import { type QueryList, queryList } from '@/modules/query/common/query_list';
 import {
   CARD_TYPES,
   loadPolicies,
@@ -11,7 +10,8 @@ import {
   policyOptions,
   relationList,
   showFilterSheet,
-} from '../common/query_options';
+} from '@/modules/query/common/query_options';
+import { GlobalService } from '@/services/global/global_service';
 
 export class QueryTrDayState {
   dataType = '0';

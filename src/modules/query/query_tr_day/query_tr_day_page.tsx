@@ -1,16 +1,16 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import { type PageProps, useBuilder, useFirstBuild, usePageController } from '@/framework';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
-import { countText, monthDayCaption, yuan } from '../common/query_format';
+import { countText, monthDayCaption, yuan } from '@/modules/query/common/query_format';
 import {
   emptyList,
   FilterBar,
   QueryHeader,
   queryStyles as styles,
   TradeTypeIcon,
-} from '../common/query_view';
+} from '@/modules/query/common/query_view';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import { QueryTrDayController } from './query_tr_day_controller';
 
 /** "日交易数据": the day's trade total and count, and its trades. */

@@ -1,16 +1,16 @@
 import { Controller, find, isRegistered, Nav } from '@/framework';
 import { TradeDataListEntity, type TradeDataListRows } from '@/models/entities/trade_data_list_entity';
-import { GlobalService } from '@/services/global/global_service';
-import { MonthChoice } from '../common/month_choice';
-import { dayCaption } from '../common/query_format';
-import { type QueryList, queryList } from '../common/query_list';
+import { MonthChoice } from '@/modules/query/common/month_choice';
+import { dayCaption } from '@/modules/query/common/query_format';
+import { type QueryList, queryList } from '@/modules/query/common/query_list';
 import {
   loadPolicies,
   type OptionList,
   policyOptions,
   relationList,
   showFilterSheet,
-} from '../common/query_options';
+} from '@/modules/query/common/query_options';
+import { GlobalService } from '@/services/global/global_service';
 
 export class QueryTradeState {
   tradeData = new TradeDataListEntity();

@@ -1,10 +1,10 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
+import { countText, monthCaption, yuan } from '@/modules/query/common/query_format';
+import { emptyList, FilterBar, QueryHeader, queryStyles as styles } from '@/modules/query/common/query_view';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
 import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
 import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
-import { countText, monthCaption, yuan } from '../common/query_format';
-import { emptyList, FilterBar, QueryHeader, queryStyles as styles } from '../common/query_view';
 import { QueryTradePageController } from './query_trade_controller';
 
 /** "交易查询": the month's trade total and count, and one row per day. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfitActDetailController } from '@/modules/agent/profit/profit_act_detail/profit_act_detail_controller';
 import { ProfitTradeDetailController } from '@/modules/agent/profit/profit_trade_detail/profit_trade_detail_controller';
+import { type FakeHud, fakeHud, flush } from '@/modules/query/common/query_test_kit';
 import { FailureResult } from '@/shared/http/http_result';
 import { FakeServer } from '@/shared/testing/test_kit';
-import { type FakeHud, fakeHud, flush } from '../common/query_test_kit';
 import { TradeDetailController } from './trade_detail_controller';
 
 const post = vi.fn();

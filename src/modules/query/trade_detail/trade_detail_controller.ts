@@ -1,8 +1,8 @@
 import { Controller } from '@/framework';
 import { TradeDetailEntity } from '@/models/entities/trade_Detail_entity';
+import { loadDetail } from '@/modules/query/common/detail_request';
+import { rateAndFee, yuan } from '@/modules/query/common/query_format';
 import { copyWithTip } from '@/shared/utils/hud_util/hud_util';
-import { loadDetail } from '../common/detail_request';
-import { rateAndFee, yuan } from '../common/query_format';
 
 export class TradeDetailState {
   id = '';

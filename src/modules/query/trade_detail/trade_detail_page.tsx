@@ -1,12 +1,12 @@
 import { type PageProps, useBuilder, usePageController } from '@/framework';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import {
   DetailAmount,
   DetailCard,
   DetailItem,
   OrderItem,
   detailStyles as styles,
-} from '../common/detail_view';
+} from '@/modules/query/common/detail_view';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { TradeDetailController } from './trade_detail_controller';
 
 /** "交易详情": one trade of a terminal of the chain. */

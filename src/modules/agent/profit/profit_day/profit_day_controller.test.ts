@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
+import { ProfitPageController } from '@/modules/agent/profit/profit/profit_controller';
 import { type FakeHud, fakeHud, flush, lastSheet } from '@/modules/query/common/query_test_kit';
 import { FakeServer } from '@/shared/testing/test_kit';
-import { ProfitPageController } from '../profit/profit_controller';
 import { ProfitDayPageController } from './profit_day_controller';
 
 const post = vi.fn();

@@ -2,6 +2,11 @@ import { Controller, Nav } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { ProfitDayActEntity, type ProfitDayActRows } from '@/models/entities/profit_day_act_entity';
 import { ProfitDayTradeEntity, type ProfitDayTradeRows } from '@/models/entities/profit_day_trade_entity';
+import {
+  PROFIT_PICTURE,
+  type ProfitKind,
+  REWARD_PICTURE,
+} from '@/modules/agent/profit/profit/profit_controller';
 import { DayChoice } from '@/modules/query/common/month_choice';
 import { countText, yuan } from '@/modules/query/common/query_format';
 import { type QueryList, queryList } from '@/modules/query/common/query_list';
@@ -15,7 +20,6 @@ import {
   showFilterSheet,
 } from '@/modules/query/common/query_options';
 import { copyWithTip } from '@/shared/utils/hud_util/hud_util';
-import { PROFIT_PICTURE, type ProfitKind, REWARD_PICTURE } from '../profit/profit_controller';
 
 type DayEntity = ProfitDayActEntity | ProfitDayTradeEntity;
 type DayRow = ProfitDayActRows | ProfitDayTradeRows;

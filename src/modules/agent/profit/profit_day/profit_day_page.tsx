@@ -3,6 +3,7 @@ import nocardTip from '@assets/svgs/img_nocard_tip.svg';
 import profitPicture from '@assets/svgs/img_profit_a.svg';
 import rewardPicture from '@assets/svgs/img_profit_b.svg';
 import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
+import { PROFIT_PICTURE } from '@/modules/agent/profit/profit/profit_controller';
 import { monthDayCaption, signedYuan, yuan } from '@/modules/query/common/query_format';
 import {
   emptyList,
@@ -14,7 +15,6 @@ import {
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
 import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
 import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
-import { PROFIT_PICTURE } from '../profit/profit_controller';
 import { ProfitDayPageController } from './profit_day_controller';
 
 /** The rewards or profit shares of one day, with the day's total and count. */
