@@ -87,15 +87,17 @@ export class AgentIdentityAuthController extends Controller {
   async _upload(kind: number, photo: CroppedPhoto): Promise<void> {
     const s = this.state;
     s.mayLeave.value = false;
-    try {
-      const r = await HttpManager.post(`/ocr/${kind}`, {
+    const recognise = <T>(take: (ocr: OCRFileEntity) => T) =>
+      HttpManager.post(`/ocr/${kind}`, {
         params: uploadParams(photo),
         hudText: '正在上传...',
         userInteractions: false,
-        read: (data) => readOcr(data),
+        // the dates are read here too, so an unreadable one fails the request as a whole
+        read: (data) => take(readOcr(data)),
       });
+    try {
       if (kind === IdCardSide.front) {
-        const front = frontOf(r.data);
+        const front = (await recognise(frontOf)).data;
         s.frontImage.value = photo.file;
         s.cardPositiveImgUrl = front.imageUrl;
         this.onChangedRealName(front.name);
@@ -103,7 +105,7 @@ export class AgentIdentityAuthController extends Controller {
         this.onChangedIdCard(front.idCard);
         this.idCardController.text = front.idCard;
       } else {
-        const back = backOf(r.data);
+        const back = (await recognise(backOf)).data;
         s.backImage.value = photo.file;
         s.cardNegativeImgUrl = back.imageUrl;
         s.dates.take(back.begin, back.end);
