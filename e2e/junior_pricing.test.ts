@@ -20,11 +20,15 @@ async function startApp(page: Page, sample: SampleWorld) {
 }
 
 async function open(page: Page, route: RouteName, query: Record<string, string> = {}): Promise<Locator> {
-  await page.evaluate(({ route, query }) => void window.__e2e!.Nav.toNamed(route, { query }), { route, query });
+  await page.evaluate(({ route, query }) => void window.__e2e!.Nav.toNamed(route, { query }), {
+    route,
+    query,
+  });
   return top(page, route);
 }
 
-const top = (page: Page, route: RouteName): Locator => page.locator(`[data-top="true"][data-route="${route}"]`);
+const top = (page: Page, route: RouteName): Locator =>
+  page.locator(`[data-top="true"][data-route="${route}"]`);
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(450);
@@ -33,7 +37,8 @@ async function shot(page: Page, name: string) {
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-const lastParams = async (sample: SampleWorld, path: string) => (await sample.requestsTo(path)).at(-1)?.params;
+const lastParams = async (sample: SampleWorld, path: string) =>
+  (await sample.requestsTo(path)).at(-1)?.params;
 
 /** Chooses an entry of the picker (the one it stands on when no label is given), then confirms. */
 async function pick(page: Page, label?: string) {
@@ -41,9 +46,7 @@ async function pick(page: Page, label?: string) {
   await expect(sheet).toBeVisible();
   if (label) {
     // the click a tap on an item ends in (a real tap is taken by the wheel's own drag)
-    await sheet
-      .getByText(label, { exact: true })
-      .evaluate((el) => (el.parentElement as HTMLElement).click());
+    await sheet.getByText(label, { exact: true }).evaluate((el) => (el.parentElement as HTMLElement).click());
     await expect(sheet.locator('.adm-picker-view-column-item-active')).toHaveText(label);
   }
   await sheet.getByRole('button', { name: '确定' }).click();
@@ -56,7 +59,10 @@ async function openDetail(page: Page): Promise<Locator> {
   return detail;
 }
 
-test('posting status: a changed wallet saved once, then seen in the change records', async ({ page, sample }) => {
+test('posting status: a changed wallet saved once, then seen in the change records', async ({
+  page,
+  sample,
+}) => {
   await startApp(page, sample);
   const detail = await openDetail(page);
   await detail.getByText('账户设置').click();
@@ -127,7 +133,8 @@ test('tax settings: bounds, untouched values sent as stored, the change record',
   await expect(toast(page, '设置成功')).toBeVisible();
   expect(await lastParams(sample, '/agent/wallet/updateWithdrawalFee')).toEqual({
     agentId: '1002',
-    feeArrayJson: '[{walletType: 1, taxPoint: 6049, serviceFee: 200, id: 35}, {walletType: 2, taxPoint: 5000, serviceFee: 200}]',
+    feeArrayJson:
+      '[{walletType: 1, taxPoint: 6049, serviceFee: 200, id: 35}, {walletType: 2, taxPoint: 5000, serviceFee: 200}]',
   });
   // the page closes itself half a second later
   await expect(top(page, '/manage/junior_wallet')).toBeVisible();
@@ -149,7 +156,10 @@ test('tax settings: bounds, untouched values sent as stored, the change record',
   await shot(page, 'junior_retax_detail');
 });
 
-test('tax settings: the delayed close does not close a page opened on top meanwhile', async ({ page, sample }) => {
+test('tax settings: the delayed close does not close a page opened on top meanwhile', async ({
+  page,
+  sample,
+}) => {
   await startApp(page, sample);
   const tax = await open(page, '/manage/junior_wallet_tax', { id: '1002' });
   await expect(tax.getByTestId('tax-row')).toHaveCount(2);
@@ -192,7 +202,9 @@ test('price-rise schemes: one modified, one added after the brand changed', asyn
       '[{"id":"r1","tradeType":1,"riseRate":6299,"riseSecFee":100},{"id":"r2","tradeType":2,"riseRate":200,"riseSecFee":150},{"id":"r3","tradeType":3,"riseRate":0,"riseSecFee":20}]',
   });
   await expect(list).toBeVisible();
-  await expect.poll(async () => (await sample.requestsTo('/agent/riseScheme/listGroupRiseByAgentId')).length).toBe(2);
+  await expect
+    .poll(async () => (await sample.requestsTo('/agent/riseScheme/listGroupRiseByAgentId')).length)
+    .toBe(2);
 
   await list.getByRole('button', { name: '新增' }).click();
   const add = top(page, '/manage/price_earn_add');
@@ -237,7 +249,10 @@ test('price-rise schemes: one modified, one added after the brand changed', asyn
   await expect(list.getByTestId('scheme-row')).toHaveCount(2);
 });
 
-test('rate templates: every one unassigned, then two assigned, and a template viewed', async ({ page, sample }) => {
+test('rate templates: every one unassigned, then two assigned, and a template viewed', async ({
+  page,
+  sample,
+}) => {
   await startApp(page, sample);
   await openDetail(page);
   const policies = await open(page, '/manage/junior_policy', { from: '1', id: '1002' });
