@@ -1,3 +1,9 @@
 import type { PageLoaders } from '@/framework';
 
-export const loaders: PageLoaders = {};
+export const loaders: PageLoaders = {
+  '/manage/device_modify_rate': () =>
+    import('@/modules/manage/device_change/device_modify_rate/device_modify_rate_page'),
+  '/manage/trade_rate': () => import('@/modules/manage/device_change/trade_rate/trade_rate_page'),
+  '/manage/device_modify_fee': () =>
+    import('@/modules/manage/device_change/device_modify_fee/device_modify_fee_page'),
+};

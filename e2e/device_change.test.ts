@@ -1,0 +1,140 @@
+import type { Locator, Page } from '@playwright/test';
+import type { RouteName } from '@/framework';
+import { expect, type SampleWorld, test } from './support/sample';
+
+/**
+ * Device changes against the sample world: the batch rate change through the device picker and the
+ * trade-rate editor, the batch service-fee change, a direct sub-agent's settlement costs with his
+ * rewards and his policy update, and the exchange and unbinding of a merchant's terminal.
+ */
+
+const SHOTS = '/tmp/shots/s18';
+
+async function startApp(page: Page, sample: SampleWorld) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+  await sample.signIn(page);
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
+    timeout: 10_000,
+  });
+}
+
+async function onTop(page: Page, route: string): Promise<Locator> {
+  const top = page.locator(`[data-top="true"][data-route="${route}"]`);
+  await expect(top).toBeVisible();
+  await page.waitForFunction((r) => window.__e2e!.navigator.top?.name === r, route);
+  return top;
+}
+
+async function open(page: Page, route: RouteName, opts: { query?: Record<string, string>; arguments?: unknown } = {}) {
+  await page.evaluate(({ route, opts }) => void window.__e2e!.Nav.toNamed(route, opts), { route, opts });
+  return onTop(page, route);
+}
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** A table of this test's world, as the sample server holds it now. */
+async function table<T>(page: Page, sample: { id: string }, name: string): Promise<T> {
+  const r = await page.request.get('/__sample/world', { headers: { 'x-sample-world': sample.id } });
+  return ((await r.json()) as { tables: Record<string, T> }).tables[name]!;
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('hud-toast').filter({ hasText: text });
+const row = (top: Locator, label: string) => top.getByTestId('form-row').filter({ hasText: label });
+
+async function pick(page: Page, route: string, text: string) {
+  const list = await onTop(page, route);
+  await list.getByTestId('pick-row').filter({ hasText: text }).first().click();
+}
+
+/** Brand 岚栖智能POS and its policy 1号 on a batch form. */
+async function brandAndPolicy(page: Page, form: Locator, formRoute: string) {
+  await row(form, '设备品牌').click();
+  await pick(page, '/other/brand_list', '岚栖智能POS');
+  await onTop(page, formRoute);
+  await row(form, '设备政策').click();
+  await pick(page, '/other/policy_list', '岚栖智能POS政策1号');
+  await onTop(page, formRoute);
+}
+
+async function pickDevices(page: Page, form: Locator, formRoute: string, sns: string[]) {
+  await row(form, '选择设备').click();
+  const picker = await onTop(page, '/manage/device_list2nd');
+  for (const sn of sns)
+    await picker
+      .getByTestId('device-row')
+      .filter({ hasText: `SN：${sn}` })
+      .getByRole('button', { name: '选择' })
+      .click();
+  await picker.getByRole('button', { name: '确认' }).click();
+  await onTop(page, formRoute);
+}
+
+test('batch rate change: picker, editor, a refused rate, then one request and the terminals show it', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample);
+  const form = await open(page, '/manage/device_modify_rate');
+  await expect(form.getByTestId('device-type').filter({ hasText: '电签POS' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(form.getByText('小额双免与银联扫码的交易费率')).toBeVisible();
+
+  await form.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '请选择设备品牌')).toBeVisible();
+  await brandAndPolicy(page, form, '/manage/device_modify_rate');
+  await form.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '请选择设备')).toBeVisible();
+
+  await pickDevices(page, form, '/manage/device_modify_rate', ['LS2401000001', 'LS2401000002']);
+  await expect(row(form, '选择设备')).toContainText('已选择2台');
+  await form.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '请修改交易类型')).toBeVisible();
+  await shot(page, 'device_modify_rate');
+
+  // the editor: the first trade type is chosen; a rate under its bound is refused
+  await row(form, '交易类型').click();
+  const editor = await onTop(page, '/manage/trade_rate');
+  await expect(editor.getByTestId('rate-card')).toHaveCount(1);
+  await editor.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '请输入贷记卡的交易费率')).toBeVisible();
+  await editor.getByLabel('贷记卡交易费率').fill('0.5');
+  await editor.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '贷记卡交易费率不能小于0.55%')).toBeVisible();
+
+  // 110 and 113 chosen together: 113 follows what is typed for 110
+  await editor.getByTestId('trade-chip').filter({ hasText: '小额双免' }).click();
+  await editor.getByTestId('trade-chip').filter({ hasText: '银联扫码' }).click();
+  await editor.getByLabel('小额双免交易费率').fill('0.38');
+  await expect(editor.getByTestId('rate-card').filter({ hasText: '银联扫码' })).toContainText('0.38');
+  // a type typed and then deselected keeps its rate
+  await editor.getByTestId('trade-chip').filter({ hasText: '借记卡' }).click();
+  await editor.getByLabel('借记卡交易费率').fill('0.9');
+  await editor.getByTestId('trade-chip').filter({ hasText: '借记卡' }).click();
+  await editor.getByLabel('贷记卡交易费率').fill('0.6');
+  await shot(page, 'trade_rate');
+  await editor.getByRole('button', { name: '确认' }).click();
+
+  await onTop(page, '/manage/device_modify_rate');
+  await expect(row(form, '交易类型')).toContainText('已编辑');
+  await form.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '已修改2台设备的费率')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.__e2e!.navigator.top?.name)).not.toBe('/manage/device_modify_rate');
+
+  const sent = (await sample.requests()).filter((r) => r.path === '/deviceRate/changeBatch');
+  expect(sent).toHaveLength(1);
+  const params = sent[0]!.params as Record<string, unknown>;
+  expect(params).toMatchObject({ policyId: '501', sns: 'LS2401000001,LS2401000002', transferCount: 2 });
+  expect(params).not.toHaveProperty('sourceAgentId');
+  const rates = JSON.parse(String(params.rateConfigList)) as Record<string, unknown>[];
+  expect(rates.map((r) => [r.tradeType, r.newBaseRate, r.newBaseRateStr, r.newSecFee])).toEqual([
+    [101, 6000, '0.6', 0],
+    [102, -1, '', 0],
+    [110, 3800, '0.38', 0],
+    [113, 3800, '0.38', 0],
+  ]);
+  const devices = await table<{ sn: string; rateTemplateName?: string }[]>(page, sample, 'devices');
+  expect(devices.find((d) => d.sn === 'LS2401000001')?.rateTemplateName).toBe('自定义费率0.60%');
+});

@@ -1,0 +1,212 @@
+import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
+import { isJsonObject } from '@/generated/json/base/json';
+import {
+  type DeviceBrandEntity,
+  type DeviceFeeTempEntity,
+  DevicePolicyEntity,
+} from '@/models/entities/device_info_entity';
+import {
+  type DepositFormState,
+  DeviceFormFields,
+  FLOW_FEE,
+  registerDeviceForm,
+  takePolicy,
+} from '@/modules/manage/device/common/device_flow';
+import { selectionQuery } from '@/modules/manage/device_transfer/common/transfer_form_query';
+import { transferBody } from '@/modules/manage/device_transfer/common/transfer_send';
+import { GlobalService } from '@/services/global/global_service';
+import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
+import { checkForm } from '@/shared/utils/form_check/form_check';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { showChoiceSheet } from '../common/choice_sheet';
+
+/**
+ * The fee form's state. `depositStatus`, `depositConfigName` and `depositConfigId` are what the
+ * device picker read for the picked terminals (their current type and template); the template the
+ * agent picks here is `feeTempName` / `feeTempId`.
+ */
+export class ModifyFeeState extends DeviceFormFields implements DepositFormState {
+  readonly brandName = new Obs('');
+  brandId = '';
+  readonly depositStatus = new Obs('');
+  depositConfigName = '';
+  depositConfigId = '';
+  readonly feeTempName = new Obs('');
+  feeTempId = '';
+  readonly newDepositStatus = new Obs('');
+  readonly activityTemplateName = new Obs('');
+  activityTemplateId = '';
+}
+
+export const DEPOSIT_TYPES = ['押金', '非押金'] as const;
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+/**
+ * "修改服务费": the service-fee type and template of a batch of the agent's terminals. A new brand
+ * or policy clears the terminals and everything chosen for them. The device pickers write the
+ * terminals and their current service fee into `state` (flow "4").
+ */
+export class ModifyFeeController extends Controller {
+  readonly state = new ModifyFeeState();
+  readonly globalService = find(GlobalService);
+  private phase: 'ready' | 'sending' | 'sent' = 'ready';
+  private askingType = false;
+
+  constructor(readonly route: RouteInstance) {
+    super();
+  }
+
+  private get agentId(): string {
+    return this.globalService.userInfo.value.agentId;
+  }
+
+  /** Everything that belongs to the picked terminals. */
+  private clearPicks(): void {
+    const s = this.state;
+    s.params = s.policy.policyId ? { policyId: s.policy.policyId } : {};
+    s.isSearch = '0';
+    s.deviceNum.value = '0';
+    s.depositStatus.value = '';
+    s.depositConfigName = '';
+    s.depositConfigId = '';
+    s.newDepositStatus.value = '';
+    s.feeTempName.value = '';
+    s.feeTempId = '';
+    s.activityTemplateName.value = '';
+    s.activityTemplateId = '';
+  }
+
+  async onToDeviceBrand(): Promise<void> {
+    const brand = await Nav.toNamed<DeviceBrandEntity>('/other/brand_list', {
+      query: { agentId: this.agentId },
+    });
+    if (!brand || this.isClosed) return;
+    const s = this.state;
+    if (brand.brandId === s.brandId) return;
+    s.brandName.value = brand.brandName;
+    s.brandId = brand.brandId;
+    s.policy = new DevicePolicyEntity();
+    s.policyName.value = '';
+    this.clearPicks();
+  }
+
+  async onToDevicePolicy(): Promise<void> {
+    const s = this.state;
+    if (!checkForm([[s.brandId === '', '请选择设备品牌']])) return;
+    const policy = await Nav.toNamed<DevicePolicyEntity>('/other/policy_list', {
+      query: { brandId: s.brandId },
+    });
+    if (!policy || this.isClosed) return;
+    Logger.debug(`${s.policy.policyId}, ${policy.policyId}`);
+    if (policy.policyId === s.policy.policyId) return;
+    takePolicy(s, policy);
+    this.clearPicks();
+  }
+
+  onToModifyNumber(): void {
+    const s = this.state;
+    const ok = checkForm([
+      [s.brandId === '', '请选择设备品牌'],
+      [s.policyName.value === '', '请选择设备政策'],
+    ]);
+    if (!ok) return;
+    void Nav.toNamed('/manage/device_list2nd', {
+      query: { from: FLOW_FEE, agentId: this.agentId, ...selectionQuery(s) },
+      arguments: s.policy,
+    });
+  }
+
+  private terminalsChosen(): boolean {
+    const s = this.state;
+    return checkForm([
+      [s.brandId === '', '请选择设备品牌'],
+      [s.policyName.value === '', '请选择设备政策'],
+      [s.deviceNum.value === '0' || s.deviceNum.value === '', '请选择设备'],
+    ]);
+  }
+
+  onDepositStatus(): void {
+    if (!this.terminalsChosen()) return;
+    const start = this.state.newDepositStatus.value === '1' ? 0 : 1;
+    showChoiceSheet(DEPOSIT_TYPES, start, (i) => void this.takeDepositType(i === 0 ? '1' : '0'));
+  }
+
+  /** Asks the activation template of the type; the type is taken only once the server answered. */
+  async takeDepositType(status: '1' | '0'): Promise<void> {
+    if (this.askingType) return;
+    this.askingType = true;
+    const s = this.state;
+    try {
+      const r = await HttpManager.post('/deviceService/updateDepositStatus', {
+        params: { policyId: s.policy.policyId, newDepositStatus: Number(status) },
+        hudText: '请稍后...',
+        userInteractions: false,
+      });
+      if (this.isClosed) return;
+      const data = isJsonObject(r.data) ? r.data : {};
+      s.activityTemplateName.value = text(data.activityTemplateConfigName);
+      s.activityTemplateId = text(data.activityTemplateConfigId);
+      s.newDepositStatus.value = status;
+      if (s.feeTempName.value === '' || s.feeTempId === '') {
+        s.feeTempName.value = s.depositConfigName;
+        s.feeTempId = s.depositConfigId;
+      }
+    } catch (e) {
+      if (!this.isClosed) HUD.showTip(failureMessage(e));
+    } finally {
+      this.askingType = false;
+    }
+  }
+
+  async onToRateTemplate(): Promise<void> {
+    if (!this.terminalsChosen()) return;
+    const s = this.state;
+    const temp = await Nav.toNamed<DeviceFeeTempEntity>('/other/fee_temp', {
+      query: { policyId: s.policy.policyId, brandId: s.brandId },
+    });
+    if (!temp || this.isClosed) return;
+    s.feeTempName.value = temp.depositConfigName;
+    s.feeTempId = temp.depositConfigId;
+  }
+
+  async onRequestModifyFeeTemp(): Promise<void> {
+    const s = this.state;
+    const ok = checkForm([
+      [this.phase !== 'ready'],
+      [s.brandName.value === '', '请选择设备品牌'],
+      [s.policyName.value === '', '请选择设备政策'],
+      [s.deviceNum.value === '0' || s.deviceNum.value === '', '请选择设备'],
+      [s.newDepositStatus.value === '', '请选择服务费类型'],
+      [
+        s.newDepositStatus.value === '1' && (s.feeTempId === '' || s.feeTempName.value === ''),
+        '请选择服务费模板',
+      ],
+    ]);
+    if (!ok) return;
+    const params = transferBody(s.params, {
+      depositStatus: s.depositStatus.value,
+      newDepositStatus: s.newDepositStatus.value,
+      depositConfigId: s.feeTempId,
+      activityTemplateId: s.activityTemplateId,
+    });
+    this.phase = 'sending';
+    try {
+      const r = await HttpManager.post('/deviceService/updateDepositConfig', {
+        params,
+        hudText: '请稍后...',
+        userInteractions: false,
+      });
+      this.phase = 'sent';
+      HUD.showTip(r.message);
+      if (!this.isClosed) Nav.back();
+    } catch (e) {
+      this.phase = 'ready';
+      HUD.showTip(failureMessage(e));
+    }
+  }
+}
+
+registerDeviceForm(FLOW_FEE, '/manage/device_modify_fee', ModifyFeeController);

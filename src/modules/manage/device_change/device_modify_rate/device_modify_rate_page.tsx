@@ -1,0 +1,81 @@
+import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
+import tickOff from '@assets/svgs/tick_not_select_icon.svg';
+import { useBuilder, useObs, usePageController } from '@/framework';
+import { DeviceCount, FormRow, ValueOrHint } from '@/modules/manage/device_transfer/common/transfer_form';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import styles from '../common/change.module.css';
+import { ModifySection } from '../common/change_views';
+import { ModifyRateController, RATE_TIP } from './device_modify_rate_controller';
+
+export default function ModifyRatePage() {
+  const c = usePageController((route) => new ModifyRateController(route));
+  return (
+    <div className={styles.page}>
+      <NavigationBar title="修改费率" />
+      <ModifyRateBody c={c} />
+    </div>
+  );
+}
+
+function DeviceTypeGrid({ c }: { c: ModifyRateController }) {
+  useBuilder(c, 'deviceTypeList');
+  return (
+    <div className={styles.gridRow}>
+      <span className={styles.lineLabel}>{'\t\t\t\t设备类型\t\t\t\t'}</span>
+      <div className={styles.grid}>
+        {c.state.deviceTypes.map((t, i) => (
+          <button
+            key={t.dictValue ?? i}
+            type="button"
+            className={styles.tick}
+            onClick={() => c.onTapDeviceType(i)}
+            data-testid="device-type"
+            aria-pressed={t.isSelect}
+          >
+            <img src={t.isSelect ? tickOn : tickOff} alt="" />
+            {t.dictLabel ?? ''}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function DeviceTypeTip({ c }: { c: ModifyRateController }) {
+  useBuilder(c, 'deviceTypeTip');
+  const tip = c.getDeviceTypeTip();
+  return tip === '' ? null : <div className={styles.note}>{tip}</div>;
+}
+
+export function ModifyRateBody({ c }: { c: ModifyRateController }) {
+  const s = c.state;
+  const brandName = useObs(s.brandName);
+  const policyName = useObs(s.policyName);
+  const deviceNum = useObs(s.deviceNum);
+  const rateEdited = useObs(s.rateEdited);
+  return (
+    <div className={styles.scroll}>
+      <FormRow label="设备品牌" onTap={() => void c.onToDeviceBrand()}>
+        <ValueOrHint value={brandName} hint="请选择设备品牌" />
+      </FormRow>
+      <FormRow label="设备政策" onTap={() => void c.onToDevicePolicy()}>
+        <ValueOrHint value={policyName} hint="请选择设备政策" />
+      </FormRow>
+      <DeviceTypeGrid c={c} />
+      <FormRow label="选择设备" onTap={() => c.onToModifyNumber()}>
+        <DeviceCount deviceNum={deviceNum} />
+      </FormRow>
+      <ModifySection onTip={() => HUD.showWarmTip(RATE_TIP, { textAlign: 'start', confirmTextSize: 14 })} />
+      <FormRow label="交易类型" onTap={() => void c.onToTradeRate()}>
+        <span className={rateEdited ? styles.edited : styles.notEdited}>
+          {rateEdited ? '已编辑' : '未编辑'}
+        </span>
+      </FormRow>
+      <DeviceTypeTip c={c} />
+      <button type="button" className={styles.confirm} onClick={() => void c.onRequestModifyRateTemp()}>
+        确认
+      </button>
+    </div>
+  );
+}
