@@ -112,11 +112,12 @@ async function pickWheel(picker: Locator, column: number, text: string) {
   await picker.page().waitForTimeout(300);
 }
 
-async function pickArea(page: Page, row: Locator, district: string) {
+async function pickArea(page: Page, row: Locator, district: string, shotName?: string) {
   await row.click();
   const picker = page.getByTestId('area-picker');
   await expect(picker).toBeVisible();
   await pickWheel(picker, 2, district);
+  if (shotName) await shot(page, shotName);
   await picker.getByText('确定', { exact: true }).click();
   await expect(picker).toHaveCount(0);
 }
@@ -150,6 +151,20 @@ async function identityStep(page: Page, sample: SampleWorld, type: '个人用户
   expect(ocr[0].upload?.filename).toMatch(/^original_image_\d{13}\.jpg$/);
   await shot(page, 'identity_filled');
 
+  // the start picker opens on the day read; the end row offers long-term or a day
+  await top.getByTestId('begin-date').click();
+  const wheels = page.getByTestId('hud-period-picker');
+  await expect(wheels).toBeVisible();
+  await shot(page, 'identity_begin_picker');
+  await wheels.getByText('取消', { exact: true }).click();
+  await expect(wheels).toHaveCount(0);
+  await top.getByTestId('end-date').click();
+  const sheet = page.getByTestId('hud-two-choice');
+  await expect(sheet).toContainText('非长期');
+  await shot(page, 'identity_end_sheet');
+  await sheet.getByText('长期', { exact: true }).click();
+  await expect(top.getByTestId('end-date')).toHaveText('长期');
+
   await top.getByRole('button', { name: '下一步' }).click();
   const contact = topOf(page, '/agent/relevant_auth');
   await expect(contact.locator('[data-navigation-bar]')).toContainText('联系信息');
@@ -168,7 +183,7 @@ test('a person: type, both sides of the card, contact and region, one submission
   await contact.getByLabel('代理名称').fill('  滨江王五服务部 ');
   await contact.getByRole('button', { name: '提交审核' }).click();
   await expect(toast(page)).toHaveText('请选择联系人所属地区');
-  await pickArea(page, contact.getByRole('button', { name: '所属地区' }), '西湖区');
+  await pickArea(page, contact.getByRole('button', { name: '所属地区' }), '西湖区', 'area_picker');
   await expect(contact.getByRole('button', { name: '所属地区' })).toHaveText('浙江省-杭州市-西湖区');
   await contact.getByLabel('详细地址').fill('文三路100号');
   await shot(page, 'relevant_personal');
@@ -195,7 +210,7 @@ test('a person: type, both sides of the card, contact and region, one submission
     idCard: '330106199303033456',
     realName: '王五',
     idCardValidStartDate: '2018-3-12',
-    idCardValidEndDate: '2038-3-12',
+    idCardValidEndDate: '2099-12-31',
     contactName: '王五',
     contactTel: NEW_AGENT,
     province: '33',

@@ -1,9 +1,9 @@
 import companyIcon from '@assets/svgs/auth_company_icon.svg';
 import personalIcon from '@assets/svgs/auth_personal_icon.svg';
 import { type PageProps, usePageController } from '@/framework';
+import { authStyles as styles } from '@/modules/agent/auth/common/auth_rows';
+import { AgentType } from '@/modules/agent/auth/common/certification';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { authStyles as styles } from '../common/auth_rows';
-import { AgentType } from '../common/certification';
 import { AgentAuthTypeController } from './agent_auth_type_controller';
 
 export default function AgentAuthTypePage({ route }: PageProps) {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, navigator, registry } from '@/framework';
 import { BankEntity, BranchEntity } from '@/models/entities/bank_entity';
+import { showAreaPicker } from '@/modules/agent/auth/common/area_picker';
 import { HttpManager } from '@/shared/http/http_manager';
 import { FakeServer, freshWorld, settle, stackNames } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { showAreaPicker } from '../common/area_picker';
 import { AgentCardAuthController, DUPLICATE_CARD_TIP } from './agent_card_auth_controller';
 
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: vi.fn() } }));

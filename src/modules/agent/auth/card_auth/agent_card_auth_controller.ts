@@ -2,14 +2,7 @@ import { Controller, find, Nav, navigator, Obs, type RouteInstance } from '@/fra
 import { isJsonObject } from '@/generated/json/base/json';
 import type { BankEntity, BranchEntity } from '@/models/entities/bank_entity';
 import { emptyIfNull } from '@/models/null_text';
-import { GlobalService } from '@/services/global/global_service';
-import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
-import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
-import { idCardFormat, nameFormat } from '@/shared/utils/format_util/format_util';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
-import { showAreaPicker } from '../common/area_picker';
+import { showAreaPicker } from '@/modules/agent/auth/common/area_picker';
 import {
   type AreaChoice,
   type AreaProvince,
@@ -18,7 +11,14 @@ import {
   areaText,
   loadAreaTree,
   noArea,
-} from '../common/area_tree';
+} from '@/modules/agent/auth/common/area_tree';
+import { GlobalService } from '@/services/global/global_service';
+import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
+import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
+import { idCardFormat, nameFormat } from '@/shared/utils/format_util/format_util';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 
 /** After a binding, this long before the page closes with its result. */
 export const CARD_AUTH_CLOSE_DELAY_MS = 500;

@@ -1,9 +1,9 @@
 import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
 import tickOff from '@assets/svgs/tick_not_agree_icon.svg';
 import { type PageProps, useObs, usePageController } from '@/framework';
+import { authStyles, ChoiceRow, Divider, FieldRow, PageBody } from '@/modules/agent/auth/common/auth_rows';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { authStyles, ChoiceRow, Divider, FieldRow, PageBody } from '../common/auth_rows';
 import styles from './agent_card_auth.module.css';
 import { AccountType, AgentCardAuthController } from './agent_card_auth_controller';
 

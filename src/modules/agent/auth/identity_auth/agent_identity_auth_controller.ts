@@ -3,15 +3,15 @@ import type { JsonValue } from '@/generated/json/base/json';
 import { isJsonObject } from '@/generated/json/base/json';
 import { JsonFormatError } from '@/generated/json/base/json_rules';
 import { OCRFileEntity } from '@/models/entities/file_entity';
+import { parseEndDate, parseIsoDate, type Ymd } from '@/modules/agent/auth/common/auth_dates';
+import { AgentType, type CertificationMap } from '@/modules/agent/auth/common/certification';
+import { askPhoto, type CroppedPhoto, uploadParams } from '@/modules/agent/auth/common/photo';
+import { ValidityDates } from '@/modules/agent/auth/common/validity_dates';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
-import { parseEndDate, parseIsoDate, type Ymd } from '../common/auth_dates';
-import { AgentType, type CertificationMap } from '../common/certification';
-import { askPhoto, type CroppedPhoto, uploadParams } from '../common/photo';
-import { ValidityDates } from '../common/validity_dates';
 
 /** The recognition reply of a photo, read whole before anything of it is shown. */
 export function readOcr(data: JsonValue | undefined): OCRFileEntity {

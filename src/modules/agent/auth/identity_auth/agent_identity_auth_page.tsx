@@ -1,8 +1,6 @@
 import hintA from '@assets/svgs/idcard_hint_a_image.svg';
 import hintB from '@assets/svgs/idcard_hint_b_image.svg';
 import { type PageProps, usePageController, useWillPop } from '@/framework';
-import { SubmitButton } from '@/widgets/custom_button/custom_button';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import {
   Divider,
   FieldRow,
@@ -10,7 +8,9 @@ import {
   PhotoSlot,
   authStyles as styles,
   ValidityRow,
-} from '../common/auth_rows';
+} from '@/modules/agent/auth/common/auth_rows';
+import { SubmitButton } from '@/widgets/custom_button/custom_button';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { AgentIdentityAuthController } from './agent_identity_auth_controller';
 
 /** The identity card's proportion. */

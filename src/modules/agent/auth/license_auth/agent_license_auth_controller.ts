@@ -3,22 +3,22 @@ import { isJsonObject } from '@/generated/json/base/json';
 import { JsonFormatError } from '@/generated/json/base/json_rules';
 import type { OCRFileEntity } from '@/models/entities/file_entity';
 import { PicFileEntity } from '@/models/entities/file_entity';
-import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
-import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
-import { parseEndDate, parseLicenceDate, type Ymd } from '../common/auth_dates';
+import { parseEndDate, parseLicenceDate, type Ymd } from '@/modules/agent/auth/common/auth_dates';
 import {
   AgentType,
   type CertificationMap,
   CertificationSender,
   certificationOf,
   mergeCertification,
-} from '../common/certification';
-import { askPhoto, type CroppedPhoto, uploadParams } from '../common/photo';
-import { ValidityDates } from '../common/validity_dates';
-import { readOcr } from '../identity_auth/agent_identity_auth_controller';
+} from '@/modules/agent/auth/common/certification';
+import { askPhoto, type CroppedPhoto, uploadParams } from '@/modules/agent/auth/common/photo';
+import { ValidityDates } from '@/modules/agent/auth/common/validity_dates';
+import { readOcr } from '@/modules/agent/auth/identity_auth/agent_identity_auth_controller';
+import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
+import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 
 /** What the licence gives: the stored photo, company name, credit code and validity. */
 export function licenceOf(ocr: OCRFileEntity): {

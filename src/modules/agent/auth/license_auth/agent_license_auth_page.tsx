@@ -1,8 +1,6 @@
 import licenceHint from '@assets/svgs/license_hint_image.svg';
 import permitHint from '@assets/svgs/permit_hint_image.svg';
 import { type PageProps, usePageController, useWillPop } from '@/framework';
-import { SubmitButton } from '@/widgets/custom_button/custom_button';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import {
   Divider,
   FieldRow,
@@ -10,7 +8,9 @@ import {
   PhotoSlot,
   authStyles as styles,
   ValidityRow,
-} from '../common/auth_rows';
+} from '@/modules/agent/auth/common/auth_rows';
+import { SubmitButton } from '@/widgets/custom_button/custom_button';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { AgentLicenseAuthController } from './agent_license_auth_controller';
 
 /** The licence's proportion, 23 : 17. */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, navigator, registry } from '@/framework';
+import { showAreaPicker } from '@/modules/agent/auth/common/area_picker';
+import { readAreaTree } from '@/modules/agent/auth/common/area_tree';
 import { HttpManager } from '@/shared/http/http_manager';
 import { FakeServer, freshWorld } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { showAreaPicker } from '../common/area_picker';
-import { readAreaTree } from '../common/area_tree';
 import { AgentRelevantAuthController } from './agent_relevant_auth_controller';
 
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: vi.fn() } }));

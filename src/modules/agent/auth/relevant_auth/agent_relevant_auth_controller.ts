@@ -1,10 +1,5 @@
 import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
-import { GlobalService } from '@/services/global/global_service';
-import { failureMessage } from '@/shared/http/failure_message';
-import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
-import { showAreaPicker } from '../common/area_picker';
+import { showAreaPicker } from '@/modules/agent/auth/common/area_picker';
 import {
   type AreaChoice,
   type AreaProvince,
@@ -14,14 +9,19 @@ import {
   areaText,
   loadAreaTree,
   noArea,
-} from '../common/area_tree';
+} from '@/modules/agent/auth/common/area_tree';
 import {
   AgentType,
   type CertificationMap,
   CertificationSender,
   certificationOf,
   mergeCertification,
-} from '../common/certification';
+} from '@/modules/agent/auth/common/certification';
+import { GlobalService } from '@/services/global/global_service';
+import { failureMessage } from '@/shared/http/failure_message';
+import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 
 export class AgentRelevantAuthState {
   params: CertificationMap = {};

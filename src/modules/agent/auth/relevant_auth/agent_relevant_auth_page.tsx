@@ -1,7 +1,13 @@
 import { type PageProps, useObs, usePageController } from '@/framework';
+import {
+  ChoiceRow,
+  Divider,
+  FieldRow,
+  PageBody,
+  authStyles as styles,
+} from '@/modules/agent/auth/common/auth_rows';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { ChoiceRow, Divider, FieldRow, PageBody, authStyles as styles } from '../common/auth_rows';
 import { AgentRelevantAuthController } from './agent_relevant_auth_controller';
 
 export default function AgentRelevantAuthPage({ route }: PageProps) {
