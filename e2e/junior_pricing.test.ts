@@ -249,6 +249,28 @@ test('price-rise schemes: one modified, one added after the brand changed', asyn
   await expect(list.getByTestId('scheme-row')).toHaveCount(2);
 });
 
+test('price-rise schemes in view mode: no add, nothing editable', async ({ page, sample }) => {
+  await startApp(page, sample);
+  const list = await open(page, '/manage/price_earn_list', { from: '1', id: '1002' });
+  await expect(list.locator('[data-navigation-bar]')).toContainText('调价分润');
+  await expect(list.getByTestId('scheme-row')).toHaveCount(1);
+  await expect(list.getByRole('button', { name: '新增' })).toHaveCount(0);
+  await list.getByTestId('scheme-row').click();
+  const modify = top(page, '/manage/price_earn_modify');
+  expect(await lastParams(sample, '/agent/riseScheme/info')).toEqual({
+    agentId: '1002',
+    brandId: '11',
+    brandChannelId: '2102',
+    riseSchemeId: '3103',
+  });
+  const rate = modify.getByLabel('贷记卡调价费率差额');
+  await expect(rate).toHaveValue('0.629%');
+  await expect(rate).toHaveAttribute('readonly', '');
+  await expect(modify.getByText(/费率区间/)).toHaveCount(0);
+  await expect(modify.getByRole('button', { name: '确认' })).toHaveCount(0);
+  await shot(page, 'price_earn_modify_view');
+});
+
 test('rate templates: every one unassigned, then two assigned, and a template viewed', async ({
   page,
   sample,

@@ -2,8 +2,8 @@ import setIcon from '@assets/svgs/junior_wallet_set_icon.svg';
 import taxIcon from '@assets/svgs/junior_wallet_tax_icon.svg';
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
 import { usePageController } from '@/framework';
+import styles from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import styles from '../common/pricing.module.css';
 import { JuniorWalletController } from './junior_wallet_controller';
 
 function MenuCard({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {

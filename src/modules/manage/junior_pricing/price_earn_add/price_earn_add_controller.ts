@@ -6,18 +6,18 @@ import {
   PriceEarnConfigEntity,
   PriceEarnProgramEntity,
 } from '@/models/entities/price_earn_entity';
-import { listRows } from '@/modules/other/common/json_rows';
-import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import {
   addSchemeJson,
   checkRiseRows,
   type RiseRow,
   riseRowFrom,
   schemeTitle,
-} from '../common/pricing_rules';
-import { SAVED } from '../price_earn_list/price_earn_list_controller';
+} from '@/modules/manage/junior_pricing/common/pricing_rules';
+import { SAVED } from '@/modules/manage/junior_pricing/price_earn_list/price_earn_list_controller';
+import { listRows } from '@/modules/other/common/json_rows';
+import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
 
 export class PriceEarnAddState {
   agentId = '';

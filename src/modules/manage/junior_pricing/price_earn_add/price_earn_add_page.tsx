@@ -1,9 +1,9 @@
 import { useBuilder, usePageController } from '@/framework';
+import { showChoicePicker } from '@/modules/manage/junior_pricing/common/choice_picker';
+import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
+import { RiseRowCard } from '@/modules/manage/junior_pricing/common/pricing_widgets';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { showChoicePicker } from '../common/choice_picker';
-import common from '../common/pricing.module.css';
-import { RiseRowCard } from '../common/pricing_widgets';
 import styles from './price_earn_add.module.css';
 import { PriceEarnAddController } from './price_earn_add_controller';
 

@@ -1,11 +1,11 @@
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
 import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
 import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
 import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
-import common from '../common/pricing.module.css';
 import styles from './price_earn_list.module.css';
 import { PriceEarnListController } from './price_earn_list_controller';
 

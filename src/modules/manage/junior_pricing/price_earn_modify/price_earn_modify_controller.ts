@@ -1,18 +1,18 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { PriceEarnConfigEntity, PriceEarnListEntity } from '@/models/entities/price_earn_entity';
-import { listRows } from '@/modules/other/common/json_rows';
-import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import {
   checkRiseRows,
   type RiseRow,
   riseRowFrom,
   schemeTitle,
   updateSchemeJson,
-} from '../common/pricing_rules';
-import { SAVED } from '../price_earn_list/price_earn_list_controller';
+} from '@/modules/manage/junior_pricing/common/pricing_rules';
+import { SAVED } from '@/modules/manage/junior_pricing/price_earn_list/price_earn_list_controller';
+import { listRows } from '@/modules/other/common/json_rows';
+import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
 
 export class PriceEarnModifyState {
   from = '0';

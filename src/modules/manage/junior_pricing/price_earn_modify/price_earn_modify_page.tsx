@@ -1,8 +1,8 @@
 import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
+import { RiseRowCard } from '@/modules/manage/junior_pricing/common/pricing_widgets';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import common from '../common/pricing.module.css';
-import { RiseRowCard } from '../common/pricing_widgets';
 import styles from './price_earn_modify.module.css';
 import { PriceEarnModifyController } from './price_earn_modify_controller';
 

@@ -1,10 +1,10 @@
 import feilvIcon from '@assets/images/agent_manage_feilv_icon.png';
 import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
+import { TradeIcon } from '@/modules/manage/junior_pricing/common/pricing_widgets';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { rem } from '@/widgets/screen_util/screen_util';
-import common from '../common/pricing.module.css';
-import { TradeIcon } from '../common/pricing_widgets';
 import styles from './rate_template_detail.module.css';
 import { isCapFee, RateTemplateDetailController } from './rate_template_detail_controller';
 

@@ -4,9 +4,9 @@ import tickHad from '@assets/svgs/tick_had_agree_icon.svg';
 import tickNotAgree from '@assets/svgs/tick_not_agree_icon.svg';
 import tickNotSelect from '@assets/svgs/tick_not_select_icon.svg';
 import { useBuilder, useObs, usePageController } from '@/framework';
+import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import common from '../common/pricing.module.css';
 import styles from './rate_template_set.module.css';
 import { RateTemplateSetController } from './rate_template_set_controller';
 

@@ -1,8 +1,8 @@
 import { usePageController } from '@/framework';
+import styles from '@/modules/manage/junior_pricing/common/pricing.module.css';
+import { ChangeBox } from '@/modules/manage/junior_pricing/common/pricing_widgets';
 import { fenToYuan, rateFormat } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import styles from '../common/pricing.module.css';
-import { ChangeBox } from '../common/pricing_widgets';
 import { RetaxDetailController } from './retax_detail_controller';
 
 export default function RetaxDetailPage() {

@@ -1,6 +1,6 @@
 import { usePageController } from '@/framework';
+import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import common from '../common/pricing.module.css';
 import styles from './rewallet_detail.module.css';
 import { RewalletDetailController } from './rewallet_detail_controller';
 

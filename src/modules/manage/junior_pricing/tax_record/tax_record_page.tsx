@@ -1,11 +1,11 @@
 import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import styles from '@/modules/manage/junior_pricing/common/pricing.module.css';
+import { RecordCard } from '@/modules/manage/junior_pricing/common/record_card';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
 import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
 import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
-import styles from '../common/pricing.module.css';
-import { RecordCard } from '../common/record_card';
 import { TaxRecordController } from './tax_record_controller';
 
 export default function TaxRecordPage() {

@@ -1,11 +1,11 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { type EntryStatusOption, JuniorWalletSetEntity } from '@/models/entities/junior_info_entity';
+import { changedStatusRows, listText } from '@/modules/manage/junior_pricing/common/pricing_rules';
 import { listRows } from '@/modules/other/common/json_rows';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { changedStatusRows, listText } from '../common/pricing_rules';
 
 /** The statuses a changeable wallet may take. */
 const STATUS_OPTIONS: readonly EntryStatusOption[] = [

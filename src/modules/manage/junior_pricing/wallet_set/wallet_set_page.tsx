@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBuilder, useFirstBuild, usePageController } from '@/framework';
 import type { JuniorWalletSetEntity } from '@/models/entities/junior_info_entity';
+import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import common from '../common/pricing.module.css';
 import styles from './wallet_set.module.css';
 import { WalletSetController } from './wallet_set_controller';
 

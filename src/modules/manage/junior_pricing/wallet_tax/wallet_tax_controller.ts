@@ -1,11 +1,16 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
 import { JuniorWalletTaxEntity } from '@/models/entities/junior_info_entity';
+import {
+  checkTaxRows,
+  listText,
+  type TaxRow,
+  taxRowFrom,
+} from '@/modules/manage/junior_pricing/common/pricing_rules';
 import { listRows, objectData } from '@/modules/other/common/json_rows';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { checkTaxRows, listText, type TaxRow, taxRowFrom } from '../common/pricing_rules';
 
 /** The pause between the saved message and the page closing. */
 export const CLOSE_AFTER_SAVE_MS = 500;

@@ -1,12 +1,12 @@
 import { useReducer } from 'react';
 import { useBuilder, useFirstBuild, usePageController } from '@/framework';
 import { DecimalBox } from '@/modules/manage/common/decimal_box';
+import styles from '@/modules/manage/junior_pricing/common/pricing.module.css';
+import type { TaxRow } from '@/modules/manage/junior_pricing/common/pricing_rules';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { XNumberTextInputFormatter } from '@/widgets/custom_text_field/input_filters';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import styles from '../common/pricing.module.css';
-import type { TaxRow } from '../common/pricing_rules';
 import { WalletTaxController } from './wallet_tax_controller';
 
 const filters = [XNumberTextInputFormatter({ decimalLength: 2 })];
