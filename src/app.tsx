@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { AppPages } from '@/config/routes/app_pages';
 import { applyTheme } from '@/config/theme/app_theme';
@@ -16,7 +14,11 @@ function logPageError(error: unknown, route: RouteInstance, componentStack?: str
   Logger.error(`page ${route.name} failed: ${text}${componentStack ?? ''}`, 'page');
 }
 
-/** The root application: theme, toast locale, the tap layer and the page stack. */
+/**
+ * The root application: theme, the tap layer and the page stack. antd-mobile's texts need no
+ * provider: its default locale is zh-CN, and leaving the provider out keeps antd-mobile out of the
+ * start-up code.
+ */
 export function App() {
   const global = find(GlobalService);
   useEffect(() => {
@@ -28,7 +30,7 @@ export function App() {
     document.title = global.package.appName;
   }, [global]);
   return (
-    <ConfigProvider locale={zhCN}>
+    <>
       {/* A tap that no control claims takes the focus away, which closes the soft keyboard. */}
       <div
         style={{ position: 'absolute', inset: 0 }}
@@ -43,7 +45,7 @@ export function App() {
       >
         <StackView onPageError={logPageError} />
       </div>
-    </ConfigProvider>
+    </>
   );
 }
 
