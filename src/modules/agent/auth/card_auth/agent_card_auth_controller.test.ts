@@ -124,6 +124,24 @@ describe('type', () => {
   });
 });
 
+describe('agreement', () => {
+  it('opens the HTML page with the agreement; a reply without its text opens nothing', async () => {
+    const { c } = await open();
+    server.answer('/app/res/agreement', { data: { type: 2 } });
+    await c.onToCardTieWeb();
+    expect(HUD.showTip).toHaveBeenCalledWith('数据解析错误!');
+    expect(navigator.top!.name).toBe('/agent/card_auth');
+    server.answer('/app/res/agreement', { data: { type: 2, content: '<p>协议</p>' } });
+    await c.onToCardTieWeb();
+    expect(server.sent.at(-1)).toMatchObject({ params: { type: 2 }, hudText: '请稍后...' });
+    expect([navigator.top!.name, navigator.top!.parameters, navigator.top!.arguments]).toEqual([
+      '/other/html_load',
+      { title: '绑卡服务协议' },
+      '<p>协议</p>',
+    ]);
+  });
+});
+
 describe('binding', () => {
   it.each([
     [(c: AgentCardAuthController) => c.onChangedCardNum(''), '请输入银行卡号'],

@@ -1,5 +1,6 @@
 import { Controller, find, Nav, navigator, Obs, type RouteInstance } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
+import { JsonFormatError } from '@/generated/json/base/json_rules';
 import type { BankEntity, BranchEntity } from '@/models/entities/bank_entity';
 import { emptyIfNull } from '@/models/null_text';
 import { showAreaPicker } from '@/modules/agent/auth/common/area_picker';
@@ -189,11 +190,19 @@ export class AgentCardAuthController extends Controller {
   }
 
   async onToCardTieWeb(): Promise<void> {
-    let content = '';
+    let content: string;
     try {
-      const r = await HttpManager.post('/app/res/agreement', { params: { type: 2 }, hudText: '请稍后...' });
-      const data = r.data;
-      content = isJsonObject(data) && typeof data.content === 'string' ? data.content : '';
+      const r = await HttpManager.post('/app/res/agreement', {
+        params: { type: 2 },
+        hudText: '请稍后...',
+        read: (data) => {
+          if (!isJsonObject(data) || typeof data.content !== 'string') {
+            throw new JsonFormatError('agreement reply without its text');
+          }
+          return data.content;
+        },
+      });
+      content = r.data;
     } catch (e) {
       HUD.showTip(failureMessage(e));
       return;
