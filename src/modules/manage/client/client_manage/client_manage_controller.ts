@@ -1,0 +1,143 @@
+import { Controller, Nav, Obs } from '@/framework';
+import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
+import { readInt, readMap } from '@/generated/json/base/json_rules';
+import { ClientListEntity } from '@/models/entities/client_info_entity';
+import { ConfigTableEntity } from '@/models/entities/config_entity';
+import { listRows, pageRows } from '@/modules/other/common/json_rows';
+import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
+import { PagedList } from '@/shared/paging/paged_list';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
+
+export class ClientManageState {
+  /** The tab: 0 "全部", 1 "我的", 2 "代理"; sent as `dataType`. */
+  readonly queryType = new Obs(0);
+  readonly activateOptions = ['全部', '未激活', '已激活', '激活截止'] as const;
+  activateIndex = 0;
+  /** The policies of the filter, as last fetched. */
+  policyList: ConfigTableEntity[] = [];
+  /** 0 "全部"; n the n-th entry of `policyList`. */
+  policyIndex = 0;
+  readonly pageSize = 15;
+  /** This month's trade total of the selection, in fen. */
+  readonly totalTradeAmount = new Obs(0);
+  readonly deviceActivateCount = new Obs(0);
+}
+
+/** "/manage/client_manage": the merchants of the agent and his downline, by tab and filters. */
+export class ClientManageController extends Controller {
+  readonly state = new ClientManageState();
+
+  readonly list = new PagedList<JsonValue | undefined, ClientListEntity>({
+    pageSize: this.state.pageSize,
+    end: 'short',
+    fetch: async (pageNum, pageSize, { loading, refresh }) => {
+      // a pull or a footer load reaches the list directly, so the debug line is written here
+      Logger.debug(refresh ? '刷新数据' : '加载数据');
+      const s = this.state;
+      const params = {
+        pageNum,
+        pageSize,
+        dataType: String(s.queryType.value),
+        activateStatus: s.activateIndex === 0 ? '' : String(s.activateIndex - 1),
+        policyId: this.selectedPolicyId(),
+      };
+      return (await HttpManager.post('/merchant/list', { params, isLoading: loading })).data;
+    },
+    read: (data) => pageRows(data).map((row) => ClientListEntity.fromJson(row)),
+    // every reply carries the selection's totals, load-mores included
+    onReply: (data) => {
+      const statistics = readMap(isJsonObject(data) ? data.statistics : undefined, 'statistics');
+      this.state.totalTradeAmount.value = readInt(statistics.totalTradeAmount, 0, 'totalTradeAmount');
+      this.state.deviceActivateCount.value = readInt(
+        statistics.deviceActivateCount,
+        0,
+        'deviceActivateCount',
+      );
+    },
+    onChange: () => this.update(),
+  });
+
+  get clientList(): readonly ClientListEntity[] {
+    return this.list.rows;
+  }
+
+  /** The chosen policy's value, or the empty text for "全部". */
+  selectedPolicyId(): string {
+    const { policyIndex, policyList } = this.state;
+    return policyIndex === 0 ? '' : (policyList[policyIndex - 1]?.value ?? '');
+  }
+
+  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    return this._requestList(false, { isLoading });
+  }
+
+  onLoadingData(): Promise<boolean> {
+    return this._requestList(true);
+  }
+
+  _requestList(isLoadMore: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    return isLoadMore ? this.list.loadMore() : this.list.refresh({ loading: isLoading });
+  }
+
+  /** A tab tap, the selected one too: both filters go back to "全部" and page 1 loads. */
+  onSelectQueryType(index: number): Promise<boolean> {
+    this.state.queryType.value = index;
+    this.state.activateIndex = 0;
+    this.state.policyIndex = 0;
+    return this.onRefreshData({ isLoading: true });
+  }
+
+  /** The filter icon: the policies are fetched afresh, then the sheet opens (with the old ones on failure). */
+  async onGetPolicyTypeList(): Promise<void> {
+    try {
+      const r = await HttpManager.post('/policy/getPolicyInfoByAgentId', {
+        params: { className: 'policy' },
+        read: (data) => listRows(data).map((row) => ConfigTableEntity.fromJson(row)),
+      });
+      if (this.isClosed) return;
+      this.state.policyList = r.data;
+      // a chosen policy that is gone from the new list is no choice at all
+      if (this.state.policyIndex > r.data.length) this.state.policyIndex = 0;
+    } catch (e) {
+      if (this.isClosed) return;
+      Logger.debug(failureMessage(e));
+    }
+    this._onShowQueryConditionView();
+  }
+
+  _onShowQueryConditionView(): void {
+    const s = this.state;
+    const groups: Record<string, readonly string[]>[] = [{ 激活达标状态: s.activateOptions }];
+    const selected = [s.activateIndex];
+    if (s.policyList.length > 0) {
+      groups.push({ 设备政策: ['全部', ...s.policyList.map((p) => p.dictLabel)] });
+      selected.push(s.policyIndex);
+    }
+    const done = (indexes: number[]) => void this._refreshDataAfterQuery(indexes);
+    HUD.showBottomFilterItems(groups, selected, done, done);
+  }
+
+  _refreshDataAfterQuery(indexes: readonly number[]): Promise<boolean> {
+    if (indexes.length > 0) this.state.activateIndex = indexes[0]!;
+    if (indexes.length > 1) this.state.policyIndex = indexes[1]!;
+    return this.onRefreshData({ isLoading: true });
+  }
+
+  onSelectWhichClient(index: number): void {
+    const row = this.list.rows[index];
+    if (row) void Nav.toNamed('/manage/client_detail', { query: { id: row.id } });
+  }
+
+  /** The search works in the current tab and policy; the activation filter stays here. */
+  onToJuniorSearchPage(): void {
+    void Nav.toNamed('/manage/client_search', {
+      query: { policyId: this.selectedPolicyId(), dataType: String(this.state.queryType.value) },
+    });
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+  }
+}

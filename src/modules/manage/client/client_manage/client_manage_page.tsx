@@ -1,0 +1,137 @@
+import clientTips from '@assets/svgs/icon_dialog_client_tips.svg';
+import tips from '@assets/svgs/icon_dialog_tips.svg';
+import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
+import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
+import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import { fenToYuan } from '@/shared/utils/format_util/format_util';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import common from '../common/client.module.css';
+import { ClientRow } from '../common/client_row';
+import styles from './client_manage.module.css';
+import { ClientManageController } from './client_manage_controller';
+
+const TABS = ['全部', '我的', '代理'] as const;
+
+export default function ClientManagePage() {
+  const c = usePageController(() => new ClientManageController());
+  return (
+    <div className={common.page}>
+      <NavigationBar title="商户管理" />
+      <div className={styles.searchBar}>
+        <button type="button" className={styles.searchBox} onClick={() => c.onToJuniorSearchPage()}>
+          <img src={searchIcon} alt="" />
+          <span> 请输入商户名称或手机号查找</span>
+        </button>
+      </div>
+      <div className={common.fill}>
+        <ClientManageBody c={c} />
+      </div>
+    </div>
+  );
+}
+
+function TotalsCard({ c }: { c: ClientManageController }) {
+  const amount = useObs(c.state.totalTradeAmount);
+  const activated = useObs(c.state.deviceActivateCount);
+  return (
+    <div className={styles.totals} style={{ backgroundImage: `url(${cardBg})` }}>
+      <div className={styles.totalsLabel}>
+        当月交易总额
+        <button
+          type="button"
+          className={common.iconButton}
+          aria-label="说明"
+          onClick={() => HUD.showWarmTip('当月交易总额不含本日数据')}
+        >
+          <img src={clientTips} alt="" />
+        </button>
+      </div>
+      <div className={`${styles.totalsAmount} ${common.din}`} data-testid="total-amount">
+        {fenToYuan(amount)}
+      </div>
+      <div className={styles.totalsLine} />
+      <div className={styles.totalsActive} data-testid="activated">
+        {'当月激活设备    '}
+        <span className={common.din}>{activated}</span>
+      </div>
+    </div>
+  );
+}
+
+function TabRow({ c }: { c: ClientManageController }) {
+  const selected = useObs(c.state.queryType);
+  return (
+    <div className={styles.tabs} role="tablist">
+      {TABS.map((name, i) => (
+        <button
+          key={name}
+          type="button"
+          role="tab"
+          aria-selected={selected === i}
+          className={`${styles.tab} ${selected === i ? styles.tabOn : ''}`}
+          onClick={() => void c.onSelectQueryType(i)}
+        >
+          {name}
+          <span className={styles.tabBar} />
+        </button>
+      ))}
+      <span className={styles.grow} />
+      <button
+        type="button"
+        className={common.iconButton}
+        aria-label="筛选"
+        onClick={() => void c.onGetPolicyTypeList()}
+      >
+        <img src={filterIcon} alt="" className={styles.filterIcon} />
+      </button>
+    </div>
+  );
+}
+
+function ListHead() {
+  return (
+    <div className={styles.listHead}>
+      商户列表
+      <button
+        type="button"
+        className={common.iconButton}
+        aria-label="说明"
+        onClick={() =>
+          HUD.showWarmTip('我的分页内商户为归属自身的商户，代理分页内的商户为下级整链代理发展的商户')
+        }
+      >
+        <img src={tips} alt="" />
+      </button>
+    </div>
+  );
+}
+
+export function ClientManageBody({ c }: { c: ClientManageController }) {
+  useBuilder(c);
+  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
+  return (
+    <PullRefresh list={c.list} className={styles.list}>
+      <TotalsCard c={c} />
+      <TabRow c={c} />
+      <ListHead />
+      <VirtualRows
+        list={c.list}
+        estimatedItemHeight={84}
+        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+        itemKey={(row, i) => row.id || i}
+        renderItem={(row, i) => (
+          <div className={styles.item}>
+            <ClientRow row={row} joined={i === 0} onTap={() => c.onSelectWhichClient(i)} />
+          </div>
+        )}
+      />
+      {c.clientList.length > 0 && <LoadMoreFooter list={c.list} />}
+    </PullRefresh>
+  );
+}

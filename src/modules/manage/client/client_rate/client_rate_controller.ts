@@ -1,0 +1,90 @@
+import { Controller, Nav, type RouteInstance } from '@/framework';
+import { ClientInfoEntity } from '@/models/entities/client_info_entity';
+import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
+import { checkForm } from '@/shared/utils/form_check/form_check';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import {
+  checkRateRows,
+  followLeadingRate,
+  type RateRow,
+  rateItemsText,
+  rateRowsFromData,
+} from '../common/rate_rows';
+
+export const COSTING_LIST_ID = 'costingList';
+
+/**
+ * The terminal whose rates the page shows and saves: the first terminal of the merchant, the one the
+ * detail page checked before opening this page (the merchant's own `sn` when it lists none).
+ */
+export function rateSn(info: ClientInfoEntity): string {
+  return info.deviceList.length > 0 ? info.deviceList[0]!.sn : info.sn;
+}
+
+export class ClientRateState {
+  /** "1": the agent may change merchant rates and the save button shows. */
+  isChangeMerchantRate = '2';
+  clientInfo = new ClientInfoEntity();
+  rows: RateRow[] = [];
+}
+
+/** "/manage/client_rate": the rates and fees of a merchant's terminal, changed within their bounds. */
+export class ClientRateController extends Controller {
+  readonly state = new ClientRateState();
+  private sending = false;
+  private saved = false;
+
+  constructor(private readonly route: RouteInstance) {
+    super();
+  }
+
+  override onInit(): void {
+    this.state.isChangeMerchantRate = this.route.parameters.isChangeMerchantRate ?? '2';
+    const arg = this.route.arguments;
+    if (arg instanceof ClientInfoEntity) this.state.clientInfo = arg;
+  }
+
+  async requestCostingList(): Promise<void> {
+    try {
+      const r = await HttpManager.post('/deviceRate/list', {
+        params: { sn: rateSn(this.state.clientInfo) },
+        read: rateRowsFromData,
+      });
+      if (this.isClosed) return;
+      this.state.rows = r.data;
+      this.update([COSTING_LIST_ID]);
+    } catch (e) {
+      if (!this.isClosed) HUD.showTip(failureMessage(e));
+    }
+  }
+
+  /** A rate typed into the 110 row shows in the first 113 row at once. */
+  upDateTradeTypeD(text: string): void {
+    if (followLeadingRate(this.state.rows, text)) this.update([COSTING_LIST_ID]);
+  }
+
+  async onSaveCosting(): Promise<void> {
+    const checked = checkRateRows(this.state.rows);
+    const text = checked.ok ? rateItemsText(checked.items) : checked;
+    // once saved the page is closing: a second tap sends nothing
+    const fault = text.ok ? undefined : text.message;
+    if (!checkForm([[this.sending || this.saved], [fault !== undefined, fault]]) || !text.ok) return;
+    const info = this.state.clientInfo;
+    this.sending = true;
+    try {
+      const r = await HttpManager.post('/merchant/changeDeviceRate', {
+        params: { sn: rateSn(info), merchantCode: info.code, arraysList: text.text },
+        hudText: '请稍后...',
+        userInteractions: false,
+      });
+      this.saved = true;
+      HUD.showTip(r.message ?? '');
+      if (!this.isClosed) Nav.back(true);
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+    } finally {
+      this.sending = false;
+    }
+  }
+}

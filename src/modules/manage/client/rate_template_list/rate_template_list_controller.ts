@@ -1,0 +1,83 @@
+import { Controller, Nav, type RouteInstance } from '@/framework';
+import type { JsonValue } from '@/generated/json/base/json';
+import { ClientInfoEntity } from '@/models/entities/client_info_entity';
+import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
+import { listRows } from '@/modules/other/common/json_rows';
+import { HttpManager } from '@/shared/http/http_manager';
+import { PagedList } from '@/shared/paging/paged_list';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { rateSn } from '../client_rate/client_rate_controller';
+
+export const RATE_TEMPLATE_LIST_ID = 'rateTemplateList';
+
+export class RateTemplateListState {
+  merchant = new ClientInfoEntity();
+  readonly pageSize = 99;
+}
+
+/**
+ * "/manage/rate_template_list": the templates the merchant's agent may use under its policy. The
+ * first page loads with the page; further pages load as the list is scrolled to its end, so every
+ * template can be reached.
+ */
+export class RateTemplateListController extends Controller {
+  readonly state = new RateTemplateListState();
+
+  readonly list = new PagedList<JsonValue | undefined, RateTemplateInfoEntity>({
+    pageSize: this.state.pageSize,
+    end: 'short',
+    fetch: async (pageNum, pageSize, { loading, refresh }) => {
+      Logger.debug(refresh ? '刷新数据' : '加载数据');
+      const { policyId, agentId } = this.state.merchant;
+      const params = { pageNum, pageSize, policyId, agentId };
+      return (
+        await HttpManager.post('/rateTemplateBind/getAgentTemplateList', { params, isLoading: loading })
+      ).data;
+    },
+    read: (data) => listRows(data).map((row) => RateTemplateInfoEntity.fromJson(row)),
+    onChange: () => this.update([RATE_TEMPLATE_LIST_ID]),
+  });
+
+  constructor(private readonly route: RouteInstance) {
+    super();
+  }
+
+  override onInit(): void {
+    const arg = this.route.arguments;
+    if (arg instanceof ClientInfoEntity) this.state.merchant = arg;
+    void this.onRefreshData({ isLoading: true });
+  }
+
+  get templates(): readonly RateTemplateInfoEntity[] {
+    return this.list.rows;
+  }
+
+  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    return this._requestDeviceList(false, { isLoading });
+  }
+
+  onLoadingData(): Promise<boolean> {
+    return this._requestDeviceList(true);
+  }
+
+  _requestDeviceList(
+    loadMore: boolean,
+    { isLoading = false }: { isLoading?: boolean } = {},
+  ): Promise<boolean> {
+    return loadMore ? this.list.loadMore() : this.list.refresh({ loading: isLoading });
+  }
+
+  onLookWhichRate(index: number): void {
+    const template = this.list.rows[index];
+    if (!template) return;
+    const m = this.state.merchant;
+    void Nav.toNamed('/manage/reset_rate_template', {
+      query: { merchantCode: m.code, sn: rateSn(m) },
+      arguments: template,
+    });
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+  }
+}
