@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { tr } from '@/config/langue/app_langue';
 import { useBoundController, useObs } from '@/framework';
-import { PrivacyPolicyDialog } from '@/widgets/privacy_policy_dialog/privacy_policy_dialog';
 import { rem } from '@/widgets/screen_util/screen_util';
 import { PasswordField, PhoneField } from '../common/form_field';
 import form from '../common/login_form.module.css';
@@ -57,12 +56,22 @@ function usePrivacyDialog(c: CipherLoginController) {
   const wanted = useObs(c.showPrivacy);
   useEffect(() => {
     if (!wanted) return;
-    const dialog = PrivacyPolicyDialog.showPrivacy(
-      c.globalService.package.appName,
-      c.onCheckServiceAgree,
-      c.onCheckPrivacyPolicy,
-      c.onPrivacyAgreed,
-    );
-    return () => void dialog.dismiss();
+    // Only a first start shows it, so its code loads then rather than with the page.
+    let gone = false;
+    let dismiss = () => {};
+    void import('@/widgets/privacy_policy_dialog/privacy_policy_dialog').then(({ PrivacyPolicyDialog }) => {
+      if (gone) return;
+      const dialog = PrivacyPolicyDialog.showPrivacy(
+        c.globalService.package.appName,
+        c.onCheckServiceAgree,
+        c.onCheckPrivacyPolicy,
+        c.onPrivacyAgreed,
+      );
+      dismiss = () => void dialog.dismiss();
+    });
+    return () => {
+      gone = true;
+      dismiss();
+    };
   }, [wanted, c]);
 }
