@@ -112,7 +112,7 @@ function searchRange(world: World, owner: Agent, params: Params) {
  * A sub-agent's settlement state for a policy: the device pages' table first, else the policies the
  * sub-agent directory says he holds (one world: what the directory pages save shows here too).
  */
-function settleOf(world: World, agentId: string, policyId: string): JuniorSettle | undefined {
+export function settleOf(world: World, agentId: string, policyId: string): JuniorSettle | undefined {
   const own = world
     .table<JuniorSettle[]>('junior_settle')
     .find((s) => s.agentId === agentId && s.policyId === policyId);
@@ -166,6 +166,12 @@ function settingsOf(world: World, agentId: string): DeviceSetting[] {
     for (const d of SETTING_DEFAULTS) table.push({ agentId, ...d });
   }
   return table.filter((s) => s.agentId === agentId);
+}
+
+/** Whether a sub-agent is authenticated (1), as the sub-agent directory holds it. */
+function authStatusOf(world: World, agentId: string): number {
+  const profiles = world.table<{ profiles: { agentId: string; authStatus?: number }[] }>('junior_directory').profiles;
+  return profiles.find((p) => p.agentId === agentId)?.authStatus ?? 0;
 }
 
 /** Terminal stock by policy, terminal lists and range search, acceptance settings and the sub-agent list. */
@@ -259,6 +265,7 @@ export const handlers: HandlerMap = {
           agentLevel: Number(a.agnetLevel ?? 2),
           settleStatus: settle?.settleStatus ?? 0,
           isHasReward: settle?.isHasReward ?? 0,
+          authStatus: authStatusOf(world, a.agentId),
         };
       });
     return ok(page(rows, params));

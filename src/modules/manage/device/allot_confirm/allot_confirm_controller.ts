@@ -1,9 +1,8 @@
 import { Controller, Nav, Obs, type RouteInstance } from '@/framework';
 import { DevicePolicyEntity, type DirectlyInfoEntity } from '@/models/entities/device_info_entity';
-import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
+import { selectionQuery } from '@/modules/manage/device_transfer/common/transfer_form_query';
+import { TransferSend, transferBody } from '@/modules/manage/device_transfer/common/transfer_send';
 import { checkForm } from '@/shared/utils/form_check/form_check';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import {
   DeviceFormFields,
@@ -11,7 +10,6 @@ import {
   FLOW_ALLOT,
   registerDeviceForm,
 } from '../common/device_flow';
-import type { DeviceParams } from '../common/device_list_base';
 
 export class AllotConfirmState extends DeviceFormFields {
   readonly targetName = new Obs('');
@@ -28,7 +26,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v =
  */
 export class AllotConfirmController extends Controller {
   readonly state = new AllotConfirmState();
-  private sending = false;
+  private readonly sender = new TransferSend();
 
   constructor(readonly route: RouteInstance) {
     super();
@@ -52,24 +50,19 @@ export class AllotConfirmController extends Controller {
   }
 
   onToAllotNumber(): void {
-    const p = this.state.params;
-    Logger.debug(`参数参数：${JSON.stringify(p)}`);
+    Logger.debug(`参数参数：${JSON.stringify(this.state.params)}`);
     void Nav.toNamed('/manage/device_list2nd', {
-      query: {
-        from: FLOW_ALLOT,
-        isSearch: this.state.isSearch,
-        sns: text(p.sns),
-        selectAll: text(p.selectAll),
-        transferCount: p.transferCount === undefined ? '0' : text(p.transferCount),
-      },
+      query: { from: FLOW_ALLOT, ...selectionQuery(this.state) },
       arguments: this.state.policy,
     });
   }
 
   async onToAllotAgent(): Promise<void> {
     const s = this.state;
+    // the policy on the form now: a policy chosen since the last device pick counts
+    const policyId = s.policy.policyId || text(s.params.policyId);
     const junior = await Nav.toNamed<DirectlyInfoEntity>('/manage/direct_junior', {
-      query: { from: FLOW_ALLOT, policyId: text(s.params.policyId), policyName: s.policyName.value },
+      query: { from: FLOW_ALLOT, policyId, policyName: s.policyName.value },
     });
     if (!junior || this.isClosed) return;
     s.targetName.value = junior.name;
@@ -80,26 +73,16 @@ export class AllotConfirmController extends Controller {
   async onRequestAllot(): Promise<void> {
     const s = this.state;
     const ok = checkForm([
-      [this.sending],
+      [this.sender.blocked],
       [s.policyName.value === '', '请选择设备政策'],
       [s.deviceNum.value === '0' || s.deviceNum.value === '', '请先选择设备'],
       [s.targetName.value === '', '请选择划拨对象'],
     ]);
     if (!ok) return;
-    this.sending = true;
-    try {
-      const r = await HttpManager.post('/deviceTransfer/transfer', {
-        params: { ...s.params, targetAgentId: s.targetAgentId, transferType: '0' } as DeviceParams,
-        hudText: '正在划拨...',
-        userInteractions: false,
-      });
-      if (this.isClosed) return;
-      void Nav.toNamed('/manage/allot_result', { query: { tip: r.message } });
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    } finally {
-      this.sending = false;
-    }
+    await this.sender.send(transferBody(s.params, { targetAgentId: s.targetAgentId, transferType: '0' }), {
+      hudText: '正在划拨...',
+      from: FLOW_ALLOT,
+    });
   }
 
   onToAllotRecord(): void {

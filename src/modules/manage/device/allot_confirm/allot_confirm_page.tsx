@@ -1,10 +1,12 @@
-import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
-import type { ReactNode } from 'react';
 import { useController, useObs, usePageController } from '@/framework';
-import { phoneFormat } from '@/shared/utils/format_util/format_util';
+import {
+  AgentValue,
+  DeviceCount,
+  FormRow,
+  TransferRows,
+} from '@/modules/manage/device_transfer/common/transfer_form';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import common from '../common/device.module.css';
-import styles from './allot_confirm.module.css';
 import { AllotConfirmController } from './allot_confirm_controller';
 
 /** "设备划拨": the policy, the picked devices and the receiving sub-agent, then "确认". */
@@ -25,16 +27,6 @@ export default function AllotConfirmPage() {
   );
 }
 
-function Row({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <button type="button" className={styles.row} onClick={onTap} data-testid="form-row">
-      <span className={styles.label}>{`\t\t\t\t${label}\t\t\t\t`}</span>
-      <span className={styles.value}>{children}</span>
-      <img src={rightArrow} alt="" className={styles.arrow} />
-    </button>
-  );
-}
-
 export function AllotConfirmBody() {
   const c = useController(AllotConfirmController);
   const s = c.state;
@@ -43,22 +35,16 @@ export function AllotConfirmBody() {
   const targetName = useObs(s.targetName);
   const targetPhone = useObs(s.targetPhone);
   return (
-    <div className={styles.rows}>
-      <Row label="设备政策" onTap={() => c.onToDevicePolicy()}>
+    <TransferRows onConfirm={() => void c.onRequestAllot()}>
+      <FormRow label="设备政策" onTap={() => c.onToDevicePolicy()}>
         {policyName}
-      </Row>
-      <Row label="选择设备" onTap={() => c.onToAllotNumber()}>
-        {deviceNum === '0' ? <span className={styles.hint}>请选择设备</span> : `已选择${deviceNum}台`}
-      </Row>
-      <Row label="划拨对象" onTap={() => void c.onToAllotAgent()}>
-        {targetName === '' ? <span className={styles.hint}>请选择划拨对象</span> : targetName}
-        {targetName !== '' && targetPhone !== '' && (
-          <span className={styles.phone}>{`  ${phoneFormat(targetPhone)}`}</span>
-        )}
-      </Row>
-      <button type="button" className={styles.submit} onClick={() => void c.onRequestAllot()}>
-        确认
-      </button>
-    </div>
+      </FormRow>
+      <FormRow label="选择设备" onTap={() => c.onToAllotNumber()}>
+        <DeviceCount deviceNum={deviceNum} />
+      </FormRow>
+      <FormRow label="划拨对象" onTap={() => void c.onToAllotAgent()}>
+        <AgentValue name={targetName} phone={targetPhone} hint="请选择划拨对象" />
+      </FormRow>
+    </TransferRows>
   );
 }

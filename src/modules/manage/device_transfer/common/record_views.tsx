@@ -1,0 +1,163 @@
+import mineHead from '@assets/svgs/mine_head.svg';
+import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
+import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import { type ReactNode, useState } from 'react';
+import type { DeviceRecordEntity } from '@/models/entities/device_info_entity';
+import common from '@/modules/manage/device/common/device.module.css';
+import { phoneFormat } from '@/shared/utils/format_util/format_util';
+import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
+import type { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
+import { isGreyStatus, type RecordAction } from './record_actions';
+import styles from './records.module.css';
+
+/** A record card: the other party, the time and the state; the policy and count; its buttons. */
+export function RecordCard({
+  record,
+  name,
+  phone,
+  time,
+  actions = [],
+  onTap,
+  onAction,
+}: {
+  record: DeviceRecordEntity;
+  name: string;
+  phone: string;
+  time: string;
+  actions?: readonly RecordAction[];
+  onTap: () => void;
+  onAction?: (role: RecordAction['role']) => void;
+}) {
+  return (
+    <div className={styles.cardBox}>
+      <div className={styles.card} role="button" tabIndex={0} onClick={onTap} data-testid="record-card">
+        <div className={styles.head}>
+          <img src={mineHead} alt="" className={styles.avatar} />
+          <div className={styles.party}>
+            <div className={styles.name}>{name}</div>
+            <div className={styles.sub}>{phoneFormat(phone)}</div>
+            <div className={styles.time}>{time}</div>
+          </div>
+          <span
+            className={isGreyStatus(record.status) ? `${styles.status} ${styles.statusGrey}` : styles.status}
+            data-testid="record-status"
+          >
+            {record.statusText}
+          </span>
+        </div>
+        <div className={styles.summary}>
+          <span className={styles.policy}>{`\t\t\t\t\t${record.policyName}`}</span>
+          <span className={styles.count}>{`${record.snNum}台设备 `}</span>
+          <img src={rightArrow} alt="" className={styles.arrow} />
+        </div>
+        {actions.length > 0 && (
+          <div className={styles.actions}>
+            {actions.map((a) => (
+              <button
+                key={a.role}
+                type="button"
+                className={a.role === 'main' ? styles.mainButton : styles.refuseButton}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  onAction?.(a.role);
+                }}
+              >
+                {a.label}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The pill search field above the record tabs. */
+export function RecordSearch({
+  controller,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <div className={styles.searchArea}>
+      <div className={styles.search}>
+        <CustomInputField
+          controller={controller}
+          icon={<img src={searchIcon} alt="" className={styles.searchIcon} />}
+          hintText="请输入代理名称或手机号查找"
+          keyboardType="name"
+          maxLength={100}
+          fontSize={15}
+          isDispose={false}
+          onChanged={onChanged}
+          label="搜索代理"
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Equal tabs under the title, the selected one bold with an underline. */
+export function RecordTabBar({
+  labels,
+  index,
+  onSelect,
+}: {
+  labels: readonly string[];
+  index: number;
+  onSelect: (i: number) => void;
+}) {
+  return (
+    <div className={common.tabs} role="tablist">
+      {labels.map((t, i) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={
+            i === index ? `${common.tab} ${common.tabOn} ${styles.tab}` : `${common.tab} ${styles.tab}`
+          }
+          onClick={() => onSelect(i)}
+        >
+          <span className={styles.tabLabel}>{t}</span>
+          {i === index && <span className={common.underline} />}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The tab view: a sideways swipe turns to the next or previous tab; a pull or a scroll does not. */
+export function SwipeTabs({
+  index,
+  count,
+  onSelect,
+  children,
+}: {
+  index: number;
+  count: number;
+  onSelect: (i: number) => void;
+  children: ReactNode;
+}) {
+  const [touch, setTouch] = useState<{ x: number; y: number } | null>(null);
+  return (
+    <div
+      className={common.body}
+      onTouchStart={(e) => setTouch({ x: e.touches[0].clientX, y: e.touches[0].clientY })}
+      onTouchEnd={(e) => {
+        const t = e.changedTouches[0];
+        if (!touch || !t) return;
+        const dx = t.clientX - touch.x;
+        setTouch(null);
+        if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(t.clientY - touch.y)) return;
+        const next = index + (dx < 0 ? 1 : -1);
+        if (next >= 0 && next < count) onSelect(next);
+      }}
+    >
+      {children}
+    </div>
+  );
+}

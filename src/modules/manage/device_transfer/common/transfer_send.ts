@@ -1,0 +1,60 @@
+import { Nav } from '@/framework';
+import type { JsonValue } from '@/generated/json/base/json';
+import type { DeviceSelection } from '@/modules/manage/device/common/device_flow';
+import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+
+/**
+ * The body of a transfer: the form's selection with the form's own keys, without the policy record an
+ * opener brought (it never travels). The form's selection itself stays as it was.
+ */
+export function transferBody(
+  selection: DeviceSelection,
+  extra: Record<string, string>,
+): Record<string, JsonValue> {
+  const body: Record<string, JsonValue> = {};
+  for (const [k, v] of Object.entries(selection)) {
+    if (k !== 'policy' && (v === null || typeof v !== 'object' || Array.isArray(v))) body[k] = v as JsonValue;
+  }
+  return { ...body, ...extra };
+}
+
+/**
+ * The one request of a transfer form. A form sends at most one transfer: while the request runs and
+ * after it succeeded `blocked` is true, so a second tap, an Enter on the focused button or a tap
+ * that slips past the overlay sends nothing. A failure leaves the form as it was and lets it try again.
+ */
+export class TransferSend {
+  private phase: 'ready' | 'sending' | 'sent' = 'ready';
+
+  get blocked(): boolean {
+    return this.phase !== 'ready';
+  }
+
+  /** Posts "/deviceTransfer/transfer"; on success opens the result page with the reply's message. */
+  async send(
+    body: Record<string, JsonValue>,
+    { hudText, from }: { hudText: string; from: '0' | '1' | '2' },
+  ): Promise<boolean> {
+    if (this.blocked) return false;
+    this.phase = 'sending';
+    try {
+      const r = await HttpManager.post('/deviceTransfer/transfer', {
+        params: body,
+        hudText,
+        userInteractions: false,
+      });
+      this.phase = 'sent';
+      // the allot form passes no "from": the result page takes the allot by default
+      void Nav.toNamed('/manage/allot_result', {
+        query: from === '0' ? { tip: r.message } : { from, tip: r.message },
+      });
+      return true;
+    } catch (e) {
+      this.phase = 'ready';
+      HUD.showTip(failureMessage(e));
+      return false;
+    }
+  }
+}
