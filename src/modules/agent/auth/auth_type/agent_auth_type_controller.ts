@@ -1,4 +1,4 @@
-import { Controller, Nav, type RouteInstance } from '@/framework';
+import { Controller, Nav, preloadRoute, type RouteInstance } from '@/framework';
 
 export class AgentAuthTypeState {
   /** "1" when opened from the personal centre; empty otherwise. */
@@ -15,6 +15,11 @@ export class AgentAuthTypeController extends Controller {
 
   override onInit(): void {
     this.state.from = this.route.parameters.from ?? '';
+  }
+
+  override onReady(): void {
+    // the next step is known: it draws at once when a card is tapped
+    void preloadRoute('/agent/identity_auth');
   }
 
   onToIdentityAuthPage(type: string): void {

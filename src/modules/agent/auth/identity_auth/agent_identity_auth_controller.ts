@@ -1,4 +1,4 @@
-import { Controller, Nav, Obs, type RouteInstance } from '@/framework';
+import { Controller, Nav, Obs, preloadRoute, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { isJsonObject } from '@/generated/json/base/json';
 import { JsonFormatError } from '@/generated/json/base/json_rules';
@@ -65,6 +65,11 @@ export class AgentIdentityAuthController extends Controller {
 
   override onInit(): void {
     this.state.agentType = this.route.parameters.type ?? AgentType.personal;
+  }
+
+  override onReady(): void {
+    void preloadRoute('/other/image_editor');
+    void preloadRoute('/agent/relevant_auth');
   }
 
   override onClose(): void {

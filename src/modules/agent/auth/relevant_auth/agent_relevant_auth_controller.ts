@@ -1,4 +1,4 @@
-import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
+import { Controller, find, Nav, Obs, preloadRoute, type RouteInstance } from '@/framework';
 import { showAreaPicker } from '@/modules/agent/auth/common/area_picker';
 import {
   type AreaChoice,
@@ -64,6 +64,10 @@ export class AgentRelevantAuthController extends Controller {
     this.phoneController.text = s.contactTel.value;
     s.contactName.value = s.params.realName ?? '';
     this.nameController.text = s.contactName.value;
+  }
+
+  override onReady(): void {
+    if (!this.isPersonal) void preloadRoute('/agent/license_auth');
   }
 
   override onClose(): void {
