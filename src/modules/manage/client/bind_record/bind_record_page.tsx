@@ -27,7 +27,7 @@ export function BindRecordBody({ c }: { c: BindRecordController }) {
     <PullRefresh list={c.list} className={styles.list}>
       <VirtualRows
         list={c.list}
-        estimatedItemHeight={96}
+        estimatedItemHeight={112}
         empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
         itemKey={(row, i) => row.id || i}
         renderItem={(row) => (

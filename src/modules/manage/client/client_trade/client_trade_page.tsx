@@ -22,7 +22,7 @@ export default function ClientTradePage() {
   );
 }
 
-const arrowMask = { maskImage: `url(${arrowIcon})`, WebkitMaskImage: `url(${arrowIcon})` };
+const arrowMask = { maskImage: `url("${arrowIcon}")`, WebkitMaskImage: `url("${arrowIcon}")` };
 
 function MonthCard({ c }: { c: ClientTradeController }) {
   const year = useObs(c.state.selectYear);
