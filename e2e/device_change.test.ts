@@ -26,7 +26,11 @@ async function onTop(page: Page, route: string): Promise<Locator> {
   return top;
 }
 
-async function open(page: Page, route: RouteName, opts: { query?: Record<string, string>; arguments?: unknown } = {}) {
+async function open(
+  page: Page,
+  route: RouteName,
+  opts: { query?: Record<string, string>; arguments?: unknown } = {},
+) {
   await page.evaluate(({ route, opts }) => void window.__e2e!.Nav.toNamed(route, opts), { route, opts });
   return onTop(page, route);
 }
@@ -79,7 +83,10 @@ test('batch rate change: picker, editor, a refused rate, then one request and th
 }) => {
   await startApp(page, sample);
   const form = await open(page, '/manage/device_modify_rate');
-  await expect(form.getByTestId('device-type').filter({ hasText: '电签POS' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(form.getByTestId('device-type').filter({ hasText: '电签POS' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(form.getByText('小额双免与银联扫码的交易费率')).toBeVisible();
 
   await form.getByRole('button', { name: '确认' }).click();
@@ -121,7 +128,9 @@ test('batch rate change: picker, editor, a refused rate, then one request and th
   await expect(row(form, '交易类型')).toContainText('已编辑');
   await form.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '已修改2台设备的费率')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.__e2e!.navigator.top?.name)).not.toBe('/manage/device_modify_rate');
+  await expect
+    .poll(() => page.evaluate(() => window.__e2e!.navigator.top?.name))
+    .not.toBe('/manage/device_modify_rate');
 
   const sent = (await sample.requests()).filter((r) => r.path === '/deviceRate/changeBatch');
   expect(sent).toHaveLength(1);
@@ -137,4 +146,114 @@ test('batch rate change: picker, editor, a refused rate, then one request and th
   ]);
   const devices = await table<{ sn: string; rateTemplateName?: string }[]>(page, sample, 'devices');
   expect(devices.find((d) => d.sn === 'LS2401000001')?.rateTemplateName).toBe('自定义费率0.60%');
+});
+
+async function openPicker(page: Page, policyId: string, policyName: string) {
+  return open(page, '/manage/direct_junior', { query: { from: '0', policyId, policyName } });
+}
+
+const juniorRow = (top: Locator, name: string) => top.getByTestId('junior-row').filter({ hasText: name });
+
+test('first settlement with rewards: costs checked here, both saved on the reward page, once each', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample);
+  const picker = await openPicker(page, '501', '岚栖智能POS政策1号');
+  await juniorRow(picker, '滨江二部').getByRole('button', { name: '结算' }).click();
+  const cost = await onTop(page, '/manage/settle_cost');
+  await expect(cost.getByTestId('junior-card')).toContainText('滨江二部');
+  await expect(cost.getByTestId('junior-card')).toContainText('138****8002');
+  // 滨江二部 is not authenticated
+  await expect(cost.getByText('已认证')).toHaveCount(0);
+  await expect(cost.getByTestId('cost-row').first()).toBeVisible();
+
+  const rate = cost.getByLabel('贷记卡基础费率');
+  await rate.fill('0.5');
+  await cost.getByRole('button', { name: '下一步' }).click();
+  await expect(toast(page, '贷记卡基础费率不能小于0.5500%')).toBeVisible();
+  await rate.fill('0.61');
+  await shot(page, 'settle_cost');
+  await cost.getByRole('button', { name: '下一步' }).click();
+
+  const reward = await onTop(page, '/manage/active_reward');
+  await expect(reward.getByTestId('reward-card').first()).toBeVisible();
+  // the rewards fail once on the server: a retry sends only the rewards
+  await sample.script({ path: '/policy/updateAgentActivityConfig', code: 500, msg: '活动奖励保存失败' });
+  await reward.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '活动奖励保存失败')).toBeVisible();
+  await shot(page, 'active_reward');
+  await reward.getByRole('button', { name: '确认' }).click();
+  await onTop(page, '/manage/direct_junior');
+
+  const adds = await sample.requestsTo('/policy/addAgentSettleType');
+  expect(adds).toHaveLength(1);
+  expect(adds[0]!.params).toMatchObject({ agentId: '1003', policyId: '501' });
+  expect(String((adds[0]!.params as Record<string, unknown>).rateArrayJson)).toContain('baseRate: 6100');
+  expect(await sample.requestsTo('/policy/updateAgentActivityConfig')).toHaveLength(2);
+  // the picker reloaded: the sub-agent now has his costs, so "结算" leads to the update page
+  await juniorRow(picker, '滨江二部').getByRole('button', { name: '结算' }).click();
+  await onTop(page, '/manage/update_policy');
+});
+
+test('first settlement without rewards is saved at once; a bad value the server refuses keeps the page', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample);
+  const picker = await openPicker(page, '504', '岚栖智能POS政策4号');
+  await juniorRow(picker, '滨江二部').getByRole('button', { name: '结算' }).click();
+  const cost = await onTop(page, '/manage/settle_cost');
+  await expect(cost.getByTestId('cost-row').first()).toBeVisible();
+  await sample.script({ path: '/policy/addAgentSettleType', code: 500, msg: '贷记卡基础费率超出区间' });
+  await cost.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '贷记卡基础费率超出区间')).toBeVisible();
+  await onTop(page, '/manage/settle_cost');
+  await cost.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '结算类型配置成功')).toBeVisible();
+  await onTop(page, '/manage/direct_junior');
+  expect(await sample.requestsTo('/policy/addAgentSettleType')).toHaveLength(2);
+});
+
+test('policy update: unchanged tabs send nothing, a changed cost goes as JSON and closes the page', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample);
+  const picker = await openPicker(page, '504', '岚栖智能POS政策4号');
+  await juniorRow(picker, '西湖一部').getByRole('button', { name: '结算' }).click();
+  const top = await onTop(page, '/manage/update_policy');
+  await expect(top.getByTestId('junior-card')).toContainText('已认证');
+  await expect(top.getByTestId('cost-row').first()).toBeVisible();
+  await shot(page, 'update_policy');
+
+  const rate = top.getByLabel('贷记卡基础费率');
+  const loaded = await rate.inputValue();
+  await rate.fill('0.6');
+  await rate.fill(loaded);
+  await top.getByRole('button', { name: '修改' }).click();
+  await expect(toast(page, '结算类型配置未做任何修改')).toBeVisible();
+
+  await top.getByRole('tab', { name: '活动奖励' }).click();
+  await expect(top.getByTestId('reward-card').first()).toBeVisible();
+  await shot(page, 'update_policy_reward');
+  await top.getByRole('button', { name: '修改' }).click();
+  await expect(toast(page, '活动奖励配置未做任何修改')).toBeVisible();
+
+  await top.getByRole('tab', { name: '结算类型' }).click();
+  await top.getByLabel('贷记卡基础费率').fill('0.7001');
+  await top.getByRole('button', { name: '修改' }).click();
+  await expect(toast(page, '贷记卡基础费率不能大于0.7000%')).toBeVisible();
+  await top.getByLabel('贷记卡基础费率').fill('0.58');
+  await top.getByRole('button', { name: '修改' }).click();
+  await expect(toast(page, '结算类型修改成功')).toBeVisible();
+  await onTop(page, '/manage/direct_junior');
+
+  const sent = await sample.requestsTo('/policy/updateAgentSettleType');
+  expect(sent).toHaveLength(1);
+  const items = JSON.parse(String((sent[0]!.params as Record<string, unknown>).rateArrayJson)) as {
+    baseRate: number;
+  }[];
+  expect(items[0]!.baseRate).toBe(5800);
+  expect(await sample.requestsTo('/policy/updateAgentActivityConfig')).toHaveLength(0);
 });

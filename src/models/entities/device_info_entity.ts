@@ -96,6 +96,8 @@ export class DirectlyInfoEntity extends handRecord({
   roleType: h.int(0),
   settleStatus: h.int(0),
   isHasReward: h.int(1),
+  // 1: the sub-agent is authenticated
+  authStatus: h.int(0),
 }) {}
 
 /** A policy with the agent's terminal counts; an empty one means no policy chosen yet. */

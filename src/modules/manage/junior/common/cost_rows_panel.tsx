@@ -50,8 +50,9 @@ export function CostRowsPanel({ rows, ...props }: PanelProps & { rows: readonly 
 export function RewardGroupsPanel({
   groups,
   wholePercent = false,
+  oneLineHint = !wholePercent,
   ...props
-}: PanelProps & { groups: readonly RewardGroup[]; wholePercent?: boolean }) {
+}: PanelProps & { groups: readonly RewardGroup[]; wholePercent?: boolean; oneLineHint?: boolean }) {
   if (groups.length === 0) return <EmptyWidget text="暂无活动奖励" gap={88} />;
   return (
     <Panel
@@ -62,7 +63,7 @@ export function RewardGroupsPanel({
           group={g}
           first={i === 0}
           wholePercent={wholePercent}
-          oneLineHint={!wholePercent}
+          oneLineHint={oneLineHint}
         />
       ))}
     />

@@ -1,0 +1,38 @@
+import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { RewardGroupsPanel } from '@/modules/manage/junior/common/cost_rows_panel';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import styles from '../common/change.module.css';
+import { JuniorCard } from '../common/junior_card';
+import { ActiveRewardController } from './active_reward_controller';
+
+export default function ActiveRewardPage() {
+  const c = usePageController((route) => new ActiveRewardController(route));
+  return (
+    <div className={styles.page}>
+      <NavigationBar title={c.state.policyName} />
+      <ActiveRewardBody c={c} />
+    </div>
+  );
+}
+
+export function ActiveRewardBody({ c }: { c: ActiveRewardController }) {
+  useBuilder(c, 'rewardList');
+  useFirstBuild(() => void c.requestRewardInfo());
+  const s = c.state;
+  return (
+    <>
+      {s.rewards.length > 0 && (
+        <JuniorCard name={s.agentName} phone={s.agentPhone} authStatus={s.authStatus} />
+      )}
+      <div className={styles.fill}>
+        <RewardGroupsPanel
+          groups={s.rewards}
+          header="活动奖励"
+          oneLineHint={false}
+          buttonText="确认"
+          onSave={() => void c.onSaveReward()}
+        />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,99 @@
+import { Controller, findExisting, Nav, type RouteInstance } from '@/framework';
+import type { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
+import { fetchCostRows } from '@/modules/manage/common/cost_rows/cost_requests';
+import { type CostRow, checkCostRows, costItemsText } from '@/modules/manage/common/cost_rows/cost_rows';
+import { DirectJuniorController } from '@/modules/manage/device/direct_junior/direct_junior_controller';
+import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
+import { checkForm } from '@/shared/utils/form_check/form_check';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { juniorArgument, NO_JUNIOR_TIP } from '../common/settle_route';
+
+/** The cost request the reward page posts before the rewards. */
+export interface SettleParams {
+  agentId: string;
+  policyId: string;
+  rateArrayJson: string;
+}
+
+export class SettleCostState {
+  policyId = '';
+  policyName = '';
+  junior: DirectlyInfoEntity = juniorArgument(undefined);
+  costingList: CostRow[] = [];
+}
+
+/**
+ * A direct sub-agent's first settlement costs for the policy of an allot, opened from the sub-agent
+ * picker. With rewards to set the checked costs go on to the reward page, which saves both;
+ * otherwise they are saved here and the picker reloads.
+ */
+export class SettleCostController extends Controller {
+  readonly state = new SettleCostState();
+  private phase: 'ready' | 'sending' | 'sent' = 'ready';
+
+  constructor(readonly route: RouteInstance) {
+    super();
+  }
+
+  override onInit(): void {
+    const q = this.route.parameters;
+    this.state.junior = juniorArgument(this.route.arguments);
+    this.state.policyId = q.policyId ?? '';
+    this.state.policyName = q.policyName ?? '';
+  }
+
+  get hasReward(): boolean {
+    return this.state.junior.isHasReward === 1;
+  }
+
+  async requestCostingList(): Promise<void> {
+    try {
+      const rows = await fetchCostRows(this.state.policyId, this.state.junior.id);
+      if (this.isClosed) return;
+      this.state.costingList = rows;
+      this.update(['costingList']);
+    } catch (e) {
+      if (!this.isClosed) HUD.showTip(failureMessage(e));
+    }
+  }
+
+  async onSaveCosting(): Promise<void> {
+    const s = this.state;
+    if (!checkForm([[this.phase !== 'ready'], [s.junior.id === '', NO_JUNIOR_TIP]])) return;
+    const check = checkCostRows(s.costingList);
+    if (!check.ok) return HUD.showTip(check.message);
+    const list = costItemsText(check.items);
+    if (!list.ok) return HUD.showTip(list.message);
+    const params: SettleParams = { agentId: s.junior.id, policyId: s.policyId, rateArrayJson: list.text };
+    if (this.hasReward) {
+      void Nav.toNamed('/manage/active_reward', {
+        query: {
+          policyId: s.policyId,
+          policyName: s.policyName,
+          agentId: s.junior.id,
+          agentName: s.junior.name,
+          agentPhone: s.junior.contactTel,
+          authStatus: String(s.junior.authStatus),
+        },
+        arguments: params,
+      });
+      return;
+    }
+    this.phase = 'sending';
+    try {
+      const r = await HttpManager.post('/policy/addAgentSettleType', {
+        params: { ...params },
+        hudText: '请稍后...',
+        userInteractions: false,
+      });
+      this.phase = 'sent';
+      HUD.showTip(r.message);
+      void findExisting(DirectJuniorController)?.onRefreshData({ isLoading: true });
+      if (!this.isClosed) Nav.back();
+    } catch (e) {
+      this.phase = 'ready';
+      HUD.showTip(failureMessage(e));
+    }
+  }
+}

@@ -1,0 +1,37 @@
+import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { CostRowsPanel } from '@/modules/manage/junior/common/cost_rows_panel';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import styles from '../common/change.module.css';
+import { JuniorCard } from '../common/junior_card';
+import { SettleCostController } from './settle_cost_controller';
+
+export default function SettleCostPage() {
+  const c = usePageController((route) => new SettleCostController(route));
+  return (
+    <div className={styles.page}>
+      <NavigationBar title={c.state.policyName} />
+      <SettleCostBody c={c} />
+    </div>
+  );
+}
+
+export function SettleCostBody({ c }: { c: SettleCostController }) {
+  useBuilder(c, 'costingList');
+  useFirstBuild(() => void c.requestCostingList());
+  const { junior, costingList } = c.state;
+  return (
+    <>
+      {costingList.length > 0 && (
+        <JuniorCard name={junior.name} phone={junior.contactTel} authStatus={junior.authStatus} />
+      )}
+      <div className={styles.fill}>
+        <CostRowsPanel
+          rows={costingList}
+          header="结算类型"
+          buttonText={c.hasReward ? '下一步' : '确认'}
+          onSave={() => void c.onSaveCosting()}
+        />
+      </div>
+    </>
+  );
+}
