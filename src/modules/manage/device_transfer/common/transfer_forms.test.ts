@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav, registry } from '@/framework';
+import { DevicePolicyEntity, DirectlyInfoEntity } from '@/models/entities/device_info_entity';
+import { FailureResult, SuccessResult } from '@/shared/http/http_result';
+
+const post = vi.fn();
+vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: (...a: unknown[]) => post(...a) } }));
+const hud = vi.hoisted(() => ({ showTip: vi.fn() }));
+vi.mock('@/shared/utils/hud_util/hud_util', () => ({ HUD: hud }));
+
+const { RecoveConfirmController } = await import('../recove_confirm/recove_confirm_controller');
+const { RefundConfirmController } = await import('../refund_confirm/refund_confirm_controller');
+const { takeDevices, takePolicy } = await import('@/modules/manage/device/common/device_flow');
+
+const toNamed = vi.spyOn(Nav, 'toNamed');
+
+beforeEach(() => {
+  registry.reset();
+  post.mockReset();
+  hud.showTip.mockReset();
+  toNamed.mockReset().mockResolvedValue(undefined);
+});
+
+const policy = (policyId: string) => DevicePolicyEntity.fromJson({ policyId, policyName: `政策${policyId}` });
+const junior = (id: string) =>
+  DirectlyInfoEntity.fromJson({ id, name: `代理${id}`, contactTel: '13800138009' });
+
+function picked(c: InstanceType<typeof RefundConfirmController>) {
+  takePolicy(c.state, policy('501'));
+  takeDevices(c.state, {
+    selection: { policyId: '501', selectAll: '', sns: 'A1,A2', transferCount: 2 },
+    count: 2,
+    isSearch: '0',
+  });
+}
+
+describe('transfer forms', () => {
+  it('send one transfer: nothing more while it runs or after it went through; a failure may be sent again', async () => {
+    const c = new RefundConfirmController();
+    picked(c);
+    post.mockRejectedValueOnce(new FailureResult(500, '设备已被冻结'));
+    await c.onRequestRefund();
+    expect(hud.showTip).toHaveBeenCalledWith('设备已被冻结');
+    expect(c.state.params).toEqual({ policyId: '501', selectAll: '', sns: 'A1,A2', transferCount: 2 });
+
+    let answer!: (r: unknown) => void;
+    post.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const first = c.onRequestRefund();
+    await c.onRequestRefund();
+    answer(new SuccessResult(200, '退回申请已提交', undefined as never));
+    await first;
+    await c.onRequestRefund();
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1]).toEqual([
+      '/deviceTransfer/transfer',
+      {
+        params: {
+          policyId: '501',
+          selectAll: '',
+          sns: 'A1,A2',
+          transferCount: 2,
+          sourceAgentId: '',
+          transferType: '2',
+        },
+        hudText: '正在退回...',
+        userInteractions: false,
+      },
+    ]);
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    expect(toNamed).toHaveBeenCalledWith('/manage/allot_result', {
+      query: { from: '2', tip: '退回申请已提交' },
+    });
+  });
+
+  it('recall: another sub-agent clears the policy and terminals chosen for the one before', async () => {
+    const c = new RecoveConfirmController();
+    toNamed.mockResolvedValueOnce(junior('1002'));
+    await c.onToRecoveAgent();
+    picked(c);
+    toNamed.mockResolvedValueOnce(junior('1002'));
+    await c.onToRecoveAgent();
+    expect([c.state.policyName.value, c.state.deviceNum.value]).toEqual(['政策501', '2']);
+    toNamed.mockResolvedValueOnce(junior('1003'));
+    await c.onToRecoveAgent();
+    expect([c.state.sourceName.value, c.state.policyName.value, c.state.deviceNum.value]).toEqual([
+      '代理1003',
+      '',
+      '0',
+    ]);
+    expect(c.state.params).toEqual({});
+    await c.onRequestRecove();
+    expect(hud.showTip).toHaveBeenLastCalledWith('请选择设备政策');
+    expect(post).not.toHaveBeenCalled();
+  });
+});
