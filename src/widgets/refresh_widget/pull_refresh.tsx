@@ -13,7 +13,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { scheduleAfterFrame } from '@/framework';
+import { flushSync } from 'react-dom';
 import type { PagedList } from '@/shared/paging/paged_list';
 import { dp, toDesign } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
@@ -115,16 +115,14 @@ export function PullRefresh(props: PullRefreshProps) {
   const content = useRef<HTMLDivElement>(null);
   const scrollerEl = useRef<HTMLDivElement>(null);
   const [frame, setFrame] = useState<ListFrame>({ scroller: null, content });
-  // The pieces get the scroller after the first frame: what they set up on it reads the layout, and
-  // done while the page is first drawn it would make the browser lay the page out in the same task.
+  // The pieces get the scroller in the first frame, before the browser lays the page out: what they
+  // set up on it reads the layout, which there is the frame's own layout done a moment early, where
+  // while the page is first drawn it would be one more in the same task.
   useEffect(() => {
-    let live = true;
-    scheduleAfterFrame(() => {
-      if (live) setFrame({ scroller: scrollerEl.current, content });
+    const id = requestAnimationFrame(() => {
+      flushSync(() => setFrame({ scroller: scrollerEl.current, content }));
     });
-    return () => {
-      live = false;
-    };
+    return () => cancelAnimationFrame(id);
   }, []);
 
   useImperativeHandle(
