@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, registry } from '@/framework';
 import { DevicePolicyEntity, DirectlyInfoEntity } from '@/models/entities/device_info_entity';
+import type { DeviceFormState } from '@/modules/manage/device/common/device_flow';
 import { FailureResult, SuccessResult } from '@/shared/http/http_result';
 
 const post = vi.fn();
@@ -25,7 +26,7 @@ const policy = (policyId: string) => DevicePolicyEntity.fromJson({ policyId, pol
 const junior = (id: string) =>
   DirectlyInfoEntity.fromJson({ id, name: `代理${id}`, contactTel: '13800138009' });
 
-function picked(c: InstanceType<typeof RefundConfirmController>) {
+function picked(c: { state: DeviceFormState }) {
   takePolicy(c.state, policy('501'));
   takeDevices(c.state, {
     selection: { policyId: '501', selectAll: '', sns: 'A1,A2', transferCount: 2 },
