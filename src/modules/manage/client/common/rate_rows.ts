@@ -9,10 +9,9 @@
  * line, its withdrawal fee: on a cap-fee row it is a value of its own, checked and sent as
  * `newSecFee`; on any other row it is the row's fee line itself, shown twice.
  */
-import Big from 'big.js';
 import type { JsonValue } from '@/generated/json/base/json';
 import { PolicyCostingEntity } from '@/models/entities/pos_policy_entity';
-import { BAD_COST_ID_MESSAGE } from '@/modules/manage/common/cost_rows/cost_rows';
+import { BAD_COST_ID_MESSAGE, toWire } from '@/modules/manage/common/cost_rows/cost_rows';
 import { listRows } from '@/modules/other/common/json_rows';
 import { fenToYuan, rateFormat } from '@/shared/utils/format_util/format_util';
 
@@ -107,17 +106,6 @@ export function followLeadingRate(rows: readonly RateRow[], text: string): boole
   if (!row) return false;
   row.rateText = text;
   return true;
-}
-
-/** A typed text times 10^power, cut toward zero; null for an empty or unreadable text. */
-export function toWire(text: string, power: number): number | null {
-  const t = text.trim();
-  if (t === '') return null;
-  try {
-    return Number(new Big(t).times(new Big(10).pow(power)).round(0, Big.roundDown).toFixed(0));
-  } catch {
-    return null;
-  }
 }
 
 /** The value of a box: what the server sent while the text is untouched, else the typed text. */
