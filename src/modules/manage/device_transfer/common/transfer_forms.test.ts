@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, registry } from '@/framework';
+import { Nav, type RouteInstance, registry } from '@/framework';
 import { DevicePolicyEntity, DirectlyInfoEntity } from '@/models/entities/device_info_entity';
 import type { DeviceFormState } from '@/modules/manage/device/common/device_flow';
 import { FailureResult, SuccessResult } from '@/shared/http/http_result';
@@ -9,6 +9,9 @@ vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: (...a: unkno
 const hud = vi.hoisted(() => ({ showTip: vi.fn() }));
 vi.mock('@/shared/utils/hud_util/hud_util', () => ({ HUD: hud }));
 
+const { AllotConfirmController } = await import(
+  '@/modules/manage/device/allot_confirm/allot_confirm_controller'
+);
 const { RecoveConfirmController } = await import('../recove_confirm/recove_confirm_controller');
 const { RefundConfirmController } = await import('../refund_confirm/refund_confirm_controller');
 const { takeDevices, takePolicy } = await import('@/modules/manage/device/common/device_flow');
@@ -92,5 +95,38 @@ describe('transfer forms', () => {
     await c.onRequestRecove();
     expect(hud.showTip).toHaveBeenLastCalledWith('请选择设备政策');
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('allot: the sub-agent picker asks with the policy on the form now, and the body never carries the policy record', async () => {
+    const route = {
+      parameters: { policyName: '政策501', deviceNum: '2' },
+      arguments: { policyId: '501', selectAll: '', sns: 'A1,A2', transferCount: 2, policy: policy('501') },
+    } as unknown as RouteInstance;
+    const c = new AllotConfirmController(route);
+    c.onInit();
+    takePolicy(c.state, policy('504'));
+    toNamed.mockResolvedValueOnce(junior('1002'));
+    await c.onToAllotAgent();
+    expect(toNamed).toHaveBeenLastCalledWith('/manage/direct_junior', {
+      query: { from: '0', policyId: '504', policyName: '政策504' },
+    });
+    await c.onRequestAllot();
+    expect(hud.showTip).toHaveBeenLastCalledWith('请先选择设备');
+    takeDevices(c.state, {
+      selection: { policyId: '504', selectAll: '1', sns: '', transferCount: 9 },
+      count: 9,
+      isSearch: '0',
+    });
+    post.mockResolvedValueOnce(new SuccessResult(200, '划拨成功', undefined as never));
+    await c.onRequestAllot();
+    expect(post.mock.calls[0][1].params).toEqual({
+      policyId: '504',
+      selectAll: '1',
+      sns: '',
+      transferCount: 9,
+      targetAgentId: '1002',
+      transferType: '0',
+    });
+    expect(toNamed).toHaveBeenLastCalledWith('/manage/allot_result', { query: { tip: '划拨成功' } });
   });
 });

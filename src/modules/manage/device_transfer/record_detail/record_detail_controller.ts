@@ -65,4 +65,14 @@ export class RecordDetailController extends Controller {
   onClickBottomButton(): void {
     this.onClickButton('refuse');
   }
+
+  /** The recall body's buttons: 0 the main one, 1 the refuse one. */
+  onClickRecoveButton(which: 0 | 1): void {
+    this.onClickButton(which === 1 ? 'refuse' : 'main');
+  }
+
+  /** The return body's buttons: 0 the main one, 1 the refuse one. */
+  onClickRefundButton(which: 0 | 1): void {
+    this.onClickButton(which === 1 ? 'refuse' : 'main');
+  }
 }
