@@ -170,7 +170,9 @@ function settingsOf(world: World, agentId: string): DeviceSetting[] {
 
 /** Whether a sub-agent is authenticated (1), as the sub-agent directory holds it. */
 function authStatusOf(world: World, agentId: string): number {
-  const profiles = world.table<{ profiles: { agentId: string; authStatus?: number }[] }>('junior_directory').profiles;
+  const profiles = world.table<{ profiles: { agentId: string; authStatus?: number }[] }>(
+    'junior_directory',
+  ).profiles;
   return profiles.find((p) => p.agentId === agentId)?.authStatus ?? 0;
 }
 
