@@ -257,3 +257,161 @@ test('policy update: unchanged tabs send nothing, a changed cost goes as JSON an
   expect(items[0]!.baseRate).toBe(5800);
   expect(await sample.requestsTo('/policy/updateAgentActivityConfig')).toHaveLength(0);
 });
+
+/** The merchant 西湖便利店 as the merchant detail sends it: two terminals, the second not activated. */
+const MERCHANT = {
+  id: '3000',
+  code: 'M1000',
+  name: '西湖便利店',
+  brandName: '岚栖智能POS',
+  deviceList: [
+    {
+      sn: 'LS2401000007',
+      specialSn: 'LS2401000007',
+      policyName: '岚栖智能POS政策1号',
+      modelName: 'LS-M60',
+      deviceActivateStatus: 1,
+      deviceActivateStatusText: '已激活',
+      deviceActivateTime: '2026-12-10 10:00:00',
+      bindTime: '2026-10-31 09:30:00',
+      isChangeBindAuthority: 1,
+      isUnbindAuthority: 1,
+    },
+    {
+      sn: 'LS2401000040',
+      specialSn: 'LS-0040',
+      policyName: '岚栖智能POS政策1号',
+      modelName: 'LS-M60',
+      deviceActivateStatus: 0,
+      deviceActivateStatusText: '未激活',
+      deviceActivateTime: '',
+      bindTime: '2026-12-20 09:30:00',
+      isChangeBindAuthority: 1,
+      isUnbindAuthority: 1,
+    },
+  ],
+};
+
+/** Opens a device page for a merchant's terminal; `window.__result` holds what the opener gets. */
+async function openForDevice(page: Page, route: RouteName, index: string, record: unknown = MERCHANT) {
+  await page.evaluate(
+    ({ route, index, record }) => {
+      (window as unknown as { __result?: Promise<unknown> }).__result = window.__e2e!.Nav.toNamed(route, {
+        query: { index },
+        arguments: record,
+      });
+    },
+    { route, index, record },
+  );
+  return onTop(page, route);
+}
+
+const openerResult = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __result?: Promise<unknown> }).__result);
+
+interface Holder {
+  merchantCode: string;
+  terminals: { sn: string }[];
+}
+
+test('exchange: checks, a refused serial number keeps the page, the new terminal is bound after 确认', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample);
+  const top = await openForDevice(page, '/manage/device_change', '1');
+  const card = top.getByTestId('device-card');
+  await expect(card).toContainText('LS-0040');
+  await expect(card).not.toContainText('激活达标时间');
+  await top.getByRole('button', { name: '设备换绑' }).click();
+  await expect(toast(page, '请选择设备型号')).toBeVisible();
+
+  await top.getByTestId('model-drop').click();
+  await top.getByRole('menuitem', { name: 'LS-M60' }).click();
+  await expect(top.getByTestId('model-drop')).toHaveText('LS-M60');
+  await top.getByLabel('换绑设备SN').fill('   ');
+  await top.getByRole('button', { name: '设备换绑' }).click();
+  await expect(toast(page, '请输入SN')).toBeVisible();
+
+  // "取消" sends nothing
+  await top.getByLabel('换绑设备SN').fill('LS2401000999');
+  await top.getByRole('button', { name: '设备换绑' }).click();
+  await expect(page.getByTestId('bind-confirm')).toContainText('LS2401000040');
+  await page.getByTestId('bind-confirm').getByRole('button', { name: '取消' }).click();
+  expect(await sample.requestsTo('/merchant/deviceChangeBind')).toHaveLength(0);
+
+  // a terminal that is not in the agent's stock is refused by the server
+  await top.getByRole('button', { name: '设备换绑' }).click();
+  await page.getByTestId('bind-confirm').getByRole('button', { name: '确定' }).click();
+  const result = page.getByTestId('bind-result');
+  await expect(result).toContainText('换绑失败！');
+  await expect(result).toContainText('新设备不在您的库存中');
+  await shot(page, 'device_change_failed');
+  await result.getByRole('button', { name: '确认' }).click();
+  await onTop(page, '/manage/device_change');
+  await expect(top.getByLabel('换绑设备SN')).toHaveValue('LS2401000999');
+
+  await top.getByLabel('换绑设备SN').fill(' LS2401000001 ');
+  await top.getByRole('button', { name: '设备换绑' }).click();
+  await expect(page.getByTestId('bind-confirm')).toContainText('LS2401000001');
+  await shot(page, 'device_change_confirm');
+  await page.getByTestId('bind-confirm').getByRole('button', { name: '确定' }).click();
+  await expect(result).toContainText('换绑成功');
+  await result.getByRole('button', { name: '确认' }).click();
+  expect(await openerResult(page)).toBe(true);
+
+  const sent = await sample.requestsTo('/merchant/deviceChangeBind');
+  expect(sent.at(-1)!.params).toEqual({
+    sn: 'LS2401000040',
+    merchantCode: 'M1000',
+    merchantId: '3000',
+    newSn: 'LS2401000001',
+    newDeviceModel: '61',
+  });
+  const holders = (await table<{ holders: Holder[] }>(page, sample, 'merchants')).holders;
+  expect(holders.find((h) => h.merchantCode === 'M1000')!.terminals.map((t) => t.sn)).toEqual([
+    'LS2401000007',
+    'LS2401000001',
+  ]);
+});
+
+test('unbinding: a failure keeps the page and the button, a success closes it and the terminal is free', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample);
+  const missing = await openForDevice(page, '/manage/device_un_bind', '9');
+  await expect(missing.getByText('未找到该设备')).toBeVisible();
+  await expect(missing.getByRole('button', { name: '设备解绑' })).toHaveCount(0);
+  await page.evaluate(() => window.__e2e!.Nav.back());
+
+  const top = await openForDevice(page, '/manage/device_un_bind', '1');
+  await shot(page, 'device_un_bind');
+  await sample.script({ path: '/merchant/deviceUnBind', code: 500, msg: '设备解绑失败，请稍后重试' });
+  await top.getByRole('button', { name: '设备解绑' }).click();
+  const confirm = page.getByTestId('bind-confirm');
+  await expect(confirm).toContainText('西湖便利店');
+  await expect(confirm).toContainText('LS2401000040');
+  await confirm.getByRole('button', { name: '确定' }).click();
+  const result = page.getByTestId('bind-result');
+  await expect(result).toContainText('解绑失败！');
+  await expect(result).toContainText('设备解绑失败，请稍后重试');
+  await result.getByRole('button', { name: '确认' }).click();
+  await onTop(page, '/manage/device_un_bind');
+
+  await top.getByRole('button', { name: '设备解绑' }).click();
+  await confirm.getByRole('button', { name: '确定' }).click();
+  await expect(result).toContainText('解绑成功');
+  await shot(page, 'device_un_bind_done');
+  await result.getByRole('button', { name: '确认' }).click();
+  expect(await openerResult(page)).toBe(true);
+
+  expect((await sample.requestsTo('/merchant/deviceUnBind')).at(-1)!.params).toEqual({
+    sn: 'LS2401000040',
+    merchantCode: 'M1000',
+  });
+  const holders = (await table<{ holders: Holder[] }>(page, sample, 'merchants')).holders;
+  expect(holders.find((h) => h.merchantCode === 'M1000')!.terminals.map((t) => t.sn)).toEqual([
+    'LS2401000007',
+  ]);
+});

@@ -1,0 +1,31 @@
+import { isJsonObject } from '@/generated/json/base/json';
+import { ClientInfoEntity, type DeviceListEntity } from '@/models/entities/client_info_entity';
+
+/** Activation status 0 not activated, 1 activated, 2 past the deadline: text colour and strip start. */
+export const STATUS_COLORS = ['#999999', '#BB3E36', '#78211B'] as const;
+export const STATUS_BG_COLORS = ['#E6E6E6', '#FCEAE8', '#EFDCDB'] as const;
+
+/** The merchant record a device page was opened with; an empty record when none came. */
+export function merchantArgument(arg: unknown): ClientInfoEntity {
+  if (arg instanceof ClientInfoEntity) return arg;
+  if (isJsonObject(arg)) {
+    try {
+      return ClientInfoEntity.fromJson(arg);
+    } catch {
+      return new ClientInfoEntity();
+    }
+  }
+  return new ClientInfoEntity();
+}
+
+/** The position from the route, read as a plain decimal; -1 for anything else. */
+export function indexParameter(text: string | undefined): number {
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : -1;
+}
+
+/** The device at `index` of the merchant's list, or undefined when the position names none. */
+export const deviceAt = (client: ClientInfoEntity, index: number): DeviceListEntity | undefined =>
+  index >= 0 ? client.deviceList[index] : undefined;
+
+/** After the success dialog, the page closes with true this much later. */
+export const CLOSE_AFTER_SUCCESS_MS = 300;
