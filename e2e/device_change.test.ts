@@ -415,3 +415,64 @@ test('unbinding: a failure keeps the page and the button, a success closes it an
     'LS2401000007',
   ]);
 });
+
+test('batch service fee: the picked terminals bring their type, the new type its activation template', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample);
+  const form = await open(page, '/manage/device_modify_fee');
+  await row(form, '服务费类型').click();
+  await expect(toast(page, '请选择设备品牌')).toBeVisible();
+  await brandAndPolicy(page, form, '/manage/device_modify_fee');
+  await row(form, '服务费类型').click();
+  await expect(toast(page, '请选择设备')).toBeVisible();
+
+  await pickDevices(page, form, '/manage/device_modify_fee', ['LS2401000001', 'LS2401000002']);
+  await expect(form.getByTestId('current-deposit')).toContainText('押金');
+  await form.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '请选择服务费类型')).toBeVisible();
+
+  // "押金": the template the terminals have is taken until another is picked
+  await row(form, '服务费类型').click();
+  const sheet = page.getByTestId('choice-sheet');
+  await sheet.getByRole('radio', { name: '押金', exact: true }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(row(form, '服务费模板')).toContainText('服务费100元模板');
+  await expect(form.getByTestId('activity-template')).toHaveCount(0);
+  await row(form, '服务费模板').click();
+  await pick(page, '/other/fee_temp', '服务费150元模板');
+  await onTop(page, '/manage/device_modify_fee');
+  await expect(row(form, '服务费模板')).toContainText('服务费150元模板');
+
+  // "非押金": no template row, the activation template of the new type shows
+  await row(form, '服务费类型').click();
+  await sheet.getByRole('radio', { name: '非押金' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(form.getByTestId('activity-template')).toContainText('非押金激活达标奖励');
+  await expect(row(form, '服务费模板')).toHaveCount(0);
+  await shot(page, 'device_modify_fee');
+
+  await sample.script({ path: '/deviceService/updateDepositConfig', code: 500, msg: '服务费修改失败' });
+  await form.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '服务费修改失败')).toBeVisible();
+  await onTop(page, '/manage/device_modify_fee');
+  await form.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '已修改2台设备的服务费')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__e2e!.navigator.top?.name))
+    .not.toBe('/manage/device_modify_fee');
+
+  const sent = await sample.requestsTo('/deviceService/updateDepositConfig');
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!.params).toMatchObject({
+    policyId: '501',
+    sns: 'LS2401000001,LS2401000002',
+    depositStatus: '1',
+    newDepositStatus: '0',
+    depositConfigId: '803',
+    activityTemplateId: '852',
+  });
+  const devices = await table<{ sn: string; depositStatus: number }[]>(page, sample, 'devices');
+  expect(devices.find((d) => d.sn === 'LS2401000002')?.depositStatus).toBe(0);
+});
