@@ -329,6 +329,7 @@ test('exchange: checks, a refused serial number keeps the page, the new terminal
   await top.getByTestId('model-drop').click();
   await top.getByRole('menuitem', { name: 'LS-M60' }).click();
   await expect(top.getByTestId('model-drop')).toHaveText('LS-M60');
+  await shot(page, 'device_change');
   await top.getByLabel('换绑设备SN').fill('   ');
   await top.getByRole('button', { name: '设备换绑' }).click();
   await expect(toast(page, '请输入SN')).toBeVisible();
