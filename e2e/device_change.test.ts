@@ -386,7 +386,12 @@ test('unbinding: a failure keeps the page and the button, a success closes it an
   await expect(missing.getByRole('button', { name: '设备解绑' })).toHaveCount(0);
   await page.evaluate(() => window.__e2e!.Nav.back());
 
-  const top = await openForDevice(page, '/manage/device_un_bind', '1');
+  // from the merchant's detail page, which reloads the merchant after a success
+  const detail = await open(page, '/manage/client_detail', { query: { id: '3000' } });
+  await expect(detail.getByTestId('device-card')).toHaveCount(2);
+  await detail.getByTestId('device-card').nth(1).getByRole('button', { name: '设备解绑' }).click();
+  const top = await onTop(page, '/manage/device_un_bind');
+  await expect(top.getByTestId('device-card')).toContainText('LS2401000040');
   await shot(page, 'device_un_bind');
   await sample.script({ path: '/merchant/deviceUnBind', code: 500, msg: '设备解绑失败，请稍后重试' });
   await top.getByRole('button', { name: '设备解绑' }).click();
@@ -405,7 +410,8 @@ test('unbinding: a failure keeps the page and the button, a success closes it an
   await expect(result).toContainText('解绑成功');
   await shot(page, 'device_un_bind_done');
   await result.getByRole('button', { name: '确认' }).click();
-  expect(await openerResult(page)).toBe(true);
+  await onTop(page, '/manage/client_detail');
+  await expect(detail.getByTestId('device-card')).toHaveCount(1);
 
   expect((await sample.requestsTo('/merchant/deviceUnBind')).at(-1)!.params).toEqual({
     sn: 'LS2401000040',
