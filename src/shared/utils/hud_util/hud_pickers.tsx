@@ -6,8 +6,8 @@ import { SheetFrame } from './hud_sheets';
 import { clampYmd, toYmd, type Ymd, ymdDate } from './period_range';
 
 export interface PeriodPickerProps {
-  /** 'month' shows year and month wheels, 'day' adds the day. */
-  precision: 'month' | 'day';
+  /** 'year' shows the year wheel alone, 'month' adds the month, 'day' the day. */
+  precision: 'year' | 'month' | 'day';
   min: Ymd;
   max: Ymd;
   /** The first value shown; one outside [min, max] starts on the nearest bound. */

@@ -1,0 +1,43 @@
+import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
+import { fenToYuan } from '@/shared/utils/format_util/format_util';
+import {
+  Arrow,
+  DeductHeader,
+  DeductRows,
+  Figure,
+  ListBar,
+  PeriodCaption,
+  deductStyles as styles,
+} from '../common/deduct_views';
+import { DeductionsDayPageController } from './deductions_day_controller';
+
+/** The deductions of one day, with the day's total and the type filter. */
+export default function DeductionsDayPage(_props: PageProps) {
+  const c = useStateController((r) => new DeductionsDayPageController(r.parameters));
+  useBuilder(c);
+  useFirstBuild(() => void c.loadData(true));
+  return (
+    <div className={styles.page}>
+      <DeductHeader title="扣款管理">
+        <PeriodCaption text={c.dayCaption} onTap={() => c.dataPicker()} />
+        <Figure label="本日扣款" value={c.dayDeduction} testId="day-deduction" big />
+      </DeductHeader>
+      <ListBar title="明细列表" onFilter={() => c.showFilter()} />
+      <DeductRows
+        list={c.list}
+        height={92}
+        renderItem={(row, i) => (
+          <button type="button" className={styles.row} onClick={() => c.toDayDetailPage(i)}>
+            <span className={styles.grow}>
+              <span className={styles.strong}>{row.deductTypeText ?? ''}</span>
+              <span className={styles.sub}>{row.deductStatusText ?? ''}</span>
+              <span className={`${styles.sub} ${styles.ellipsis}`}>SN:{row.sn ?? ''}</span>
+            </span>
+            <span className={styles.amount}>{fenToYuan(row.deductAmount ?? 0)}</span>
+            <Arrow />
+          </button>
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { Controller, Nav, type RouteName } from '@/framework';
+import { OwedSupEntity, type OwedSupRows } from '@/models/entities/owed_sup_entity';
+import { fenToYuan } from '@/shared/utils/format_util/format_util';
+import {
+  type DeductList,
+  deductList,
+  monthCaption,
+  reloadForPeriod,
+  YearChoice,
+} from '../common/deduct_list';
+
+export class OwedSupState {
+  reply = new OwedSupEntity();
+  readonly period: YearChoice;
+  /** "18" the arrears to the superior, "19" the platform deduction account; it also picks the texts. */
+  readonly walletType: string;
+
+  constructor(parameters: Readonly<Record<string, string>>, now?: Date) {
+    // a day without a four-digit year shows the current year
+    this.period = new YearChoice(parameters.day, now);
+    this.walletType = parameters.type || '18';
+  }
+}
+
+/** An account of deductions month by month for one year: arrears to the superior, or the platform's. */
+export class OwedSupPageController extends Controller {
+  readonly state: OwedSupState;
+  readonly list: DeductList<OwedSupEntity, OwedSupRows>;
+  /** The month's movements. */
+  protected readonly detailRoute: RouteName = '/manage/owedSupDetail';
+
+  constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
+    super();
+    this.state = new OwedSupState(parameters, now);
+    this.list = deductList({
+      path: '/deduct/getOwedSupList',
+      params: (pageNum, pageSize) => ({
+        year: this.state.period.selectYear,
+        pageNum,
+        pageSize,
+        walletType: this.state.walletType,
+      }),
+      read: (data) => new OwedSupEntity().fromJson(data),
+      rows: (e) => e.rows,
+      onReply: (e) => {
+        this.state.reply = e;
+      },
+      onChange: () => this.update(),
+    });
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+  }
+
+  get isOwedSup(): boolean {
+    return this.state.walletType === '18';
+  }
+
+  get title(): string {
+    return this.isOwedSup ? '欠上级账户' : '平台扣款账户';
+  }
+
+  get balanceLabel(): string {
+    return this.isOwedSup ? '欠上级账户剩余' : '平台扣款账户余额';
+  }
+
+  get balance(): string {
+    return fenToYuan(this.state.reply.statistics?.owedSupAmount ?? 0);
+  }
+
+  loadData(isRefresh: boolean): Promise<boolean> {
+    return isRefresh ? this.list.refresh() : this.list.loadMore();
+  }
+
+  dataPicker(): void {
+    this.state.period.open((y) => void this.onConfirmQueryDate(y));
+  }
+
+  onConfirmQueryDate(year: number): Promise<boolean> {
+    const period = this.state.period;
+    return reloadForPeriod(
+      this.list,
+      period,
+      () => period.confirm(year),
+      () => this.update(),
+    );
+  }
+
+  getDate(index: number): string {
+    return monthCaption(this.list.rows[index]?.date);
+  }
+
+  /** A row without a usable month has nothing to open. */
+  toDetailPage(index: number): void {
+    const date = this.list.rows[index]?.date;
+    if (!date || !/^\d{5,6}$/.test(date)) return;
+    void Nav.toNamed(this.detailRoute, { query: { day: date, type: this.state.walletType } });
+  }
+}
