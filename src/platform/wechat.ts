@@ -8,6 +8,18 @@ export interface WeChatBridge {
   register(appId: string, universalLink: string): Promise<void>;
   isInstalled(): Promise<boolean>;
   shareImage(bytes: Blob, scene: 'session' | 'timeline'): Promise<void>;
+  /**
+   * Shares a picture by its network address (the thumbnail likewise). Callers read no outcome: a
+   * missing chat app, a refusal or a cancel ends quietly.
+   */
+  shareNetworkImage(share: NetworkImageShare): Promise<void>;
+}
+
+export interface NetworkImageShare {
+  imageUrl: string;
+  thumbUrl: string;
+  scene: 'session' | 'timeline';
+  compressThumbnail: boolean;
 }
 
 export class WeChatNotInstalledError extends Error {
@@ -29,6 +41,10 @@ class WebWeChat implements WeChatBridge {
   }
   async shareImage(): Promise<void> {
     throw new WeChatNotInstalledError();
+  }
+  async shareNetworkImage(share: NetworkImageShare): Promise<void> {
+    // no chat app in a browser: nothing to hand the picture to, and nothing to report
+    void share;
   }
 }
 

@@ -1,0 +1,124 @@
+import storeIcon from '@assets/svgs/active_store_icon.svg';
+import deviceIcon from '@assets/svgs/pos_device_icon.svg';
+import arrowIcon from '@assets/svgs/pub_right_arrow_icon.svg';
+import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import type { ActiveDetailEntity } from '@/models/entities/active_info_entity';
+import { phoneFormat } from '@/shared/utils/format_util/format_util';
+import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { NetImage } from '@/widgets/net_image/net_image';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import common from '../common/activity.module.css';
+import styles from './active_state.module.css';
+import { ACTIVE_STATE_TABS, ActiveStateController, type ActivityStatus } from './active_state_controller';
+
+export default function ActiveStatePage() {
+  const c = usePageController((route) => new ActiveStateController(route));
+  return (
+    <div className={common.page}>
+      <NavigationBar title="活动详情" bottom={<TabRow c={c} />} bottomHeight={45} />
+      <div className={styles.searchStrip}>
+        <div className={common.searchField}>
+          <CustomInputField
+            controller={c.textController}
+            maxLength={100}
+            icon={<img src={searchIcon} alt="" className={common.searchIcon} />}
+            hintText="请输入商户名称或SN号"
+            fontSize={15}
+            keyboardType="name"
+            isDispose={false}
+            onChanged={(text) => void c.onSearchData(text)}
+          />
+        </div>
+      </div>
+      <HeadCard c={c} />
+      <div className={common.fill}>
+        <TabPages c={c} />
+      </div>
+    </div>
+  );
+}
+
+function TabRow({ c }: { c: ActiveStateController }) {
+  const selected = useObs(c.state.tabIndex);
+  return (
+    <div className={styles.tabs} role="tablist">
+      {ACTIVE_STATE_TABS.map((t, i) => (
+        <button
+          key={t.status}
+          type="button"
+          role="tab"
+          aria-selected={selected === i}
+          className={`${styles.tab} ${selected === i ? styles.tabOn : ''}`}
+          onClick={() => c.onSelectTab(i)}
+        >
+          {t.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Drawn from the activity the page was opened with. */
+function HeadCard({ c }: { c: ActiveStateController }) {
+  const a = c.state.activity;
+  return (
+    <div className={styles.head}>
+      <div className={styles.headLine}>
+        <NetImage src={a.logo} placeholder={deviceIcon} className={styles.headLogo} />
+        <span className={styles.headName}>{` ${a.policyName}`}</span>
+      </div>
+      <div className={styles.labels}>
+        <span className={styles.label}>{a.activityCode}</span>
+        <span className={styles.label}>{a.rewardTypeText}</span>
+      </div>
+    </div>
+  );
+}
+
+/** Only the tab on screen is built; coming back to a tab builds it anew and loads its page 1. */
+function TabPages({ c }: { c: ActiveStateController }) {
+  const index = useObs(c.state.tabIndex);
+  const tab = ACTIVE_STATE_TABS[index] ?? ACTIVE_STATE_TABS[0];
+  return <StateTabBody key={tab.status} c={c} status={tab.status} />;
+}
+
+export function StateTabBody({ c, status }: { c: ActiveStateController; status: ActivityStatus }) {
+  useBuilder(c);
+  useFirstBuild(() => void c.onRefreshData(status, { isLoading: true }));
+  const list = c.lists[status];
+  return (
+    <PullRefresh list={list} className={styles.list}>
+      <VirtualRows
+        list={list}
+        estimatedItemHeight={93}
+        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+        itemKey={(row, i) => row.id || i}
+        renderItem={(row, i) => (
+          <div className={styles.item}>
+            <MerchantRow row={row} onTap={() => c.onSelectWhichDetail(i, status)} />
+          </div>
+        )}
+      />
+      <LoadMoreFooter list={list} />
+    </PullRefresh>
+  );
+}
+
+function MerchantRow({ row, onTap }: { row: ActiveDetailEntity; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap} data-testid="merchant-row">
+      <span className={styles.rowText}>
+        <span className={styles.rowName}>{row.merchantName}</span>
+        <span className={styles.rowSub}>{phoneFormat(row.merchantPhone)}</span>
+        <span className={styles.rowSub}>{`SN:${row.showSn}`}</span>
+      </span>
+      <img src={storeIcon} alt="" className={styles.store} />
+      <img src={arrowIcon} alt="" className={styles.arrow} />
+    </button>
+  );
+}
