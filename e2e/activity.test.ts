@@ -48,6 +48,20 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** A finger swipe to the left by `dx` in 15 px steps. */
+async function swipeLeft(page: Page, from: { x: number; y: number }, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let x = 15; x <= dx; x += 15) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x - x, y: from.y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 const toast = (page: Page) => page.getByTestId('hud-toast');
 const paramsOf = async (sample: SampleWorld, path: string) =>
   (await sample.requestsTo(path)).map((r) => r.params);
@@ -72,8 +86,8 @@ test.describe('activity centre', () => {
     await centre.getByRole('button', { name: '筛选' }).click();
     await expect(page.getByText('选择设备政策')).toBeVisible();
     await expect(page.getByText('选择活动类型')).toBeVisible();
-    await page.getByText('岚栖智能POS政策1号', { exact: true }).click();
-    await page.getByText('达标奖励', { exact: true }).click();
+    await page.getByRole('button', { name: '岚栖智能POS政策1号', exact: true }).click();
+    await page.getByRole('button', { name: '达标奖励', exact: true }).click();
     await shot(page, 'active_center_filter');
     await page.getByText('确定', { exact: true }).click();
     await expect
@@ -91,7 +105,7 @@ test.describe('activity centre', () => {
       ],
     });
     await centre.getByRole('button', { name: '筛选' }).click();
-    await expect(page.getByText('岚栖智能POS政策4号', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '岚栖智能POS政策4号', exact: true })).toBeVisible();
     await page.getByText('确定', { exact: true }).click();
     await expect.poll(async () => (await paramsOf(sample, '/activityCenter/list')).length).toBe(3);
     expect(await lastParams(sample, '/activityCenter/list')).toMatchObject({
@@ -262,10 +276,7 @@ test.describe('invitations', () => {
     await shot(page, 'invite_share');
 
     const box = (await posters.getByTestId('poster').first().boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 10 });
-    await page.mouse.up();
+    await swipeLeft(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, box.width * 0.7);
     await expect(posters.getByTestId('poster').nth(1)).toHaveAttribute('data-current', 'true');
 
     // a chat-app choice shows nothing where there is no chat app
@@ -320,7 +331,8 @@ test.describe('invitations', () => {
     await form.getByTestId('sms-button').click();
     await expect(toast(page)).toHaveText('验证码发送成功');
     await expect(form.getByTestId('sms-button')).toHaveText(/已发送\(\d+S\)/);
-    await form.getByTestId('sms-button').click();
+    // tapping the counting button sends nothing
+    await form.getByTestId('sms-button').dispatchEvent('click');
     expect(await paramsOf(sample, '/sms/sendCode')).toEqual([{ phone: '13900000123', type: '1' }]);
 
     await form.getByText('《服务协议》').click();
