@@ -3,12 +3,13 @@ import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
+import { axiosXhrOnly } from './scripts/axios_xhr_only';
 import { precompress } from './scripts/precompress';
 import { preloadStart } from './scripts/preload_start';
 
 // 1rem equals 100 design pixels of the 360-wide design; index.html sets the root size.
 export default defineConfig({
-  plugins: [react(), preloadStart(), precompress()],
+  plugins: [react(), axiosXhrOnly(), preloadStart(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

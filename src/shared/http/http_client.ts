@@ -1,9 +1,7 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosResponse,
-  type CreateAxiosDefaults,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosResponse, CreateAxiosDefaults, InternalAxiosRequestConfig } from 'axios';
+import Axios from 'axios/unsafe/core/Axios.js';
+import mergeConfig from 'axios/unsafe/core/mergeConfig.js';
+import defaults from 'axios/unsafe/defaults/index.js';
 
 /** A stage of the client: the request hook, the reply hook and the error hook, each optional. */
 export interface HttpInterceptor {
@@ -42,9 +40,11 @@ export class HttpClient {
   }
 
   /** A fresh client for one request, with the interceptors appended in the given order. */
-  getClient(baseUrl: string | null | undefined, interceptors: readonly HttpInterceptor[]): AxiosInstance {
+  getClient(baseUrl: string | null | undefined, interceptors: readonly HttpInterceptor[]): Axios {
     if (!baseUrl) throw new Error('baseUrl not be allowed null');
-    const client = axios.create(HttpClient._createOptions(baseUrl));
+    // The client is axios's request class under its defaults, which is what `axios.create` makes,
+    // without the package's front module and the helpers it gathers that this app never calls.
+    const client = new Axios(mergeConfig(defaults, HttpClient._createOptions(baseUrl)));
     for (const i of interceptors) {
       if (i.onRequest) client.interceptors.request.use((c) => i.onRequest!(c));
       if (i.onResponse || i.onError) {

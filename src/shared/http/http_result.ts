@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import AxiosError from 'axios/unsafe/core/AxiosError.js';
 import type { JsonValue } from '@/generated/json/base/json';
 import { JsonFormatError } from '@/generated/json/base/json_rules';
 import { FormatError } from './http_cipher';

@@ -1,4 +1,5 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
+import AxiosHeaders from 'axios/unsafe/core/AxiosHeaders.js';
 import { find } from '@/framework';
 import { type JsonEncodable, stringifyJson } from '@/generated/json/base/json';
 import { deviceInfo, loadDeviceInfo } from '@/platform/device_info';

@@ -1,4 +1,5 @@
-import { AxiosHeaders, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import AxiosHeaders from 'axios/unsafe/core/AxiosHeaders.js';
 import { find, isRegistered, Nav } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
