@@ -69,7 +69,9 @@ function HeadCard({ c }: { c: ActiveStateController }) {
   return (
     <div className={styles.head}>
       <div className={styles.headLine}>
-        <NetImage src={a.logo} placeholder={deviceIcon} className={styles.headLogo} />
+        <span className={styles.headLogo}>
+          <NetImage src={a.logo} placeholder={deviceIcon} />
+        </span>
         <span className={styles.headName}>{` ${a.policyName}`}</span>
       </div>
       <div className={styles.labels}>

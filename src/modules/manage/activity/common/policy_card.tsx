@@ -20,7 +20,9 @@ export function PolicyCard({
     <div className={styles.card} data-testid="policy-card">
       <div className={styles.cardHead}>
         {showLogo ? (
-          <NetImage src={policy.logo} placeholder={deviceIcon} className={styles.logo} />
+          <span className={styles.logo}>
+            <NetImage src={policy.logo} placeholder={deviceIcon} />
+          </span>
         ) : (
           <img src={deviceIcon} alt="" className={styles.logo} />
         )}
