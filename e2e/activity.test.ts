@@ -297,6 +297,22 @@ test.describe('invitations', () => {
     await expect(toast(page)).toHaveText('保存成功');
   });
 
+  test('a reviewed account: its own title and empty text, no add control, no share button', async ({
+    page,
+    sample,
+  }) => {
+    await startApp(page, sample);
+    await page.evaluate(() =>
+      window.__e2e!.global().saveUserInfo({ agentId: '1001', isAuditedAgent: '1' }, { road: 'local' }),
+    );
+    await sample.script({ path: '/agent/extensionBg', data: [] });
+    const posters = await open(page, '/manage/invite_share');
+    await expect(posters.getByText('二维码分享', { exact: true })).toBeVisible();
+    await expect(posters.getByText('暂无二维码信息')).toBeVisible();
+    await expect(posters.getByText('新增代理')).toHaveCount(0);
+    await expect(posters.getByText('分享', { exact: true })).toHaveCount(0);
+  });
+
   test('the business page opens the posters', async ({ page, sample }) => {
     await startApp(page, sample);
     const business = await open(page, '/manage/expand_business');
