@@ -99,6 +99,33 @@ describe('posting status', () => {
   });
 });
 
+describe('wallet saves of ids the list text cannot carry', () => {
+  it('sends neither the posting status nor the tax settings', async () => {
+    const id = '101}, {id: 1';
+    server.answer('/agent/wallet/listEntryStatus', {
+      data: [{ id, walletType: 1, walletTypeText: '分润钱包', entryStatus: 0, oneAgentEntryStatus: 0 }],
+    });
+    const set = new WalletSetController(route({ id: '1002', level: '2' }));
+    set.onInit();
+    await set.requestWalletSetList();
+    set.onChoose(0, { entryStatus: 2, entryStatusText: '关闭' });
+    await set.onSaveWalletSet();
+    server.answer('/agent/wallet/withdrawalFeeList', {
+      data: {
+        statistics: { isEdit: true },
+        rows: [{ id, walletType: 1, taxPoint: 6000, maxTaxPoint: 9000 }],
+      },
+    });
+    const tax = new WalletTaxController(route({ id: '1002' }));
+    tax.onInit();
+    await tax.requestWalletTaxList();
+    await tax.onSaveWalletTax();
+    expect(tips).toEqual(['数据有误，请刷新后重试', '数据有误，请刷新后重试']);
+    expect(server.paths()).not.toContain('/agent/wallet/modifyEntryStatus');
+    expect(server.paths()).not.toContain('/agent/wallet/updateWithdrawalFee');
+  });
+});
+
 describe('tax settings: the close after a save', () => {
   const load = async () => {
     server.answer('/agent/wallet/withdrawalFeeList', {

@@ -12,6 +12,7 @@
 import type { JsonValue } from '@/generated/json/base/json';
 import { PolicyCostingEntity } from '@/models/entities/pos_policy_entity';
 import { BAD_COST_ID_MESSAGE, toWire } from '@/modules/manage/common/cost_rows/cost_rows';
+import { type ListTextResult, unquotedListText } from '@/modules/manage/common/list_text';
 import { listRows } from '@/modules/other/common/json_rows';
 import { fenToYuan, rateFormat } from '@/shared/utils/format_util/format_util';
 
@@ -175,25 +176,10 @@ export function checkRateRows(rows: readonly RateRow[]): RateCheck {
   return { ok: true, items };
 }
 
-/** Texts the unquoted list form can carry: nothing that could end an entry or an item. */
-const SAFE_TEXT = /^[0-9A-Za-z_-]*$/;
-
 /**
  * `arraysList`, the unquoted text form of the items: "[{id: 7, brandId: 2, ...}, {...}]". An item
  * whose ids the form cannot carry stops the save.
  */
-export function rateItemsText(
-  items: readonly RateItem[],
-): { ok: true; text: string } | { ok: false; message: string } {
-  const entries: string[] = [];
-  for (const it of items) {
-    if (![it.id, it.brandId, it.policyId].every((v) => SAFE_TEXT.test(v)))
-      return { ok: false, message: BAD_COST_ID_MESSAGE };
-    entries.push(
-      `{${Object.entries(it)
-        .map(([k, v]) => `${k}: ${v}`)
-        .join(', ')}}`,
-    );
-  }
-  return { ok: true, text: `[${entries.join(', ')}]` };
+export function rateItemsText(items: readonly RateItem[]): ListTextResult {
+  return unquotedListText(items, { message: BAD_COST_ID_MESSAGE });
 }

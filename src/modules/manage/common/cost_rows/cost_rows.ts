@@ -20,6 +20,7 @@ import type { JsonValue } from '@/generated/json/base/json';
 import { expectObject, readRawList } from '@/generated/json/base/json_rules';
 import { PolicyCostingEntity } from '@/models/entities/pos_policy_entity';
 import { fenToYuan, rateFormat4 } from '@/shared/utils/format_util/format_util';
+import { type ListTextResult, unquotedListText } from '../list_text';
 
 /** The one trade type whose card carries a second fee line, the withdrawal fee. */
 export const SECOND_FEE_TRADE_TYPE = 102;
@@ -173,30 +174,26 @@ export function checkCostRows(rows: readonly CostRow[]): CostCheck {
   return { ok: true, items };
 }
 
-/** Ids the unquoted text form can carry: nothing that could end an entry or an item. */
-const SAFE_ID = /^[0-9A-Za-z_-]*$/;
-const SAFE_POLICY_ID = /^[0-9A-Za-z_-]+$/;
-
 /** Toast of a row whose ids the text form cannot carry. */
 export const BAD_COST_ID_MESSAGE = '结算类型数据有误，请刷新后重试';
 
 /**
  * The text form of the list, as the add pages send it: [{id: 11, policyId: 3, ...}, {...}], no
- * quotes. A row whose `id` or `policyId` is not plain letters and digits stops the save.
+ * quotes. A row whose `id` or `policyId` is not plain letters and digits (or has no `policyId`)
+ * stops the save.
  */
-export function costItemsText(
-  items: readonly CostItem[],
-): { ok: true; text: string } | { ok: false; message: string } {
-  for (const it of items) {
-    if (!SAFE_ID.test(it.id) || !SAFE_POLICY_ID.test(it.policyId))
-      return { ok: false, message: BAD_COST_ID_MESSAGE };
-  }
-  const entries = items.map(
-    (it) =>
-      `{id: ${it.id}, policyId: ${it.policyId}, tradeType: ${it.tradeType}, baseRate: ${it.baseRate}, ` +
-      `isCapping: ${it.isCapping}, cappingType: ${it.cappingType}, overrunCap: ${it.overrunCap}, secFee: ${it.secFee}}`,
-  );
-  return { ok: true, text: `[${entries.join(', ')}]` };
+export function costItemsText(items: readonly CostItem[]): ListTextResult {
+  const entries = items.map((it) => ({
+    id: it.id,
+    policyId: it.policyId,
+    tradeType: it.tradeType,
+    baseRate: it.baseRate,
+    isCapping: it.isCapping,
+    cappingType: it.cappingType,
+    overrunCap: it.overrunCap,
+    secFee: it.secFee,
+  }));
+  return unquotedListText(entries, { message: BAD_COST_ID_MESSAGE, required: ['policyId'] });
 }
 
 /** The JSON form of the list (configuration and update pages): compact, ids quoted. */

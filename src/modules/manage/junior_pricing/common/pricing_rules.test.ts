@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { JuniorWalletSetEntity, JuniorWalletTaxEntity } from '@/models/entities/junior_info_entity';
 import { PriceEarnConfigEntity } from '@/models/entities/price_earn_entity';
+import { unquotedListText } from '@/modules/manage/common/list_text';
 import {
   addSchemeJson,
   changedStatusRows,
   checkRiseRows,
   checkTaxRows,
-  listText,
   riseRowFrom,
   taxRowFrom,
   updateSchemeJson,
@@ -75,9 +75,10 @@ describe('tax settings: conversions and bounds', () => {
     expect([stored.taxText, stored.feeText]).toEqual(['0.60', '1.99']);
     const fresh = taxRow({ id: '', walletType: 2, taxPoint: 0, serviceFee: 0 });
     const check = checkTaxRows([stored, fresh]);
-    expect(check.ok && listText(check.items)).toBe(
-      '[{walletType: 1, taxPoint: 6049, serviceFee: 199, id: 35}, {walletType: 2, taxPoint: 0, serviceFee: 0}]',
-    );
+    expect(check.ok && unquotedListText(check.items)).toEqual({
+      ok: true,
+      text: '[{walletType: 1, taxPoint: 6049, serviceFee: 199, id: 35}, {walletType: 2, taxPoint: 0, serviceFee: 0}]',
+    });
     // once typed, the text is what counts
     stored.taxText = '0.6';
     const typed = checkTaxRows([stored]);
@@ -169,13 +170,17 @@ describe('posting status: the changed rows', () => {
 
   it('finds the rows whose code moved, in row order, and writes them unquoted', () => {
     const changed = changedStatusRows(rows([2, 0, 3, 0, 0]), rows([0, 0, 3, 2, 0]));
-    expect(listText(changed.map((c) => ({ ...c })))).toBe(
-      '[{id: 101, walletType: 1, entryStatus: 2}, {id: 104, walletType: 4, entryStatus: 0}]',
-    );
+    expect(unquotedListText(changed)).toEqual({
+      ok: true,
+      text: '[{id: 101, walletType: 1, entryStatus: 2}, {id: 104, walletType: 4, entryStatus: 0}]',
+    });
     expect(changedStatusRows(rows([0, 2]), rows([0, 2]))).toEqual([]);
   });
 
   it('writes nothing after the colon for an empty id', () => {
-    expect(listText([{ id: '', walletType: 1 }])).toBe('[{id: , walletType: 1}]');
+    expect(unquotedListText([{ id: '', walletType: 1 }])).toEqual({
+      ok: true,
+      text: '[{id: , walletType: 1}]',
+    });
   });
 });

@@ -1,7 +1,6 @@
 /**
- * The rules of the sub-agent pricing pages, with no React and no server: the unquoted list text of
- * the wallet saves, the checks and conversions of the tax settings and the price-rise schemes, and
- * the template selection.
+ * The rules of the sub-agent pricing pages, with no React and no server: the checks and conversions
+ * of the tax settings and the price-rise schemes, and the template selection.
  *
  * Units: rates and tax points in 1/10000 of a percent (typed in percent), fees in fen (typed in
  * yuan). A text the user did not edit goes back as the value the server sent, never as its rounded
@@ -14,17 +13,6 @@ import { toWire } from '@/modules/manage/common/cost_rows/cost_rows';
 import { fenToYuan, rateFormat, rateFormat3 } from '@/shared/utils/format_util/format_util';
 
 export type Check<T> = { ok: true; items: T[] } | { ok: false; message: string };
-
-/** The unquoted list form the wallet saves carry: "[{id: 101, walletType: 1}, {...}]". */
-export function listText(items: readonly Readonly<Record<string, string | number>>[]): string {
-  const maps = items.map(
-    (m) =>
-      `{${Object.entries(m)
-        .map(([k, v]) => `${k}: ${v}`)
-        .join(', ')}}`,
-  );
-  return `[${maps.join(', ')}]`;
-}
 
 /** The value of a box: the loaded value while the text is as loaded, else the typed text converted. */
 function boxValue(text: string, loadedText: string, loadedValue: number, power: number): number {

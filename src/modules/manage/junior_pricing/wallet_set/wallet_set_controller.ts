@@ -1,7 +1,8 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { type EntryStatusOption, JuniorWalletSetEntity } from '@/models/entities/junior_info_entity';
-import { changedStatusRows, listText } from '@/modules/manage/junior_pricing/common/pricing_rules';
+import { unquotedListText } from '@/modules/manage/common/list_text';
+import { changedStatusRows } from '@/modules/manage/junior_pricing/common/pricing_rules';
 import { listRows } from '@/modules/other/common/json_rows';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -88,12 +89,17 @@ export class WalletSetController extends Controller {
       HUD.showTip('请修改任意账户的入账状态');
       return;
     }
+    const list = unquotedListText(changed);
+    if (!list.ok) {
+      HUD.showTip(list.message);
+      return;
+    }
     this.saving = true;
     try {
       const r = await HttpManager.post('/agent/wallet/modifyEntryStatus', {
         params: {
           agentId: this.state.agentId,
-          entryStatusArrayJson: listText(changed.map((c) => ({ ...c }))),
+          entryStatusArrayJson: list.text,
         },
         hudText: '请稍后...',
         userInteractions: false,

@@ -1,12 +1,8 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
 import { JuniorWalletTaxEntity } from '@/models/entities/junior_info_entity';
-import {
-  checkTaxRows,
-  listText,
-  type TaxRow,
-  taxRowFrom,
-} from '@/modules/manage/junior_pricing/common/pricing_rules';
+import { unquotedListText } from '@/modules/manage/common/list_text';
+import { checkTaxRows, type TaxRow, taxRowFrom } from '@/modules/manage/junior_pricing/common/pricing_rules';
 import { listRows, objectData } from '@/modules/other/common/json_rows';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -68,14 +64,15 @@ export class WalletTaxController extends Controller {
   async onSaveWalletTax(): Promise<void> {
     if (this.saving) return;
     const check = checkTaxRows(this.state.rows);
-    if (!check.ok) {
-      HUD.showTip(check.message);
+    const list = check.ok ? unquotedListText(check.items) : check;
+    if (!list.ok) {
+      HUD.showTip(list.message);
       return;
     }
     this.saving = true;
     try {
       const r = await HttpManager.post('/agent/wallet/updateWithdrawalFee', {
-        params: { agentId: this.state.agentId, feeArrayJson: listText(check.items) },
+        params: { agentId: this.state.agentId, feeArrayJson: list.text },
         hudText: '请稍后...',
         userInteractions: false,
       });
