@@ -1,0 +1,85 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PagedList, type PagedListOptions } from '@/shared/paging/paged_list';
+import { LoadMoreFooter } from './load_more_footer';
+import { PullRefresh } from './pull_refresh';
+import { VirtualRows } from './virtual_rows';
+
+afterEach(cleanup);
+
+type Reply = { rows: number[] } | Error;
+
+/** A list whose server answers from a queue of replies (an Error fails the request). */
+function listOf(replies: Reply[], opts: Partial<PagedListOptions<Reply, number>> = {}) {
+  const asked: number[] = [];
+  const list = new PagedList<Reply, number>({
+    fetch: async (pageNum) => {
+      asked.push(pageNum);
+      const r = replies.shift() ?? { rows: [] };
+      if (r instanceof Error) throw r;
+      return r;
+    },
+    read: (r) => (r as { rows: number[] }).rows,
+    pageSize: 2,
+    end: 'short',
+    toast: vi.fn(),
+    ...opts,
+  });
+  return { list, asked };
+}
+
+function draw(list: PagedList<Reply, number>) {
+  return render(
+    <PullRefresh list={list}>
+      <VirtualRows list={list} empty={<div>empty</div>} renderItem={(row) => <div>row {row}</div>} />
+      <LoadMoreFooter list={list} />
+    </PullRefresh>,
+  );
+}
+
+const footer = (r: ReturnType<typeof render>) => r.container.querySelector('[data-refresh-footer]');
+
+describe('list pieces', () => {
+  it.each([
+    ['before the first page: neither placeholder nor footer', [], {}, false, null, false],
+    [
+      'an empty first page that ends the list: placeholder, end footer under it',
+      [{ rows: [] }],
+      { endOnRefresh: true },
+      true,
+      '没有更多数据了！',
+      true,
+    ],
+    ['an empty first page: placeholder, no footer', [{ rows: [] }], {}, true, null, true],
+    ['a failed first page: no placeholder', [new Error('x')], {}, false, null, true],
+    [
+      'a failed first page of a list that asks for it: placeholder',
+      [new Error('x')],
+      { placeholderAfterFailure: true },
+      true,
+      null,
+      true,
+    ],
+  ] as const)('%s', async (_name, replies, opts, placeholder, end, load) => {
+    const { list } = listOf([...replies], opts);
+    const r = draw(list);
+    if (load) await act(() => list.refresh());
+    expect(r.queryByText('empty') !== null).toBe(placeholder);
+    expect(footer(r)?.textContent ?? null).toBe(end);
+  });
+
+  it('a failed load-more offers a retry on the footer, which asks for the same page', async () => {
+    const { list, asked } = listOf([{ rows: [1, 2] }, new Error('x'), { rows: [3] }]);
+    const r = draw(list);
+    await act(() => list.refresh());
+    expect(footer(r)?.textContent).toBe('上拉加载');
+    await act(() => list.loadMore());
+    expect(footer(r)?.textContent).toBe('加载失败，请重试！');
+    await act(async () => {
+      fireEvent.click(footer(r)!);
+    });
+    expect(asked).toEqual([1, 2, 2]);
+    expect(footer(r)?.textContent).toBe('没有更多数据了！');
+  });
+});
