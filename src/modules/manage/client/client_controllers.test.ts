@@ -10,6 +10,7 @@ import {
 } from './client_detail/client_detail_controller';
 import { ClientManageController } from './client_manage/client_manage_controller';
 import { ClientRateController } from './client_rate/client_rate_controller';
+import { ClientTradeController } from './client_trade/client_trade_controller';
 import { ResetRateTemplateController } from './reset_rate_template/reset_rate_template_controller';
 
 const post = vi.fn();
@@ -103,6 +104,34 @@ describe('merchant list', () => {
     c.state.queryType.value = 2;
     c.onToJuniorSearchPage();
     expect(open).toHaveBeenCalledWith('/manage/client_search', { query: { policyId: '502', dataType: '2' } });
+  });
+});
+
+describe('merchant monthly trades', () => {
+  it("asks the merchant's month, shows its days and total, and keeps them when the month before fails", async () => {
+    server.answer('/merchant/monthTrade', {
+      data: {
+        rows: [{ reportDate: '2026-11-05 00:00:00', totalAmount: 9 }],
+        statistics: { totalAmount: 12 },
+      },
+    });
+    const c = new ClientTradeController(route({}, merchant()), () => new Date(2026, 10, 20));
+    c.onInit();
+    await c.onRefreshData();
+    expect(server.sent[0]!.params).toEqual({
+      pageNum: 1,
+      pageSize: 31,
+      month: '202611',
+      merchantCode: 'M1000',
+    });
+    expect([c.tradeList[0]!.reportDate, c.state.totalAmount.value]).toEqual(['2026年11月5日', 12]);
+    await c.onAddMonthRefreshData();
+    expect(tips).toEqual(['超出查询范围']);
+    server.fail('/merchant/monthTrade', '查询失败');
+    await c.onMinusMonthRefreshData();
+    expect([c.state.selectYear.value, c.state.selectMonth.value, c.state.totalAmount.value]).toEqual([
+      2026, 11, 12,
+    ]);
   });
 });
 

@@ -1,0 +1,115 @@
+import { Obs } from '@/framework';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/generated/json/base/json';
+import { readInt, readMap } from '@/generated/json/base/json_rules';
+import { pageRows } from '@/modules/other/common/json_rows';
+import { HttpManager } from '@/shared/http/http_manager';
+import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
+import { PagedList } from '@/shared/paging/paged_list';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { dayText, FIRST_MONTH, monthParam, OUT_OF_RANGE, stepMonth } from './month_steps';
+
+/** A month has at most 31 days: one page holds it. */
+export const MONTH_TRADE_PAGE_SIZE = 31;
+
+/**
+ * The month, its total and its days of a monthly trade page (a merchant's or a sub-agent's): the
+ * arrows step a month within January 2021 and this month, the picker jumps, and a month whose load
+ * fails gives way to the month before with its total, so the bar and the rows agree.
+ */
+export class MonthTrade<E extends { reportDate: string }> {
+  readonly year: Obs<number>;
+  readonly month: Obs<number>;
+  /** The shown month's trade total, in fen. */
+  readonly total = new Obs(0);
+  readonly list: PagedList<JsonValue | undefined, E>;
+  /** Counts month changes, so only the latest one puts the month back when it fails. */
+  private monthChange = 0;
+
+  constructor(
+    private readonly opts: {
+      path: string;
+      /** Who the month is of: the merchant's or the sub-agent's key. */
+      params: () => HttpParams;
+      fromJson: (row: JsonObject) => E;
+      /** The key of the month's total in the reply's statistics. */
+      totalKey: string;
+      /** The debug line of a request: a refresh, or a load of the next page. */
+      debugLine: (refresh: boolean) => string;
+      now: () => Date;
+      onChange: () => void;
+    },
+  ) {
+    const now = opts.now();
+    this.year = new Obs(now.getFullYear());
+    this.month = new Obs(now.getMonth() + 1);
+    this.list = new PagedList<JsonValue | undefined, E>({
+      pageSize: MONTH_TRADE_PAGE_SIZE,
+      end: 'empty',
+      fetch: async (pageNum, pageSize, { loading, refresh }) => {
+        Logger.debug(opts.debugLine(refresh));
+        const params = {
+          pageNum,
+          pageSize,
+          month: monthParam(this.year.value, this.month.value),
+          ...opts.params(),
+        };
+        return (await HttpManager.post(opts.path, { params, isLoading: loading })).data;
+      },
+      read: (data) =>
+        pageRows(data).map((row) => {
+          const e = opts.fromJson(row);
+          e.reportDate = dayText(e.reportDate);
+          return e;
+        }),
+      onReply: (data) => {
+        const statistics = readMap(isJsonObject(data) ? data.statistics : undefined, 'statistics');
+        this.total.value = readInt(statistics[opts.totalKey], 0, opts.totalKey);
+      },
+      onChange: opts.onChange,
+    });
+  }
+
+  refresh(isLoading: boolean): Promise<boolean> {
+    return this.list.refresh({ loading: isLoading });
+  }
+
+  /** Shows another month; when its load fails, the month before comes back with its total. */
+  async showMonth(year: number, month: number): Promise<void> {
+    const before = { year: this.year.value, month: this.month.value, total: this.total.value };
+    const change = ++this.monthChange;
+    this.year.value = year;
+    this.month.value = month;
+    const taken = await this.refresh(true);
+    if (!taken && change === this.monthChange && this.list.refreshState === 'failed') {
+      this.year.value = before.year;
+      this.month.value = before.month;
+      this.total.value = before.total;
+    }
+  }
+
+  /** One month back (-1) or forward (1); outside the range only the tip shows. */
+  step(delta: number): Promise<void> | undefined {
+    const next = stepMonth({ year: this.year.value, month: this.month.value }, delta, this.opts.now());
+    if (!next) {
+      HUD.showTip(OUT_OF_RANGE);
+      return undefined;
+    }
+    return this.showMonth(next.year, next.month);
+  }
+
+  pickMonth(): void {
+    const now = this.opts.now();
+    HUD.showPeriodPicker({
+      precision: 'month',
+      min: { year: FIRST_MONTH.year, month: FIRST_MONTH.month, day: 1 },
+      max: { year: now.getFullYear(), month: now.getMonth() + 1, day: 1 },
+      value: { year: this.year.value, month: this.month.value, day: 1 },
+      onConfirm: (v) => void this.showMonth(v.year, v.month),
+    });
+  }
+
+  dispose(): void {
+    this.list.dispose();
+  }
+}
