@@ -166,7 +166,7 @@ describe('saving rewards and configurations', () => {
   ];
   const settleParams = { agentId: '1002', policyId: '9', rateArrayJson: '[{id: , policyId: 9}]' };
 
-  it('costs first, then rewards; a failed second request leaves the page, and the next try sends both again', async () => {
+  it('costs first, then rewards; after a failed reward save the next try sends only the rewards', async () => {
     server
       .answer('/policy/getAgentActivityConfig', { data: rewardReply })
       .fail('/policy/updateAgentActivityConfig', '奖励保存失败');
@@ -182,7 +182,6 @@ describe('saving rewards and configurations', () => {
     expect(server.paths().slice(1)).toEqual([
       '/policy/addAgentSettleType',
       '/policy/updateAgentActivityConfig',
-      '/policy/addAgentSettleType',
       '/policy/updateAgentActivityConfig',
     ]);
     expect(server.sent[1]!.params).toEqual(settleParams);

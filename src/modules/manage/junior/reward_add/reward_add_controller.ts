@@ -24,6 +24,8 @@ export class RewardAddState {
 export class RewardAddController extends Controller {
   readonly state = new RewardAddState();
   private saving = false;
+  /** The costs went through already: a retry after a failed reward save sends only the rewards. */
+  private costsSaved = false;
 
   constructor(private readonly route: RouteInstance) {
     super();
@@ -60,10 +62,13 @@ export class RewardAddController extends Controller {
     this.saving = true;
     HUD.showLoading({ text: '请稍后...', userInteractions: false });
     try {
-      await HttpManager.post('/policy/addAgentSettleType', {
-        params: { ...this.state.settleParams },
-        isLoading: false,
-      });
+      if (!this.costsSaved) {
+        await HttpManager.post('/policy/addAgentSettleType', {
+          params: { ...this.state.settleParams },
+          isLoading: false,
+        });
+        this.costsSaved = true;
+      }
       const r = await HttpManager.post('/policy/updateAgentActivityConfig', {
         params: rewardParams,
         isLoading: false,
