@@ -3,6 +3,8 @@ import { Nav, type RouteInstance } from '@/framework';
 import { FakeServer, settle } from '@/shared/testing/test_kit';
 import { PriceEarnAddController } from './price_earn_add/price_earn_add_controller';
 import { RateTemplateSetController } from './rate_template_set/rate_template_set_controller';
+import { TaxRecordController } from './tax_record/tax_record_controller';
+import { WalletRecordController } from './wallet_record/wallet_record_controller';
 import { WalletSetController } from './wallet_set/wallet_set_controller';
 import { WalletTaxController } from './wallet_tax/wallet_tax_controller';
 
@@ -96,6 +98,38 @@ describe('posting status', () => {
     server.release();
     await first;
     expect(server.paths().filter((p) => p === '/agent/wallet/modifyEntryStatus')).toHaveLength(2);
+  });
+});
+
+describe('change records', () => {
+  it.each([
+    ['tax settings', TaxRecordController, '/agent/wallet/getWithdrawalFeeLog', '/manage/junior_retax_detail'],
+    [
+      'posting statuses',
+      WalletRecordController,
+      '/agent/wallet/getEntryStatusModifyLog',
+      '/manage/junior_rewallet_detail',
+    ],
+  ])('%s: pages of the sub-agent, a row opens its detail', async (_n, Kind, path, detail) => {
+    const rows = Array.from({ length: 15 }, (_, i) => ({
+      id: String(i),
+      walletTypeText: '分润钱包',
+      auditTime: `t${i}`,
+    }));
+    server.answer(path, { data: { rows } });
+    const c = new Kind(route({ id: '1002' }));
+    c.onInit();
+    await c.onRefreshData();
+    server.answer(path, { data: { rows: rows.slice(0, 2) } });
+    await c.onLoadingData();
+    expect(server.sent.map((r) => [r.path, r.params])).toEqual([
+      [path, { pageNum: 1, pageSize: 15, agentId: '1002' }],
+      [path, { pageNum: 2, pageSize: 15, agentId: '1002' }],
+    ]);
+    expect([c.records.length, c.list.noMore]).toEqual([17, true]);
+    const to = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    c.onSelectWhichRecord(16);
+    expect(to).toHaveBeenCalledWith(detail, { arguments: c.records[16] });
   });
 });
 

@@ -1,3 +1,10 @@
+import { useBuilder, useFirstBuild } from '@/framework';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import type { ChangeRecordController, ChangeRecordRow } from './agent_lists';
 import styles from './pricing.module.css';
 
 /** A row of the change records: when and which wallet, opening its detail. */
@@ -24,5 +31,45 @@ export function RecordCard({
       </span>
       <span className={styles.arrow} />
     </button>
+  );
+}
+
+/** A change-record page: its title over the records. */
+export function ChangeRecordPage<E extends ChangeRecordRow>({
+  title,
+  c,
+}: {
+  title: string;
+  c: ChangeRecordController<E>;
+}) {
+  return (
+    <div className={styles.page}>
+      <NavigationBar title={title} />
+      <div className={styles.fill}>
+        <ChangeRecordBody c={c} />
+      </div>
+    </div>
+  );
+}
+
+export function ChangeRecordBody<E extends ChangeRecordRow>({ c }: { c: ChangeRecordController<E> }) {
+  useBuilder(c);
+  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
+  return (
+    <PullRefresh list={c.list}>
+      <VirtualRows
+        list={c.list}
+        estimatedItemHeight={86}
+        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+        renderItem={(row, i) => (
+          <RecordCard
+            time={row.auditTime}
+            walletType={row.walletTypeText}
+            onTap={() => c.onSelectWhichRecord(i)}
+          />
+        )}
+      />
+      <LoadMoreFooter list={c.list} />
+    </PullRefresh>
   );
 }

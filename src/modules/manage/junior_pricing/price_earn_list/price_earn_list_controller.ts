@@ -1,10 +1,6 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
-import type { JsonValue } from '@/generated/json/base/json';
 import { PriceEarnListEntity } from '@/models/entities/price_earn_entity';
-import { pageRows } from '@/modules/other/common/json_rows';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
-import { Logger } from '@/shared/utils/log_util/log_util';
+import { AGENT_LIST_PAGE_SIZE, agentPagedList } from '@/modules/manage/junior_pricing/common/agent_lists';
 
 /** What the add and modify pages hand back after a save. */
 export const SAVED = 1;
@@ -13,24 +9,17 @@ export class PriceEarnListState {
   /** "0" manages the schemes; anything else only shows them. */
   from = '0';
   agentId = '';
-  readonly pageSize = 15;
+  readonly pageSize = AGENT_LIST_PAGE_SIZE;
 }
 
 /** "/manage/price_earn_list?from=&id=": the price-rise schemes of one sub-agent. */
 export class PriceEarnListController extends Controller {
   readonly state = new PriceEarnListState();
 
-  readonly list = new PagedList<JsonValue | undefined, PriceEarnListEntity>({
-    pageSize: 15,
-    end: 'short',
-    fetch: async (pageNum, pageSize, { loading, refresh }) => {
-      Logger.debug(refresh ? '刷新数据' : '加载数据');
-      const params = { pageNum, pageSize, agentId: this.state.agentId };
-      return (
-        await HttpManager.post('/agent/riseScheme/listGroupRiseByAgentId', { params, isLoading: loading })
-      ).data;
-    },
-    read: (data) => pageRows(data).map((m) => PriceEarnListEntity.fromJson(m)),
+  readonly list = agentPagedList({
+    path: '/agent/riseScheme/listGroupRiseByAgentId',
+    agentId: () => this.state.agentId,
+    fromJson: (m) => PriceEarnListEntity.fromJson(m),
     onChange: () => this.update(),
   });
 

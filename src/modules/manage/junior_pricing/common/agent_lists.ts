@@ -1,0 +1,85 @@
+import { Controller, Nav, type RouteInstance, type RouteName } from '@/framework';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json';
+import { pageRows } from '@/modules/other/common/json_rows';
+import { HttpManager } from '@/shared/http/http_manager';
+import { PagedList } from '@/shared/paging/paged_list';
+import { Logger } from '@/shared/utils/log_util/log_util';
+
+export const AGENT_LIST_PAGE_SIZE = 15;
+
+/** One sub-agent's list, 15 rows a page, ended by a short page. */
+export function agentPagedList<E>(opts: {
+  path: string;
+  agentId: () => string;
+  fromJson: (row: JsonObject) => E;
+  onChange: () => void;
+}): PagedList<JsonValue | undefined, E> {
+  return new PagedList<JsonValue | undefined, E>({
+    pageSize: AGENT_LIST_PAGE_SIZE,
+    end: 'short',
+    fetch: async (pageNum, pageSize, { loading, refresh }) => {
+      Logger.debug(refresh ? '刷新数据' : '加载数据');
+      const params = { pageNum, pageSize, agentId: opts.agentId() };
+      return (await HttpManager.post(opts.path, { params, isLoading: loading })).data;
+    },
+    read: (data) => pageRows(data).map((m) => opts.fromJson(m)),
+    onChange: opts.onChange,
+  });
+}
+
+export class ChangeRecordState {
+  agentId = '';
+  readonly pageSize = AGENT_LIST_PAGE_SIZE;
+}
+
+/** A row of a change record: when, which wallet. */
+export interface ChangeRecordRow {
+  readonly auditTime: string;
+  readonly walletTypeText: string;
+}
+
+/** The change records of one of a sub-agent's settings ("?id=" is the sub-agent), each opening its detail. */
+export abstract class ChangeRecordController<E extends ChangeRecordRow> extends Controller {
+  readonly state = new ChangeRecordState();
+  readonly list: PagedList<JsonValue | undefined, E>;
+
+  constructor(
+    private readonly route: RouteInstance,
+    path: string,
+    fromJson: (row: JsonObject) => E,
+    private readonly detailRoute: RouteName,
+  ) {
+    super();
+    this.list = agentPagedList({
+      path,
+      agentId: () => this.state.agentId,
+      fromJson,
+      onChange: () => this.update(),
+    });
+  }
+
+  override onInit(): void {
+    this.state.agentId = this.route.parameters.id ?? '';
+  }
+
+  get records(): readonly E[] {
+    return this.list.rows;
+  }
+
+  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    return this.list.refresh({ loading: isLoading });
+  }
+
+  onLoadingData(): Promise<boolean> {
+    return this.list.loadMore();
+  }
+
+  onSelectWhichRecord(index: number): void {
+    const record = this.list.rows[index];
+    if (record) void Nav.toNamed(this.detailRoute, { arguments: record });
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+  }
+}
