@@ -26,12 +26,24 @@ async function startApp(page: Page, sample: SampleWorld) {
   await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
     timeout: 10_000,
   });
+  // the demo agent's record, as a login leaves it: his id and his level
+  await page.evaluate(() =>
+    window
+      .__e2e!.global()
+      .saveUserInfo(
+        { agentId: '1001', agentCode: 'A1001', phone: '13800138000', agnetLevel: 1 },
+        { road: 'local' },
+      ),
+  );
 }
 
 const topOf = (page: Page, route: string) => page.locator(`[data-top="true"][data-route="${route}"]`);
 
 async function open(page: Page, route: RouteName, query: Record<string, string> = {}): Promise<Locator> {
-  await page.evaluate(({ route, query }) => void window.__e2e!.Nav.toNamed(route, { query }), { route, query });
+  await page.evaluate(({ route, query }) => void window.__e2e!.Nav.toNamed(route, { query }), {
+    route,
+    query,
+  });
   const top = topOf(page, route);
   await expect(top).toBeVisible();
   return top;
@@ -68,7 +80,10 @@ async function filter(page: Page, picks: readonly (readonly [string, string])[],
   await expect(openSheet(page)).toHaveCount(0);
 }
 
-test('deductions: the month hub, a day filtered by type, one deduction and its shares', async ({ page, sample }) => {
+test('deductions: the month hub, a day filtered by type, one deduction and its shares', async ({
+  page,
+  sample,
+}) => {
   await startApp(page, sample);
   const hub = await open(page, '/manage/deductions');
   await expect(hub.locator('[data-navigation-bar]')).toContainText('扣款管理');
@@ -99,7 +114,11 @@ test('deductions: the month hub, a day filtered by type, one deduction and its s
   const day = topOf(page, '/manage/deductionsDay');
   await expect(day).toBeVisible();
   const dayParams = (await paramsOf(sample, '/deduct/detailList'))[0];
-  expect(dayParams).toEqual({ date: `${year}${firstDay.replace('月', '').replace('日', '')}`, pageNum: 1, pageSize: 10 });
+  expect(dayParams).toEqual({
+    date: `${year}${firstDay.replace('月', '').replace('日', '')}`,
+    pageNum: 1,
+    pageSize: 10,
+  });
   await expect(day.getByTestId('period')).toHaveText(`${year}年${firstDay}`);
   await expect(rows(day).first()).toBeVisible();
   expect(await paramsOf(sample, '/dict/listByDictType')).toContainEqual({ dictType: 'deductType' });
@@ -130,4 +149,170 @@ test('deductions: the month hub, a day filtered by type, one deduction and its s
   expect(String((await paramsOf(sample, '/deduct/getDetailInfoList'))[0].id)).toMatch(/^\d+$/);
   await expect(detail.getByTestId('deduct-share').first()).toContainText('欠款金额');
   await shot(page, 'deduct_detail');
+});
+
+test('accounts: arrears to the superior by year and month, the platform account, the sub-agents', async ({
+  page,
+  sample,
+}) => {
+  test.setTimeout(60_000);
+  await startApp(page, sample);
+  const hub = await open(page, '/manage/deductions');
+  await expect(rows(hub).first()).toBeVisible();
+  const owedBalance = (await hub.getByTestId('owed-amount').textContent()) ?? '';
+  await hub.getByTestId('owed-card').click();
+  const owed = topOf(page, '/manage/owedSup');
+  await expect(owed.locator('[data-navigation-bar]')).toContainText('欠上级账户');
+  await expect(owed.getByTestId('balance')).toHaveText(owedBalance);
+  expect((await paramsOf(sample, '/deduct/getOwedSupList'))[0]).toEqual({
+    year,
+    pageNum: 1,
+    pageSize: 10,
+    walletType: '18',
+  });
+  await expect(rows(owed).first()).toContainText('收入');
+  await shot(page, 'owed_sup');
+
+  // the year picker: one wheel, from 2013 to this year; the same year sends nothing
+  await owed.getByRole('button', { name: '筛选' }).click();
+  await expect(picker(page).locator('.adm-picker-view-column')).toHaveCount(1);
+  await expect(picker(page).getByText('2013年', { exact: true })).toHaveCount(1);
+  await expect(picker(page).getByText(`${year + 1}年`, { exact: true })).toHaveCount(0);
+  await shot(page, 'owed_sup_year');
+  await picker(page).getByText('确定', { exact: true }).click();
+  await page.waitForTimeout(300);
+  expect(await paramsOf(sample, '/deduct/getOwedSupList')).toHaveLength(1);
+
+  const firstMonth = (await rows(owed).first().locator('span').first().textContent()) ?? '';
+  await rows(owed).first().click();
+  const owedDetail = topOf(page, '/manage/owedSupDetail');
+  await expect(owedDetail.getByTestId('period')).toHaveText(firstMonth);
+  expect((await paramsOf(sample, '/deduct/getOwedSupDetailList'))[0]).toEqual({
+    month: firstMonth.replace('年', '').replace('月', ''),
+    pageNum: 1,
+    pageSize: 10,
+    walletType: '18',
+  });
+  expect(await paramsOf(sample, '/dict/listByDictType')).toContainEqual({
+    dictType: 'deductWalletDetailType',
+  });
+  await expect(rows(owedDetail).first()).toBeVisible();
+  await shot(page, 'owed_sup_detail');
+  await owedDetail.getByRole('button', { name: '筛选' }).click();
+  await filter(page, [['选择明细类型', '入账还款']], '确定');
+  await expect
+    .poll(async () => (await paramsOf(sample, '/deduct/getOwedSupDetailList')).at(-1)?.detailType)
+    .toBe('2');
+  await page.goBack();
+  await page.goBack();
+
+  // the platform account
+  await expect(topOf(page, '/manage/deductions')).toBeVisible();
+  await hub.getByTestId('platform-card').click();
+  const platform = topOf(page, '/manage/platform');
+  await expect(platform.locator('[data-navigation-bar]')).toContainText('平台扣款账户');
+  await expect(platform.getByText('平台扣款账户余额')).toBeVisible();
+  await expect(rows(platform).first()).toContainText('伪激活扣款');
+  expect((await paramsOf(sample, '/deduct/getOwedSupList')).at(-1)).toMatchObject({ walletType: '19' });
+  await shot(page, 'platform');
+  await rows(platform).first().click();
+  const platformDetail = topOf(page, '/manage/platformDetail');
+  await expect(platformDetail.locator('[data-navigation-bar]')).toContainText('平台扣款明细');
+  await expect(rows(platformDetail).first()).toBeVisible();
+  expect(await paramsOf(sample, '/dict/listByDictType')).toContainEqual({ dictType: 'platform_dept_detail' });
+  await shot(page, 'platform_detail');
+
+  // the sub-agents' arrears
+  const sub = await open(page, '/manage/subOwed');
+  await expect(sub.locator('[data-navigation-bar]')).toContainText('下级欠款');
+  await expect(rows(sub).first()).toContainText('欠款剩余');
+  await expect(rows(sub).first()).toContainText('138 **** 8001');
+  await expect(sub.getByTestId('total-owed')).toHaveText(/^\d+\.\d{2}$/);
+  await shot(page, 'sub_owed');
+});
+
+test('deduction centre: the filter, a type opened at a tab, a search, one task and its trade amount', async ({
+  page,
+  sample,
+}) => {
+  test.setTimeout(60_000);
+  await startApp(page, sample);
+  const centre = await open(page, '/manage/center');
+  await expect(centre.getByTestId('centre-policy').first()).toBeVisible();
+  expect((await paramsOf(sample, '/deductCenter/list'))[0]).toEqual({
+    pageNum: 1,
+    pageSize: 10,
+    agentId: '1001',
+  });
+  await shot(page, 'centre');
+
+  await centre.getByRole('button', { name: '筛选' }).click();
+  await shot(page, 'centre_filter');
+  await filter(
+    page,
+    [
+      ['选择设备政策', '岚栖智能POS政策2号'],
+      ['选择扣款类型', '伪激活扣款'],
+    ],
+    '确定',
+  );
+  await expect.poll(async () => (await paramsOf(sample, '/deductCenter/list')).length).toBe(2);
+  expect((await paramsOf(sample, '/deductCenter/list'))[1]).toMatchObject({
+    policyId: '502',
+    deductType: '1',
+  });
+  await expect(centre.getByTestId('centre-policy')).toHaveCount(1);
+  expect(await paramsOf(sample, '/policy/getPolicyInfoByAgentId')).toHaveLength(1);
+
+  // the "已完成" cell opens the task list at its tab
+  const done = centre.getByTestId('centre-policy').getByRole('button', { name: /^\d+ 已完成$/ });
+  const count = Number((await done.locator('span').first().textContent()) ?? '0');
+  await done.click();
+  const list = topOf(page, '/manage/centerList');
+  await expect(list.locator('[data-navigation-bar]')).toContainText('伪激活扣款列表');
+  await expect(list.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByTestId('task-total')).toHaveText(`共${count}条sn数据`);
+  expect((await paramsOf(sample, '/deductCenter/deductInfoList'))[0]).toEqual({
+    pageNum: 1,
+    pageSize: 15,
+    agentId: '1001',
+    deductType: 1,
+    completeStatus: 3,
+    policyId: 502,
+  });
+  await shot(page, 'centre_list');
+
+  // another tab pages on its own; a search waits for the typing to pause and sends the last text
+  await list.getByRole('tab', { name: '进行中' }).click();
+  await expect
+    .poll(async () => (await paramsOf(sample, '/deductCenter/deductInfoList')).at(-1)?.completeStatus)
+    .toBe(1);
+  const before = (await paramsOf(sample, '/deductCenter/deductInfoList')).length;
+  await list.getByLabel('搜索').pressSequentially('P50', { delay: 40 });
+  await expect
+    .poll(async () => (await paramsOf(sample, '/deductCenter/deductInfoList')).length)
+    .toBe(before + 1);
+  expect((await paramsOf(sample, '/deductCenter/deductInfoList')).at(-1)).toMatchObject({
+    searchWords: 'P50',
+    completeStatus: 1,
+  });
+
+  await expect(rows(list).first()).toBeVisible();
+  await rows(list).first().click();
+  const detail = topOf(page, '/manage/deductDetail');
+  await expect(detail.locator('[data-navigation-bar]')).toContainText('伪激活扣款详情');
+  await expect(detail.getByTestId('complete-status')).toHaveText('进行中');
+  const req = (await paramsOf(sample, '/deductCenter/getDeductDetail'))[0];
+  expect(req).toMatchObject({ agentId: '1001', deductType: 1 });
+  expect(String(req.sn)).toMatch(/^P502/);
+  await shot(page, 'centre_detail');
+  const bound = (await detail.getByTestId('bind-status').textContent()) === '已绑定';
+  await detail.getByRole('button', { name: '查询' }).click();
+  if (bound) {
+    await expect(detail.getByTestId('progress-text')).toHaveText(/^\d+\.\d{2}\/50000\.00$/);
+    expect(await paramsOf(sample, '/deductCenter/getMerchantTradeAmount')).toHaveLength(1);
+    await shot(page, 'centre_detail_queried');
+  } else {
+    await expect(toast(page)).toHaveText('当前设备未绑定，无法查询');
+  }
 });

@@ -11,4 +11,8 @@ export const loaders: PageLoaders = {
   '/manage/platform': () => import('@/modules/manage/deduction/platform/platform_page'),
   '/manage/platformDetail': () => import('@/modules/manage/deduction/platform_detail/platform_detail_page'),
   '/manage/subOwed': () => import('@/modules/manage/deduction/sub_owed/sub_owed_page'),
+  '/manage/center': () => import('@/modules/manage/deduction/deduction_center/deduction_center_page'),
+  '/manage/centerList': () => import('@/modules/manage/deduction/deduction_list/deduction_list_page'),
+  '/manage/deductDetail': () =>
+    import('@/modules/manage/deduction/deduct_center_detail/deduct_center_detail_page'),
 };

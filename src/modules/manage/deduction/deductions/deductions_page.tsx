@@ -35,7 +35,12 @@ export default function DeductionsPage(_props: PageProps) {
       <div className={styles.accounts}>
         <div className={styles.account}>
           <div className={styles.holder}>
-            <button type="button" className={styles.accountTop} onClick={() => c.toOwedSupAmountPage()}>
+            <button
+              type="button"
+              className={styles.accountTop}
+              onClick={() => c.toOwedSupAmountPage()}
+              data-testid="owed-card"
+            >
               <span className={styles.accountTitle}>
                 欠上级账户
                 <span className={styles.tipRoom} />
@@ -58,7 +63,12 @@ export default function DeductionsPage(_props: PageProps) {
           </div>
         </div>
         <div className={styles.account}>
-          <button type="button" className={styles.accountTop} onClick={() => c.toPlatformPage()}>
+          <button
+            type="button"
+            className={styles.accountTop}
+            onClick={() => c.toPlatformPage()}
+            data-testid="platform-card"
+          >
             <span className={styles.accountTitle}>
               平台扣款账户
               <span className={styles.grow} />

@@ -1,0 +1,83 @@
+import deviceIcon from '@assets/svgs/img_dedu_device_icon.svg';
+import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import { type PageProps, useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { Arrow, deductStyles as common, DeductRows } from '../common/deduct_views';
+import { TASK_STATES } from '../deduction_center/deduction_center_controller';
+import styles from './deduction_list.module.css';
+import { DeductionListController } from './deduction_list_controller';
+
+/** The tasks of one deduction type, by completion state, searchable by merchant name or SN. */
+export default function DeductionListPage(_props: PageProps) {
+  const c = usePageController((r) => new DeductionListController(r.arguments, r.parameters));
+  useBuilder(c);
+  useFirstBuild(() => void c.onRefreshData(true));
+  const s = c.state;
+  return (
+    <div className={common.page}>
+      <NavigationBar title={c.title} />
+      <div className={styles.searchStrip}>
+        <div className={styles.searchBox}>
+          <CustomInputField
+            controller={c.search}
+            maxLength={100}
+            hintText="请输入商户名称或SN号"
+            icon={<img src={searchIcon} alt="" />}
+            fontSize={15}
+            keyboardType="name"
+            isDispose={false}
+            label="搜索"
+            onChanged={(text) => c.onSearchData(text)}
+          />
+        </div>
+      </div>
+      <div className={styles.tabs} role="tablist">
+        {TASK_STATES.map((t, i) => (
+          <button
+            key={t.label}
+            type="button"
+            role="tab"
+            aria-selected={i === s.tab}
+            className={i === s.tab ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+            onClick={() => i !== s.tab && void c.selectTab(i)}
+          >
+            {t.label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.policy}>
+        <div className={styles.policyName}>
+          <img src={deviceIcon} alt="" /> {s.deductType.policyName ?? ''}
+        </div>
+        <div className={styles.total} data-testid="task-total">
+          共{s.total}条sn数据
+        </div>
+      </div>
+      <DeductRows
+        key={s.tab}
+        list={c.list}
+        height={95}
+        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+        renderItem={(task, i) => (
+          <button type="button" className={styles.item} onClick={() => c.onSelectWhichDetail(i)}>
+            <span className={styles.band}>
+              <span>SN:{task.showSn ?? '-'}</span>
+              <span className={task.bindStatus === 1 ? styles.bind : `${styles.bind} ${styles.unbound}`}>
+                {task.bindStatusText ?? ''}
+              </span>
+            </span>
+            <span className={styles.itemBody}>
+              <span className={styles.itemText}>
+                <span className={common.ellipsis}>{task.merchantName ?? '-'}</span>
+                <span>结束时间 {task.endTime ?? '-'}</span>
+              </span>
+              <Arrow />
+            </span>
+          </button>
+        )}
+      />
+    </div>
+  );
+}
