@@ -45,7 +45,6 @@ export class RateTemplateListController extends Controller {
   override onInit(): void {
     const arg = this.route.arguments;
     if (arg instanceof ClientInfoEntity) this.state.merchant = arg;
-    void this.onRefreshData({ isLoading: true });
   }
 
   get templates(): readonly RateTemplateInfoEntity[] {

@@ -1,5 +1,5 @@
 import rateIcon from '@assets/images/agent_manage_feilv_icon.png';
-import { useBuilder, usePageController } from '@/framework';
+import { useBuilder, useFirstBuild, usePageController } from '@/framework';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
@@ -23,6 +23,7 @@ export default function RateTemplateListPage() {
 
 export function RateTemplateListBody({ c }: { c: RateTemplateListController }) {
   useBuilder(c, RATE_TEMPLATE_LIST_ID);
+  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
     <PullRefresh list={c.list} disabled className={styles.list}>
       <VirtualRows

@@ -51,7 +51,6 @@ export class DeviceAuditController extends Controller {
 
   override onInit(): void {
     this.policy = policyArgument(this.route);
-    void this.onRefreshData({ isLoading: true });
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {

@@ -20,7 +20,10 @@ export default function DeviceAuditPage() {
 export function DeviceAuditBody() {
   const c = useController(DeviceAuditController);
   useBuilder(c, 'deviceList');
-  useFirstBuild(() => c.globalService.hideKeyboard());
+  useFirstBuild(() => {
+    c.globalService.hideKeyboard();
+    void c.onRefreshData({ isLoading: true });
+  });
   return (
     <PagedRows
       list={c.list}

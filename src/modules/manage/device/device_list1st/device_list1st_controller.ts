@@ -52,7 +52,6 @@ export class DeviceList1stController extends DeviceListBase {
 
   override onInit(): void {
     this.policy = policyArgument(this.route);
-    void this.onRefreshData({ isLoading: true });
   }
 
   protected requestParams(): DeviceParams {

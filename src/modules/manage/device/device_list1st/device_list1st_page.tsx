@@ -1,4 +1,4 @@
-import { usePageController } from '@/framework';
+import { useFirstBuild, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
 import { DeviceListFrame } from '../common/device_views';
@@ -7,6 +7,8 @@ import { DeviceList1stController } from './device_list1st_controller';
 /** "设备列表" of the stock page: pick terminals of one policy to allot. */
 export default function DeviceList1stPage() {
   const c = usePageController((route) => new DeviceList1stController(route));
+  // the page's first build, not the list tab's: that one is built anew each time it is shown
+  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
     <div className={styles.page}>
       <NavigationBar title="设备列表" />
