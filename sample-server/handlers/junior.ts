@@ -83,6 +83,8 @@ interface ArrearsRow {
   createTime: string;
   orderNo: string;
   amount: number;
+  /** 2 a repayment; a debt otherwise */
+  operType?: number;
 }
 
 interface Directory {
@@ -164,12 +166,31 @@ function markConfigured(world: World, agentId: string, policyId: string): void {
   if (s) s.settleStatus = 1;
 }
 
+/** The agent's own policies as "/policy/list" sends them. */
+export function ownPolicyRows(world: World, agent: Agent) {
+  const catalog = world.table<{ policies: CatalogPolicy[]; brands: CatalogBrand[] }>('device_catalog');
+  return catalog.policies.map((p) => {
+    const b = catalog.brands.find((x) => x.brandId === p.brandId);
+    return {
+      id: `${agent.agentId}-${p.policyId}`,
+      agentId: agent.agentId,
+      policyId: p.policyId,
+      policyName: p.policyName,
+      brandId: p.brandId,
+      brandName: b?.brandName ?? '',
+      brandLogo: b?.brandLogo ?? '',
+      configStatus: 1,
+      isHasReward: 1,
+    };
+  });
+}
+
 function heldPolicy(world: World, agentId: string, policyId: string): Held | undefined {
   return dir(world).held.find((h) => h.agentId === agentId && h.policyId === policyId);
 }
 
 /** The cost rows of a policy for a sub-agent: his saved values where he has them. */
-function settleRows(world: World, agentId: string, policyId: string) {
+export function settleRows(world: World, agentId: string, policyId: string) {
   const saved = dir(world).costs.find((c) => c.agentId === agentId && c.policyId === policyId)?.items ?? [];
   return dir(world).settleTypes.map((t) => {
     const s = saved.find((i) => i.tradeType === t.tradeType);
@@ -264,9 +285,10 @@ function saveCosts(world: World, agent: Agent, params: Params, adding: boolean) 
   return ok(undefined, adding ? '结算类型配置成功' : '结算类型修改成功');
 }
 
-function activityRows(world: World, agentId: string, policyId: string) {
+/** The reward rows of a held policy; `own` is the agent's own policy, which every policy of the catalog is. */
+export function activityRows(world: World, agentId: string, policyId: string, own = false) {
   const held = heldPolicy(world, agentId, policyId);
-  if (held?.isHasReward !== 1) return [];
+  if (!own && held?.isHasReward !== 1) return [];
   const values =
     dir(world).rewards.find((r) => r.agentId === agentId && r.policyId === policyId)?.values ?? {};
   return dir(world).activities.map((a) => {
@@ -358,18 +380,24 @@ export const handlers: HandlerMap = {
   },
 
   '/agent/wallet/arrearsDetail': ({ world, agent, params }) => {
-    const junior = juniorOf(world, agent, params);
+    // the agent's own arrears account, or a sub-agent's
+    const junior = text(params.agentId) === agent.agentId ? agent : juniorOf(world, agent, params);
     if (typeof junior === 'string') return fail(junior);
-    const rows = dir(world).arrears.filter((r) => r.agentId === junior.agentId);
+    const all = dir(world).arrears.filter((r) => r.agentId === junior.agentId);
+    const oper = text(params.operType);
+    const rows = all.filter((r) => oper === '' || String(r.operType ?? 1) === oper);
     const statistics = {
       ...listRow(junior, profileOf(world, junior.agentId)),
       totalCount: rows.length,
-      totalAmount: rows.reduce((s, r) => s + r.amount, 0),
+      // what is still owed: repayments (operType 2) count against the debts
+      totalAmount: all.reduce((s, r) => s + (r.operType === 2 ? -r.amount : r.amount), 0),
     };
     return ok(page(rows, params, { statistics }));
   },
 
   '/policy/list': ({ world, agent, params }) => {
+    // the agent's own policies: every policy of the catalog
+    if (text(params.agentId) === agent.agentId) return ok(page(ownPolicyRows(world, agent), params));
     const junior = juniorOf(world, agent, params);
     if (typeof junior === 'string') return fail(junior);
     const catalog = world.table<{ policies: CatalogPolicy[]; brands: CatalogBrand[] }>('device_catalog');

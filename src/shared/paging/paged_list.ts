@@ -170,6 +170,16 @@ export class PagedList<R, T> {
     this.changed();
   }
 
+  /**
+   * Shows `rows` in place of the rows shown, keeping the page number and the footer (a row the
+   * server changed or removed after an action on it, without a reload).
+   */
+  setRows(rows: T[]): void {
+    if (this.disposed) return;
+    this.rows = rows;
+    this.changed();
+  }
+
   /** Drops replies still to come and stops notifying (the owning controller closes). */
   dispose(): void {
     this.disposed = true;

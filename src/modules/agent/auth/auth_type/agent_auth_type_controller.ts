@@ -1,4 +1,5 @@
-import { Controller, Nav, preloadRoute, type RouteInstance } from '@/framework';
+import { Controller, findExisting, Nav, preloadRoute, type RouteInstance } from '@/framework';
+import { AgentController } from '@/modules/agent/account/agent_center/agent_controller';
 
 export class AgentAuthTypeState {
   /** "1" when opened from the personal centre; empty otherwise. */
@@ -15,6 +16,11 @@ export class AgentAuthTypeController extends Controller {
 
   override onInit(): void {
     this.state.from = this.route.parameters.from ?? '';
+  }
+
+  override onClose(): void {
+    // opened from the personal centre: its title bar rests again when this page closes
+    if (this.state.from === '1') findExisting(AgentController)?.resetAlpha();
   }
 
   override onReady(): void {

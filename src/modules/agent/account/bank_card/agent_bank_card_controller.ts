@@ -1,0 +1,190 @@
+import { Controller, Nav, navigator, pathSegment, type RouteInstance } from '@/framework';
+import type { JsonValue } from '@/generated/json/base/json';
+import type { BankCardInfoEntity } from '@/models/entities/card_entity';
+import { readCardRows } from '@/modules/setup/debit_card_list/debit_card_list_controller';
+import type { GlobalService } from '@/services/global/global_service';
+import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
+import { PagedList } from '@/shared/paging/paged_list';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
+
+/** Which kinds of card the agent holds: a corporate ("对公") and a private ("对私") one. */
+export interface CardKinds {
+  hasPublic: boolean;
+  hasPrivate: boolean;
+}
+
+/** The kinds held, over every card listed (a corporate card is `accountType` "1"). */
+export function cardKinds(cards: readonly BankCardInfoEntity[]): CardKinds {
+  const hasPublic = cards.some((c) => c.accountType === '1');
+  const hasPrivate = cards.some((c) => c.accountType !== '1');
+  return { hasPublic, hasPrivate };
+}
+
+export class AgentBankCardState {
+  /** "1": the page picks a card for the page that opened it. */
+  from = '';
+  readonly pageSize = 5;
+  hasPublic = false;
+  hasPrivate = false;
+  readonly list: PagedList<JsonValue | undefined, BankCardInfoEntity>;
+
+  constructor(
+    fetch: (pageNum: number, pageSize: number, loading: boolean) => Promise<JsonValue | undefined>,
+  ) {
+    this.list = new PagedList({
+      pageSize: this.pageSize,
+      end: 'short',
+      placeholderAfterFailure: true,
+      fetch: (pageNum, pageSize, request) => {
+        Logger.debug(request.refresh ? '刷新数据' : '加载数据', { tag: 'AgentBankCard' });
+        return fetch(pageNum, pageSize, request.loading);
+      },
+      read: readCardRows,
+    });
+  }
+
+  get cardList(): readonly BankCardInfoEntity[] {
+    return this.list.rows;
+  }
+}
+
+/**
+ * "/agent/bank_card": the agent's settlement cards, to lock one as the default receiving card, unlock
+ * it, unbind a card or bind another; opened with `from` "1" it also hands a card back to its opener.
+ */
+export class AgentBankCardController extends Controller {
+  readonly state = new AgentBankCardState((pageNum, pageSize, loading) =>
+    this._requestCardList(pageNum, pageSize, loading),
+  );
+  /** One card action at a time; a second tap while one is on its way sends nothing. */
+  private acting = false;
+
+  constructor(
+    private readonly route: RouteInstance,
+    readonly globalService: GlobalService,
+  ) {
+    super();
+    this.state.list.subscribe(() => this.upDateCardType());
+  }
+
+  override onInit(): void {
+    this.state.from = this.route.parameters.from ?? '';
+  }
+
+  override onClose(): void {
+    this.state.list.dispose();
+  }
+
+  private get picking(): boolean {
+    return this.state.from === '1';
+  }
+
+  async _requestCardList(
+    pageNum: number,
+    pageSize: number,
+    isLoading: boolean,
+  ): Promise<JsonValue | undefined> {
+    const result = await HttpManager.post('/agent/bankCard/list', {
+      params: { pageNum, pageSize },
+      isLoading,
+    });
+    return result.data as JsonValue | undefined;
+  }
+
+  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    return this.state.list.refresh({ loading: isLoading });
+  }
+
+  onLoadingData(): Promise<boolean> {
+    return this.state.list.loadMore();
+  }
+
+  upDateCardType(): void {
+    const kinds = cardKinds(this.state.cardList);
+    this.state.hasPublic = kinds.hasPublic;
+    this.state.hasPrivate = kinds.hasPrivate;
+  }
+
+  async onAuthBankCard(): Promise<void> {
+    const s = this.state;
+    if (s.cardList.length === 1 && this.globalService.userInfo.value.agentLevel !== 1) {
+      HUD.showTip('仅可绑定一个对私账户，请勿重复添加！');
+      return;
+    }
+    Logger.debug(`hasPrivate: ${s.hasPrivate}`, { tag: 'AgentBankCard' });
+    const bound = await Nav.toNamed('/agent/card_auth', {
+      query: { hasPublic: String(s.hasPublic), hasPrivate: String(s.hasPrivate) },
+    });
+    if (bound === true) await this.onRefreshData({ isLoading: true });
+  }
+
+  onSelectWhichBankCard(index: number): void {
+    const card = this.state.cardList[index];
+    if (card && this.picking) Nav.back(card);
+  }
+
+  onRemoveDebitCard(index: number): void {
+    const card = this.state.cardList[index];
+    if (!card) return;
+    HUD.showAlert(`是否解绑卡号为：${card.accountNo}的银行卡？`, () => this.unbind(card), {
+      title: '温馨提示',
+    });
+  }
+
+  onLockDebitCard(index: number): void {
+    const card = this.state.cardList[index];
+    if (!card) return;
+    if (card.isUsed) {
+      HUD.showAlert(`是否解除锁定卡号为：${card.accountNo}的银行卡？`, () => this.unlock(card), {
+        title: '温馨提示',
+      });
+    } else {
+      HUD.showAlert(`是否锁定卡号为：${card.accountNo}的银行卡为默认收款卡？`, () => this.lock(card), {
+        title: '温馨提示',
+      });
+    }
+  }
+
+  /** Sends one card action; resolves true on success. The card is the one tapped, wherever it moved since. */
+  private async act(path: string, card: BankCardInfoEntity, hudText: string): Promise<boolean> {
+    if (this.acting) return false;
+    this.acting = true;
+    try {
+      await HttpManager.post(`${path}/${pathSegment(card.id)}`, { hudText });
+      return true;
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+      return false;
+    } finally {
+      this.acting = false;
+    }
+  }
+
+  async unbind(card: BankCardInfoEntity): Promise<void> {
+    if (!(await this.act('/agent/bankCard/unbindAgentBankCard', card, '解绑银行卡...'))) return;
+    const rest = this.state.cardList.filter((c) => c !== card);
+    this.state.list.setRows(rest);
+    if (rest.length === 0) {
+      // no card is left: the app must not go on believing one is bound
+      const g = this.globalService;
+      g.saveUserInfo({ ...g.userInfoMap, isBindBankCard: '0' }, { road: 'local' });
+    }
+  }
+
+  async unlock(card: BankCardInfoEntity): Promise<void> {
+    if (!(await this.act('/agent/bankCard/setNotUsingBankCard', card, '解锁银行卡...'))) return;
+    card.isUsed = false;
+    this.state.list.setRows([...this.state.cardList]);
+  }
+
+  async lock(card: BankCardInfoEntity): Promise<void> {
+    if (!(await this.act('/agent/bankCard/setUseAgentBankCard', card, '锁定银行卡...'))) return;
+    // one default card: every other card loses the mark, wherever it stands
+    for (const c of this.state.cardList) c.isUsed = false;
+    card.isUsed = true;
+    this.state.list.setRows([card, ...this.state.cardList.filter((c) => c !== card)]);
+    if (this.picking && navigator.top === this.route) Nav.back(card);
+  }
+}

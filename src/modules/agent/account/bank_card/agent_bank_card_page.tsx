@@ -1,0 +1,123 @@
+import { SwipeAction } from 'antd-mobile';
+import { find, useFirstBuild, usePageController } from '@/framework';
+import type { BankCardInfoEntity } from '@/models/entities/card_entity';
+import { BankLogo } from '@/modules/setup/common/bank_logo';
+import { GlobalService } from '@/services/global/global_service';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh, useListState } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import page from '../common/account.module.css';
+import { DeleteIcon, LockIcon } from '../common/icons';
+import styles from './agent_bank_card.module.css';
+import { AgentBankCardController } from './agent_bank_card_controller';
+
+export default function AgentBankCardPage() {
+  const c = usePageController((route) => new AgentBankCardController(route, find(GlobalService)));
+  return (
+    <div className={page.page}>
+      <NavigationBar
+        title="结算卡管理"
+        actions={[
+          <button key="add" type="button" className={styles.add} onClick={() => void c.onAuthBankCard()}>
+            新增
+          </button>,
+        ]}
+      />
+      <div className={page.fill}>
+        <AgentBankCardBody c={c} />
+      </div>
+    </div>
+  );
+}
+
+function DefaultMarks() {
+  return (
+    <>
+      <svg className={styles.corner} viewBox="0 0 60 60" aria-hidden="true">
+        <path d="M0 0h50a10 10 0 0110 10v50z" fill="rgba(255,255,255,0.22)" />
+      </svg>
+      <span className={styles.lock} data-testid="card-locked">
+        <LockIcon />
+      </span>
+    </>
+  );
+}
+
+function CardFace({ card, onTap }: { card: BankCardInfoEntity; onTap: () => void }) {
+  const corporate = card.accountType === '1';
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${corporate ? styles.blue : styles.green}`}
+      onClick={onTap}
+      data-testid="bank-card"
+    >
+      {card.isUsed && <DefaultMarks />}
+      <div className={styles.top}>
+        <BankLogo bankIcon={card.bankIcon} />
+        <div className={styles.names}>
+          <div className={styles.bankLine}>
+            <span className={styles.bankName}>{`${card.bankName}  `}</span>
+            <span className={styles.chip}>{corporate ? '对公' : '对私'}</span>
+          </div>
+          <div className={styles.kind}>{card.cardType === '1' ? '贷记卡' : '借记卡'}</div>
+        </div>
+      </div>
+      <div className={styles.accountNo}>{card.accountNo}</div>
+    </button>
+  );
+}
+
+export function AgentBankCardBody({ c }: { c: AgentBankCardController }) {
+  const list = c.state.list;
+  useListState(list);
+  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
+  const cards = list.rows;
+  return (
+    <PullRefresh list={list}>
+      <div className={styles.top20} />
+      <VirtualRows
+        list={list}
+        itemKey={(card) => card.id}
+        estimatedItemHeight={135}
+        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+        renderItem={(card, i) => (
+          <div className={styles.item} data-testid="card-item">
+            <SwipeAction
+              className={styles.swipe}
+              rightActions={[
+                {
+                  key: 'lock',
+                  text: (
+                    <span className={styles.action}>
+                      <LockIcon />
+                      {card.isUsed ? '解锁' : '锁定'}
+                    </span>
+                  ),
+                  color: '#555a63',
+                  onClick: () => c.onLockDebitCard(i),
+                },
+                {
+                  key: 'delete',
+                  text: (
+                    <span className={styles.action}>
+                      <DeleteIcon />
+                      删除
+                    </span>
+                  ),
+                  color: '#e52d46',
+                  onClick: () => c.onRemoveDebitCard(i),
+                },
+              ]}
+            >
+              <CardFace card={card} onTap={() => c.onSelectWhichBankCard(i)} />
+            </SwipeAction>
+          </div>
+        )}
+      />
+      {cards.length > 0 && <LoadMoreFooter list={list} />}
+    </PullRefresh>
+  );
+}
