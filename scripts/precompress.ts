@@ -56,7 +56,9 @@ export function precompress(): Plugin {
     closeBundle: {
       order: 'post',
       sequential: true,
-      handler() {
+      handler(error?: Error) {
+        // A failed build wrote nothing; its own error is the one to report.
+        if (error) return;
         precompressDir(outDir);
       },
     },

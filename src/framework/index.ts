@@ -23,7 +23,7 @@ export {
   usePageController,
   useStateController,
 } from './page_controller';
-export { preloadRoute } from './page_modules';
+export { loadLaterPageLoaders, preloadRoute, setLaterPageLoaders } from './page_modules';
 export { buildQuery, parseQuery, parseRouteName, pathSegment, routeLocation } from './query';
 export {
   deleteInstance,

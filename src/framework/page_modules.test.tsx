@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from './navigator';
-import { preloadRoute } from './page_modules';
+import { loadLaterPageLoaders, preloadRoute, setLaterPageLoaders } from './page_modules';
 import { registry } from './registry';
 import type { PageModule, RouteEntry } from './route';
 import { StackView } from './stack_view';
@@ -20,6 +20,7 @@ describe('page modules', () => {
     registry.reset();
     navigator.reset();
     navigator.animate = false;
+    setLaterPageLoaders(null);
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -74,5 +75,75 @@ describe('page modules', () => {
     await act(() => wait(10));
     expect(topText()).toBe('back');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('loaders that arrive after start-up', () => {
+    /** Routes with no loader of their own: '/later' gets one from the later loaders, '/none' does not. */
+    const rows = (): RouteEntry[] => [
+      entry('/', async () => pageModule('home')),
+      { name: '/later', page: 'LaterPage', kind: 'P', transition: 'none' },
+      { name: '/none', page: 'NonePage', kind: 'P', transition: 'none' },
+    ];
+    const laterLoaders = { '/later': async () => pageModule('later') };
+
+    it('an opening before they arrive waits for them; a route they lack then opens the placeholder', async () => {
+      let arrive!: () => void;
+      const fetch = vi.fn(() => new Promise<typeof laterLoaders>((r) => (arrive = () => r(laterLoaders))));
+      navigator.setRoutes(rows());
+      setLaterPageLoaders(fetch);
+      render(<StackView />);
+      act(() => void navigator.toNamed('/'));
+      act(() => void navigator.toNamed('/none'));
+      act(() => void navigator.toNamed('/later'));
+      await act(() => wait(10));
+      // Neither the placeholder nor the page yet: both wait on the one fetch.
+      expect(document.querySelector('[data-unknown-route]')).toBeNull();
+      expect(topText()).toBe('');
+      expect(fetch).toHaveBeenCalledTimes(1);
+
+      await act(async () => arrive());
+      await act(() => wait(10));
+      expect(topText()).toBe('later');
+      act(() => navigator.back());
+      await act(() => wait(10));
+      expect(topText()).toContain('页面建设中');
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
+
+    it('preloading a later route fetches them and its page, so the opening draws at once', async () => {
+      const load = vi.fn(laterLoaders['/later']);
+      navigator.setRoutes(rows());
+      setLaterPageLoaders(async () => ({ '/later': load }));
+      render(<StackView />);
+      act(() => void navigator.toNamed('/'));
+      await preloadRoute('/later');
+      act(() => void navigator.toNamed('/later'));
+      expect(topText()).toBe('later');
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed fetch is the error of the openings that waited; the next opening fetches again', async () => {
+      const fetch = vi
+        .fn<() => Promise<typeof laterLoaders>>()
+        .mockRejectedValueOnce(new Error('chunk gone'))
+        .mockResolvedValue(laterLoaders);
+      const onPageError = vi.fn();
+      navigator.setRoutes(rows());
+      setLaterPageLoaders(fetch);
+      render(<StackView onPageError={onPageError} />);
+      act(() => void navigator.toNamed('/'));
+      act(() => void navigator.toNamed('/later'));
+      await act(() => wait(10));
+      expect(document.querySelector('[data-page-error="/later"]')).not.toBeNull();
+      expect((onPageError.mock.calls[0][0] as Error).message).toBe('chunk gone');
+
+      act(() => navigator.back());
+      act(() => void navigator.toNamed('/later'));
+      await act(() => wait(10));
+      expect(topText()).toBe('later');
+      expect(fetch).toHaveBeenCalledTimes(2);
+      await expect(loadLaterPageLoaders()).resolves.toBeUndefined();
+      expect(fetch).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -57,8 +57,9 @@ function gatedPageOf(mod: PageModule, nav: Navigator): PageComponent {
 function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
   useSyncExternalStore(subscribePageModules, pageModulesVersion);
   const entry = route.entry;
-  if (!entry?.load) return <UnknownRoutePage route={route} />;
-  const { module, error } = pageModuleOf(entry, route);
+  if (!entry) return <UnknownRoutePage route={route} />;
+  const { module, error, noPage } = pageModuleOf(entry, route);
+  if (noPage) return <UnknownRoutePage route={route} />;
   if (error !== undefined) throw error;
   if (!module) return <div className={styles.loading} />;
   const Page = gatedPageOf(module, nav);

@@ -1,4 +1,4 @@
-import type { RouteEntry } from '@/framework';
+import type { PageLoaders, RouteEntry } from '@/framework';
 import { pageLoaders } from './page_loaders';
 
 type Row = Omit<RouteEntry, 'load'>;
@@ -514,5 +514,10 @@ export class AppPages {
       );
     }
     return AppPages._routes;
+  }
+
+  /** The loaders of the pages that start-up does not reach, fetched after it (`setLaterPageLoaders`). */
+  static laterLoaders(): Promise<PageLoaders> {
+    return import('./later_loaders').then((m) => m.laterLoaders);
   }
 }
