@@ -1,9 +1,8 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { ClientListEntity } from '@/models/entities/client_info_entity';
+import { TypedSearch } from '@/modules/manage/common/typed_search';
 import { pageRows } from '@/modules/other/common/json_rows';
-import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 
 export class ClientSearchState {
@@ -16,8 +15,22 @@ export class ClientSearchState {
 export class ClientSearchController extends Controller {
   readonly state = new ClientSearchState();
   readonly textController = new TextEditingController();
-  /** Numbers the requests, so the reply to an older text never replaces a newer one. */
-  private asked = 0;
+  private readonly search = new TypedSearch({
+    ask: async (text: string) => {
+      const { policyId, dataType } = this.state;
+      const r = await HttpManager.post('/merchant/searchList', {
+        params: { pageNum: 1, pageSize: 100, phoneOrName: text, dataType, policyId },
+        isLoading: false,
+        read: (data) => pageRows(data).map((row) => ClientListEntity.fromJson(row)),
+      });
+      return r.data;
+    },
+    take: (rows) => {
+      this.state.clientList = rows;
+      this.update();
+    },
+    isClosed: () => this.isClosed,
+  });
 
   constructor(private readonly route: RouteInstance) {
     super();
@@ -28,21 +41,8 @@ export class ClientSearchController extends Controller {
     this.state.dataType = this.route.parameters.dataType ?? '';
   }
 
-  async requestList(text: string): Promise<void> {
-    const seq = ++this.asked;
-    const { policyId, dataType } = this.state;
-    try {
-      const r = await HttpManager.post('/merchant/searchList', {
-        params: { pageNum: 1, pageSize: 100, phoneOrName: text, dataType, policyId },
-        isLoading: false,
-        read: (data) => pageRows(data).map((row) => ClientListEntity.fromJson(row)),
-      });
-      if (seq !== this.asked || this.isClosed) return;
-      this.state.clientList = r.data;
-      this.update();
-    } catch (e) {
-      if (seq === this.asked && !this.isClosed) HUD.showTip(failureMessage(e));
-    }
+  requestList(text: string): Promise<void> {
+    return this.search.search(text);
   }
 
   onSelectWhichClient(index: number): void {

@@ -1,8 +1,6 @@
-import searchIcon from '@assets/svgs/pub_search_icon.svg';
-import { Nav, useBuilder, useFirstBuild, usePageController } from '@/framework';
-import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
+import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { SearchNavigationBar } from '@/modules/manage/common/search_bar/search_bar';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import common from '../common/client.module.css';
 import { ClientRow } from '../common/client_row';
 import styles from './client_search.module.css';
@@ -12,28 +10,10 @@ export default function ClientSearchPage() {
   const c = usePageController((route) => new ClientSearchController(route));
   return (
     <div className={common.page}>
-      <NavigationBar
-        isBack={false}
-        titleWidget={
-          <div className={styles.bar}>
-            <div className={styles.field}>
-              <CustomInputField
-                controller={c.textController}
-                maxLength={100}
-                icon={<img src={searchIcon} alt="" className={styles.icon} />}
-                hintText="请输入商户名称或手机号查找"
-                fontSize={15}
-                keyboardType="name"
-                autofocus
-                isDispose={false}
-                onChanged={(text) => void c.requestList(text)}
-              />
-            </div>
-            <button type="button" className={styles.cancel} onClick={() => Nav.back()}>
-              取消
-            </button>
-          </div>
-        }
+      <SearchNavigationBar
+        controller={c.textController}
+        hintText="请输入商户名称或手机号查找"
+        onChanged={(text) => void c.requestList(text)}
       />
       <div className={common.fill}>
         <div className={common.scroll}>

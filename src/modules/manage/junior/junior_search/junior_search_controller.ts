@@ -1,9 +1,8 @@
 import { Controller } from '@/framework';
 import { JuniorListEntity } from '@/models/entities/junior_info_entity';
+import { TypedSearch } from '@/modules/manage/common/typed_search';
 import { pageRows } from '@/modules/other/common/json_rows';
-import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { openJuniorDetail } from '../common/junior_links';
 
@@ -15,23 +14,24 @@ export class JuniorSearchState {
 export class JuniorSearchController extends Controller {
   readonly state = new JuniorSearchState();
   readonly textController = new TextEditingController();
-  /** Numbers the requests, so the reply to an older text never replaces a newer one. */
-  private asked = 0;
-
-  async requestList(text: string): Promise<void> {
-    const seq = ++this.asked;
-    try {
+  private readonly search = new TypedSearch({
+    ask: async (text: string) => {
       const r = await HttpManager.post('/agent/search', {
         params: { pageNum: 1, pageSize: 100, phoneOrName: text },
         isLoading: false,
         read: (data) => pageRows(data).map((row) => JuniorListEntity.fromJson(row)),
       });
-      if (seq !== this.asked || this.isClosed) return;
-      this.state.juniorList = r.data;
+      return r.data;
+    },
+    take: (rows) => {
+      this.state.juniorList = rows;
       this.update();
-    } catch (e) {
-      if (seq === this.asked && !this.isClosed) HUD.showTip(failureMessage(e));
-    }
+    },
+    isClosed: () => this.isClosed,
+  });
+
+  requestList(text: string): Promise<void> {
+    return this.search.search(text);
   }
 
   onSelectWhichJunior(index: number): void {
