@@ -20,6 +20,8 @@ interface SecurityState {
   passwordDigests: Map<string, string>;
   /** Tokens whose agent proved himself (current pay password or bank card), with the expiry. */
   payTickets: Map<string, number>;
+  /** Tokens whose last pay-password check was right and not yet used by a payment. */
+  payChecks: Set<string>;
 }
 
 const states = new WeakMap<object, SecurityState>();
@@ -27,7 +29,7 @@ const states = new WeakMap<object, SecurityState>();
 function stateOf(world: World): SecurityState {
   let s = states.get(world.tables);
   if (!s) {
-    s = { passwordDigests: new Map(), payTickets: new Map() };
+    s = { passwordDigests: new Map(), payTickets: new Map(), payChecks: new Set() };
     states.set(world.tables, s);
   }
   return s;
@@ -50,6 +52,15 @@ export function cardJson(card: BankCard): Record<string, unknown> {
 
 function revokeTokensOf(world: World, agentId: string): void {
   for (const [token, id] of [...world.tokens]) if (id === agentId) world.tokens.delete(token);
+}
+
+/**
+ * Whether the last pay-password check of this login was right and no payment used it yet; using it
+ * spends it, so every payment needs a check of its own.
+ */
+export function takePayCheck(world: World, token: string | null | undefined): boolean {
+  if (!token) return false;
+  return stateOf(world).payChecks.delete(token);
 }
 
 /** The SMS code last sent to a phone for a purpose, as the SMS handler keeps it (none: null). */
@@ -97,8 +108,12 @@ export const handlers: HandlerMap = {
 
   '/app/user/checkPayPassword': ({ world, agent, token, params }) => {
     if (!agent.payPassword) return fail('您还未设置支付密码');
-    if (str(params.payPassword) !== agent.payPassword) return ok(false, '支付密码错误，请重新输入');
+    if (str(params.payPassword) !== agent.payPassword) {
+      stateOf(world).payChecks.delete(token!);
+      return ok(false, '支付密码错误，请重新输入');
+    }
     stateOf(world).payTickets.set(token!, Date.now() + PAY_TICKET_MS);
+    stateOf(world).payChecks.add(token!);
     return ok(true, '验证成功');
   },
 

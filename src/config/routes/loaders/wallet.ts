@@ -1,3 +1,7 @@
 import type { PageLoaders } from '@/framework';
 
-export const loaders: PageLoaders = {};
+export const loaders: PageLoaders = {
+  '/agent/wallet': () => import('@/modules/agent/wallet/agent_wallet/agent_wallet_page'),
+  '/agent/withdraw': () => import('@/modules/agent/wallet/agent_withdraw/agent_withdraw_page'),
+  '/agent/withdraw_result': () => import('@/modules/agent/wallet/withdraw_result/withdraw_result_page'),
+};
