@@ -1,6 +1,7 @@
-import { Controller, find, isRegistered, Nav } from '@/framework';
+import { Nav } from '@/framework';
 import { TradeDaylyListEntity, type TradeDaylyListRows } from '@/models/entities/trade_dayly_list_entity';
 import { DayChoice } from '@/modules/query/common/month_choice';
+import { DayQueryController, offersTradeFilter } from '@/modules/query/common/query_controller';
 import { type QueryList, queryList } from '@/modules/query/common/query_list';
 import {
   CARD_TYPES,
@@ -11,7 +12,6 @@ import {
   relationList,
   showFilterSheet,
 } from '@/modules/query/common/query_options';
-import { GlobalService } from '@/services/global/global_service';
 
 export class QueryTrDayState {
   dataType = '0';
@@ -31,7 +31,7 @@ export class QueryTrDayState {
 }
 
 /** "日交易数据": the single trades of one day of the chain. */
-export class QueryTrDayController extends Controller {
+export class QueryTrDayController extends DayQueryController<TradeDaylyListEntity, TradeDaylyListRows> {
   readonly state: QueryTrDayState;
   readonly list: QueryList<TradeDaylyListEntity, TradeDaylyListRows>;
 
@@ -55,12 +55,8 @@ export class QueryTrDayController extends Controller {
     void loadTradeTypes(this.state.tradeTypeList);
   }
 
-  override onClose(): void {
-    this.list.dispose();
-  }
-
   get showFilter(): boolean {
-    return !(isRegistered(GlobalService) && find(GlobalService).userInfo.value.isAuditedAgent);
+    return offersTradeFilter();
   }
 
   params(pageNum: number, pageSize: number): Record<string, string | number> {
@@ -77,20 +73,6 @@ export class QueryTrDayController extends Controller {
     return p;
   }
 
-  loadData(isRefresh: boolean): void {
-    void (isRefresh ? this.list.refresh() : this.list.loadMore());
-  }
-
-  dataPicker(): void {
-    this.state.period.open((m, d) => this.onConfirmQueryDate(m, d));
-  }
-
-  onConfirmQueryDate(month: number, day: number): void {
-    if (!this.state.period.confirm(month, day)) return;
-    this.update();
-    this.loadData(true);
-  }
-
   showPopup(): void {
     const s = this.state;
     showFilterSheet([s.dataTypeList, s.policyList, s.tradeTypeList, s.bankTypeList], (isReset) =>
@@ -101,23 +83,17 @@ export class QueryTrDayController extends Controller {
   /** Reloads page 1 only when one of the four filters changed. */
   queryTrade(isReset: boolean): void {
     const s = this.state;
-    const next = isReset
-      ? { dataType: '0', policyId: '-1', tradeType: '-1', cardType: '-1' }
-      : {
-          dataType: s.dataTypeList.value,
-          policyId: s.policyList.value,
-          tradeType: s.tradeTypeList.value,
-          cardType: s.bankTypeList.value,
-        };
-    if (
-      next.dataType === s.dataType &&
-      next.policyId === s.policyId &&
-      next.tradeType === s.tradeType &&
-      next.cardType === s.cardType
-    )
-      return;
-    Object.assign(s, next);
-    this.loadData(true);
+    this.takeFilters(
+      s,
+      isReset
+        ? { dataType: '0', policyId: '-1', tradeType: '-1', cardType: '-1' }
+        : {
+            dataType: s.dataTypeList.value,
+            policyId: s.policyList.value,
+            tradeType: s.tradeTypeList.value,
+            cardType: s.bankTypeList.value,
+          },
+    );
   }
 
   toTradeDetailPage(index: number): void {

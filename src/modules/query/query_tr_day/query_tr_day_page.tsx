@@ -2,15 +2,12 @@ import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import { type PageProps, useBuilder, useFirstBuild, usePageController } from '@/framework';
 import { countText, monthDayCaption, yuan } from '@/modules/query/common/query_format';
 import {
-  emptyList,
   FilterBar,
   QueryHeader,
+  QueryRows,
   queryStyles as styles,
   TradeTypeIcon,
 } from '@/modules/query/common/query_view';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import { QueryTrDayController } from './query_tr_day_controller';
 
 /** "日交易数据": the day's trade total and count, and its trades. */
@@ -32,17 +29,12 @@ export default function QueryTrDayPage(_props: PageProps) {
         onCaption={() => c.dataPicker()}
       />
       <FilterBar title="交易列表" onFilter={c.showFilter ? () => c.showPopup() : undefined} />
-      <div className={styles.listArea} style={{ background: '#f7f7f7' }}>
-        <PullRefresh list={c.list}>
-          <VirtualRows
-            list={c.list}
-            estimatedItemHeight={88}
-            empty={emptyList}
-            renderItem={(_, i) => <RowItem controller={c} index={i} />}
-          />
-          <LoadMoreFooter list={c.list} />
-        </PullRefresh>
-      </div>
+      <QueryRows
+        list={c.list}
+        estimatedItemHeight={88}
+        style={{ background: '#f7f7f7' }}
+        renderItem={(i) => <RowItem controller={c} index={i} />}
+      />
     </div>
   );
 }

@@ -1,7 +1,7 @@
-import { Controller, find, isRegistered, Nav } from '@/framework';
+import { Nav } from '@/framework';
 import { TradeDataListEntity, type TradeDataListRows } from '@/models/entities/trade_data_list_entity';
 import { MonthChoice } from '@/modules/query/common/month_choice';
-import { dayCaption } from '@/modules/query/common/query_format';
+import { MonthQueryController, offersTradeFilter } from '@/modules/query/common/query_controller';
 import { type QueryList, queryList } from '@/modules/query/common/query_list';
 import {
   loadPolicies,
@@ -10,7 +10,6 @@ import {
   relationList,
   showFilterSheet,
 } from '@/modules/query/common/query_options';
-import { GlobalService } from '@/services/global/global_service';
 
 export class QueryTradeState {
   tradeData = new TradeDataListEntity();
@@ -26,7 +25,7 @@ export class QueryTradeState {
 }
 
 /** "交易查询": the chain's trades of one month, one row per day. */
-export class QueryTradePageController extends Controller {
+export class QueryTradePageController extends MonthQueryController<TradeDataListEntity, TradeDataListRows> {
   readonly state: QueryTradeState;
   readonly list: QueryList<TradeDataListEntity, TradeDataListRows>;
 
@@ -49,13 +48,9 @@ export class QueryTradePageController extends Controller {
     void loadPolicies(this.state.policyList);
   }
 
-  override onClose(): void {
-    this.list.dispose();
-  }
-
   /** The filter icon is not offered to an account under review. */
   get showFilter(): boolean {
-    return !(isRegistered(GlobalService) && find(GlobalService).userInfo.value.isAuditedAgent);
+    return offersTradeFilter();
   }
 
   params(pageNum: number, pageSize: number): Record<string, string | number> {
@@ -70,20 +65,6 @@ export class QueryTradePageController extends Controller {
     return p;
   }
 
-  loadData(isRefresh: boolean): void {
-    void (isRefresh ? this.list.refresh() : this.list.loadMore());
-  }
-
-  dataPicker(): void {
-    this.state.period.open((y, m) => this.onConfirmQueryDate(y, m));
-  }
-
-  onConfirmQueryDate(year: number, month: number): void {
-    const changed = this.state.period.confirm(year, month);
-    this.update();
-    if (changed) this.loadData(true);
-  }
-
   showPopup(): void {
     const s = this.state;
     showFilterSheet([s.dataTypeList, s.policyList], (isReset) => this.queryTrade(isReset));
@@ -92,16 +73,10 @@ export class QueryTradePageController extends Controller {
   /** Reloads page 1 only when the relation or the policy changed. */
   queryTrade(isReset: boolean): void {
     const s = this.state;
-    const dataType = isReset ? '0' : s.dataTypeList.value;
-    const policyId = isReset ? '-1' : s.policyList.value;
-    if (dataType === s.dataType && policyId === s.policyId) return;
-    s.dataType = dataType;
-    s.policyId = policyId;
-    this.loadData(true);
-  }
-
-  formDate(index: number): string {
-    return dayCaption(this.list.rows[index]?.reportDate);
+    this.takeFilters(s, {
+      dataType: isReset ? '0' : s.dataTypeList.value,
+      policyId: isReset ? '-1' : s.policyList.value,
+    });
   }
 
   toTradeDayPage(index: number): void {

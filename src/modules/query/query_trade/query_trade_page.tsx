@@ -1,10 +1,7 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
 import { countText, monthCaption, yuan } from '@/modules/query/common/query_format';
-import { emptyList, FilterBar, QueryHeader, queryStyles as styles } from '@/modules/query/common/query_view';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import { FilterBar, QueryHeader, QueryRows, queryStyles as styles } from '@/modules/query/common/query_view';
 import { QueryTradePageController } from './query_trade_controller';
 
 /** "交易查询": the month's trade total and count, and one row per day. */
@@ -26,17 +23,11 @@ export default function QueryTradePage(_props: PageProps) {
         onCaption={() => c.dataPicker()}
       />
       <FilterBar title="日交易数据" onFilter={c.showFilter ? () => c.showPopup() : undefined} />
-      <div className={styles.listArea}>
-        <PullRefresh list={c.list}>
-          <VirtualRows
-            list={c.list}
-            estimatedItemHeight={78}
-            empty={emptyList}
-            renderItem={(_, i) => <RowItem controller={c} index={i} />}
-          />
-          <LoadMoreFooter list={c.list} />
-        </PullRefresh>
-      </div>
+      <QueryRows
+        list={c.list}
+        estimatedItemHeight={78}
+        renderItem={(i) => <RowItem controller={c} index={i} />}
+      />
     </div>
   );
 }

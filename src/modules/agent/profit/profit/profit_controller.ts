@@ -1,7 +1,7 @@
-import { Controller, Nav } from '@/framework';
+import { Nav } from '@/framework';
 import { ProfitMonthEntity, type ProfitMonthRows } from '@/models/entities/profit_month_entity';
 import { MonthChoice } from '@/modules/query/common/month_choice';
-import { dayCaption } from '@/modules/query/common/query_format';
+import { MonthQueryController } from '@/modules/query/common/query_controller';
 import { type QueryList, queryList } from '@/modules/query/common/query_list';
 import {
   loadPolicies,
@@ -31,7 +31,7 @@ export class ProfitState {
 }
 
 /** "奖励查询" / "分润查询": what the agent earned in one month, one row per day. */
-export class ProfitPageController extends Controller {
+export class ProfitPageController extends MonthQueryController<ProfitMonthEntity, ProfitMonthRows> {
   readonly state: ProfitState;
   readonly list: QueryList<ProfitMonthEntity, ProfitMonthRows>;
 
@@ -62,10 +62,6 @@ export class ProfitPageController extends Controller {
     void loadPolicies(this.state.policyList);
   }
 
-  override onClose(): void {
-    this.list.dispose();
-  }
-
   params(pageNum: number, pageSize: number): Record<string, string | number> {
     const s = this.state;
     const p: Record<string, string | number> = {
@@ -79,20 +75,6 @@ export class ProfitPageController extends Controller {
     return p;
   }
 
-  loadData(isRefresh: boolean): void {
-    void (isRefresh ? this.list.refresh() : this.list.loadMore());
-  }
-
-  dataPicker(): void {
-    this.state.period.open((y, m) => this.onConfirmQueryDate(y, m));
-  }
-
-  onConfirmQueryDate(year: number, month: number): void {
-    const changed = this.state.period.confirm(year, month);
-    this.update();
-    if (changed) this.loadData(true);
-  }
-
   /** The sheet offers the policy alone. */
   showPopup(): void {
     showFilterSheet([this.state.policyList], (isReset) => this.queryTrade(isReset));
@@ -100,14 +82,7 @@ export class ProfitPageController extends Controller {
 
   queryTrade(isReset: boolean): void {
     const s = this.state;
-    const policyId = isReset ? '-1' : s.policyList.value;
-    if (policyId === s.policyId) return;
-    s.policyId = policyId;
-    this.loadData(true);
-  }
-
-  formDate(index: number): string {
-    return dayCaption(this.list.rows[index]?.reportDate);
+    this.takeFilters(s, { policyId: isReset ? '-1' : s.policyList.value });
   }
 
   toProfitDayPage(index: number): void {

@@ -3,10 +3,7 @@ import profitPicture from '@assets/svgs/img_profit_a.svg';
 import rewardPicture from '@assets/svgs/img_profit_b.svg';
 import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
 import { monthCaption, yuan } from '@/modules/query/common/query_format';
-import { emptyList, FilterBar, QueryHeader, queryStyles as styles } from '@/modules/query/common/query_view';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import { FilterBar, QueryHeader, QueryRows, queryStyles as styles } from '@/modules/query/common/query_view';
 import { PROFIT_PICTURE, ProfitPageController } from './profit_controller';
 
 /** Monthly profit shares or rewards: the month's total and one row per day. */
@@ -31,17 +28,11 @@ export default function ProfitPage(_props: PageProps) {
         picture={s.headerImage === PROFIT_PICTURE ? profitPicture : rewardPicture}
       />
       <FilterBar title={`${s.title}列表`} onFilter={() => c.showPopup()} />
-      <div className={styles.listArea}>
-        <PullRefresh list={c.list}>
-          <VirtualRows
-            list={c.list}
-            estimatedItemHeight={78}
-            empty={emptyList}
-            renderItem={(_, i) => <RowItem controller={c} index={i} />}
-          />
-          <LoadMoreFooter list={c.list} />
-        </PullRefresh>
-      </div>
+      <QueryRows
+        list={c.list}
+        estimatedItemHeight={78}
+        renderItem={(i) => <RowItem controller={c} index={i} />}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Controller, Nav } from '@/framework';
+import { Nav } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { ProfitDayActEntity, type ProfitDayActRows } from '@/models/entities/profit_day_act_entity';
 import { ProfitDayTradeEntity, type ProfitDayTradeRows } from '@/models/entities/profit_day_trade_entity';
@@ -8,6 +8,7 @@ import {
   REWARD_PICTURE,
 } from '@/modules/agent/profit/profit/profit_controller';
 import { DayChoice } from '@/modules/query/common/month_choice';
+import { DayQueryController } from '@/modules/query/common/query_controller';
 import { countText, yuan } from '@/modules/query/common/query_format';
 import { type QueryList, queryList } from '@/modules/query/common/query_list';
 import {
@@ -64,7 +65,7 @@ const DOT_COLOURS: Readonly<Record<number, string>> = {
 const DEFAULT_DOT = '#FFCD2A';
 
 /** "日奖励数据" / "日分润数据": the single rewards or profit shares of one day. */
-export class ProfitDayPageController extends Controller {
+export class ProfitDayPageController extends DayQueryController<DayEntity, DayRow> {
   readonly state: ProfitDayState;
   readonly list: QueryList<DayEntity, DayRow>;
 
@@ -90,10 +91,6 @@ export class ProfitDayPageController extends Controller {
     void loadPolicies(s.policyList);
     void loadDict(s.rewardTypeList, 'activityRewardType');
     void loadDict(s.profitTypeList, 'profitType');
-  }
-
-  override onClose(): void {
-    this.list.dispose();
   }
 
   get actRows(): readonly ProfitDayActRows[] {
@@ -123,26 +120,12 @@ export class ProfitDayPageController extends Controller {
     return p;
   }
 
-  loadData(isRefresh: boolean): void {
-    void (isRefresh ? this.list.refresh() : this.list.loadMore());
-  }
-
   getTotalAmount(): string {
     return yuan(this.state.dayData.statistics?.profitAmount);
   }
 
   getTotalCount(): string {
     return countText(this.state.dayData.statistics?.totalCount);
-  }
-
-  dataPicker(): void {
-    this.state.period.open((m, d) => this.onConfirmQueryDate(m, d));
-  }
-
-  onConfirmQueryDate(month: number, day: number): void {
-    if (!this.state.period.confirm(month, day)) return;
-    this.update();
-    this.loadData(true);
   }
 
   showPopup(): void {
@@ -164,10 +147,7 @@ export class ProfitDayPageController extends Controller {
         ? { rewardType: pick(s.rewardTypeList, '-1') }
         : { cardType: pick(s.bankTypeList, '-1'), profitTypeValue: pick(s.profitTypeList, '-1') }),
     };
-    const changed = (Object.keys(next) as (keyof typeof next)[]).some((k) => s[k] !== next[k]);
-    if (!changed) return;
-    Object.assign(s, next);
-    this.loadData(true);
+    this.takeFilters(s, next);
   }
 
   /** The dot of a reward row: one colour per reward type 1 to 5, the default one otherwise. */

@@ -6,15 +6,12 @@ import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@
 import { PROFIT_PICTURE } from '@/modules/agent/profit/profit/profit_controller';
 import { monthDayCaption, signedYuan, yuan } from '@/modules/query/common/query_format';
 import {
-  emptyList,
   FilterBar,
   QueryHeader,
+  QueryRows,
   queryStyles as styles,
   TradeTypeIcon,
 } from '@/modules/query/common/query_view';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import { ProfitDayPageController } from './profit_day_controller';
 
 /** The rewards or profit shares of one day, with the day's total and count. */
@@ -36,19 +33,13 @@ export default function ProfitDayPage(_props: PageProps) {
         picture={s.headerImage === PROFIT_PICTURE ? profitPicture : rewardPicture}
       />
       <FilterBar title={`${s.title}列表`} onFilter={() => c.showPopup()} />
-      <div className={styles.listArea}>
-        <PullRefresh list={c.list}>
-          <VirtualRows
-            list={c.list}
-            estimatedItemHeight={s.isReward ? 112 : 90}
-            empty={emptyList}
-            renderItem={(_, i) =>
-              s.isReward ? <RowItem controller={c} index={i} /> : <TradeRowItem controller={c} index={i} />
-            }
-          />
-          <LoadMoreFooter list={c.list} />
-        </PullRefresh>
-      </div>
+      <QueryRows
+        list={c.list}
+        estimatedItemHeight={s.isReward ? 112 : 90}
+        renderItem={(i) =>
+          s.isReward ? <RowItem controller={c} index={i} /> : <TradeRowItem controller={c} index={i} />
+        }
+      />
     </div>
   );
 }

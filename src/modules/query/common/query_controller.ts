@@ -1,0 +1,70 @@
+import { Controller, find, isRegistered } from '@/framework';
+import { GlobalService } from '@/services/global/global_service';
+import type { DayChoice, MonthChoice } from './month_choice';
+import { dayCaption } from './query_format';
+import type { QueryList } from './query_list';
+
+/** The filter icon of the chain's trade lists is not offered to an account under review. */
+export function offersTradeFilter(): boolean {
+  return !(isRegistered(GlobalService) && find(GlobalService).userInfo.value.isAuditedAgent);
+}
+
+/** A profit or trade list page: its list, reloaded from page 1 when a filter or the period changed. */
+export abstract class QueryListController<E, T> extends Controller {
+  abstract readonly list: QueryList<E, T>;
+
+  override onClose(): void {
+    this.list.dispose();
+  }
+
+  loadData(isRefresh: boolean): void {
+    void (isRefresh ? this.list.refresh() : this.list.loadMore());
+  }
+
+  /** Takes the filters the sheet handed back; page 1 reloads only when one of them changed. */
+  protected takeFilters<S extends object>(state: S, next: Partial<S>): void {
+    const changed = (Object.keys(next) as (keyof S)[]).some((k) => state[k] !== next[k]);
+    if (!changed) return;
+    Object.assign(state, next);
+    this.loadData(true);
+  }
+}
+
+/** A list of one month, one row per day. */
+export abstract class MonthQueryController<
+  E,
+  T extends { readonly reportDate?: string },
+> extends QueryListController<E, T> {
+  abstract readonly state: { readonly period: MonthChoice };
+
+  dataPicker(): void {
+    this.state.period.open((y, m) => this.onConfirmQueryDate(y, m));
+  }
+
+  /** The caption shows the confirmed month; the rows reload only for another month. */
+  onConfirmQueryDate(year: number, month: number): void {
+    const changed = this.state.period.confirm(year, month);
+    this.update();
+    if (changed) this.loadData(true);
+  }
+
+  formDate(index: number): string {
+    return dayCaption(this.list.rows[index]?.reportDate);
+  }
+}
+
+/** A list of one day's single entries. */
+export abstract class DayQueryController<E, T> extends QueryListController<E, T> {
+  abstract readonly state: { readonly period: DayChoice };
+
+  dataPicker(): void {
+    this.state.period.open((m, d) => this.onConfirmQueryDate(m, d));
+  }
+
+  /** The same day again changes nothing. */
+  onConfirmQueryDate(month: number, day: number): void {
+    if (!this.state.period.confirm(month, day)) return;
+    this.update();
+    this.loadData(true);
+  }
+}
