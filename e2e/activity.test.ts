@@ -188,7 +188,11 @@ test.describe('merchants by state and a terminal', () => {
         activityStatus: 1,
       });
 
-    await state.getByRole('tab', { name: '进行中' }).click();
+    // a swipe to the left shows the next tab (once the page has slid in)
+    await page.waitForTimeout(400);
+    const area = (await state.locator('[data-refresh-list]').boundingBox())!;
+    await swipeLeft(page, { x: area.x + area.width * 0.85, y: area.y + 200 }, area.width * 0.6);
+    await expect(state.getByRole('tab', { name: '进行中' })).toHaveAttribute('aria-selected', 'true');
     await expect
       .poll(() => lastParams(sample, '/activityCenter/activityMerchantList'))
       .toEqual({

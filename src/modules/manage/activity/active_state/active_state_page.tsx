@@ -2,6 +2,7 @@ import storeIcon from '@assets/svgs/active_store_icon.svg';
 import deviceIcon from '@assets/svgs/pos_device_icon.svg';
 import arrowIcon from '@assets/svgs/pub_right_arrow_icon.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import { useRef } from 'react';
 import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
 import type { ActiveDetailEntity } from '@/models/entities/active_info_entity';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
@@ -82,11 +83,38 @@ function HeadCard({ c }: { c: ActiveStateController }) {
   );
 }
 
-/** Only the tab on screen is built; coming back to a tab builds it anew and loads its page 1. */
+/** A sideways finger move longer than this, and mostly sideways, turns the tab. */
+const SWIPE_PX = 60;
+
+/**
+ * Only the tab on screen is built; coming back to a tab builds it anew and loads its page 1. A swipe
+ * to the left shows the next tab, one to the right the previous.
+ */
 function TabPages({ c }: { c: ActiveStateController }) {
   const index = useObs(c.state.tabIndex);
+  const start = useRef<{ x: number; y: number } | null>(null);
   const tab = ACTIVE_STATE_TABS[index] ?? ACTIVE_STATE_TABS[0];
-  return <StateTabBody key={tab.status} c={c} status={tab.status} />;
+  return (
+    <div
+      className={styles.pages}
+      onTouchStartCapture={(e) => {
+        const t = e.touches[0];
+        start.current = t ? { x: t.clientX, y: t.clientY } : null;
+      }}
+      onTouchEndCapture={(e) => {
+        const from = start.current;
+        const t = e.changedTouches[0];
+        start.current = null;
+        if (!from || !t) return;
+        const dx = t.clientX - from.x;
+        if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(t.clientY - from.y)) return;
+        const next = index + (dx < 0 ? 1 : -1);
+        if (next >= 0 && next < ACTIVE_STATE_TABS.length) c.onSelectTab(next);
+      }}
+    >
+      <StateTabBody key={tab.status} c={c} status={tab.status} />
+    </div>
+  );
 }
 
 export function StateTabBody({ c, status }: { c: ActiveStateController; status: ActivityStatus }) {
