@@ -257,14 +257,14 @@ test('price-rise schemes in view mode: no add, nothing editable', async ({ page,
   await expect(list.getByRole('button', { name: '新增' })).toHaveCount(0);
   await list.getByTestId('scheme-row').click();
   const modify = top(page, '/manage/price_earn_modify');
+  const rate = modify.getByLabel('贷记卡调价费率差额');
+  await expect(rate).toHaveValue('0.629%');
   expect(await lastParams(sample, '/agent/riseScheme/info')).toEqual({
     agentId: '1002',
     brandId: '11',
     brandChannelId: '2102',
     riseSchemeId: '3103',
   });
-  const rate = modify.getByLabel('贷记卡调价费率差额');
-  await expect(rate).toHaveValue('0.629%');
   await expect(rate).toHaveAttribute('readonly', '');
   await expect(modify.getByText(/费率区间/)).toHaveCount(0);
   await expect(modify.getByRole('button', { name: '确认' })).toHaveCount(0);
