@@ -77,7 +77,13 @@ export function AgentBody({ c }: { c: AgentController }) {
         </div>
       </div>
       <div className={styles.header} style={{ height: headerHeight }} data-testid="agent-header">
-        <NetImage src={user.avatar} placeholder={mineHead} fit="cover" className={styles.headerPhoto} />
+        <NetImage
+          src={user.avatar}
+          placeholder={mineHead}
+          fit="cover"
+          className={styles.headerPhoto}
+          placeholderClassName={styles.cover}
+        />
         <div className={styles.frost} />
       </div>
       <button
@@ -87,7 +93,13 @@ export function AgentBody({ c }: { c: AgentController }) {
         onClick={() => c.onToModifyAvatar()}
         aria-label="头像"
       >
-        <NetImage src={user.avatar} placeholder={mineHead} fit="cover" className={styles.avatarPhoto} />
+        <NetImage
+          src={user.avatar}
+          placeholder={mineHead}
+          fit="cover"
+          className={styles.avatarPhoto}
+          placeholderClassName={styles.cover}
+        />
       </button>
       <div
         className={styles.bar}

@@ -44,7 +44,7 @@ export function AgentPolicyBody({ c }: { c: AgentPolicyController }) {
               data-testid="policy-row"
             >
               <NetImage src={p.brandLogo} placeholder={logoHint} fit="cover" className={styles.logo} />
-              <span className={`${styles.names} ${page.ellipsis}`}>
+              <span className={styles.names}>
                 {p.brandName}
                 {'\t'}
                 <b>{p.policyName}</b>
