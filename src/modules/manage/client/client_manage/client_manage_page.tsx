@@ -1,10 +1,8 @@
-import clientTips from '@assets/svgs/icon_dialog_client_tips.svg';
 import tips from '@assets/svgs/icon_dialog_tips.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
-import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
 import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
-import { fenToYuan } from '@/shared/utils/format_util/format_util';
+import { MonthTotalsCard } from '@/modules/manage/common/month_totals/month_totals';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -39,29 +37,7 @@ export default function ClientManagePage() {
 function TotalsCard({ c }: { c: ClientManageController }) {
   const amount = useObs(c.state.totalTradeAmount);
   const activated = useObs(c.state.deviceActivateCount);
-  return (
-    <div className={styles.totals} style={{ backgroundImage: `url(${cardBg})` }}>
-      <div className={styles.totalsLabel}>
-        当月交易总额
-        <button
-          type="button"
-          className={common.iconButton}
-          aria-label="说明"
-          onClick={() => HUD.showWarmTip('当月交易总额不含本日数据')}
-        >
-          <img src={clientTips} alt="" />
-        </button>
-      </div>
-      <div className={`${styles.totalsAmount} ${common.din}`} data-testid="total-amount">
-        {fenToYuan(amount)}
-      </div>
-      <div className={styles.totalsLine} />
-      <div className={styles.totalsActive} data-testid="activated">
-        {'当月激活设备    '}
-        <span className={common.din}>{activated}</span>
-      </div>
-    </div>
-  );
+  return <MonthTotalsCard amount={amount} activated={activated} activatedLabel={'当月激活设备    '} />;
 }
 
 function TabRow({ c }: { c: ClientManageController }) {
