@@ -1,10 +1,9 @@
 import { Controller, find, Nav } from '@/framework';
 import { ActivePolicyEntity } from '@/models/entities/active_info_entity';
+import { TypedSearch } from '@/modules/manage/common/typed_search';
 import { pageRows } from '@/modules/other/common/json_rows';
 import { GlobalService } from '@/services/global/global_service';
-import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 
 export class ActiveSearchState {
@@ -16,28 +15,30 @@ export class ActiveSearchController extends Controller {
   readonly state = new ActiveSearchState();
   readonly textController = new TextEditingController();
   private readonly globalService: GlobalService;
-  /** Numbers the requests, so the reply to an older text never replaces a newer one. */
-  private asked = 0;
+  private readonly search = new TypedSearch({
+    ask: async (searchWords: string) => {
+      const agentId = this.globalService.userInfo.value.agentId;
+      const r = await HttpManager.post('/activityCenter/list', {
+        params: { pageNum: 1, pageSize: 20, agentId, searchWords },
+        isLoading: false,
+        read: (data) => pageRows(data).map((row) => ActivePolicyEntity.fromJson(row)),
+      });
+      return r.data;
+    },
+    take: (rows) => {
+      this.state.activityPolicies = rows;
+      this.update();
+    },
+    isClosed: () => this.isClosed,
+  });
 
   constructor(globalService: GlobalService = find(GlobalService)) {
     super();
     this.globalService = globalService;
   }
 
-  async requestList(searchWords: string): Promise<void> {
-    const seq = ++this.asked;
-    try {
-      const r = await HttpManager.post('/activityCenter/list', {
-        params: { pageNum: 1, pageSize: 20, agentId: this.globalService.userInfo.value.agentId, searchWords },
-        isLoading: false,
-        read: (data) => pageRows(data).map((row) => ActivePolicyEntity.fromJson(row)),
-      });
-      if (seq !== this.asked || this.isClosed) return;
-      this.state.activityPolicies = r.data;
-      this.update();
-    } catch (e) {
-      if (seq === this.asked && !this.isClosed) HUD.showTip(failureMessage(e));
-    }
+  requestList(searchWords: string): Promise<void> {
+    return this.search.search(searchWords);
   }
 
   /** The activity goes on without a logo: the search shows none. */

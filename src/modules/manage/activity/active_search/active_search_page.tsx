@@ -1,8 +1,6 @@
-import searchIcon from '@assets/svgs/pub_search_icon.svg';
-import { Nav, useBuilder, useFirstBuild, usePageController } from '@/framework';
-import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
+import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { SearchNavigationBar } from '@/modules/manage/common/search_bar/search_bar';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import common from '../common/activity.module.css';
 import { PolicyCard } from '../common/policy_card';
 import styles from './active_search.module.css';
@@ -12,28 +10,10 @@ export default function ActiveSearchPage() {
   const c = usePageController(() => new ActiveSearchController());
   return (
     <div className={common.page}>
-      <NavigationBar
-        isBack={false}
-        titleWidget={
-          <div className={styles.bar}>
-            <div className={common.searchField}>
-              <CustomInputField
-                controller={c.textController}
-                maxLength={100}
-                icon={<img src={searchIcon} alt="" className={common.searchIcon} />}
-                hintText="请输入活动编号或SN号"
-                fontSize={15}
-                keyboardType="name"
-                autofocus
-                isDispose={false}
-                onChanged={(text) => void c.requestList(text)}
-              />
-            </div>
-            <button type="button" className={styles.cancel} onClick={() => Nav.back()}>
-              取消
-            </button>
-          </div>
-        }
+      <SearchNavigationBar
+        controller={c.textController}
+        hintText="请输入活动编号或SN号"
+        onChanged={(text) => void c.requestList(text)}
       />
       <div className={common.fill}>
         <div className={common.scroll}>
