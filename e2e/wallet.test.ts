@@ -151,3 +151,110 @@ test.describe('withdrawal', () => {
     await expect(top(page).getByLabel('提现金额')).toHaveValue('100.05');
   });
 });
+
+const picker = (page: Page) => page.getByTestId('hud-period-picker');
+
+/** Turns a wheel of the open picker to an item (the item may lie outside the visible band). */
+async function pickWheel(page: Page, column: number, text: string) {
+  await picker(page)
+    .locator('.adm-picker-view-column')
+    .nth(column)
+    .getByText(text, { exact: true })
+    .evaluate((label) => (label.parentElement as HTMLElement).click());
+  await page.waitForTimeout(300);
+}
+
+test.describe('statements', () => {
+  test('by month: a failed month change keeps the month shown with its figures; a day row opens its day', async ({
+    page,
+    sample,
+  }) => {
+    const now = new Date();
+    const [year, month] = [now.getFullYear(), now.getMonth() + 1];
+    const prev = month === 1 ? { y: year - 1, m: 12 } : { y: year, m: month - 1 };
+    await startApp(page, sample);
+    await open(page, '/agent/wallet');
+    await top(page).getByRole('button', { name: '明细', exact: true }).click();
+    await onRoute(page, '/agent/month_withdraw').toBeVisible();
+    await expect(top(page).getByTestId('period')).toHaveText(`${year}年${month}月`);
+    await expect(top(page).getByTestId('month-day').first()).toContainText(
+      `${String(month).padStart(2, '0')}月${String(now.getDate()).padStart(2, '0')}日`,
+    );
+    const income = await top(page).getByTestId('period-income').textContent();
+    const [asked] = await sample.requestsTo('/agent/wallet/monthStatisticsByDay');
+    expect(asked.params).toEqual({ month: `${year}-${String(month).padStart(2, '0')}` });
+    await shot(page, 'month_withdraw');
+
+    await sample.script({ path: '/agent/wallet/monthStatisticsByDay', code: 500, msg: '统计服务繁忙' });
+    await top(page).getByTestId('period').click();
+    await pickWheel(page, 0, `${prev.y}年`);
+    await pickWheel(page, 1, `${prev.m}月`);
+    await picker(page).getByText('确定', { exact: true }).click();
+    await expect(toast(page)).toHaveText('统计服务繁忙');
+    await expect(top(page).getByTestId('period')).toHaveText(`${year}年${month}月`);
+    await expect(top(page).getByTestId('period-income')).toHaveText(income!);
+
+    await top(page).getByTestId('period').click();
+    await pickWheel(page, 0, `${prev.y}年`);
+    await pickWheel(page, 1, `${prev.m}月`);
+    await picker(page).getByText('确定', { exact: true }).click();
+    await expect(top(page).getByTestId('period')).toHaveText(`${prev.y}年${prev.m}月`);
+    const last = (await sample.requestsTo('/agent/wallet/monthStatisticsByDay')).at(-1)!;
+    expect(last.params).toEqual({ month: `${prev.y}-${String(prev.m).padStart(2, '0')}` });
+
+    await top(page).getByTestId('month-day').first().click();
+    await onRoute(page, '/agent/day_withdraw').toBeVisible();
+    const lastDay = new Date(prev.y, prev.m, 0).getDate();
+    await expect(top(page).getByTestId('period')).toHaveText(`${prev.y}年${prev.m}月${lastDay}日`);
+  });
+
+  test('by day: the filter, a failed day change, paging and a withdrawal row down to its detail', async ({
+    page,
+    sample,
+  }) => {
+    await startApp(page, sample);
+    await open(page, '/agent/day_withdraw', { date: '20261201' });
+    await onRoute(page, '/agent/day_withdraw').toBeVisible();
+    await expect(top(page).getByTestId('period')).toHaveText('2026年12月1日');
+    await expect(top(page).getByTestId('day-row').first()).toBeVisible();
+    const [first] = await sample.requestsTo('/agent/wallet/list');
+    expect(first.params).toEqual({ pageNum: 1, pageSize: 15, date: '2026-12-01' });
+    await shot(page, 'day_withdraw');
+
+    // a failed change of day leaves the day shown and its rows
+    const rowsBefore = await top(page).getByTestId('day-row').count();
+    await sample.script({ path: '/agent/wallet/list', code: 500, msg: '明细服务繁忙' });
+    await top(page).getByTestId('period').click();
+    await pickWheel(page, 2, '2日');
+    await picker(page).getByText('确定', { exact: true }).click();
+    await expect(toast(page)).toHaveText('明细服务繁忙');
+    await expect(top(page).getByTestId('period')).toHaveText('2026年12月1日');
+    await expect(top(page).getByTestId('day-row')).toHaveCount(rowsBefore);
+
+    // "支出" of every wallet: the withdrawal of that day is among the rows
+    await top(page).getByRole('button', { name: '筛选' }).click();
+    const sheet = page.getByTestId('hud-filter');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText('税费钱包'); // a first-level agent sees the tax-fee wallet
+    await sheet
+      .locator('xpath=.//div[div[normalize-space(.)="选择查询类型"]]')
+      .locator('xpath=.//button[normalize-space(.)="支出"]')
+      .click();
+    await sheet.getByText('确定', { exact: true }).click();
+    await expect.poll(async () => (await sample.requestsTo('/agent/wallet/list')).at(-1)?.params).toEqual({
+      pageNum: 1,
+      pageSize: 15,
+      date: '2026-12-01',
+      operType: '2',
+    });
+    const withdrawal = top(page).getByTestId('day-row').filter({ hasText: '分润钱包 - 提现' });
+    await expect(withdrawal).toContainText('-1000.00');
+    await withdrawal.click();
+    await onRoute(page, '/agent/withdraw_detail').toBeVisible();
+    const detail = top(page).getByTestId('withdraw-detail');
+    await expect(detail).toContainText('1000.00');
+    await expect(detail).toContainText('到账金额 992.00');
+    expect((await sample.requestsTo('/agent/wallet/withdrawalDetail'))[0].params).toEqual({ id: 'WD2026120101' });
+    await shot(page, 'withdraw_detail');
+  });
+});

@@ -1,0 +1,55 @@
+import arrowDown from '@assets/svgs/pub_arrow_down_icon.svg';
+import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
+import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
+import type { ReactNode } from 'react';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import styles from './wallet.module.css';
+
+/** The card over a statement: the period that opens its picker, the income and the expense. */
+export function PeriodCard(props: {
+  caption: string;
+  onCaption: () => void;
+  income: string;
+  expense: string;
+}) {
+  return (
+    <div className={styles.periodCard} style={{ backgroundImage: `url(${cardBg})` }}>
+      <button type="button" className={styles.period} onClick={props.onCaption} data-testid="period">
+        {props.caption}
+        <img src={arrowDown} alt="" />
+      </button>
+      <div className={styles.periodFigures}>
+        <div>
+          <div className={styles.periodLabel}>收入</div>
+          <div className={styles.periodValue} data-testid="period-income">
+            {props.income}
+          </div>
+        </div>
+        <div>
+          <div className={styles.periodLabel}>支出</div>
+          <div className={styles.periodValue} data-testid="period-expense">
+            {props.expense}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The bar above a list: "明细列表" and, where offered, the filter icon. */
+export function ListBar({ onFilter }: { onFilter?: () => void }) {
+  return (
+    <div className={styles.listBar}>
+      <span>明细列表</span>
+      {onFilter && (
+        <button type="button" aria-label="筛选" onClick={onFilter}>
+          <img src={filterIcon} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export const emptyRows: ReactNode = <EmptyWidget text="没数据，请下拉刷新" gap={88} />;
+
+export { styles as walletStyles };

@@ -1,0 +1,92 @@
+import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg';
+import { type PageProps, useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import type { DayWithdrawEntity } from '@/models/entities/wallet_detail_entity';
+import { fenToYuan } from '@/shared/utils/format_util/format_util';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import { signedMovement } from '../common/wallet_amount';
+import { emptyRows, ListBar, PeriodCard, walletStyles } from '../common/wallet_views';
+import styles from './day_withdraw.module.css';
+import { DayWithdrawController, detailRoute } from './day_withdraw_controller';
+
+/** "明细查看" of one day: its totals, the filter and the movements. */
+export default function DayWithdrawPage(_props: PageProps) {
+  const c = usePageController((r) => new DayWithdrawController(r.parameters));
+  return (
+    <div className={walletStyles.page}>
+      <NavigationBar title="明细查看" backgroundColor="#FFFFFF" elevation={0.18} />
+      <div className={walletStyles.listArea}>
+        <DayWithdrawBody c={c} />
+      </div>
+    </div>
+  );
+}
+
+function DayHeader({ c }: { c: DayWithdrawController }) {
+  useObs(c.state.year);
+  useObs(c.state.month);
+  useObs(c.state.day);
+  const income = useObs(c.state.inTotal);
+  const expense = useObs(c.state.outTotal);
+  return (
+    <PeriodCard
+      caption={c.caption}
+      onCaption={() => c.onPickDay()}
+      income={fenToYuan(income)}
+      expense={fenToYuan(expense)}
+    />
+  );
+}
+
+function DayWithdrawBody({ c }: { c: DayWithdrawController }) {
+  useBuilder(c);
+  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
+  return (
+    <PullRefresh list={c.list} className={walletStyles.scroll}>
+      <DayHeader c={c} />
+      <ListBar onFilter={() => void c.onGetWalletTypeList()} />
+      <VirtualRows
+        list={c.list}
+        estimatedItemHeight={84}
+        empty={emptyRows}
+        renderItem={(row, i) => <MovementRow row={row} onTap={() => c.onSelectWhichWithdraw(i)} />}
+      />
+      {c.list.rows.length > 0 && <LoadMoreFooter list={c.list} />}
+    </PullRefresh>
+  );
+}
+
+function MovementRow({ row, onTap }: { row: DayWithdrawEntity; onTap: () => void }) {
+  const title =
+    row.walletTypeText === '' ? row.detailTypeText : `${row.walletTypeText} - ${row.detailTypeText}`;
+  const income = row.operType === 1;
+  return (
+    <button type="button" className={styles.row} onClick={onTap} data-testid="day-row">
+      <span className={styles.main}>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.sub}>{row.createTime}</span>
+        {row.policyName !== '' && row.sourceAgentCode === '' && (
+          <span className={styles.sub}>{row.policyName}</span>
+        )}
+        {row.sn !== '' && row.sourceAgentName === '' && <span className={styles.sub}>{`SN  ${row.sn}`}</span>}
+        {row.sourceAgentCode !== '' && row.policyName === '' && (
+          <span className={styles.sub}>{`来源代理编号  ${row.sourceAgentCode}`}</span>
+        )}
+        {row.sourceAgentName !== '' && row.sn === '' && (
+          <span className={styles.sub}>{`来源代理名称  ${row.sourceAgentName}`}</span>
+        )}
+      </span>
+      <span className={styles.side}>
+        <span className={`${styles.amount} ${income ? walletStyles.income : walletStyles.expense}`}>
+          {signedMovement(row.operType, fenToYuan(row.amount))}
+        </span>
+        <span className={styles.oper}>
+          {`${row.operTypeText} `}
+          {detailRoute(row) && <img src={arrowRight} alt="" className={walletStyles.arrow} />}
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,81 @@
+import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg';
+import { type PageProps, useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import type { MonthWithdrawEntity } from '@/models/entities/wallet_detail_entity';
+import { emptyIfNull } from '@/models/null_text';
+import { fenToYuan } from '@/shared/utils/format_util/format_util';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import { emptyRows, PeriodCard, walletStyles } from '../common/wallet_views';
+import styles from './month_withdraw.module.css';
+import { MonthWithdrawController } from './month_withdraw_controller';
+
+/** "明细查看": one month's movements, one row per day. */
+export default function MonthWithdrawPage(_props: PageProps) {
+  const c = usePageController(() => new MonthWithdrawController());
+  return (
+    <div className={walletStyles.page}>
+      <NavigationBar title="明细查看" backgroundColor="#FFFFFF" elevation={0.18} />
+      <div className={walletStyles.listArea}>
+        <MonthWithdrawBody c={c} />
+      </div>
+    </div>
+  );
+}
+
+function MonthHeader({ c }: { c: MonthWithdrawController }) {
+  useObs(c.state.year);
+  useObs(c.state.month);
+  const month = useObs(c.state.monthWithdraw);
+  return (
+    <PeriodCard
+      caption={c.caption}
+      onCaption={() => c.onPickMonth()}
+      income={fenToYuan(month.inTotalAmount)}
+      expense={fenToYuan(month.outTotalAmount)}
+    />
+  );
+}
+
+function MonthWithdrawBody({ c }: { c: MonthWithdrawController }) {
+  useBuilder(c);
+  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
+  return (
+    <PullRefresh list={c.list} className={walletStyles.scroll}>
+      <MonthHeader c={c} />
+      <div className={styles.gap} />
+      <VirtualRows
+        list={c.list}
+        estimatedItemHeight={72}
+        empty={emptyRows}
+        renderItem={(row, i) => <DayRow row={row} onTap={() => c.onSelectWhichMonthWithdraw(i)} />}
+      />
+    </PullRefresh>
+  );
+}
+
+function DayRow({ row, onTap }: { row: MonthWithdrawEntity; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap} data-testid="month-day">
+      <span className={styles.date}>{emptyIfNull(row.date)}</span>
+      <span className={styles.divider} />
+      <span className={styles.figures}>
+        <span>
+          收入{'\t'}
+          <span className={walletStyles.income}>
+            {row.inTotalAmount !== 0 ? '+' : ''}
+            {fenToYuan(row.inTotalAmount)}
+          </span>
+        </span>
+        <span>
+          支出{'\t'}
+          <span className={walletStyles.expense}>
+            {row.outTotalAmount !== 0 ? '-' : ''}
+            {fenToYuan(row.outTotalAmount)}
+          </span>
+        </span>
+      </span>
+      <img src={arrowRight} alt="" className={walletStyles.arrow} />
+    </button>
+  );
+}
