@@ -1,12 +1,16 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import dateDown from '@assets/svgs/icon_date_down.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { fenToYuanSign } from '@/shared/utils/format_util/format_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { type AnyPagedList, PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import {
+  type AnyPagedList,
+  PullRefresh,
+  type PullRefreshHandle,
+} from '@/widgets/refresh_widget/pull_refresh';
 import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './deduction.module.css';
 
@@ -83,16 +87,18 @@ export function DeductRows<T>({
   empty = emptyRows,
   renderItem,
   loadMore = true,
+  handle,
 }: {
   list: AnyPagedList & { readonly rows: readonly T[] };
   height: number;
   empty?: ReactNode;
   renderItem: (row: T, index: number) => ReactNode;
   loadMore?: boolean;
+  handle?: Ref<PullRefreshHandle>;
 }) {
   return (
     <div className={styles.listArea}>
-      <PullRefresh list={list}>
+      <PullRefresh list={list} handle={handle}>
         <VirtualRows list={list} estimatedItemHeight={height} empty={empty} renderItem={renderItem} />
         {loadMore && <LoadMoreFooter list={list} />}
       </PullRefresh>

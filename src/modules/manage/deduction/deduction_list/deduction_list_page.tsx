@@ -1,9 +1,11 @@
 import deviceIcon from '@assets/svgs/img_dedu_device_icon.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import { useRef } from 'react';
 import { type PageProps, useBuilder, useFirstBuild, usePageController } from '@/framework';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import type { PullRefreshHandle } from '@/widgets/refresh_widget/pull_refresh';
 import { Arrow, deductStyles as common, DeductRows } from '../common/deduct_views';
 import { TASK_STATES } from '../deduction_center/deduction_center_controller';
 import styles from './deduction_list.module.css';
@@ -15,6 +17,24 @@ export default function DeductionListPage(_props: PageProps) {
   useBuilder(c);
   useFirstBuild(() => void c.onRefreshData(true));
   const s = c.state;
+  const scroller = useRef<PullRefreshHandle>(null);
+  const touch = useRef<{ x: number; y: number } | null>(null);
+  // a sideways swipe over the list turns to the next or the previous tab; a pull or a scroll does not
+  const swipe = {
+    onTouchStart: (e: React.TouchEvent) => {
+      touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY };
+    },
+    onTouchEnd: (e: React.TouchEvent) => {
+      const start = touch.current;
+      const t = e.changedTouches[0];
+      touch.current = null;
+      if (!start || !t) return;
+      const dx = t.clientX - start.x;
+      if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(t.clientY - start.y)) return;
+      const next = s.tab + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < TASK_STATES.length) void c.selectTab(next);
+    },
+  };
   return (
     <div className={common.page}>
       <NavigationBar title={c.title} />
@@ -47,7 +67,7 @@ export default function DeductionListPage(_props: PageProps) {
           </button>
         ))}
       </div>
-      <div className={styles.policy}>
+      <div className={styles.policy} onDoubleClick={() => scroller.current?.scrollToTop()}>
         <div className={styles.policyName}>
           <img src={deviceIcon} alt="" /> {s.deductType.policyName ?? ''}
         </div>
@@ -55,29 +75,32 @@ export default function DeductionListPage(_props: PageProps) {
           共{s.total}条sn数据
         </div>
       </div>
-      <DeductRows
-        key={s.tab}
-        list={c.list}
-        height={95}
-        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-        renderItem={(task, i) => (
-          <button type="button" className={styles.item} onClick={() => c.onSelectWhichDetail(i)}>
-            <span className={styles.band}>
-              <span>SN:{task.showSn ?? '-'}</span>
-              <span className={task.bindStatus === 1 ? styles.bind : `${styles.bind} ${styles.unbound}`}>
-                {task.bindStatusText ?? ''}
+      <div className={styles.content} {...swipe}>
+        <DeductRows
+          key={s.tab}
+          handle={scroller}
+          list={c.list}
+          height={95}
+          empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+          renderItem={(task, i) => (
+            <button type="button" className={styles.item} onClick={() => c.onSelectWhichDetail(i)}>
+              <span className={styles.band}>
+                <span>SN:{task.showSn ?? '-'}</span>
+                <span className={task.bindStatus === 1 ? styles.bind : `${styles.bind} ${styles.unbound}`}>
+                  {task.bindStatusText ?? ''}
+                </span>
               </span>
-            </span>
-            <span className={styles.itemBody}>
-              <span className={styles.itemText}>
-                <span className={common.ellipsis}>{task.merchantName ?? '-'}</span>
-                <span>结束时间 {task.endTime ?? '-'}</span>
+              <span className={styles.itemBody}>
+                <span className={styles.itemText}>
+                  <span className={common.ellipsis}>{task.merchantName ?? '-'}</span>
+                  <span>结束时间 {task.endTime ?? '-'}</span>
+                </span>
+                <Arrow />
               </span>
-              <Arrow />
-            </span>
-          </button>
-        )}
-      />
+            </button>
+          )}
+        />
+      </div>
     </div>
   );
 }
