@@ -3,6 +3,7 @@ import { Nav, navigator, registry } from '@/framework';
 import { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { PolicyCostingEntity } from '@/models/entities/pos_policy_entity';
 import { HttpManager } from '@/shared/http/http_manager';
+import { SuccessResult } from '@/shared/http/http_result';
 import { FakeServer, freshWorld, settle, stackNames } from '@/shared/testing/test_kit';
 import { rateFormat3, rateFormat4 } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
@@ -12,6 +13,7 @@ import { AgentNickNameController } from './agent_name/agent_name_controller';
 import { AgentBankCardController, cardKinds } from './bank_card/agent_bank_card_controller';
 import { settleFee, settleFeeLabel, settleFeeText, settleItemHeight } from './common/settle_rules';
 import { InvoiceListController } from './invoice_list/invoice_list_controller';
+import { PolicyDetailController } from './policy_detail/policy_detail_controller';
 import { qrContent } from './qr_code/agent_qr_code_controller';
 
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: vi.fn() } }));
@@ -369,5 +371,36 @@ describe('settlement-cost cards', () => {
 
   it('a base rate of 6000 shows four decimals on a policy and three on a template', () => {
     expect([rateFormat4(6000), rateFormat3(6000)]).toEqual(['0.6000', '0.600']);
+  });
+});
+
+describe('policy detail', () => {
+  it('without a policy it asks with empty ids; an older answer never replaces a newer one', async () => {
+    const g = await world();
+    Nav.toNamed('/agent/policy_detail');
+    const c = registry.put(new PolicyDetailController(navigator.top!, g), { owner: navigator.top!.id });
+    c.onInit();
+    const post = vi.mocked(HttpManager.post);
+    const reply = (rows: Record<string, unknown>[]) =>
+      new SuccessResult(
+        200,
+        '',
+        rows.map((r) => PolicyCostingEntity.fromJson(r as never)),
+      );
+    let answerOlder!: (v: unknown) => void;
+    post.mockImplementationOnce(() => new Promise((r) => (answerOlder = r)) as never);
+    post.mockImplementationOnce(
+      () => Promise.resolve(reply([{ tradeType: 102, baseRate: 5000, secFee: 50 }])) as never,
+    );
+    const older = c.requestCostingList();
+    await c.requestCostingList();
+    answerOlder(reply([{ tradeType: 1, baseRate: 6000 }]));
+    await older;
+    expect(post.mock.calls.map((x) => x[1]?.params)).toEqual([
+      { policyId: '', agentId: '' },
+      { policyId: '', agentId: '' },
+    ]);
+    expect(c.state.baseRates).toEqual(['0.5000']);
+    expect([c.getFee(0), c.getItemHeight(0)]).toEqual(['0.50', 147]);
   });
 });

@@ -28,6 +28,9 @@ const readRewards = (data: JsonValue | undefined) =>
 /** "/agent/policy_detail": what one policy charges and rewards, the policy as the argument. */
 export class PolicyDetailController extends Controller {
   readonly state = new PolicyDetailState();
+  /** Each tab asks again whenever it shows: only the newest answer of each is taken. */
+  private costingAsk = 0;
+  private rewardAsk = 0;
 
   constructor(
     private readonly route: RouteInstance,
@@ -55,27 +58,29 @@ export class PolicyDetailController extends Controller {
   }
 
   async requestCostingList(): Promise<void> {
+    const ask = ++this.costingAsk;
     try {
       const r = await HttpManager.post('/policy/mySettleType', { params: this.keys, read: readCosts });
-      if (this.isClosed) return;
+      if (this.isClosed || ask !== this.costingAsk) return;
       const s = this.state;
       s.costingItems = r.data;
       s.baseRates = r.data.map((e) => rateFormat4(e.baseRate));
       s.fees = r.data.map(settleFeeText);
       this.update(['costingList']);
     } catch (e) {
-      if (!this.isClosed) HUD.showTip(failureMessage(e));
+      if (!this.isClosed && ask === this.costingAsk) HUD.showTip(failureMessage(e));
     }
   }
 
   async requestRewardInfo(): Promise<void> {
+    const ask = ++this.rewardAsk;
     try {
       const r = await HttpManager.post('/policy/myActivity', { params: this.keys, read: readRewards });
-      if (this.isClosed) return;
+      if (this.isClosed || ask !== this.rewardAsk) return;
       this.state.rewardItems = r.data;
       this.update(['rewardList']);
     } catch (e) {
-      if (!this.isClosed) HUD.showTip(failureMessage(e));
+      if (!this.isClosed && ask === this.rewardAsk) HUD.showTip(failureMessage(e));
     }
   }
 }
