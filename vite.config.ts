@@ -6,10 +6,11 @@ import pkg from './package.json' with { type: 'json' };
 import { axiosXhrOnly } from './scripts/axios_xhr_only';
 import { precompress } from './scripts/precompress';
 import { preloadStart } from './scripts/preload_start';
+import { startChunks } from './scripts/start_chunks';
 
 // 1rem equals 100 design pixels of the 360-wide design; index.html sets the root size.
 export default defineConfig({
-  plugins: [react(), axiosXhrOnly(), preloadStart(), precompress()],
+  plugins: [react(), axiosXhrOnly(), startChunks(), preloadStart(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

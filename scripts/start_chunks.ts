@@ -1,0 +1,83 @@
+import type { Plugin } from 'vite';
+
+/** The modules the start-up code is computed from: the entry, the launch page, the two login pages. */
+const ENTRY = /[\\/]src[\\/]main\.tsx$/;
+const LAUNCH = /[\\/]src[\\/]modules[\\/]splash[\\/]app_launch[\\/]app_launch_page\.tsx$/;
+const PASSWORD = /[\\/]src[\\/]modules[\\/]login[\\/]cipher_login[\\/]cipher_login_page\.tsx$/;
+const GESTURE = /[\\/]src[\\/]modules[\\/]login[\\/]unlock_ges[\\/]unlock_ges_page\.tsx$/;
+
+interface Graph {
+  getModuleIds(): IterableIterator<string>;
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** Every module that `root` imports statically, itself included. */
+function reach(graph: Graph, root: string): Set<string> {
+  const seen = new Set<string>([root]);
+  const todo = [root];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    for (const dep of graph.getModuleInfo(id)?.importedIds ?? []) {
+      if (!seen.has(dep)) {
+        seen.add(dep);
+        todo.push(dep);
+      }
+    }
+  }
+  return seen;
+}
+
+/** The chunk of each module that the launch or a login page brings in beyond the entry. */
+export function startGroups(graph: Graph): Map<string, string> {
+  const ids = [...graph.getModuleIds()];
+  const root = (re: RegExp) => ids.find((id) => re.test(id));
+  const [entry, launch, password, gesture] = [ENTRY, LAUNCH, PASSWORD, GESTURE].map(root);
+  const groups = new Map<string, string>();
+  if (!entry || !launch || !password || !gesture) return groups;
+  const inEntry = reach(graph, entry);
+  const l = reach(graph, launch);
+  const p = reach(graph, password);
+  const g = reach(graph, gesture);
+  for (const m of new Set([...l, ...p, ...g])) {
+    // The pages keep chunks of their own (the manifest and the launch's preload links name them).
+    if (inEntry.has(m) || m === launch || m === password || m === gesture) continue;
+    if (l.has(m) || (p.has(m) && g.has(m))) groups.set(m, 'start');
+    else if (p.has(m)) groups.set(m, 'start_password');
+    else groups.set(m, 'start_gesture');
+  }
+  return groups;
+}
+
+/**
+ * Gathers what the launch and the login pages bring in beyond the entry into three chunks: what the
+ * launch needs or both logins share, what only the password login needs, what only the gesture unlock
+ * needs. Left to the automatic split, the widgets and helpers of these pages fall into a score of
+ * small files by which of the app's pages share them, each compressed on its own and naming the
+ * others it imports, which costs several kilobytes at every start; gathered, each start still loads
+ * only what it draws (pages opened later import from these chunks). The groups are closed under
+ * imports (what a module imports is reached from at least the same pages), so no chunk of them
+ * imports one below it. Modules of the entry's own graph stay in the entry.
+ */
+export function startChunks(): Plugin {
+  let groups = new Map<string, string>();
+  return {
+    name: 'start-chunks',
+    apply: 'build',
+    buildEnd(error) {
+      if (!error) groups = startGroups(this);
+    },
+    outputOptions(options) {
+      return {
+        ...options,
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'start',
+              name: (id: string) => groups.get(id) ?? null,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      };
+    },
+  };
+}
