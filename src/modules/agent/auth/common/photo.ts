@@ -1,6 +1,9 @@
-import { Nav } from '@/framework';
+import { Nav, type Obs } from '@/framework';
+import type { JsonValue } from '@/generated/json/base/json';
 import type { ImageEditorResult } from '@/modules/other/image_editor/image_editor_controller';
 import { type ImageSource, pickImage } from '@/platform/image_picker';
+import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 
 /** Crop frames of the crop page: "1" an identity card (1.58 : 1), "3" a licence (23 : 17). */
@@ -15,6 +18,38 @@ export const uploadParams = (photo: CroppedPhoto) => ({
   name: photo.name,
   file: photo.file,
 });
+
+/**
+ * Sends a cropped photo up to `path` (a recognition or the plain upload) under "正在上传...", the
+ * page not touchable meanwhile. `read` takes the reply whole, so one that cannot be read fails the
+ * request and changes nothing on the page.
+ */
+export async function postPhoto<T>(
+  path: string,
+  photo: CroppedPhoto,
+  read: (data: JsonValue | undefined) => T,
+) {
+  return (
+    await HttpManager.post(path, {
+      params: uploadParams(photo),
+      hudText: '正在上传...',
+      userInteractions: false,
+      read,
+    })
+  ).data;
+}
+
+/** Runs a photo's upload with the page held (`mayLeave` false until it ends); a failure is its toast. */
+export async function holdWhileUploading(mayLeave: Obs<boolean>, upload: () => Promise<void>): Promise<void> {
+  mayLeave.value = false;
+  try {
+    await upload();
+  } catch (e) {
+    HUD.showTip(failureMessage(e));
+  } finally {
+    mayLeave.value = true;
+  }
+}
 
 /**
  * Asks camera or album ("拍摄" / "相册" / "取消"), takes or picks the photo, lets the user crop it

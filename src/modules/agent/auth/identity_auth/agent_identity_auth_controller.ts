@@ -5,12 +5,14 @@ import { JsonFormatError } from '@/generated/json/base/json_rules';
 import { OCRFileEntity } from '@/models/entities/file_entity';
 import { parseEndDate, parseIsoDate, type Ymd } from '@/modules/agent/auth/common/auth_dates';
 import { AgentType, type CertificationMap } from '@/modules/agent/auth/common/certification';
-import { askPhoto, type CroppedPhoto, uploadParams } from '@/modules/agent/auth/common/photo';
+import {
+  askPhoto,
+  type CroppedPhoto,
+  holdWhileUploading,
+  postPhoto,
+} from '@/modules/agent/auth/common/photo';
 import { ValidityDates } from '@/modules/agent/auth/common/validity_dates';
-import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 
 /** The recognition reply of a photo, read whole before anything of it is shown. */
@@ -89,20 +91,14 @@ export class AgentIdentityAuthController extends Controller {
    * Sends one cropped side for recognition. The reply is read whole first: one that cannot be read
    * changes nothing on the page (no half of it, none of the card before).
    */
-  async _upload(kind: number, photo: CroppedPhoto): Promise<void> {
+  _upload(kind: number, photo: CroppedPhoto): Promise<void> {
     const s = this.state;
-    s.mayLeave.value = false;
+    // the dates are read with the reply, so an unreadable one fails the request as a whole
     const recognise = <T>(take: (ocr: OCRFileEntity) => T) =>
-      HttpManager.post(`/ocr/${kind}`, {
-        params: uploadParams(photo),
-        hudText: '正在上传...',
-        userInteractions: false,
-        // the dates are read here too, so an unreadable one fails the request as a whole
-        read: (data) => take(readOcr(data)),
-      });
-    try {
+      postPhoto(`/ocr/${kind}`, photo, (data) => take(readOcr(data)));
+    return holdWhileUploading(s.mayLeave, async () => {
       if (kind === IdCardSide.front) {
-        const front = (await recognise(frontOf)).data;
+        const front = await recognise(frontOf);
         s.frontImage.value = photo.file;
         s.cardPositiveImgUrl = front.imageUrl;
         this.onChangedRealName(front.name);
@@ -110,16 +106,12 @@ export class AgentIdentityAuthController extends Controller {
         this.onChangedIdCard(front.idCard);
         this.idCardController.text = front.idCard;
       } else {
-        const back = (await recognise(backOf)).data;
+        const back = await recognise(backOf);
         s.backImage.value = photo.file;
         s.cardNegativeImgUrl = back.imageUrl;
         s.dates.take(back.begin, back.end);
       }
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    } finally {
-      s.mayLeave.value = true;
-    }
+    });
   }
 
   onChangedRealName(text: string): void {

@@ -11,13 +11,15 @@ import {
   certificationOf,
   mergeCertification,
 } from '@/modules/agent/auth/common/certification';
-import { askPhoto, type CroppedPhoto, uploadParams } from '@/modules/agent/auth/common/photo';
+import {
+  askPhoto,
+  type CroppedPhoto,
+  holdWhileUploading,
+  postPhoto,
+} from '@/modules/agent/auth/common/photo';
 import { ValidityDates } from '@/modules/agent/auth/common/validity_dates';
 import { readOcr } from '@/modules/agent/auth/identity_auth/agent_identity_auth_controller';
-import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 
 /** What the licence gives: the stored photo, company name, credit code and validity. */
@@ -87,18 +89,11 @@ export class AgentLicenseAuthController extends Controller {
   }
 
   /** Sends the licence for recognition or the permit for storage; an unreadable reply changes nothing. */
-  async _upload(kind: number, photo: CroppedPhoto): Promise<void> {
+  _upload(kind: number, photo: CroppedPhoto): Promise<void> {
     const s = this.state;
-    s.mayLeave.value = false;
-    try {
+    return holdWhileUploading(s.mayLeave, async () => {
       if (kind === LicenceKind.licence) {
-        const r = await HttpManager.post(`/ocr/${kind}`, {
-          params: uploadParams(photo),
-          hudText: '正在上传...',
-          userInteractions: false,
-          read: (data) => licenceOf(readOcr(data)),
-        });
-        const l = r.data;
+        const l = await postPhoto(`/ocr/${kind}`, photo, (data) => licenceOf(readOcr(data)));
         s.licenseImage.value = photo.file;
         s.businessLicenseImgUrl = l.imageUrl;
         this.onChangedCompanyName(l.unitName);
@@ -107,23 +102,14 @@ export class AgentLicenseAuthController extends Controller {
         this.codeController.text = l.creditCode;
         s.dates.take(l.begin, l.end);
       } else {
-        const r = await HttpManager.post('/app/res/upload', {
-          params: uploadParams(photo),
-          hudText: '正在上传...',
-          userInteractions: false,
-          read: (data) => {
-            if (!isJsonObject(data)) throw new JsonFormatError('upload reply is not an object');
-            return PicFileEntity.fromJson(data);
-          },
+        const pic = await postPhoto('/app/res/upload', photo, (data) => {
+          if (!isJsonObject(data)) throw new JsonFormatError('upload reply is not an object');
+          return PicFileEntity.fromJson(data);
         });
         s.permitImage.value = photo.file;
-        s.openingPermitImgUrl = r.data.url;
+        s.openingPermitImgUrl = pic.url;
       }
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    } finally {
-      s.mayLeave.value = true;
-    }
+    });
   }
 
   onChangedCompanyName(text: string): void {
