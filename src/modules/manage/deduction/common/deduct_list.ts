@@ -60,10 +60,14 @@ export function deductList<E, T>(opts: {
   });
 }
 
+/** The last period whose page 1 loaded, per period object (a change never loaded is not one). */
+const loadedPeriods = new WeakMap<object, object>();
+
 /**
- * Applies a new period and reloads page 1. When that load fails, the period goes back to the one
- * before, so the caption never shows a period whose figures were not loaded (the figures keep the
- * last reply). Resolves true when the page was reloaded.
+ * Applies a new period and reloads page 1. When that load fails, the period goes back to the last one
+ * that loaded, so the caption never shows a period whose figures are not on the page (the figures keep
+ * the last reply). A change superseded by a newer one leaves the period to the newer. Resolves true when
+ * the page was reloaded.
  */
 export async function reloadForPeriod<P extends object>(
   list: { refresh: () => Promise<boolean>; readonly refreshState: string },
@@ -71,12 +75,13 @@ export async function reloadForPeriod<P extends object>(
   change: () => boolean,
   update: () => void,
 ): Promise<boolean> {
-  const before = { ...period };
+  if (!loadedPeriods.has(period)) loadedPeriods.set(period, { ...period });
   if (!change()) return false;
   update();
   const done = await list.refresh();
-  if (!done && list.refreshState === 'failed') {
-    Object.assign(period, before);
+  if (done) loadedPeriods.set(period, { ...period });
+  else if (list.refreshState === 'failed') {
+    Object.assign(period, loadedPeriods.get(period));
     update();
   }
   return done;
