@@ -41,7 +41,10 @@ async function startApp(page: Page, sample: SampleWorld) {
   // the record an unlock would have loaded: a first-level agent with a pay password
   await page.evaluate(() => {
     const g = window.__e2e!.global();
-    g.saveUserInfo({ ...g.userInfoMap, isSetPayPassword: '1', agnetLevel: 1 }, { road: 'local' });
+    g.saveUserInfo(
+      { ...g.userInfoMap, isSetPayPassword: '1', agnetLevel: 1, agentId: '1001' },
+      { road: 'local' },
+    );
   });
 }
 
@@ -241,12 +244,14 @@ test.describe('statements', () => {
       .locator('xpath=.//button[normalize-space(.)="支出"]')
       .click();
     await sheet.getByText('确定', { exact: true }).click();
-    await expect.poll(async () => (await sample.requestsTo('/agent/wallet/list')).at(-1)?.params).toEqual({
-      pageNum: 1,
-      pageSize: 15,
-      date: '2026-12-01',
-      operType: '2',
-    });
+    await expect
+      .poll(async () => (await sample.requestsTo('/agent/wallet/list')).at(-1)?.params)
+      .toEqual({
+        pageNum: 1,
+        pageSize: 15,
+        date: '2026-12-01',
+        operType: '2',
+      });
     const withdrawal = top(page).getByTestId('day-row').filter({ hasText: '分润钱包 - 提现' });
     await expect(withdrawal).toContainText('-1000.00');
     await withdrawal.click();
@@ -254,7 +259,68 @@ test.describe('statements', () => {
     const detail = top(page).getByTestId('withdraw-detail');
     await expect(detail).toContainText('1000.00');
     await expect(detail).toContainText('到账金额 992.00');
-    expect((await sample.requestsTo('/agent/wallet/withdrawalDetail'))[0].params).toEqual({ id: 'WD2026120101' });
+    expect((await sample.requestsTo('/agent/wallet/withdrawalDetail'))[0].params).toEqual({
+      id: 'WD2026120101',
+    });
     await shot(page, 'withdraw_detail');
+  });
+});
+
+test.describe('goods-payment loans', () => {
+  test('own arrears and the loan wallet with its filter; the sub-agents that owe open their arrears', async ({
+    page,
+    sample,
+  }) => {
+    await startApp(page, sample);
+    await open(page, '/agent/loan_manange');
+    await onRoute(page, '/agent/loan_manange').toBeVisible();
+    // 3 + 8 debts less 2 + 4 repayments of the sample world
+    await expect(top(page).getByText('共有记录 11笔')).toBeVisible();
+    await expect(top(page).getByTestId('loan-row').first()).toContainText('批次号 PC2026122901');
+    const own = await sample.requestsTo('/agent/wallet/arrearsList');
+    expect(own[0].params).toEqual({ pageNum: 1, pageSize: 15, agentId: '1001' });
+    const owed = await top(page).getByTestId('loan-total').textContent();
+    await shot(page, 'loan_manange');
+
+    await top(page).getByRole('button', { name: '欠货款账户' }).click();
+    await onRoute(page, '/agent/loan_wallet').toBeVisible();
+    await expect(top(page).getByTestId('loan-owed')).toHaveText(owed!);
+    await expect(top(page).getByTestId('loan-move').first()).toContainText('+2500.00');
+    await shot(page, 'loan_wallet');
+    await top(page).getByRole('button', { name: '筛选' }).click();
+    const sheet = page.getByTestId('hud-filter');
+    await sheet.locator('xpath=.//button[normalize-space(.)="支出"]').click();
+    await sheet.getByText('确定', { exact: true }).click();
+    await expect(top(page).getByTestId('loan-move').first()).toContainText('-800.00');
+    const moves = await sample.requestsTo('/agent/wallet/arrearsDetail');
+    expect(moves.map((r) => r.params)).toEqual([
+      { agentId: '1001', pageNum: 1, pageSize: 15 },
+      { agentId: '1001', pageNum: 1, pageSize: 15, operType: '2' },
+    ]);
+    // the sheet opens again on the choice
+    await top(page).getByRole('button', { name: '筛选' }).click();
+    await expect(sheet.locator('xpath=.//button[normalize-space(.)="支出"]')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await sheet.getByText('重置', { exact: true }).click();
+    await expect
+      .poll(async () => (await sample.requestsTo('/agent/wallet/arrearsDetail')).at(-1)?.params)
+      .toEqual({
+        agentId: '1001',
+        pageNum: 1,
+        pageSize: 15,
+      });
+
+    await page.goBack();
+    await onRoute(page, '/agent/loan_manange').toBeVisible();
+    await top(page).getByRole('tab', { name: '下级货款' }).click();
+    await expect(top(page).getByTestId('junior-loan-row').first()).toContainText('138****8001');
+    const juniors = await sample.requestsTo('/agent/wallet/arrearsAgentList');
+    expect(juniors[0].params).toEqual({ pageNum: 1, pageSize: 15 });
+    await shot(page, 'loan_juniors');
+    await top(page).getByTestId('junior-loan-row').first().click();
+    await onRoute(page, '/manage/junior_loan').toBeVisible();
+    expect(await page.evaluate(() => window.__e2e!.navigator.top?.parameters)).toMatchObject({ id: '1002' });
   });
 });

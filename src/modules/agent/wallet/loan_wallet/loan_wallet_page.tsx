@@ -1,0 +1,78 @@
+import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
+import { type PageProps, useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import { fenToYuan } from '@/shared/utils/format_util/format_util';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import { signedMovement } from '../common/wallet_amount';
+import { emptyRows, ListBar, walletStyles } from '../common/wallet_views';
+import styles from './loan_wallet.module.css';
+import { LoanWalletController } from './loan_wallet_controller';
+
+/** "欠货款账户": the amount still owed and the account's movements. */
+export default function LoanWalletPage(_props: PageProps) {
+  const c = usePageController(() => new LoanWalletController());
+  return (
+    <div className={walletStyles.page}>
+      <NavigationBar title="欠货款账户" backgroundColor="#FFFFFF" elevation={0.18} />
+      <div className={walletStyles.listArea}>
+        <LoanWalletBody c={c} />
+      </div>
+    </div>
+  );
+}
+
+function Owed({ c }: { c: LoanWalletController }) {
+  const amount = useObs(c.state.totalAmount);
+  return (
+    <div className={styles.card} style={{ backgroundImage: `url(${cardBg})` }}>
+      <div className={styles.label}>当前剩余欠货款</div>
+      <div className={styles.amount} data-testid="loan-owed">
+        {fenToYuan(amount)}
+      </div>
+    </div>
+  );
+}
+
+function LoanWalletBody({ c }: { c: LoanWalletController }) {
+  useBuilder(c);
+  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
+  return (
+    <PullRefresh list={c.list} className={walletStyles.scroll}>
+      <Owed c={c} />
+      <div className={styles.bar}>
+        <ListBar onFilter={() => c.onShowQueryConditionView()} />
+      </div>
+      <VirtualRows
+        list={c.list}
+        estimatedItemHeight={84}
+        empty={emptyRows}
+        renderItem={(row) => (
+          <div className={styles.row} data-testid="loan-move">
+            <div className={styles.main}>
+              <div className={styles.title}>
+                {row.walletTypeText === ''
+                  ? row.detailTypeText
+                  : `${row.detailTypeText}-${row.walletTypeText}`}
+              </div>
+              <div className={styles.sub}>{row.createTime}</div>
+              {row.orderNo !== '' && (
+                <div className={styles.sub}>{`${row.transferTypeText}批次号 ${row.orderNo}`}</div>
+              )}
+            </div>
+            <div className={styles.side}>
+              <span
+                className={`${styles.money} ${row.operType === 1 ? walletStyles.income : walletStyles.expense}`}
+              >
+                {signedMovement(row.operType, fenToYuan(row.amount))}
+              </span>
+              <span className={styles.sub}>{row.operTypeText}</span>
+            </div>
+          </div>
+        )}
+      />
+      {c.list.rows.length > 0 && <LoadMoreFooter list={c.list} />}
+    </PullRefresh>
+  );
+}
