@@ -1,4 +1,4 @@
-import { Obs } from '@/framework';
+import { Controller, Obs } from '@/framework';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/generated/json/base/json';
 import { readInt, readMap } from '@/generated/json/base/json_rules';
 import { pageRows } from '@/modules/other/common/json_rows';
@@ -111,5 +111,48 @@ export class MonthTrade<E extends { reportDate: string }> {
 
   dispose(): void {
     this.list.dispose();
+  }
+}
+
+/**
+ * The controller of a monthly trade page: the arrows, the picker and the list entry points of the
+ * page, over its `MonthTrade`.
+ */
+export abstract class MonthTradeController<E extends { reportDate: string }> extends Controller {
+  protected abstract readonly trade: MonthTrade<E>;
+
+  get list(): PagedList<JsonValue | undefined, E> {
+    return this.trade.list;
+  }
+
+  get tradeList(): readonly E[] {
+    return this.list.rows;
+  }
+
+  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    return this.trade.refresh(isLoading);
+  }
+
+  /** Shows another month; when its load fails, the month before comes back, so bar and rows agree. */
+  showMonth(year: number, month: number): Promise<void> {
+    return this.trade.showMonth(year, month);
+  }
+
+  onMinusMonthRefreshData(): Promise<void> | undefined {
+    return this.trade.step(-1);
+  }
+
+  onAddMonthRefreshData(): Promise<void> | undefined {
+    return this.trade.step(1);
+  }
+
+  onPickMonth(): void {
+    this.trade.pickMonth();
+  }
+
+  onSelectWhichTrade(_index: number): void {}
+
+  override onClose(): void {
+    this.trade.dispose();
   }
 }

@@ -1,6 +1,6 @@
-import { Controller, type Obs, type RouteInstance } from '@/framework';
+import type { Obs, RouteInstance } from '@/framework';
 import { ClientInfoEntity, ClientTradeEntity } from '@/models/entities/client_info_entity';
-import { MONTH_TRADE_PAGE_SIZE, MonthTrade } from '@/modules/manage/common/month_trade';
+import { MONTH_TRADE_PAGE_SIZE, MonthTrade, MonthTradeController } from '@/modules/manage/common/month_trade';
 
 export class ClientTradeState {
   clientInfo = new ClientInfoEntity();
@@ -18,9 +18,9 @@ export class ClientTradeState {
 }
 
 /** "/manage/client_trade": one merchant's trades of one month, day by day. */
-export class ClientTradeController extends Controller {
+export class ClientTradeController extends MonthTradeController<ClientTradeEntity> {
   readonly state: ClientTradeState;
-  private readonly trade: MonthTrade<ClientTradeEntity>;
+  protected readonly trade: MonthTrade<ClientTradeEntity>;
 
   constructor(
     private readonly route: RouteInstance,
@@ -39,47 +39,12 @@ export class ClientTradeController extends Controller {
     this.state = new ClientTradeState(this.trade);
   }
 
-  get list() {
-    return this.trade.list;
-  }
-
   override onInit(): void {
     const arg = this.route.arguments;
     if (arg instanceof ClientInfoEntity) this.state.clientInfo = arg;
   }
 
-  get tradeList(): readonly ClientTradeEntity[] {
-    return this.list.rows;
-  }
-
-  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this._requestList({ isLoading });
-  }
-
   _requestList({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this.trade.refresh(isLoading);
-  }
-
-  /** Shows another month; when its load fails, the month before comes back, so bar and rows agree. */
-  showMonth(year: number, month: number): Promise<void> {
-    return this.trade.showMonth(year, month);
-  }
-
-  onMinusMonthRefreshData(): Promise<void> | undefined {
-    return this.trade.step(-1);
-  }
-
-  onAddMonthRefreshData(): Promise<void> | undefined {
-    return this.trade.step(1);
-  }
-
-  onPickMonth(): void {
-    this.trade.pickMonth();
-  }
-
-  onSelectWhichTrade(_index: number): void {}
-
-  override onClose(): void {
-    this.trade.dispose();
+    return this.onRefreshData({ isLoading });
   }
 }

@@ -1,6 +1,7 @@
 import cardBg from '@assets/svgs/card_bg_image_2.svg';
 import arrowIcon from '@assets/svgs/pub_arrow_down_icon.svg';
 import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import { DayTradeRow } from '@/modules/manage/common/month_trade_row';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -72,16 +73,13 @@ export function ClientTradeBody({ c }: { c: ClientTradeController }) {
         estimatedItemHeight={66}
         empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
         renderItem={(row, i) => (
-          <div className={styles.row} data-testid="trade-row" onClick={() => c.onSelectWhichTrade(i)}>
-            <div className={styles.rowLeft}>
-              <b>{row.reportDate}</b>
-              <span>{`交易数据${row.totalCount}笔`}</span>
-            </div>
-            <div className={styles.rowRight}>
-              <b className={common.din}>{fenToYuan(row.totalAmount)}</b>
-              <span>交易总额</span>
-            </div>
-          </div>
+          <DayTradeRow
+            day={row.reportDate}
+            count={row.totalCount}
+            amount={row.totalAmount}
+            className={styles.row}
+            onClick={() => c.onSelectWhichTrade(i)}
+          />
         )}
       />
     </PullRefresh>

@@ -1,6 +1,6 @@
-import { Controller, type Obs, type RouteInstance } from '@/framework';
+import type { Obs, RouteInstance } from '@/framework';
 import { JuniorInfoEntity, JuniorTradeEntity } from '@/models/entities/junior_info_entity';
-import { MONTH_TRADE_PAGE_SIZE, MonthTrade } from '@/modules/manage/common/month_trade';
+import { MONTH_TRADE_PAGE_SIZE, MonthTrade, MonthTradeController } from '@/modules/manage/common/month_trade';
 
 export class JuniorTradeState {
   juniorInfo = new JuniorInfoEntity();
@@ -17,9 +17,9 @@ export class JuniorTradeState {
 }
 
 /** "/manage/junior_trade": one sub-agent's trades, day by day, for one month. */
-export class JuniorTradeController extends Controller {
+export class JuniorTradeController extends MonthTradeController<JuniorTradeEntity> {
   readonly state: JuniorTradeState;
-  private readonly trade: MonthTrade<JuniorTradeEntity>;
+  protected readonly trade: MonthTrade<JuniorTradeEntity>;
 
   constructor(
     private readonly route: RouteInstance,
@@ -38,47 +38,12 @@ export class JuniorTradeController extends Controller {
     this.state = new JuniorTradeState(this.trade);
   }
 
-  get list() {
-    return this.trade.list;
-  }
-
   override onInit(): void {
     const arg = this.route?.arguments;
     if (arg instanceof JuniorInfoEntity) this.state.juniorInfo = arg;
   }
 
-  get tradeList(): readonly JuniorTradeEntity[] {
-    return this.list.rows;
-  }
-
-  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this._requestList(false, { isLoading });
-  }
-
   _requestList(_isLoadMore: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this.trade.refresh(isLoading);
-  }
-
-  /** Shows another month; when its load fails, the month before comes back with its figures. */
-  showMonth(year: number, month: number): Promise<void> {
-    return this.trade.showMonth(year, month);
-  }
-
-  onMinusMonthRefreshData(): Promise<void> | undefined {
-    return this.trade.step(-1);
-  }
-
-  onAddMonthRefreshData(): Promise<void> | undefined {
-    return this.trade.step(1);
-  }
-
-  onPickMonth(): void {
-    this.trade.pickMonth();
-  }
-
-  onSelectWhichTrade(_index: number): void {}
-
-  override onClose(): void {
-    this.trade.dispose();
+    return this.onRefreshData({ isLoading });
   }
 }

@@ -1,5 +1,6 @@
 import cardBg from '@assets/svgs/card_bg_image_2.svg';
 import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import { DayTradeRow } from '@/modules/manage/common/month_trade_row';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -67,16 +68,12 @@ export function JuniorTradeBody({ c }: { c: JuniorTradeController }) {
         estimatedItemHeight={66}
         empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
         renderItem={(row) => (
-          <div className={styles.row} data-testid="trade-row">
-            <div className={styles.rowLeft}>
-              <b>{row.reportDate}</b>
-              <span>{`交易数据${row.tradeTotalCount}笔`}</span>
-            </div>
-            <div className={styles.rowRight}>
-              <b className={common.din}>{fenToYuan(row.tradeTotalAmount)}</b>
-              <span>交易总额</span>
-            </div>
-          </div>
+          <DayTradeRow
+            day={row.reportDate}
+            count={row.tradeTotalCount}
+            amount={row.tradeTotalAmount}
+            className={styles.row}
+          />
         )}
       />
     </PullRefresh>
