@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppPages } from '@/config/routes/app_pages';
 import { applyTheme } from '@/config/theme/app_theme';
-import { find, navigator, type RouteInstance, StackView, setLaterPageLoaders } from '@/framework';
+import { find, navigator, type RouteInstance, StackView, setLaterRoutes } from '@/framework';
 import { onSystemDarkChange, systemIsDark } from '@/platform/dark_mode';
 import { GlobalService } from '@/services/global/global_service';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -51,6 +51,6 @@ export function App() {
 
 export function startRoutes(): void {
   navigator.setRoutes(AppPages.routes);
-  setLaterPageLoaders(AppPages.laterLoaders);
+  setLaterRoutes(AppPages.laterRoutes);
   navigator.toNamed(INITIAL_ROUTE);
 }

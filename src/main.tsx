@@ -3,7 +3,7 @@ import './main.css';
 import { createRoot, type Root } from 'react-dom/client';
 import { App, INITIAL_ROUTE, startRoutes } from '@/app';
 import { AppTranslation } from '@/config/langue/app_langue';
-import { attachBrowserHistory, loadLaterPageLoaders, navigator, put } from '@/framework';
+import { attachBrowserHistory, loadLaterRoutes, navigator, put } from '@/framework';
 import { exitApp, onHardwareBack } from '@/platform/app_lifecycle';
 import { loadDeviceInfo } from '@/platform/device_info';
 import { deviceLocale } from '@/platform/locale';
@@ -70,9 +70,9 @@ async function main(): Promise<void> {
     if (navigator.top?.name === INITIAL_ROUTE) return;
     afterLaunch();
     setTimeout(() => void cosmetic('toolkit', prepareToolkit), 0);
-    // The loaders of the pages that neither the launch nor the login pages open (an earlier opening
-    // of one of them fetches them itself).
-    void cosmetic('page loaders', loadLaterPageLoaders);
+    // The routes that neither the launch nor the login pages open (an earlier opening of one of
+    // them fetches them itself).
+    void cosmetic('routes', loadLaterRoutes);
   });
   startRoutes();
   createRoot(document.getElementById('root')!).render(<App />);

@@ -10,8 +10,8 @@ declare global {
       navigator: typeof navigator;
       registry: typeof registry;
       global: () => GlobalService;
-      /** Every route name of the table, in table order. */
-      routeNames: () => string[];
+      /** Every route name of the table. */
+      routeNames: () => Promise<string[]>;
       /** One request through the app's request layer, without the loading overlay. */
       post: typeof postForTest;
     };
@@ -39,7 +39,7 @@ export function installE2eHooks(): void {
     navigator,
     registry,
     global: () => find(GlobalService),
-    routeNames: () => AppPages.routes.map((r) => r.name),
+    routeNames: async () => (await AppPages.allRoutes()).map((r) => r.name),
     post: postForTest,
   };
 }

@@ -23,7 +23,7 @@ export {
   usePageController,
   useStateController,
 } from './page_controller';
-export { loadLaterPageLoaders, preloadRoute, setLaterPageLoaders } from './page_modules';
+export { loadLaterRoutes, preloadRoute, setLaterRoutes } from './page_modules';
 export { buildQuery, parseQuery, parseRouteName, pathSegment, routeLocation } from './query';
 export {
   deleteInstance,

@@ -33,19 +33,26 @@ let nextRouteId = 1;
 class RouteInstanceImpl implements RouteInstance {
   readonly id = nextRouteId++;
   private resolver: ((v: unknown) => void) | null = null;
+  private found: RouteEntry | undefined;
   readonly result: Promise<unknown>;
   constructor(
     readonly name: string,
-    readonly entry: RouteEntry | undefined,
+    private readonly lookUp: (name: string) => RouteEntry | undefined,
     readonly parameters: Readonly<Record<string, string>>,
     readonly arguments_: unknown,
   ) {
+    this.found = lookUp(name);
     this.result = new Promise((resolve) => {
       this.resolver = resolve;
     });
   }
   get arguments(): unknown {
     return this.arguments_;
+  }
+  /** Looked up again until found: part of the table may arrive after the route was opened. */
+  get entry(): RouteEntry | undefined {
+    this.found ??= this.lookUp(this.name);
+    return this.found;
   }
   complete(result: unknown): void {
     const r = this.resolver;
@@ -83,6 +90,11 @@ export class Navigator {
 
   setRoutes(entries: readonly RouteEntry[]): void {
     this.table.clear();
+    for (const e of entries) this.table.set(e.name, e);
+  }
+
+  /** Adds routes to the table (the part of it that arrives after start-up), or replaces them. */
+  addRoutes(entries: readonly RouteEntry[]): void {
     for (const e of entries) this.table.set(e.name, e);
   }
 
@@ -139,8 +151,7 @@ export class Navigator {
     for (const [k, v] of Object.entries(opts.query ?? {})) {
       if (v !== undefined && v !== null) params[k] = String(v);
     }
-    const entry = this.table.get(name);
-    return new RouteInstanceImpl(name, entry, Object.freeze(params), opts.arguments);
+    return new RouteInstanceImpl(name, (n) => this.table.get(n), Object.freeze(params), opts.arguments);
   }
 
   /** Opens a route on top; resolves with the result handed to `back`, or undefined. */

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from './navigator';
-import { loadLaterPageLoaders, preloadRoute, setLaterPageLoaders } from './page_modules';
+import { loadLaterRoutes, preloadRoute, setLaterRoutes } from './page_modules';
 import { registry } from './registry';
 import type { PageModule, RouteEntry } from './route';
 import { StackView } from './stack_view';
@@ -20,7 +20,7 @@ describe('page modules', () => {
     registry.reset();
     navigator.reset();
     navigator.animate = false;
-    setLaterPageLoaders(null);
+    setLaterRoutes(null);
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -77,26 +77,25 @@ describe('page modules', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  describe('loaders that arrive after start-up', () => {
-    /** Routes with no loader of their own: '/later' gets one from the later loaders, '/none' does not. */
-    const rows = (): RouteEntry[] => [
-      entry('/', async () => pageModule('home')),
-      { name: '/later', page: 'LaterPage', kind: 'P', transition: 'none' },
+  describe('routes that arrive after start-up', () => {
+    const home = entry('/', async () => pageModule('home'));
+    /** '/later' has a page, '/none' is in the table without one. */
+    const laterRoutes = (load = async () => pageModule('later')): RouteEntry[] => [
+      entry('/later', load),
       { name: '/none', page: 'NonePage', kind: 'P', transition: 'none' },
     ];
-    const laterLoaders = { '/later': async () => pageModule('later') };
 
-    it('an opening before they arrive waits for them; a route they lack then opens the placeholder', async () => {
+    it('an opening before they arrive waits for them; names they lack then open the placeholder', async () => {
       let arrive!: () => void;
-      const fetch = vi.fn(() => new Promise<typeof laterLoaders>((r) => (arrive = () => r(laterLoaders))));
-      navigator.setRoutes(rows());
-      setLaterPageLoaders(fetch);
+      const fetch = vi.fn(() => new Promise<RouteEntry[]>((r) => (arrive = () => r(laterRoutes()))));
+      navigator.setRoutes([home]);
+      setLaterRoutes(fetch);
       render(<StackView />);
       act(() => void navigator.toNamed('/'));
       act(() => void navigator.toNamed('/none'));
       act(() => void navigator.toNamed('/later'));
       await act(() => wait(10));
-      // Neither the placeholder nor the page yet: both wait on the one fetch.
+      // Neither a placeholder nor the page yet: both wait on the one fetch.
       expect(document.querySelector('[data-unknown-route]')).toBeNull();
       expect(topText()).toBe('');
       expect(fetch).toHaveBeenCalledTimes(1);
@@ -105,15 +104,16 @@ describe('page modules', () => {
       await act(() => wait(10));
       expect(topText()).toBe('later');
       act(() => navigator.back());
-      await act(() => wait(10));
       expect(topText()).toContain('页面建设中');
+      act(() => void navigator.toNamed('/nowhere'));
+      expect(topText()).toContain('未知路由');
       expect(fetch).toHaveBeenCalledTimes(1);
     });
 
     it('preloading a later route fetches them and its page, so the opening draws at once', async () => {
-      const load = vi.fn(laterLoaders['/later']);
-      navigator.setRoutes(rows());
-      setLaterPageLoaders(async () => ({ '/later': load }));
+      const load = vi.fn(async () => pageModule('later'));
+      navigator.setRoutes([home]);
+      setLaterRoutes(async () => laterRoutes(load));
       render(<StackView />);
       act(() => void navigator.toNamed('/'));
       await preloadRoute('/later');
@@ -124,12 +124,12 @@ describe('page modules', () => {
 
     it('a failed fetch is the error of the openings that waited; the next opening fetches again', async () => {
       const fetch = vi
-        .fn<() => Promise<typeof laterLoaders>>()
+        .fn<() => Promise<RouteEntry[]>>()
         .mockRejectedValueOnce(new Error('chunk gone'))
-        .mockResolvedValue(laterLoaders);
+        .mockResolvedValue(laterRoutes());
       const onPageError = vi.fn();
-      navigator.setRoutes(rows());
-      setLaterPageLoaders(fetch);
+      navigator.setRoutes([home]);
+      setLaterRoutes(fetch);
       render(<StackView onPageError={onPageError} />);
       act(() => void navigator.toNamed('/'));
       act(() => void navigator.toNamed('/later'));
@@ -142,7 +142,7 @@ describe('page modules', () => {
       await act(() => wait(10));
       expect(topText()).toBe('later');
       expect(fetch).toHaveBeenCalledTimes(2);
-      await expect(loadLaterPageLoaders()).resolves.toBeUndefined();
+      await expect(loadLaterRoutes()).resolves.toBeUndefined();
       expect(fetch).toHaveBeenCalledTimes(2);
     });
   });

@@ -15,16 +15,15 @@ type Slot = {
 
 const slots = new Map<RouteEntry, Slot>();
 
-type Loaders = Readonly<Record<string, (() => Promise<PageModule>) | undefined>>;
+type Fetch = () => Promise<readonly RouteEntry[]>;
 
 /**
- * The page loaders that the start-up code leaves out (see `setLaterPageLoaders`): not asked for yet,
- * on their way, arrived, or failed (the openings that waited for them show the error).
+ * The routes that the start-up code leaves out (see `setLaterRoutes`): not asked for yet, on their
+ * way, arrived, or failed (the openings that waited for them show the error).
  */
 let later:
-  | { fetch: () => Promise<Loaders>; promise: Promise<Loaders> | null; waiting: WeakSet<RouteInstance> }
-  | { loaders: Loaders }
-  | { failed: unknown; fetch: () => Promise<Loaders>; waiting: WeakSet<RouteInstance> }
+  | { fetch: Fetch; nav: Navigator; promise: Promise<void> | null; waiting: WeakSet<RouteInstance> }
+  | { failed: unknown; fetch: Fetch; nav: Navigator; waiting: WeakSet<RouteInstance> }
   | null = null;
 const listeners = new Set<() => void>();
 let version = 0;
@@ -35,54 +34,60 @@ function changed(): void {
 }
 
 /**
- * Lets the route table keep the page loaders of the areas that start-up does not reach out of the
- * start-up code: `fetch` brings them (by route name) once `loadLaterPageLoaders` is called. Until
- * they have arrived, a route without a page of its own waits for them instead of opening the
- * placeholder; a failed fetch is the error of the openings that waited, and the next opening tries
- * again. `null` forgets them (tests).
+ * Lets the route table keep the routes of the areas that start-up does not reach (their entries and
+ * page loaders) out of the start-up code: `fetch` brings them into the navigator's table once
+ * `loadLaterRoutes` is called. Until they have arrived, a route opened by a name the table lacks
+ * waits for them instead of opening the placeholder; a failed fetch is the error of the openings that
+ * waited, and the next such opening tries again. `null` forgets them (tests).
  */
-export function setLaterPageLoaders(fetch: (() => Promise<Loaders>) | null): void {
-  later = fetch ? { fetch, promise: null, waiting: new WeakSet() } : null;
+export function setLaterRoutes(fetch: Fetch | null, nav: Navigator = appNavigator): void {
+  later = fetch ? { fetch, nav, promise: null, waiting: new WeakSet() } : null;
 }
 
-/** Fetches the later page loaders (once; again after a failure). */
-export function loadLaterPageLoaders(): Promise<void> {
-  if (!later || 'loaders' in later) return Promise.resolve();
-  if ('promise' in later && later.promise) return later.promise.then(() => {});
-  const { fetch, waiting } = later;
-  const promise = Promise.resolve().then(fetch);
-  const pending = { fetch, promise, waiting };
+/** Fetches the later routes (once; again after a failure). */
+export function loadLaterRoutes(): Promise<void> {
+  if (!later) return Promise.resolve();
+  if ('promise' in later && later.promise) return later.promise;
+  const { fetch, nav, waiting } = later;
+  const pending = { fetch, nav, waiting, promise: null as Promise<void> | null };
+  pending.promise = Promise.resolve()
+    .then(fetch)
+    .then(
+      (entries) => {
+        if (later !== pending) return;
+        nav.addRoutes(entries);
+        later = null;
+        changed();
+      },
+      (error: unknown) => {
+        if (later !== pending) throw error;
+        later = { failed: error ?? new Error('routes failed to load'), fetch, nav, waiting };
+        changed();
+        throw error;
+      },
+    );
   later = pending;
-  return promise.then(
-    (loaders) => {
-      if (later !== pending) return;
-      later = { loaders };
-      changed();
-    },
-    (error: unknown) => {
-      if (later !== pending) throw error;
-      later = { failed: error ?? new Error('page loaders failed to load'), fetch, waiting };
-      changed();
-      throw error;
-    },
-  );
+  return pending.promise;
 }
 
-function loaderOf(entry: RouteEntry): (() => Promise<PageModule>) | undefined {
-  return entry.load ?? (later && 'loaders' in later ? later.loaders[entry.name] : undefined);
-}
-
-/** Whether the route may still get a page from the later loaders. */
-function waitsForLater(entry: RouteEntry): boolean {
-  return !loaderOf(entry) && later !== null && !('loaders' in later);
+/**
+ * For an opening whose name is not in the table: whether it waits for the later routes (the fetch
+ * has started), or the error of their fetch that it waited for; null when none are to come.
+ */
+export function laterRoutesFor(route: RouteInstance): { error?: unknown } | null {
+  const l = later;
+  if (!l) return null;
+  if ('failed' in l && l.waiting.has(route)) return { error: l.failed };
+  loadLaterRoutes().catch(() => {});
+  l.waiting.add(route);
+  return {};
 }
 
 /** Starts loading the module of a route entry (once); resolves with it. */
 export function loadPageModule(entry: RouteEntry): Promise<PageModule> {
   const known = slots.get(entry);
   if (known && known.status !== 'failed') return known.promise;
-  if (waitsForLater(entry)) return loadLaterPageLoaders().then(() => loadPageModule(entry));
-  const load = loaderOf(entry);
+  const load = entry.load;
   if (!load) return Promise.reject(new Error(`route ${entry.name} has no page`));
   const promise = Promise.resolve().then(load);
   const waiting = new WeakSet<RouteInstance>();
@@ -109,21 +114,13 @@ export function loadPageModule(entry: RouteEntry): Promise<PageModule> {
 
 /**
  * What the page stack draws for one opening of a route: the module once it is there, the load error
- * if this opening waited for a load that failed, `noPage` for a route that has no page, or nothing
- * yet (the load has started). An opening after a failed load tries again.
+ * if this opening waited for a load that failed, or nothing yet (the load has started). An opening
+ * after a failed load tries again.
  */
 export function pageModuleOf(
   entry: RouteEntry,
   route: RouteInstance,
-): { module?: PageModule; error?: unknown; noPage?: true } {
-  if (waitsForLater(entry)) {
-    const l = later!;
-    if ('failed' in l && l.waiting.has(route)) return { error: l.failed };
-    loadLaterPageLoaders().catch(() => {});
-    (later as { waiting?: WeakSet<RouteInstance> }).waiting?.add(route);
-    return {};
-  }
-  if (!loaderOf(entry)) return { noPage: true };
+): { module?: PageModule; error?: unknown } {
   let slot = slots.get(entry);
   if (slot?.status === 'loaded') return { module: slot.module };
   if (slot?.status === 'failed' && slot.waiting.has(route)) return { error: slot.error };
@@ -141,7 +138,12 @@ export function pageModuleOf(
  */
 export function preloadRoute(name: string, nav: Navigator = appNavigator): Promise<void> {
   const entry = nav.entryOf(name);
-  if (!entry || !(loaderOf(entry) || waitsForLater(entry))) return Promise.resolve();
+  if (!entry && later)
+    return loadLaterRoutes().then(
+      () => preloadRoute(name, nav),
+      () => {},
+    );
+  if (!entry?.load) return Promise.resolve();
   return loadPageModule(entry).then(
     () => {},
     () => {},

@@ -9,7 +9,7 @@ import {
 import { RouteContext } from './hooks';
 import { navigator as appNavigator, type Navigator, type RenderedPage } from './navigator';
 import { PageBoundary, type PageErrorHandler } from './page_boundary';
-import { pageModuleOf, pageModulesVersion, subscribePageModules } from './page_modules';
+import { laterRoutesFor, pageModuleOf, pageModulesVersion, subscribePageModules } from './page_modules';
 import {
   DEFAULT_CURVE,
   DEFAULT_DURATION,
@@ -57,9 +57,15 @@ function gatedPageOf(mod: PageModule, nav: Navigator): PageComponent {
 function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
   useSyncExternalStore(subscribePageModules, pageModulesVersion);
   const entry = route.entry;
-  if (!entry) return <UnknownRoutePage route={route} />;
-  const { module, error, noPage } = pageModuleOf(entry, route);
-  if (noPage) return <UnknownRoutePage route={route} />;
+  if (!entry) {
+    // A name of the part of the table that arrives later waits for it.
+    const waits = laterRoutesFor(route);
+    if (!waits) return <UnknownRoutePage route={route} />;
+    if (waits.error !== undefined) throw waits.error;
+    return <div className={styles.loading} />;
+  }
+  if (!entry.load) return <UnknownRoutePage route={route} />;
+  const { module, error } = pageModuleOf(entry, route);
   if (error !== undefined) throw error;
   if (!module) return <div className={styles.loading} />;
   const Page = gatedPageOf(module, nav);

@@ -3,11 +3,17 @@ import { Nav } from '@/framework';
 import { AppPages } from './app_pages';
 
 describe('route table', () => {
-  it('lists 146 names once each, every one with a controller kind', () => {
-    const names = AppPages.routes.map((r) => r.name);
+  it('lists 146 names once each, every one with a controller kind', async () => {
+    const routes = await AppPages.allRoutes();
+    const names = routes.map((r) => r.name);
     expect(names).toHaveLength(146);
     expect(new Set(names).size).toBe(146);
-    expect(AppPages.routes.filter((r) => !['P', 'S', 'B', 'F'].includes(r.kind))).toEqual([]);
+    expect(routes.filter((r) => !['P', 'S', 'B', 'F'].includes(r.kind))).toEqual([]);
+  });
+
+  it('start-up routes are the launch and login pages, each with its page', () => {
+    expect(AppPages.routes.map((r) => r.name)).toContain('/login/cipher_login');
+    expect(AppPages.routes.filter((r) => !r.load)).toEqual([]);
   });
 
   it('route names outside the table do not compile', () => {

@@ -14,7 +14,7 @@ import { loaders as wallet } from './loaders/wallet';
 
 /**
  * The page module of each route that start-up does not reach (each its own chunk, loaded on first
- * opening); this table is itself fetched after start-up (see `AppPages.laterLoaders`).
+ * opening); fetched after start-up with the rows of their routes (later_pages.ts).
  */
 export const laterLoaders: PageLoaders = {
   '/other/qrcode_scan': () => import('@/modules/other/qrcode_scan/qrcode_scan_page'),

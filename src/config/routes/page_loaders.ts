@@ -2,8 +2,9 @@ import type { PageLoaders } from '@/framework';
 
 /**
  * The page module of each route that the launch and the login pages open (each its own chunk, loaded
- * on first opening). Every other page's loader is in `later_loaders.ts`, which the app fetches once
- * the first page after the launch is up, so the start-up code carries no loader of theirs.
+ * on first opening). Every other page's loader is in `later_loaders.ts`, which the app fetches with
+ * the rest of the route table once the first page after the launch is up, so the start-up code
+ * carries none of theirs.
  * A route missing in both opens the placeholder page that names it.
  */
 export const pageLoaders: PageLoaders = {
