@@ -52,6 +52,11 @@ async function open(page: Page, route: RouteName, query: Record<string, string> 
 const rows = (top: Locator) => top.locator('[data-index]');
 const paramsOf = async (sample: SampleWorld, path: string) =>
   (await sample.requestsTo(path)).map((r) => r.params as Record<string, unknown>);
+/** The params of the requests to a path once at least `count` of them reached the server. */
+async function sent(sample: SampleWorld, path: string, count = 1) {
+  await expect.poll(async () => (await paramsOf(sample, path)).length).toBeGreaterThanOrEqual(count);
+  return paramsOf(sample, path);
+}
 const openSheet = (page: Page) => page.locator('[data-hud-overlay="filter"][data-open="true"]');
 const toast = (page: Page) => page.getByTestId('hud-toast');
 const picker = (page: Page) => page.getByTestId('hud-period-picker');
@@ -88,7 +93,7 @@ test('deductions: the month hub, a day filtered by type, one deduction and its s
   const hub = await open(page, '/manage/deductions');
   await expect(hub.locator('[data-navigation-bar]')).toContainText('扣款管理');
   await expect(rows(hub).first()).toBeVisible();
-  expect((await paramsOf(sample, '/deduct/list'))[0]).toEqual({ month: thisMonth, pageNum: 1, pageSize: 10 });
+  expect((await sent(sample, '/deduct/list'))[0]).toEqual({ month: thisMonth, pageNum: 1, pageSize: 10 });
   await expect(hub.getByTestId('period')).toHaveText(`${year}年${thisMonth.slice(4)}月`);
   await expect(hub.getByTestId('month-deduction')).toHaveText(/^\d+\.\d{2}$/);
   await expect(hub.getByTestId('owed-amount')).toHaveText(/^\d+\.\d{2}$/);
@@ -113,7 +118,7 @@ test('deductions: the month hub, a day filtered by type, one deduction and its s
   await rows(hub).first().click();
   const day = topOf(page, '/manage/deductionsDay');
   await expect(day).toBeVisible();
-  const dayParams = (await paramsOf(sample, '/deduct/detailList'))[0];
+  const dayParams = (await sent(sample, '/deduct/detailList'))[0];
   expect(dayParams).toEqual({
     date: `${year}${firstDay.replace('月', '').replace('日', '')}`,
     pageNum: 1,
@@ -121,7 +126,9 @@ test('deductions: the month hub, a day filtered by type, one deduction and its s
   });
   await expect(day.getByTestId('period')).toHaveText(`${year}年${firstDay}`);
   await expect(rows(day).first()).toBeVisible();
-  expect(await paramsOf(sample, '/dict/listByDictType')).toContainEqual({ dictType: 'deductType' });
+  await expect
+    .poll(() => paramsOf(sample, '/dict/listByDictType'))
+    .toContainEqual({ dictType: 'deductType' });
   await shot(page, 'deductions_day');
 
   await day.getByRole('button', { name: '筛选' }).click();
@@ -146,7 +153,7 @@ test('deductions: the month hub, a day filtered by type, one deduction and its s
   await typeDetail.getByRole('button', { name: '扣款详情' }).click();
   const detail = topOf(page, '/manage/deductionsDetail');
   await expect(detail.getByTestId('deduct-share').first()).toContainText('我的');
-  expect(String((await paramsOf(sample, '/deduct/getDetailInfoList'))[0].id)).toMatch(/^\d+$/);
+  expect(String((await sent(sample, '/deduct/getDetailInfoList'))[0].id)).toMatch(/^\d+$/);
   await expect(detail.getByTestId('deduct-share').first()).toContainText('欠款金额');
   await shot(page, 'deduct_detail');
 });
@@ -164,7 +171,7 @@ test('accounts: arrears to the superior by year and month, the platform account,
   const owed = topOf(page, '/manage/owedSup');
   await expect(owed.locator('[data-navigation-bar]')).toContainText('欠上级账户');
   await expect(owed.getByTestId('balance')).toHaveText(owedBalance);
-  expect((await paramsOf(sample, '/deduct/getOwedSupList'))[0]).toEqual({
+  expect((await sent(sample, '/deduct/getOwedSupList'))[0]).toEqual({
     year,
     pageNum: 1,
     pageSize: 10,
@@ -187,15 +194,17 @@ test('accounts: arrears to the superior by year and month, the platform account,
   await rows(owed).first().click();
   const owedDetail = topOf(page, '/manage/owedSupDetail');
   await expect(owedDetail.getByTestId('period')).toHaveText(firstMonth);
-  expect((await paramsOf(sample, '/deduct/getOwedSupDetailList'))[0]).toEqual({
+  expect((await sent(sample, '/deduct/getOwedSupDetailList'))[0]).toEqual({
     month: firstMonth.replace('年', '').replace('月', ''),
     pageNum: 1,
     pageSize: 10,
     walletType: '18',
   });
-  expect(await paramsOf(sample, '/dict/listByDictType')).toContainEqual({
-    dictType: 'deductWalletDetailType',
-  });
+  await expect
+    .poll(() => paramsOf(sample, '/dict/listByDictType'))
+    .toContainEqual({
+      dictType: 'deductWalletDetailType',
+    });
   await expect(rows(owedDetail).first()).toBeVisible();
   await shot(page, 'owed_sup_detail');
   await owedDetail.getByRole('button', { name: '筛选' }).click();
@@ -213,13 +222,17 @@ test('accounts: arrears to the superior by year and month, the platform account,
   await expect(platform.locator('[data-navigation-bar]')).toContainText('平台扣款账户');
   await expect(platform.getByText('平台扣款账户余额')).toBeVisible();
   await expect(rows(platform).first()).toContainText('伪激活扣款');
-  expect((await paramsOf(sample, '/deduct/getOwedSupList')).at(-1)).toMatchObject({ walletType: '19' });
+  await expect
+    .poll(async () => (await paramsOf(sample, '/deduct/getOwedSupList')).at(-1)?.walletType)
+    .toBe('19');
   await shot(page, 'platform');
   await rows(platform).first().click();
   const platformDetail = topOf(page, '/manage/platformDetail');
   await expect(platformDetail.locator('[data-navigation-bar]')).toContainText('平台扣款明细');
   await expect(rows(platformDetail).first()).toBeVisible();
-  expect(await paramsOf(sample, '/dict/listByDictType')).toContainEqual({ dictType: 'platform_dept_detail' });
+  await expect
+    .poll(() => paramsOf(sample, '/dict/listByDictType'))
+    .toContainEqual({ dictType: 'platform_dept_detail' });
   await shot(page, 'platform_detail');
 
   // the sub-agents' arrears
@@ -239,7 +252,7 @@ test('deduction centre: the filter, a type opened at a tab, a search, one task a
   await startApp(page, sample);
   const centre = await open(page, '/manage/center');
   await expect(centre.getByTestId('centre-policy').first()).toBeVisible();
-  expect((await paramsOf(sample, '/deductCenter/list'))[0]).toEqual({
+  expect((await sent(sample, '/deductCenter/list'))[0]).toEqual({
     pageNum: 1,
     pageSize: 10,
     agentId: '1001',
@@ -272,7 +285,7 @@ test('deduction centre: the filter, a type opened at a tab, a search, one task a
   await expect(list.locator('[data-navigation-bar]')).toContainText('伪激活扣款列表');
   await expect(list.getByRole('tab', { name: '已完成' })).toHaveAttribute('aria-selected', 'true');
   await expect(list.getByTestId('task-total')).toHaveText(`共${count}条sn数据`);
-  expect((await paramsOf(sample, '/deductCenter/deductInfoList'))[0]).toEqual({
+  expect((await sent(sample, '/deductCenter/deductInfoList'))[0]).toEqual({
     pageNum: 1,
     pageSize: 15,
     agentId: '1001',
@@ -302,7 +315,7 @@ test('deduction centre: the filter, a type opened at a tab, a search, one task a
   const detail = topOf(page, '/manage/deductDetail');
   await expect(detail.locator('[data-navigation-bar]')).toContainText('伪激活扣款详情');
   await expect(detail.getByTestId('complete-status')).toHaveText('进行中');
-  const req = (await paramsOf(sample, '/deductCenter/getDeductDetail'))[0];
+  const req = (await sent(sample, '/deductCenter/getDeductDetail'))[0];
   expect(req).toMatchObject({ agentId: '1001', deductType: 1 });
   expect(String(req.sn)).toMatch(/^P502/);
   await shot(page, 'centre_detail');
