@@ -8,7 +8,7 @@ import { VirtualRows } from './virtual_rows';
 
 afterEach(cleanup);
 
-type Reply = { rows: number[] } | Error;
+type Reply = { rows: readonly number[] } | Error;
 
 /** A list whose server answers from a queue of replies (an Error fails the request). */
 function listOf(replies: Reply[], opts: Partial<PagedListOptions<Reply, number>> = {}) {

@@ -58,7 +58,11 @@ afterEach(() => {
 });
 
 /** Opens the route on top of "/" and makes its controller; `result` is what the opener receives. */
-function open<C extends object>(name: RouteName, query: Record<string, string>, make: (r: RouteInstance) => C) {
+function open<C extends object>(
+  name: RouteName,
+  query: Record<string, string>,
+  make: (r: RouteInstance) => C,
+) {
   const result = Nav.toNamed(name, { query });
   const route = navigator.top!;
   const controller = put(make(route));
