@@ -1,8 +1,10 @@
 import { Controller, find, isRegistered } from '@/framework';
+import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
+import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
 import type { DayChoice, MonthChoice } from './month_choice';
 import { dayCaption } from './query_format';
-import type { QueryList } from './query_list';
+import { type QueryList, queryList } from './query_list';
 
 /** The filter icon of the chain's trade lists is not offered to an account under review. */
 export function offersTradeFilter(): boolean {
@@ -12,6 +14,26 @@ export function offersTradeFilter(): boolean {
 /** A profit or trade list page: its list, reloaded from page 1 when a filter or the period changed. */
 export abstract class QueryListController<E, T> extends Controller {
   abstract readonly list: QueryList<E, T>;
+
+  /** The request parameters of a page, filters and period included. */
+  abstract params(pageNum: number, pageSize: number): HttpParams;
+
+  /** The page's list: every reply read into its record, which `take` hands to the header. */
+  protected pageList(
+    path: () => string,
+    read: (data: JsonObject) => E,
+    take: (entity: E) => void,
+    rows: (entity: E) => readonly T[] | undefined,
+  ): QueryList<E, T> {
+    return queryList({
+      path,
+      params: (pageNum, pageSize) => this.params(pageNum, pageSize),
+      read,
+      rows,
+      onReply: take,
+      onChange: () => this.update(),
+    });
+  }
 
   override onClose(): void {
     this.list.dispose();

@@ -2,7 +2,7 @@ import { Nav } from '@/framework';
 import { TradeDaylyListEntity, type TradeDaylyListRows } from '@/models/entities/trade_dayly_list_entity';
 import { DayChoice } from '@/modules/query/common/month_choice';
 import { DayQueryController, offersTradeFilter } from '@/modules/query/common/query_controller';
-import { type QueryList, queryList } from '@/modules/query/common/query_list';
+import type { QueryList } from '@/modules/query/common/query_list';
 import {
   CARD_TYPES,
   loadPolicies,
@@ -38,16 +38,14 @@ export class QueryTrDayController extends DayQueryController<TradeDaylyListEntit
   constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
     super();
     this.state = new QueryTrDayState(parameters.day, now);
-    this.list = queryList({
-      path: () => '/agent/trade/daily',
-      params: (pageNum, pageSize) => this.params(pageNum, pageSize),
-      read: (data) => new TradeDaylyListEntity().fromJson(data),
-      rows: (e) => e.rows,
-      onReply: (e) => {
+    this.list = this.pageList(
+      () => '/agent/trade/daily',
+      (data) => new TradeDaylyListEntity().fromJson(data),
+      (e) => {
         this.state.tradeData = e;
       },
-      onChange: () => this.update(),
-    });
+      (e) => e.rows,
+    );
   }
 
   override onInit(): void {

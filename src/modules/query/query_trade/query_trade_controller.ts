@@ -2,7 +2,7 @@ import { Nav } from '@/framework';
 import { TradeDataListEntity, type TradeDataListRows } from '@/models/entities/trade_data_list_entity';
 import { MonthChoice } from '@/modules/query/common/month_choice';
 import { MonthQueryController, offersTradeFilter } from '@/modules/query/common/query_controller';
-import { type QueryList, queryList } from '@/modules/query/common/query_list';
+import type { QueryList } from '@/modules/query/common/query_list';
 import {
   loadPolicies,
   type OptionList,
@@ -32,16 +32,14 @@ export class QueryTradePageController extends MonthQueryController<TradeDataList
   constructor(now?: Date) {
     super();
     this.state = new QueryTradeState(now);
-    this.list = queryList({
-      path: () => '/agent/trade/month',
-      params: (pageNum, pageSize) => this.params(pageNum, pageSize),
-      read: (data) => new TradeDataListEntity().fromJson(data),
-      rows: (e) => e.rows,
-      onReply: (e) => {
+    this.list = this.pageList(
+      () => '/agent/trade/month',
+      (data) => new TradeDataListEntity().fromJson(data),
+      (e) => {
         this.state.tradeData = e;
       },
-      onChange: () => this.update(),
-    });
+      (e) => e.rows,
+    );
   }
 
   override onInit(): void {

@@ -2,7 +2,7 @@ import { Nav } from '@/framework';
 import { ProfitMonthEntity, type ProfitMonthRows } from '@/models/entities/profit_month_entity';
 import { MonthChoice } from '@/modules/query/common/month_choice';
 import { MonthQueryController } from '@/modules/query/common/query_controller';
-import { type QueryList, queryList } from '@/modules/query/common/query_list';
+import type { QueryList } from '@/modules/query/common/query_list';
 import {
   loadPolicies,
   type OptionList,
@@ -46,16 +46,14 @@ export class ProfitPageController extends MonthQueryController<ProfitMonthEntity
         this.state.headerImage = PROFIT_PICTURE;
       }
     }
-    this.list = queryList({
-      path: () => '/agent/profit/month',
-      params: (pageNum, pageSize) => this.params(pageNum, pageSize),
-      read: (data) => new ProfitMonthEntity().fromJson(data),
-      rows: (e) => e.rows,
-      onReply: (e) => {
+    this.list = this.pageList(
+      () => '/agent/profit/month',
+      (data) => new ProfitMonthEntity().fromJson(data),
+      (e) => {
         this.state.monthData = e;
       },
-      onChange: () => this.update(),
-    });
+      (e) => e.rows,
+    );
   }
 
   override onInit(): void {

@@ -10,7 +10,7 @@ import {
 import { DayChoice } from '@/modules/query/common/month_choice';
 import { DayQueryController } from '@/modules/query/common/query_controller';
 import { countText, yuan } from '@/modules/query/common/query_format';
-import { type QueryList, queryList } from '@/modules/query/common/query_list';
+import type { QueryList } from '@/modules/query/common/query_list';
 import {
   CARD_TYPES,
   loadDict,
@@ -73,17 +73,15 @@ export class ProfitDayPageController extends DayQueryController<DayEntity, DayRo
     super();
     this.state = new ProfitDayState(parameters, now);
     const reward = this.state.isReward;
-    this.list = queryList<DayEntity, DayRow>({
-      path: () => (reward ? '/agent/profit/dailyActivityProfit' : '/agent/profit/dailyTradeProfit'),
-      params: (pageNum, pageSize) => this.params(pageNum, pageSize),
-      read: (data: JsonObject) =>
+    this.list = this.pageList(
+      () => (reward ? '/agent/profit/dailyActivityProfit' : '/agent/profit/dailyTradeProfit'),
+      (data: JsonObject) =>
         reward ? new ProfitDayActEntity().fromJson(data) : new ProfitDayTradeEntity().fromJson(data),
-      rows: (e) => e.rows,
-      onReply: (e) => {
+      (e) => {
         this.state.dayData = e;
       },
-      onChange: () => this.update(),
-    });
+      (e) => e.rows,
+    );
   }
 
   override onInit(): void {
