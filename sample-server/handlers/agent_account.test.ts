@@ -35,7 +35,7 @@ const cards = async (call: ReturnType<typeof as>) =>
 
 describe('the sample world of the agent account', () => {
   it('a locked card is the one default and is listed first; unbinding every card clears the bound flag', async () => {
-    const world = new World();
+    const world = new World('t');
     const call = as(world);
     expect(await cards(call)).toEqual(['2001*', '2002', '2003']);
     await call('/agent/bankCard/setUseAgentBankCard/2003');
@@ -50,7 +50,7 @@ describe('the sample world of the agent account', () => {
   });
 
   it('a changed e-mail and name are what the next user reload reads', async () => {
-    const world = new World();
+    const world = new World('t');
     const call = as(world, '13800138001');
     expect((await call('/agent/modifyEmail', { email: ' a@b.cn ' })).code).toBe(200);
     expect((await call('/agent/updateAgentName', { newAgentName: '西湖旗舰' })).code).toBe(200);
@@ -59,7 +59,7 @@ describe('the sample world of the agent account', () => {
   });
 
   it('a year of invoicing by state, and one month', async () => {
-    const call = as(new World());
+    const call = as(new World('t'));
     const year = (await call('/billing/searchBillingList', { year: '2025' })).data as {
       totalMustBillingAmount: number;
       totalDidBillingAmount: number;
@@ -76,7 +76,7 @@ describe('the sample world of the agent account', () => {
   });
 
   it("the agent's own policies, their costs and rewards; a stranger's are refused", async () => {
-    const call = as(new World());
+    const call = as(new World('t'));
     const list = (await call('/policy/list', { pageNum: 3, pageSize: 15, agentId: '1001' })).data as {
       rows: unknown[];
     };
