@@ -3,8 +3,7 @@
 // follows it (the password login, or the gesture unlock for a stored login with a pattern: the launch
 // loads it while it waits), each with its static imports, and the web code of the device plugins
 // those files reach (Capacitor loads it on a plugin's first call). Each of the two starts must keep
-// to JavaScript at most 150 KB gzip and CSS at most 10 KB gzip; 130 KB of JavaScript is the target
-// the start-up is being brought down to, printed beside the figure until it is reached.
+// to JavaScript at most 130 KB gzip and CSS at most 10 KB gzip.
 //
 //   node scripts/check_size.mjs [dist folder]
 import { readFileSync } from 'node:fs';
@@ -12,8 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const DIST = process.argv[2] ?? process.env.DIST_DIR ?? 'dist';
-const JS_BUDGET = 150 * 1024;
-const JS_TARGET = 130 * 1024;
+const JS_BUDGET = 130 * 1024;
 const CSS_BUDGET = 10 * 1024;
 const LAUNCH = 'src/modules/splash/app_launch/app_launch_page.tsx';
 const STARTS = {
@@ -62,9 +60,8 @@ function report(label, files, budget) {
   rows.sort((a, b) => b[0] - a[0]);
   for (const [size, f] of rows) console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${f}`);
   const over = total > budget;
-  const target = budget === JS_BUDGET && total > JS_TARGET ? `, above the ${JS_TARGET / 1024} KB target` : '';
   console.log(
-    `${label}: ${(total / 1024).toFixed(1)} KB gzip in ${files.length} files (budget ${budget / 1024} KB${target})${over ? ' OVER' : ''}\n`,
+    `${label}: ${(total / 1024).toFixed(1)} KB gzip in ${files.length} files (budget ${budget / 1024} KB)${over ? ' OVER' : ''}\n`,
   );
   return !over;
 }

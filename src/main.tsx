@@ -70,8 +70,7 @@ async function main(): Promise<void> {
     if (navigator.top?.name === INITIAL_ROUTE) return;
     afterLaunch();
     setTimeout(() => void cosmetic('toolkit', prepareToolkit), 0);
-    // The routes that neither the launch nor the login pages open (an earlier opening of one of
-    // them fetches them itself).
+    // The rest of the route table (an earlier opening of one of its routes fetches it itself).
     void cosmetic('routes', loadLaterRoutes);
   });
   startRoutes();

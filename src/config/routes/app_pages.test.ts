@@ -11,8 +11,8 @@ describe('route table', () => {
     expect(routes.filter((r) => !['P', 'S', 'B', 'F'].includes(r.kind))).toEqual([]);
   });
 
-  it('start-up routes are the launch and login pages, each with its page', () => {
-    expect(AppPages.routes.map((r) => r.name)).toContain('/login/cipher_login');
+  it('start-up routes are the launch and the pages that may follow it, each with its page', () => {
+    expect(AppPages.routes.map((r) => r.name)).toEqual(['/', '/login/cipher_login', '/login/unlock_ges']);
     expect(AppPages.routes.filter((r) => !r.load)).toEqual([]);
   });
 

@@ -5,8 +5,8 @@ import { pageLoaders } from './page_loaders';
 export type Row = Omit<RouteEntry, 'load'>;
 
 /**
- * The named pages of the launch and the login pages; every other one is in `laterRows`
- * (later_pages.ts), which the app fetches after start-up. Names are matched exactly as spelt. `kind`
+ * The named pages of start-up: the launch and the two pages that may follow it. Every other one is
+ * in `laterRows` (later_pages.ts), which the app fetches after start-up. Names are matched exactly as spelt. `kind`
  * says how the page gets its controller: the page's helper of that kind checks it (see
  * `usePageController`).
  */
@@ -17,34 +17,12 @@ const rows = [
     kind: 'B',
   },
   {
-    name: '/test/any_door',
-    page: 'AnyDoorPage',
-    kind: 'B',
-    transition: 'downToUp',
-    duration: 789,
-    curve: 'linear',
-    popGesture: false,
-  },
-  {
     name: '/login/cipher_login',
     page: 'CipherLoginPage',
     kind: 'B',
     transition: 'fadeIn',
     duration: 789,
     curve: 'linear',
-  },
-  {
-    name: '/login/login_quick',
-    page: 'QuickLoginPage',
-    kind: 'B',
-  },
-  { name: '/login/invite_code', page: 'InviteCodePage', kind: 'P' },
-  { name: '/login/invite_man', page: 'InviteManPage', kind: 'F' },
-  { name: '/login/regist_user', page: 'RegistUserPage', kind: 'F' },
-  {
-    name: '/login/forgot_pwd',
-    page: 'ForgotPwdPage',
-    kind: 'B',
   },
   {
     name: '/login/unlock_ges',
@@ -54,8 +32,6 @@ const rows = [
     duration: 789,
     curve: 'linear',
   },
-  { name: '/setup/patter_lock', page: 'GespwdSetupPage', kind: 'P' },
-  { name: '/other/html_load', page: 'HtmlLoadPage', kind: 'P' },
 ] as const satisfies readonly Row[];
 
 /** The names of the table: `Nav` and the page loaders take no other. */

@@ -17,6 +17,14 @@ import { loaders as wallet } from './loaders/wallet';
  * opening); fetched after start-up with the rows of their routes (later_pages.ts).
  */
 export const laterLoaders: PageLoaders = {
+  '/test/any_door': () => import('@/modules/splash/any_door/any_door_page'),
+  '/login/login_quick': () => import('@/modules/login/quick_login/quick_login_page'),
+  '/login/invite_code': () => import('@/modules/login/regist_user/invite_code_page'),
+  '/login/invite_man': () => import('@/modules/login/regist_user/invite_man_page'),
+  '/login/regist_user': () => import('@/modules/login/regist_user/regist_user_page'),
+  '/login/forgot_pwd': () => import('@/modules/login/forgot_pwd/forgot_pwd_page'),
+  '/setup/patter_lock': () => import('@/modules/setup/gespwd_setup/gespwd_setup_page'),
+  '/other/html_load': () => import('@/modules/other/html_load/html_load_page'),
   '/other/qrcode_scan': () => import('@/modules/other/qrcode_scan/qrcode_scan_page'),
   '/webview/webView': () => import('@/modules/webview/webview_page'),
   '/setup/secure_setup': () => import('@/modules/setup/secure_setup/secure_setup_page'),

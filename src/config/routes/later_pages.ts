@@ -3,11 +3,35 @@ import type { Row } from './app_pages';
 import { laterLoaders } from './later_loaders';
 
 /**
- * The rows of the route table that the launch and the login pages do not open (see `rows` in
- * app_pages.ts for the fields): the app fetches them, with their page loaders, once the first page
- * after the launch is up.
+ * The rows of the route table beyond start-up (see `rows` in app_pages.ts for the fields): the app
+ * fetches them, with their page loaders, as soon as the page after the launch is up; an opening
+ * before then waits for them.
  */
 export const laterRows = [
+  {
+    name: '/test/any_door',
+    page: 'AnyDoorPage',
+    kind: 'B',
+    transition: 'downToUp',
+    duration: 789,
+    curve: 'linear',
+    popGesture: false,
+  },
+  {
+    name: '/login/login_quick',
+    page: 'QuickLoginPage',
+    kind: 'B',
+  },
+  { name: '/login/invite_code', page: 'InviteCodePage', kind: 'P' },
+  { name: '/login/invite_man', page: 'InviteManPage', kind: 'F' },
+  { name: '/login/regist_user', page: 'RegistUserPage', kind: 'F' },
+  {
+    name: '/login/forgot_pwd',
+    page: 'ForgotPwdPage',
+    kind: 'B',
+  },
+  { name: '/setup/patter_lock', page: 'GespwdSetupPage', kind: 'P' },
+  { name: '/other/html_load', page: 'HtmlLoadPage', kind: 'P' },
   { name: 'main/data', page: 'DataPage', kind: 'P' },
   { name: '/news_page', page: 'NewsPage', kind: 'P' },
   { name: '/news/detail_text', page: 'DetailTextPage', kind: 'P' },
