@@ -224,6 +224,13 @@ test.describe('statements', () => {
     expect(first.params).toEqual({ pageNum: 1, pageSize: 15, date: '2026-12-01' });
     await shot(page, 'day_withdraw');
 
+    // that day has exactly 15 movements: the first page leaves loading more open, the second ends it
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 5000);
+    await expect(top(page).getByText('没有更多数据了！')).toBeVisible();
+    const pages = await sample.requestsTo('/agent/wallet/list');
+    expect(pages.map((r) => r.params?.pageNum)).toEqual([1, 2]);
+
     // a failed change of day leaves the day shown and its rows
     const rowsBefore = await top(page).getByTestId('day-row').count();
     await sample.script({ path: '/agent/wallet/list', code: 500, msg: '明细服务繁忙' });
