@@ -1,6 +1,6 @@
 import { Controller, Obs } from '@/framework';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/generated/json/base/json';
-import { readInt, readMap } from '@/generated/json/base/json_rules';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json';
+import { readInt } from '@/generated/json/base/json_rules';
 import { pageRows } from '@/modules/other/common/json_rows';
 import { HttpManager } from '@/shared/http/http_manager';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
@@ -8,6 +8,7 @@ import { PagedList } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { dayText, FIRST_MONTH, monthParam, OUT_OF_RANGE, stepMonth } from './month_steps';
+import { replyStatistics } from './server_list';
 
 /** A month has at most 31 days: one page holds it. */
 export const MONTH_TRADE_PAGE_SIZE = 31;
@@ -63,8 +64,7 @@ export class MonthTrade<E extends { reportDate: string }> {
           return e;
         }),
       onReply: (data) => {
-        const statistics = readMap(isJsonObject(data) ? data.statistics : undefined, 'statistics');
-        this.total.value = readInt(statistics[opts.totalKey], 0, opts.totalKey);
+        this.total.value = readInt(replyStatistics(data)[opts.totalKey], 0, opts.totalKey);
       },
       onChange: opts.onChange,
     });

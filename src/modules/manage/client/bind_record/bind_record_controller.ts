@@ -1,10 +1,6 @@
 import { Controller, type RouteInstance } from '@/framework';
-import type { JsonValue } from '@/generated/json/base/json';
 import { BindRecordEntity, ClientInfoEntity } from '@/models/entities/client_info_entity';
-import { pageRows } from '@/modules/other/common/json_rows';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
-import { Logger } from '@/shared/utils/log_util/log_util';
+import { serverPagedList } from '@/modules/manage/common/server_list';
 
 export class BindRecordState {
   clientInfo = new ClientInfoEntity();
@@ -15,19 +11,15 @@ export class BindRecordState {
 export class BindRecordController extends Controller {
   readonly state = new BindRecordState();
 
-  readonly list = new PagedList<JsonValue | undefined, BindRecordEntity>({
+  readonly list = serverPagedList({
+    path: '/deviceOperateRecord/listByMerchantCode',
+    params: () => {
+      const info = this.state.clientInfo;
+      return { merchantCode: info.code, directly: info.directly ? 1 : 0 };
+    },
+    fromJson: (row) => BindRecordEntity.fromJson(row),
     pageSize: this.state.pageSize,
     end: 'short',
-    fetch: async (pageNum, pageSize, { loading, refresh }) => {
-      // a pull or a footer load reaches the list directly, so the debug line is written here
-      Logger.debug(refresh ? '刷新数据' : '加载数据');
-      const info = this.state.clientInfo;
-      const params = { pageNum, pageSize, merchantCode: info.code, directly: info.directly ? 1 : 0 };
-      return (
-        await HttpManager.post('/deviceOperateRecord/listByMerchantCode', { params, isLoading: loading })
-      ).data;
-    },
-    read: (data) => pageRows(data).map((row) => BindRecordEntity.fromJson(row)),
     onChange: () => this.update(),
   });
 

@@ -1,12 +1,11 @@
 import { Controller, Nav, Obs } from '@/framework';
-import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
-import { readInt, readMap } from '@/generated/json/base/json_rules';
+import { readInt } from '@/generated/json/base/json_rules';
 import { ClientListEntity } from '@/models/entities/client_info_entity';
 import { ConfigTableEntity } from '@/models/entities/config_entity';
-import { listRows, pageRows } from '@/modules/other/common/json_rows';
+import { replyStatistics, serverPagedList } from '@/modules/manage/common/server_list';
+import { listRows } from '@/modules/other/common/json_rows';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 
@@ -29,26 +28,22 @@ export class ClientManageState {
 export class ClientManageController extends Controller {
   readonly state = new ClientManageState();
 
-  readonly list = new PagedList<JsonValue | undefined, ClientListEntity>({
-    pageSize: this.state.pageSize,
-    end: 'short',
-    fetch: async (pageNum, pageSize, { loading, refresh }) => {
-      // a pull or a footer load reaches the list directly, so the debug line is written here
-      Logger.debug(refresh ? '刷新数据' : '加载数据');
+  readonly list = serverPagedList({
+    path: '/merchant/list',
+    params: () => {
       const s = this.state;
-      const params = {
-        pageNum,
-        pageSize,
+      return {
         dataType: String(s.queryType.value),
         activateStatus: s.activateIndex === 0 ? '' : String(s.activateIndex - 1),
         policyId: this.selectedPolicyId(),
       };
-      return (await HttpManager.post('/merchant/list', { params, isLoading: loading })).data;
     },
-    read: (data) => pageRows(data).map((row) => ClientListEntity.fromJson(row)),
+    fromJson: (row) => ClientListEntity.fromJson(row),
+    pageSize: this.state.pageSize,
+    end: 'short',
     // every reply carries the selection's totals, load-mores included
     onReply: (data) => {
-      const statistics = readMap(isJsonObject(data) ? data.statistics : undefined, 'statistics');
+      const statistics = replyStatistics(data);
       this.state.totalTradeAmount.value = readInt(statistics.totalTradeAmount, 0, 'totalTradeAmount');
       this.state.deviceActivateCount.value = readInt(
         statistics.deviceActivateCount,

@@ -1,11 +1,8 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
-import type { JsonValue } from '@/generated/json/base/json';
 import { ClientInfoEntity } from '@/models/entities/client_info_entity';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
+import { serverPagedList } from '@/modules/manage/common/server_list';
 import { listRows } from '@/modules/other/common/json_rows';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
-import { Logger } from '@/shared/utils/log_util/log_util';
 import { rateSn } from '../client_rate/client_rate_controller';
 
 export const RATE_TEMPLATE_LIST_ID = 'rateTemplateList';
@@ -23,18 +20,16 @@ export class RateTemplateListState {
 export class RateTemplateListController extends Controller {
   readonly state = new RateTemplateListState();
 
-  readonly list = new PagedList<JsonValue | undefined, RateTemplateInfoEntity>({
+  readonly list = serverPagedList({
+    path: '/rateTemplateBind/getAgentTemplateList',
+    params: () => {
+      const { policyId, agentId } = this.state.merchant;
+      return { policyId, agentId };
+    },
+    fromJson: (row) => RateTemplateInfoEntity.fromJson(row),
+    rows: listRows,
     pageSize: this.state.pageSize,
     end: 'short',
-    fetch: async (pageNum, pageSize, { loading, refresh }) => {
-      Logger.debug(refresh ? '刷新数据' : '加载数据');
-      const { policyId, agentId } = this.state.merchant;
-      const params = { pageNum, pageSize, policyId, agentId };
-      return (
-        await HttpManager.post('/rateTemplateBind/getAgentTemplateList', { params, isLoading: loading })
-      ).data;
-    },
-    read: (data) => listRows(data).map((row) => RateTemplateInfoEntity.fromJson(row)),
     onChange: () => this.update([RATE_TEMPLATE_LIST_ID]),
   });
 

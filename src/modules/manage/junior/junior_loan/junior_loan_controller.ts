@@ -1,12 +1,7 @@
 import { Controller, Obs, type RouteInstance } from '@/framework';
-import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
-import { readMap } from '@/generated/json/base/json_rules';
 import { JuniorInfoEntity } from '@/models/entities/junior_info_entity';
 import { LoanWalletEntity } from '@/models/entities/wallet_entity';
-import { pageRows } from '@/modules/other/common/json_rows';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
-import { Logger } from '@/shared/utils/log_util/log_util';
+import { replyStatistics, serverPagedList } from '@/modules/manage/common/server_list';
 
 export class JuniorLoanState {
   agentId = '';
@@ -19,20 +14,14 @@ export class JuniorLoanState {
 export class JuniorLoanController extends Controller {
   readonly state = new JuniorLoanState();
 
-  readonly list = new PagedList<JsonValue | undefined, LoanWalletEntity>({
+  readonly list = serverPagedList({
+    path: '/agent/wallet/arrearsDetail',
+    params: () => ({ agentId: this.state.agentId }),
+    fromJson: (row) => LoanWalletEntity.fromJson(row),
     pageSize: 15,
     end: 'short',
-    fetch: async (pageNum, pageSize, { loading, refresh }) => {
-      // a pull or a footer load reaches the list directly, so the debug line is written here
-      Logger.debug(refresh ? '刷新数据' : '加载数据');
-      const params = { pageNum, pageSize, agentId: this.state.agentId };
-      return (await HttpManager.post('/agent/wallet/arrearsDetail', { params, isLoading: loading })).data;
-    },
-    read: (data) => pageRows(data).map((row) => LoanWalletEntity.fromJson(row)),
     onReply: (data) => {
-      this.state.juniorInfo.value = JuniorInfoEntity.fromJson(
-        readMap(isJsonObject(data) ? data.statistics : undefined, 'statistics'),
-      );
+      this.state.juniorInfo.value = JuniorInfoEntity.fromJson(replyStatistics(data));
     },
     onChange: () => this.update(),
   });

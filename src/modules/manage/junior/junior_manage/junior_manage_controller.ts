@@ -1,12 +1,8 @@
 import { Controller, Nav, Obs } from '@/framework';
-import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
-import { readInt, readMap } from '@/generated/json/base/json_rules';
+import { readInt } from '@/generated/json/base/json_rules';
 import { JuniorListEntity } from '@/models/entities/junior_info_entity';
-import { pageRows } from '@/modules/other/common/json_rows';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
+import { replyStatistics, serverPagedList } from '@/modules/manage/common/server_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { Logger } from '@/shared/utils/log_util/log_util';
 import { openJuniorDetail } from '../common/junior_links';
 
 export class JuniorManageState {
@@ -25,20 +21,18 @@ export class JuniorManageState {
 export class JuniorManageController extends Controller {
   readonly state = new JuniorManageState();
 
-  readonly list = new PagedList<JsonValue | undefined, JuniorListEntity>({
+  readonly list = serverPagedList({
+    path: '/agent/list',
+    params: () => {
+      const { authIndex } = this.state;
+      return { authStatus: authIndex === 0 ? '' : String(authIndex - 1) };
+    },
+    fromJson: (row) => JuniorListEntity.fromJson(row),
     pageSize: this.state.pageSize,
     end: 'short',
-    fetch: async (pageNum, pageSize, { loading, refresh }) => {
-      // a pull or a footer load reaches the list directly, so the debug line is written here
-      Logger.debug(refresh ? '刷新数据' : '加载数据');
-      const { authIndex } = this.state;
-      const params = { pageNum, pageSize, authStatus: authIndex === 0 ? '' : String(authIndex - 1) };
-      return (await HttpManager.post('/agent/list', { params, isLoading: loading })).data;
-    },
-    read: (data) => pageRows(data).map((row) => JuniorListEntity.fromJson(row)),
     // Every reply carries the month's totals, load-mores included.
     onReply: (data) => {
-      const statistics = readMap(isJsonObject(data) ? data.statistics : undefined, 'statistics');
+      const statistics = replyStatistics(data);
       this.state.totalTradeAmount.value = readInt(statistics.totalTradeAmount, 0, 'totalTradeAmount');
       this.state.totalActivityNum.value = readInt(statistics.totalActivityNum, 0, 'totalActivityNum');
     },

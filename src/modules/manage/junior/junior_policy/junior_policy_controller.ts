@@ -1,10 +1,6 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
-import type { JsonValue } from '@/generated/json/base/json';
 import { PosPolicyEntity } from '@/models/entities/pos_policy_entity';
-import { pageRows } from '@/modules/other/common/json_rows';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
-import { Logger } from '@/shared/utils/log_util/log_util';
+import { serverPagedList } from '@/modules/manage/common/server_list';
 
 export class JuniorPolicyState {
   /** "1": the rate-template policies; anything else: the device policies. */
@@ -17,17 +13,12 @@ export class JuniorPolicyState {
 export class JuniorPolicyController extends Controller {
   readonly state = new JuniorPolicyState();
 
-  readonly list = new PagedList<JsonValue | undefined, PosPolicyEntity>({
+  readonly list = serverPagedList({
+    path: () => (this.state.from === '1' ? '/rateTemplateBind/policyList' : '/policy/list'),
+    params: () => ({ agentId: this.state.agentId }),
+    fromJson: (row) => PosPolicyEntity.fromJson(row),
     pageSize: 15,
     end: 'short',
-    fetch: async (pageNum, pageSize, { loading, refresh }) => {
-      // a pull or a footer load reaches the list directly, so the debug line is written here
-      Logger.debug(refresh ? '刷新数据' : '加载数据');
-      const path = this.state.from === '1' ? '/rateTemplateBind/policyList' : '/policy/list';
-      const params = { pageNum, pageSize, agentId: this.state.agentId };
-      return (await HttpManager.post(path, { params, isLoading: loading })).data;
-    },
-    read: (data) => pageRows(data).map((row) => PosPolicyEntity.fromJson(row)),
     onChange: () => this.update(),
   });
 

@@ -1,9 +1,7 @@
 import { Controller, Nav, type RouteInstance, type RouteName } from '@/framework';
 import type { JsonObject, JsonValue } from '@/generated/json/base/json';
-import { pageRows } from '@/modules/other/common/json_rows';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
-import { Logger } from '@/shared/utils/log_util/log_util';
+import { serverPagedList } from '@/modules/manage/common/server_list';
+import type { PagedList } from '@/shared/paging/paged_list';
 
 export const AGENT_LIST_PAGE_SIZE = 15;
 
@@ -14,15 +12,12 @@ export function agentPagedList<E>(opts: {
   fromJson: (row: JsonObject) => E;
   onChange: () => void;
 }): PagedList<JsonValue | undefined, E> {
-  return new PagedList<JsonValue | undefined, E>({
+  return serverPagedList({
+    path: opts.path,
+    params: () => ({ agentId: opts.agentId() }),
+    fromJson: opts.fromJson,
     pageSize: AGENT_LIST_PAGE_SIZE,
     end: 'short',
-    fetch: async (pageNum, pageSize, { loading, refresh }) => {
-      Logger.debug(refresh ? '刷新数据' : '加载数据');
-      const params = { pageNum, pageSize, agentId: opts.agentId() };
-      return (await HttpManager.post(opts.path, { params, isLoading: loading })).data;
-    },
-    read: (data) => pageRows(data).map((m) => opts.fromJson(m)),
     onChange: opts.onChange,
   });
 }

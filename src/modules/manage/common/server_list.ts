@@ -1,0 +1,44 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '@/generated/json/base/json';
+import { readMap } from '@/generated/json/base/json_rules';
+import { pageRows } from '@/modules/other/common/json_rows';
+import { HttpManager } from '@/shared/http/http_manager';
+import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
+import { type EndRule, PagedList } from '@/shared/paging/paged_list';
+import { Logger } from '@/shared/utils/log_util/log_util';
+
+/**
+ * A list of the management pages, paged by the server: each request asks `pageNum` and `pageSize`
+ * followed by the page's own keys, its reply's rows are read into records (a {total, rows} reply
+ * unless `rows` says otherwise), and the debug line of a refresh or a load-more is written here,
+ * since a pull or the footer asks the list directly.
+ */
+export function serverPagedList<E>(opts: {
+  path: string | (() => string);
+  params: () => HttpParams;
+  fromJson: (row: JsonObject) => E;
+  pageSize: number;
+  end?: EndRule;
+  rows?: (data: JsonValue | undefined) => JsonObject[];
+  onReply?: (data: JsonValue | undefined) => void;
+  onChange: () => void;
+}): PagedList<JsonValue | undefined, E> {
+  const rows = opts.rows ?? pageRows;
+  return new PagedList<JsonValue | undefined, E>({
+    pageSize: opts.pageSize,
+    end: opts.end,
+    fetch: async (pageNum, pageSize, { loading, refresh }) => {
+      Logger.debug(refresh ? '刷新数据' : '加载数据');
+      const path = typeof opts.path === 'string' ? opts.path : opts.path();
+      const params = { pageNum, pageSize, ...opts.params() };
+      return (await HttpManager.post(path, { params, isLoading: loading })).data;
+    },
+    read: (data) => rows(data).map((row) => opts.fromJson(row)),
+    onReply: opts.onReply,
+    onChange: opts.onChange,
+  });
+}
+
+/** The `statistics` of a list reply (an empty map when it has none; anything else is unreadable). */
+export function replyStatistics(data: JsonValue | undefined): JsonObject {
+  return readMap(isJsonObject(data) ? data.statistics : undefined, 'statistics');
+}
