@@ -62,6 +62,7 @@ async function fillForm(page: Page) {
   await top(page).getByTestId('withdraw-wallet').click();
   const picker = page.getByTestId('choice-picker');
   await expect(picker).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/withdraw_wallet_picker.png` });
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByTestId('withdraw-wallet')).toHaveText('分润钱包');
   await top(page).getByLabel('提现金额').fill('100.05');
@@ -92,6 +93,8 @@ test.describe('withdrawal', () => {
     expect(await sample.requestsTo('/agent/wallet/withdrawal/10')).toHaveLength(0);
 
     await top(page).getByRole('button', { name: '提交申请' }).click();
+    await expect(payView(page)).toBeVisible();
+    await shot(page, 'withdraw_pay');
     await typePay(page, PAY);
     await onRoute(page, '/agent/withdraw_result').toBeVisible();
     await expect(top(page)).toContainText('您的提现申请已提交成功');

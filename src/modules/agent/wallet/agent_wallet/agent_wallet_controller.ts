@@ -27,9 +27,13 @@ export class AgentWalletController extends Controller {
     return this.globalService.userInfo.value.agentLevel === 1;
   }
 
-  /** A reply to an older refresh never replaces the figures of a newer one. */
-  async onRefreshWalletBalance({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
+  /**
+   * Resolves 300 ms after the outcome, true when the figures came. A reply to an older refresh never
+   * replaces the figures of a newer one.
+   */
+  async onRefreshWalletBalance({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
     const mine = ++this.generation;
+    let ok = false;
     try {
       const r = await HttpManager.post('/agent/wallet/balance', {
         params: { phone: this.globalService.loginTel },
@@ -40,10 +44,12 @@ export class AgentWalletController extends Controller {
         this.state.wallet = r.data;
         this.update();
       }
+      ok = true;
     } catch (e) {
       if (mine === this.generation && !this.isClosed) HUD.showTip(failureMessage(e));
     }
     await new Promise((resolve) => setTimeout(resolve, this.holdMs));
+    return ok;
   }
 
   onWalletWithdraw(): void {

@@ -33,7 +33,14 @@ function AgentWalletBody({ c }: { c: AgentWalletController }) {
   const w = c.state.wallet;
   const levelOne = c.isLevelOne;
   return (
-    <PullRefresh className={styles.list} header={header} onRefresh={() => c.onRefreshWalletBalance()}>
+    <PullRefresh
+      className={styles.list}
+      header={header}
+      onRefresh={async () => {
+        // a failed pull ends on the failed header
+        if (!(await c.onRefreshWalletBalance())) throw new Error('wallet refresh failed');
+      }}
+    >
       <div className={styles.summary}>
         <div className={styles.label}>账户总额</div>
         <div className={styles.total} data-testid="wallet-total">
