@@ -32,7 +32,11 @@ export function startGroups(graph: Graph): Map<string, string> {
   const root = (re: RegExp) => ids.find((id) => re.test(id));
   const [entry, launch, password, gesture] = [ENTRY, LAUNCH, PASSWORD, GESTURE].map(root);
   const groups = new Map<string, string>();
-  if (!entry || !launch || !password || !gesture) return groups;
+  if (!entry || !launch || !password || !gesture) {
+    // Another build of these sources (the widget harness) has no app entry: nothing to gather there.
+    if (entry) throw new Error('start-chunks: the launch or a login page was not found in the build');
+    return groups;
+  }
   const inEntry = reach(graph, entry);
   const l = reach(graph, launch);
   const p = reach(graph, password);
