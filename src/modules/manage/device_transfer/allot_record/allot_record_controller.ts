@@ -1,9 +1,13 @@
-import { Controller, Nav, type RouteInstance } from '@/framework';
+import type { RouteInstance } from '@/framework';
 import type { DeviceRecordEntity } from '@/models/entities/device_info_entity';
-import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { flowVerb } from '../common/flow_text';
 import { type RecordAction, recordActions } from '../common/record_actions';
-import { type RecordList, recordList } from '../common/record_lists';
+import {
+  type RecordList,
+  recordList,
+  TabbedRecordController,
+  TabbedRecordState,
+} from '../common/record_lists';
 import { RecordAnswers } from '../common/record_requests';
 
 /** The five tabs: "全部", "待确认", "已确认", "已拒绝", "已撤销", with the status each asks for. */
@@ -15,10 +19,9 @@ export const RECORD_TABS = [
   { label: '已撤销', status: '3' },
 ] as const;
 
-export class AllotRecordState {
+export class AllotRecordState extends TabbedRecordState {
   /** "0" allot, "1" recall, "2" return records; sent as "transferType". */
   from = '0';
-  phoneOrName = '';
 }
 
 /**
@@ -26,9 +29,8 @@ export class AllotRecordState {
  * the other agent's name or phone. Each tab pages and fails on its own; a search refreshes the tab
  * on screen, and the others take the text when they load next.
  */
-export class AllotRecordController extends Controller {
+export class AllotRecordController extends TabbedRecordController {
   readonly state = new AllotRecordState();
-  readonly textController = new TextEditingController();
   readonly lists: readonly RecordList[] = RECORD_TABS.map((tab) =>
     recordList(
       '/deviceTransfer/transferList',
@@ -36,8 +38,6 @@ export class AllotRecordController extends Controller {
       () => this.update(),
     ),
   );
-  /** The tab on screen. */
-  tab = 0;
   private readonly answers = new RecordAnswers();
 
   constructor(readonly route: RouteInstance) {
@@ -52,35 +52,12 @@ export class AllotRecordController extends Controller {
     return `${flowVerb(this.state.from)}记录`;
   }
 
-  onTabChanged(tab: number): void {
-    this.tab = tab;
-  }
-
-  onRefreshData(tab: number, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this.lists[tab].refresh({ loading: isLoading });
-  }
-
-  onLoadingData(tab: number): Promise<boolean> {
-    return this.lists[tab].loadMore();
-  }
-
-  onSearchData(text: string): Promise<boolean> {
-    this.state.phoneOrName = text;
-    return this.onRefreshData(this.tab);
-  }
-
   actionsOf(record: DeviceRecordEntity, tab: number): RecordAction[] {
     return recordActions(record, { tab });
   }
 
-  async onSelectWhichRecord(row: number, tab: number): Promise<void> {
-    const record = this.lists[tab].rows[row];
-    if (!record) return;
-    const changed = await Nav.toNamed<boolean>('/manage/record_detail', {
-      query: { from: this.state.from },
-      arguments: record,
-    });
-    if (changed === true && !this.isClosed) void this.onRefreshData(tab, { isLoading: true });
+  onSelectWhichRecord(row: number, tab: number): Promise<void> {
+    return this.openRecord(row, tab, this.state.from);
   }
 
   /** A button of a card: the record's family and the button's role pick the action. */
@@ -99,10 +76,5 @@ export class AllotRecordController extends Controller {
 
   onClickRightButton(row: number, tab: number): void {
     this.onClickButton(row, tab, 'main');
-  }
-
-  override onClose(): void {
-    this.textController.dispose();
-    for (const l of this.lists) l.dispose();
   }
 }

@@ -1,9 +1,11 @@
+import { Controller, Nav } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { DeviceRecordEntity } from '@/models/entities/device_info_entity';
 import { pageRows } from '@/modules/other/common/json_rows';
 import { HttpManager } from '@/shared/http/http_manager';
 import { PagedList } from '@/shared/paging/paged_list';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 
 export type RecordList = PagedList<JsonValue | undefined, DeviceRecordEntity>;
 
@@ -32,4 +34,55 @@ export function recordList(
     read: (data) => pageRows(data).map((row) => DeviceRecordEntity.fromJson(row)),
     onChange,
   });
+}
+
+/** The state of a record page with tabs: the search text every tab sends. */
+export class TabbedRecordState {
+  phoneOrName = '';
+}
+
+/**
+ * A record page with tabs, each paging and failing on its own: a search refreshes the tab on
+ * screen (the others take the text when they load next), and a record whose detail reports a
+ * change reloads the tab it was opened from.
+ */
+export abstract class TabbedRecordController extends Controller {
+  abstract readonly state: TabbedRecordState;
+  abstract readonly lists: readonly RecordList[];
+  readonly textController = new TextEditingController();
+  /** The tab on screen. */
+  tab = 0;
+
+  onTabChanged(tab: number): void {
+    this.tab = tab;
+  }
+
+  onRefreshData(tab: number, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    return this.lists[tab].refresh({ loading: isLoading });
+  }
+
+  onLoadingData(tab: number): Promise<boolean> {
+    return this.lists[tab].loadMore();
+  }
+
+  onSearchData(text: string): Promise<boolean> {
+    this.state.phoneOrName = text;
+    return this.onRefreshData(this.tab);
+  }
+
+  /** Opens a record's detail with the flow it is read as; a change reported there reloads its tab. */
+  protected async openRecord(index: number, tab: number, from: string): Promise<void> {
+    const record = this.lists[tab].rows[index];
+    if (!record) return;
+    const changed = await Nav.toNamed<boolean>('/manage/record_detail', {
+      query: { from },
+      arguments: record,
+    });
+    if (changed === true && !this.isClosed) void this.onRefreshData(tab, { isLoading: true });
+  }
+
+  override onClose(): void {
+    this.textController.dispose();
+    for (const l of this.lists) l.dispose();
+  }
 }
