@@ -14,7 +14,7 @@ import { Logger } from '@/shared/utils/log_util/log_util';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import type { KeyDownEvent } from '@/widgets/pay_keyboard/key_event';
 import { amountRefusal, yuanToFen } from '../common/wallet_amount';
-import { listOf, replyObject } from '../common/wallet_read';
+import { replyList, replyObject } from '../common/wallet_read';
 
 /** Time for the soft keyboard to go before the pay sheet comes up. */
 export const PAY_SHEET_DELAY_MS = 300;
@@ -111,8 +111,7 @@ export class AgentWithdrawController extends Controller {
     try {
       const r = await HttpManager.post('/agent/wallet/getLevelOnePublicWallet', {
         hudText: '请稍后...',
-        read: (d) =>
-          d === undefined || d === null ? [] : listOf({ d }, 'd').map((x) => ConfigDictEntity.fromJson(x)),
+        read: (d) => replyList(d).map((x) => ConfigDictEntity.fromJson(x)),
       });
       this.state.publicWalletTypes = r.data
         .map((x) => Number.parseInt(x.value, 10))

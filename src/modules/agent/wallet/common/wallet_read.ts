@@ -23,3 +23,10 @@ export function listOf(map: JsonObject, key: string): JsonObject[] {
   if (!Array.isArray(v)) throw new TypeError(`${key} is not a list`);
   return v.map((x) => expectObject(x, key));
 }
+
+/** A reply whose data is a list of records (an absent list is empty). */
+export function replyList(data: JsonValue | undefined): JsonObject[] {
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new TypeError('data is not a list');
+  return data.map((x) => expectObject(x, 'data'));
+}

@@ -9,7 +9,7 @@ import { PagedList } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { toYmd, type Ymd } from '@/shared/utils/hud_util/period_range';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { fenOf, listOf, replyObject } from '../common/wallet_read';
+import { fenOf, listOf, replyList, replyObject } from '../common/wallet_read';
 
 export const OPER_TYPE_NAMES = ['全部', '收入', '支出'] as const;
 /** The tax-fee wallet, offered only to a first-level agent. */
@@ -172,8 +172,7 @@ export class DayWithdrawController extends Controller {
       const r = await HttpManager.post('/dict/listByDictType', {
         params: { dictType: type },
         isLoading: false,
-        read: (d) =>
-          d === undefined || d === null ? [] : listOf({ d }, 'd').map((x) => ConfigDictEntity.fromJson(x)),
+        read: (d) => replyList(d).map((x) => ConfigDictEntity.fromJson(x)),
       });
       return r.data;
     } catch (e) {
