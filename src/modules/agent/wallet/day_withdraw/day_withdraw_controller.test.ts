@@ -71,4 +71,32 @@ describe('day', () => {
     expect(server.sent[2].params).toEqual({ pageNum: 1, pageSize: 15, date: '2024-03-05', operType: '2' });
     expect(c.state.inTotal.value).toBe(90);
   });
+
+  it.each([
+    [1, ['全部', '分润钱包', '税费钱包']],
+    [2, ['全部', '分润钱包']],
+  ])(
+    'level %d: the filter offers the wallets %o, read back in the order of the groups',
+    async (level, names) => {
+      const g = await freshWorld();
+      g.saveUserInfo({ agnetLevel: level } as never, { road: 'local' });
+      server = new FakeServer(vi.mocked(HttpManager.post));
+      server.answer('/dict/listByDictType', {
+        data: [
+          { dictLabel: '分润钱包', dictValue: '10' },
+          { dictLabel: '税费钱包', dictValue: '16' },
+        ],
+      });
+      void Nav.toNamed('/agent/day_withdraw');
+      const c = registry.put(new DayWithdrawController({}, NOW), { owner: navigator.top!.id });
+      await c.onGetWalletTypeList();
+      const [groups, selected] = vi.mocked(HUD.showBottomFilterItems).mock.calls[0];
+      expect(groups[1]).toEqual({ 选择账户类型: names });
+      expect(selected).toEqual([0, 0, 0]);
+      // the wallet choice is read back as the second group
+      await c._refreshDataAfterQuery([2, 1, 0], true, true);
+      expect(server.sent.at(-1)!.params).toMatchObject({ operType: '2', walletType: '10' });
+      expect(server.sent.at(-1)!.params).not.toHaveProperty('detailType');
+    },
+  );
 });
