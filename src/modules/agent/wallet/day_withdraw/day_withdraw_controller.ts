@@ -108,6 +108,8 @@ export class DayWithdrawController extends Controller {
         const statistics = data.statistics;
         this.state.inTotal.value = fenOf(statistics, 'in_total_amount');
         this.state.outTotal.value = fenOf(statistics, 'out_total_amount');
+        // a change superseded by this one may have set the asked day back meanwhile
+        this.asked = day;
         this.state.year.value = day.year;
         this.state.month.value = day.month;
         this.state.day.value = day.day;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, navigator, registry } from '@/framework';
 import { HttpManager } from '@/shared/http/http_manager';
+import { SuccessResult } from '@/shared/http/http_result';
 import { FakeServer, freshWorld, settle } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { MonthWithdrawController } from './month_withdraw_controller';
@@ -45,5 +46,30 @@ describe('month', () => {
     await settle();
     expect(navigator.top?.name).toBe('/agent/day_withdraw');
     expect(navigator.top?.parameters).toEqual({ date: '20240305' });
+  });
+
+  it('a change superseded by a newer one leaves the month to the newer, also for the next pull', async () => {
+    void Nav.toNamed('/agent/month_withdraw');
+    const c = registry.put(new MonthWithdrawController(NOW), { owner: navigator.top!.id });
+    const asked: unknown[] = [];
+    const answers: (() => void)[] = [];
+    vi.mocked(HttpManager.post).mockImplementation(((
+      _p: string,
+      o: { params: unknown; read: (d: unknown) => unknown },
+    ) => {
+      asked.push(o.params);
+      return new Promise((resolve) =>
+        answers.push(() => resolve(new SuccessResult(200, 'ok', o.read({ list: [] })))),
+      );
+    }) as never);
+    const first = c.onMonthChosen({ year: 2024, month: 1 });
+    const second = c.onMonthChosen({ year: 2024, month: 2 });
+    answers[0](); // the superseded answer comes first and is dropped
+    await first;
+    answers[1]();
+    await second;
+    expect(c.caption).toBe('2024年2月');
+    void c.list.refresh();
+    expect(asked.at(-1)).toEqual({ month: '2024-02' });
   });
 });

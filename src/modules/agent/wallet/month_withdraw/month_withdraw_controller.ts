@@ -63,6 +63,8 @@ export class MonthWithdrawController extends Controller {
       end: { below: Number.MAX_SAFE_INTEGER },
       endOnRefresh: true,
       onReply: ({ month, entity }) => {
+        // a change superseded by this one may have set the asked month back meanwhile
+        this.asked = month;
         this.state.year.value = month.year;
         this.state.month.value = month.month;
         this.state.monthWithdraw.value = entity;

@@ -227,6 +227,31 @@ describe('the range result of a flow', () => {
     expect(form.state.isSearch).toBe('1');
     expect(until).toHaveBeenCalledWith('/manage/allot_confirm');
   });
+
+  it('in the fee flow asks the service-fee state once at a time, and stays on a failure', async () => {
+    const form = put(new FeeForm());
+    post.mockReturnValueOnce(ok({ statistics: { successCount: 3 }, rows: rows(1, 3) }));
+    const c = new DeviceSearch2ndController(route({ from: '4', beginSN: 'SN001', number: '3' }));
+    c.onInit();
+    await c.onRefreshData({ isLoading: true });
+    c.onAllSelectDevice();
+    post.mockReturnValueOnce(Promise.reject(new FailureResult(500, '查询失败')));
+    await c.onSearchAllotDevice();
+    expect([hud.showTip.mock.calls.at(-1), form.state.deviceNum.value, until.mock.calls.length]).toEqual([
+      ['查询失败'],
+      '0',
+      0,
+    ]);
+    let answer: (v: unknown) => void = () => {};
+    post.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const first = c.onSearchAllotDevice();
+    await c.onSearchAllotDevice();
+    answer(new SuccessResult(200, 'ok', { depositStatus: 0 } as never));
+    await first;
+    expect(post.mock.calls.filter((call) => call[0] === '/deviceService/getDepositConfig')).toHaveLength(2);
+    expect([form.state.depositStatus.value, form.state.params.sourceAgentId]).toEqual(['0', '']);
+    expect(until).toHaveBeenCalledWith('/manage/device_modify_fee');
+  });
 });
 
 describe('the policy picker', () => {

@@ -1,8 +1,6 @@
 import { find, Nav } from '@/framework';
 import type { DeviceInfoEntity } from '@/models/entities/device_info_entity';
 import { GlobalService } from '@/services/global/global_service';
-import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import {
@@ -13,10 +11,8 @@ import {
   formRoute,
   isFlowCode,
   nothingPickedTip,
-  readDepositConfig,
-  takeDevices,
-  waitingForm,
 } from '../common/device_flow';
+import { DepositQuestion, handPickToForm } from '../common/device_hand_over';
 import { type DeviceParams, isUsableDevice } from '../common/device_list_base';
 import { RangeResultBase } from '../common/range_result_base';
 
@@ -29,7 +25,7 @@ export class DeviceSearch2ndController extends RangeResultBase {
   from = '0';
   agentId = '';
   deviceType = '';
-  private handing = false;
+  private readonly deposit = new DepositQuestion();
 
   override onInit(): void {
     super.onInit();
@@ -66,30 +62,13 @@ export class DeviceSearch2ndController extends RangeResultBase {
       this.handOver(from, { selection, count, isSearch: '1' });
       return;
     }
-    if (this.handing) return;
-    this.handing = true;
-    const withSource = { ...selection, sourceAgentId: '', transferType: '' };
-    try {
-      const r = await HttpManager.post('/deviceService/getDepositConfig', {
-        params: withSource as DeviceParams,
-        hudText: '请稍后...',
-        userInteractions: false,
-      });
-      if (this.isClosed) return;
-      this.handOver(FLOW_FEE, { selection: withSource, count, isSearch: '1' }, readDepositConfig(r.data));
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    } finally {
-      this.handing = false;
-    }
+    const asked = await this.deposit.ask(selection, () => this.isClosed);
+    if (asked) this.handOver(FLOW_FEE, { selection: asked.selection, count, isSearch: '1' }, asked.deposit);
   }
 
   private handOver(from: FlowCode, pick: DevicePick, deposit?: DepositConfig): void {
-    const form = waitingForm(from);
     const route = formRoute(from);
-    if (!form || !route) return;
-    takeDevices(form.state, pick, deposit);
-    form.update();
+    if (!route || !handPickToForm(from, pick, deposit)) return;
     Nav.until(route);
   }
 }
