@@ -18,6 +18,38 @@ interface HomeFixture {
 const messages = (world: World) => world.table<{ notices: Message[]; reminders: Message[] }>('messages');
 const home = (world: World) => world.table<HomeFixture>('home');
 
+interface WalletTable {
+  totalBalance: number;
+  totalFreezeWallet: number;
+  totalWaitSettleAmount?: number;
+  agentWalletVoList: { balance: number; [key: string]: unknown }[];
+  [key: string]: unknown;
+}
+
+// The fixture's wallets are the demo agent's; every other agent holds the same wallet kinds, empty,
+// so a sub-agent never sees or draws on the demo agent's money.
+const emptyWallets = new WeakMap<World, Map<string, WalletTable>>();
+
+/** The wallets of one agent, as the home tab and the wallet pages read and change them. */
+export function walletsOf<T extends WalletTable = WalletTable>(world: World, agentId: string): T {
+  const table = world.table<T>('home_wallet');
+  if (agentId === world.demoAgent.agentId) return table;
+  let byAgent = emptyWallets.get(world);
+  if (!byAgent) emptyWallets.set(world, (byAgent = new Map()));
+  let own = byAgent.get(agentId);
+  if (!own) {
+    own = {
+      ...structuredClone(table),
+      totalBalance: 0,
+      totalFreezeWallet: 0,
+      totalWaitSettleAmount: 0,
+      agentWalletVoList: table.agentWalletVoList.map((w) => ({ ...structuredClone(w), balance: 0 })),
+    };
+    byAgent.set(agentId, own);
+  }
+  return own as T;
+}
+
 const unread = (list: Message[]) => list.filter((m) => m.readStatus === 0).length;
 
 /** A path of this server ("/sample/...") as a whole address, so the app's web page can load it. */
@@ -86,5 +118,5 @@ export const handlers: HandlerMap = {
     return ok(null, '已读');
   },
 
-  '/agent/wallet/balance': ({ world }) => ok(world.table('home_wallet')),
+  '/agent/wallet/balance': ({ world, agent }) => ok(walletsOf(world, agent.agentId)),
 };

@@ -9,6 +9,7 @@
  */
 import { fail, type HandlerMap, ok, type Params, page } from '../registry';
 import type { Agent, World } from '../world';
+import { walletsOf } from './home';
 import { bankCardsOf, cardJson, takePayCheck } from './setup';
 
 interface WalletRow {
@@ -91,7 +92,7 @@ const isoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d
 const stamp = (d: Date) => `${isoDay(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 const walletWorld = (world: World) => world.table<WalletWorld>('wallet');
-const wallets = (world: World) => world.table<Wallets>('home_wallet');
+const wallets = (world: World, agent: Agent) => walletsOf<Wallets>(world, agent.agentId);
 
 /** A yyyy-MM-dd day from 2021-01-01 up to today, or null. */
 function readDay(value: unknown): Date | null {
@@ -241,7 +242,7 @@ export const handlers: HandlerMap = {
 
   '/agent/wallet/withdrawal/:walletType': ({ world, agent, token, params, pathParams }) => {
     if (!takePayCheck(world, token)) return fail('请先验证支付密码');
-    const all = wallets(world);
+    const all = wallets(world, agent);
     const wallet = all.agentWalletVoList.find((w) => String(w.walletType) === pathParams.walletType);
     if (!wallet) return fail('出款账户不存在');
     const card = bankCardsOf(world, agent.agentId).find((c) => c.id === text(params.bankCardId));
