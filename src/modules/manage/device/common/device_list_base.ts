@@ -39,6 +39,33 @@ export function deviceDetailText(row: DeviceInfoEntity): string {
   ].join('&&');
 }
 
+/** What a device list page reads of its controller, by the names the pages use. */
+export class DeviceListView<C extends { readonly policy: DevicePolicyEntity; readonly list: DeviceRows }> {
+  constructor(protected readonly c: C) {}
+  get policy(): DevicePolicyEntity {
+    return this.c.policy;
+  }
+  readonly pageSize = 15;
+  get dataList(): readonly DeviceInfoEntity[] {
+    return this.c.list.rows;
+  }
+}
+
+/** The same, for a list whose rows are picked. */
+export class DevicePickView<C extends DeviceListBase> extends DeviceListView<C> {
+  get isAllSelect() {
+    return this.c.pick.isAllSelect;
+  }
+  get totalCount(): number {
+    return this.c.pick.total;
+  }
+  get selectCount() {
+    return this.c.pick.selectCount;
+  }
+}
+
+export type DeviceRows = PagedList<JsonValue | undefined, DeviceInfoEntity>;
+
 /**
  * The device lists and range results that pick terminals: one paged list of usable terminals
  * ("/device/list" or "/device/search", 15 a page) and one `SnPick`, whose ticks the rows show.

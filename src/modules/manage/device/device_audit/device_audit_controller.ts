@@ -7,19 +7,11 @@ import { PagedList } from '@/shared/paging/paged_list';
 import { copyWithTip } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { pageRows } from '../../../other/common/json_rows';
-import { policyArgument } from '../common/device_list_base';
+import { DeviceListView, policyArgument } from '../common/device_list_base';
 
-export class DeviceAuditState {
-  constructor(private readonly c: DeviceAuditController) {}
-  get policy(): DevicePolicyEntity {
-    return this.c.policy;
-  }
+export class DeviceAuditState extends DeviceListView<DeviceAuditController> {
   get pageNum(): number {
     return this.c.list.pageNum;
-  }
-  readonly pageSize = 15;
-  get dataList() {
-    return this.c.list.rows;
   }
 }
 

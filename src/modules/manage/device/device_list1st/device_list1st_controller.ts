@@ -1,32 +1,20 @@
 import { find, Nav } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
-import type { DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import { GlobalService } from '@/services/global/global_service';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { DeviceListBase, type DeviceParams, policyArgument, wholeNumber } from '../common/device_list_base';
+import {
+  DeviceListBase,
+  type DeviceParams,
+  DevicePickView,
+  policyArgument,
+  wholeNumber,
+} from '../common/device_list_base';
 import { SnRangeForm } from '../common/sn_range';
 
 /** The state of the own device list, by the names the pages read (the pick itself lives in `SnPick`). */
-export class DeviceList1stState {
-  constructor(private readonly c: DeviceList1stController) {}
-  get policy(): DevicePolicyEntity {
-    return this.c.policy;
-  }
+export class DeviceList1stState extends DevicePickView<DeviceList1stController> {
   get pageNum(): number {
     return this.c.list.pageNum;
-  }
-  readonly pageSize = 15;
-  get dataList() {
-    return this.c.list.rows;
-  }
-  get isAllSelect() {
-    return this.c.pick.isAllSelect;
-  }
-  get totalCount(): number {
-    return this.c.pick.total;
-  }
-  get selectCount() {
-    return this.c.pick.selectCount;
   }
   get beginSn(): string {
     return this.c.range.beginSn;

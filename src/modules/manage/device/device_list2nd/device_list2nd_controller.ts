@@ -1,52 +1,32 @@
 import { find, Nav } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
-import type { DeviceInfoEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
+import type { DeviceInfoEntity } from '@/models/entities/device_info_entity';
 import { GlobalService } from '@/services/global/global_service';
-import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { closePage } from '../../../other/common/hand_back';
 import {
+  type DeviceSelection,
   FLOW_FEE,
-  type FlowCode,
   flowWord,
   isFlowCode,
   nothingPickedTip,
-  readDepositConfig,
-  takeDevices,
-  waitingForm,
 } from '../common/device_flow';
+import { DepositQuestion, handPickToForm } from '../common/device_hand_over';
 import {
   DeviceListBase,
   type DeviceParams,
+  DevicePickView,
   isUsableDevice,
   policyArgument,
   wholeNumber,
 } from '../common/device_list_base';
 import { SnRangeForm } from '../common/sn_range';
 
-export class DeviceList2ndState {
+export class DeviceList2ndState extends DevicePickView<DeviceList2ndController> {
   from = '0';
   agentId = '';
   deviceType = '';
-  constructor(private readonly c: DeviceList2ndController) {}
-  get policy(): DevicePolicyEntity {
-    return this.c.policy;
-  }
-  readonly pageSize = 15;
-  get dataList() {
-    return this.c.list.rows;
-  }
-  get isAllSelect() {
-    return this.c.pick.isAllSelect;
-  }
-  get totalCount(): number {
-    return this.c.pick.total;
-  }
-  get selectCount() {
-    return this.c.pick.selectCount;
-  }
   /** The picked serial numbers (the loaded ones and those restored from the form). */
   get selectSns(): string {
     return this.c.pick.sns(this.c.list.rows.map((r) => r.sn)).join(',');
@@ -65,7 +45,7 @@ export class DeviceList2ndController extends DeviceListBase {
   readonly globalService = find(GlobalService);
   readonly state = new DeviceList2ndState(this);
   readonly range = new SnRangeForm(() => flowWord(this.state.from));
-  private handing = false;
+  private readonly deposit = new DepositQuestion();
 
   override onInit(): void {
     const q = this.route.parameters;
@@ -116,40 +96,16 @@ export class DeviceList2ndController extends DeviceListBase {
       return;
     }
     Logger.debug(`返回参数：${JSON.stringify(selection)}`);
-    this.handOver(from, { selection, count, isSearch: '0' });
+    handPickToForm(from, { selection, count, isSearch: '0' });
     closePage(this.route);
   }
 
-  private handOver(
-    from: FlowCode,
-    pick: Parameters<typeof takeDevices>[1],
-    deposit?: Parameters<typeof takeDevices>[2],
-  ) {
-    const form = waitingForm(from);
-    if (!form) return;
-    takeDevices(form.state, pick, deposit);
-    form.update();
-  }
-
   /** The fee flow first asks the service-fee state of the picked terminals; a failure stays here. */
-  private async handOverFee(selection: Parameters<typeof takeDevices>[1]['selection'], count: number) {
-    if (this.handing) return;
-    this.handing = true;
-    const withSource = { ...selection, sourceAgentId: '', transferType: '' };
-    try {
-      const r = await HttpManager.post('/deviceService/getDepositConfig', {
-        params: withSource as DeviceParams,
-        hudText: '请稍后...',
-        userInteractions: false,
-      });
-      if (this.isClosed) return;
-      this.handOver(FLOW_FEE, { selection: withSource, count, isSearch: '0' }, readDepositConfig(r.data));
-      closePage(this.route);
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    } finally {
-      this.handing = false;
-    }
+  private async handOverFee(selection: DeviceSelection, count: number) {
+    const asked = await this.deposit.ask(selection, () => this.isClosed);
+    if (!asked) return;
+    handPickToForm(FLOW_FEE, { selection: asked.selection, count, isSearch: '0' }, asked.deposit);
+    closePage(this.route);
   }
 
   async requestSearchDevice(): Promise<void> {
