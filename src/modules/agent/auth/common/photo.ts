@@ -1,10 +1,11 @@
-import { Nav, type Obs } from '@/framework';
+import { Controller, Nav, type Obs } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import type { ImageEditorResult } from '@/modules/other/image_editor/image_editor_controller';
 import { type ImageSource, pickImage } from '@/platform/image_picker';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import type { ValidityDates } from './validity_dates';
 
 /** Crop frames of the crop page: "1" an identity card (1.58 : 1), "3" a licence (23 : 17). */
 export type CropType = '1' | '3';
@@ -73,4 +74,17 @@ export async function takePhoto(source: ImageSource, cropType: CropType): Promis
   if (!cropped) return null;
   console.log(`裁剪后的路径：${cropped.path}，名字：${cropped.name}`);
   return cropped;
+}
+
+/** A certificate step of photos: its validity dates take the pickers' confirmations. */
+export abstract class PhotoStepController extends Controller {
+  abstract readonly state: { readonly dates: ValidityDates; readonly mayLeave: Obs<boolean> };
+
+  onConfirmBeginDate(year?: number, month?: number, day?: number): void {
+    this.state.dates.onConfirmBeginDate(year, month, day);
+  }
+
+  onConfirmEndDate(year?: number, month?: number, day?: number): void {
+    this.state.dates.onConfirmEndDate(year, month, day);
+  }
 }

@@ -1,4 +1,4 @@
-import { Controller, Nav, Obs, preloadRoute, type RouteInstance } from '@/framework';
+import { Nav, Obs, preloadRoute, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { isJsonObject } from '@/generated/json/base/json';
 import { JsonFormatError } from '@/generated/json/base/json_rules';
@@ -9,6 +9,7 @@ import {
   askPhoto,
   type CroppedPhoto,
   holdWhileUploading,
+  PhotoStepController,
   postPhoto,
 } from '@/modules/agent/auth/common/photo';
 import { ValidityDates } from '@/modules/agent/auth/common/validity_dates';
@@ -56,7 +57,7 @@ export const IdCardSide = { front: 0, back: 1 } as const;
  * "/agent/identity_auth": both sides of the identity card, each cropped, uploaded and read by the
  * server; the number, the name and the validity can be corrected. "下一步" hands the map on.
  */
-export class AgentIdentityAuthController extends Controller {
+export class AgentIdentityAuthController extends PhotoStepController {
   readonly state = new AgentIdentityAuthState();
   readonly nameController = new TextEditingController();
   readonly idCardController = new TextEditingController();
@@ -120,14 +121,6 @@ export class AgentIdentityAuthController extends Controller {
 
   onChangedIdCard(text: string): void {
     this.state.idCard.value = text;
-  }
-
-  onConfirmBeginDate(year?: number, month?: number, day?: number): void {
-    this.state.dates.onConfirmBeginDate(year, month, day);
-  }
-
-  onConfirmEndDate(year?: number, month?: number, day?: number): void {
-    this.state.dates.onConfirmEndDate(year, month, day);
   }
 
   /** The checks of the step, in order; the first that fails shows its tip. */

@@ -1,4 +1,4 @@
-import { Controller, Obs, type RouteInstance } from '@/framework';
+import { Obs, type RouteInstance } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { JsonFormatError } from '@/generated/json/base/json_rules';
 import type { OCRFileEntity } from '@/models/entities/file_entity';
@@ -15,6 +15,7 @@ import {
   askPhoto,
   type CroppedPhoto,
   holdWhileUploading,
+  PhotoStepController,
   postPhoto,
 } from '@/modules/agent/auth/common/photo';
 import { ValidityDates } from '@/modules/agent/auth/common/validity_dates';
@@ -60,7 +61,7 @@ export class AgentLicenseAuthState {
  * (only stored), the company name, the credit code and the licence's validity; "提交审核" sends the
  * whole certification.
  */
-export class AgentLicenseAuthController extends Controller {
+export class AgentLicenseAuthController extends PhotoStepController {
   readonly state = new AgentLicenseAuthState();
   readonly companyController = new TextEditingController();
   readonly codeController = new TextEditingController();
@@ -118,14 +119,6 @@ export class AgentLicenseAuthController extends Controller {
 
   onChangedLicenseCode(text: string): void {
     this.state.creditCode.value = text;
-  }
-
-  onConfirmBeginDate(year?: number, month?: number, day?: number): void {
-    this.state.dates.onConfirmBeginDate(year, month, day);
-  }
-
-  onConfirmEndDate(year?: number, month?: number, day?: number): void {
-    this.state.dates.onConfirmEndDate(year, month, day);
   }
 
   checks(): FormCheck[] {
