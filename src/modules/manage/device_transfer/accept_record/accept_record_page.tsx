@@ -1,31 +1,20 @@
-import { useState } from 'react';
 import { useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
-import common from '@/modules/manage/device/common/device.module.css';
 import { PagedRows } from '@/modules/manage/device/common/device_views';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { RecordCard, RecordSearch, RecordTabBar, SwipeTabs } from '../common/record_views';
+import { RecordCard, TabbedRecordFrame } from '../common/record_views';
 import { AcceptRecordController } from './accept_record_controller';
 
 /** "接收记录": allots from the superior and returns from sub-agents, each card opening its detail. */
 export default function AcceptRecordPage() {
   const c = usePageController(() => new AcceptRecordController());
-  const [index, setIndex] = useState(0);
-  const select = (i: number) => {
-    c.onTabChanged(i);
-    setIndex(i);
-  };
   return (
-    <div className={common.page}>
-      <NavigationBar
-        title="接收记录"
-        bottom={<RecordTabBar labels={c.labels} index={index} onSelect={select} />}
-        bottomHeight={44}
-      />
-      <RecordSearch controller={c.textController} onChanged={(t) => void c.onSearchData(t)} />
-      <SwipeTabs index={index} count={2} onSelect={select}>
-        {index === 0 ? <SuperiorRecordBody key="superior" /> : <JuniorRecordBody key="junior" />}
-      </SwipeTabs>
-    </div>
+    <TabbedRecordFrame
+      c={c}
+      title="接收记录"
+      labels={c.labels}
+      body={(index) =>
+        index === 0 ? <SuperiorRecordBody key="superior" /> : <JuniorRecordBody key="junior" />
+      }
+    />
   );
 }
 

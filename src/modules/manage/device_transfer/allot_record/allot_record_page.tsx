@@ -1,9 +1,6 @@
-import { useState } from 'react';
 import { useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
-import common from '@/modules/manage/device/common/device.module.css';
 import { PagedRows } from '@/modules/manage/device/common/device_views';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { RecordCard, RecordSearch, RecordTabBar, SwipeTabs } from '../common/record_views';
+import { RecordCard, TabbedRecordFrame } from '../common/record_views';
 import { AllotRecordController, RECORD_TABS } from './allot_record_controller';
 
 const LABELS = RECORD_TABS.map((t) => t.label);
@@ -11,24 +8,14 @@ const LABELS = RECORD_TABS.map((t) => t.label);
 /** The transfer records of one flow: five status tabs under the title, the search, the tab's list. */
 export default function AllotRecordPage() {
   const c = usePageController((route) => new AllotRecordController(route));
-  const [index, setIndex] = useState(0);
-  const select = (i: number) => {
-    c.onTabChanged(i);
-    setIndex(i);
-  };
   return (
-    <div className={common.page}>
-      <NavigationBar
-        title={c.title}
-        bottom={<RecordTabBar labels={LABELS} index={index} onSelect={select} />}
-        bottomHeight={44}
-      />
-      <RecordSearch controller={c.textController} onChanged={(t) => void c.onSearchData(t)} />
-      <SwipeTabs index={index} count={LABELS.length} onSelect={select}>
-        {/* a tab's body is built when it comes into view and loads its first page then */}
-        <RecordTabBody key={index} tab={index} />
-      </SwipeTabs>
-    </div>
+    <TabbedRecordFrame
+      c={c}
+      title={c.title}
+      labels={LABELS}
+      // a tab's body is built when it comes into view and loads its first page then
+      body={(index) => <RecordTabBody key={index} tab={index} />}
+    />
   );
 }
 

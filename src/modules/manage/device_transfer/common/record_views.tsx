@@ -7,7 +7,9 @@ import common from '@/modules/manage/device/common/device.module.css';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import type { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { isGreyStatus, type RecordAction } from './record_actions';
+import type { TabbedRecordController } from './record_lists';
 import styles from './records.module.css';
 
 /** A record card: the other party, the time and the state; the policy and count; its buttons. */
@@ -158,6 +160,41 @@ export function SwipeTabs({
       }}
     >
       {children}
+    </div>
+  );
+}
+
+/**
+ * The frame of a record page with tabs: the title with the tab bar under it, the search, and the
+ * tab on screen, which a swipe or a tap on the bar changes.
+ */
+export function TabbedRecordFrame({
+  c,
+  title,
+  labels,
+  body,
+}: {
+  c: TabbedRecordController;
+  title: string;
+  labels: readonly string[];
+  body: (index: number) => ReactNode;
+}) {
+  const [index, setIndex] = useState(0);
+  const select = (i: number) => {
+    c.onTabChanged(i);
+    setIndex(i);
+  };
+  return (
+    <div className={common.page}>
+      <NavigationBar
+        title={title}
+        bottom={<RecordTabBar labels={labels} index={index} onSelect={select} />}
+        bottomHeight={44}
+      />
+      <RecordSearch controller={c.textController} onChanged={(t) => void c.onSearchData(t)} />
+      <SwipeTabs index={index} count={labels.length} onSelect={select}>
+        {body(index)}
+      </SwipeTabs>
     </div>
   );
 }
