@@ -3,7 +3,7 @@ import { readMap } from '@/generated/json/base/json_rules';
 import { pageRows } from '@/modules/other/common/json_rows';
 import { HttpManager } from '@/shared/http/http_manager';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
-import { type EndRule, PagedList } from '@/shared/paging/paged_list';
+import { type EndRule, PagedList, type PageRequest } from '@/shared/paging/paged_list';
 import { Logger } from '@/shared/utils/log_util/log_util';
 
 /**
@@ -19,7 +19,10 @@ export function serverPagedList<E>(opts: {
   pageSize: number;
   end?: EndRule;
   rows?: (data: JsonValue | undefined) => JsonObject[];
-  onReply?: (data: JsonValue | undefined) => void;
+  /** Rows the page does not show (the end is still decided on the rows as sent). */
+  keep?: (row: E) => boolean;
+  placeholderAfterFailure?: boolean;
+  onReply?: (data: JsonValue | undefined, request: PageRequest) => void;
   onChange: () => void;
 }): PagedList<JsonValue | undefined, E> {
   const rows = opts.rows ?? pageRows;
@@ -33,6 +36,8 @@ export function serverPagedList<E>(opts: {
       return (await HttpManager.post(path, { params, isLoading: loading })).data;
     },
     read: (data) => rows(data).map((row) => opts.fromJson(row)),
+    keep: opts.keep,
+    placeholderAfterFailure: opts.placeholderAfterFailure,
     onReply: opts.onReply,
     onChange: opts.onChange,
   });

@@ -1,11 +1,10 @@
 import { Controller, type RouteInstance } from '@/framework';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/generated/json/base/json';
 import { DeviceInfoEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList, type PageRequest } from '@/shared/paging/paged_list';
+import { serverPagedList } from '@/modules/manage/common/server_list';
+import type { PagedList, PageRequest } from '@/shared/paging/paged_list';
 import { copyWithTip, HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { pageRows } from '../../../other/common/json_rows';
 import type { DeviceSelection } from './device_flow';
 import { SnPick } from './sn_pick';
 
@@ -83,17 +82,13 @@ export abstract class DeviceListBase extends Controller {
 
   constructor(readonly route: RouteInstance) {
     super();
-    this.list = new PagedList<JsonValue | undefined, DeviceInfoEntity>({
+    this.list = serverPagedList({
+      path: () => this.path,
+      params: () => this.requestParams(),
+      fromJson: (row) => DeviceInfoEntity.fromJson(row),
       pageSize: 15,
       end: 'short',
       placeholderAfterFailure: true,
-      fetch: async (pageNum, pageSize, request) => {
-        Logger.debug(request.refresh ? '刷新数据' : '加载数据');
-        const params: DeviceParams = { pageNum, pageSize, ...this.requestParams() };
-        const r = await HttpManager.post(this.path, { params, isLoading: request.loading });
-        return r.data;
-      },
-      read: (data) => pageRows(data).map((row) => DeviceInfoEntity.fromJson(row)),
       keep: (row) => this.keepRow(row),
       onReply: (data, request) => this.onReplyRead(data, request),
       onChange: () => {

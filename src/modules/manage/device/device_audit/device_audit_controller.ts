@@ -1,12 +1,8 @@
 import { Controller, find, type RouteInstance } from '@/framework';
-import type { JsonValue } from '@/generated/json/base/json';
 import { DeviceInfoEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
+import { serverPagedList } from '@/modules/manage/common/server_list';
 import { GlobalService } from '@/services/global/global_service';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
 import { copyWithTip } from '@/shared/utils/hud_util/hud_util';
-import { Logger } from '@/shared/utils/log_util/log_util';
-import { pageRows } from '../../../other/common/json_rows';
 import { DeviceListView, policyArgument } from '../common/device_list_base';
 
 export class DeviceAuditState extends DeviceListView<DeviceAuditController> {
@@ -20,19 +16,13 @@ export class DeviceAuditController extends Controller {
   readonly globalService = find(GlobalService);
   policy = new DevicePolicyEntity();
   readonly state = new DeviceAuditState(this);
-  readonly list = new PagedList<JsonValue | undefined, DeviceInfoEntity>({
+  readonly list = serverPagedList({
+    path: '/device/list',
+    params: () => ({ policyId: this.policy.policyId, status: '0', deviceStatus: '1' }),
+    fromJson: (row) => DeviceInfoEntity.fromJson(row),
     pageSize: 15,
     end: 'short',
     placeholderAfterFailure: true,
-    fetch: async (pageNum, pageSize, request) => {
-      Logger.debug(request.refresh ? '刷新数据' : '加载数据');
-      const r = await HttpManager.post('/device/list', {
-        params: { pageNum, pageSize, policyId: this.policy.policyId, status: '0', deviceStatus: '1' },
-        isLoading: request.loading,
-      });
-      return r.data;
-    },
-    read: (data) => pageRows(data).map((row) => DeviceInfoEntity.fromJson(row)),
     keep: (row) => row.status === 4,
     onChange: () => this.update(['deviceList']),
   });

@@ -1,11 +1,9 @@
 import { Controller, find, Nav } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { DevicePolicyEntity } from '@/models/entities/device_info_entity';
+import { serverPagedList } from '@/modules/manage/common/server_list';
 import { GlobalService } from '@/services/global/global_service';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
-import { Logger } from '@/shared/utils/log_util/log_util';
-import { pageRows } from '../../../other/common/json_rows';
+import type { PagedList } from '@/shared/paging/paged_list';
 
 export type PolicyStockList = PagedList<JsonValue | undefined, DevicePolicyEntity>;
 
@@ -14,19 +12,13 @@ export function policyStockList(
   params: () => Record<string, JsonValue>,
   onChange: () => void,
 ): PolicyStockList {
-  return new PagedList<JsonValue | undefined, DevicePolicyEntity>({
+  return serverPagedList({
+    path: '/device/policyStockList',
+    params,
+    fromJson: (row) => DevicePolicyEntity.fromJson(row),
     pageSize: 15,
     end: 'short',
     placeholderAfterFailure: true,
-    fetch: async (pageNum, pageSize, request) => {
-      Logger.debug(request.refresh ? '刷新数据' : '加载数据');
-      const r = await HttpManager.post('/device/policyStockList', {
-        params: { pageNum, pageSize, ...params() },
-        isLoading: request.loading,
-      });
-      return r.data;
-    },
-    read: (data) => pageRows(data).map((row) => DevicePolicyEntity.fromJson(row)),
     onChange,
   });
 }

@@ -1,14 +1,10 @@
 import { Controller, find, Nav, type RouteInstance } from '@/framework';
-import type { JsonValue } from '@/generated/json/base/json';
 import { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
+import { serverPagedList } from '@/modules/manage/common/server_list';
 import { GlobalService } from '@/services/global/global_service';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { Logger } from '@/shared/utils/log_util/log_util';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { handBack } from '../../../other/common/hand_back';
-import { pageRows } from '../../../other/common/json_rows';
 import { FLOW_ALLOT, FLOW_RECALL } from '../common/device_flow';
 
 export class DirectJuniorState {
@@ -28,20 +24,13 @@ export class DirectJuniorController extends Controller {
   readonly state = new DirectJuniorState();
   readonly globalService = find(GlobalService);
   readonly searchController = new TextEditingController();
-  readonly list = new PagedList<JsonValue | undefined, DirectlyInfoEntity>({
+  readonly list = serverPagedList({
+    path: '/deviceTransfer/listDirectlyAgent',
+    params: () => ({ policyId: this.state.policyId, phoneOrName: this.state.phoneOrName }),
+    fromJson: (row) => DirectlyInfoEntity.fromJson(row),
     pageSize: 15,
     end: 'short',
     placeholderAfterFailure: true,
-    fetch: async (pageNum, pageSize, request) => {
-      Logger.debug(request.refresh ? '刷新数据' : '加载数据');
-      const s = this.state;
-      const r = await HttpManager.post('/deviceTransfer/listDirectlyAgent', {
-        params: { pageNum, pageSize, policyId: s.policyId, phoneOrName: s.phoneOrName },
-        isLoading: request.loading,
-      });
-      return r.data;
-    },
-    read: (data) => pageRows(data).map((row) => DirectlyInfoEntity.fromJson(row)),
     onChange: () => this.update(),
   });
 
