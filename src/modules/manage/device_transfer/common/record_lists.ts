@@ -1,10 +1,8 @@
 import { Controller, Nav } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { DeviceRecordEntity } from '@/models/entities/device_info_entity';
-import { pageRows } from '@/modules/other/common/json_rows';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
-import { Logger } from '@/shared/utils/log_util/log_util';
+import { serverPagedList } from '@/modules/manage/common/server_list';
+import type { PagedList } from '@/shared/paging/paged_list';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 
 export type RecordList = PagedList<JsonValue | undefined, DeviceRecordEntity>;
@@ -19,19 +17,13 @@ export function recordList(
   params: () => Record<string, JsonValue>,
   onChange: () => void,
 ): RecordList {
-  return new PagedList<JsonValue | undefined, DeviceRecordEntity>({
+  return serverPagedList({
+    path,
+    params,
+    fromJson: (row) => DeviceRecordEntity.fromJson(row),
     pageSize: 15,
     end: 'short',
     placeholderAfterFailure: true,
-    fetch: async (pageNum, pageSize, request) => {
-      Logger.debug(request.refresh ? '刷新数据' : '加载数据');
-      const r = await HttpManager.post(path, {
-        params: { pageNum, pageSize, ...params() },
-        isLoading: request.loading,
-      });
-      return r.data;
-    },
-    read: (data) => pageRows(data).map((row) => DeviceRecordEntity.fromJson(row)),
     onChange,
   });
 }
