@@ -23,14 +23,19 @@ export function serverPagedList<E>(opts: {
   keep?: (row: E) => boolean;
   placeholderAfterFailure?: boolean;
   onReply?: (data: JsonValue | undefined, request: PageRequest) => void;
-  onChange: () => void;
+  /** Left out where the page follows the list itself (`useListState`). */
+  onChange?: () => void;
+  /** The debug line's tag, for pages whose log lines carry one. */
+  logTag?: string;
 }): PagedList<JsonValue | undefined, E> {
   const rows = opts.rows ?? pageRows;
   return new PagedList<JsonValue | undefined, E>({
     pageSize: opts.pageSize,
     end: opts.end,
     fetch: async (pageNum, pageSize, { loading, refresh }) => {
-      Logger.debug(refresh ? '刷新数据' : '加载数据');
+      const line = refresh ? '刷新数据' : '加载数据';
+      if (opts.logTag) Logger.debug(line, { tag: opts.logTag });
+      else Logger.debug(line);
       const path = typeof opts.path === 'string' ? opts.path : opts.path();
       const params = { pageNum, pageSize, ...opts.params() };
       return (await HttpManager.post(path, { params, isLoading: loading })).data;

@@ -1,11 +1,10 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { PosPolicyEntity } from '@/models/entities/pos_policy_entity';
-import { pageRows } from '@/modules/other/common/json_rows';
+import { serverPagedList } from '@/modules/manage/common/server_list';
 import type { GlobalService } from '@/services/global/global_service';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
-import { Logger } from '@/shared/utils/log_util/log_util';
+import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
+import type { PagedList } from '@/shared/paging/paged_list';
 
 export class AgentPolicyState {
   /** The agent whose policies are listed (the route's `id`). */
@@ -13,18 +12,15 @@ export class AgentPolicyState {
   readonly pageSize = 15;
   readonly list: PagedList<JsonValue | undefined, PosPolicyEntity>;
 
-  constructor(
-    fetch: (pageNum: number, pageSize: number, loading: boolean) => Promise<JsonValue | undefined>,
-  ) {
-    this.list = new PagedList({
+  constructor(params: () => HttpParams) {
+    this.list = serverPagedList({
+      path: '/policy/list',
+      params,
+      fromJson: (m) => PosPolicyEntity.fromJson(m),
       pageSize: this.pageSize,
       end: 'short',
       placeholderAfterFailure: true,
-      fetch: (pageNum, pageSize, request) => {
-        Logger.debug(request.refresh ? '刷新数据' : '加载数据', { tag: 'AgentPolicy' });
-        return fetch(pageNum, pageSize, request.loading);
-      },
-      read: (data) => pageRows(data).map((m) => PosPolicyEntity.fromJson(m)),
+      logTag: 'AgentPolicy',
     });
   }
 
@@ -35,9 +31,7 @@ export class AgentPolicyState {
 
 /** "/agent/pos_policy": the device policies an agent holds. */
 export class AgentPolicyController extends Controller {
-  readonly state = new AgentPolicyState((pageNum, pageSize, loading) =>
-    this._requestPolicyList(pageNum, pageSize, loading),
-  );
+  readonly state: AgentPolicyState = new AgentPolicyState(() => ({ agentId: this.state.agentId }));
 
   constructor(
     private readonly route: RouteInstance,
@@ -52,18 +46,6 @@ export class AgentPolicyController extends Controller {
 
   override onClose(): void {
     this.state.list.dispose();
-  }
-
-  async _requestPolicyList(
-    pageNum: number,
-    pageSize: number,
-    isLoading: boolean,
-  ): Promise<JsonValue | undefined> {
-    const result = await HttpManager.post('/policy/list', {
-      params: { pageNum, pageSize, agentId: this.state.agentId },
-      isLoading,
-    });
-    return result.data as JsonValue | undefined;
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {

@@ -1,29 +1,27 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
+import { serverPagedList } from '@/modules/manage/common/server_list';
 import { listRows } from '@/modules/other/common/json_rows';
 import type { GlobalService } from '@/services/global/global_service';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
-import { Logger } from '@/shared/utils/log_util/log_util';
+import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
+import type { PagedList } from '@/shared/paging/paged_list';
 
 export class AgentRateListState {
   policyId = '';
   readonly pageSize = 99;
   readonly list: PagedList<JsonValue | undefined, RateTemplateInfoEntity>;
 
-  constructor(
-    fetch: (pageNum: number, pageSize: number, loading: boolean) => Promise<JsonValue | undefined>,
-  ) {
-    this.list = new PagedList({
+  constructor(params: () => HttpParams) {
+    this.list = serverPagedList({
+      path: '/rateTemplateBind/getAgentTemplateList',
+      params,
+      fromJson: (m) => RateTemplateInfoEntity.fromJson(m),
       pageSize: this.pageSize,
       end: 'short',
       placeholderAfterFailure: true,
-      fetch: (pageNum, pageSize, request) => {
-        Logger.debug(request.refresh ? '刷新数据' : '加载数据', { tag: 'AgentRateList' });
-        return fetch(pageNum, pageSize, request.loading);
-      },
-      read: (data) => listRows(data).map((m) => RateTemplateInfoEntity.fromJson(m)),
+      rows: listRows,
+      logTag: 'AgentRateList',
     });
   }
 
@@ -34,9 +32,10 @@ export class AgentRateListState {
 
 /** "/agent/agent_rate_list": the agent's rate templates of one policy (up to 99, in one answer). */
 export class AgentRateListController extends Controller {
-  readonly state = new AgentRateListState((pageNum, pageSize, loading) =>
-    this._requestDeviceList(pageNum, pageSize, loading),
-  );
+  readonly state: AgentRateListState = new AgentRateListState(() => ({
+    policyId: this.state.policyId,
+    agentId: this.globalService.userInfo.value.agentId,
+  }));
 
   constructor(
     private readonly route: RouteInstance,
@@ -52,23 +51,6 @@ export class AgentRateListController extends Controller {
 
   override onClose(): void {
     this.state.list.dispose();
-  }
-
-  async _requestDeviceList(
-    pageNum: number,
-    pageSize: number,
-    isLoading: boolean,
-  ): Promise<JsonValue | undefined> {
-    const result = await HttpManager.post('/rateTemplateBind/getAgentTemplateList', {
-      params: {
-        pageNum,
-        pageSize,
-        policyId: this.state.policyId,
-        agentId: this.globalService.userInfo.value.agentId,
-      },
-      isLoading,
-    });
-    return result.data as JsonValue | undefined;
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
