@@ -1,15 +1,13 @@
 import { Controller, find, Nav } from '@/framework';
-import type { JsonValue } from '@/generated/json/base/json';
 import type { ActiveCenterEntity } from '@/models/entities/active_info_entity';
 import { ActivePolicyEntity } from '@/models/entities/active_info_entity';
 import { ConfigDictEntity, ConfigTableEntity } from '@/models/entities/config_entity';
-import { listRows, pageRows } from '@/modules/other/common/json_rows';
+import { serverPagedList } from '@/modules/manage/common/server_list';
+import { listRows } from '@/modules/other/common/json_rows';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { Logger } from '@/shared/utils/log_util/log_util';
 
 export class ActiveCenterState {
   readonly pageSize = 15;
@@ -34,22 +32,16 @@ export class ActiveCenterController extends Controller {
   readonly state = new ActiveCenterState();
   private readonly globalService: GlobalService;
 
-  readonly list = new PagedList<JsonValue | undefined, ActivePolicyEntity>({
+  readonly list = serverPagedList({
+    path: '/activityCenter/list',
+    params: () => ({
+      agentId: this.globalService.userInfo.value.agentId,
+      policyId: this.state.policyId,
+      rewardType: this.state.rewardType,
+    }),
+    fromJson: (row) => ActivePolicyEntity.fromJson(row),
     pageSize: this.state.pageSize,
     end: 'short',
-    fetch: async (pageNum, pageSize, { loading, refresh }) => {
-      // pulls and the footer reach the list directly, so the debug line is written here
-      Logger.debug(refresh ? '刷新数据' : '加载数据');
-      const params = {
-        pageNum,
-        pageSize,
-        agentId: this.globalService.userInfo.value.agentId,
-        policyId: this.state.policyId,
-        rewardType: this.state.rewardType,
-      };
-      return (await HttpManager.post('/activityCenter/list', { params, isLoading: loading })).data;
-    },
-    read: (data) => pageRows(data).map((row) => ActivePolicyEntity.fromJson(row)),
     onChange: () => this.update(),
   });
 

@@ -1,11 +1,9 @@
 import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { ActiveCenterEntity, ActiveDetailEntity } from '@/models/entities/active_info_entity';
-import { pageRows } from '@/modules/other/common/json_rows';
+import { serverPagedList } from '@/modules/manage/common/server_list';
 import { GlobalService } from '@/services/global/global_service';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
-import { Logger } from '@/shared/utils/log_util/log_util';
+import type { PagedList } from '@/shared/paging/paged_list';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 
 /** The tabs in order: label and the `activityStatus` they ask for. */
@@ -49,25 +47,17 @@ export class ActiveStateController extends Controller {
   }
 
   private makeList(status: ActivityStatus): PagedList<JsonValue | undefined, ActiveDetailEntity> {
-    return new PagedList<JsonValue | undefined, ActiveDetailEntity>({
+    return serverPagedList({
+      path: '/activityCenter/activityMerchantList',
+      params: () => ({
+        agentId: this.globalService.userInfo.value.agentId,
+        activityId: this.state.activity.activityId,
+        activityStatus: status,
+        searchWords: this.state.searchWords,
+      }),
+      fromJson: (row) => ActiveDetailEntity.fromJson(row),
       pageSize: this.state.pageSize,
       end: 'short',
-      fetch: async (pageNum, pageSize, { loading }) => {
-        const params = {
-          pageNum,
-          pageSize,
-          agentId: this.globalService.userInfo.value.agentId,
-          activityId: this.state.activity.activityId,
-          activityStatus: status,
-          searchWords: this.state.searchWords,
-        };
-        const r = await HttpManager.post('/activityCenter/activityMerchantList', {
-          params,
-          isLoading: loading,
-        });
-        return r.data;
-      },
-      read: (data) => pageRows(data).map((row) => ActiveDetailEntity.fromJson(row)),
       onChange: () => this.update(),
     });
   }
@@ -76,13 +66,11 @@ export class ActiveStateController extends Controller {
     status: ActivityStatus,
     { isLoading = false }: { isLoading?: boolean } = {},
   ): Promise<boolean> {
-    Logger.debug('刷新数据');
     this.state.activityStatus = status;
     return this.lists[status].refresh({ loading: isLoading });
   }
 
   onLoadingData(status: ActivityStatus): Promise<boolean> {
-    Logger.debug('加载数据');
     this.state.activityStatus = status;
     return this.lists[status].loadMore();
   }
