@@ -1,10 +1,6 @@
 import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
-import {
-  type DeviceBrandEntity,
-  type DeviceFeeTempEntity,
-  DevicePolicyEntity,
-} from '@/models/entities/device_info_entity';
+import type { DeviceFeeTempEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import {
   type DepositFormState,
   DeviceFormFields,
@@ -20,6 +16,7 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { pickBrand } from '../common/brand_pick';
 import { showChoiceSheet } from '../common/choice_sheet';
 
 /**
@@ -80,17 +77,7 @@ export class ModifyFeeController extends Controller {
   }
 
   async onToDeviceBrand(): Promise<void> {
-    const brand = await Nav.toNamed<DeviceBrandEntity>('/other/brand_list', {
-      query: { agentId: this.agentId },
-    });
-    if (!brand || this.isClosed) return;
-    const s = this.state;
-    if (brand.brandId === s.brandId) return;
-    s.brandName.value = brand.brandName;
-    s.brandId = brand.brandId;
-    s.policy = new DevicePolicyEntity();
-    s.policyName.value = '';
-    this.clearPicks();
+    if (await pickBrand(this.state, this.agentId, () => this.isClosed)) this.clearPicks();
   }
 
   async onToDevicePolicy(): Promise<void> {
