@@ -174,6 +174,11 @@ test('switching tabs; the data tab pages, scopes, filters and opens the activati
 }) => {
   await openMain(page, sample);
   await noteFrame(page).getByText('稍后再看').click();
+  // The data tab drawn ahead while hidden asks for nothing until it is shown.
+  await page.waitForTimeout(1500);
+  await expect(top(page).getByTestId('data-page')).toBeHidden();
+  for (const path of ['/agent/achievement/trade', '/policy/getPolicyInfoByAgentId'])
+    expect(await paramsOf(sample, path)).toEqual([]);
   await top(page).getByRole('tab', { name: '数据', exact: true }).click();
   await expect(top(page).getByTestId('data-page')).toBeVisible();
   await expect(top(page).getByText('总计交易金额  共', { exact: false })).toBeVisible();
@@ -267,6 +272,18 @@ test('switching tabs; the data tab pages, scopes, filters and opens the activati
   await expect(top(page).getByTestId('mine-page')).toBeVisible();
   await expect(top(page).getByText('138****8000')).toBeVisible();
   await shot(page, 'mine');
+  // Shown again, the data tab is a build of its own: its tab stays, the scope goes back to the chain,
+  // page 1 again.
+  const devices = (await paramsOf(sample, '/agent/achievement/device')).length;
+  await top(page).getByRole('tab', { name: '数据', exact: true }).click();
+  await expect
+    .poll(async () => (await paramsOf(sample, '/agent/achievement/device')).slice(devices))
+    .toEqual([expect.objectContaining({ dataType: '0', pageNum: 1 })]);
+  await expect(top(page).getByRole('button', { name: '整链', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await top(page).getByRole('tab', { name: '我的', exact: true }).click();
   await top(page).getByRole('button', { name: '我的政策', exact: true }).click();
   await onRoute(page, '/agent/pos_policy').toBeVisible();
   expect(await topParams(page)).toEqual({ id: '1001' });

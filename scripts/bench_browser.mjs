@@ -4,12 +4,14 @@
 // and budget; it never fails on a timing (machines differ too much), only when it cannot run.
 //
 //   node scripts/bench_browser.mjs          BENCH_RUNS=7 (runs per figure), BENCH_DIST=dist-bench,
-//                                           BENCH_NO_BUILD=1 to reuse a build already in BENCH_DIST
+//                                           BENCH_NO_BUILD=1 to reuse a build already in BENCH_DIST,
+//                                           BENCH_ONLY=nav for the logged-in figures alone
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const ONLY_NAV = process.env.BENCH_ONLY === 'nav';
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const DEMO = { phone: '13800138000', password: 'Test1234' };
 const PATTERN = [0, 1, 2, 5, 8];
@@ -109,7 +111,8 @@ function instrument(waitMs) {
     );
     const look = () => {
       const el = document.querySelector(selector);
-      if (w.clickAt !== null && el?.textContent.includes(text) && onScreen(el)) w.shownAt = performance.now();
+      // biome-ignore lint/performance/useDomNodeTextContent: the text on screen only, not that of a tab drawn ahead and hidden
+      if (w.clickAt !== null && el?.innerText.includes(text) && onScreen(el)) w.shownAt = performance.now();
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -259,11 +262,33 @@ async function navigationRun(browser, base) {
   const about = '[data-route="/other/about_us"][data-top="true"]';
   const openAbout = () => top(page).getByText('关于我们', { exact: true }).click();
   const first = await timedTap(page, openAbout, about, '关于我们');
-  await page.goBack();
-  await page.locator(about).waitFor({ state: 'detached' });
+  await back(page, about);
   const later = await timedTap(page, openAbout, about, '关于我们');
+  await back(page, about);
+  // Pages from the home tab's tiles, then the activation details of the data tab's first policy.
+  await timedTap(page, tab('首页'), tabBody, '代理管理');
+  const openTile = (name) => () => top(page).getByText(name, { exact: true }).first().click();
+  const juniors = await timedTap(page, openTile('代理管理'), routeTop('/manage/junior_manage'), '代理管理');
+  await back(page, routeTop('/manage/junior_manage'));
+  const trade = await timedTap(page, openTile('交易查询'), routeTop('query/trade'), '交易查询');
+  await back(page, routeTop('query/trade'));
+  await timedTap(page, tab('数据'), tabBody, '设备激活');
+  await top(page).getByRole('tab', { name: '设备激活', exact: true }).click();
+  const policy = top(page)
+    .locator('button', { hasText: /共\d+台/ })
+    .first();
+  await policy.waitFor({ timeout: 20_000 });
+  const detail = await timedTap(page, () => policy.click(), routeTop('/data/activate_detail'), '共激活');
   await context.close();
-  return { data1, mine, data2, first, later };
+  return { data1, mine, data2, first, later, juniors, trade, detail };
+}
+
+const routeTop = (name) => `[data-route="${name}"][data-top="true"]`;
+
+async function back(page, selector) {
+  await page.goBack();
+  await page.locator(selector).waitFor({ state: 'detached' });
+  await settled(page);
 }
 
 const median = (xs) => {
@@ -291,7 +316,7 @@ async function main() {
   });
   try {
     console.log(`browser bench: ${base}, ${DIST}, medians of ${RUNS} runs, 360 x 690`);
-    for (const [name, profile] of Object.entries(PROFILES)) {
+    for (const [name, profile] of Object.entries(ONLY_NAV ? {} : PROFILES)) {
       const app = [];
       const ref = [];
       for (let i = 0; i < RUNS; i++) {
@@ -333,6 +358,9 @@ async function main() {
       ['longest task: later switch to the data tab', (r) => r.data2.longest],
       ['longest task: first opening of 关于我们', (r) => r.first.longest],
       ['longest task: later opening of 关于我们', (r) => r.later.longest],
+      ['longest task: first opening of 代理管理', (r) => r.juniors.longest],
+      ['longest task: first opening of 交易查询', (r) => r.trade.longest],
+      ['longest task: first opening of 激活详情', (r) => r.detail.longest],
     ]) {
       const v = pick(f);
       row(label, v ? ms(v) : '   <50 ms', budget(v, 50));

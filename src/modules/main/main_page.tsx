@@ -1,16 +1,21 @@
 import tabDataIcon from '@assets/svgs/tab_data_icon.svg';
 import tabHomeIcon from '@assets/svgs/tab_home_icon.svg';
 import tabMineIcon from '@assets/svgs/tab_mine_icon.svg';
+import { useEffect } from 'react';
 import { useObs, usePageController, useWillPop } from '@/framework';
 import { UpdateDialog } from '@/widgets/app_update_dialog/app_update_dialog';
 import { DataController } from './data/data_controller';
 import { DataBody } from './data/data_page';
-import { HomeController } from './home/home_controller';
+import { FUNC_LIST, HomeController } from './home/home_controller';
 import { HomePage } from './home/home_page';
 import styles from './main.module.css';
 import { MainController, type TabItem } from './main_controller';
+import { preloadAtIdle } from './main_preload';
 import { MineController } from './mine/mine_controller';
 import { MinePage } from './mine/mine_page';
+
+// The pages one tap away from the tabs, loaded while the frame is idle.
+const NEXT_PAGES = ['query/trade', ...FUNC_LIST.map((f) => f.route), '/data/activate_detail'] as const;
 
 const ICONS: Record<TabItem['key'], string> = { home: tabHomeIcon, data: tabDataIcon, mine: tabMineIcon };
 
@@ -67,6 +72,7 @@ export default function MainPage() {
   const user = useObs(main.globalService.userInfo);
   useObs(main.state.barIndex);
   useWillPop(() => main.onBackPressed());
+  useEffect(() => preloadAtIdle(NEXT_PAGES), []);
 
   const tabs = main.tabsFor(user);
   const index = main.shownIndex(user);
