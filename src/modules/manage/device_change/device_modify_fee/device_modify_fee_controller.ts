@@ -17,6 +17,7 @@ import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { pickBrand } from '../common/brand_pick';
+import { ChangeSave } from '../common/change_save';
 import { showChoiceSheet } from '../common/choice_sheet';
 
 /**
@@ -49,7 +50,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v =
 export class ModifyFeeController extends Controller {
   readonly state = new ModifyFeeState();
   readonly globalService = find(GlobalService);
-  private phase: 'ready' | 'sending' | 'sent' = 'ready';
+  private readonly saving = new ChangeSave();
   private askingType = false;
 
   constructor(readonly route: RouteInstance) {
@@ -162,7 +163,7 @@ export class ModifyFeeController extends Controller {
   async onRequestModifyFeeTemp(): Promise<void> {
     const s = this.state;
     const ok = checkForm([
-      [this.phase !== 'ready'],
+      [this.saving.blocked],
       [s.brandName.value === '', '请选择设备品牌'],
       [s.policyName.value === '', '请选择设备政策'],
       [s.deviceNum.value === '0' || s.deviceNum.value === '', '请选择设备'],
@@ -179,20 +180,9 @@ export class ModifyFeeController extends Controller {
       depositConfigId: s.feeTempId,
       activityTemplateId: s.activityTemplateId,
     });
-    this.phase = 'sending';
-    try {
-      const r = await HttpManager.post('/deviceService/updateDepositConfig', {
-        params,
-        hudText: '请稍后...',
-        userInteractions: false,
-      });
-      this.phase = 'sent';
-      HUD.showTip(r.message);
+    await this.saving.send('/deviceService/updateDepositConfig', params, () => {
       if (!this.isClosed) Nav.back();
-    } catch (e) {
-      this.phase = 'ready';
-      HUD.showTip(failureMessage(e));
-    }
+    });
   }
 }
 

@@ -17,6 +17,7 @@ import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { pickBrand } from '../common/brand_pick';
+import { ChangeSave } from '../common/change_save';
 import { prepareRateRows, rateConfigListJson } from '../common/trade_rate_rules';
 
 export class ModifyRateState extends DeviceFormFields {
@@ -45,7 +46,7 @@ export const RATE_TIP =
 export class ModifyRateController extends Controller {
   readonly state = new ModifyRateState();
   readonly globalService = find(GlobalService);
-  private phase: 'ready' | 'sending' | 'sent' = 'ready';
+  private readonly saving = new ChangeSave();
 
   constructor(readonly route: RouteInstance) {
     super();
@@ -158,7 +159,7 @@ export class ModifyRateController extends Controller {
   async onRequestModifyRateTemp(): Promise<void> {
     const s = this.state;
     const ok = checkForm([
-      [this.phase !== 'ready'],
+      [this.saving.blocked],
       [s.brandName.value === '', '请选择设备品牌'],
       [s.policyName.value === '', '请选择设备政策'],
       [s.deviceNum.value === '0' || s.deviceNum.value === '', '请选择设备'],
@@ -172,21 +173,10 @@ export class ModifyRateController extends Controller {
       transferType: '',
       rateConfigList,
     });
-    this.phase = 'sending';
-    try {
-      const r = await HttpManager.post('/deviceRate/changeBatch', {
-        params,
-        hudText: '请稍后...',
-        userInteractions: false,
-      });
-      this.phase = 'sent';
-      HUD.showTip(r.message);
+    await this.saving.send('/deviceRate/changeBatch', params, () => {
       Logger.debug(rateConfigList);
       if (!this.isClosed) Nav.back();
-    } catch (e) {
-      this.phase = 'ready';
-      HUD.showTip(failureMessage(e));
-    }
+    });
   }
 }
 

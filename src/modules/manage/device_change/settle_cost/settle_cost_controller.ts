@@ -4,9 +4,9 @@ import { fetchCostRows } from '@/modules/manage/common/cost_rows/cost_requests';
 import { type CostRow, checkCostRows, costItemsText } from '@/modules/manage/common/cost_rows/cost_rows';
 import { DirectJuniorController } from '@/modules/manage/device/direct_junior/direct_junior_controller';
 import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { ChangeSave } from '../common/change_save';
 import { juniorArgument, NO_JUNIOR_TIP } from '../common/settle_route';
 
 /** The cost request the reward page posts before the rewards. */
@@ -30,7 +30,7 @@ export class SettleCostState {
  */
 export class SettleCostController extends Controller {
   readonly state = new SettleCostState();
-  private phase: 'ready' | 'sending' | 'sent' = 'ready';
+  private readonly saving = new ChangeSave();
 
   constructor(readonly route: RouteInstance) {
     super();
@@ -60,7 +60,7 @@ export class SettleCostController extends Controller {
 
   async onSaveCosting(): Promise<void> {
     const s = this.state;
-    if (!checkForm([[this.phase !== 'ready'], [s.junior.id === '', NO_JUNIOR_TIP]])) return;
+    if (!checkForm([[this.saving.blocked], [s.junior.id === '', NO_JUNIOR_TIP]])) return;
     const check = checkCostRows(s.costingList);
     if (!check.ok) return HUD.showTip(check.message);
     const list = costItemsText(check.items);
@@ -80,20 +80,9 @@ export class SettleCostController extends Controller {
       });
       return;
     }
-    this.phase = 'sending';
-    try {
-      const r = await HttpManager.post('/policy/addAgentSettleType', {
-        params: { ...params },
-        hudText: '请稍后...',
-        userInteractions: false,
-      });
-      this.phase = 'sent';
-      HUD.showTip(r.message);
+    await this.saving.send('/policy/addAgentSettleType', { ...params }, () => {
       void findExisting(DirectJuniorController)?.onRefreshData({ isLoading: true });
       if (!this.isClosed) Nav.back();
-    } catch (e) {
-      this.phase = 'ready';
-      HUD.showTip(failureMessage(e));
-    }
+    });
   }
 }

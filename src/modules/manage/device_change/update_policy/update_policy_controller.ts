@@ -14,9 +14,9 @@ import {
   rewardItemsJson,
 } from '@/modules/manage/common/reward_rows/reward_rows';
 import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { ChangeSave } from '../common/change_save';
 import { juniorArgument, NO_JUNIOR_TIP } from '../common/settle_route';
 
 export class UpdatePolicyState {
@@ -33,7 +33,7 @@ export class UpdatePolicyState {
  */
 export class UpdatePolicyController extends Controller {
   readonly state = new UpdatePolicyState();
-  private phase: 'ready' | 'sending' | 'sent' = 'ready';
+  private readonly saving = new ChangeSave();
   /** Loads of each tab are numbered: a tab shown again drops the reply to its earlier load. */
   private costLoad = 0;
   private rewardLoad = 0;
@@ -74,7 +74,7 @@ export class UpdatePolicyController extends Controller {
   }
 
   private ready(): boolean {
-    return checkForm([[this.phase !== 'ready'], [this.state.junior.id === '', NO_JUNIOR_TIP]]);
+    return checkForm([[this.saving.blocked], [this.state.junior.id === '', NO_JUNIOR_TIP]]);
   }
 
   async onSaveCosting(): Promise<void> {
@@ -103,15 +103,8 @@ export class UpdatePolicyController extends Controller {
   }
 
   private async save(path: string, params: Record<string, string>): Promise<void> {
-    this.phase = 'sending';
-    try {
-      const r = await HttpManager.post(path, { params, hudText: '请稍后...', userInteractions: false });
-      this.phase = 'sent';
-      HUD.showTip(r.message);
+    await this.saving.send(path, params, () => {
       if (!this.isClosed) Nav.back(true);
-    } catch (e) {
-      this.phase = 'ready';
-      HUD.showTip(failureMessage(e));
-    }
+    });
   }
 }
