@@ -1,4 +1,4 @@
-import { Controller, Nav, navigator, Obs, type RouteInstance } from '@/framework';
+import { Controller, Obs, type RouteInstance } from '@/framework';
 import { expectObject, readRawList } from '@/generated/json/base/json_rules';
 import { ClientInfoEntity, type DeviceListEntity } from '@/models/entities/client_info_entity';
 import { DeviceModelEntity } from '@/models/entities/device_model_entity';
@@ -7,13 +7,9 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { showBindConfirm, showBindResult } from '../common/bind_dialogs';
-import {
-  CLOSE_AFTER_SUCCESS_MS,
-  deviceAt,
-  indexParameter,
-  merchantArgument,
-} from '../common/merchant_device';
+import { showBindConfirm } from '../common/bind_dialogs';
+import { BindSend } from '../common/bind_send';
+import { deviceAt, indexParameter, merchantArgument } from '../common/merchant_device';
 
 export class DeviceChangeState {
   clientInfo = new ClientInfoEntity();
@@ -30,7 +26,7 @@ export class DeviceChangeState {
  */
 export class DeviceChangeController extends Controller {
   readonly state = new DeviceChangeState();
-  private phase: 'ready' | 'sending' | 'sent' = 'ready';
+  private readonly sending = new BindSend(this);
 
   constructor(readonly route: RouteInstance) {
     super();
@@ -73,7 +69,7 @@ export class DeviceChangeController extends Controller {
     const s = this.state;
     const device = this.device;
     const ok = checkForm([
-      [this.phase !== 'ready' || !device],
+      [this.sending.blocked || !device],
       [s.newDeviceModel === '', '请选择设备型号'],
       [s.newSn.value === '', '请输入SN'],
     ]);
@@ -92,37 +88,17 @@ export class DeviceChangeController extends Controller {
   async deviceChangeBind(): Promise<void> {
     const s = this.state;
     const device = this.device;
-    if (this.phase !== 'ready' || !device) return;
-    this.phase = 'sending';
-    try {
-      await HttpManager.post('/merchant/deviceChangeBind', {
-        params: {
-          sn: device.sn,
-          merchantCode: s.clientInfo.code,
-          merchantId: s.clientInfo.id,
-          newSn: s.newSn.value,
-          newDeviceModel: s.newDeviceModel,
-        },
-      });
-      this.phase = 'sent';
-      this.unBindResult(true);
-    } catch (e) {
-      this.phase = 'ready';
-      this.unBindResult(false, { errMsg: failureMessage(e) });
-    }
+    if (this.sending.blocked || !device) return;
+    await this.sending.send(
+      '/merchant/deviceChangeBind',
+      {
+        sn: device.sn,
+        merchantCode: s.clientInfo.code,
+        merchantId: s.clientInfo.id,
+        newSn: s.newSn.value,
+        newDeviceModel: s.newDeviceModel,
+      },
+      { ok: '换绑成功', failed: '换绑失败！' },
+    );
   }
-
-  unBindResult(success: boolean, { errMsg = '' }: { errMsg?: string } = {}): void {
-    if (this.isClosed) return;
-    showBindResult(success, success ? '换绑成功' : '换绑失败！', errMsg, () => {
-      if (success) closeLater(this.route);
-    });
-  }
-}
-
-/** Closes the page with true a moment after the success dialog, if it is still on top. */
-export function closeLater(route: RouteInstance): void {
-  setTimeout(() => {
-    if (navigator.top === route) Nav.back(true);
-  }, CLOSE_AFTER_SUCCESS_MS);
 }

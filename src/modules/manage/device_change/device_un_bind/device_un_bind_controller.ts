@@ -1,10 +1,8 @@
 import { Controller, type RouteInstance } from '@/framework';
 import { ClientInfoEntity, type DeviceListEntity } from '@/models/entities/client_info_entity';
-import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
-import { showBindConfirm, showBindResult } from '../common/bind_dialogs';
+import { showBindConfirm } from '../common/bind_dialogs';
+import { BindSend } from '../common/bind_send';
 import { deviceAt, indexParameter, merchantArgument } from '../common/merchant_device';
-import { closeLater } from '../device_change/device_change_controller';
 
 export class DeviceUnBindState {
   clientInfo = new ClientInfoEntity();
@@ -17,7 +15,7 @@ export class DeviceUnBindState {
  */
 export class DeviceUnBindController extends Controller {
   readonly state = new DeviceUnBindState();
-  private phase: 'ready' | 'sending' | 'sent' = 'ready';
+  private readonly sending = new BindSend(this);
 
   constructor(readonly route: RouteInstance) {
     super();
@@ -34,7 +32,7 @@ export class DeviceUnBindController extends Controller {
 
   unBindAlert(): void {
     const device = this.device;
-    if (this.phase !== 'ready' || !device) return;
+    if (this.sending.blocked || !device) return;
     showBindConfirm(
       this.state.clientInfo.name,
       [{ value: device.sn }],
@@ -45,24 +43,11 @@ export class DeviceUnBindController extends Controller {
 
   async requestUnBind(): Promise<void> {
     const device = this.device;
-    if (this.phase !== 'ready' || !device) return;
-    this.phase = 'sending';
-    try {
-      await HttpManager.post('/merchant/deviceUnBind', {
-        params: { sn: device.sn, merchantCode: this.state.clientInfo.code },
-      });
-      this.phase = 'sent';
-      this.unBindResult(true);
-    } catch (e) {
-      this.phase = 'ready';
-      this.unBindResult(false, { errMsg: failureMessage(e) });
-    }
-  }
-
-  unBindResult(success: boolean, { errMsg = '' }: { errMsg?: string } = {}): void {
-    if (this.isClosed) return;
-    showBindResult(success, success ? '解绑成功' : '解绑失败！', errMsg, () => {
-      if (success) closeLater(this.route);
-    });
+    if (this.sending.blocked || !device) return;
+    await this.sending.send(
+      '/merchant/deviceUnBind',
+      { sn: device.sn, merchantCode: this.state.clientInfo.code },
+      { ok: '解绑成功', failed: '解绑失败！' },
+    );
   }
 }
