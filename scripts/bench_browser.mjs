@@ -111,7 +111,7 @@ function instrument(waitMs) {
     );
     const look = () => {
       const el = document.querySelector(selector);
-      // biome-ignore lint/performance/useDomNodeTextContent: the text on screen only, not that of a tab drawn ahead and hidden
+      // biome-ignore lint/performance/useDomNodeTextContent: the text on screen only, not that of hidden elements
       if (w.clickAt !== null && el?.innerText.includes(text) && onScreen(el)) w.shownAt = performance.now();
       else requestAnimationFrame(look);
     };
