@@ -2,10 +2,10 @@ import { Controller, find, Nav, Obs } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { JuniorLoanListEntity, LoanListEntity } from '@/models/entities/junior_loan_entity';
 import { GlobalService } from '@/services/global/global_service';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
+import type { PagedList } from '@/shared/paging/paged_list';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { fenOf, listOf, replyObject } from '../common/wallet_read';
+import { walletPagedList } from '../common/wallet_list';
+import { fenOf } from '../common/wallet_read';
 
 export const LOAN_TABS = ['我的货款', '下级货款'] as const;
 
@@ -31,29 +31,21 @@ export class AgentLoanController extends Controller {
 
   constructor() {
     super();
-    this.ownList = new PagedList<JsonObject, LoanListEntity>({
-      fetch: (pageNum, pageSize, { loading }) =>
-        HttpManager.post('/agent/wallet/arrearsList', {
-          params: { pageNum, pageSize, agentId: this.globalService.userInfo.value.agentId },
-          isLoading: loading,
-          read: replyObject,
-        }).then((r) => r.data),
-      read: (data) => listOf(data, 'rows').map((x) => LoanListEntity.fromJson(x)),
-      pageSize: 15,
-      end: 'short',
+    this.ownList = walletPagedList({
+      path: '/agent/wallet/arrearsList',
+      params: (pageNum, pageSize) => ({
+        pageNum,
+        pageSize,
+        agentId: this.globalService.userInfo.value.agentId,
+      }),
+      fromJson: (x) => LoanListEntity.fromJson(x),
       onReply: (data) => this.ownTotals.take(data),
       onChange: () => this.update(),
     });
-    this.juniorList = new PagedList<JsonObject, JuniorLoanListEntity>({
-      fetch: (pageNum, pageSize, { loading }) =>
-        HttpManager.post('/agent/wallet/arrearsAgentList', {
-          params: { pageNum, pageSize },
-          isLoading: loading,
-          read: replyObject,
-        }).then((r) => r.data),
-      read: (data) => listOf(data, 'rows').map((x) => JuniorLoanListEntity.fromJson(x)),
-      pageSize: 15,
-      end: 'short',
+    this.juniorList = walletPagedList({
+      path: '/agent/wallet/arrearsAgentList',
+      params: (pageNum, pageSize) => ({ pageNum, pageSize }),
+      fromJson: (x) => JuniorLoanListEntity.fromJson(x),
       onReply: (data) => this.juniorTotals.take(data),
       onChange: () => this.update(),
     });

@@ -2,11 +2,11 @@ import { Controller, find, Obs } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { DayWithdrawEntity } from '@/models/entities/wallet_detail_entity';
 import { GlobalService } from '@/services/global/global_service';
-import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
+import type { PagedList } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { fenOf, listOf, replyObject } from '../common/wallet_read';
+import { walletPagedList } from '../common/wallet_list';
+import { fenOf } from '../common/wallet_read';
 
 export class LoanWalletState {
   readonly operTypeNames = ['全部', '收入', '支出'] as const;
@@ -22,22 +22,16 @@ export class LoanWalletController extends Controller {
 
   constructor() {
     super();
-    this.list = new PagedList<JsonObject, DayWithdrawEntity>({
-      fetch: (pageNum, pageSize, { loading }) =>
-        HttpManager.post('/agent/wallet/arrearsDetail', {
-          params: {
-            agentId: this.globalService.userInfo.value.agentId,
-            pageNum,
-            pageSize,
-            // "全部" is the empty text, which is not sent
-            operType: this.state.operTypeIndex === 0 ? '' : String(this.state.operTypeIndex),
-          },
-          isLoading: loading,
-          read: replyObject,
-        }).then((r) => r.data),
-      read: (data) => listOf(data, 'rows').map((x) => DayWithdrawEntity.fromJson(x)),
-      pageSize: 15,
-      end: 'short',
+    this.list = walletPagedList({
+      path: '/agent/wallet/arrearsDetail',
+      params: (pageNum, pageSize) => ({
+        agentId: this.globalService.userInfo.value.agentId,
+        pageNum,
+        pageSize,
+        // "全部" is the empty text, which is not sent
+        operType: this.state.operTypeIndex === 0 ? '' : String(this.state.operTypeIndex),
+      }),
+      fromJson: (x) => DayWithdrawEntity.fromJson(x),
       onReply: (data) => {
         this.state.totalAmount.value = fenOf(data.statistics, 'totalAmount');
       },
