@@ -17,26 +17,39 @@ export function readCardRows(data: JsonValue | undefined): BankCardInfoEntity[] 
   });
 }
 
+export type CardPageFetch = (
+  pageNum: number,
+  pageSize: number,
+  loading: boolean,
+) => Promise<JsonValue | undefined>;
+
+/** A paged list of bound cards, as both card pages page them. */
+export function cardPagedList(
+  pageSize: number,
+  tag: string,
+  fetch: CardPageFetch,
+): PagedList<JsonValue | undefined, BankCardInfoEntity> {
+  return new PagedList({
+    pageSize,
+    // A short page ends loading more; a refresh always resets the footer.
+    end: 'short',
+    // a failed first load shows the placeholder too, so a pull can try again
+    placeholderAfterFailure: true,
+    fetch: (pageNum, size, request) => {
+      // pulls ask the list directly, so the debug line of each request is written here
+      Logger.debug(request.refresh ? '刷新数据' : '加载数据', { tag });
+      return fetch(pageNum, size, request.loading);
+    },
+    read: readCardRows,
+  });
+}
+
 export class DebitCardListState {
   readonly pageSize = 10;
   readonly list: PagedList<JsonValue | undefined, BankCardInfoEntity>;
 
-  constructor(
-    fetch: (pageNum: number, pageSize: number, loading: boolean) => Promise<JsonValue | undefined>,
-  ) {
-    this.list = new PagedList({
-      pageSize: this.pageSize,
-      // A short page ends loading more; a refresh always resets the footer.
-      end: 'short',
-      // a failed first load shows the placeholder too, so a pull can try again
-      placeholderAfterFailure: true,
-      fetch: (pageNum, pageSize, request) => {
-        // pulls ask the list directly, so the debug line of each request is written here
-        Logger.debug(request.refresh ? '刷新数据' : '加载数据', { tag: 'DebitCardList' });
-        return fetch(pageNum, pageSize, request.loading);
-      },
-      read: readCardRows,
-    });
+  constructor(fetch: CardPageFetch) {
+    this.list = cardPagedList(this.pageSize, 'DebitCardList', fetch);
   }
 
   get cards(): readonly BankCardInfoEntity[] {

@@ -1,11 +1,14 @@
 import { Controller, Nav, navigator, pathSegment, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
-import { readCardRows } from '@/modules/setup/debit_card_list/debit_card_list_controller';
+import {
+  type CardPageFetch,
+  cardPagedList,
+} from '@/modules/setup/debit_card_list/debit_card_list_controller';
 import type { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { PagedList } from '@/shared/paging/paged_list';
+import type { PagedList } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 
@@ -30,19 +33,8 @@ export class AgentBankCardState {
   hasPrivate = false;
   readonly list: PagedList<JsonValue | undefined, BankCardInfoEntity>;
 
-  constructor(
-    fetch: (pageNum: number, pageSize: number, loading: boolean) => Promise<JsonValue | undefined>,
-  ) {
-    this.list = new PagedList({
-      pageSize: this.pageSize,
-      end: 'short',
-      placeholderAfterFailure: true,
-      fetch: (pageNum, pageSize, request) => {
-        Logger.debug(request.refresh ? '刷新数据' : '加载数据', { tag: 'AgentBankCard' });
-        return fetch(pageNum, pageSize, request.loading);
-      },
-      read: readCardRows,
-    });
+  constructor(fetch: CardPageFetch) {
+    this.list = cardPagedList(this.pageSize, 'AgentBankCard', fetch);
   }
 
   get cardList(): readonly BankCardInfoEntity[] {
