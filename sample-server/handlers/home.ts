@@ -35,7 +35,10 @@ export function walletsOf<T extends WalletTable = WalletTable>(world: World, age
   const table = world.table<T>('home_wallet');
   if (agentId === world.demoAgent.agentId) return table;
   let byAgent = emptyWallets.get(world);
-  if (!byAgent) emptyWallets.set(world, (byAgent = new Map()));
+  if (!byAgent) {
+    byAgent = new Map();
+    emptyWallets.set(world, byAgent);
+  }
   let own = byAgent.get(agentId);
   if (!own) {
     own = {
