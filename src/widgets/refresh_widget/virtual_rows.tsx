@@ -93,8 +93,10 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   useLayoutEffect(() => {
     if (shown.current === replaced) return;
     shown.current = replaced;
-    if (scroller && (virtualizer.scrollOffset ?? 0) > 0) scroller.scrollTop = 0;
-  }, [replaced, scroller, virtualizer]);
+    // the scroller's own offset: the virtualizer's may still be the one before the rows shrank, and a
+    // list left at its end would load the next page at once
+    if (scroller && scroller.scrollTop > 0) scroller.scrollTop = 0;
+  }, [replaced, scroller]);
 
   if (count === 0 && list.showsPlaceholder) return <div className={styles.empty}>{empty}</div>;
   return (
