@@ -46,7 +46,6 @@ export class AgentRateListController extends Controller {
 
   override onInit(): void {
     this.state.policyId = this.route.parameters.policyId ?? '';
-    void this.onRefreshData({ isLoading: true });
   }
 
   override onClose(): void {

@@ -1,5 +1,5 @@
 import feilvIcon from '@assets/images/agent_manage_feilv_icon.png';
-import { find, usePageController } from '@/framework';
+import { find, useFirstBuild, usePageController } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -25,6 +25,7 @@ export default function AgentRateListPage() {
 export function AgentRateListBody({ c }: { c: AgentRateListController }) {
   const list = c.state.list;
   useListState(list);
+  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   // the one answer holds every template (up to 99); a pull asks for them again, as the placeholder says
   return (
     <PullRefresh list={list}>
