@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { drawPattern, waitPadFree } from './support/pattern';
 import { expect, test } from './support/sample';
 
 const SHOTS = '/tmp/shots/l14';
@@ -7,6 +8,7 @@ mkdirSync(SHOTS, { recursive: true });
 const DEMO = { phone: '13800138000', password: 'Test1234' };
 
 const top = (page: Page): Locator => page.locator('[data-top="true"]');
+const draw = (page: Page, points: number[]) => drawPattern(page, points, 4);
 const onRoute = (page: Page, route: string) =>
   expect(page.locator(`[data-route="${route}"][data-top="true"]`));
 const stack = (page: Page) => page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name));
@@ -33,33 +35,6 @@ async function settled(page: Page) {
 const PATTERN = [0, 1, 2, 5, 8];
 
 /** Draws a pattern on the gesture pad of the top page with the mouse. */
-async function draw(page: Page, points: number[]) {
-  // The pad must stand still: a page that has just opened may still be sliding in.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  const centre = async (i: number) => {
-    const b = (await top(page).locator(`[data-point="${i}"]`).boundingBox())!;
-    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  };
-  const first = await centre(points[0]);
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const i of points.slice(1)) {
-    const p = await centre(i);
-    await page.mouse.move(p.x, p.y, { steps: 4 });
-  }
-  await page.mouse.up();
-}
-
-async function waitPadFree(page: Page) {
-  await expect(top(page).locator('[data-pattern-lock]')).not.toHaveAttribute('data-holding', 'true');
-}
-
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
 });

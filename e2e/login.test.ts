@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
+import { drawPattern, waitPadFree } from './support/pattern';
 import { expect, type SampleWorld, test } from './support/sample';
 
 const SHOTS = '/tmp/shots';
@@ -10,6 +11,7 @@ const PATTERN = [0, 1, 2, 5, 8];
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
 const top = (page: Page): Locator => page.locator('[data-top="true"]');
+const draw = drawPattern;
 const onRoute = (page: Page, route: string) =>
   expect(page.locator(`[data-route="${route}"][data-top="true"]`));
 const toast = (page: Page) => page.getByTestId('hud-toast');
@@ -26,33 +28,6 @@ async function shot(page: Page, name: string) {
 }
 
 /** Draws a pattern on the gesture pad of the top page with the mouse, and waits for the pad to clear. */
-async function draw(page: Page, points: number[]) {
-  // The pad must stand still: a page that has just opened may still be sliding in.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  const centre = async (i: number) => {
-    const b = (await top(page).locator(`[data-point="${i}"]`).boundingBox())!;
-    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  };
-  const first = await centre(points[0]);
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const i of points.slice(1)) {
-    const p = await centre(i);
-    await page.mouse.move(p.x, p.y, { steps: 6 });
-  }
-  await page.mouse.up();
-}
-
-async function waitPadFree(page: Page) {
-  await expect(top(page).locator('[data-pattern-lock]')).not.toHaveAttribute('data-holding', 'true');
-}
-
 /** Starts the app with the consent already given (and optionally a stored login phone). */
 async function startAgreed(page: Page, loginTel?: string) {
   await page.addInitScript((tel) => {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { drawPattern } from './support/pattern';
 import { expect, type SampleWorld, test } from './support/sample';
 
 const SHOTS = '/tmp/shots';
@@ -6,6 +7,7 @@ const DEMO = { phone: '13800138000', password: 'Test1234' };
 const PATTERN = [0, 1, 2, 5, 8];
 
 const top = (page: Page): Locator => page.locator('[data-top="true"]');
+const draw = drawPattern;
 const onRoute = (page: Page, route: string) =>
   expect(page.locator(`[data-route="${route}"][data-top="true"]`));
 const toast = (page: Page) => page.getByTestId('hud-toast');
@@ -37,29 +39,6 @@ async function scrollToEnd(page: Page) {
     .locator('[class*="scroller"]')
     .first()
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-async function draw(page: Page, points: number[]) {
-  // The pad must stand still: a page that has just opened may still be sliding in.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  const centre = async (i: number) => {
-    const b = (await top(page).locator(`[data-point="${i}"]`).boundingBox())!;
-    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  };
-  const first = await centre(points[0]);
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const i of points.slice(1)) {
-    const p = await centre(i);
-    await page.mouse.move(p.x, p.y, { steps: 6 });
-  }
-  await page.mouse.up();
 }
 
 /** Opens the main frame logged in, without the login pages (the first test goes through them). */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { strokePattern } from './support/pattern';
 import { expect, type SampleWorld, test } from './support/sample';
 
 const SHOTS = '/tmp/shots';
@@ -46,18 +47,7 @@ async function draw(page: Page, points: number[]) {
   await expect(top(page).locator('[data-pattern-lock][data-holding]')).toHaveCount(0);
   await expect(top(page).locator('[data-point][data-state="selected"]')).toHaveCount(0);
   await settled(page);
-  const centre = async (i: number) => {
-    const b = (await top(page).locator(`[data-point="${i}"]`).boundingBox())!;
-    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  };
-  const first = await centre(points[0]);
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const i of points.slice(1)) {
-    const p = await centre(i);
-    await page.mouse.move(p.x, p.y, { steps: 6 });
-  }
-  await page.mouse.up();
+  await strokePattern(page, points);
 }
 
 /** Logs in through the password-login page and the gesture setting, as a user does. */
