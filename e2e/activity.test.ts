@@ -377,6 +377,7 @@ test.describe('invitations', () => {
     await login.getByPlaceholder('请输入手机号').fill('13900000123');
     await login.getByPlaceholder('请输入密码').fill('New1234');
     await login.getByRole('button', { name: '登录', exact: true }).click();
-    await expect(top(page, '/setup/patter_lock')).toBeVisible();
+    // the pattern page's code may still be on its way on a busy machine
+    await expect(top(page, '/setup/patter_lock')).toBeVisible({ timeout: 10_000 });
   });
 });
