@@ -40,6 +40,9 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 800,
+    // Icons stay files: an inlined SVG is parsed as its own document in the task that inserts its
+    // image, and a page of icons drawn at once made that one long task; a file loads on its own.
+    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
   },
   test: {
     environment: 'node',

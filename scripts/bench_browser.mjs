@@ -242,7 +242,8 @@ async function timedTap(page, click, selector, text) {
   return page.evaluate(() => {
     const { clickAt, shownAt } = window.__bench.watch;
     const longest = window.__bench.tasks
-      .filter(([start]) => start >= clickAt - 1 && start <= shownAt + 1000)
+      // the task the tap is handled in began before the click event (pointer and mouse events came first)
+      .filter(([start, d]) => start + d >= clickAt && start <= shownAt + 1000)
       .reduce((m, [, d]) => Math.max(m, d), 0);
     return { ms: shownAt - clickAt, longest };
   });

@@ -54,6 +54,34 @@ describe('page modules', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('a page opened over another is drawn just after its frame; the only page on the stack at once', async () => {
+    // outside act, to see what each task leaves on screen
+    const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnv.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      navigator.setRoutes([
+        entry('/', async () => pageModule('home')),
+        entry('/next', async () => pageModule('next')),
+      ]);
+      await preloadRoute('/');
+      await preloadRoute('/next');
+      render(<StackView />);
+      void navigator.toNamed('/');
+      await Promise.resolve();
+      expect(topText()).toBe('home');
+
+      void navigator.toNamed('/next');
+      await Promise.resolve();
+      // the frame is there, its content comes in React's own time
+      expect(document.querySelector('[data-route="/next"]')).not.toBeNull();
+      expect(topText()).toBe('');
+      await wait(20);
+      expect(topText()).toBe('next');
+    } finally {
+      actEnv.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
   it('a failed load shows the error frame; a later opening loads again', async () => {
     let fail = true;
     const load = vi.fn(async () => {

@@ -3,7 +3,9 @@ import {
   type TouchEvent as ReactTouchEvent,
   Suspense,
   useCallback,
+  useDeferredValue,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { RouteContext } from './hooks';
@@ -56,6 +58,12 @@ function gatedPageOf(mod: PageModule, nav: Navigator): PageComponent {
  */
 function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
   useSyncExternalStore(subscribePageModules, pageModulesVersion);
+  // A page opened over another is first drawn in React's own time, in slices, just after its frame:
+  // drawn in one go inside the tap that opened it, a large page would be one long task. A page that
+  // is the only one on the stack (the start, a new login) has nothing else to answer taps meanwhile
+  // and is drawn at once, without the slices' extra frames.
+  const [alone] = useState(() => !nav.canPop());
+  const drawn = useDeferredValue(true, alone);
   const entry = route.entry;
   if (!entry) {
     // A name of the part of the table that arrives later waits for it.
@@ -67,7 +75,7 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
   if (!entry.load) return <UnknownRoutePage route={route} />;
   const { module, error } = pageModuleOf(entry, route);
   if (error !== undefined) throw error;
-  if (!module) return <div className={styles.loading} />;
+  if (!module || !drawn) return <div className={styles.loading} />;
   const Page = gatedPageOf(module, nav);
   return <Page route={route} />;
 }

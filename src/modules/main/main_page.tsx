@@ -1,7 +1,7 @@
 import tabDataIcon from '@assets/svgs/tab_data_icon.svg';
 import tabHomeIcon from '@assets/svgs/tab_home_icon.svg';
 import tabMineIcon from '@assets/svgs/tab_mine_icon.svg';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useObs, usePageController, useWillPop } from '@/framework';
 import { UpdateDialog } from '@/widgets/app_update_dialog/app_update_dialog';
 import { DataController } from './data/data_controller';
@@ -76,7 +76,9 @@ export default function MainPage() {
 
   const tabs = main.tabsFor(user);
   const index = main.shownIndex(user);
-  const key = tabs[index].key;
+  // The bar answers the tap at once; the tab body is drawn in React's time, in slices, so a tab that
+  // is drawn for the first time makes no long task.
+  const key = useDeferredValue(tabs[index].key);
 
   return (
     <div className={styles.frame} data-testid="main-frame">

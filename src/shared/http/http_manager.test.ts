@@ -191,6 +191,33 @@ describe('outcomes', () => {
     expect([err.code, err.message]).toEqual([500, '系统繁忙']);
   });
 
+  it('hands a reply over in a task after the one it was read in, where the web view can yield', async () => {
+    const order: string[] = [];
+    const g = globalThis as { scheduler?: unknown };
+    g.scheduler = {
+      yield: () => {
+        order.push('yield');
+        return new Promise<void>((r) => setTimeout(r, 0));
+      },
+    };
+    try {
+      await HttpManager.post('/app/res/info', {
+        isLoading: false,
+        read: (d) => {
+          order.push('read');
+          return d;
+        },
+        onSuccess: () => order.push('success'),
+      });
+      await HttpManager.post('/nowhere', { isLoading: false, onFailure: () => order.push('failure') }).catch(
+        () => {},
+      );
+      expect(order).toEqual(['read', 'yield', 'success', 'yield', 'failure']);
+    } finally {
+      delete g.scheduler;
+    }
+  });
+
   it('turns a reply that `read` cannot read into a failure, not a success', async () => {
     const onSuccess = vi.fn();
     const onFailure = vi.fn();

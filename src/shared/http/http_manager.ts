@@ -3,6 +3,7 @@ import type { JsonValue } from '@/generated/json/base/json';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { LocalStorage } from '@/shared/utils/storage_util/storage_util';
+import { yieldToBrowser } from '@/shared/utils/task_util/task_util';
 import { HttpClient } from './http_client';
 import { ErrorCode, ExceptionHandle, FailureResult, SuccessResult } from './http_result';
 import { type HttpParams, isUploadPath, RequestInterceptor } from './interceptors/request_interceptor';
@@ -105,6 +106,11 @@ export class HttpManager {
     } catch (e) {
       outcome = ExceptionHandle.handleException(e);
     }
+
+    // The reply was deciphered and read in the task it arrived in; what the caller draws from it comes
+    // in a task of its own, so the two do not add up to one long task.
+    const pause = yieldToBrowser();
+    if (pause) await pause;
 
     if (outcome instanceof SuccessResult) HttpManager.call(onSuccess, outcome);
     else HttpManager.call(onFailure, outcome);

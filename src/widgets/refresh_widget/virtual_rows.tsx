@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { dp } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
 import { type AnyPagedList, useListFrame, useListState } from './pull_refresh';
@@ -88,14 +88,29 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     useFlushSync: false,
   });
 
+  // The scroller's own offset, as its scroll events last saw it: the virtualizer's may still be the
+  // one before the rows shrank, and reading scrollTop here would lay out the new rows in the middle
+  // of their draw.
+  const scrolled = useRef(0);
+  useEffect(() => {
+    if (!scroller) return;
+    scrolled.current = scroller.scrollTop;
+    const onScroll = () => {
+      scrolled.current = scroller.scrollTop;
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
   const replaced = list.replacements;
   const shown = useRef(replaced);
   useLayoutEffect(() => {
     if (shown.current === replaced) return;
     shown.current = replaced;
-    // the scroller's own offset: the virtualizer's may still be the one before the rows shrank, and a
-    // list left at its end would load the next page at once
-    if (scroller && scroller.scrollTop > 0) scroller.scrollTop = 0;
+    // a list left at its end would load the next page at once
+    if (scroller && scrolled.current > 0) {
+      scrolled.current = 0;
+      scroller.scrollTop = 0;
+    }
   }, [replaced, scroller]);
 
   if (count === 0 && list.showsPlaceholder) return <div className={styles.empty}>{empty}</div>;
