@@ -284,6 +284,60 @@ async function navigationRun(browser, base) {
   return { data1, mine, data2, first, later, juniors, trade, detail };
 }
 
+// Every entry of the home and mine tabs that opens a page of its own.
+const TAB_ENTRIES = {
+  首页: [
+    '交易查询',
+    '分润查询',
+    '奖励查询',
+    '设备管理',
+    '商户管理',
+    '代理管理',
+    '扣款管理',
+    '活动中心',
+    '拓展代理',
+  ],
+  我的: ['我的账户', '我的政策', '结算卡', '协议规则', '帮助反馈', '关于我们', '我的设置'],
+};
+
+const topRoute = (page) =>
+  page.evaluate(() => document.querySelector('[data-top="true"]')?.getAttribute('data-route'));
+
+/** Opens each tab entry once (its first opening) and notes the longest task of the 2 s after the tap. */
+async function entriesRun(browser, base) {
+  const { context, page, throttle } = await newPage(browser, undefined);
+  await logIn(page, base);
+  await throttle({ cpu: 4 });
+  const out = {};
+  for (const [tabName, names] of Object.entries(TAB_ENTRIES)) {
+    await page.locator('[data-route="/main"]').getByRole('tab', { name: tabName, exact: true }).click();
+    await page.waitForTimeout(1500);
+    for (const name of names) {
+      const clickAt = await page.evaluate(() => performance.now());
+      await top(page).getByText(name, { exact: true }).first().click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-top="true"]')?.getAttribute('data-route') !== '/main',
+        null,
+        { timeout: 20_000 },
+      );
+      await page.waitForTimeout(2000);
+      out[`${name} (${await topRoute(page)})`] = await page.evaluate(
+        (from) =>
+          window.__bench.tasks
+            .filter(([start, d]) => start + d >= from)
+            .reduce((m, [, d]) => Math.max(m, d), 0),
+        clickAt,
+      );
+      await page.goBack();
+      await page.locator(routeTop('/main')).waitFor();
+      await settled(page);
+      await page.waitForTimeout(800);
+    }
+  }
+  await context.close();
+  return out;
+}
+
 const routeTop = (name) => `[data-route="${name}"][data-top="true"]`;
 
 async function back(page, selector) {
@@ -364,6 +418,14 @@ async function main() {
       ['longest task: first opening of 激活详情', (r) => r.detail.longest],
     ]) {
       const v = pick(f);
+      row(label, v ? ms(v) : '   <50 ms', budget(v, 50));
+    }
+
+    const entries = [];
+    for (let i = 0; i < RUNS; i++) entries.push(await entriesRun(browser, base));
+    console.log('\n4x CPU, logged in: first opening of each entry of the home and mine tabs, longest task');
+    for (const label of Object.keys(entries[0])) {
+      const v = median(entries.map((r) => r[label] ?? 0));
       row(label, v ? ms(v) : '   <50 ms', budget(v, 50));
     }
   } finally {
