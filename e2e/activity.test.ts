@@ -374,6 +374,8 @@ test.describe('invitations', () => {
     // the new agent stands under the demo agent and logs in with his password
     await page.evaluate(() => void window.__e2e!.Nav.offAllNamed('/login/cipher_login'));
     const login = top(page, '/login/cipher_login');
+    // the page first fills in the stored phone; typed before that, it would be overwritten
+    await expect(login.getByPlaceholder('请输入手机号')).toHaveValue('13800138000');
     await login.getByPlaceholder('请输入手机号').fill('13900000123');
     await login.getByPlaceholder('请输入密码').fill('New1234');
     await login.getByRole('button', { name: '登录', exact: true }).click();

@@ -112,6 +112,7 @@ test('notice pop-up: zadoze links act from the sanitised notice, none of its scr
   expect(await calls(page)).toEqual(['detail']);
 
   await show();
+  await expect(frame.getByText('系统升级通知')).toBeVisible();
   await frame.getByText('我知道了').click();
   await expect(open).toHaveCount(0);
   await show();

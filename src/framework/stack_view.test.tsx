@@ -26,3 +26,27 @@ it('a route whose page is not built yet opens a placeholder naming it, its page 
   });
   expect(screen.getByText('未知路由')).toBeTruthy();
 });
+
+it('opening and closing a page redraws neither the pages below nor the one on top', async () => {
+  navigator.animate = false;
+  const draws: Record<string, number> = {};
+  const page = (name: string) => ({
+    default: () => {
+      draws[name] = (draws[name] ?? 0) + 1;
+      return <span>{name}</span>;
+    },
+  });
+  navigator.setRoutes([
+    { name: '/', page: 'Home', kind: 'P', transition: 'none', load: async () => page('home') },
+    { name: '/a', page: 'A', kind: 'P', transition: 'none', load: async () => page('a') },
+    { name: '/b', page: 'B', kind: 'P', transition: 'none', load: async () => page('b') },
+  ]);
+  render(<StackView />);
+  await act(async () => void navigator.toNamed('/'));
+  await act(async () => void navigator.toNamed('/a'));
+  const before = { ...draws };
+  await act(async () => void navigator.toNamed('/b'));
+  await act(async () => void navigator.back());
+  expect(draws).toEqual({ ...before, b: 1 });
+  expect(before).toEqual({ home: 1, a: 1 });
+});

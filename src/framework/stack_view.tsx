@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  memo,
   type TouchEvent as ReactTouchEvent,
   Suspense,
   useCallback,
@@ -18,6 +19,7 @@ import {
   DEFAULT_TRANSITION,
   type PageComponent,
   type PageModule,
+  type PageProps,
   type RouteInstance,
 } from './route';
 import styles from './stack_view.module.css';
@@ -32,15 +34,16 @@ const gatedPages = new WeakMap<PageModule, PageComponent>();
 function gated(mod: PageModule, nav: Navigator): PageComponent {
   const { default: Page } = mod;
   const drawn = new WeakSet<RouteInstance>();
-  // One wrapper per page module, made once when the module loads (cached by gatedPageOf).
+  // One wrapper per page module, made once when the module loads (cached by gatedPageOf). Memoised:
+  // a page is drawn again for its own changes, not when another page's module arrives.
   // biome-ignore lint/correctness/noComponentHookFactories: built once per module, not per render
-  return function GatedPage({ route }) {
+  return memo(function GatedPage({ route }: PageProps) {
     if (!drawn.has(route)) {
       if (!nav.isOnStack(route)) return null;
       drawn.add(route);
     }
     return <Page route={route} />;
-  };
+  });
 }
 
 function gatedPageOf(mod: PageModule, nav: Navigator): PageComponent {
@@ -154,6 +157,30 @@ function useEdgeSwipe(nav: Navigator) {
 }
 
 /**
+ * One page in its error boundary. A change of the stack redraws only the frames around the pages:
+ * a page is drawn again for its own changes, not because another page opened or closed.
+ */
+const PageSlot = memo(function PageSlot({
+  route,
+  nav,
+  onPageError,
+}: {
+  route: RouteInstance;
+  nav: Navigator;
+  onPageError?: PageErrorHandler;
+}) {
+  return (
+    <RouteContext.Provider value={route}>
+      <PageBoundary route={route} nav={nav} onError={onPageError}>
+        <Suspense fallback={<div className={styles.loading} />}>
+          <RoutePage route={route} nav={nav} />
+        </Suspense>
+      </PageBoundary>
+    </RouteContext.Provider>
+  );
+});
+
+/**
  * Draws the page stack: pages below the top stay mounted, hidden once covered. Each page has an
  * error boundary of its own; `onPageError` hears what it caught.
  */
@@ -189,13 +216,7 @@ export function StackView({
             inert={!isTop || undefined}
             {...(isTop ? swipe : {})}
           >
-            <RouteContext.Provider value={item.route}>
-              <PageBoundary route={item.route} nav={nav} onError={onPageError}>
-                <Suspense fallback={<div className={styles.loading} />}>
-                  <RoutePage route={item.route} nav={nav} />
-                </Suspense>
-              </PageBoundary>
-            </RouteContext.Provider>
+            <PageSlot route={item.route} nav={nav} onPageError={onPageError} />
           </section>
         );
       })}
