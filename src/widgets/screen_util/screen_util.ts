@@ -4,7 +4,9 @@
  */
 export function rootFontSize(): number {
   if (typeof document === 'undefined') return 100;
-  const v = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  const root = document.documentElement;
+  // the size index.html sets on the root element; reading the computed size would restyle the page
+  const v = Number.parseFloat(root.style.fontSize || getComputedStyle(root).fontSize);
   return Number.isFinite(v) && v > 0 ? v : 100;
 }
 
