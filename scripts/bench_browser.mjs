@@ -98,6 +98,12 @@ function instrument(waitMs) {
   } catch {
     // no long-task timing in this browser
   }
+  // The longest task that ran on from `from` and began by `until`: the task a tap is handled in began
+  // before the click event (pointer and mouse events came first), so it counts too.
+  window.__benchLongest = (from, until = Number.POSITIVE_INFINITY) =>
+    b.tasks
+      .filter(([start, d]) => start + d >= from && start <= until)
+      .reduce((m, [, d]) => Math.max(m, d), 0);
   // Times a tap: from the click to the frame where `selector` is on screen holding `text`.
   window.__benchWatch = (selector, text) => {
     const w = { clickAt: null, shownAt: null };
@@ -241,11 +247,7 @@ async function timedTap(page, click, selector, text) {
   await page.waitForTimeout(1000);
   return page.evaluate(() => {
     const { clickAt, shownAt } = window.__bench.watch;
-    const longest = window.__bench.tasks
-      // the task the tap is handled in began before the click event (pointer and mouse events came first)
-      .filter(([start, d]) => start + d >= clickAt && start <= shownAt + 1000)
-      .reduce((m, [, d]) => Math.max(m, d), 0);
-    return { ms: shownAt - clickAt, longest };
+    return { ms: shownAt - clickAt, longest: window.__benchLongest(clickAt, shownAt + 1000) };
   });
 }
 
@@ -322,10 +324,7 @@ async function entriesRun(browser, base) {
       );
       await page.waitForTimeout(2000);
       out[`${name} (${await topRoute(page)})`] = await page.evaluate(
-        (from) =>
-          window.__bench.tasks
-            .filter(([start, d]) => start + d >= from)
-            .reduce((m, [, d]) => Math.max(m, d), 0),
+        (from) => window.__benchLongest(from),
         clickAt,
       );
       await page.goBack();
