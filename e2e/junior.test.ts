@@ -139,7 +139,8 @@ test.describe('directory', () => {
     await trade.getByRole('button', { name: '上个月' }).click();
     await expect(trade.getByTestId('month')).toHaveText(month(prev.getFullYear(), prev.getMonth() + 1));
     const total = await trade.getByTestId('month-total').textContent();
-    const rowCount = await trade.getByTestId('trade-row').count();
+    // the list's rows, not the rows drawn so far (those near the screen come first)
+    const rowCount = Number(await trade.locator('[data-row-count]').getAttribute('data-row-count'));
     expect(rowCount).toBeGreaterThan(20);
 
     // a failed step shows the message and the month before with its figures
@@ -148,7 +149,7 @@ test.describe('directory', () => {
     await expect(toast(page, '查询失败')).toBeVisible();
     await expect(trade.getByTestId('month')).toHaveText(month(prev.getFullYear(), prev.getMonth() + 1));
     await expect(trade.getByTestId('month-total')).toHaveText(total!);
-    await expect(trade.getByTestId('trade-row')).toHaveCount(rowCount);
+    await expect(trade.locator('[data-row-count]')).toHaveAttribute('data-row-count', String(rowCount));
   });
 
   test('arrears: header figures, paged movements', async ({ page, sample }) => {

@@ -76,10 +76,18 @@ export class Controller {
   }
 }
 
-export function scheduleAfterFrame(fn: () => void): void {
+/** Runs `fn` in a task of its own after the next frame; returns a cancel. */
+export function scheduleAfterFrame(fn: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) fn();
+  };
   if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden) {
-    requestAnimationFrame(() => setTimeout(fn, 0));
+    requestAnimationFrame(() => setTimeout(run, 0));
   } else {
-    setTimeout(fn, 0);
+    setTimeout(run, 0);
   }
+  return () => {
+    cancelled = true;
+  };
 }

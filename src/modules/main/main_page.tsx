@@ -11,11 +11,16 @@ import { HomePage } from './home/home_page';
 import styles from './main.module.css';
 import { MainController, type TabItem } from './main_controller';
 import { preloadAtIdle } from './main_preload';
-import { MineController } from './mine/mine_controller';
+import { MINE_PAGES, MineController } from './mine/mine_controller';
 import { MinePage } from './mine/mine_page';
 
 // The pages one tap away from the tabs, loaded while the frame is idle.
-const NEXT_PAGES = ['query/trade', ...FUNC_LIST.map((f) => f.route), '/data/activate_detail'] as const;
+const NEXT_PAGES = [
+  'query/trade',
+  ...FUNC_LIST.map((f) => f.route),
+  '/data/activate_detail',
+  ...MINE_PAGES,
+] as const;
 
 const ICONS: Record<TabItem['key'], string> = { home: tabHomeIcon, data: tabDataIcon, mine: tabMineIcon };
 

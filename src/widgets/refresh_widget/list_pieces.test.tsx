@@ -82,4 +82,23 @@ describe('list pieces', () => {
     expect(asked).toEqual([1, 2, 2]);
     expect(footer(r)?.textContent).toBe('没有更多数据了！');
   });
+
+  it('a new page of rows shows the rows on screen first and the rows beyond them a frame later', async () => {
+    const page = (from: number) => ({ rows: Array.from({ length: 60 }, (_, i) => from + i) });
+    const { list } = listOf([page(0), page(100)], { pageSize: 60 });
+    document.documentElement.style.fontSize = '100px';
+    const r = draw(list);
+    const drawn = () => r.container.querySelectorAll('[data-index]').length;
+    const frame = () => act(() => new Promise((done) => setTimeout(done, 40)));
+    // rows of the 60-px guess that fit the window, and one more
+    const onScreen = Math.ceil(window.innerHeight / 60) + 1;
+    for (const step of [() => list.refresh(), () => list.refresh()]) {
+      await act(step);
+      expect(drawn()).toBeLessThanOrEqual(onScreen + 1);
+      await frame();
+      expect(drawn()).toBeGreaterThan(onScreen + 3);
+    }
+    expect(r.getByText('row 100')).toBeTruthy();
+    document.documentElement.style.fontSize = '';
+  });
 });

@@ -13,7 +13,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { flushSync } from 'react-dom';
+import { scheduleAfterFrame } from '@/framework';
 import type { PagedList } from '@/shared/paging/paged_list';
 import { dp, toDesign } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
@@ -115,15 +115,10 @@ export function PullRefresh(props: PullRefreshProps) {
   const content = useRef<HTMLDivElement>(null);
   const scrollerEl = useRef<HTMLDivElement>(null);
   const [frame, setFrame] = useState<ListFrame>({ scroller: null, content });
-  // The pieces get the scroller in the first frame, before the browser lays the page out: what they
-  // set up on it reads the layout, which there is the frame's own layout done a moment early, where
-  // while the page is first drawn it would be one more in the same task.
-  useEffect(() => {
-    const id = requestAnimationFrame(() => {
-      flushSync(() => setFrame({ scroller: scrollerEl.current, content }));
-    });
-    return () => cancelAnimationFrame(id);
-  }, []);
+  // The pieces get the scroller in a task after the page's first frame: what they set up on it reads
+  // the layout, which that frame has just made, and their own first draw (the rows near the screen)
+  // comes in the frame after, so neither frame holds both.
+  useEffect(() => scheduleAfterFrame(() => setFrame({ scroller: scrollerEl.current, content })), []);
 
   useImperativeHandle(
     props.handle,

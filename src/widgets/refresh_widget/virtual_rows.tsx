@@ -1,5 +1,6 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { scheduleAfterFrame } from '@/framework';
 import { dp } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
 import { type AnyPagedList, useListFrame, useListState } from './pull_refresh';
@@ -73,11 +74,21 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const [px] = useState(() => ({ estimate: dp(estimatedItemHeight), screen: window.innerHeight }));
   const estimate = px.estimate;
 
+  // A page of new rows shows the rows on screen first and the rows beyond it a frame later, so the
+  // frame that shows the page lays out only what is seen.
+  const replaced = list.replacements;
+  const [wideFor, setWideFor] = useState(-1);
+  const wide = wideFor === replaced;
+  useEffect(() => {
+    if (wide || count === 0) return;
+    return scheduleAfterFrame(() => setWideFor(replaced));
+  }, [wide, replaced, count]);
+
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
-    overscan: Math.max(4, Math.ceil((OVERSCAN_SCREENS * px.screen) / estimate)),
+    overscan: wide ? Math.max(4, Math.ceil((OVERSCAN_SCREENS * px.screen) / estimate)) : 1,
     getItemKey: itemKey ? (i) => itemKey(rows[i], i) : undefined,
     initialRect: { width: window.innerWidth, height: px.screen },
     initialOffset: 0,
@@ -101,7 +112,6 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller]);
-  const replaced = list.replacements;
   const shown = useRef(replaced);
   useLayoutEffect(() => {
     if (shown.current === replaced) return;

@@ -3,7 +3,7 @@ import { Nav, Obs } from '@/framework';
 import { UserEntity } from '@/models/entities/user_entity';
 import type { GlobalService } from '@/services/global/global_service';
 import { FailureResult, SuccessResult } from '@/shared/http/http_result';
-import { MineController } from './mine_controller';
+import { MINE_PAGES, MineController } from './mine_controller';
 
 const post = vi.fn();
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: (...a: unknown[]) => post(...a) } }));
@@ -86,5 +86,16 @@ describe('mine tab', () => {
     expect(hud.showAlert.mock.calls[0][0]).toBe('您还未实名认证，是否前往认证？');
     hud.showAlert.mock.calls[0][1]();
     expect(toNamed).toHaveBeenLastCalledWith('/agent/auth_type', { query: { from: '1' } });
+  });
+
+  it('every page the tab opens is one of those loaded ahead', () => {
+    const c = new MineController(fakeGlobal({ agentId: '77', agentStatus: '1' }));
+    c.onInit();
+    for (const i of [0, 1, 2]) c.onTapFuncView(i);
+    for (const i of [0, 1, 2, 3]) c.onSelectWhichFunc(i);
+    c.onToUserInfo();
+    const opened = toNamed.mock.calls.map((call: unknown[]) => call[0]);
+    expect(opened).toHaveLength(8);
+    expect(new Set(opened)).toEqual(new Set(MINE_PAGES));
   });
 });

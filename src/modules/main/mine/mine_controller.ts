@@ -22,6 +22,18 @@ export class MineState {
 
 const REFRESH_HOLD_MS = 1000;
 
+/** The pages the mine tab opens, loaded ahead while the app is idle. */
+export const MINE_PAGES = [
+  '/agent/wallet',
+  '/agent/pos_policy',
+  '/agent/bank_card',
+  '/other/agree_declare',
+  '/other/help_center_simple',
+  '/other/about_us',
+  '/setup/secure_setup',
+  '/agent',
+] as const satisfies readonly RouteName[];
+
 export class MineController extends Controller {
   readonly state = new MineState();
   readonly globalService: GlobalService;
