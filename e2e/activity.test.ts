@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
-import type { RouteName } from '@/framework';
-import { expect, type SampleWorld, test } from './support/sample';
+import type { Page } from '@playwright/test';
+import { lastParams, open, paramsOf, shotsIn, startApp, toast, topOf } from './support/app';
+import { expect, test } from './support/sample';
 
 /**
  * Activities and invitations against the sample world: the reward activities of the demo agent's
@@ -14,39 +14,9 @@ const SHOTS = '/tmp/shots/s22';
 const SMS = '246810';
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
-async function startApp(page: Page, sample: SampleWorld) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await sample.signIn(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
-    timeout: 10_000,
-  });
-  await page.evaluate(() =>
-    window
-      .__e2e!.global()
-      .saveUserInfo(
-        { agentId: '1001', agentCode: 'A1001', phone: '13800138000', agnetLevel: 1 },
-        { road: 'local' },
-      ),
-  );
-}
-
-async function open(page: Page, route: RouteName, query: Record<string, string> = {}): Promise<Locator> {
-  await page.evaluate(({ route, query }) => void window.__e2e!.Nav.toNamed(route, { query }), {
-    route,
-    query,
-  });
-  return top(page, route);
-}
-
-function top(page: Page, route: RouteName): Locator {
-  return page.locator(`[data-top="true"][data-route="${route}"]`);
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsIn(SHOTS);
+/** The demo agent's record as a login leaves it: his id, code and level. */
+const AGENT = { user: { agentId: '1001', agentCode: 'A1001', phone: '13800138000', agnetLevel: 1 } };
 
 /** A finger swipe to the left by `dx` in 15 px steps. */
 async function swipeLeft(page: Page, from: { x: number; y: number }, dx: number) {
@@ -62,14 +32,9 @@ async function swipeLeft(page: Page, from: { x: number; y: number }, dx: number)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const toast = (page: Page) => page.getByTestId('hud-toast');
-const paramsOf = async (sample: SampleWorld, path: string) =>
-  (await sample.requestsTo(path)).map((r) => r.params);
-const lastParams = async (sample: SampleWorld, path: string) => (await paramsOf(sample, path)).at(-1);
-
 test.describe('activity centre', () => {
   test('cards by policy, the filter kept by value, then the search', async ({ page, sample }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     const centre = await open(page, '/manage/active_center');
     const cards = centre.getByTestId('policy-card');
     await expect(cards.first()).toContainText('岚栖智能POS政策1号');
@@ -124,7 +89,7 @@ test.describe('activity centre', () => {
 
     // the search page: one request without words, then one per change
     await centre.getByText('请输入活动编号或SN号').click();
-    const search = top(page, '/manage/active_search');
+    const search = topOf(page, '/manage/active_search');
     await expect(search.getByTestId('policy-card').first()).toBeVisible();
     const before = (await paramsOf(sample, '/activityCenter/list')).length;
     expect(await lastParams(sample, '/activityCenter/list')).toEqual({
@@ -146,13 +111,13 @@ test.describe('activity centre', () => {
     // from the search the activity goes on without a logo
     await search.getByPlaceholder('请输入活动编号或SN号').fill('HD519');
     await search.getByTestId('activity-tile').first().click();
-    const state = top(page, '/manage/active_state');
+    const state = topOf(page, '/manage/active_state');
     await expect(state.getByText('HD519-DB01')).toBeVisible();
     await expect(state.locator('[data-image-status="failed"]')).toHaveCount(1);
   });
 
   test('a slow reply to an older search text never replaces the newer one', async ({ page, sample }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     const search = await open(page, '/manage/active_search');
     await expect(search.getByTestId('policy-card').first()).toBeVisible();
     await sample.script(
@@ -174,10 +139,10 @@ test.describe('merchants by state and a terminal', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     const centre = await open(page, '/manage/active_center');
     await centre.getByTestId('activity-tile').first().click();
-    const state = top(page, '/manage/active_state');
+    const state = topOf(page, '/manage/active_state');
     await expect(state.getByText('HD501-JH01')).toBeVisible();
     await expect(state.getByText(' 岚栖智能POS政策1号')).toBeVisible();
     const base = { pageNum: 1, pageSize: 15, agentId: '1001', activityId: '9101' };
@@ -225,7 +190,7 @@ test.describe('merchants by state and a terminal', () => {
     await expect(rows.first()).toContainText('西湖便利店');
     await rows.first().click();
 
-    const detail = top(page, '/manage/active_detail');
+    const detail = topOf(page, '/manage/active_detail');
     await expect(detail.getByTestId('detail-header')).toContainText('西湖便利店');
     await expect(detail.getByTestId('detail-header')).toContainText('137****2000');
     await expect(detail.getByTestId('detail-header')).toContainText('SN:LS2401000040');
@@ -259,7 +224,7 @@ test.describe('merchants by state and a terminal', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     await sample.script({ path: '/activityCenter/getActivityInfoBySn', code: 500, msg: '查询失败' });
     const detail = await open(page, '/manage/active_detail', { sn: 'LS2401000040' });
     await expect(toast(page)).toHaveText('查询失败');
@@ -270,7 +235,7 @@ test.describe('merchants by state and a terminal', () => {
 
 test.describe('invitations', () => {
   test('the poster in view after a swipe is the one saved', async ({ page, sample }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     const posters = await open(page, '/manage/invite_share');
     await expect(posters.getByText('拓展代理', { exact: true })).toBeVisible();
     await expect(posters.getByTestId('poster')).toHaveCount(3);
@@ -305,7 +270,7 @@ test.describe('invitations', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     await page.evaluate(() =>
       window.__e2e!.global().saveUserInfo({ agentId: '1001', isAuditedAgent: '1' }, { road: 'local' }),
     );
@@ -318,20 +283,20 @@ test.describe('invitations', () => {
   });
 
   test('the business page opens the posters', async ({ page, sample }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     const business = await open(page, '/manage/expand_business');
     await business.getByText('商户认证').click();
     await expect(business).toBeVisible();
     await shot(page, 'expand_business');
     await business.getByText('拓展代理').click();
-    await expect(top(page, '/manage/invite_share')).toBeVisible();
+    await expect(topOf(page, '/manage/invite_share')).toBeVisible();
   });
 
   test('on-site sign-up with its checks; the new agent then logs in', async ({ page, sample }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     const posters = await open(page, '/manage/invite_share');
     await posters.getByText('新增代理').click();
-    const form = top(page, '/manage/invite_junior');
+    const form = topOf(page, '/manage/invite_junior');
     const submit = form.getByText('提交', { exact: true });
     const checks: [string, () => Promise<unknown>][] = [
       ['请输入手机号', async () => {}],
@@ -357,7 +322,7 @@ test.describe('invitations', () => {
 
     await form.getByText('《服务协议》').click();
     await expect(
-      top(page, '/other/html_load').frameLocator('iframe').getByText('一、服务内容'),
+      topOf(page, '/other/html_load').frameLocator('iframe').getByText('一、服务内容'),
     ).toBeVisible();
     await page.goBack();
     await expect(form).toBeVisible();
@@ -366,20 +331,20 @@ test.describe('invitations', () => {
     await shot(page, 'invite_junior');
     await submit.click();
     await expect(toast(page)).toHaveText('注册成功');
-    await expect(top(page, '/manage/invite_share')).toBeVisible();
+    await expect(topOf(page, '/manage/invite_share')).toBeVisible();
     expect(await paramsOf(sample, '/app/user/register')).toEqual([
       { phone: '13900000123', password: md5('New1234'), smsCode: SMS, inviteCode: 'A1001' },
     ]);
 
     // the new agent stands under the demo agent and logs in with his password
     await page.evaluate(() => void window.__e2e!.Nav.offAllNamed('/login/cipher_login'));
-    const login = top(page, '/login/cipher_login');
+    const login = topOf(page, '/login/cipher_login');
     // the page first fills in the stored phone; typed before that, it would be overwritten
     await expect(login.getByPlaceholder('请输入手机号')).toHaveValue('13800138000');
     await login.getByPlaceholder('请输入手机号').fill('13900000123');
     await login.getByPlaceholder('请输入密码').fill('New1234');
     await login.getByRole('button', { name: '登录', exact: true }).click();
     // the pattern page's code may still be on its way on a busy machine
-    await expect(top(page, '/setup/patter_lock')).toBeVisible({ timeout: 10_000 });
+    await expect(topOf(page, '/setup/patter_lock')).toBeVisible({ timeout: 10_000 });
   });
 });

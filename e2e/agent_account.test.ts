@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import type { RouteName } from '@/framework';
-import { expect, type SampleWorld, test } from './support/sample';
+import { opener, openerResult, paramsOf, routeNames, shotsIn, startApp, toast, topOf } from './support/app';
+import { expect, test } from './support/sample';
 
 /**
  * The agent's own account: the personal centre with its collapsing header, the e-mail and name
@@ -10,69 +9,19 @@ import { expect, type SampleWorld, test } from './support/sample';
  */
 
 const SHOTS = '/tmp/shots/s25';
-mkdirSync(SHOTS, { recursive: true });
+const shot = shotsIn(SHOTS, { afterLoading: true });
 /** The uncertified agent of the sample world. */
 const NEW_AGENT = '13800138002';
 
-const topOf = (page: Page, route: string) => page.locator(`[data-top="true"][data-route="${route}"]`);
-const toast = (page: Page) => page.getByTestId('hud-toast');
-const routeNames = (page: Page) => page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name));
-const paramsOf = async (sample: SampleWorld, path: string) =>
-  (await sample.requestsTo(path)).map((r) => r.params as Record<string, unknown>);
+/** On the main frame, with the agent's record as a login leaves it. */
+const ON_MAIN = { main: true, userBase: 'issued' } as const;
+/** Opens a route; `openerResult` then gives what its opener gets. */
+const open = opener({ keepResult: true, wait: 'shown' });
 const user = (page: Page) =>
   page.evaluate(() => {
     const u = window.__e2e!.global().userInfo.value;
     return { email: u.email, agentName: u.agentName, isBindCard: u.isBindCard };
   });
-
-async function shot(page: Page, name: string) {
-  await expect(page.getByTestId('hud-loading')).toHaveCount(0);
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Starts the app logged in, on the main frame, with the agent's record (`change` edits it first). */
-async function startApp(
-  page: Page,
-  sample: SampleWorld,
-  phone?: string,
-  change: Record<string, unknown> = {},
-) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await sample.signIn(page, { phone });
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
-    timeout: 10_000,
-  });
-  await page.evaluate(() => void window.__e2e!.Nav.offAllNamed('/main'));
-  await expect.poll(() => routeNames(page)).toEqual(['/main']);
-  const note = page.getByTestId('hud-popup-web');
-  await expect(note).toBeVisible();
-  await page.goBack();
-  await expect(note).toHaveCount(0);
-  const { user } = await sample.issueToken(phone);
-  await page.evaluate((user) => window.__e2e!.global().saveUserInfo(user as never, { road: 'local' }), {
-    ...user,
-    ...change,
-  });
-}
-
-/** Opens a route; `window.__result` then holds what its opener gets. */
-async function open(page: Page, route: RouteName, query: Record<string, string> = {}): Promise<Locator> {
-  await page.evaluate(
-    ({ route, query }) => {
-      const w = window as unknown as { __result?: Promise<unknown> };
-      w.__result = window.__e2e!.Nav.toNamed(route, { query });
-    },
-    { route, query },
-  );
-  const top = topOf(page, route);
-  await expect(top).toBeVisible();
-  return top;
-}
-
-const result = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __result?: Promise<unknown> }).__result);
 
 async function scrollCentre(page: Page, to: number) {
   await topOf(page, '/agent')
@@ -95,7 +44,7 @@ test.describe('personal centre and profile', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await startApp(page, sample);
+    await startApp(page, sample, ON_MAIN);
     const centre = await open(page, '/agent');
     await expect(centre.getByText('杭州岚栖演示服务部', { exact: true })).toBeVisible();
     await expect(centre.getByText('138****8000', { exact: true })).toBeVisible();
@@ -159,7 +108,7 @@ test.describe('personal centre and profile', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample, '13800138001');
+    await startApp(page, sample, { ...ON_MAIN, phone: '13800138001' });
     const centre = await open(page, '/agent');
     await expect(centre.getByText('修改代理名称')).toBeVisible();
     // no e-mail: the icon stands for it
@@ -215,7 +164,7 @@ test.describe('personal centre and profile', () => {
   });
 
   test('an uncertified agent is sent to certification first', async ({ page, sample }) => {
-    await startApp(page, sample, NEW_AGENT);
+    await startApp(page, sample, { ...ON_MAIN, phone: NEW_AGENT });
     const centre = await open(page, '/agent');
     await expect(centre.getByText('未实名', { exact: true })).toBeVisible();
     for (const row of ['我的名片', '电子邮箱']) {
@@ -244,7 +193,7 @@ test.describe('personal centre and profile', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, ON_MAIN);
     await open(page, '/agent');
     await scrollCentre(page, 100);
     await expect.poll(() => barAlpha(page)).toBe('1');
@@ -268,7 +217,7 @@ async function swipeAction(page: Page, item: Locator, action: string) {
 
 test.describe('settlement cards', () => {
   test('lock as the default, unlock, unbind to the last card, bind another', async ({ page, sample }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, ON_MAIN);
     const list = await open(page, '/agent/bank_card');
     const cards = list.getByTestId('bank-card');
     await expect(cards).toHaveCount(3);
@@ -331,14 +280,14 @@ test.describe('settlement cards', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample, '13800138001');
+    await startApp(page, sample, { ...ON_MAIN, phone: '13800138001' });
     const list = await open(page, '/agent/bank_card', { from: '1' });
     await expect(list.getByTestId('bank-card')).toHaveCount(1);
     await list.getByText('新增', { exact: true }).click();
     await expect(toast(page)).toHaveText('仅可绑定一个对私账户，请勿重复添加！');
     await list.getByTestId('bank-card').click();
     await expect.poll(() => routeNames(page)).toEqual(['/main']);
-    expect(await result(page)).toMatchObject({ id: '2004', bankName: '中国银行' });
+    expect(await openerResult(page)).toMatchObject({ id: '2004', bankName: '中国银行' });
 
     // without from a tap does nothing
     const again = await open(page, '/agent/bank_card');
@@ -353,7 +302,7 @@ test.describe('invoices', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, ON_MAIN);
     const list = await open(page, '/agent/invoice_list');
     const year = new Date().getFullYear();
     const rows = list.getByTestId('invoice-row');
@@ -428,7 +377,7 @@ test.describe('own policies and rate templates', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, ON_MAIN);
     const list = await open(page, '/agent/pos_policy', { id: '1001' });
     const rows = list.getByTestId('policy-row');
     await expect(rows.first()).toBeVisible();
@@ -473,7 +422,7 @@ test.describe('own policies and rate templates', () => {
   });
 
   test('the policy list pages on to the end', async ({ page, sample }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, ON_MAIN);
     const list = await open(page, '/agent/pos_policy', { id: '1001' });
     await expect(list.getByTestId('policy-row').first()).toBeVisible();
     for (let i = 0; i < 6; i++) {

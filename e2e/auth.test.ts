@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import type { RouteName } from '@/framework';
+import { opener, openerResult, paramsOf, routeNames, shotsIn, startApp, toast, topOf } from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -9,62 +8,16 @@ import { expect, type SampleWorld, test } from './support/sample';
  */
 
 const SHOTS = '/tmp/shots/s24';
-mkdirSync(SHOTS, { recursive: true });
+const shot = shotsIn(SHOTS, { afterLoading: true });
 /** The uncertified agent of the sample world. */
 const NEW_AGENT = '13800138002';
 
-const topOf = (page: Page, route: string) => page.locator(`[data-top="true"][data-route="${route}"]`);
-const toast = (page: Page) => page.getByTestId('hud-toast');
-const routeNames = (page: Page) => page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name));
-const paramsOf = async (sample: SampleWorld, path: string) =>
-  (await sample.requestsTo(path)).map((r) => r.params as Record<string, unknown>);
-
-async function shot(page: Page, name: string) {
-  await expect(page.getByTestId('hud-loading')).toHaveCount(0);
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Starts the app logged in, with the agent's record as a login leaves it (`change` edits it first). */
-async function startApp(
-  page: Page,
-  sample: SampleWorld,
-  phone?: string,
-  change: Record<string, string> = {},
-) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await sample.signIn(page, { phone });
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
-    timeout: 10_000,
-  });
-  // the flow ends on the main frame, which a login without a gesture pattern does not reach
-  await page.evaluate(() => void window.__e2e!.Nav.offAllNamed('/main'));
-  await expect.poll(() => routeNames(page)).toEqual(['/main']);
-  // the home tab's note pops up over everything: the back key closes it
-  const note = page.getByTestId('hud-popup-web');
-  await expect(note).toBeVisible();
-  await page.goBack();
-  await expect(note).toHaveCount(0);
-  const { user } = await sample.issueToken(phone);
-  await page.evaluate((user) => window.__e2e!.global().saveUserInfo(user as never, { road: 'local' }), {
-    ...user,
-    ...change,
-  });
-}
-
-async function open(page: Page, route: RouteName, query: Record<string, string> = {}): Promise<Locator> {
-  await page.evaluate(
-    ({ route, query }) => {
-      const w = window as unknown as { __result?: Promise<unknown> };
-      w.__result = window.__e2e!.Nav.toNamed(route, { query });
-    },
-    { route, query },
-  );
-  const top = topOf(page, route);
-  await expect(top).toBeVisible();
-  return top;
-}
+/**
+ * The flow ends on the main frame, which a login without a gesture pattern does not reach; the
+ * agent's record is stored as a login leaves it.
+ */
+const ON_MAIN = { main: true, userBase: 'issued' } as const;
+const open = opener({ keepResult: true, wait: 'shown' });
 
 /** A PNG of the given size drawn by the browser (two colours, so the crop has something to frame). */
 async function picture(page: Page, width: number, height: number): Promise<Buffer> {
@@ -177,7 +130,7 @@ test('a person: type, both sides of the card, contact and region, one submission
   page,
   sample,
 }) => {
-  await startApp(page, sample, NEW_AGENT);
+  await startApp(page, sample, { ...ON_MAIN, phone: NEW_AGENT });
   const contact = await identityStep(page, sample, '个人用户');
   await expect(contact.getByRole('button', { name: '提交审核' })).toBeVisible();
   await contact.getByLabel('代理名称').fill('  滨江王五服务部 ');
@@ -232,7 +185,7 @@ test('a company: the contact step hands on, licence and permit, 19 keys with the
   page,
   sample,
 }) => {
-  await startApp(page, sample, NEW_AGENT);
+  await startApp(page, sample, { ...ON_MAIN, phone: NEW_AGENT });
   const contact = await identityStep(page, sample, '企业用户');
   await expect(contact.getByLabel('代理名称')).toHaveCount(0);
   await pickArea(page, contact.getByRole('button', { name: '所属地区' }), '滨江区');
@@ -282,7 +235,7 @@ test('while a photo goes up the page is not left; a refused upload says why and 
   page,
   sample,
 }) => {
-  await startApp(page, sample, NEW_AGENT);
+  await startApp(page, sample, { ...ON_MAIN, phone: NEW_AGENT });
   await open(page, '/agent/identity_auth', { type: '1' });
   const top = topOf(page, '/agent/identity_auth');
   await sample.script({ path: '/ocr/0', delayMs: 1500, code: 500, msg: '请上传图片文件（jpg、png）' });
@@ -301,7 +254,7 @@ test('settlement card: type chips, area, bank and branch, the agreement, one bin
   sample,
 }) => {
   // a record without the flag, to see the binding set it
-  await startApp(page, sample, undefined, { isBindBankCard: '0' });
+  await startApp(page, sample, { ...ON_MAIN, user: { isBindBankCard: '0' } });
   const top = await open(page, '/agent/card_auth');
   await expect(top.locator('[data-navigation-bar]')).toContainText('银行卡绑定');
   await expect(top.getByRole('button', { name: '对私' })).toHaveAttribute('aria-pressed', 'true');
@@ -348,9 +301,7 @@ test('settlement card: type chips, area, bank and branch, the agreement, one bin
   await top.getByRole('button', { name: '同意绑卡服务协议' }).click();
   await top.getByRole('button', { name: '绑定' }).click();
   await expect(toast(page)).toHaveText('绑定成功');
-  expect(await page.evaluate(() => (window as unknown as { __result: Promise<unknown> }).__result)).toBe(
-    true,
-  );
+  expect(await openerResult(page)).toBe(true);
 
   const sent = await paramsOf(sample, '/agent/bankCard/cardAuth');
   expect(sent).toHaveLength(1);

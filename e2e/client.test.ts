@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import type { RouteName } from '@/framework';
-import { expect, type SampleWorld, test } from './support/sample';
+import type { Page } from '@playwright/test';
+import { lastParams, open, shotsIn, startApp, topOf } from './support/app';
+import { expect, test } from './support/sample';
 
 /**
  * Merchant management against the sample world: the demo agent's own merchants and those of his
@@ -9,44 +9,16 @@ import { expect, type SampleWorld, test } from './support/sample';
  */
 
 const SHOTS = '/tmp/shots/s21';
+const shot = shotsIn(SHOTS);
+/** The user record a login would have written. */
+const AGENT = { user: { agentId: '1001', phone: '13800138000' } };
 
-async function startApp(page: Page, sample: SampleWorld) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await sample.signIn(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
-    timeout: 10_000,
-  });
-  // the user record a login would have written
-  await page.evaluate(() =>
-    window.__e2e!.global().saveUserInfo({ agentId: '1001', phone: '13800138000' }, { road: 'local' }),
-  );
-}
-
-async function open(page: Page, route: RouteName, query: Record<string, string> = {}): Promise<Locator> {
-  await page.evaluate(({ route, query }) => void window.__e2e!.Nav.toNamed(route, { query }), {
-    route,
-    query,
-  });
-  return top(page, route);
-}
-
-function top(page: Page, route: RouteName): Locator {
-  return page.locator(`[data-top="true"][data-route="${route}"]`);
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
+/** A message by its exact text, wherever it shows. */
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
-const lastParams = async (sample: SampleWorld, path: string) =>
-  (await sample.requestsTo(path)).at(-1)?.params;
 
 test.describe('merchant list and search', () => {
   test('tabs, filters and paging, then the search in the same tab and policy', async ({ page, sample }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     const list = await open(page, '/manage/client_manage');
     const rows = list.getByTestId('client-row');
     await expect(rows.first()).toContainText('西湖便利店');
@@ -84,7 +56,7 @@ test.describe('merchant list and search', () => {
 
     // the search keeps the tab and the policy, not the activation filter
     await list.getByRole('button', { name: /请输入商户名称或手机号查找/ }).click();
-    const search = top(page, '/manage/client_search');
+    const search = topOf(page, '/manage/client_search');
     await expect(search.getByTestId('client-row')).toHaveCount(2);
     expect(await lastParams(sample, '/merchant/searchList')).toEqual({
       pageNum: 1,
@@ -99,7 +71,7 @@ test.describe('merchant list and search', () => {
     await shot(page, 'client_search');
     await search.getByTestId('client-row').click();
 
-    const detail = top(page, '/manage/client_detail');
+    const detail = topOf(page, '/manage/client_detail');
     await expect(detail.getByTestId('client-name')).toHaveText('萧山汽修厂');
     await expect(detail.getByText('直属商户')).toBeVisible();
     const card = detail.getByTestId('device-card');
@@ -114,7 +86,7 @@ test.describe('merchant list and search', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     await sample.script({ path: '/merchant/list', data: { total: 0, rows: [] } });
     const list = await open(page, '/manage/client_manage');
     await expect(list.getByText('没数据，请下拉刷新')).toBeVisible();
@@ -140,7 +112,7 @@ test.describe('merchant list and search', () => {
 
 test.describe('merchant detail and its pages', () => {
   test("a sub-agent's merchant: the sub-agent card, no device buttons", async ({ page, sample }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     const detail = await open(page, '/manage/client_detail', { id: '3013' });
     await expect(detail.getByTestId('client-name')).toHaveText('下沙网吧');
     await expect(detail.getByText('非直属商户')).toBeVisible();
@@ -153,7 +125,7 @@ test.describe('merchant detail and its pages', () => {
   });
 
   test('records, monthly trades, device rates saved and read back', async ({ page, sample }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     const detail = await open(page, '/manage/client_detail', { id: '3000' });
     await expect(detail.getByTestId('client-name')).toHaveText('西湖便利店');
     const cards = detail.getByTestId('device-card');
@@ -170,7 +142,7 @@ test.describe('merchant detail and its pages', () => {
 
     // re-binding records: 18, in two pages
     await detail.getByRole('button', { name: '解换绑记录' }).click();
-    const records = top(page, '/manage/bind_record');
+    const records = topOf(page, '/manage/bind_record');
     await expect(records.getByTestId('record-row').first()).toContainText('设备换绑');
     await expect(records.getByTestId('record-row').first()).toContainText('旧SN：LS2312000800');
     await expect(records.getByTestId('record-row').first()).toContainText('新SN：LS2312000801');
@@ -189,7 +161,7 @@ test.describe('merchant detail and its pages', () => {
 
     // monthly trades: this month, a step back, and no step past this month
     await detail.getByText('当月总额').click();
-    const trade = top(page, '/manage/client_trade');
+    const trade = topOf(page, '/manage/client_trade');
     const now = new Date();
     await expect(trade.getByTestId('month')).toHaveText(`${now.getFullYear()}年${now.getMonth() + 1}月`);
     await trade.getByRole('button', { name: '下个月' }).click();
@@ -214,7 +186,7 @@ test.describe('merchant detail and its pages', () => {
 
     // device rates: the 110 rate drives the 113 row; the save goes out in the list text form
     await detail.getByRole('button', { name: '设备费率' }).click();
-    const rate = top(page, '/manage/client_rate');
+    const rate = topOf(page, '/manage/client_rate');
     await expect(rate.getByTestId('rate-row')).toHaveCount(4);
     expect(await lastParams(sample, '/agent/detail')).toEqual({ agentId: '1001' });
     expect(await lastParams(sample, '/deviceRate/list')).toEqual({ sn: 'LS2401000007' });
@@ -249,25 +221,25 @@ test.describe('merchant detail and its pages', () => {
 
     // what was saved is what the page reads next
     await detail.getByRole('button', { name: '设备费率' }).click();
-    const again = top(page, '/manage/client_rate');
+    const again = topOf(page, '/manage/client_rate');
     await expect(again.getByTestId('银联二维码基础费率')).toHaveText('0.39%');
     await expect(again.getByLabel('借记卡提现费用')).toHaveValue('4.00');
   });
 
   test('rate templates: every page of them, one applied, back on the detail', async ({ page, sample }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     const detail = await open(page, '/manage/client_detail', { id: '3003' });
     await expect(detail.getByTestId('client-name')).toHaveText('钱塘小吃铺');
     // the template list is reached by name only, with the merchant record the detail hands on
     await detail.getByRole('button', { name: '解换绑记录' }).click();
-    await expect(top(page, '/manage/bind_record')).toBeVisible();
+    await expect(topOf(page, '/manage/bind_record')).toBeVisible();
     await page.evaluate(() => {
       const { navigator, Nav } = window.__e2e!;
       const merchant = navigator.top!.arguments;
       Nav.back();
       void Nav.toNamed('/manage/rate_template_list', { arguments: merchant });
     });
-    const templates = top(page, '/manage/rate_template_list');
+    const templates = topOf(page, '/manage/rate_template_list');
     await expect(templates.getByTestId('template-row').first()).toContainText('标准费率');
     expect(await lastParams(sample, '/rateTemplateBind/getAgentTemplateList')).toEqual({
       pageNum: 1,
@@ -284,7 +256,7 @@ test.describe('merchant detail and its pages', () => {
     expect(await lastParams(sample, '/rateTemplateBind/getAgentTemplateList')).toMatchObject({ pageNum: 2 });
     await templates.getByText('商户专享费率0.595%-103号').click();
 
-    const reset = top(page, '/manage/reset_rate_template');
+    const reset = topOf(page, '/manage/reset_rate_template');
     await expect(reset.getByTestId('rate-row')).toHaveCount(4);
     expect(await lastParams(sample, '/rateTemplateBind/getTemplateDetail')).toEqual({ templateId: '1203' });
     await expect(reset.getByLabel('贷记卡基础费率')).toHaveValue(/^\d\.\d{3}%$/);

@@ -1,5 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
-import type { RouteName } from '@/framework';
+import type { Locator } from '@playwright/test';
+import {
+  filter,
+  opener,
+  paramsOf,
+  periodPicker,
+  pickWheel,
+  shotsIn,
+  startApp,
+  toast,
+  topOf,
+} from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -9,87 +19,29 @@ import { expect, type SampleWorld, test } from './support/sample';
  */
 
 const SHOTS = '/tmp/shots/s27';
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+const shot = shotsIn(SHOTS);
+const open = opener({ wait: 'shown' });
 
 const two = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
 const year = now.getFullYear();
 const thisMonth = `${year}${two(now.getMonth() + 1)}`;
 
-async function startApp(page: Page, sample: SampleWorld) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await sample.signIn(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
-    timeout: 10_000,
-  });
-  // the demo agent's record, as a login leaves it: his id and his level
-  await page.evaluate(() =>
-    window
-      .__e2e!.global()
-      .saveUserInfo(
-        { agentId: '1001', agentCode: 'A1001', phone: '13800138000', agnetLevel: 1 },
-        { road: 'local' },
-      ),
-  );
-}
-
-const topOf = (page: Page, route: string) => page.locator(`[data-top="true"][data-route="${route}"]`);
-
-async function open(page: Page, route: RouteName, query: Record<string, string> = {}): Promise<Locator> {
-  await page.evaluate(({ route, query }) => void window.__e2e!.Nav.toNamed(route, { query }), {
-    route,
-    query,
-  });
-  const top = topOf(page, route);
-  await expect(top).toBeVisible();
-  return top;
-}
+/** The demo agent's record, as a login leaves it: his id and his level. */
+const AGENT = { user: { agentId: '1001', agentCode: 'A1001', phone: '13800138000', agnetLevel: 1 } };
 
 const rows = (top: Locator) => top.locator('[data-index]');
-const paramsOf = async (sample: SampleWorld, path: string) =>
-  (await sample.requestsTo(path)).map((r) => r.params as Record<string, unknown>);
 /** The params of the requests to a path once at least `count` of them reached the server. */
 async function sent(sample: SampleWorld, path: string, count = 1) {
   await expect.poll(async () => (await paramsOf(sample, path)).length).toBeGreaterThanOrEqual(count);
   return paramsOf(sample, path);
-}
-const openSheet = (page: Page) => page.locator('[data-hud-overlay="filter"][data-open="true"]');
-const toast = (page: Page) => page.getByTestId('hud-toast');
-const picker = (page: Page) => page.getByTestId('hud-period-picker');
-
-/** Turns a wheel of the open picker to an item (the item may lie outside the visible band). */
-async function pickWheel(page: Page, column: number, text: string) {
-  await picker(page)
-    .locator('.adm-picker-view-column')
-    .nth(column)
-    .getByText(text, { exact: true })
-    .evaluate((label) => (label.parentElement as HTMLElement).click());
-  await page.waitForTimeout(300);
-}
-
-/** Picks options of the open filter sheet by section and text, then presses the button. */
-async function filter(page: Page, picks: readonly (readonly [string, string])[], button: '确定' | '重置') {
-  const s = openSheet(page).getByTestId('hud-filter');
-  await expect(s).toBeVisible();
-  for (const [section, option] of picks) {
-    await s
-      .locator(`xpath=.//div[div[normalize-space(.)="${section}"]]`)
-      .locator(`xpath=.//button[normalize-space(.)="${option}"]`)
-      .click();
-  }
-  await s.getByText(button, { exact: true }).click();
-  await expect(openSheet(page)).toHaveCount(0);
 }
 
 test('deductions: the month hub, a day filtered by type, one deduction and its shares', async ({
   page,
   sample,
 }) => {
-  await startApp(page, sample);
+  await startApp(page, sample, AGENT);
   const hub = await open(page, '/manage/deductions');
   await expect(hub.locator('[data-navigation-bar]')).toContainText('扣款管理');
   await expect(rows(hub).first()).toBeVisible();
@@ -107,9 +59,9 @@ test('deductions: the month hub, a day filtered by type, one deduction and its s
   // a failed month change puts the month shown back
   await sample.script({ path: '/deduct/list', code: 500, msg: '服务繁忙' });
   await hub.getByTestId('period').click();
-  await expect(picker(page).locator('.adm-picker-view-column')).toHaveCount(2);
+  await expect(periodPicker(page).locator('.adm-picker-view-column')).toHaveCount(2);
   await pickWheel(page, 0, `${year - 1}年`);
-  await picker(page).getByText('确定', { exact: true }).click();
+  await periodPicker(page).getByText('确定', { exact: true }).click();
   await expect(toast(page)).toHaveText('服务繁忙');
   await expect(hub.getByTestId('period')).toHaveText(`${year}年${thisMonth.slice(4)}月`);
 
@@ -163,7 +115,7 @@ test('accounts: arrears to the superior by year and month, the platform account,
   sample,
 }) => {
   test.setTimeout(60_000);
-  await startApp(page, sample);
+  await startApp(page, sample, AGENT);
   const hub = await open(page, '/manage/deductions');
   await expect(rows(hub).first()).toBeVisible();
   const owedBalance = (await hub.getByTestId('owed-amount').textContent()) ?? '';
@@ -182,11 +134,11 @@ test('accounts: arrears to the superior by year and month, the platform account,
 
   // the year picker: one wheel, from 2013 to this year; the same year sends nothing
   await owed.getByRole('button', { name: '筛选' }).click();
-  await expect(picker(page).locator('.adm-picker-view-column')).toHaveCount(1);
-  await expect(picker(page).getByText('2013年', { exact: true })).toHaveCount(1);
-  await expect(picker(page).getByText(`${year + 1}年`, { exact: true })).toHaveCount(0);
+  await expect(periodPicker(page).locator('.adm-picker-view-column')).toHaveCount(1);
+  await expect(periodPicker(page).getByText('2013年', { exact: true })).toHaveCount(1);
+  await expect(periodPicker(page).getByText(`${year + 1}年`, { exact: true })).toHaveCount(0);
   await shot(page, 'owed_sup_year');
-  await picker(page).getByText('确定', { exact: true }).click();
+  await periodPicker(page).getByText('确定', { exact: true }).click();
   await page.waitForTimeout(300);
   expect(await paramsOf(sample, '/deduct/getOwedSupList')).toHaveLength(1);
 
@@ -249,7 +201,7 @@ test('deduction centre: the filter, a type opened at a tab, a search, one task a
   sample,
 }) => {
   test.setTimeout(60_000);
-  await startApp(page, sample);
+  await startApp(page, sample, AGENT);
   const centre = await open(page, '/manage/center');
   await expect(centre.getByTestId('centre-policy').first()).toBeVisible();
   expect((await sent(sample, '/deductCenter/list'))[0]).toEqual({

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
-import { expect, type SampleWorld, test } from './support/sample';
+import { onTop, opener, openerResult, shotsIn, startApp, toast } from './support/app';
+import { expect, test } from './support/sample';
 
 /**
  * Device changes against the sample world: the batch rate change through the device picker and the
@@ -9,36 +10,8 @@ import { expect, type SampleWorld, test } from './support/sample';
  */
 
 const SHOTS = '/tmp/shots/s18';
-
-async function startApp(page: Page, sample: SampleWorld) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await sample.signIn(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
-    timeout: 10_000,
-  });
-}
-
-async function onTop(page: Page, route: string): Promise<Locator> {
-  const top = page.locator(`[data-top="true"][data-route="${route}"]`);
-  await expect(top).toBeVisible();
-  await page.waitForFunction((r) => window.__e2e!.navigator.top?.name === r, route);
-  return top;
-}
-
-async function open(
-  page: Page,
-  route: RouteName,
-  opts: { query?: Record<string, string>; arguments?: unknown } = {},
-) {
-  await page.evaluate(({ route, opts }) => void window.__e2e!.Nav.toNamed(route, opts), { route, opts });
-  return onTop(page, route);
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsIn(SHOTS);
+const open = opener({ wait: 'onTop' });
 
 /** A table of this test's world, as the sample server holds it now. */
 async function table<T>(page: Page, sample: { id: string }, name: string): Promise<T> {
@@ -46,7 +19,6 @@ async function table<T>(page: Page, sample: { id: string }, name: string): Promi
   return ((await r.json()) as { tables: Record<string, T> }).tables[name]!;
 }
 
-const toast = (page: Page, text: string) => page.getByTestId('hud-toast').filter({ hasText: text });
 const row = (top: Locator, label: string) => top.getByTestId('form-row').filter({ hasText: label });
 
 async function pick(page: Page, route: string, text: string) {
@@ -149,7 +121,7 @@ test('batch rate change: picker, editor, a refused rate, then one request and th
 });
 
 async function openPicker(page: Page, policyId: string, policyName: string) {
-  return open(page, '/manage/direct_junior', { query: { from: '0', policyId, policyName } });
+  return open(page, '/manage/direct_junior', { from: '0', policyId, policyName });
 }
 
 const juniorRow = (top: Locator, name: string) => top.getByTestId('junior-row').filter({ hasText: name });
@@ -292,22 +264,9 @@ const MERCHANT = {
   ],
 };
 
-/** Opens a device page for a merchant's terminal; `window.__result` holds what the opener gets. */
-async function openForDevice(page: Page, route: RouteName, index: string, record: unknown = MERCHANT) {
-  await page.evaluate(
-    ({ route, index, record }) => {
-      (window as unknown as { __result?: Promise<unknown> }).__result = window.__e2e!.Nav.toNamed(route, {
-        query: { index },
-        arguments: record,
-      });
-    },
-    { route, index, record },
-  );
-  return onTop(page, route);
-}
-
-const openerResult = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __result?: Promise<unknown> }).__result);
+/** Opens a device page for a merchant's terminal; `openerResult` gives what the opener gets. */
+const openForDevice = (page: Page, route: RouteName, index: string, record: unknown = MERCHANT) =>
+  open(page, route, { index }, { arguments: record, keepResult: true });
 
 interface Holder {
   merchantCode: string;
@@ -387,7 +346,7 @@ test('unbinding: a failure keeps the page and the button, a success closes it an
   await page.evaluate(() => window.__e2e!.Nav.back());
 
   // from the merchant's detail page, which reloads the merchant after a success
-  const detail = await open(page, '/manage/client_detail', { query: { id: '3000' } });
+  const detail = await open(page, '/manage/client_detail', { id: '3000' });
   await expect(detail.getByTestId('device-card')).toHaveCount(2);
   await detail.getByTestId('device-card').nth(1).getByRole('button', { name: '设备解绑' }).click();
   const top = await onTop(page, '/manage/device_un_bind');

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import type { RouteName } from '@/framework';
-import { expect, type SampleWorld, test } from './support/sample';
+import type { Page } from '@playwright/test';
+import { onTop, opener, rowBySn, shotsIn, startApp, toast } from './support/app';
+import { expect, test } from './support/sample';
 
 /**
  * The device inventory against the sample world: stock by policy, the device lists and their range
@@ -9,39 +9,10 @@ import { expect, type SampleWorld, test } from './support/sample';
  */
 
 const SHOTS = '/tmp/shots/s16';
-
-async function startApp(page: Page, sample: SampleWorld) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await sample.signIn(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
-    timeout: 10_000,
-  });
-  // the logged-in agent, as a login leaves him
-  await page.evaluate(() =>
-    window.__e2e!.global().saveUserInfo({ agentId: '1001', phone: '13800138000' }, { road: 'local' }),
-  );
-}
-
-async function open(page: Page, route: RouteName, query: Record<string, string> = {}): Promise<Locator> {
-  await page.evaluate(({ route, query }) => void window.__e2e!.Nav.toNamed(route, { query }), {
-    route,
-    query,
-  });
-  return onTop(page, route);
-}
-
-async function onTop(page: Page, route: string): Promise<Locator> {
-  const top = page.locator(`[data-top="true"][data-route="${route}"]`);
-  await expect(top).toBeVisible();
-  await page.waitForFunction((r) => window.__e2e!.navigator.top?.name === r, route);
-  return top;
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsIn(SHOTS);
+const open = opener({ wait: 'onTop' });
+/** The logged-in agent, as a login leaves him. */
+const AGENT = { user: { agentId: '1001', phone: '13800138000' } };
 
 /** The top route's query and arguments, as plain JSON. */
 function topRoute(page: Page) {
@@ -51,15 +22,11 @@ function topRoute(page: Page) {
   });
 }
 
-const toast = (page: Page, text: string) => page.getByTestId('hud-toast').filter({ hasText: text });
-const rowBySn = (top: Locator, sn: string) =>
-  top.getByTestId('device-row').filter({ has: top.page().getByText(`SN：${sn}`, { exact: false }) });
-
 test('stock → device list → pick → allot form, then the form reopens the picker with its pick', async ({
   page,
   sample,
 }) => {
-  await startApp(page, sample);
+  await startApp(page, sample, AGENT);
   const stock = await open(page, '/manage/device_policy1st');
   await expect(stock.getByRole('tab', { name: '可使用' })).toHaveAttribute('aria-selected', 'true');
   const policy = stock.getByTestId('policy-row').filter({ hasText: '岚栖智能POS政策1号' });
@@ -161,7 +128,7 @@ test('stock → device list → pick → allot form, then the form reopens the p
 
 test.describe('range search', () => {
   test('by start and end: the figures, the whole range to the allot form', async ({ page, sample }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     await open(page, '/manage/device_policy1st');
     await page.locator('[data-top="true"]').getByTestId('policy-row').first().click();
     const list = await onTop(page, '/manage/device_list1st');
@@ -210,7 +177,7 @@ test.describe('range search', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     await open(page, '/manage/device_policy1st');
     await page.locator('[data-top="true"]').getByTestId('policy-row').filter({ hasText: '政策2号' }).click();
     const list = await onTop(page, '/manage/device_list1st');
@@ -259,7 +226,7 @@ test("devices under review: the policy's terminals of status 4, copied with the 
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startApp(page, sample);
+  await startApp(page, sample, AGENT);
   const stock = await open(page, '/manage/device_policy1st');
   await stock.getByRole('tab', { name: '审核中' }).click();
   const row = stock.getByTestId('policy-row').filter({ hasText: '星派收款宝政策1号' });
@@ -285,7 +252,7 @@ test('acceptance settings: a choice is saved, and read back when the page opens 
   page,
   sample,
 }) => {
-  await startApp(page, sample);
+  await startApp(page, sample, AGENT);
   let top = await open(page, '/manage/device_setting');
   const cards = top.getByTestId('setting-card');
   await expect(cards).toHaveCount(3);
@@ -329,7 +296,7 @@ test.describe('sub-agent picker', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     const top = await open(page, '/manage/direct_junior', {
       from: '0',
       policyId: '501',
@@ -368,7 +335,7 @@ test.describe('sub-agent picker', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     const top = await open(page, '/manage/direct_junior', {
       from: '0',
       policyId: '502',
@@ -383,7 +350,7 @@ test.describe('sub-agent picker', () => {
   });
 
   test('recall flow: "目标代理", no "结算", every sub-agent comes back', async ({ page, sample }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, AGENT);
     await page.evaluate(() => {
       const w = window as unknown as { __result?: Promise<unknown> };
       w.__result = window.__e2e!.Nav.toNamed('/manage/direct_junior', { query: { from: '1' } });
@@ -403,7 +370,7 @@ test("the policy picker of a recall lists the sub-agent's stock; another agent's
   page,
   sample,
 }) => {
-  await startApp(page, sample);
+  await startApp(page, sample, AGENT);
   const top = await open(page, '/manage/device_policy2nd', { from: '1', agentId: '1002' });
   await expect(top.getByTestId('policy-row')).toHaveText([
     /岚栖智能POS政策1号数量 12/,

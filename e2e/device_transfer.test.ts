@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { RouteName } from '@/framework';
+import { launch, onTop, opener, rowBySn, shotsIn, toast } from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -9,6 +9,8 @@ import { expect, type SampleWorld, test } from './support/sample';
  */
 
 const SHOTS = '/tmp/shots/s17';
+const shot = shotsIn(SHOTS);
+const open = opener({ wait: 'onTop' });
 
 const AGENTS = {
   demo: { agentId: '1001', phone: '13800138000' },
@@ -42,46 +44,20 @@ async function logIn(page: Page, sample: SampleWorld, who: Who, extra: Record<st
   await expect(note).toHaveCount(0);
 }
 
+/** No stored login: each agent comes in through `logIn`, so the two sides can take turns. */
 async function startApp(page: Page, sample: SampleWorld, who: Who = 'demo') {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
-    timeout: 10_000,
-  });
+  await launch(page);
   await logIn(page, sample, who);
 }
 
 /** The other side of a transfer: another agent of the same world. */
 const switchTo = (page: Page, sample: SampleWorld, who: Who) => logIn(page, sample, who);
 
-async function open(page: Page, route: RouteName, query: Record<string, string> = {}): Promise<Locator> {
-  await page.evaluate(({ route, query }) => void window.__e2e!.Nav.toNamed(route, { query }), {
-    route,
-    query,
-  });
-  return onTop(page, route);
-}
-
-async function onTop(page: Page, route: string): Promise<Locator> {
-  const top = page.locator(`[data-top="true"][data-route="${route}"]`);
-  await expect(top).toBeVisible();
-  await page.waitForFunction((r) => window.__e2e!.navigator.top?.name === r, route);
-  return top;
-}
-
 const stack = (page: Page) =>
   page.evaluate(() =>
     window.__e2e!.navigator.routes.map((r) => ({ name: r.name, query: { ...r.parameters } })),
   );
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-const toast = (page: Page, text: string) => page.getByTestId('hud-toast').filter({ hasText: text });
-const rowBySn = (top: Locator, sn: string) =>
-  top.getByTestId('device-row').filter({ has: top.page().getByText(`SN：${sn}`, { exact: false }) });
 const cardOf = (top: Locator, name: string) => top.getByTestId('record-card').filter({ hasText: name });
 
 async function confirmDialog(page: Page, text: string) {

@@ -1,17 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { onRoute, routeNames, shotsIn, top } from './support/app';
 import { drawPattern, waitPadFree } from './support/pattern';
 import { expect, test } from './support/sample';
 
-const SHOTS = '/tmp/shots/l14';
-mkdirSync(SHOTS, { recursive: true });
+/** Screenshots once the loading overlay has gone and every transition has ended. */
+const shot = shotsIn('/tmp/shots/l14', { afterLoading: true, settle: 'animations' });
 const DEMO = { phone: '13800138000', password: 'Test1234' };
 
-const top = (page: Page): Locator => page.locator('[data-top="true"]');
 const draw = (page: Page, points: number[]) => drawPattern(page, points, 4);
-const onRoute = (page: Page, route: string) =>
-  expect(page.locator(`[data-route="${route}"][data-top="true"]`));
-const stack = (page: Page) => page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name));
 /** Opens a route by its name as a text (the route list comes from the running app). */
 const open = (page: Page, name: string, how: 'push' | 'replaceAll' = 'push') =>
   page.evaluate(
@@ -21,16 +17,6 @@ const open = (page: Page, name: string, how: 'push' | 'replaceAll' = 'push') =>
     },
     [name, how] as const,
   );
-
-async function settled(page: Page) {
-  await expect(page.getByTestId('hud-loading')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((a) => a.playState !== 'running'),
-  );
-}
 
 const PATTERN = [0, 1, 2, 5, 8];
 
@@ -95,12 +81,11 @@ test('a late 1002 of the expired login leaves the new login alone', async ({ pag
     .toEqual({ code: 1002, message: '', quiet: true });
   await page.waitForTimeout(800);
   await onRoute(page, '/main').toBeVisible();
-  expect(await stack(page)).toEqual(['/main']);
+  expect(await routeNames(page)).toEqual(['/main']);
   expect(await loginOpenings()).toBe(0);
   expect(await page.evaluate(() => window.__e2e!.global().requestToken)).toBe(newToken);
   await expect(page.getByTestId('hud-toast').filter({ hasText: '登录已过期' })).toHaveCount(0);
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/late_1002_new_login.png` });
+  await shot(page, 'late_1002_new_login');
 });
 
 test.describe('a page that throws', () => {
@@ -121,8 +106,7 @@ test.describe('a page that throws', () => {
     await expect(frame).toBeVisible();
     await expect(frame.getByRole('button', { name: '返回' })).toBeVisible();
     expect(errors.some((e) => e.includes('page /login/invite_man failed'))).toBe(true);
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/page_error.png` });
+    await shot(page, 'page_error');
 
     await frame.getByRole('button', { name: '返回' }).click();
     await onRoute(page, '/login/cipher_login').toBeVisible();

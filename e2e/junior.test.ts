@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { RouteName } from '@/framework';
+import { open, shotsIn, startApp, topOf } from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -9,38 +9,9 @@ import { expect, type SampleWorld, test } from './support/sample';
  */
 
 const SHOTS = '/tmp/shots/s19';
+const shot = shotsIn(SHOTS);
 
-async function startApp(page: Page, sample: SampleWorld) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await sample.signIn(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
-    timeout: 10_000,
-  });
-}
-
-/** Opens a route on top of the home page; `window.__result` then holds what the opener gets. */
-async function open(page: Page, route: RouteName, query: Record<string, string> = {}): Promise<Locator> {
-  await page.evaluate(
-    ({ route, query }) => {
-      (window as unknown as { __result?: Promise<unknown> }).__result = window.__e2e!.Nav.toNamed(route, {
-        query,
-      });
-    },
-    { route, query },
-  );
-  return top(page, route);
-}
-
-function top(page: Page, route: RouteName): Locator {
-  return page.locator(`[data-top="true"][data-route="${route}"]`);
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
+/** A message by its exact text, wherever it shows. */
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test.describe('directory', () => {
@@ -70,7 +41,7 @@ test.describe('directory', () => {
 
     // search as the text is typed
     await list.getByRole('button', { name: /请输入代理名称或手机号查找/ }).click();
-    const search = top(page, '/manage/junior_search');
+    const search = topOf(page, '/manage/junior_search');
     await expect(search.getByTestId('junior-row')).toHaveCount(2);
     await search.getByRole('textbox').pressSequentially('滨江');
     await expect(search.getByTestId('junior-row')).toHaveCount(1);
@@ -85,7 +56,7 @@ test.describe('directory', () => {
     await expect(search.getByTestId('junior-row')).toContainText('西湖一部');
     await search.getByTestId('junior-row').click();
 
-    const detail = top(page, '/manage/junior_detail');
+    const detail = topOf(page, '/manage/junior_detail');
     await expect(detail.getByTestId('detail-amount')).toHaveText('123456.78 ');
     await expect(detail).toContainText('已认证');
     await expect(detail).toContainText('5/7 ');
@@ -120,7 +91,7 @@ test.describe('directory', () => {
     await startApp(page, sample);
     const detail = await open(page, '/manage/junior_detail', { id: '1002' });
     await detail.getByRole('button', { name: /当月总额/ }).click();
-    const trade = top(page, '/manage/junior_trade');
+    const trade = topOf(page, '/manage/junior_trade');
     const now = new Date();
     const month = (y: number, m: number) => `${y}年${m}月`;
     await expect(trade.getByTestId('month')).toHaveText(month(now.getFullYear(), now.getMonth() + 1));
@@ -177,7 +148,7 @@ test.describe('policies, costs and rewards', () => {
     const detail = await open(page, '/manage/junior_detail', { id: '1002' });
     await expect(detail.getByTestId('detail-amount')).toHaveText('123456.78 ');
     await detail.getByRole('button', { name: /设备政策配置/ }).click();
-    const list = top(page, '/manage/junior_policy');
+    const list = topOf(page, '/manage/junior_policy');
     await expect(list.getByTestId('policy-row')).toHaveCount(5);
     return list;
   }
@@ -199,7 +170,7 @@ test.describe('policies, costs and rewards', () => {
     await shot(page, 'junior_policy');
     await policyRow(list, '政策5号').click();
 
-    const cost = top(page, '/manage/cost_add');
+    const cost = topOf(page, '/manage/cost_add');
     await expect(cost.getByTestId('cost-row')).toHaveCount(3);
     await expect(cost).toContainText('费率区间 0.5500%-0.7000%');
     await expect(cost).toContainText('手续费区间 18.00-25.00');
@@ -228,7 +199,7 @@ test.describe('policies, costs and rewards', () => {
 
     await cost.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '结算类型配置成功')).toBeVisible();
-    await expect(top(page, '/manage/junior_policy')).toBeVisible();
+    await expect(topOf(page, '/manage/junior_policy')).toBeVisible();
     const [saved] = await sample.requestsTo('/policy/addAgentSettleType');
     expect(saved!.params).toEqual({
       agentId: '1002',
@@ -249,9 +220,9 @@ test.describe('policies, costs and rewards', () => {
   }) => {
     const list = await policies(page, sample);
     await policyRow(list, '政策3号').click();
-    const cost = top(page, '/manage/cost_add');
+    const cost = topOf(page, '/manage/cost_add');
     await cost.getByRole('button', { name: '下一步' }).click();
-    const reward = top(page, '/manage/reward_add');
+    const reward = topOf(page, '/manage/reward_add');
     await expect(reward.getByTestId('reward-card')).toHaveCount(3);
     await expect(reward).toContainText('可配置金额 0.00 - 100.00');
     await expect(reward).toContainText('可配置比例 0 - 100%');
@@ -267,7 +238,7 @@ test.describe('policies, costs and rewards', () => {
     await box(reward, '激活返现首刷激活 60天内').fill('50.5');
     await reward.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '活动奖励配置成功')).toBeVisible();
-    await expect(top(page, '/manage/junior_policy')).toBeVisible();
+    await expect(topOf(page, '/manage/junior_policy')).toBeVisible();
     await expect(policyRow(list, '政策3号').getByRole('img', { name: '已配置' })).toBeVisible();
 
     const [costs] = await sample.requestsTo('/policy/addAgentSettleType');
@@ -283,7 +254,7 @@ test.describe('policies, costs and rewards', () => {
 
     // what was saved is what the configuration page reads next
     await policyRow(list, '政策3号').click();
-    const config = top(page, '/manage/policy_config');
+    const config = topOf(page, '/manage/policy_config');
     await config.getByRole('tab', { name: '活动奖励' }).click();
     await expect(box(config, '激活返现首刷激活 60天内')).toHaveValue('50.50');
     await expect(box(config, '交易达标奖励月交易满5万')).toHaveValue('12.5');
@@ -295,7 +266,7 @@ test.describe('policies, costs and rewards', () => {
   }) => {
     const list = await policies(page, sample);
     await policyRow(list, '政策4号').click();
-    const config = top(page, '/manage/policy_config');
+    const config = topOf(page, '/manage/policy_config');
     await expect(config.locator('[data-navigation-bar]')).toContainText('岚栖智能POS 岚栖智能POS政策4号');
     await expect(config.getByTestId('cost-row')).toHaveCount(3);
     await shot(page, 'policy_config_costs');
@@ -321,7 +292,7 @@ test.describe('policies, costs and rewards', () => {
     await box(config, '扫码提现费用').fill('1.5');
     await config.getByRole('button', { name: '修改' }).click();
     await expect(toast(page, '结算类型修改成功')).toBeVisible();
-    await expect(top(page, '/manage/junior_policy')).toBeVisible();
+    await expect(topOf(page, '/manage/junior_policy')).toBeVisible();
     const [saved] = await sample.requestsTo('/policy/updateAgentSettleType');
     expect(saved!.params).toEqual({
       agentId: '1002',

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import type { RouteName } from '@/framework';
-import { expect, type SampleWorld, test } from './support/sample';
+import { lastParams, open, shotsIn, startApp, topOf } from './support/app';
+import { expect, test } from './support/sample';
 
 /**
  * A sub-agent's pricing and wallet rules, on sub-agent 1002 of the sample world: posting status and
@@ -9,36 +9,10 @@ import { expect, type SampleWorld, test } from './support/sample';
  */
 
 const SHOTS = '/tmp/shots/s20';
+const shot = shotsIn(SHOTS);
 
-async function startApp(page: Page, sample: SampleWorld) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await sample.signIn(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
-    timeout: 10_000,
-  });
-}
-
-async function open(page: Page, route: RouteName, query: Record<string, string> = {}): Promise<Locator> {
-  await page.evaluate(({ route, query }) => void window.__e2e!.Nav.toNamed(route, { query }), {
-    route,
-    query,
-  });
-  return top(page, route);
-}
-
-const top = (page: Page, route: RouteName): Locator =>
-  page.locator(`[data-top="true"][data-route="${route}"]`);
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
+/** A message by its exact text, wherever it shows. */
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-const lastParams = async (sample: SampleWorld, path: string) =>
-  (await sample.requestsTo(path)).at(-1)?.params;
 
 /** Chooses an entry of the picker (the one it stands on when no label is given), then confirms. */
 async function pick(page: Page, label?: string) {
@@ -66,12 +40,12 @@ test('posting status: a changed wallet saved once, then seen in the change recor
   await startApp(page, sample);
   const detail = await openDetail(page);
   await detail.getByText('账户设置').click();
-  const menu = top(page, '/manage/junior_wallet');
+  const menu = topOf(page, '/manage/junior_wallet');
   await expect(menu.getByText('税费设置')).toBeVisible();
   await shot(page, 'junior_wallet');
   await menu.getByText('账户入账状态').click();
 
-  const set = top(page, '/manage/junior_wallet_set');
+  const set = topOf(page, '/manage/junior_wallet_set');
   const rows = set.getByTestId('wallet-row');
   await expect(rows).toHaveCount(3);
   expect(await lastParams(sample, '/agent/wallet/listEntryStatus')).toEqual({ agentId: '1002' });
@@ -99,12 +73,12 @@ test('posting status: a changed wallet saved once, then seen in the change recor
   expect(await sample.requestsTo('/agent/wallet/modifyEntryStatus')).toHaveLength(1);
 
   await set.getByRole('button', { name: '修改记录' }).click();
-  const records = top(page, '/manage/junior_wallet_record');
+  const records = topOf(page, '/manage/junior_wallet_record');
   await expect(records.getByTestId('record-row')).toHaveCount(15);
   await expect(records.getByTestId('record-row').first()).toContainText('分润钱包');
   await shot(page, 'junior_wallet_record');
   await records.getByTestId('record-row').first().click();
-  const change = top(page, '/manage/junior_rewallet_detail').getByTestId('rewallet-detail');
+  const change = topOf(page, '/manage/junior_rewallet_detail').getByTestId('rewallet-detail');
   await expect(change).toContainText('分润钱包');
   await expect(change).toContainText(/日结\s*→\s*关闭/);
   await shot(page, 'junior_rewallet_detail');
@@ -114,7 +88,7 @@ test('tax settings: bounds, untouched values sent as stored, the change record',
   await startApp(page, sample);
   const menu = await open(page, '/manage/junior_wallet', { id: '1002', level: '2' });
   await menu.getByText('税费设置').click();
-  const tax = top(page, '/manage/junior_wallet_tax');
+  const tax = topOf(page, '/manage/junior_wallet_tax');
   const rows = tax.getByTestId('tax-row');
   await expect(rows).toHaveCount(2);
   await expect(tax.getByLabel('分润钱包代收税点')).toHaveValue('0.60');
@@ -137,18 +111,18 @@ test('tax settings: bounds, untouched values sent as stored, the change record',
       '[{walletType: 1, taxPoint: 6049, serviceFee: 200, id: 35}, {walletType: 2, taxPoint: 5000, serviceFee: 200}]',
   });
   // the page closes itself half a second later
-  await expect(top(page, '/manage/junior_wallet')).toBeVisible();
+  await expect(topOf(page, '/manage/junior_wallet')).toBeVisible();
   expect(await sample.requestsTo('/agent/wallet/updateWithdrawalFee')).toHaveLength(1);
 
   await menu.getByText('税费设置').click();
   await expect(tax.getByLabel('奖励钱包代收税点')).toHaveValue('0.50');
   await tax.getByRole('button', { name: '修改记录' }).click();
-  const records = top(page, '/manage/junior_tax_record');
+  const records = topOf(page, '/manage/junior_tax_record');
   await expect(records.getByTestId('record-row')).toHaveCount(2);
   await expect(records.getByTestId('record-row').first()).toContainText('奖励钱包');
   await shot(page, 'junior_tax_record');
   await records.getByTestId('record-row').first().click();
-  const detail = top(page, '/manage/junior_retax_detail');
+  const detail = topOf(page, '/manage/junior_retax_detail');
   await expect(detail.getByTestId('tax-change')).toHaveText(/0\.00\s*→\s*0\.50/);
   await expect(detail.getByTestId('fee-change')).toHaveText(/0\.00\s*→\s*2\.00/);
   await expect(detail.getByText('区间 0.50-8.00%')).toBeVisible();
@@ -175,13 +149,13 @@ test('price-rise schemes: one modified, one added after the brand changed', asyn
   await startApp(page, sample);
   const detail = await openDetail(page);
   await detail.getByText('调价分润管理').click();
-  const list = top(page, '/manage/price_earn_list');
+  const list = topOf(page, '/manage/price_earn_list');
   await expect(list.getByTestId('scheme-row')).toHaveCount(1);
   await expect(list.getByTestId('scheme-row')).toContainText('岚栖快捷调价');
   await shot(page, 'price_earn_list');
 
   await list.getByTestId('scheme-row').click();
-  const modify = top(page, '/manage/price_earn_modify');
+  const modify = topOf(page, '/manage/price_earn_modify');
   await expect(modify.getByTestId('rise-row')).toHaveCount(3);
   await expect(modify.getByLabel('贷记卡调价费率差额')).toHaveValue('0.629');
   await expect(modify.getByText('费率区间 0.010%-1.000%')).toBeVisible();
@@ -207,7 +181,7 @@ test('price-rise schemes: one modified, one added after the brand changed', asyn
     .toBe(2);
 
   await list.getByRole('button', { name: '新增' }).click();
-  const add = top(page, '/manage/price_earn_add');
+  const add = topOf(page, '/manage/price_earn_add');
   await add.getByRole('button', { name: '调价方案' }).click();
   await expect(toast(page, '请先选择品牌')).toBeVisible();
   await add.getByRole('button', { name: '品牌名称' }).click();
@@ -256,7 +230,7 @@ test('price-rise schemes in view mode: no add, nothing editable', async ({ page,
   await expect(list.getByTestId('scheme-row')).toHaveCount(1);
   await expect(list.getByRole('button', { name: '新增' })).toHaveCount(0);
   await list.getByTestId('scheme-row').click();
-  const modify = top(page, '/manage/price_earn_modify');
+  const modify = topOf(page, '/manage/price_earn_modify');
   const rate = modify.getByLabel('贷记卡调价费率差额');
   await expect(rate).toHaveValue('0.629%');
   expect(await lastParams(sample, '/agent/riseScheme/info')).toEqual({
@@ -286,7 +260,7 @@ test('rate templates: every one unassigned, then two assigned, and a template vi
   });
   await policies.getByTestId('policy-row').first().click();
 
-  const set = top(page, '/manage/rate_template_set');
+  const set = topOf(page, '/manage/rate_template_set');
   const rows = set.getByTestId('template-row');
   await expect(rows).toHaveCount(6);
   await expect(set.getByTestId('selected-count')).toHaveText('已选择：2');
@@ -303,7 +277,7 @@ test('rate templates: every one unassigned, then two assigned, and a template vi
     templateIds: [],
   });
   // back to the sub-agent's detail
-  await expect(top(page, '/manage/junior_detail')).toBeVisible();
+  await expect(topOf(page, '/manage/junior_detail')).toBeVisible();
 
   const again = await open(page, '/manage/rate_template_set', { policyId: '501', agentId: '1002' });
   await expect(again.getByTestId('selected-count')).toHaveText('已选择：0');
@@ -311,7 +285,7 @@ test('rate templates: every one unassigned, then two assigned, and a template vi
   await again.getByRole('button', { name: /^选择标准费率0.55%/ }).click();
   await expect(again.getByTestId('selected-count')).toHaveText('已选择：2');
   await again.getByRole('button', { name: /^查看标准费率0.55%/ }).click();
-  const view = top(page, '/manage/rate_template_detail');
+  const view = topOf(page, '/manage/rate_template_detail');
   await expect(view.getByTestId('settle-row').first()).toBeVisible();
   await expect(view.getByText('标准费率0.55%')).toBeVisible();
   await expect(view.getByTestId('settle-row').first().getByLabel('基础费率')).toHaveValue(/^\d+\.\d{3}%$/);

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
+import { onRoute, toast, top } from './support/app';
 import { expect, test } from './support/sample';
 
 /**
  * A page left before its code has arrived: the opening that was left makes no controller, so it
  * sends nothing, and the next opening of the page starts from nothing.
  */
-
-const top = (page: Page) => page.locator('[data-top="true"]');
-const onRoute = (page: Page, route: string) =>
-  expect(page.locator(`[data-route="${route}"][data-top="true"]`));
-const toast = (page: Page) => page.getByTestId('hud-toast');
 
 /** Holds the page's chunk back by `ms` on every load of it. */
 async function delayChunk(page: Page, chunk: string, ms: number) {

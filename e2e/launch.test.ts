@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
+import { topOf } from './support/app';
 import { expect, test } from './support/sample';
-
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="true"]`);
 
 test.describe('launch page', () => {
   test('reads the server configuration and reaches the password login about 2 s later', async ({
@@ -11,11 +10,11 @@ test.describe('launch page', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto('/');
-    await expect(top(page, '/')).toBeVisible();
+    await expect(topOf(page, '/')).toBeVisible();
     await expect(page.getByTestId('launch').locator('img')).toBeVisible();
     await expect.poll(async () => (await sample.requestsTo('/app/res/info')).length).toBe(1);
     const shownAt = Date.now();
-    await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
+    await expect(topOf(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
     expect(Date.now() - shownAt).toBeGreaterThan(1500);
     await expect(page.locator('[data-route="/"]')).toHaveCount(0);
     // The server's configuration is in force (the built-in one says 0.9.0).
@@ -29,7 +28,7 @@ test.describe('launch page', () => {
   test('falls back to the built-in configuration when the server cannot be reached', async ({ page }) => {
     await page.route('**/appapi/**', (route) => route.abort('connectionrefused'));
     await page.goto('/');
-    await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
+    await expect(topOf(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
     expect(await page.evaluate(() => window.__e2e!.global().config.appVersion)).toBe('0.9.0');
   });
 
@@ -40,13 +39,13 @@ test.describe('launch page', () => {
     await sample.signIn(page, { pattern: '1,2,3,6' });
     await sample.script({ path: '/app/res/info', code: 500, msg: '系统繁忙' });
     await page.goto('/');
-    await expect(top(page, '/login/unlock_ges')).toBeVisible({ timeout: 6000 });
+    await expect(topOf(page, '/login/unlock_ges')).toBeVisible({ timeout: 6000 });
   });
 
   test('a stored login without a pattern goes to the password login', async ({ page, sample }) => {
     await sample.signIn(page);
     await page.goto('/');
-    await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
+    await expect(topOf(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
   });
 });
 
@@ -68,14 +67,14 @@ test.describe('expired login', () => {
 
   async function walkIntoTheApp(page: Page): Promise<void> {
     await page.goto('/');
-    await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
+    await expect(topOf(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
     // The first launch page (and its controller) is gone once its replacement has faded in.
     await expect(page.locator('[data-route="/"]')).toHaveCount(0);
     await page.evaluate(() => {
       void window.__e2e!.Nav.offAllNamed('/main');
       void window.__e2e!.Nav.toNamed('/test/any_door');
     });
-    await expect(top(page, '/test/any_door')).toBeVisible();
+    await expect(topOf(page, '/test/any_door')).toBeVisible();
   }
 
   test('a 1002 reply from a deep page replaces all pages by the password login once', async ({
@@ -88,7 +87,7 @@ test.describe('expired login', () => {
     await sample.script({ path: '/app/res/info', code: 1002, msg: '登录已过期', enciphered: true });
     // The launch page opened on top of the stack asks for the configuration and gets 1002.
     await page.evaluate(() => void window.__e2e!.Nav.toNamed('/'));
-    await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
+    await expect(topOf(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
     await page.waitForTimeout(2600); // past the launch page's own 2 s timer, which left with it
     expect(await openings()).toBe(1);
     expect(await page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name))).toEqual([
@@ -111,7 +110,7 @@ test.describe('expired login', () => {
       void window.__e2e!.Nav.offAllNamed('/main');
       void window.__e2e!.Nav.toNamed('/');
     });
-    await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
+    await expect(topOf(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
     await page.waitForTimeout(2600);
     const expired = new Set(
       (await sample.requests()).filter((r) => r.reply.code === 1002).map((r) => r.path),
@@ -129,9 +128,9 @@ test.describe('developer page', () => {
     // The password-login page below would greet a first launch with the privacy dialog.
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
     await page.goto('/');
-    await expect(top(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
+    await expect(topOf(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
     await page.evaluate(() => void window.__e2e!.Nav.toNamed('/test/any_door'));
-    const door = top(page, '/test/any_door');
+    const door = topOf(page, '/test/any_door');
     await expect(door.getByText('任意门')).toBeVisible();
     await expect(door.getByTestId('env-row')).toContainText('当前环境测试环境');
     await expect(door.getByTestId('version-row')).toContainText('当前版本1.0.0');
@@ -141,6 +140,6 @@ test.describe('developer page', () => {
     await page.screenshot({ path: '/tmp/shots/any_door.png' });
     expect((await sample.requests()).length).toBe(before);
     await door.getByLabel('返回').click();
-    await expect(top(page, '/login/cipher_login')).toBeVisible();
+    await expect(topOf(page, '/login/cipher_login')).toBeVisible();
   });
 });

@@ -1,31 +1,18 @@
 import { createHash } from 'node:crypto';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { onRoute, paramsOf, shotsIn, toast, top } from './support/app';
 import { drawPattern, waitPadFree } from './support/pattern';
-import { expect, type SampleWorld, test } from './support/sample';
+import { expect, test } from './support/sample';
 
-const SHOTS = '/tmp/shots';
 const DEMO = { phone: '13800138000', password: 'Test1234' };
 /** Every SMS of the sample world carries this code. */
 const SMS = '246810';
 const PATTERN = [0, 1, 2, 5, 8];
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
-const top = (page: Page): Locator => page.locator('[data-top="true"]');
 const draw = drawPattern;
-const onRoute = (page: Page, route: string) =>
-  expect(page.locator(`[data-route="${route}"][data-top="true"]`));
-const toast = (page: Page) => page.getByTestId('hud-toast');
 /** A screenshot once the loading overlay has gone and the page transition has ended. */
-async function shot(page: Page, name: string) {
-  await expect(page.getByTestId('hud-loading')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-      .every((a) => a.playState !== 'running'),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsIn('/tmp/shots', { afterLoading: true, settle: 'animations' });
 
 /** Draws a pattern on the gesture pad of the top page with the mouse, and waits for the pad to clear. */
 /** Starts the app with the consent already given (and optionally a stored login phone). */
@@ -36,10 +23,6 @@ async function startAgreed(page: Page, loginTel?: string) {
   }, loginTel ?? '');
   await page.goto('/');
   await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 8000 });
-}
-
-async function paramsOf(sample: SampleWorld, path: string) {
-  return (await sample.requestsTo(path)).map((r) => r.params);
 }
 
 test('first launch: consent, password login, the pattern twice, then the main frame', async ({

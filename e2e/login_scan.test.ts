@@ -2,8 +2,8 @@ import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
+import { onRoute, top } from './support/app';
 import { expect, test } from './support/sample';
 
 /** A short looping video of a QR code, in the raw format Chromium's fake camera plays. */
@@ -59,10 +59,6 @@ test.use({
     ],
   },
 });
-
-const top = (page: Page) => page.locator('[data-top="true"]');
-const onRoute = (page: Page, route: string) =>
-  expect(page.locator(`[data-route="${route}"][data-top="true"]`));
 
 test("the inviter's code scanned from a QR code fills in the part after the last underscore", async ({
   page,

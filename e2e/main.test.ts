@@ -1,23 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { onRoute, paramsOf, routeNames, shotsIn, toast, top } from './support/app';
 import { drawPattern } from './support/pattern';
 import { expect, type SampleWorld, test } from './support/sample';
 
-const SHOTS = '/tmp/shots';
 const DEMO = { phone: '13800138000', password: 'Test1234' };
 const PATTERN = [0, 1, 2, 5, 8];
 
-const top = (page: Page): Locator => page.locator('[data-top="true"]');
 const draw = drawPattern;
-const onRoute = (page: Page, route: string) =>
-  expect(page.locator(`[data-route="${route}"][data-top="true"]`));
-const toast = (page: Page) => page.getByTestId('hud-toast');
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const shot = shotsIn('/tmp/shots', { settle: 'none' });
 const popup = (page: Page) => page.getByTestId('hud-popup-web');
 const noteFrame = (page: Page) => popup(page).frameLocator('iframe');
-const routes = (page: Page) => page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name));
 const topParams = (page: Page) => page.evaluate(() => ({ ...window.__e2e!.navigator.top!.parameters }));
-const paramsOf = async (sample: SampleWorld, path: string) =>
-  (await sample.requestsTo(path)).map((r) => r.params);
 
 /** A pull of 300 px in 15 px steps on the top page's list (the pull gestures listen to touch only). */
 async function pullDown(page: Page) {
@@ -300,7 +293,7 @@ test('the data tab: the back key closes the date picker and the policy sheet bef
   await expect(page.getByText('按日期选择')).toBeHidden();
   await expect(top(page).getByTestId('data-page')).toBeVisible();
   await expect(top(page).getByTestId('data-range')).toHaveText(range!);
-  expect(await routes(page)).toEqual(['/main']);
+  expect(await routeNames(page)).toEqual(['/main']);
 
   // The policy sheet: the same, and nothing is asked again.
   const filter = top(page).getByRole('button', { name: '筛选' });
@@ -442,7 +435,7 @@ test('double back leaves the app; a reduced account has two tabs with its own fi
   expect(await page.evaluate(() => (window as unknown as { exited: number }).exited)).toBe(0);
   await page.goBack();
   await expect.poll(() => page.evaluate(() => (window as unknown as { exited: number }).exited)).toBe(1);
-  expect(await routes(page)).toEqual(['/main']);
+  expect(await routeNames(page)).toEqual(['/main']);
 });
 
 test('an optional update is offered and can be closed; the web opens the address', async ({

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import type { RouteName } from '@/framework';
-import { expect, type SampleWorld, test } from './support/sample';
+import {
+  filter,
+  filterSheet,
+  opener,
+  paramsOf,
+  pickWheel,
+  shotsIn,
+  startApp,
+  toast,
+  topOf,
+} from './support/app';
+import { expect, test } from './support/sample';
 
 /**
  * Profit and trade queries against the sample world: month → day → detail for trades, profit
@@ -8,10 +18,8 @@ import { expect, type SampleWorld, test } from './support/sample';
  */
 
 const SHOTS = '/tmp/shots/s23';
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+const shot = shotsIn(SHOTS);
+const open = opener({ wait: 'shown' });
 
 const DAY = 86_400_000;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -24,61 +32,7 @@ const dayText = (day: number) => {
 };
 const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY;
 
-async function startApp(page: Page, sample: SampleWorld) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await sample.signIn(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
-    timeout: 10_000,
-  });
-}
-
-const topOf = (page: Page, route: string) => page.locator(`[data-top="true"][data-route="${route}"]`);
-
-async function open(page: Page, route: RouteName, query: Record<string, string> = {}): Promise<Locator> {
-  await page.evaluate(({ route, query }) => void window.__e2e!.Nav.toNamed(route, { query }), {
-    route,
-    query,
-  });
-  const top = topOf(page, route);
-  await expect(top).toBeVisible();
-  return top;
-}
-
 const rows = (top: Locator) => top.locator('[data-index]');
-const paramsOf = async (sample: SampleWorld, path: string) =>
-  (await sample.requestsTo(path)).map((r) => r.params as Record<string, unknown>);
-const openSheet = (page: Page) => page.locator('[data-hud-overlay="filter"][data-open="true"]');
-const sheet = (page: Page) => openSheet(page).getByTestId('hud-filter');
-const toast = (page: Page) => page.getByTestId('hud-toast');
-
-/**
- * Turns a wheel of the open picker to an item with the click a tap on it ends in (the wheels follow
- * touches; the item may lie outside the visible band, where no touch reaches it).
- */
-async function pickWheel(page: Page, column: number, text: string) {
-  await page
-    .getByTestId('hud-period-picker')
-    .locator('.adm-picker-view-column')
-    .nth(column)
-    .getByText(text, { exact: true })
-    .evaluate((label) => (label.parentElement as HTMLElement).click());
-  await page.waitForTimeout(300);
-}
-
-/** Picks the options of the open filter sheet by their texts, then presses the button. */
-async function filter(page: Page, picks: readonly (readonly [string, string])[], button: '确定' | '重置') {
-  const s = sheet(page);
-  await expect(s).toBeVisible();
-  for (const [section, option] of picks) {
-    await s
-      .locator(`xpath=.//div[div[normalize-space(.)="${section}"]]`)
-      .locator(`xpath=.//button[normalize-space(.)="${option}"]`)
-      .click();
-  }
-  await s.getByText(button, { exact: true }).click();
-  await expect(openSheet(page)).toHaveCount(0);
-}
 
 test('trades: month, filter, day, filter, detail; the day picker of a past year reaches 31 December', async ({
   page,
@@ -242,7 +196,7 @@ test('profit shares: month, policy sheet, day, its four-part sheet, a "+" row, t
   });
   await shot(page, 'profit_month');
   await month.getByRole('button', { name: '筛选' }).click();
-  await expect(sheet(page)).not.toContainText('选择下级关系');
+  await expect(filterSheet(page)).not.toContainText('选择下级关系');
   await filter(page, [['选择设备政策', '岚栖智能POS政策2号']], '确定');
   await expect.poll(async () => (await paramsOf(sample, '/agent/profit/month')).length).toBe(2);
   expect((await paramsOf(sample, '/agent/profit/month'))[1]).toMatchObject({ policyId: '502' });
@@ -264,7 +218,7 @@ test('profit shares: month, policy sheet, day, its four-part sheet, a "+" row, t
   await shot(page, 'profit_day');
   await day.getByRole('button', { name: '筛选' }).click();
   for (const title of ['选择下级关系', '选择设备政策', '银行卡类型', '分润类型']) {
-    await expect(sheet(page).getByText(title, { exact: true })).toBeVisible();
+    await expect(filterSheet(page).getByText(title, { exact: true })).toBeVisible();
   }
   await shot(page, 'profit_day_filter');
   await filter(
@@ -330,8 +284,8 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
   await expect(rows(day).first()).toBeVisible();
   await shot(page, 'reward_day');
   await day.getByRole('button', { name: '筛选' }).click();
-  await expect(sheet(page).getByText('选择奖励类型', { exact: true })).toBeVisible();
-  await expect(sheet(page)).not.toContainText('分润类型');
+  await expect(filterSheet(page).getByText('选择奖励类型', { exact: true })).toBeVisible();
+  await expect(filterSheet(page)).not.toContainText('分润类型');
   // the kind of the first reward, picked in the sheet
   const kind = (await rows(day).first().locator('[class*="tradeTitle"]').textContent()) ?? '';
   const kinds = ['激活奖励', '达标奖励', '交易返现', '流量卡奖励', '奖励扣回'];

@@ -1,31 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { lastParams, onRoute, routeNames, shotsIn, toast, top } from './support/app';
 import { strokePattern } from './support/pattern';
-import { expect, type SampleWorld, test } from './support/sample';
+import { expect, test } from './support/sample';
 
-const SHOTS = '/tmp/shots';
 const DEMO = { phone: '13800138000', password: 'Test1234', pay: '135790' };
 const PATTERN = [0, 1, 2, 5, 8];
 
-const top = (page: Page): Locator => page.locator('[data-top="true"]');
-const onRoute = (page: Page, route: string) =>
-  expect(page.locator(`[data-route="${route}"][data-top="true"]`));
-const toast = (page: Page) => page.getByTestId('hud-toast');
-const routeNames = (page: Page) => page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name));
-
 /** A screenshot once the loading overlay has gone and no page is moving in or out. */
-async function shot(page: Page, name: string) {
-  await expect(page.getByTestId('hud-loading')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('section[data-route]')].every(
-          (s) => s.style.animationDuration === '',
-        ),
-      ),
-    )
-    .toBe(true);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsIn('/tmp/shots', { afterLoading: true, settle: 'stack' });
 
 /** Waits until the page transition is over (only the top page and those below it are drawn). */
 async function settled(page: Page) {
@@ -95,11 +77,6 @@ async function openSecurityCentre(page: Page) {
 
 async function typeDigits(page: Page, digits: string) {
   for (const d of digits) await top(page).locator(`[data-key="${d}"]`).click();
-}
-
-async function lastParams(sample: SampleWorld, path: string) {
-  const all = await sample.requestsTo(path);
-  return all.at(-1)?.params;
 }
 
 test.describe('security centre', () => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
+import { open, startApp } from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -7,17 +8,7 @@ import { expect, type SampleWorld, test } from './support/sample';
  * editor), each opened the way another page opens it: by route, awaiting the route's result.
  */
 
-/** Starts the app signed in as the demo agent (consent given earlier) and waits for the launch page to hand over. */
-async function startApp(page: Page, sample: SampleWorld) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await sample.signIn(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
-    timeout: 10_000,
-  });
-}
-
-/** Opens `route` on top of what the launch opened; `openerResult` then gives what the opener got. */
+/** Starts the app and opens `route` on top of what the launch opened; `openerResult` then gives what the opener got. */
 async function openPage(
   page: Page,
   sample: SampleWorld,
@@ -25,19 +16,10 @@ async function openPage(
   query: Record<string, string> = {},
 ) {
   await startApp(page, sample);
-  await page.evaluate(
-    ({ route, query }) => {
-      const w = window as unknown as { __result?: Promise<unknown> };
-      w.__result = window.__e2e!.Nav.toNamed(route, { query }).then((r) => r);
-    },
-    { route, query },
-  );
-  const top = page.locator(`[data-top="true"][data-route="${route}"]`);
-  await expect(top).toBeVisible();
-  return top;
+  return open(page, route, query, { keepResult: true, wait: 'shown' });
 }
 
-/** What the opener received (undefined when the page closed without a choice). */
+/** What the opener received as plain JSON, `{ none: true }` when the page closed without a choice. */
 async function openerResult(page: Page): Promise<unknown> {
   return page.evaluate(async () => {
     const r = await (window as unknown as { __result?: Promise<unknown> }).__result;
@@ -409,13 +391,12 @@ test.describe('photo crop editor', () => {
 
   test('"取消" hands nothing back', async ({ page, sample }) => {
     await startApp(page, sample);
-    await page.evaluate(() => {
-      const w = window as unknown as { __result?: Promise<unknown> };
-      w.__result = window.__e2e!.Nav.toNamed('/other/image_editor', {
-        query: { path: '/sample/images/policy.svg', type: '0' },
-      });
-    });
-    const top = page.locator('[data-top="true"][data-route="/other/image_editor"]');
+    const top = await open(
+      page,
+      '/other/image_editor',
+      { path: '/sample/images/policy.svg', type: '0' },
+      { keepResult: true },
+    );
     await top.getByRole('button', { name: '取消' }).click();
     expect(await openerResult(page)).toEqual({ none: true });
   });

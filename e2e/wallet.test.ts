@@ -1,52 +1,28 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, type SampleWorld, test } from './support/sample';
+import type { Page } from '@playwright/test';
+import {
+  onRoute,
+  open,
+  periodPicker,
+  pickWheel,
+  routeNames,
+  shotsIn,
+  startApp,
+  toast,
+  top,
+} from './support/app';
+import { expect, test } from './support/sample';
 
 const SHOTS = '/tmp/shots/s26';
 const PAY = '135790';
 
-const top = (page: Page): Locator => page.locator('[data-top="true"]');
-const onRoute = (page: Page, route: string) =>
-  expect(page.locator(`[data-route="${route}"][data-top="true"]`));
-const toast = (page: Page) => page.getByTestId('hud-toast');
-const routeNames = (page: Page) => page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name));
-const open = (page: Page, route: string, query?: Record<string, string>) =>
-  page.evaluate(([r, q]) => void window.__e2e!.Nav.toNamed(r as never, { query: q as never }), [
-    route,
-    query,
-  ] as const);
-
 /** A screenshot once the loading overlay has gone and no page is moving in or out. */
-async function shot(page: Page, name: string) {
-  await expect(page.getByTestId('hud-loading')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('section[data-route]')].every(
-          (s) => s.style.animationDuration === '',
-        ),
-      ),
-    )
-    .toBe(true);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsIn(SHOTS, { afterLoading: true, settle: 'stack' });
 
-/** The app, signed in as the demo agent, on its home page. */
-async function startApp(page: Page, sample: SampleWorld) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await sample.signIn(page);
-  await page.goto('/');
-  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
-    timeout: 10_000,
-  });
-  // the record an unlock would have loaded: a first-level agent with a pay password
-  await page.evaluate(() => {
-    const g = window.__e2e!.global();
-    g.saveUserInfo(
-      { ...g.userInfoMap, isSetPayPassword: '1', agnetLevel: 1, agentId: '1001' },
-      { road: 'local' },
-    );
-  });
-}
+/** The record an unlock would have loaded: a first-level agent with a pay password. */
+const UNLOCKED = {
+  userBase: 'stored',
+  user: { isSetPayPassword: '1', agnetLevel: 1, agentId: '1001' },
+} as const;
 
 const payView = (page: Page) => page.locator('[data-keyboard-pay-view]');
 async function typePay(page: Page, digits: string) {
@@ -74,7 +50,7 @@ test.describe('withdrawal', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, UNLOCKED);
     await open(page, '/agent/wallet');
     await onRoute(page, '/agent/wallet').toBeVisible();
     await expect(top(page).getByTestId('wallet-total')).toHaveText('12864.52');
@@ -118,7 +94,7 @@ test.describe('withdrawal', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, UNLOCKED);
     await open(page, '/agent/wallet');
     await fillForm(page);
     // a slow check, so that the taps below come while it runs (the scripted answers skip the
@@ -144,7 +120,7 @@ test.describe('withdrawal', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, UNLOCKED);
     const r = await page.evaluate(() => window.__e2e!.post('/agent/wallet/withdrawal/10'));
     expect(r.message).toBe('请先验证支付密码');
     await open(page, '/agent/wallet');
@@ -158,18 +134,6 @@ test.describe('withdrawal', () => {
   });
 });
 
-const picker = (page: Page) => page.getByTestId('hud-period-picker');
-
-/** Turns a wheel of the open picker to an item (the item may lie outside the visible band). */
-async function pickWheel(page: Page, column: number, text: string) {
-  await picker(page)
-    .locator('.adm-picker-view-column')
-    .nth(column)
-    .getByText(text, { exact: true })
-    .evaluate((label) => (label.parentElement as HTMLElement).click());
-  await page.waitForTimeout(300);
-}
-
 test.describe('statements', () => {
   test('by month: a failed month change keeps the month shown with its figures; a day row opens its day', async ({
     page,
@@ -178,7 +142,7 @@ test.describe('statements', () => {
     const now = new Date();
     const [year, month] = [now.getFullYear(), now.getMonth() + 1];
     const prev = month === 1 ? { y: year - 1, m: 12 } : { y: year, m: month - 1 };
-    await startApp(page, sample);
+    await startApp(page, sample, UNLOCKED);
     await open(page, '/agent/wallet');
     await top(page).getByRole('button', { name: '明细', exact: true }).click();
     await onRoute(page, '/agent/month_withdraw').toBeVisible();
@@ -195,7 +159,7 @@ test.describe('statements', () => {
     await top(page).getByTestId('period').click();
     await pickWheel(page, 0, `${prev.y}年`);
     await pickWheel(page, 1, `${prev.m}月`);
-    await picker(page).getByText('确定', { exact: true }).click();
+    await periodPicker(page).getByText('确定', { exact: true }).click();
     await expect(toast(page)).toHaveText('统计服务繁忙');
     await expect(top(page).getByTestId('period')).toHaveText(`${year}年${month}月`);
     await expect(top(page).getByTestId('period-income')).toHaveText(income!);
@@ -203,7 +167,7 @@ test.describe('statements', () => {
     await top(page).getByTestId('period').click();
     await pickWheel(page, 0, `${prev.y}年`);
     await pickWheel(page, 1, `${prev.m}月`);
-    await picker(page).getByText('确定', { exact: true }).click();
+    await periodPicker(page).getByText('确定', { exact: true }).click();
     await expect(top(page).getByTestId('period')).toHaveText(`${prev.y}年${prev.m}月`);
     const last = (await sample.requestsTo('/agent/wallet/monthStatisticsByDay')).at(-1)!;
     expect(last.params).toEqual({ month: `${prev.y}-${String(prev.m).padStart(2, '0')}` });
@@ -218,7 +182,7 @@ test.describe('statements', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, UNLOCKED);
     await open(page, '/agent/day_withdraw', { date: '20261201' });
     await onRoute(page, '/agent/day_withdraw').toBeVisible();
     await expect(top(page).getByTestId('period')).toHaveText('2026年12月1日');
@@ -239,7 +203,7 @@ test.describe('statements', () => {
     await sample.script({ path: '/agent/wallet/list', code: 500, msg: '明细服务繁忙' });
     await top(page).getByTestId('period').click();
     await pickWheel(page, 2, '2日');
-    await picker(page).getByText('确定', { exact: true }).click();
+    await periodPicker(page).getByText('确定', { exact: true }).click();
     await expect(toast(page)).toHaveText('明细服务繁忙');
     await expect(top(page).getByTestId('period')).toHaveText('2026年12月1日');
     await expect(top(page).getByTestId('day-row')).toHaveCount(rowsBefore);
@@ -281,7 +245,7 @@ test.describe('goods-payment loans', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample);
+    await startApp(page, sample, UNLOCKED);
     await open(page, '/agent/loan_manange');
     await onRoute(page, '/agent/loan_manange').toBeVisible();
     // 3 + 8 debts less 2 + 4 repayments of the sample world

@@ -1,6 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-
-const top = (page: Page): Locator => page.locator('[data-top="true"]');
+import { expect, type Page } from '@playwright/test';
+import { top } from './app';
 
 /** Draws through the points of the gesture pad on the top page, from the first to the last. */
 export async function strokePattern(page: Page, points: number[], steps = 6) {

@@ -1,0 +1,216 @@
+import type { Locator, Page } from '@playwright/test';
+import type { RouteName } from '@/framework';
+import { expect, type SampleWorld } from './sample';
+
+/** The page on top of the stack. */
+export const top = (page: Page): Locator => page.locator('[data-top="true"]');
+
+/** The page on top of the stack, only while it is `route`. */
+export const topOf = (page: Page, route: string): Locator =>
+  page.locator(`[data-top="true"][data-route="${route}"]`);
+
+/** `expect` on the top page being `route`. */
+export const onRoute = (page: Page, route: string) => expect(topOf(page, route));
+
+/** Waits until `route` is shown on top and the stack has it on top too. */
+export async function onTop(page: Page, route: string): Promise<Locator> {
+  const shown = topOf(page, route);
+  await expect(shown).toBeVisible();
+  await page.waitForFunction((r) => window.__e2e!.navigator.top?.name === r, route);
+  return shown;
+}
+
+/** The names of the routes on the stack, bottom first. */
+export const routeNames = (page: Page) =>
+  page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name));
+
+/** The toast layer; with `text`, only a toast containing it. */
+export const toast = (page: Page, text?: string): Locator => {
+  const toasts = page.getByTestId('hud-toast');
+  return text === undefined ? toasts : toasts.filter({ hasText: text });
+};
+
+/** The deciphered params of every request to a path, oldest first. */
+export const paramsOf = async (sample: SampleWorld, path: string) =>
+  (await sample.requestsTo(path)).map((r) => r.params as Record<string, unknown>);
+
+/** The deciphered params of the latest request to a path. */
+export const lastParams = async (sample: SampleWorld, path: string) => (await paramsOf(sample, path)).at(-1);
+
+export interface StartOptions {
+  /** The agent to sign in as; the demo agent by default. */
+  phone?: string;
+  /**
+   * Then replace the stack by the main frame alone (a login without a gesture pattern does not get
+   * there by itself) and close the home tab's note with the back key.
+   */
+  main?: boolean;
+  /** A user record to store as a login would have written it, laid over `userBase`. */
+  user?: Record<string, unknown>;
+  /**
+   * What `user` is laid over: nothing, the agent's record as the sample server issues it, or the
+   * record the app holds already. Giving a base stores a record even without `user`.
+   */
+  userBase?: 'none' | 'issued' | 'stored';
+}
+
+/** Starts the app with the consent given before and waits until the launch page has handed over. */
+export async function launch(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+  await page.goto('/');
+  await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
+    timeout: 10_000,
+  });
+}
+
+/** Starts the app signed in, through the sample world, without the login pages. */
+export async function startApp(page: Page, sample: SampleWorld, opts: StartOptions = {}) {
+  await sample.signIn(page, { phone: opts.phone });
+  await launch(page);
+  if (opts.main) {
+    await page.evaluate(() => void window.__e2e!.Nav.offAllNamed('/main'));
+    await expect.poll(() => routeNames(page)).toEqual(['/main']);
+    const note = page.getByTestId('hud-popup-web');
+    await expect(note).toBeVisible();
+    await page.goBack();
+    await expect(note).toHaveCount(0);
+  }
+  const base = opts.userBase ?? 'none';
+  if (opts.user === undefined && base === 'none') return;
+  const issued = base === 'issued' ? (await sample.issueToken(opts.phone)).user : {};
+  await page.evaluate(
+    ({ record, overStored }) => {
+      const g = window.__e2e!.global();
+      g.saveUserInfo((overStored ? { ...g.userInfoMap, ...record } : record) as never, { road: 'local' });
+    },
+    { record: { ...issued, ...opts.user }, overStored: base === 'stored' },
+  );
+}
+
+export interface OpenOptions {
+  /** Arguments for the route, besides its query. */
+  arguments?: unknown;
+  /** Keep the route's result promise on `window.__result`, for `openerResult`. */
+  keepResult?: boolean;
+  /** What to wait for before handing back the top page: nothing, the page shown, or `onTop`. */
+  wait?: 'none' | 'shown' | 'onTop';
+}
+
+/** Opens a route through the navigator's test handle and hands back the top page as that route. */
+export async function open(
+  page: Page,
+  route: RouteName,
+  query: Record<string, string> = {},
+  opts: OpenOptions = {},
+): Promise<Locator> {
+  await page.evaluate(
+    ({ route, query, args, keepResult }) => {
+      const result = window.__e2e!.Nav.toNamed(route, { query, arguments: args });
+      if (keepResult) (window as unknown as { __result?: Promise<unknown> }).__result = result;
+    },
+    { route, query, args: opts.arguments, keepResult: opts.keepResult === true },
+  );
+  const wait = opts.wait ?? 'none';
+  if (wait === 'onTop') return onTop(page, route);
+  const shown = topOf(page, route);
+  if (wait === 'shown') await expect(shown).toBeVisible();
+  return shown;
+}
+
+/** `open` with other defaults, for a file whose pages all open the same way. */
+export const opener =
+  (defaults: OpenOptions) =>
+  (page: Page, route: RouteName, query: Record<string, string> = {}, opts: OpenOptions = {}) =>
+    open(page, route, query, { ...defaults, ...opts });
+
+/** What the opener of a route opened with `keepResult` got, once the route has closed. */
+export const openerResult = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __result?: Promise<unknown> }).__result);
+
+export interface ShotOptions {
+  /** Wait for the loading overlay to go first. */
+  afterLoading?: boolean;
+  /**
+   * Then: a fixed pause for the page transition, no page moving in or out any more, every finite
+   * animation of the document ended, or nothing.
+   */
+  settle?: 'pause' | 'stack' | 'animations' | 'none';
+}
+
+/** A `shot(page, name)` that saves screenshots as `<dir>/<name>.png`. */
+export function shotsIn(dir: string, opts: ShotOptions = {}) {
+  return async (page: Page, name: string) => {
+    if (opts.afterLoading) await expect(page.getByTestId('hud-loading')).toHaveCount(0);
+    switch (opts.settle ?? 'pause') {
+      case 'pause':
+        await page.waitForTimeout(450);
+        break;
+      case 'stack':
+        await expect
+          .poll(() =>
+            page.evaluate(() =>
+              [...document.querySelectorAll<HTMLElement>('section[data-route]')].every(
+                (s) => s.style.animationDuration === '',
+              ),
+            ),
+          )
+          .toBe(true);
+        break;
+      case 'animations':
+        await page.waitForFunction(() =>
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+            .every((a) => a.playState !== 'running'),
+        );
+        break;
+      case 'none':
+        break;
+    }
+    await page.screenshot({ path: `${dir}/${name}.png` });
+  };
+}
+
+/** A device row of a list, by its serial number. */
+export const rowBySn = (list: Locator, sn: string) =>
+  list.getByTestId('device-row').filter({ has: list.page().getByText(`SN：${sn}`, { exact: false }) });
+
+/** The period picker of the HUD layer. */
+export const periodPicker = (page: Page) => page.getByTestId('hud-period-picker');
+
+/**
+ * Turns a wheel of the open period picker to an item with the click a tap on it ends in (the wheels
+ * follow touches; the item may lie outside the visible band, where no touch reaches it).
+ */
+export async function pickWheel(page: Page, column: number, text: string) {
+  await periodPicker(page)
+    .locator('.adm-picker-view-column')
+    .nth(column)
+    .getByText(text, { exact: true })
+    .evaluate((label) => (label.parentElement as HTMLElement).click());
+  await page.waitForTimeout(300);
+}
+
+/** The filter overlay while it is open. */
+export const openSheet = (page: Page) => page.locator('[data-hud-overlay="filter"][data-open="true"]');
+
+/** The filter sheet of the open overlay. */
+export const filterSheet = (page: Page) => openSheet(page).getByTestId('hud-filter');
+
+/** Picks options of the open filter sheet by section and text, then presses the button. */
+export async function filter(
+  page: Page,
+  picks: readonly (readonly [string, string])[],
+  button: '确定' | '重置',
+) {
+  const s = filterSheet(page);
+  await expect(s).toBeVisible();
+  for (const [section, option] of picks) {
+    await s
+      .locator(`xpath=.//div[div[normalize-space(.)="${section}"]]`)
+      .locator(`xpath=.//button[normalize-space(.)="${option}"]`)
+      .click();
+  }
+  await s.getByText(button, { exact: true }).click();
+  await expect(openSheet(page)).toHaveCount(0);
+}
