@@ -4,13 +4,14 @@ import pxtorem from 'postcss-pxtorem';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { axiosXhrOnly } from './scripts/axios_xhr_only';
+import { compileHints } from './scripts/compile_hints';
 import { precompress } from './scripts/precompress';
 import { preloadStart } from './scripts/preload_start';
 import { startChunks } from './scripts/start_chunks';
 
 // 1rem equals 100 design pixels of the 360-wide design; index.html sets the root size.
 export default defineConfig({
-  plugins: [react(), axiosXhrOnly(), startChunks(), preloadStart(), precompress()],
+  plugins: [react(), axiosXhrOnly(), startChunks(), preloadStart(), compileHints(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
