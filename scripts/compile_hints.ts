@@ -1,14 +1,9 @@
 import type { Plugin } from 'vite';
+import { START_PAGES } from './start_chunks';
 
 /** Asks V8 to compile every function of the file with the file, instead of each on its first call. */
 export const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
 
-/** The pages start-up draws: the launch and the two login pages. */
-const START_PAGES = [
-  /[\\/]src[\\/]modules[\\/]splash[\\/]app_launch[\\/]app_launch_page\.tsx$/,
-  /[\\/]src[\\/]modules[\\/]login[\\/]cipher_login[\\/]cipher_login_page\.tsx$/,
-  /[\\/]src[\\/]modules[\\/]login[\\/]unlock_ges[\\/]unlock_ges_page\.tsx$/,
-];
 /** A device plugin's web code, which the plugin loads on its first call. */
 const PLUGIN_WEB = /[\\/]node_modules[\\/].+[\\/]dist[\\/]esm[\\/]web\.js$/;
 

@@ -5,6 +5,8 @@ const ENTRY = /[\\/]src[\\/]main\.tsx$/;
 const LAUNCH = /[\\/]src[\\/]modules[\\/]splash[\\/]app_launch[\\/]app_launch_page\.tsx$/;
 const PASSWORD = /[\\/]src[\\/]modules[\\/]login[\\/]cipher_login[\\/]cipher_login_page\.tsx$/;
 const GESTURE = /[\\/]src[\\/]modules[\\/]login[\\/]unlock_ges[\\/]unlock_ges_page\.tsx$/;
+/** The pages start-up draws: the launch and the two login pages that may follow it. */
+export const START_PAGES: readonly RegExp[] = [LAUNCH, PASSWORD, GESTURE];
 
 interface Graph {
   getModuleIds(): IterableIterator<string>;

@@ -6,7 +6,10 @@ import { LoadMoreFooter } from './load_more_footer';
 import { PullRefresh } from './pull_refresh';
 import { VirtualRows } from './virtual_rows';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  document.documentElement.style.fontSize = '';
+});
 
 type Reply = { rows: readonly number[] } | Error;
 
@@ -99,6 +102,5 @@ describe('list pieces', () => {
       expect(drawn()).toBeGreaterThan(onScreen + 3);
     }
     expect(r.getByText('row 100')).toBeTruthy();
-    document.documentElement.style.fontSize = '';
   });
 });
