@@ -96,6 +96,7 @@ test.describe('directory', () => {
     const month = (y: number, m: number) => `${y}年${m}月`;
     await expect(trade.getByTestId('month')).toHaveText(month(now.getFullYear(), now.getMonth() + 1));
     await expect(trade.getByTestId('trade-row').first()).toBeVisible();
+    const thisMonthTotal = (await trade.getByTestId('month-total').textContent())!;
     await shot(page, 'junior_trade');
     const first = (await sample.requestsTo('/agent/monthTrade'))[0]!.params!;
     expect(first).toMatchObject({ pageNum: 1, pageSize: 31, agentId: '1002' });
@@ -109,6 +110,8 @@ test.describe('directory', () => {
     const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     await trade.getByRole('button', { name: '上个月' }).click();
     await expect(trade.getByTestId('month')).toHaveText(month(prev.getFullYear(), prev.getMonth() + 1));
+    // the month's name changes at the tap, its figures when its reply is drawn
+    await expect(trade.getByTestId('month-total')).not.toHaveText(thisMonthTotal);
     const total = await trade.getByTestId('month-total').textContent();
     // the list's rows, not the rows drawn so far (those near the screen come first)
     const rowCount = Number(await trade.locator('[data-row-count]').getAttribute('data-row-count'));
