@@ -97,10 +97,11 @@ test('trades: month, filter, day, filter, detail; the day picker of a past year 
   const day = topOf(page, 'query/tradeDay');
   await expect(day).toBeVisible();
   await expect(day.getByTestId('period')).toHaveText(firstDay);
+  // the day's rows: its first request was sent (it leaves a task after the page's first effects)
+  await expect(rows(day).first()).toBeVisible();
   const daily = (await paramsOf(sample, '/agent/trade/daily'))[0];
   expect(daily).toMatchObject({ dataType: '0', pageNum: 1, pageSize: 10 });
   expect(Object.keys(daily)).toEqual(['date', 'dataType', 'pageNum', 'pageSize']);
-  await expect(rows(day).first()).toBeVisible();
   await shot(page, 'query_trade_day');
 
   await day.getByRole('button', { name: '筛选' }).click();

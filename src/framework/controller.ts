@@ -1,5 +1,3 @@
-import { scheduleAfterFrame } from './tasks';
-
 type Listener = () => void;
 
 /**
@@ -76,4 +74,20 @@ export class Controller {
       this.listeners.clear();
     }
   }
+}
+
+/** Runs `fn` in a task of its own after the next frame; returns a cancel. */
+export function scheduleAfterFrame(fn: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) fn();
+  };
+  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden) {
+    requestAnimationFrame(() => setTimeout(run, 0));
+  } else {
+    setTimeout(run, 0);
+  }
+  return () => {
+    cancelled = true;
+  };
 }

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, render } from '@testing-library/react';
-import { StrictMode, Suspense } from 'react';
+import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { RouteContext, useBuilder, useFirstBuild } from './hooks';
+import { RouteContext, useBuilder } from './hooks';
 import { navigator } from './navigator';
 import { useBoundController, usePageController } from './page_controller';
 import { registry } from './registry';
@@ -100,54 +100,5 @@ describe('controller helpers', () => {
     silence.mockRestore();
     navigator.reset();
     navigator.setRoutes([]);
-  });
-});
-
-function FirstBuildBody({ action }: { action: () => void }) {
-  useFirstBuild(action);
-  return null;
-}
-
-describe('useFirstBuild', () => {
-  it('runs once at the first effects, in strict mode too, where the web view cannot yield', () => {
-    const action = vi.fn();
-    const view = render(
-      <StrictMode>
-        <FirstBuildBody action={action} />
-      </StrictMode>,
-    );
-    expect(action).toHaveBeenCalledTimes(1);
-    view.rerender(
-      <StrictMode>
-        <FirstBuildBody action={action} />
-      </StrictMode>,
-    );
-    expect(action).toHaveBeenCalledTimes(1);
-  });
-
-  it('runs after a yield where the web view can, and not for a body gone by then', async () => {
-    let resume: (() => void)[] = [];
-    const g = globalThis as { scheduler?: unknown };
-    g.scheduler = { yield: () => new Promise<void>((r) => resume.push(r)) };
-    try {
-      const kept = vi.fn();
-      render(<FirstBuildBody action={kept} />);
-      expect(kept).not.toHaveBeenCalled();
-      await act(async () => {
-        for (const r of resume) r();
-      });
-      expect(kept).toHaveBeenCalledTimes(1);
-
-      resume = [];
-      const dropped = vi.fn();
-      const view = render(<FirstBuildBody action={dropped} />);
-      view.unmount();
-      await act(async () => {
-        for (const r of resume) r();
-      });
-      expect(dropped).not.toHaveBeenCalled();
-    } finally {
-      delete g.scheduler;
-    }
   });
 });

@@ -4,7 +4,6 @@ import { navigator } from './navigator';
 import type { Obs } from './obs';
 import { registry, type Type } from './registry';
 import type { RouteInstance } from './route';
-import { yieldToBrowser } from './tasks';
 
 export const RouteContext = createContext<RouteInstance | null>(null);
 
@@ -66,26 +65,14 @@ export function useStack(): readonly RouteInstance[] {
  * Runs once, when the body is first put on screen: a list body starts its first load here (a tab
  * body shown again is built anew and loads again). A second run of the effect in the same build
  * is ignored.
- *
- * Where the web view can yield, the action runs in a task after the body's first effects, so the
- * request it starts and the redraw that follows are not added to the task that put the body on
- * screen; it does not run when the body is gone by then.
  */
 export function useFirstBuild(action: () => void): void {
   const done = useRef(false);
-  const shown = useRef(false);
   const latest = useRef(action);
   latest.current = action;
   useEffect(() => {
-    shown.current = true;
-    if (!done.current) {
-      done.current = true;
-      const pause = yieldToBrowser();
-      if (pause) void pause.then(() => shown.current && latest.current());
-      else latest.current();
-    }
-    return () => {
-      shown.current = false;
-    };
+    if (done.current) return;
+    done.current = true;
+    latest.current();
   }, []);
 }

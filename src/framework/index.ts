@@ -1,4 +1,4 @@
-export { Controller } from './controller';
+export { Controller, scheduleAfterFrame } from './controller';
 export { attachBrowserHistory } from './history';
 export {
   RouteContext,
@@ -50,4 +50,3 @@ export type {
   TransitionKind,
 } from './route';
 export { StackView, UnknownRoutePage } from './stack_view';
-export { scheduleAfterFrame, yieldToBrowser } from './tasks';

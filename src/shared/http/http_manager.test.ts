@@ -191,7 +191,7 @@ describe('outcomes', () => {
     expect([err.code, err.message]).toEqual([500, '系统繁忙']);
   });
 
-  it('sends in a task after the one that asked, and hands the reply over in a task after the one it was read in, where the web view can yield', async () => {
+  it('hands a reply over in a task after the one it was read in, where the web view can yield', async () => {
     const order: string[] = [];
     const g = globalThis as { scheduler?: unknown };
     g.scheduler = {
@@ -212,7 +212,7 @@ describe('outcomes', () => {
       await HttpManager.post('/nowhere', { isLoading: false, onFailure: () => order.push('failure') }).catch(
         () => {},
       );
-      expect(order).toEqual(['yield', 'read', 'yield', 'success', 'yield', 'yield', 'failure']);
+      expect(order).toEqual(['read', 'yield', 'success', 'yield', 'failure']);
     } finally {
       delete g.scheduler;
     }

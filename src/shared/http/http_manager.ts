@@ -1,9 +1,9 @@
 import { HttpUrls } from '@/config/const/http_urls';
-import { yieldToBrowser } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { LocalStorage } from '@/shared/utils/storage_util/storage_util';
+import { yieldToBrowser } from '@/shared/utils/task_util/task_util';
 import { HttpClient } from './http_client';
 import { ErrorCode, ExceptionHandle, FailureResult, SuccessResult } from './http_result';
 import { type HttpParams, isUploadPath, RequestInterceptor } from './interceptors/request_interceptor';
@@ -86,11 +86,6 @@ export class HttpManager {
     } else if (isLoading) {
       HUD.showLoading({ text: '加载中...', indicatorType, userInteractions });
     }
-
-    // Signing and enciphering the request come in a task of their own, not in the one (a tap, a
-    // page's first effects) that asked for it and is drawing its answer to that.
-    const start = yieldToBrowser();
-    if (start) await start;
 
     let outcome: SuccessResult<T> | FailureResult;
     try {

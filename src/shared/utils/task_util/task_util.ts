@@ -11,19 +11,3 @@ export function yieldToBrowser(): Promise<void> | undefined {
   const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
   return typeof scheduler?.yield === 'function' ? scheduler.yield() : undefined;
 }
-
-/** Runs `fn` in a task of its own after the next frame; returns a cancel. */
-export function scheduleAfterFrame(fn: () => void): () => void {
-  let cancelled = false;
-  const run = () => {
-    if (!cancelled) fn();
-  };
-  if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && !document.hidden) {
-    requestAnimationFrame(() => setTimeout(run, 0));
-  } else {
-    setTimeout(run, 0);
-  }
-  return () => {
-    cancelled = true;
-  };
-}
