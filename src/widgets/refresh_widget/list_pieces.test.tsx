@@ -86,7 +86,7 @@ describe('list pieces', () => {
     expect(footer(r)?.textContent).toBe('没有更多数据了！');
   });
 
-  it('a new page of rows shows the rows on screen first and the rows beyond them a frame later', async () => {
+  it('a new page of rows shows the rows on screen first and the rows beyond them a few a frame', async () => {
     const page = (from: number) => ({ rows: Array.from({ length: 60 }, (_, i) => from + i) });
     const { list } = listOf([page(0), page(100)], { pageSize: 60 });
     document.documentElement.style.fontSize = '100px';
@@ -95,11 +95,14 @@ describe('list pieces', () => {
     const frame = () => act(() => new Promise((done) => setTimeout(done, 40)));
     // rows of the 60-px guess that fit the window, and one more
     const onScreen = Math.ceil(window.innerHeight / 60) + 1;
+    const full = onScreen - 1 + Math.ceil((1.5 * window.innerHeight) / 60);
     for (const step of [() => list.refresh(), () => list.refresh()]) {
       await act(step);
       expect(drawn()).toBeLessThanOrEqual(onScreen + 1);
       await frame();
-      expect(drawn()).toBeGreaterThan(onScreen + 3);
+      expect(drawn()).toBe(onScreen + 4);
+      for (let i = 0; i < 10; i++) await frame();
+      expect(drawn()).toBe(full);
     }
     expect(r.getByText('row 100')).toBeTruthy();
   });

@@ -18,6 +18,8 @@ export interface VirtualRowsProps<T> {
 
 /** Rows are drawn this many screens beyond the screen on each side. */
 const OVERSCAN_SCREENS = 1.5;
+/** Rows added beyond the screen on each side in each frame after a new page is shown. */
+const ROWS_PER_STEP = 4;
 
 type Rows = Virtualizer<HTMLDivElement, Element>;
 
@@ -74,21 +76,24 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const [px] = useState(() => ({ estimate: dp(estimatedItemHeight), screen: window.innerHeight }));
   const estimate = px.estimate;
 
-  // A page of new rows shows the rows on screen first and the rows beyond it a frame later, so the
-  // frame that shows the page lays out only what is seen.
+  // A page of new rows shows the rows on screen first and adds the rows beyond it a few at a time,
+  // one step a frame, so no frame lays out more than a screen's worth of new rows.
   const replaced = list.replacements;
-  const [wideFor, setWideFor] = useState(-1);
-  const wide = wideFor === replaced;
+  const full = Math.max(4, Math.ceil((OVERSCAN_SCREENS * px.screen) / estimate));
+  const [reach, setReach] = useState({ for: -1, rows: 1 });
+  const overscan = reach.for === replaced ? reach.rows : 1;
   useEffect(() => {
-    if (wide || count === 0) return;
-    return scheduleAfterFrame(() => setWideFor(replaced));
-  }, [wide, replaced, count]);
+    if (overscan >= full || count === 0) return;
+    return scheduleAfterFrame(() =>
+      setReach({ for: replaced, rows: Math.min(full, overscan + ROWS_PER_STEP) }),
+    );
+  }, [overscan, full, replaced, count]);
 
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
-    overscan: wide ? Math.max(4, Math.ceil((OVERSCAN_SCREENS * px.screen) / estimate)) : 1,
+    overscan,
     getItemKey: itemKey ? (i) => itemKey(rows[i], i) : undefined,
     initialRect: { width: window.innerWidth, height: px.screen },
     initialOffset: 0,
