@@ -6,7 +6,7 @@ import { useObs, usePageController, useWillPop } from '@/framework';
 import { UpdateDialog } from '@/widgets/app_update_dialog/app_update_dialog';
 import { DataController } from './data/data_controller';
 import { DataBody } from './data/data_page';
-import { FUNC_LIST, HomeController } from './home/home_controller';
+import { HOME_PAGES, HomeController } from './home/home_controller';
 import { HomePage } from './home/home_page';
 import styles from './main.module.css';
 import { MainController, type TabItem } from './main_controller';
@@ -15,12 +15,7 @@ import { MINE_PAGES, MineController } from './mine/mine_controller';
 import { MinePage } from './mine/mine_page';
 
 // The pages one tap away from the tabs, loaded while the frame is idle.
-const NEXT_PAGES = [
-  'query/trade',
-  ...FUNC_LIST.map((f) => f.route),
-  '/data/activate_detail',
-  ...MINE_PAGES,
-] as const;
+const NEXT_PAGES = [...HOME_PAGES, '/data/activate_detail', ...MINE_PAGES] as const;
 
 const ICONS: Record<TabItem['key'], string> = { home: tabHomeIcon, data: tabDataIcon, mine: tabMineIcon };
 

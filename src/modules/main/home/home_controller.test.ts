@@ -4,7 +4,7 @@ import { StatInfoEntity } from '@/models/entities/home_info_entity';
 import { UserEntity } from '@/models/entities/user_entity';
 import type { GlobalService } from '@/services/global/global_service';
 import { FailureResult, SuccessResult } from '@/shared/http/http_result';
-import { cardFigures, HomeController } from './home_controller';
+import { cardFigures, FUNC_LIST, HOME_PAGES, HomeController } from './home_controller';
 
 const post = vi.fn();
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: (...a: unknown[]) => post(...a) } }));
@@ -207,6 +207,16 @@ describe('taps', () => {
     expect(toNamed).toHaveBeenLastCalledWith('/agent/profit', { query: { title: '分润' } });
     c.onTapFuncView(2);
     expect(toNamed).toHaveBeenLastCalledWith('/agent/profit', { query: { title: '' } });
+  });
+
+  it('every page the grids open, for either kind of account, is loaded ahead', async () => {
+    for (const global of [fakeGlobal(), fakeGlobal({ agentStatus: '0', isAuditedAgent: '1' })]) {
+      const { c } = await started(global);
+      for (let i = 0; i < 3; i++) c.onTapFuncView(i);
+      for (let i = 0; i < FUNC_LIST.length; i++) c.onSelectWhichFunc(i);
+    }
+    const opened = new Set(toNamed.mock.calls.map((call: unknown[]) => call[0]));
+    expect(opened).toEqual(new Set(HOME_PAGES));
   });
 
   it('a reduced account gets device management and sharing in the query grid', async () => {

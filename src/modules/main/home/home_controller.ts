@@ -40,6 +40,13 @@ export const FUNC_LIST: readonly (GridEntry & { route: RouteName })[] = [
   { icon: 'home_invite_agent_icon', name: '拓展代理', color: FUNC_COLOR, route: '/manage/invite_share' },
 ];
 
+/** The pages the home tab's grids open, loaded ahead while the frame is idle. */
+export const HOME_PAGES: readonly RouteName[] = [
+  'query/trade',
+  '/agent/profit',
+  ...FUNC_LIST.map((f) => f.route),
+];
+
 export class HomeState {
   /** 0 today, 1 this month; sent as "dataType". */
   readonly dateType = new Obs<number>(0);
