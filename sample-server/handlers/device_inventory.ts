@@ -139,7 +139,15 @@ export function selectionTerminals(world: World, agent: Agent, params: Params): 
     (t) => t.agentId === owner.agentId && isUsable(t) && (!policyId || t.policyId === policyId),
   );
   if (selectAll === '1') return all;
-  if (selectAll === '2') return searchRange(world, owner, params).usable;
+  if (selectAll === '2') {
+    if (text(params.endSn)) return searchRange(world, owner, params).usable;
+    // By a count the app sends the usable terminals its search found ("successCount"), not the
+    // number of serial numbers it searched: the same terminals are the first that many usable ones
+    // from "beginSn" on, frozen or reviewed terminals in between taking no place.
+    const { usable } = searchRange(world, owner, { ...params, transferCount: Number.MAX_SAFE_INTEGER });
+    const count = Number.parseInt(text(params.transferCount), 10);
+    return usable.slice(0, Number.isFinite(count) && count > 0 ? count : 0);
+  }
   const sns = text(params.sns)
     .split(',')
     .map((s) => s.trim())

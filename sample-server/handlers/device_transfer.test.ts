@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { HandlerRegistry, type Params } from '../registry';
 import { World } from '../world';
-import type { Terminal } from './device_inventory';
+import { handlers as inventory, type Terminal } from './device_inventory';
 import { handlers } from './device_transfer';
 
-const registry = new HandlerRegistry(handlers);
+const registry = new HandlerRegistry({ ...handlers, ...inventory });
 
 function as(world: World, agentId: string) {
   const agent = world.agentById(agentId)!;
@@ -99,4 +99,39 @@ describe('transfers in the sample world', () => {
       msg: '该记录已处理，请刷新后查看',
     });
   });
+
+  it.each([
+    ['a count', { beginSn: 'LS2401000001', transferCount: 10 }],
+    ['an end serial number', { beginSn: 'LS2401000001', endSn: 'LS2401000010' }],
+  ])(
+    'allots a range with a frozen terminal given by %s: the terminals the search found',
+    async (_, range) => {
+      const world = new World('t');
+      const demo = as(world, '1001');
+      const found = (await demo('/device/search', {
+        policyId: '501',
+        ...range,
+        pageNum: 1,
+        pageSize: 50,
+      })) as {
+        data: { rows: Terminal[]; statistics: { successCount: number; failCount: number } };
+      };
+      const { successCount, failCount } = found.data.statistics;
+      expect(failCount).toBeGreaterThan(0);
+      const usable = found.data.rows.filter((t) => t.status === 0 || t.status === 1).map((t) => t.sn);
+      expect(usable).toHaveLength(successCount);
+      // the app sends the range as typed, "transferCount" being the search's usable count
+      const sent = await demo('/deviceTransfer/transfer', {
+        transferType: '0',
+        targetAgentId: '1002',
+        policyId: '501',
+        selectAll: '2',
+        ...range,
+        transferCount: successCount,
+      });
+      expect(sent).toMatchObject({ code: 200 });
+      const record = world.table<{ records: { sns: string[] }[] }>('device_transfers').records.at(-1);
+      expect(record?.sns).toEqual(usable);
+    },
+  );
 });
