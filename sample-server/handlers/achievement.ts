@@ -86,6 +86,39 @@ export function merchantsIn(a: Achievement, dataType: unknown, policyId: unknown
   return scoped;
 }
 
+/** The agent and every agent below him. */
+export function chainOf(world: World, agentId: string): Set<string> {
+  const out = new Set([agentId]);
+  const walk = (id: string) => {
+    for (const j of world.juniorsOf(id)) {
+      if (!out.has(j.agentId)) {
+        out.add(j.agentId);
+        walk(j.agentId);
+      }
+    }
+  };
+  walk(agentId);
+  return out;
+}
+
+/**
+ * The indexes of the merchants of the agent's chain (their holders in merchants.json): "1" his own,
+ * "2" his agents', else all of them. The demo agent's own are the first half of the table.
+ */
+export function chainMerchants(world: World, agent: Agent, dataType: unknown = '0'): Set<number> {
+  const chain = chainOf(world, agent.agentId);
+  const holders = world.table<{ holders: { merchantCode: string; agentId: string }[] }>('merchants').holders;
+  const out = new Set<number>();
+  achievementOf(world).merchants.forEach((m, i) => {
+    const holder = holders.find((h) => h.merchantCode === m.merchantCode)?.agentId;
+    if (holder === undefined || !chain.has(holder)) return;
+    if (dataType === '1' && holder !== agent.agentId) return;
+    if (dataType === '2' && holder === agent.agentId) return;
+    out.add(i);
+  });
+  return out;
+}
+
 function range(params: Params): [number, number] {
   const t = today();
   return [parseDay(params.startDate) ?? t - 8, parseDay(params.endDate) ?? t - 1];
@@ -109,6 +142,8 @@ export function homeFigures(world: World, agent: Agent): HomeFigures {
   const a = achievementOf(world);
   const t = today();
   const now = new Date();
+  // rewards are those of the agent's chain, as the reward lists give them
+  const chain = chainMerchants(world, agent);
   const monthStart = Date.UTC(now.getFullYear(), now.getMonth(), 1) / DAY;
   const sum = (from: number, to: number) => {
     let count = 0;
@@ -122,6 +157,7 @@ export function homeFigures(world: World, agent: Agent): HomeFigures {
     }
     let activated = 0;
     a.merchants.forEach((m, i) => {
+      if (!chain.has(i)) return;
       const p = a.policies.find((x) => x.id === m.policyId) ?? a.policies[0];
       activated += devicesOf(m, i, p).filter((dv) => dv.day >= from && dv.day <= to).length;
     });

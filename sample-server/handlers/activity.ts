@@ -1,7 +1,7 @@
 import type { HandlerMap, Params } from '../registry';
 import { ok, page } from '../registry';
 import type { Agent, World } from '../world';
-import { achievementOf, noise, today } from './achievement';
+import { achievementOf, chainOf, noise, today } from './achievement';
 
 /**
  * Reward activities and invitation posters. The activities of each policy come from
@@ -65,20 +65,6 @@ const STATUS_TEXT: Record<number, string> = { 1: '未达标', 2: '进行中', 3:
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 const tables = (world: World) => world.table<ActivityTables>('activities');
 const stamp = (day: number, time: string) => `${new Date(day * DAY).toISOString().slice(0, 10)} ${time}`;
-
-function chainOf(world: World, agentId: string): Set<string> {
-  const out = new Set([agentId]);
-  const walk = (id: string) => {
-    for (const j of world.juniorsOf(id)) {
-      if (!out.has(j.agentId)) {
-        out.add(j.agentId);
-        walk(j.agentId);
-      }
-    }
-  };
-  walk(agentId);
-  return out;
-}
 
 /** The bound terminals of the agent and his downline, in the merchant table's order. */
 function boundTerminals(world: World, agent: Agent): Bound[] {

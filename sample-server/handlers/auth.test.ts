@@ -113,4 +113,21 @@ describe('card binding', () => {
     const uncertified = as(world, '13800138002');
     expect((await uncertified('/agent/bankCard/cardAuth', bind)).msg).toBe('请先完成实名认证');
   });
+
+  it('refuses a card number another agent has bound, however it is spaced', async () => {
+    const world = new World('t');
+    const west = as(world, '13800138001');
+    const reply = await west('/agent/bankCard/cardAuth', {
+      ...bind,
+      accountName: '李四',
+      idCard: '330106199202022345',
+      // the demo agent's card
+      accountNo: '6225880123451234',
+      phone: '13800138001',
+    });
+    expect(reply).toMatchObject({ code: 500, msg: '该银行卡已被其他账户绑定' });
+    expect(
+      world.table<{ cards: { agentId: string }[] }>('bank_cards').cards.filter((c) => c.agentId === '1002'),
+    ).toHaveLength(1);
+  });
 });

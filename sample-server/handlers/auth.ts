@@ -128,6 +128,8 @@ export const handlers: HandlerMap = {
     const mine = bankCardsOf(world, agent.agentId);
     if (mine.some((c) => str(c.accountNo).replace(/\s/g, '') === no)) return fail('该银行卡已绑定');
     const cards = world.table<{ cards: BankCard[] }>('bank_cards').cards;
+    if (cards.some((c) => c.agentId !== agent.agentId && str(c.accountNo).replace(/\s/g, '') === no))
+      return fail('该银行卡已被其他账户绑定');
     const nextId = String(Math.max(2000, ...cards.map((c) => Number(c.id) || 0)) + 1);
     cards.push({
       id: nextId,

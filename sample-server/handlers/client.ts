@@ -1,7 +1,7 @@
 import type { HandlerMap, Params } from '../registry';
 import { fail, ok, page } from '../registry';
 import type { Agent, World } from '../world';
-import { achievementOf, type Merchant, today, tradesOn } from './achievement';
+import { achievementOf, chainOf, type Merchant, today, tradesOn } from './achievement';
 import { readTextList } from './junior';
 
 /**
@@ -88,21 +88,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v =
 const dateOf = (day: number) => new Date(day * DAY).toISOString().slice(0, 10);
 const tables = (world: World) => world.table<MerchantTables>('merchants');
 const devices = (world: World) => world.table<Device[]>('devices');
-
-/** The agent and every agent below him. */
-function chainOf(world: World, agentId: string): Set<string> {
-  const out = new Set([agentId]);
-  const walk = (id: string) => {
-    for (const j of world.juniorsOf(id)) {
-      if (!out.has(j.agentId)) {
-        out.add(j.agentId);
-        walk(j.agentId);
-      }
-    }
-  };
-  walk(agentId);
-  return out;
-}
 
 interface Client {
   m: Merchant;

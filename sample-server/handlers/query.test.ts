@@ -9,8 +9,8 @@ const registry = new HandlerRegistry(query);
 type Row = Record<string, number> & { reportDate: string; tradeTypeText: string };
 type Rows = { total: number; rows: Row[]; statistics: Record<string, number> };
 
-function as(world: World) {
-  const agent = world.demoAgent;
+function as(world: World, agentId?: string) {
+  const agent = agentId ? world.agentById(agentId)! : world.demoAgent;
   return async (path: string, params: Params = {}): Promise<Rows> => {
     const m = registry.match(path)!;
     const r = await m.entry.handle({
@@ -106,5 +106,46 @@ describe('sample figures of the profit and trade queries', () => {
     });
     expect(profits.rows[0].tradeAmount).toBeLessThan(0);
     expect(profits.rows[0].profitTotalAmount).toBeLessThanOrEqual(0);
+  });
+
+  it("a sub-agent's reward lists hold his own chain's rewards only; another's reward is not his to open", async () => {
+    const world = new World('t');
+    const demo = as(world);
+    const west = as(world, '1002');
+    const month = lastMonth();
+    const days = (await demo('/agent/profit/month', { month, profitType: 1, ...all })).rows;
+    const merchantsOf = (agentId: string) =>
+      world
+        .table<{ holders: { merchantCode: string; agentId: string }[] }>('merchants')
+        .holders.filter((h) => h.agentId === agentId)
+        .map((h) => h.merchantCode);
+    const own = merchantsOf('1002');
+    let others: Row | undefined;
+    let westCount = 0;
+    for (const { reportDate } of days) {
+      const mine = (await demo('/agent/profit/dailyActivityProfit', { date: reportDate, ...all })).rows;
+      const his = (await west('/agent/profit/dailyActivityProfit', { date: reportDate, ...all })).rows;
+      expect(his.map((r) => r.merchantCode).filter((c) => !own.includes(String(c)))).toEqual([]);
+      expect(his.map((r) => r.id)).toEqual(
+        mine.filter((r) => own.includes(String(r.merchantCode))).map((r) => r.id),
+      );
+      westCount += his.length;
+      others ??= mine.find((r) => !own.includes(String(r.merchantCode)));
+    }
+    expect(westCount).toBeGreaterThan(0);
+    const westDays = (await west('/agent/profit/month', { month, profitType: 1, ...all })).statistics;
+    expect(westDays.totalCount).toBe(westCount);
+    const handle = registry.match('/agent/profit/activityProfitDetail')!.entry.handle;
+    const detail = await handle({
+      world,
+      path: '/agent/profit/activityProfitDetail',
+      pathParams: {},
+      params: { id: others!.id },
+      agent: world.agentById('1002')!,
+      token: 't',
+      upload: null,
+      origin: 'http://x',
+    });
+    expect(detail).toMatchObject({ code: 500, msg: '奖励不存在' });
   });
 });

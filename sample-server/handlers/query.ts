@@ -3,6 +3,7 @@ import { fail, ok, page } from '../registry';
 import type { Agent, World } from '../world';
 import {
   achievementOf,
+  chainMerchants,
   devicesOf,
   type Merchant,
   merchantsIn,
@@ -200,16 +201,18 @@ export interface Reward {
 }
 
 /**
- * The rewards of a day: in the last weeks the activation reward of each terminal activated that day
- * (the home tab's reward figures); before that, target, cash-back and data-card rewards and now and
- * then a reward taken back.
+ * The rewards of a day on the merchants of the agent's chain: in the last weeks the activation
+ * reward of each terminal activated that day (the home tab's reward figures); before that, target,
+ * cash-back and data-card rewards and now and then a reward taken back.
  */
-export function rewardsOfDay(world: World, day: number): Reward[] {
+export function rewardsOfDay(world: World, agent: Agent, day: number): Reward[] {
   const a = achievementOf(world);
   const f = fixture(world);
   const out: Reward[] = [];
   const recent = day >= today() - ACTIVATION_WINDOW;
+  const chain = chainMerchants(world, agent);
   a.merchants.forEach((m, i) => {
+    if (!chain.has(i)) return;
     const policy = policyOf(world, m);
     const devices = devicesOf(m, i, policy);
     const base = { day, merchantIndex: i, merchant: m, policy };
@@ -261,6 +264,13 @@ function scope(world: World, params: Params): Set<number> {
   return new Set(
     merchantsIn(achievementOf(world), String(params.dataType ?? '0'), policyId).map(([, i]) => i),
   );
+}
+
+/** The merchants whose rewards a reward list shows: the agent's chain, by relation and policy. */
+function rewardScope(world: World, agent: Agent, params: Params): Set<number> {
+  const ofPolicy = scope(world, { policyId: params.policyId });
+  const chain = chainMerchants(world, agent, String(params.dataType ?? '0'));
+  return new Set([...chain].filter((i) => ofPolicy.has(i)));
 }
 
 const rewardLabel = (world: World, type: number) =>
@@ -468,7 +478,7 @@ export const handlers: HandlerMap = {
       let totalAmount = 0;
       let totalCount = 0;
       if (rewards) {
-        for (const r of rewardsOfDay(world, d)) {
+        for (const r of rewardsOfDay(world, agent, d)) {
           if (policyId !== undefined && r.policy.id !== policyId) continue;
           totalAmount += r.amount;
           totalCount++;
@@ -489,11 +499,11 @@ export const handlers: HandlerMap = {
     return ok(page(rows, params, { statistics }));
   },
 
-  '/agent/profit/dailyActivityProfit': ({ world, params }) => {
+  '/agent/profit/dailyActivityProfit': ({ world, agent, params }) => {
     const day = parseDay(params.date);
     if (day === null) return fail('日期格式不正确');
-    const inScope = scope(world, params);
-    const rows = rewardsOfDay(world, day)
+    const inScope = rewardScope(world, agent, params);
+    const rows = rewardsOfDay(world, agent, day)
       .filter(
         (r) =>
           inScope.has(r.merchantIndex) &&
@@ -534,17 +544,17 @@ export const handlers: HandlerMap = {
     );
   },
 
-  '/agent/profit/activityProfitDetail': ({ world, params }) => {
+  '/agent/profit/activityProfitDetail': ({ world, agent, params }) => {
     const id = decodeId(params.id);
-    const r = id && rewardsOfDay(world, id.day).find((x) => x.id === Number(params.id));
+    const r = id && rewardsOfDay(world, agent, id.day).find((x) => x.id === Number(params.id));
     if (!r) return fail('奖励不存在');
     const row = rewardRow(world, r);
     const posted = row.status === 1;
     return ok({
       ...row,
       brandName: '岚栖',
-      agentName: '杭州岚栖演示服务部',
-      entryAgentName: '杭州岚栖演示服务部',
+      agentName: String(agent.agentName ?? ''),
+      entryAgentName: String(agent.agentName ?? ''),
       ...(posted ? { entryWalletTime: `${dashed(r.day + 1)} 03:00:00` } : {}),
       deviceActivityCompleteTime: `${dashed(r.day)} ${clock(Math.max(0, r.secs - 1800))}`,
     });
@@ -558,7 +568,7 @@ export const handlers: HandlerMap = {
     const rise = e.trade.profitKind === '1';
     return ok({
       ...profitRow(world, '', e),
-      entryAgentName: '杭州岚栖演示服务部',
+      entryAgentName: String(agent.agentName ?? ''),
       policyName: e.trade.policy.name,
       tradeNo: tradeNoOf(e.trade),
       payAgentRate: rise ? f.riseRate : undefined,
