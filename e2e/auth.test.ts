@@ -1,5 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { opener, openerResult, paramsOf, routeNames, shotsIn, startApp, toast, topOf } from './support/app';
+import {
+  launch,
+  onRoute,
+  opener,
+  openerResult,
+  paramsOf,
+  routeNames,
+  shotsIn,
+  startApp,
+  toast,
+  top,
+  topOf,
+} from './support/app';
+import { drawPattern, waitPadFree } from './support/pattern';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -325,4 +338,85 @@ test('settlement card: type chips, area, bank and branch, the agreement, one bin
     return { flag: g.userInfo.value.isBindCard, map: g.userInfoMap.isBindBankCard };
   });
   expect(marked).toEqual({ flag: true, map: '1' });
+});
+
+test('the request log of a whole road shortens every identity-card and bank-card number', async ({
+  page,
+  sample,
+}) => {
+  test.setTimeout(90_000);
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.addInitScript(() => {
+    window.__e2eLogRequests = true;
+  });
+  await launch(page);
+  await onRoute(page, '/login/cipher_login').toBeVisible();
+  const login = topOf(page, '/login/cipher_login');
+  await login.getByPlaceholder('请输入手机号').pressSequentially(NEW_AGENT);
+  await login.getByPlaceholder('请输入密码').pressSequentially('Test1234');
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  // the login reply carries the user record; the certification below reloads it
+  await expect(top(page).getByText('设置手势密码')).toBeVisible();
+  await drawPattern(page, [3, 4, 5, 8]);
+  await waitPadFree(page);
+  await drawPattern(page, [3, 4, 5, 8]);
+  await onRoute(page, '/main').toBeVisible();
+  const note = page.getByTestId('hud-popup-web');
+  await expect(note).toBeVisible();
+  await page.goBack();
+  await expect(note).toHaveCount(0);
+
+  const contact = await identityStep(page, sample, '个人用户');
+  await contact.getByLabel('代理名称').pressSequentially('滨江王五服务部');
+  await pickArea(page, contact.getByRole('button', { name: '所属地区' }), '西湖区');
+  await contact.getByLabel('详细地址').pressSequentially('文三路100号');
+  await contact.getByRole('button', { name: '提交审核' }).click();
+  const result = page.getByTestId('hud-result');
+  await expect(result).toContainText('认证成功');
+  await result.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main']);
+
+  const card = await open(page, '/agent/card_auth');
+  await expect(card.getByLabel('身份证号')).toHaveValue('330106********3456');
+  await card.getByLabel('银行卡号').pressSequentially('6217001234567890123');
+  await pickArea(page, card.getByRole('button', { name: '开户地区' }), '滨江区');
+  await card.getByRole('button', { name: '所属银行' }).click();
+  await topOf(page, '/other/bank_query')
+    .getByTestId('pick-row')
+    .getByText('中国银行', { exact: true })
+    .click();
+  await card.getByRole('button', { name: '开户支行' }).click();
+  const branch = topOf(page, '/other/branch_query');
+  await branch.getByPlaceholder('请输入开户支行名称查找').pressSequentially('滨江');
+  await branch.getByTestId('pick-row').first().click();
+  await card.getByLabel('预留手机').pressSequentially(NEW_AGENT);
+  await card.getByRole('button', { name: '同意绑卡服务协议' }).click();
+  await card.getByRole('button', { name: '绑定' }).click();
+  await expect(toast(page)).toHaveText('绑定成功');
+
+  const list = await open(page, '/agent/bank_card');
+  await expect(list).toContainText('中国银行');
+  await expect.poll(() => lines.filter((l) => l.includes('Response data：')).length).toBeGreaterThan(8);
+
+  const { tables: world } = (await (
+    await page.request.get('/__sample/world', { headers: { 'x-sample-world': sample.id } })
+  ).json()) as {
+    tables: { agents: { agents: { idCard: string }[] }; bank_cards: { cards: { accountNo: string }[] } };
+  };
+  const full = [
+    ...world.agents.agents.map((a) => a.idCard),
+    ...world.bank_cards.cards.flatMap((c) => [c.accountNo, c.accountNo.replace(/\s/g, '')]),
+  ];
+  expect(full).toContain('6217 0012 3456 7890 123');
+  const log = lines.join('\n');
+  for (const number of full) expect(log, number).not.toContain(number);
+  // the lines are all there, the numbers shortened in them
+  for (const kept of [
+    'Request params：',
+    'Response data：',
+    'idCard: "330106********3456"',
+    'accountNo: "****0123"',
+  ])
+    expect(log).toContain(kept);
 });

@@ -2,6 +2,7 @@ import { AppPages } from '@/config/routes/app_pages';
 import { find, Nav, navigator, registry } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
+import { Logger } from '@/shared/utils/log_util/log_util';
 
 declare global {
   interface Window {
@@ -15,6 +16,8 @@ declare global {
       /** One request through the app's request layer, without the loading overlay. */
       post: typeof postForTest;
     };
+    /** Set by a test before the app starts: log requests and replies as a development build does. */
+    __e2eLogRequests?: boolean;
   }
 }
 
@@ -34,6 +37,7 @@ async function postForTest(path: string): Promise<{ code: number; message: strin
  * (VITE_E2E=1) includes this module; the shipped build drops it.
  */
 export function installE2eHooks(): void {
+  if (window.__e2eLogRequests === true) Logger.enabled = true;
   window.__e2e = {
     Nav,
     navigator,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Logger, MASK } from './log_util';
+import { Logger, MASK, redact } from './log_util';
 
 let lines: string[];
 beforeEach(() => {
@@ -61,6 +61,38 @@ describe('Logger', () => {
     const text = lines.join('\n');
     for (const secret of ['Bearer abc', '"x"', '123456', '1234']) expect(text).not.toContain(secret);
     expect(text).toContain(MASK);
+  });
+
+  // [key, value as sent, as printed]
+  it.each([
+    ['idCard', '330106199001011234', '330106********1234'],
+    ['idCard', ' 33010619930303345X ', '330106********345X'],
+    ['idCard', '', ''],
+    ['idCard', null, null],
+    ['idCardValidEndDate', '2038-03-12', '2038-03-12'],
+    ['accountNo', '6225 8801 2345 1234', '****1234'],
+    ['accountNo', '3301040000123456 78', '****5678'],
+    ['bankAccountNo', '6225 **** **** 1234', '****1234'],
+    ['cardNo', '6217001234567890123', '****0123'],
+    ['tradeCardNo', '622588******1234', '****1234'],
+    ['bankCardId', '2001', '2001'],
+    ['phone', '13800138000', '13800138000'],
+  ])('prints %s %j as %j, in requests, replies and their rows', (key, value, shown) => {
+    expect(redact({ [key]: value })).toEqual({ [key]: shown });
+    expect(redact({ data: { rows: [{ [key]: value, id: 1 }] } })).toEqual({
+      data: { rows: [{ [key]: shown, id: 1 }] },
+    });
+  });
+
+  it('keeps every line of a map while shortening its numbers', () => {
+    Logger.debug({ idCard: '330106199001011234', accountNo: '6225 8801 2345 1234', name: '张三丰' });
+    expect(lines).toEqual([
+      ' v    {',
+      '      idCard: "330106********1234",',
+      '      accountNo: "****1234",',
+      '      name: "张三丰"',
+      '   }',
+    ]);
   });
 
   it('prints nothing but errors when debug output is off (release builds)', () => {

@@ -1,8 +1,11 @@
 /**
  * Console logger: one value per call, tagged; maps and lists spread one entry per line, indented
  * by depth. Debug lines print in development builds only; error lines always. Values under secret
- * keys (token, passwords, SMS codes, gesture patterns) are masked before anything is printed.
+ * keys (token, passwords, SMS codes, gesture patterns) are masked, and identity-card and bank-card
+ * numbers shortened, before anything is printed.
  */
+
+import { idCardFormat } from '@/shared/utils/format_util/format_util';
 
 type Sink = (line: string) => void;
 
@@ -10,6 +13,26 @@ const SECRET_KEY =
   /^(authorization|token|request_token|.*password.*|.*pwd.*|paypass.*|smscode|sms_code|code_sms|verifycode|captcha|unlock_ges|pattern.*|gesture.*)$/i;
 
 export const MASK = '******';
+
+/** Identity-card numbers: printed as the ID formatter shows them. */
+const ID_CARD_KEY = /^(.*idcard|.*idcardno|idno|certno)$/i;
+/** Bank-card numbers (settlement cards, a trade's card): printed to their last four digits. */
+const CARD_NO_KEY = /^(.*cardno|.*accountno)$/i;
+
+/** A card number to its last four digits, blanks and all else but the digits dropped. */
+export function cardNoMask(value: string): string {
+  const digits = value.replace(/\D/g, '');
+  return `****${digits.slice(-4)}`;
+}
+
+function maskedNumber(key: string, value: unknown): unknown {
+  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') return value;
+  const text = String(value);
+  if (text.trim() === '') return value;
+  if (ID_CARD_KEY.test(key)) return idCardFormat(text.trim());
+  if (CARD_NO_KEY.test(key)) return cardNoMask(text);
+  return value;
+}
 
 function isPlainMap(v: unknown): v is Record<string, unknown> {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
@@ -21,7 +44,10 @@ function entriesOf(v: Record<string, unknown> | Map<string, unknown>): [string, 
   return v instanceof Map ? [...v.entries()].map(([k, x]) => [String(k), x]) : Object.entries(v);
 }
 
-/** Replaces the values of secret keys, at any depth. */
+/**
+ * Replaces the values of secret keys, at any depth, and shortens identity-card and bank-card
+ * numbers to the parts the app shows of them.
+ */
 export function redact(value: unknown, extraKeys: readonly string[] = []): unknown {
   const isSecret = (k: string) => SECRET_KEY.test(k) || extraKeys.includes(k);
   const walk = (v: unknown, depth: number): unknown => {
@@ -29,8 +55,11 @@ export function redact(value: unknown, extraKeys: readonly string[] = []): unkno
     if (Array.isArray(v)) return v.map((x) => walk(x, depth + 1));
     if (isPlainMap(v)) {
       const out: Record<string, unknown> = {};
-      for (const [k, x] of entriesOf(v))
-        out[k] = isSecret(k) && x !== '' && x != null ? MASK : walk(x, depth + 1);
+      for (const [k, x] of entriesOf(v)) {
+        if (isSecret(k) && x !== '' && x != null) out[k] = MASK;
+        else if (isPlainMap(x) || Array.isArray(x)) out[k] = walk(x, depth + 1);
+        else out[k] = maskedNumber(k, x);
+      }
       return out;
     }
     return v;
