@@ -5,13 +5,22 @@ import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { axiosXhrOnly } from './scripts/axios_xhr_only';
 import { compileHints } from './scripts/compile_hints';
+import { launchPicture } from './scripts/launch_picture';
 import { precompress } from './scripts/precompress';
 import { preloadStart } from './scripts/preload_start';
 import { startChunks } from './scripts/start_chunks';
 
 // 1rem equals 100 design pixels of the 360-wide design; index.html sets the root size.
 export default defineConfig({
-  plugins: [react(), axiosXhrOnly(), startChunks(), preloadStart(), compileHints(), precompress()],
+  plugins: [
+    react(),
+    axiosXhrOnly(),
+    launchPicture(),
+    startChunks(),
+    preloadStart(),
+    compileHints(),
+    precompress(),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -41,9 +50,11 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 800,
-    // Icons stay files: an inlined SVG is parsed as its own document in the task that inserts its
-    // image, and a page of icons drawn at once made that one long task; a file loads on its own.
-    assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
+    // Pictures stay files: an inlined SVG is parsed as its own document in the task that inserts its
+    // image, and a page of icons drawn at once made that one long task; an inlined PNG is base64 text
+    // in a chunk's JavaScript, loaded and parsed with the page's code whether drawn or not. A file
+    // loads on its own, when drawn, and the browser caches it.
+    assetsInlineLimit: 0,
   },
   test: {
     environment: 'node',

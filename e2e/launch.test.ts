@@ -25,6 +25,35 @@ test.describe('launch page', () => {
     expect(errors).toEqual([]);
   });
 
+  test('index.html paints the launch picture before any script, where the launch page then draws it', async ({
+    page,
+  }) => {
+    // No script file loads: what the first paint shows (index.html's own script still sizes the page).
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('#launch-picture')).toBeVisible();
+    expect(await page.locator('#launch-picture').boundingBox()).toEqual({
+      x: 0,
+      y: 0,
+      width: 360,
+      height: 690,
+    });
+    const before = await page.screenshot();
+    await page.unrouteAll();
+    // The running app: the launch page has drawn its own picture and taken index.html's away.
+    await page.goto('/');
+    await expect(page.getByTestId('launch').locator('img')).toBeVisible();
+    await expect(page.locator('#launch-picture')).toHaveCount(0);
+    expect(await page.getByTestId('launch').locator('img').boundingBox()).toEqual({
+      x: 0,
+      y: 0,
+      width: 360,
+      height: 690,
+    });
+    const after = await page.screenshot({ path: '/tmp/shots/launch.png' });
+    expect(after.equals(before)).toBe(true);
+  });
+
   test('falls back to the built-in configuration when the server cannot be reached', async ({ page }) => {
     await page.route('**/appapi/**', (route) => route.abort('connectionrefused'));
     await page.goto('/');

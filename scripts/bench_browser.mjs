@@ -5,13 +5,16 @@
 //
 //   node scripts/bench_browser.mjs          BENCH_RUNS=7 (runs per figure), BENCH_DIST=dist-bench,
 //                                           BENCH_NO_BUILD=1 to reuse a build already in BENCH_DIST,
-//                                           BENCH_ONLY=nav for the logged-in figures alone
+//                                           BENCH_ONLY=nav for the logged-in figures alone,
+//                                           BENCH_ONLY=start for the start-up figures alone
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ONLY_NAV = process.env.BENCH_ONLY === 'nav';
+const ONLY_START = process.env.BENCH_ONLY === 'start';
+const CONFIG_PATH = '/app/res/info';
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const DEMO = { phone: '13800138000', password: 'Test1234' };
 const PATTERN = [0, 1, 2, 5, 8];
@@ -173,20 +176,33 @@ async function launchRun(browser, base, profile) {
   await fieldShown(page);
   const b = await page.evaluate(() => window.__bench);
   const files = await startFiles(page);
-  const fcp = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  );
+  const fcp = await firstPaint(page);
+  const before = await beforeTheWait(page);
   await context.close();
-  return { total: b.field, afterWait: b.field - b.wait, fcp, ...files };
+  return { total: b.field, afterWait: b.field - b.wait, fcp, ...files, ...before };
 }
+
+const firstPaint = (page) =>
+  page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+
+/** When the configuration request went out, and the longest task from navigation to the phone field. */
+const beforeTheWait = (page) =>
+  page.evaluate((path) => {
+    const sent = performance.getEntriesByType('resource').find((e) => e.name.includes(path));
+    return {
+      requestOut: sent?.startTime ?? Number.NaN,
+      longestToField: window.__benchLongest(0, window.__bench.field),
+    };
+  }, CONFIG_PATH);
 
 async function referenceRun(browser, base, profile) {
   const { context, page } = await newPage(browser, profile);
   await page.goto(`${base}/sample/phone_field.html`);
   await fieldShown(page);
   const field = await page.evaluate(() => window.__bench.field);
+  const fcp = await firstPaint(page);
   await context.close();
-  return field;
+  return { field, fcp };
 }
 
 const top = (page) => page.locator('[data-top="true"]');
@@ -355,6 +371,27 @@ const ms = (x) => `${Math.round(x)} ms`.padStart(8);
 const row = (label, value, note) => console.log(`  ${label.padEnd(48)}${value}  ${note}`);
 const budget = (value, limit) => `(budget ${limit} ms${value > limit ? ', OVER' : ''})`;
 
+/** Start-up before the launch wait: first paint beside the plain page's, the request out, long tasks. */
+function printBeforeTheWait(profile, app, ref) {
+  const plain = median(ref.map((r) => r.fcp));
+  const paint = median(app.map((r) => r.fcp));
+  const out = median(app.map((r) => r.requestOut));
+  const longest = median(app.map((r) => r.longestToField));
+  const ratio = paint / plain;
+  row('plain page: first contentful paint', ms(plain), '');
+  row(
+    'app: first contentful paint',
+    ms(paint),
+    `${ratio.toFixed(1)}x the plain page (budget 1.5x${ratio > 1.5 ? ', OVER' : ''})`,
+  );
+  row('app: configuration request out after navigation', ms(out), budget(out, profile.network ? 1100 : 350));
+  row(
+    'app: longest task from navigation to the field',
+    longest ? ms(longest) : '   <50 ms',
+    budget(longest, 50),
+  );
+}
+
 async function main() {
   build();
   const { server, base } = await startServer();
@@ -377,7 +414,7 @@ async function main() {
         ref.push(await referenceRun(browser, base, profile));
         app.push(await launchRun(browser, base, profile));
       }
-      const reference = median(ref);
+      const reference = median(ref.map((r) => r.field));
       const beyond = median(app.map((r) => r.total - LAUNCH_WAIT_MS));
       const afterWait = median(app.map((r) => r.afterWait));
       const limit = profile.network ? 400 : 150;
@@ -389,14 +426,15 @@ async function main() {
         `${(beyond / reference).toFixed(1)}x the plain page`,
       );
       row('app: phone field after the launch wait ends', ms(afterWait), budget(afterWait, limit));
-      row('app: first contentful paint', ms(median(app.map((r) => r.fcp))), '');
       row(
         'app: JS and CSS arrived before the phone field',
         `${median(app.map((r) => r.count))} files`,
         `${(median(app.map((r) => r.wire)) / 1024).toFixed(1)} KB on the wire`,
       );
+      printBeforeTheWait(profile, app, ref);
     }
 
+    if (ONLY_START) return;
     const nav = [];
     for (let i = 0; i < RUNS; i++) nav.push(await navigationRun(browser, base));
     const pick = (f) => median(nav.map(f));

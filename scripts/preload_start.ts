@@ -6,13 +6,11 @@ const START_MODULES = [
   /\/node_modules\/@capacitor\/(preferences|device)\/dist\/esm\/web\.js$/,
 ];
 
-const IMAGE = /\.(png|jpe?g|webp|svg)$/;
-
 /**
  * Lets the browser fetch the launch page's chunks (and the web code of the plugins that start-up
  * reads) alongside the entry, instead of one round trip after another once the entry has run:
- * `modulepreload` links for their JavaScript and `preload` links for their CSS and pictures (the launch
- * picture first of all) in index.html.
+ * `modulepreload` links for their JavaScript and `preload` links for their CSS in index.html. The
+ * launch picture needs none: index.html carries it (scripts/launch_picture.ts).
  */
 export function preloadStart(): Plugin {
   let base = '/';
@@ -33,14 +31,12 @@ export function preloadStart(): Plugin {
         const have = new Set<string>([entry?.fileName ?? '', ...(entry?.imports ?? [])]);
         const js: string[] = [];
         const css = new Set<string>();
-        const images = new Set<string>();
         const add = (file: string) => {
           const chunk = byFile.get(file);
           if (!chunk || have.has(file)) return;
           have.add(file);
           js.push(file);
           for (const f of chunk.viteMetadata?.importedCss ?? []) css.add(f);
-          for (const f of chunk.viteMetadata?.importedAssets ?? []) if (IMAGE.test(f)) images.add(f);
           for (const f of chunk.imports) add(f);
         };
         for (const c of chunks) {
@@ -55,11 +51,6 @@ export function preloadStart(): Plugin {
           ...[...css].map((f) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${f}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...images].map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href: `${base}${f}` },
             injectTo: 'head' as const,
           })),
         ];

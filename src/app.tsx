@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppPages } from '@/config/routes/app_pages';
 import { applyTheme } from '@/config/theme/app_theme';
-import { find, navigator, type RouteInstance, StackView, setLaterRoutes } from '@/framework';
+import { find, navigator, preloadRoute, type RouteInstance, StackView, setLaterRoutes } from '@/framework';
 import { onSystemDarkChange, systemIsDark } from '@/platform/dark_mode';
 import { GlobalService } from '@/services/global/global_service';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -49,8 +49,16 @@ export function App() {
   );
 }
 
-export function startRoutes(): void {
+/**
+ * Hands the route table to the navigator and starts loading the launch page's code, so that it has
+ * arrived (or nearly) when the app is first drawn.
+ */
+export function prepareRoutes(): void {
   navigator.setRoutes(AppPages.routes);
   setLaterRoutes(AppPages.laterRoutes);
+  void preloadRoute(INITIAL_ROUTE);
+}
+
+export function startRoutes(): void {
   navigator.toNamed(INITIAL_ROUTE);
 }

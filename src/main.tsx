@@ -1,7 +1,7 @@
 import 'antd-mobile/es/global';
 import './main.css';
 import { createRoot, type Root } from 'react-dom/client';
-import { App, INITIAL_ROUTE, startRoutes } from '@/app';
+import { App, INITIAL_ROUTE, prepareRoutes, startRoutes } from '@/app';
 import { AppTranslation } from '@/config/langue/app_langue';
 import { attachBrowserHistory, loadLaterRoutes, navigator, put } from '@/framework';
 import { exitApp, onHardwareBack } from '@/platform/app_lifecycle';
@@ -54,6 +54,8 @@ async function cosmetic(name: string, step: () => Promise<void>): Promise<void> 
 }
 
 async function main(): Promise<void> {
+  // The launch page's code loads while the steps below run.
+  prepareRoutes();
   AppTranslation.current = AppTranslation.locale(deviceLocale());
   // Each plugin's web code is a chunk of its own: asking both at once loads the two side by side.
   const device = loadDeviceInfo().catch((e) => Logger.error(`device info failed: ${String(e)}`, 'startup'));

@@ -4,11 +4,9 @@ import filterIcon from '@assets/svgs/data_filter.svg';
 import dataHead from '@assets/svgs/data_head.svg';
 import calendarIcon from '@assets/svgs/icon_data_calendar.svg';
 import dateDownIcon from '@assets/svgs/icon_data_date_down.svg';
-import { DatePickerView } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { type PageProps, useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import { HudSheet } from '@/shared/utils/hud_util/hud_sheets';
 import { useHudOverlay } from '@/shared/utils/hud_util/hud_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
@@ -19,7 +17,7 @@ import {
 } from '@/widgets/refresh_widget/pull_refresh';
 import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './data.module.css';
-import { DataController, type DataType, dayText, type HttpType, MIN_DAY } from './data_controller';
+import { DataController, type DataType, type HttpType } from './data_controller';
 import { PopupPoliBottom } from './popup/popup_poli_bottom';
 
 const TABS = ['交易总额', '代理新增', '设备激活'];
@@ -39,9 +37,30 @@ export default function DataPage({ route }: PageProps) {
   return <DataBody controller={controller} />;
 }
 
+type DatePicker = typeof import('./date_range_picker').default;
+// The date wheels load when the tab is first drawn, not with the main frame that holds the tab.
+let datePicker: DatePicker | null = null;
+const loadDatePicker = () =>
+  import('./date_range_picker').then((m) => {
+    datePicker = m.default;
+    return m.default;
+  });
+
 /** The data tab, in the main frame or on its own route. */
 export function DataBody({ controller }: { controller: DataController }) {
   useBuilder(controller);
+  const [DateRangePicker, setDatePicker] = useState(() => datePicker);
+  useEffect(() => {
+    if (DateRangePicker) return;
+    let live = true;
+    loadDatePicker().then(
+      (picker) => live && setDatePicker(() => picker),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [DateRangePicker]);
   const httpType = useObs(controller.state.httpType);
   const [pickerOpen, setPickerOpen] = useState(false);
   const closePicker = () => {
@@ -50,14 +69,15 @@ export function DataBody({ controller }: { controller: DataController }) {
   };
   useHudOverlay(
     pickerOpen,
-    ({ open }) => (
-      <DateRangePicker
-        controller={controller}
-        open={open}
-        onCancel={closePicker}
-        onClose={() => setPickerOpen(false)}
-      />
-    ),
+    ({ open }) =>
+      DateRangePicker && (
+        <DateRangePicker
+          controller={controller}
+          open={open}
+          onCancel={closePicker}
+          onClose={() => setPickerOpen(false)}
+        />
+      ),
     { onClose: closePicker },
   );
   const policies = useObs(controller.policySheet);
@@ -221,79 +241,5 @@ function Row({ controller, type, index }: { controller: DataController; type: Ht
       <div className={styles.rowCount}>共{row.totalCount ?? '0'}台</div>
       <img className={styles.arrow} src={arrowRight} alt="" />
     </button>
-  );
-}
-
-const toDate = (d: { year: number; month: number; day: number }) => new Date(d.year, d.month - 1, d.day);
-
-/** "按日期选择": drawn through the HUD, so the back key closes it before the page. */
-function DateRangePicker({
-  controller,
-  open,
-  onCancel,
-  onClose,
-}: {
-  controller: DataController;
-  open: boolean;
-  /** Closed without "确定". */
-  onCancel: () => void;
-  /** Closed after "确定" took the range. */
-  onClose: () => void;
-}) {
-  useBuilder(controller, 'getDate');
-  const s = controller.state;
-  const draft = s.draft;
-  // The wheels keep their place when the other end is chosen.
-  const [wheel, setWheel] = useState<Date>(() => toDate(s.start));
-  useEffect(() => {
-    if (open) setWheel(toDate(s.start));
-  }, [open, s.start]);
-  return (
-    <HudSheet open={open} onClose={onCancel} className={styles.picker} bare>
-      <div className={styles.pickerBar} data-testid="date-picker">
-        <span className={styles.pickerTitle}>按日期选择</span>
-        <button
-          type="button"
-          className={styles.pickerOk}
-          onClick={() => {
-            if (controller.confirmDatePicker()) onClose();
-          }}
-        >
-          确定
-        </button>
-      </div>
-      {draft && (
-        <div className={styles.pills}>
-          <button
-            type="button"
-            className={s.editingDate === 1 ? `${styles.pill} ${styles.pillOn}` : styles.pill}
-            onClick={() => controller.setEditingDate(1)}
-          >
-            {dayText(draft.start)}
-          </button>
-          <span className={styles.pillTo}>至</span>
-          <button
-            type="button"
-            className={s.editingDate === 2 ? `${styles.pill} ${styles.pillOn}` : styles.pill}
-            onClick={() => controller.setEditingDate(2)}
-          >
-            {dayText(draft.end)}
-          </button>
-        </div>
-      )}
-      <DatePickerView
-        value={wheel}
-        min={toDate(MIN_DAY)}
-        max={toDate(s.max)}
-        renderLabel={(type, data) =>
-          type === 'year' ? `${data}年` : type === 'month' ? `${data}月` : `${data}日`
-        }
-        onChange={(v) => {
-          setWheel(v);
-          controller.onPickDate({ year: v.getFullYear(), month: v.getMonth() + 1, day: v.getDate() });
-        }}
-        style={{ '--height': '220px' } as React.CSSProperties}
-      />
-    </HudSheet>
   );
 }
