@@ -442,3 +442,43 @@ test('batch service fee: the picked terminals bring their type, the new type its
   const devices = await table<{ sn: string; depositStatus: number }[]>(page, sample, 'devices');
   expect(devices.find((d) => d.sn === 'LS2401000002')?.depositStatus).toBe(0);
 });
+
+test('trade-rate editor: rates typed key by key stay, 113 follows 110 as typed and is empty once 110 is left', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample);
+  const editor = await open(page, '/manage/trade_rate', { policyId: '501', agentId: '', deviceType: '1' });
+  await expect(editor.getByTestId('rate-card')).toHaveCount(1);
+  const credit = editor.getByLabel('贷记卡交易费率');
+  await credit.pressSequentially('0.5');
+  await expect(credit).toHaveValue('0.5');
+  await editor.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page, '贷记卡交易费率不能小于0.55%')).toBeVisible();
+  await credit.click();
+  await credit.press('End');
+  await credit.press('Backspace');
+  await credit.pressSequentially('6');
+  await expect(credit).toHaveValue('0.6');
+
+  const chip = (name: string) => editor.getByTestId('trade-chip').filter({ hasText: name });
+  await chip('小额双免').click();
+  await chip('银联扫码').click();
+  // a redraw keeps what the fields hold
+  await expect(credit).toHaveValue('0.6');
+  const leading = editor.getByLabel('小额双免交易费率');
+  const following = editor.getByTestId('rate-card').filter({ hasText: '银联扫码' });
+  await leading.pressSequentially('0.3');
+  await expect(following).toContainText('0.3');
+  await leading.pressSequentially('8');
+  await expect(leading).toHaveValue('0.38');
+  await expect(following).toContainText('0.38');
+
+  // 110 left: 113 may be typed again, its box empty though the row keeps the copied rate
+  await chip('小额双免').click();
+  const own = editor.getByLabel('银联扫码交易费率');
+  await expect(own).toHaveValue('');
+  await own.pressSequentially('0.42');
+  await expect(own).toHaveValue('0.42');
+  await shot(page, 'trade_rate_typed');
+});

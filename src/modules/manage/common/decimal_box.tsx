@@ -1,8 +1,9 @@
-import { type ChangeEvent, useLayoutEffect, useRef } from 'react';
+import { type ChangeEvent, useLayoutEffect, useRef, useState } from 'react';
 import { applyFilters, collapsed, type InputFilter } from '@/widgets/custom_text_field/input_filters';
 import styles from './decimal_box.module.css';
 
 export interface DecimalBoxProps {
+  /** The text to show; when the page gives another one, the box shows it in place of what it holds. */
   value: string;
   /** Run on every edit, in order; an edit they refuse leaves the text as it was. */
   filters: readonly InputFilter[];
@@ -13,7 +14,11 @@ export interface DecimalBoxProps {
   testId?: string;
 }
 
-/** The small centred number box of the cost and reward rows (decimal keypad, no sign). */
+/**
+ * The small centred number box of the cost and reward rows (decimal keypad, no sign). It holds what
+ * was typed itself, so each key builds on the one before even when the page does not redraw on every
+ * change (a box bound only to the page's last drawn value would be reset to it after each key).
+ */
 export function DecimalBox({
   value,
   filters,
@@ -25,11 +30,17 @@ export function DecimalBox({
 }: DecimalBoxProps) {
   const input = useRef<HTMLInputElement>(null);
   const caret = useRef<number | null>(null);
+  const [text, setText] = useState(value);
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setText(value);
+  }
 
   useLayoutEffect(() => {
     const el = input.current;
     if (el && caret.current !== null) {
-      if (el.value !== value) el.value = value;
+      if (el.value !== text) el.value = text;
       el.setSelectionRange(caret.current, caret.current);
       caret.current = null;
     }
@@ -38,13 +49,14 @@ export function DecimalBox({
   const edit = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.target;
     const cursor = el.selectionEnd ?? el.value.length;
-    const next = applyFilters(filters, collapsed(value, cursor), collapsed(el.value, cursor));
+    const next = applyFilters(filters, collapsed(text, cursor), collapsed(el.value, cursor));
     caret.current = next.selectionEnd;
-    if (next.text === value) {
-      el.value = value;
+    if (next.text === text) {
+      el.value = text;
       el.setSelectionRange(next.selectionEnd, next.selectionEnd);
       return;
     }
+    setText(next.text);
     onChange(next.text);
   };
 
@@ -52,7 +64,7 @@ export function DecimalBox({
     <input
       ref={input}
       className={`${styles.box} ${readOnly ? styles.readOnly : ''} ${className ?? ''}`}
-      value={value}
+      value={text}
       inputMode="decimal"
       autoComplete="off"
       aria-label={label}
