@@ -80,6 +80,7 @@ export function ClientDetailBody({ c }: { c: DeviceChangeController }) {
             <CustomInputField
               controller={sn}
               maxLength={56}
+              keyboardType="text"
               hintText="请输入SN"
               label="换绑设备SN"
               fontSize={14}
