@@ -11,7 +11,7 @@ export {
   useStack,
   useWillPop,
 } from './hooks';
-export { Nav, Navigator, type NavOptions, navigator } from './navigator';
+export { Nav, Navigator, type NavOptions, navigator, type RouteNav } from './navigator';
 export { Obs } from './obs';
 export type { PageErrorHandler } from './page_boundary';
 export {

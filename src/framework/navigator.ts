@@ -301,6 +301,16 @@ export class Navigator {
 
 export const navigator = new Navigator();
 
+/** Navigation on behalf of one page: see `Nav.as`. */
+export interface RouteNav {
+  /** Whether the page is the top page, the one the user sees. */
+  readonly onTop: boolean;
+  back(result?: unknown): boolean;
+  until(name: RouteName): boolean;
+  toNamed<T = unknown>(name: RouteTarget, opts?: NavOptions): Promise<T | undefined> | null;
+  offNamed<T = unknown>(name: RouteTarget, opts?: NavOptions): Promise<T | undefined> | null;
+}
+
 /**
  * Navigation for the app: names come from the route table (a misspelt name does not compile), with
  * an optional query string after "?".
@@ -312,6 +322,29 @@ export const Nav = {
   back: (result?: unknown) => navigator.back(result),
   until: (name: RouteName) => navigator.until(name),
   canPop: () => navigator.canPop(),
+  /**
+   * Navigation on behalf of one page, for what it does once a reply or a timer comes back: each call
+   * acts only while that page is on top. The user may have gone back from it, or opened another page,
+   * while it waited; a late reply then closes, replaces or covers nothing in its name (the caller may
+   * still show a toast). `back` and `until` say whether they acted; `toNamed` and `offNamed` give
+   * null when they did nothing.
+   */
+  as(route: RouteInstance | null | undefined): RouteNav {
+    const onTop = () => route != null && navigator.top === route;
+    return {
+      get onTop() {
+        return onTop();
+      },
+      back: (result) => onTop() && Nav.back(result),
+      until: (name) => {
+        if (!onTop()) return false;
+        Nav.until(name);
+        return true;
+      },
+      toNamed: (name, opts) => (onTop() ? Nav.toNamed(name, opts) : null),
+      offNamed: (name, opts) => (onTop() ? Nav.offNamed(name, opts) : null),
+    };
+  },
   get current(): RouteInstance | undefined {
     return navigator.top;
   },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonFormatError } from '@/generated/json/base/json_rules';
 import { failureMessage, loginFailureMessage } from './failure_message';
 import { FailureResult } from './http_result';
 
@@ -14,5 +15,14 @@ describe('failureMessage', () => {
   ])('%s', (_, error, shown, shownOnLogin) => {
     expect(failureMessage(error)).toBe(shown);
     expect(loginFailureMessage(error)).toBe(shownOnLogin);
+  });
+
+  it.each([
+    new JsonFormatError('"type": "abc" is not a whole number'),
+    new TypeError('row 0 is not an object'),
+    new SyntaxError('Unexpected token'),
+  ])('a reply the caller could not read (%s) shows "数据解析错误!", never the reader\'s text', (e) => {
+    expect(failureMessage(e)).toBe('数据解析错误!');
+    expect(loginFailureMessage(e)).toBe('数据解析错误!');
   });
 });

@@ -218,13 +218,17 @@ describe('outcomes', () => {
     }
   });
 
-  it('turns a reply that `read` cannot read into a failure, not a success', async () => {
+  it.each([
+    new SyntaxError('bad date'),
+    new TypeError('row 0 is not an object'),
+    new Error('"type": "abc" is not a whole number'),
+  ])('turns a reply that `read` cannot read (%s) into the failure 4001, not a success', async (thrown) => {
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
     const err = await HttpManager.post('/app/res/info', {
       isLoading: false,
       read: () => {
-        throw new SyntaxError('bad date');
+        throw thrown;
       },
       onSuccess,
       onFailure,

@@ -19,8 +19,8 @@ export interface PostOptions<T> {
   userInteractions?: boolean;
   /**
    * Reads the reply's data into what the caller wants (a record, a list). It runs before the outcome
-   * is decided, so a reply that cannot be read is a failure (4001 for a format error, 9999 otherwise)
-   * and reaches `onFailure`, never `onSuccess`.
+   * is decided, so a reply that cannot be read, whatever the reader threw, is the failure 4001
+   * ("数据解析错误!") and reaches `onFailure`, never `onSuccess`.
    */
   read?: (data: JsonValue | undefined) => T;
   onSuccess?: (result: SuccessResult<T>) => void;
@@ -98,8 +98,7 @@ export class HttpManager {
       if (!reply) {
         outcome = ExceptionHandle.entry(ErrorCode.parse);
       } else if (reply.code === 200) {
-        const data = opts.read ? opts.read(reply.data) : (reply.data as T);
-        outcome = new SuccessResult<T>(200, reply.message, data);
+        outcome = HttpManager.readReply(path, reply, opts.read);
       } else {
         outcome = new FailureResult(reply.code, reply.message, reply.quiet === true);
       }
@@ -117,6 +116,24 @@ export class HttpManager {
     if (isLoading) setTimeout(() => HUD.hideLoading(), HIDE_DELAY_MS);
     if (outcome instanceof FailureResult) throw outcome;
     return outcome;
+  }
+
+  /** The success of a 200 reply, or 4001 when `read` cannot read its data (the reader's text goes to the log). */
+  private static readReply<T>(
+    path: string,
+    reply: NormalizedReply,
+    read: ((data: JsonValue | undefined) => T) | undefined,
+  ): SuccessResult<T> | FailureResult {
+    if (!read) return new SuccessResult<T>(200, reply.message, reply.data as T);
+    try {
+      return new SuccessResult<T>(200, reply.message, read(reply.data));
+    } catch (e) {
+      Logger.error(
+        `reply of ${path} unreadable: ${e instanceof Error ? e.message : String(e)}`,
+        'HttpManager',
+      );
+      return ExceptionHandle.entry(ErrorCode.parse);
+    }
   }
 
   /** A callback that throws is the caller's fault: logged, and it changes neither the outcome nor the callbacks. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, put, type RouteInstance } from '@/framework';
+import { Nav, navigator, put } from '@/framework';
 import { ClientInfoEntity } from '@/models/entities/client_info_entity';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
 import { FakeServer, freshWorld, settle } from '@/shared/testing/test_kit';
@@ -31,8 +31,11 @@ vi.mock('@/shared/utils/hud_util/hud_util', () => ({
   },
 }));
 
-const route = (parameters: Record<string, string>, args?: unknown) =>
-  ({ parameters, arguments: args }) as unknown as RouteInstance;
+/** A page opened on top of the stack with this query and argument. */
+const route = (parameters: Record<string, string>, args?: unknown) => {
+  void navigator.toNamed('/page', { query: parameters, arguments: args });
+  return navigator.top!;
+};
 
 const merchant = (over: Record<string, unknown> = {}) =>
   ClientInfoEntity.fromJson({
@@ -49,6 +52,9 @@ beforeEach(async () => {
   tips.length = 0;
   sheets.length = 0;
   vi.restoreAllMocks();
+  navigator.reset();
+  navigator.animate = false;
+  void navigator.toNamed('/main');
   await freshWorld();
   server = new FakeServer(post);
 });
@@ -246,5 +252,34 @@ describe('device rates and template reset', () => {
     ]);
     expect(tips).toEqual([tip]);
     expect(until).toHaveBeenCalledWith('/manage/client_detail');
+  });
+
+  it('a save or template reset that lands after its page left closes no page the user opened meanwhile', async () => {
+    const pages: (() => () => Promise<void>)[] = [
+      () => {
+        const c = new ClientRateController(route({ isChangeMerchantRate: '1' }, merchant()));
+        c.onInit();
+        return () => c.onSaveCosting();
+      },
+      () => {
+        const c = new ResetRateTemplateController(route({ merchantCode: 'M1003', sn: 'SN-9' }));
+        c.onInit();
+        return () => c.onResetRateTemplate();
+      },
+    ];
+    for (const open of pages) {
+      tips.length = 0;
+      server.answer('/merchant/changeDeviceRate', { message: '修改成功', data: '费率模板已更换' });
+      const save = open();
+      server.hold = true;
+      const sent = save();
+      navigator.back();
+      void navigator.toNamed('/manage/device_record');
+      const stack = navigator.routes.map((r) => r.name);
+      server.release();
+      await sent;
+      expect(navigator.routes.map((r) => r.name)).toEqual(stack);
+      expect(tips).toHaveLength(1);
+    }
   });
 });

@@ -80,7 +80,7 @@ export class ClientRateController extends Controller {
       });
       this.saved = true;
       HUD.showTip(r.message ?? '');
-      if (!this.isClosed) Nav.back(true);
+      Nav.as(this.route).back(true);
     } catch (e) {
       HUD.showTip(failureMessage(e));
     } finally {

@@ -80,8 +80,9 @@ export class ResetRateTemplateController extends Controller {
       });
       this.applied = true;
       HUD.showTip(typeof r.data === 'string' ? r.data : APPLIED);
-      // back to the merchant detail; opened without one below, this stops at the first page
-      Nav.until('/manage/client_detail');
+      // back to the merchant detail (opened without one below, this stops at the first page); left
+      // while it was sent, the page closes nothing the user opened meanwhile
+      Nav.as(this.route).until('/manage/client_detail');
     } catch (e) {
       HUD.showTip(failureMessage(e));
     } finally {

@@ -82,6 +82,7 @@ export class AllotConfirmController extends Controller {
     await this.sender.send(transferBody(s.params, { targetAgentId: s.targetAgentId, transferType: '0' }), {
       hudText: '正在划拨...',
       from: FLOW_ALLOT,
+      route: this.route,
     });
   }
 

@@ -38,16 +38,17 @@ export class DeviceSettingController extends Controller {
     try {
       const r = await HttpManager.post('/device/getDeviceAuditStatus', {
         params: { agentId: this.globalService.userInfo.value.agentId },
+        read: (data) =>
+          listRows(data).map((row) => {
+            const e = DeviceSettingEntity.fromJson(row);
+            const look = LOOKS[e.type];
+            if (look) Object.assign(e, look);
+            return e;
+          }),
       });
-      const rows = listRows(r.data).map((row) => {
-        const e = DeviceSettingEntity.fromJson(row);
-        const look = LOOKS[e.type];
-        if (look) Object.assign(e, look);
-        return e;
-      });
-      this.state.settingList = rows;
+      this.state.settingList = r.data;
     } catch (e) {
-      HUD.showTip(e instanceof TypeError ? '数据解析错误!' : failureMessage(e));
+      HUD.showTip(failureMessage(e));
     }
     this.state.loaded = true;
     this.update();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, type RouteInstance, registry } from '@/framework';
+import { Nav, navigator, registry } from '@/framework';
 import { DevicePolicyEntity, DirectlyInfoEntity } from '@/models/entities/device_info_entity';
 import type { DeviceFormState } from '@/modules/manage/device/common/device_flow';
 import { FailureResult, SuccessResult } from '@/shared/http/http_result';
@@ -17,6 +17,15 @@ const { RefundConfirmController } = await import('../refund_confirm/refund_confi
 const { takeDevices, takePolicy } = await import('@/modules/manage/device/common/device_flow');
 
 const toNamed = vi.spyOn(Nav, 'toNamed');
+
+/** The form's own route, on top of the stack as when the user taps "确认". */
+function formRoute(opts?: { query?: Record<string, string>; arguments?: unknown }) {
+  navigator.reset();
+  navigator.animate = false;
+  void navigator.toNamed('/main');
+  void navigator.toNamed('/manage/allot_confirm', opts);
+  return navigator.top!;
+}
 
 beforeEach(() => {
   registry.reset();
@@ -40,7 +49,7 @@ function picked(c: { state: DeviceFormState }) {
 
 describe('transfer forms', () => {
   it('send one transfer: nothing more while it runs or after it went through; a failure may be sent again', async () => {
-    const c = new RefundConfirmController();
+    const c = new RefundConfirmController(formRoute());
     picked(c);
     post.mockRejectedValueOnce(new FailureResult(500, '设备已被冻结'));
     await c.onRequestRefund();
@@ -77,7 +86,7 @@ describe('transfer forms', () => {
   });
 
   it('recall: another sub-agent clears the policy and terminals chosen for the one before', async () => {
-    const c = new RecoveConfirmController();
+    const c = new RecoveConfirmController(formRoute());
     toNamed.mockResolvedValueOnce(junior('1002'));
     await c.onToRecoveAgent();
     picked(c);
@@ -98,10 +107,10 @@ describe('transfer forms', () => {
   });
 
   it('allot: the sub-agent picker asks with the policy on the form now, and the body never carries the policy record', async () => {
-    const route = {
-      parameters: { policyName: '政策501', deviceNum: '2' },
+    const route = formRoute({
+      query: { policyName: '政策501', deviceNum: '2' },
       arguments: { policyId: '501', selectAll: '', sns: 'A1,A2', transferCount: 2, policy: policy('501') },
-    } as unknown as RouteInstance;
+    });
     const c = new AllotConfirmController(route);
     c.onInit();
     takePolicy(c.state, policy('504'));
@@ -128,5 +137,23 @@ describe('transfer forms', () => {
       transferType: '0',
     });
     expect(toNamed).toHaveBeenLastCalledWith('/manage/allot_result', { query: { tip: '划拨成功' } });
+  });
+
+  it('a form left while its transfer runs opens no result page over the page on top now: the message toasts', async () => {
+    for (const leave of ['back', 'covered'] as const) {
+      const c = new RefundConfirmController(formRoute());
+      picked(c);
+      let answer!: (r: unknown) => void;
+      post.mockReturnValueOnce(new Promise((r) => (answer = r)));
+      const sent = c.onRequestRefund();
+      if (leave === 'back') navigator.back();
+      void navigator.toNamed('/manage/device_record');
+      const stack = navigator.routes.map((r) => r.name);
+      answer(new SuccessResult(200, '退回申请已提交', undefined as never));
+      await sent;
+      expect(toNamed).not.toHaveBeenCalledWith('/manage/allot_result', expect.anything());
+      expect(navigator.routes.map((r) => r.name)).toEqual(stack);
+      expect(hud.showTip).toHaveBeenLastCalledWith('退回申请已提交');
+    }
   });
 });

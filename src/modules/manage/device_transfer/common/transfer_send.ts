@@ -1,4 +1,4 @@
-import { Nav } from '@/framework';
+import { Nav, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import type { DeviceSelection } from '@/modules/manage/device/common/device_flow';
 import { failureMessage } from '@/shared/http/failure_message';
@@ -32,10 +32,14 @@ export class TransferSend {
     return this.phase !== 'ready';
   }
 
-  /** Posts "/deviceTransfer/transfer"; on success opens the result page with the reply's message. */
+  /**
+   * Posts "/deviceTransfer/transfer"; on success opens the result page with the reply's message over
+   * the form. A form the user left while it was sent (or covered with another page) gets no result
+   * page pushed over whatever is on top now, whose back key it would take: the message shows as a toast.
+   */
   async send(
     body: Record<string, JsonValue>,
-    { hudText, from }: { hudText: string; from: '0' | '1' | '2' },
+    { hudText, from, route }: { hudText: string; from: '0' | '1' | '2'; route: RouteInstance | undefined },
   ): Promise<boolean> {
     if (this.blocked) return false;
     this.phase = 'sending';
@@ -47,9 +51,10 @@ export class TransferSend {
       });
       this.phase = 'sent';
       // the allot form passes no "from": the result page takes the allot by default
-      void Nav.toNamed('/manage/allot_result', {
+      const shown = Nav.as(route).toNamed('/manage/allot_result', {
         query: from === '0' ? { tip: r.message } : { from, tip: r.message },
       });
+      if (!shown) HUD.showTip(r.message);
       return true;
     } catch (e) {
       this.phase = 'ready';

@@ -1,4 +1,4 @@
-import { Controller, Nav, Obs } from '@/framework';
+import { Controller, Nav, Obs, type RouteInstance } from '@/framework';
 import { DevicePolicyEntity, type DirectlyInfoEntity } from '@/models/entities/device_info_entity';
 import {
   DeviceFormFields,
@@ -22,6 +22,10 @@ export class RecoveConfirmState extends DeviceFormFields {
 export class RecoveConfirmController extends Controller {
   readonly state = new RecoveConfirmState();
   private readonly sender = new TransferSend();
+
+  constructor(readonly route: RouteInstance) {
+    super();
+  }
 
   async onToRecoveAgent(): Promise<void> {
     const s = this.state;
@@ -73,6 +77,7 @@ export class RecoveConfirmController extends Controller {
     await this.sender.send(transferBody(s.params, { sourceAgentId: s.sourceAgentId, transferType: '1' }), {
       hudText: '正在回拨...',
       from: FLOW_RECALL,
+      route: this.route,
     });
   }
 

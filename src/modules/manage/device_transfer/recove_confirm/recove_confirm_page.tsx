@@ -6,7 +6,7 @@ import { RecoveConfirmController } from './recove_confirm_controller';
 
 /** "设备回拨": the sub-agent, his policy and terminals, then "确认". */
 export default function RecoveConfirmPage() {
-  const c = usePageController(() => new RecoveConfirmController());
+  const c = usePageController((route) => new RecoveConfirmController(route));
   return (
     <div className={common.page}>
       <NavigationBar

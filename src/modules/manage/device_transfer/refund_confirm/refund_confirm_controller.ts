@@ -1,4 +1,4 @@
-import { Controller, Nav } from '@/framework';
+import { Controller, Nav, type RouteInstance } from '@/framework';
 import {
   DeviceFormFields,
   FLOW_RETURN,
@@ -14,6 +14,10 @@ export class RefundConfirmState extends DeviceFormFields {}
 export class RefundConfirmController extends Controller {
   readonly state = new RefundConfirmState();
   private readonly sender = new TransferSend();
+
+  constructor(readonly route: RouteInstance) {
+    super();
+  }
 
   onToDevicePolicy(): void {
     void Nav.toNamed('/manage/device_policy2nd', { query: { from: FLOW_RETURN } });
@@ -39,6 +43,7 @@ export class RefundConfirmController extends Controller {
     await this.sender.send(transferBody(s.params, { sourceAgentId: '', transferType: '2' }), {
       hudText: '正在退回...',
       from: FLOW_RETURN,
+      route: this.route,
     });
   }
 

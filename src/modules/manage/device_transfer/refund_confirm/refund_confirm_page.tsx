@@ -6,7 +6,7 @@ import { RefundConfirmController } from './refund_confirm_controller';
 
 /** "设备退回": a policy and its terminals, sent back to the superior with "确认". */
 export default function RefundConfirmPage() {
-  const c = usePageController(() => new RefundConfirmController());
+  const c = usePageController((route) => new RefundConfirmController(route));
   return (
     <div className={common.page}>
       <NavigationBar
