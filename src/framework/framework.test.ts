@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { Navigator } from './navigator';
+import { Nav, Navigator, navigator } from './navigator';
 import { buildQuery, parseRouteName, pathSegment, routeLocation } from './query';
 import { registry } from './registry';
-import type { RouteEntry } from './route';
+import type { RouteEntry, RouteInstance, RouteTarget } from './route';
 
 class PageController extends Controller {
   events: string[] = [];
@@ -249,6 +249,47 @@ describe('page stack', () => {
     nav.toNamed('/main/data');
     expect(nav.top?.entry).toBeUndefined();
   });
+});
+
+describe('navigation on behalf of a page', () => {
+  // animate: the page's exit transition is still running when the reply lands
+  it.each([
+    ['still on top', false, (): void => {}, true],
+    ['covered by a page opened meanwhile', false, (): void => void navigator.toNamed('/c'), false],
+    [
+      'left, then another page opened',
+      false,
+      (): void => {
+        navigator.back();
+        void navigator.toNamed('/c');
+      },
+      false,
+    ],
+    ['left, still sliding out', true, (): void => void navigator.back(), false],
+  ] as const)(
+    'a page %s: back, until, toNamed and offNamed act only while it is on top',
+    (_n, animate, meanwhile, acts) => {
+      const ops = [
+        (r: RouteInstance) => Nav.as(r).back(true),
+        (r: RouteInstance) => Nav.as(r).until('/'),
+        (r: RouteInstance) => Nav.as(r).toNamed('/b' as RouteTarget) !== null,
+        (r: RouteInstance) => Nav.as(r).offNamed('/b' as RouteTarget) !== null,
+      ];
+      for (const op of ops) {
+        navigator.reset();
+        navigator.animate = animate;
+        navigator.setRoutes(entries);
+        void navigator.toNamed('/');
+        void navigator.toNamed('/a');
+        const page = navigator.top!;
+        meanwhile();
+        const before = navigator.routes.map((r) => r.name);
+        expect(op(page)).toBe(acts);
+        expect(navigator.routes.map((r) => r.name).join() === before.join()).toBe(!acts);
+      }
+      expect(Nav.as(undefined).back()).toBe(false);
+    },
+  );
 });
 
 describe('query encoding', () => {

@@ -4,7 +4,7 @@
  * without transitions.
  */
 import type { Mock } from 'vitest';
-import { navigator, put, registry } from '@/framework';
+import { navigator, put, type RouteInstance, registry } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { AppPreferences } from '@/services/storage/storage_service';
@@ -85,6 +85,16 @@ export async function freshWorld(seed: Record<string, string> = {}): Promise<Glo
   const global = await new GlobalService(AppPreferences.memory(seed)).init(testPackage);
   put(global, { owner: null });
   return global;
+}
+
+/**
+ * A route opened on top of the page stack, as the page of a controller under test is when the user
+ * acts on it (what it does after a reply is done only while its page is on top).
+ */
+export function topRoute(query: Record<string, string> = {}, args?: unknown, name = '/page'): RouteInstance {
+  navigator.animate = false;
+  void navigator.toNamed(name, { query, arguments: args });
+  return navigator.top!;
 }
 
 export function stackNames(): string[] {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, type RouteInstance } from '@/framework';
+import { Nav } from '@/framework';
 import { PosPolicyEntity } from '@/models/entities/pos_policy_entity';
-import { FakeServer, settle } from '@/shared/testing/test_kit';
+import { FakeServer, settle, topRoute } from '@/shared/testing/test_kit';
 import { CostAddController } from './cost_add/cost_add_controller';
 import { JuniorTradeController } from './junior_trade/junior_trade_controller';
 import { PolicyConfigController } from './policy_config/policy_config_controller';
@@ -20,8 +20,7 @@ vi.mock('@/shared/utils/hud_util/hud_util', () => ({
   },
 }));
 
-const route = (parameters: Record<string, string>, args?: unknown) =>
-  ({ parameters, arguments: args }) as unknown as RouteInstance;
+const route = (parameters: Record<string, string>, args?: unknown) => topRoute(parameters, args);
 
 let server: FakeServer;
 beforeEach(() => {

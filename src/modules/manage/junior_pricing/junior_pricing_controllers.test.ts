@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, type RouteInstance } from '@/framework';
-import { FakeServer, settle } from '@/shared/testing/test_kit';
+import { FakeServer, settle, topRoute } from '@/shared/testing/test_kit';
 import { PriceEarnAddController } from './price_earn_add/price_earn_add_controller';
 import { RateTemplateSetController } from './rate_template_set/rate_template_set_controller';
 import { TaxRecordController } from './tax_record/tax_record_controller';
@@ -13,8 +13,7 @@ vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: (...a: unkno
 const tips = vi.hoisted(() => [] as string[]);
 vi.mock('@/shared/utils/hud_util/hud_util', () => ({ HUD: { showTip: (t: string) => tips.push(t) } }));
 
-const route = (parameters: Record<string, string>, args?: unknown) =>
-  ({ parameters, arguments: args }) as unknown as RouteInstance;
+const route = (parameters: Record<string, string>, args?: unknown) => topRoute(parameters, args);
 
 let server: FakeServer;
 beforeEach(() => {

@@ -286,7 +286,6 @@ export class AgentWithdrawController extends Controller {
     }
     this.filed = true;
     // Left meanwhile: the withdrawal is filed, but no other page is replaced.
-    if (this.isClosed) return;
-    void Nav.offNamed('/agent/withdraw_result');
+    void Nav.as(this.route).offNamed('/agent/withdraw_result');
   }
 }

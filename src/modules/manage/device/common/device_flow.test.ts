@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, Nav, Obs, put, type RouteInstance, registry } from '@/framework';
 import { DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import { FailureResult, SuccessResult } from '@/shared/http/http_result';
+import { topRoute } from '@/shared/testing/test_kit';
 import { DeviceList2ndController } from '../device_list2nd/device_list2nd_controller';
 import { DevicePolicy2ndController } from '../device_policy2nd/device_policy2nd_controller';
 import { DeviceSearch2ndController } from '../device_search2nd/device_search2nd_controller';
@@ -35,7 +36,7 @@ registerDeviceForm('4', '/manage/device_modify_fee', FeeForm);
 const policy = DevicePolicyEntity.fromJson({ policyId: '501', policyName: '政策1号', totalCount: 40 });
 
 function route(parameters: Record<string, string>, args: unknown = policy): RouteInstance {
-  return { id: 1, name: '/x', parameters, arguments: args } as unknown as RouteInstance;
+  return topRoute(parameters, args, '/x');
 }
 
 const device = (sn: string, status = 0, type = 1) => ({ sn, status, type, price: 100 });

@@ -68,7 +68,8 @@ export class DeviceSearch2ndController extends RangeResultBase {
 
   private handOver(from: FlowCode, pick: DevicePick, deposit?: DepositConfig): void {
     const route = formRoute(from);
-    if (!route || !handPickToForm(from, pick, deposit)) return;
+    // the deposit was asked of the server: a page left meanwhile hands nothing over and closes nothing
+    if (!route || !Nav.as(this.route).onTop || !handPickToForm(from, pick, deposit)) return;
     Nav.until(route);
   }
 }

@@ -87,7 +87,7 @@ export class ActiveRewardController extends Controller {
       const picker = findExisting(DirectJuniorController);
       if (picker) void picker.onRefreshData({ isLoading: true });
       else HUD.hideLoading();
-      if (!this.isClosed) Nav.until('/manage/direct_junior');
+      Nav.as(this.route).until('/manage/direct_junior');
     } catch (e) {
       this.saving = false;
       HUD.hideLoading();

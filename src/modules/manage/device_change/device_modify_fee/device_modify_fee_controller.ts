@@ -181,7 +181,7 @@ export class ModifyFeeController extends Controller {
       activityTemplateId: s.activityTemplateId,
     });
     await this.saving.send('/deviceService/updateDepositConfig', params, () => {
-      if (!this.isClosed) Nav.back();
+      Nav.as(this.route).back();
     });
   }
 }

@@ -175,7 +175,7 @@ export class ModifyRateController extends Controller {
     });
     await this.saving.send('/deviceRate/changeBatch', params, () => {
       Logger.debug(rateConfigList);
-      if (!this.isClosed) Nav.back();
+      Nav.as(this.route).back();
     });
   }
 }

@@ -82,7 +82,7 @@ export class SettleCostController extends Controller {
     }
     await this.saving.send('/policy/addAgentSettleType', { ...params }, () => {
       void findExisting(DirectJuniorController)?.onRefreshData({ isLoading: true });
-      if (!this.isClosed) Nav.back();
+      Nav.as(this.route).back();
     });
   }
 }

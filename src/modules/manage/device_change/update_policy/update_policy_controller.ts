@@ -104,7 +104,7 @@ export class UpdatePolicyController extends Controller {
 
   private async save(path: string, params: Record<string, string>): Promise<void> {
     await this.saving.send(path, params, () => {
-      if (!this.isClosed) Nav.back(true);
+      Nav.as(this.route).back(true);
     });
   }
 }

@@ -82,7 +82,7 @@ export class CostAddController extends Controller {
       });
       if (this.isClosed) return;
       HUD.showTip(r.message);
-      Nav.back(true);
+      Nav.as(this.route).back(true);
     } catch (e) {
       this.saving = false;
       if (!this.isClosed) HUD.showTip(failureMessage(e));

@@ -116,7 +116,7 @@ export class PolicyConfigController extends Controller {
       const r = await HttpManager.post(path, { params, hudText: '请稍后...', userInteractions: false });
       if (this.isClosed) return;
       HUD.showTip(r.message);
-      Nav.back(true);
+      Nav.as(this.route).back(true);
     } catch (e) {
       this.saving = false;
       if (!this.isClosed) HUD.showTip(failureMessage(e));

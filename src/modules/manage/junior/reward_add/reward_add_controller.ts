@@ -79,7 +79,7 @@ export class RewardAddController extends Controller {
       const policyList = findExisting(JuniorPolicyController);
       if (policyList) void policyList.onRefreshData({ isLoading: true });
       else HUD.hideLoading();
-      Nav.until('/manage/junior_policy');
+      Nav.as(this.route).until('/manage/junior_policy');
     } catch (e) {
       this.saving = false;
       HUD.hideLoading();

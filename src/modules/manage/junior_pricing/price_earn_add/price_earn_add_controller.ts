@@ -227,7 +227,7 @@ export class PriceEarnAddController extends Controller {
       });
       if (this.isClosed) return;
       HUD.showTip(r.message);
-      Nav.back(SAVED);
+      Nav.as(this.route).back(SAVED);
     } catch (e) {
       this.saving = false;
       if (!this.isClosed) HUD.showTip(failureMessage(e));

@@ -87,7 +87,7 @@ export class PriceEarnModifyController extends Controller {
       });
       if (this.isClosed) return;
       HUD.showTip(r.message);
-      Nav.back(SAVED);
+      Nav.as(this.route).back(SAVED);
     } catch (err) {
       this.saving = false;
       if (!this.isClosed) HUD.showTip(failureMessage(err));

@@ -99,7 +99,7 @@ export class RateTemplateSetController extends Controller {
       if (this.isClosed) return;
       HUD.showTip(typeof r.data === 'string' && r.data !== '' ? r.data : '保存成功');
       // stops at the root page when the sub-agent's detail is not below
-      Nav.until('/manage/junior_detail');
+      Nav.as(this.route).until('/manage/junior_detail');
     } catch (e) {
       this.saving = false;
       if (!this.isClosed) HUD.showTip(failureMessage(e));
