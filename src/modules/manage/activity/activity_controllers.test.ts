@@ -13,7 +13,11 @@ const post = vi.fn();
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: (...a: unknown[]) => post(...a) } }));
 const hud: FakeHud = vi.hoisted(() => ({}) as FakeHud);
 vi.mock('@/shared/utils/hud_util/hud_util', () => ({ HUD: hud }));
-const nav = vi.hoisted(() => ({ back: vi.fn(), toNamed: vi.fn() }));
+// the page under test is taken to be on top: what it does on its own behalf acts
+const nav = vi.hoisted(() => {
+  const n = { back: vi.fn(), toNamed: vi.fn(), as: () => n };
+  return n;
+});
 vi.mock('@/framework', async (real) => ({ ...(await real<object>()), Nav: nav }));
 
 const global = {
@@ -139,7 +143,7 @@ describe('device activity detail', () => {
 
 describe('on-site sign-up', () => {
   function filled() {
-    const c = new InvitePersonController(global);
+    const c = new InvitePersonController(undefined, global);
     c.onUsernameChanged(' 13900000123 ');
     c.onPasswordChanged(' New1234 ');
     c.onAuthCodeChanged('246810');

@@ -23,7 +23,7 @@ async function open(
   await freshWorld();
   for (const name of stack) Nav.toNamed(name);
   Nav.toNamed('/setup/debit_card_check', { arguments: card });
-  const c = registry.put(new DebitCardCheckController(navigator.top!.arguments));
+  const c = registry.put(new DebitCardCheckController(navigator.top!.arguments, navigator.top!));
   c.onReady();
   return c;
 }

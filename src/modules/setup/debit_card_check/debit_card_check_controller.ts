@@ -1,4 +1,4 @@
-import { Controller, Nav, Obs } from '@/framework';
+import { Controller, Nav, Obs, type RouteInstance } from '@/framework';
 import { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -36,7 +36,10 @@ export class DebitCardCheckController extends Controller {
   /** A check under way or passed. */
   private checking = false;
 
-  constructor(private readonly chosen: unknown = undefined) {
+  constructor(
+    private readonly chosen: unknown = undefined,
+    private readonly route?: RouteInstance,
+  ) {
     super();
   }
 
@@ -90,10 +93,9 @@ export class DebitCardCheckController extends Controller {
       HUD.showTip(failureMessage(e));
       return;
     }
-    // Left by the back key meanwhile: the pages below are the user's now.
-    if (this.isClosed) return;
-    // Back to the security centre (or the first page when the road began elsewhere), then the new password.
-    Nav.until('/setup/secure_setup');
+    // Back to the security centre (or the first page when the road began elsewhere), then the new
+    // password. Left or covered meanwhile: the pages on top are the user's now.
+    if (!Nav.as(this.route).until('/setup/secure_setup')) return;
     setTimeout(() => void Nav.toNamed('/setup/pay_setup', { query: { type: 1 } }), 50);
   }
 }

@@ -12,7 +12,7 @@ import styles from './debit_card_check.module.css';
 import { DebitCardCheckController } from './debit_card_check_controller';
 
 export default function DebitCardCheckPage({ route }: PageProps) {
-  const controller = usePageController(() => new DebitCardCheckController(route.arguments));
+  const controller = usePageController(() => new DebitCardCheckController(route.arguments, route));
   return (
     <div className={setupStyles.page}>
       <NavigationBar title="忘记支付密码" />

@@ -14,7 +14,7 @@ async function open() {
   await freshWorld();
   Nav.toNamed('/setup/secure_setup');
   Nav.toNamed('/setup/pay_verify');
-  return registry.put(new PaypwdVerifyController());
+  return registry.put(new PaypwdVerifyController(Nav.current));
 }
 
 beforeEach(() => vi.clearAllMocks());

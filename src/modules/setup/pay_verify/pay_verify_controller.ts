@@ -1,4 +1,4 @@
-import { Controller, Nav } from '@/framework';
+import { Controller, Nav, type RouteInstance } from '@/framework';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
@@ -8,6 +8,10 @@ import type { KeyDownEvent } from '@/widgets/pay_keyboard/key_event';
 export class PaypwdVerifyController extends Controller {
   /** A check under way (or passed): a new commit sends nothing. */
   private checking = false;
+
+  constructor(private readonly route: RouteInstance | undefined) {
+    super();
+  }
 
   onKeyEvent(event: KeyDownEvent): void {
     if (event.isForgot) void Nav.toNamed('/setup/debit_card_list');
@@ -25,7 +29,7 @@ export class PaypwdVerifyController extends Controller {
       // Left by the back key meanwhile: the road is abandoned, nothing else may be replaced.
       if (this.isClosed) return;
       if (result.data === true) {
-        void Nav.offNamed('/setup/pay_setup', { query: { type: 0 } });
+        void Nav.as(this.route).offNamed('/setup/pay_setup', { query: { type: 0 } });
         return;
       }
       HUD.showTip(result.message);

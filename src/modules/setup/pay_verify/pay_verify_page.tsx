@@ -5,7 +5,7 @@ import { setupStyles } from '../common/setup_rows';
 import { PaypwdVerifyController } from './pay_verify_controller';
 
 export default function PaypwdVerifyPage() {
-  const controller = usePageController(() => new PaypwdVerifyController());
+  const controller = usePageController((route) => new PaypwdVerifyController(route));
   return (
     <div className={setupStyles.page}>
       <NavigationBar title="验证支付密码" />

@@ -1,4 +1,4 @@
-import { Controller, find, Nav, Obs } from '@/framework';
+import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { Agreement, showAgreement } from '@/modules/login/common/agreement';
 import { trimmedInto } from '@/modules/login/common/login_form';
 import { GlobalService } from '@/services/global/global_service';
@@ -31,7 +31,10 @@ export class InvitePersonController extends Controller {
   private readonly smsCode = new SmsCodeSender(this.state.timer, this);
   private registering = false;
 
-  constructor(globalService: GlobalService = find(GlobalService)) {
+  constructor(
+    private readonly route: RouteInstance | undefined,
+    globalService: GlobalService = find(GlobalService),
+  ) {
     super();
     this.globalService = globalService;
   }
@@ -83,9 +86,9 @@ export class InvitePersonController extends Controller {
         hudText: '请稍后...',
       });
       HUD.showTip(result.message);
-      if (this.isClosed) return;
-      // the page goes, so the back key never returns to a form that could send again
-      Nav.back();
+      // the page goes, so the back key never returns to a form that could send again; a page left
+      // meanwhile closes nothing the user opened since
+      Nav.as(this.route).back();
     } catch (e) {
       HUD.showTip(failureMessage(e));
       this.registering = false;

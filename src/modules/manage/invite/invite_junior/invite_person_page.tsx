@@ -11,7 +11,7 @@ import styles from './invite_person.module.css';
 import { InvitePersonController } from './invite_person_controller';
 
 export default function InvitePersonPage() {
-  const c = usePageController(() => new InvitePersonController());
+  const c = usePageController((route) => new InvitePersonController(route));
   return (
     <div className={styles.page}>
       <NavigationBar title="新增代理" />
