@@ -291,6 +291,22 @@ test('acceptance settings: a choice is saved, and read back when the page opens 
   ]);
 });
 
+test('acceptance settings: an unreadable reply toasts "数据解析错误!", never the reader\'s text', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample, AGENT);
+  await sample.script({
+    path: '/device/getDeviceAuditStatus',
+    data: [{ type: 'abc', typeText: '划拨设备', status: 0 }],
+  });
+  const top = await open(page, '/manage/device_setting');
+  await expect(toast(page, '数据解析错误!')).toBeVisible();
+  await expect(page.getByText(/is not a whole number/)).toHaveCount(0);
+  await expect(top.getByTestId('setting-card')).toHaveCount(0);
+  await shot(page, 'device_setting_unreadable');
+});
+
 test.describe('sub-agent picker', () => {
   test('allot flow: an unconfigured sub-agent leads to the settlement cost, "结算" to the cost pages', async ({
     page,
