@@ -30,7 +30,9 @@ function Row({
   return (
     <button type="button" className={plain ? styles.rowPlain : styles.row} onClick={onTap}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{value}</span>
+      <span className={styles.value}>
+        {typeof value === 'string' ? <span className={styles.text}>{value}</span> : value}
+      </span>
       {arrow && <ArrowRight className={styles.arrow} />}
     </button>
   );

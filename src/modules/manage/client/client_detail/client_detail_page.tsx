@@ -115,9 +115,10 @@ function InfoCard({ c }: { c: ClientDetailController }) {
         <span className={common.arrow} aria-hidden="true" />
       </button>
       <div className={styles.line}>
-        商户编号
-        <span className={styles.grow} />
-        <span className={styles.value}>{info.code}</span>
+        <span className={styles.label}>商户编号</span>
+        <span className={styles.value} data-testid="client-code">
+          {info.code}
+        </span>
       </div>
     </div>
   );
