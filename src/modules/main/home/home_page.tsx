@@ -159,8 +159,12 @@ function InfoCard({ controller }: { controller: HomeController }) {
         onPointerLeave={endPress}
         onContextMenu={(e) => e.preventDefault()}
       >
-        {amount}
-        {tooltip && <span className={styles.tooltip}>{amount}</span>}
+        <span className={styles.amountText}>{amount}</span>
+        {tooltip && (
+          <span className={styles.tooltip} role="tooltip">
+            {amount}
+          </span>
+        )}
       </div>
       <div className={styles.columns}>
         {[0, 2].map((col) => (
