@@ -30,6 +30,9 @@ const ROWS: readonly MenuRow[] = [
   { label: '设备服务费批量修改', icon: feeIcon, run: (c) => void c.onToModifyFee(), full: true },
 ];
 
+// the grey arrow drawn in the theme's colour
+const arrowMask = { maskImage: `url("${rightArrow}")`, WebkitMaskImage: `url("${rightArrow}")` };
+
 /** "管理": the device-management menu. */
 export default function DeviceRecordPage() {
   usePageController(() => new DeviceRecordController());
@@ -58,7 +61,7 @@ export function DeviceRecordBody() {
           <img src={r.icon} alt="" className={styles.icon} />
           <span className={styles.label}>{r.label}</span>
           <span className={styles.arrowBox}>
-            <img src={rightArrow} alt="" className={styles.arrow} />
+            <span className={styles.arrow} style={arrowMask} />
           </span>
         </button>
       ))}

@@ -35,7 +35,7 @@ export default function JuniorManagePage() {
 function TotalsCard({ c }: { c: JuniorManageController }) {
   const amount = useObs(c.state.totalTradeAmount);
   const activated = useObs(c.state.totalActivityNum);
-  return <MonthTotalsCard amount={amount} activated={activated} activatedLabel={'当月激活设备 '} />;
+  return <MonthTotalsCard amount={amount} activated={activated} activatedLabel={'当月激活设备    '} />;
 }
 
 function ListHeader({ c }: { c: JuniorManageController }) {
