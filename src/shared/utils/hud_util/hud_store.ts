@@ -42,8 +42,11 @@ export type BackKey = 'close' | 'refuse' | (() => void);
 export interface OverlayOptions {
   /** 'close' unless given. */
   back?: BackKey;
-  /** Told once, however it closes (a button, the back key, a tap outside, a drag, the pages replaced). */
-  onClose?: () => void;
+  /**
+   * Told once, however it closes (a button, the back key, a tap outside, a drag, the pages replaced);
+   * `byAction` is true when a button that carries an action closed it (`closeThen`).
+   */
+  onClose?: (byAction: boolean) => void;
   /** How long it stays drawn while it animates out; OVERLAY_EXIT_MS unless given. */
   exitMs?: number;
   /** true: it stays when every page is replaced (a dialog that belongs to the app, not to a page). */
@@ -100,7 +103,7 @@ export class OverlayHandle {
    * is already closing runs nothing, so one dialog never fires its action twice.
    */
   closeThen(action: () => unknown, delayMs: number): void {
-    if (!this.store.close(this.id)) return;
+    if (!this.store.close(this.id, true)) return;
     if (delayMs <= 0) runCallback(action);
     else setTimeout(() => runCallback(action), delayMs);
   }
@@ -198,8 +201,11 @@ export class HudStore {
     return this.snapshot.overlays.some((o) => o.id === id && o.open);
   }
 
-  /** Starts closing; false when it was not open. The entry stays drawn while it animates out. */
-  close(id: number): boolean {
+  /**
+   * Starts closing; false when it was not open. The entry stays drawn while it animates out.
+   * `byAction`: an action runs after it (told to `onClose`).
+   */
+  close(id: number, byAction = false): boolean {
     if (!this.isOpen(id)) return false;
     const options = this.options.get(id) ?? {};
     this.options.delete(id);
@@ -209,7 +215,8 @@ export class HudStore {
     setTimeout(() => {
       this.set({ overlays: this.snapshot.overlays.filter((o) => o.id !== id) });
     }, options.exitMs ?? OVERLAY_EXIT_MS);
-    runCallback(options.onClose);
+    const { onClose } = options;
+    if (onClose) runCallback(() => onClose(byAction));
     return true;
   }
 

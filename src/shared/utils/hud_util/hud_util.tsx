@@ -6,7 +6,13 @@ import type { AlertProps, LogoutProps, ResultProps, WarmTipProps } from './hud_d
 import { type CustomOverlayProps, ensureHudHost } from './hud_host';
 import type { PeriodPickerProps } from './hud_pickers';
 import type { FilterProps, InvoiceProps, TwoChoiceProps } from './hud_sheets';
-import { hudStore, type IndicatorType, type OverlayHandle, type OverlayOptions } from './hud_store';
+import {
+  hudStore,
+  type IndicatorType,
+  type OverlayHandle,
+  type OverlayOptions,
+  runCallback,
+} from './hud_store';
 import type { PopupWebViewProps } from './popup_web_view';
 
 export {
@@ -76,18 +82,31 @@ export class HUD {
     hudStore.hideLoading();
   }
 
-  /** Confirm dialog: "取消" closes; the right button closes and runs `onConfirm` 150 ms later. */
+  /**
+   * Confirm dialog: "取消" closes; the right button closes and runs `onConfirm` 150 ms later.
+   * `onCancel` runs when it closes any other way ("取消", the back key, the pages replaced).
+   * A confirm that sends goes through `confirmThenSend` (`confirm_send`), not here directly.
+   */
   static showAlert(
     content: string,
     onConfirm: () => unknown,
-    opts: { title?: string; submitTitle?: string } = {},
+    opts: { title?: string; submitTitle?: string; onCancel?: () => unknown } = {},
   ): void {
-    HUD.open<AlertProps>('alert', {
-      content,
-      onConfirm,
-      title: opts.title ?? '温馨提示',
-      submitTitle: opts.submitTitle ?? '确定',
-    });
+    const { onCancel } = opts;
+    HUD.open<AlertProps>(
+      'alert',
+      {
+        content,
+        onConfirm,
+        title: opts.title ?? '温馨提示',
+        submitTitle: opts.submitTitle ?? '确定',
+      },
+      {
+        onClose: (byAction) => {
+          if (!byAction) runCallback(onCancel);
+        },
+      },
+    );
   }
 
   /** Authentication result; the button closes and runs `onPress` 150 ms later; a tap outside only closes. */
@@ -182,9 +201,9 @@ export class HUD {
     return hudStore.open('custom', { render } satisfies CustomOverlayProps, options);
   }
 
-  private static open<P>(kind: string, props: P): void {
+  private static open<P>(kind: string, props: P, options?: OverlayOptions): void {
     ensureHudHost();
-    hudStore.open(kind, props);
+    hudStore.open(kind, props, options);
   }
 }
 
@@ -205,11 +224,11 @@ export function useHudOverlay(shown: boolean, render: OverlayRender, options: Ov
       back: typeof back === 'function' ? () => (latest.current.options.back as () => void)() : back,
       exitMs,
       keepOnReplaceAll,
-      onClose: () => {
+      onClose: (byAction) => {
         // Closed by the page itself (cleanup below): the page knows already.
         if (handle.current !== h) return;
         handle.current = null;
-        latest.current.options.onClose?.();
+        latest.current.options.onClose?.(byAction);
       },
     });
     handle.current = h;

@@ -9,6 +9,7 @@ import type { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import type { PagedList } from '@/shared/paging/paged_list';
+import { confirmThenSend } from '@/shared/utils/hud_util/confirm_send';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 
@@ -50,8 +51,6 @@ export class AgentBankCardController extends Controller {
   readonly state = new AgentBankCardState((pageNum, pageSize, loading) =>
     this._requestCardList(pageNum, pageSize, loading),
   );
-  /** One card action at a time; a second tap while one is on its way sends nothing. */
-  private acting = false;
 
   constructor(
     private readonly route: RouteInstance,
@@ -120,42 +119,41 @@ export class AgentBankCardController extends Controller {
   onRemoveDebitCard(index: number): void {
     const card = this.state.cardList[index];
     if (!card) return;
-    HUD.showAlert(`是否解绑卡号为：${card.accountNo}的银行卡？`, () => this.unbind(card), {
-      title: '温馨提示',
-    });
+    this.confirmThenAct(`是否解绑卡号为：${card.accountNo}的银行卡？`, () => this.unbind(card));
   }
 
   onLockDebitCard(index: number): void {
     const card = this.state.cardList[index];
     if (!card) return;
     if (card.isUsed) {
-      HUD.showAlert(`是否解除锁定卡号为：${card.accountNo}的银行卡？`, () => this.unlock(card), {
-        title: '温馨提示',
-      });
+      this.confirmThenAct(`是否解除锁定卡号为：${card.accountNo}的银行卡？`, () => this.unlock(card));
     } else {
-      HUD.showAlert(`是否锁定卡号为：${card.accountNo}的银行卡为默认收款卡？`, () => this.lock(card), {
-        title: '温馨提示',
-      });
+      this.confirmThenAct(`是否锁定卡号为：${card.accountNo}的银行卡为默认收款卡？`, () => this.lock(card));
     }
+  }
+
+  /**
+   * One card action at a time (a lock changes the other cards' marks too): while its dialog is open
+   * or its request runs, every card action does nothing; after a success the cards' new state (gone,
+   * locked, unlocked) decides the next one.
+   */
+  private confirmThenAct(content: string, act: () => Promise<boolean>): void {
+    confirmThenSend('bank-cards', { content, title: '温馨提示' }, act);
   }
 
   /** Sends one card action; resolves true on success. The card is the one tapped, wherever it moved since. */
   private async act(path: string, card: BankCardInfoEntity, hudText: string): Promise<boolean> {
-    if (this.acting) return false;
-    this.acting = true;
     try {
       await HttpManager.post(`${path}/${pathSegment(card.id)}`, { hudText });
       return true;
     } catch (e) {
       HUD.showTip(failureMessage(e));
       return false;
-    } finally {
-      this.acting = false;
     }
   }
 
-  async unbind(card: BankCardInfoEntity): Promise<void> {
-    if (!(await this.act('/agent/bankCard/unbindAgentBankCard', card, '解绑银行卡...'))) return;
+  async unbind(card: BankCardInfoEntity): Promise<boolean> {
+    if (!(await this.act('/agent/bankCard/unbindAgentBankCard', card, '解绑银行卡...'))) return false;
     const rest = this.state.cardList.filter((c) => c !== card);
     this.state.list.setRows(rest);
     if (rest.length === 0) {
@@ -163,20 +161,23 @@ export class AgentBankCardController extends Controller {
       const g = this.globalService;
       g.saveUserInfo({ ...g.userInfoMap, isBindBankCard: '0' }, { road: 'local' });
     }
+    return true;
   }
 
-  async unlock(card: BankCardInfoEntity): Promise<void> {
-    if (!(await this.act('/agent/bankCard/setNotUsingBankCard', card, '解锁银行卡...'))) return;
+  async unlock(card: BankCardInfoEntity): Promise<boolean> {
+    if (!(await this.act('/agent/bankCard/setNotUsingBankCard', card, '解锁银行卡...'))) return false;
     card.isUsed = false;
     this.state.list.setRows([...this.state.cardList]);
+    return true;
   }
 
-  async lock(card: BankCardInfoEntity): Promise<void> {
-    if (!(await this.act('/agent/bankCard/setUseAgentBankCard', card, '锁定银行卡...'))) return;
+  async lock(card: BankCardInfoEntity): Promise<boolean> {
+    if (!(await this.act('/agent/bankCard/setUseAgentBankCard', card, '锁定银行卡...'))) return false;
     // one default card: every other card loses the mark, wherever it stands
     for (const c of this.state.cardList) c.isUsed = false;
     card.isUsed = true;
     this.state.list.setRows([card, ...this.state.cardList.filter((c) => c !== card)]);
     if (this.picking && navigator.top === this.route) Nav.back(card);
+    return true;
   }
 }

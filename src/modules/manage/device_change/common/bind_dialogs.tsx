@@ -1,5 +1,6 @@
 import failedIcon from '@assets/svgs/icon_popup_failed.svg';
 import successIcon from '@assets/svgs/icon_popup_success.svg';
+import type { ConfirmDialog } from '@/shared/utils/hud_util/confirm_send';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import styles from './bind_dialogs.module.css';
 
@@ -10,38 +11,45 @@ export interface ConfirmLine {
 
 /**
  * The white confirmation of an exchange or unbinding; a tap outside does not close it. "确定"
- * closes it and then runs `onConfirm`; "取消" (or the back key) only closes it.
+ * closes it and then runs `confirm`; "取消" (or the back key) only closes it and runs `cancel`.
  */
-export function showBindConfirm(
+export function bindConfirm(
   merchantName: string,
   lines: readonly ConfirmLine[],
   question: string,
-  onConfirm: () => void,
-) {
-  const handle = HUD.present(({ open }) =>
-    open ? (
-      <div className={styles.barrier}>
-        <div className={styles.dialog} role="dialog" data-testid="bind-confirm">
-          <div className={styles.small}>{`您正在进行商户：\n${merchantName}`}</div>
-          {lines.map((l, i) => (
-            <div key={i}>
-              {l.label && <div className={styles.small}>{l.label}</div>}
-              <div className={styles.bold}>{l.value}</div>
+): ConfirmDialog {
+  return (confirm, cancel) => {
+    const handle = HUD.present(
+      ({ open }) =>
+        open ? (
+          <div className={styles.barrier}>
+            <div className={styles.dialog} role="dialog" data-testid="bind-confirm">
+              <div className={styles.small}>{`您正在进行商户：\n${merchantName}`}</div>
+              {lines.map((l, i) => (
+                <div key={i}>
+                  {l.label && <div className={styles.small}>{l.label}</div>}
+                  <div className={styles.bold}>{l.value}</div>
+                </div>
+              ))}
+              <div className={styles.small}>{question}</div>
+              <div className={styles.buttons}>
+                <button type="button" onClick={() => handle.close()}>
+                  取消
+                </button>
+                <button type="button" className={styles.primary} onClick={() => handle.closeThen(confirm, 0)}>
+                  确定
+                </button>
+              </div>
             </div>
-          ))}
-          <div className={styles.small}>{question}</div>
-          <div className={styles.buttons}>
-            <button type="button" onClick={() => handle.close()}>
-              取消
-            </button>
-            <button type="button" className={styles.primary} onClick={() => handle.closeThen(onConfirm, 0)}>
-              确定
-            </button>
           </div>
-        </div>
-      </div>
-    ) : null,
-  );
+        ) : null,
+      {
+        onClose: (byAction) => {
+          if (!byAction) cancel();
+        },
+      },
+    );
+  };
 }
 
 /** The outcome: an icon over the card, its title, the failure's message, and "确认". */

@@ -2,6 +2,7 @@ import { Nav, navigator, type RouteInstance } from '@/framework';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
+import { type ConfirmDialog, confirmThenSend, SendGate } from '@/shared/utils/hud_util/confirm_send';
 import { showBindResult } from './bind_dialogs';
 import { CLOSE_AFTER_SUCCESS_MS } from './merchant_device';
 
@@ -13,29 +14,37 @@ export function closeLater(route: RouteInstance): void {
 }
 
 /**
- * The one request of the exchange and unbinding pages. While it runs and after it succeeded `blocked`
- * is true; the result dialog follows (none once the page has closed), and after a success's "确认"
- * the page closes. A failure shows its message in the dialog and lets the page try again.
+ * The one request of the exchange and unbinding pages, asked for by the white confirmation. While the
+ * dialog is open, while the request runs and after it succeeded `blocked` is true; the result dialog
+ * follows (none once the page has closed), and after a success's "确认" the page closes. A failure
+ * shows its message in the dialog and lets the page try again.
  */
 export class BindSend {
-  private phase: 'ready' | 'sending' | 'sent' = 'ready';
+  private readonly gate = new SendGate();
 
   constructor(private readonly page: { readonly route: RouteInstance; readonly isClosed: boolean }) {}
 
   get blocked(): boolean {
-    return this.phase !== 'ready';
+    return this.gate.blocked;
   }
 
-  async send(path: string, params: HttpParams, titles: { ok: string; failed: string }): Promise<void> {
-    this.phase = 'sending';
-    try {
-      await HttpManager.post(path, { params });
-      this.phase = 'sent';
-      this.result(true, titles.ok, '');
-    } catch (e) {
-      this.phase = 'ready';
-      this.result(false, titles.failed, failureMessage(e));
-    }
+  /** Opens `dialog`; its "确定" posts `path` with `params`, the values the dialog shows. */
+  confirmThenSend(
+    dialog: ConfirmDialog,
+    path: string,
+    params: HttpParams,
+    titles: { ok: string; failed: string },
+  ): void {
+    confirmThenSend(this.gate, dialog, async () => {
+      try {
+        await HttpManager.post(path, { params });
+        this.result(true, titles.ok, '');
+        return true;
+      } catch (e) {
+        this.result(false, titles.failed, failureMessage(e));
+        return false;
+      }
+    });
   }
 
   private result(success: boolean, title: string, errMsg: string): void {

@@ -7,7 +7,7 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { showBindConfirm } from '../common/bind_dialogs';
+import { bindConfirm } from '../common/bind_dialogs';
 import { BindSend } from '../common/bind_send';
 import { deviceAt, indexParameter, merchantArgument } from '../common/merchant_device';
 
@@ -74,22 +74,15 @@ export class DeviceChangeController extends Controller {
       [s.newSn.value === '', '请输入SN'],
     ]);
     if (!ok || !device) return;
-    showBindConfirm(
-      s.clientInfo.name,
-      [
-        { label: '旧SN', value: device.sn },
-        { label: '新SN', value: s.newSn.value },
-      ],
-      '的设备换绑，确认此操作？',
-      () => void this.deviceChangeBind(),
-    );
-  }
-
-  async deviceChangeBind(): Promise<void> {
-    const s = this.state;
-    const device = this.device;
-    if (this.sending.blocked || !device) return;
-    await this.sending.send(
+    this.sending.confirmThenSend(
+      bindConfirm(
+        s.clientInfo.name,
+        [
+          { label: '旧SN', value: device.sn },
+          { label: '新SN', value: s.newSn.value },
+        ],
+        '的设备换绑，确认此操作？',
+      ),
       '/merchant/deviceChangeBind',
       {
         sn: device.sn,

@@ -1,6 +1,6 @@
 import { Controller, type RouteInstance } from '@/framework';
 import { ClientInfoEntity, type DeviceListEntity } from '@/models/entities/client_info_entity';
-import { showBindConfirm } from '../common/bind_dialogs';
+import { bindConfirm } from '../common/bind_dialogs';
 import { BindSend } from '../common/bind_send';
 import { deviceAt, indexParameter, merchantArgument } from '../common/merchant_device';
 
@@ -33,18 +33,8 @@ export class DeviceUnBindController extends Controller {
   unBindAlert(): void {
     const device = this.device;
     if (this.sending.blocked || !device) return;
-    showBindConfirm(
-      this.state.clientInfo.name,
-      [{ value: device.sn }],
-      '的设备解绑，确认此操作？',
-      () => void this.requestUnBind(),
-    );
-  }
-
-  async requestUnBind(): Promise<void> {
-    const device = this.device;
-    if (this.sending.blocked || !device) return;
-    await this.sending.send(
+    this.sending.confirmThenSend(
+      bindConfirm(this.state.clientInfo.name, [{ value: device.sn }], '的设备解绑，确认此操作？'),
       '/merchant/deviceUnBind',
       { sn: device.sn, merchantCode: this.state.clientInfo.code },
       { ok: '解绑成功', failed: '解绑失败！' },

@@ -66,7 +66,11 @@ export class AllotRecordController extends TabbedRecordController {
     const action = record && this.actionsOf(record, tab).find((a) => a.role === role);
     if (!record || !action) return;
     this.answers.run(record, action, () => {
-      if (!this.isClosed) void this.onRefreshData(tab, { isLoading: true });
+      if (this.isClosed) return;
+      // the answered card shows its new state at once, without buttons, while the tab reloads
+      const list = this.lists[tab];
+      list.setRows([...list.rows]);
+      void this.onRefreshData(tab, { isLoading: true });
     });
   }
 

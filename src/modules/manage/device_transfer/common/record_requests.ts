@@ -3,47 +3,61 @@ import { DevicePolicyEntity, type DeviceRecordEntity } from '@/models/entities/d
 import { objectData } from '@/modules/other/common/json_rows';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
+import { confirmThenSend, SendGate } from '@/shared/utils/hud_util/confirm_send';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import type { Answer, RecordAction } from './record_actions';
+
+const ANSWERED_TEXT: Record<Answer, string> = { '1': '已确认', '2': '已拒绝', '3': '已撤销' };
+
+/** The key of the answers to one record, shared by its card and its detail page. */
+export const recordAnswerKey = (record: DeviceRecordEntity) => `transfer-record:${record.id}`;
 
 /**
  * Carries out one button of a record: after the confirm dialog, the answer "/deviceTransfer/transferAudit"
  * (its message as a toast, then `onAnswered`); a re-allot looks up the policy's stock and opens the
- * device list without a dialog. While a request runs a second one is not started.
+ * device list without a dialog. One answer per record: while its dialog is open or its answer runs,
+ * the record's buttons do nothing, and once it is answered the record takes the answer's state, so
+ * its buttons go (the list's reload brings the server's own figures).
  */
 export class RecordAnswers {
-  private busy = false;
+  private readonly reallots = new SendGate(false);
 
   run(record: DeviceRecordEntity, action: RecordAction, onAnswered: () => void): void {
-    if (this.busy) return;
     if (action.answer === 'reallot') {
-      void this.reallot(record);
+      void this.reallots.send(() => this.reallot(record));
       return;
     }
     const answer = action.answer;
     // "取消" (or the back key) closes the dialog and sends nothing
-    HUD.showAlert(action.confirm, () => void this.send(record, answer, onAnswered));
+    confirmThenSend(
+      recordAnswerKey(record),
+      { content: action.confirm },
+      () => this.send(record, answer, onAnswered),
+      {
+        once: true,
+      },
+    );
   }
 
-  private async send(record: DeviceRecordEntity, status: Answer, onAnswered: () => void): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+  private async send(record: DeviceRecordEntity, status: Answer, onAnswered: () => void): Promise<boolean> {
     try {
       const r = await HttpManager.post('/deviceTransfer/transferAudit', {
         params: { id: record.id, status },
         hudText: '请稍后...',
       });
+      // the answer codes are the states they lead to
+      record.status = Number(status);
+      record.statusText = ANSWERED_TEXT[status];
       HUD.showTip(r.message);
       onAnswered();
+      return true;
     } catch (e) {
       HUD.showTip(failureMessage(e));
-    } finally {
-      this.busy = false;
+      return false;
     }
   }
 
-  private async reallot(record: DeviceRecordEntity): Promise<void> {
-    this.busy = true;
+  private async reallot(record: DeviceRecordEntity): Promise<boolean> {
     try {
       const r = await HttpManager.post('/device/policyStock', {
         params: { policyId: record.policyId },
@@ -51,10 +65,10 @@ export class RecordAnswers {
         read: (data) => DevicePolicyEntity.fromJson(objectData(data)),
       });
       void Nav.toNamed('/manage/device_list1st', { arguments: r.data });
+      return true;
     } catch (e) {
       HUD.showTip(failureMessage(e));
-    } finally {
-      this.busy = false;
+      return false;
     }
   }
 }

@@ -3,6 +3,7 @@ import type { JsonValue } from '@/generated/json/base/json';
 import type { DeviceSelection } from '@/modules/manage/device/common/device_flow';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
+import { SendGate } from '@/shared/utils/hud_util/confirm_send';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 
 /**
@@ -26,10 +27,10 @@ export function transferBody(
  * that slips past the overlay sends nothing. A failure leaves the form as it was and lets it try again.
  */
 export class TransferSend {
-  private phase: 'ready' | 'sending' | 'sent' = 'ready';
+  private readonly gate = new SendGate();
 
   get blocked(): boolean {
-    return this.phase !== 'ready';
+    return this.gate.blocked;
   }
 
   /**
@@ -37,29 +38,27 @@ export class TransferSend {
    * the form. A form the user left while it was sent (or covered with another page) gets no result
    * page pushed over whatever is on top now, whose back key it would take: the message shows as a toast.
    */
-  async send(
+  send(
     body: Record<string, JsonValue>,
     { hudText, from, route }: { hudText: string; from: '0' | '1' | '2'; route: RouteInstance | undefined },
   ): Promise<boolean> {
-    if (this.blocked) return false;
-    this.phase = 'sending';
-    try {
-      const r = await HttpManager.post('/deviceTransfer/transfer', {
-        params: body,
-        hudText,
-        userInteractions: false,
-      });
-      this.phase = 'sent';
-      // the allot form passes no "from": the result page takes the allot by default
-      const shown = Nav.as(route).toNamed('/manage/allot_result', {
-        query: from === '0' ? { tip: r.message } : { from, tip: r.message },
-      });
-      if (!shown) HUD.showTip(r.message);
-      return true;
-    } catch (e) {
-      this.phase = 'ready';
-      HUD.showTip(failureMessage(e));
-      return false;
-    }
+    return this.gate.send(async () => {
+      try {
+        const r = await HttpManager.post('/deviceTransfer/transfer', {
+          params: body,
+          hudText,
+          userInteractions: false,
+        });
+        // the allot form passes no "from": the result page takes the allot by default
+        const shown = Nav.as(route).toNamed('/manage/allot_result', {
+          query: from === '0' ? { tip: r.message } : { from, tip: r.message },
+        });
+        if (!shown) HUD.showTip(r.message);
+        return true;
+      } catch (e) {
+        HUD.showTip(failureMessage(e));
+        return false;
+      }
+    });
   }
 }

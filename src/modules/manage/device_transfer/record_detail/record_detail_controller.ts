@@ -54,7 +54,10 @@ export class RecordDetailController extends Controller {
     const action = this.actions.find((a) => a.role === role);
     if (!action) return;
     this.answers.run(this.state.record, action, () => {
-      if (!this.isClosed && Nav.current === this.route) Nav.back(true);
+      if (this.isClosed) return;
+      // the record's new state has no buttons: none shows while the page closes
+      this.update();
+      if (Nav.current === this.route) Nav.back(true);
     });
   }
 

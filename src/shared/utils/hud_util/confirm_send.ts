@@ -1,0 +1,113 @@
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { HUD } from './hud_util';
+
+/**
+ * One request at a time, from the moment it is asked for until its answer: while a confirm dialog
+ * asks for it or it runs, `blocked` is true and nothing else is sent. A gate made `once` stays
+ * blocked after a success (a form that has sent, a record that is answered); otherwise it opens
+ * again and the page's new state decides what may be asked next. A failure always opens it again.
+ */
+export class SendGate {
+  private phase: 'ready' | 'asking' | 'sending' | 'sent' = 'ready';
+  private ticket = 0;
+
+  constructor(private readonly once = true) {}
+
+  get blocked(): boolean {
+    return this.phase !== 'ready';
+  }
+
+  /** Held for a dialog; the ticket is what its confirm must bring. null while blocked. */
+  hold(): number | null {
+    if (this.blocked) return null;
+    this.phase = 'asking';
+    return ++this.ticket;
+  }
+
+  /** The dialog closed without its confirm. */
+  release(ticket: number): void {
+    if (this.phase === 'asking' && ticket === this.ticket) this.phase = 'ready';
+  }
+
+  /**
+   * Runs `send` (true for a success) unless blocked, or, with a ticket, unless that ticket's dialog is
+   * no longer the one asking (a confirm that comes after the answer sends nothing).
+   */
+  async send(send: () => Promise<boolean>, ticket?: number): Promise<boolean> {
+    const may =
+      ticket === undefined ? this.phase === 'ready' : this.phase === 'asking' && ticket === this.ticket;
+    if (!may) return false;
+    this.phase = 'sending';
+    let ok = false;
+    try {
+      ok = await send();
+      return ok;
+    } finally {
+      this.phase = ok && this.once ? 'sent' : 'ready';
+    }
+  }
+}
+
+/** The words of the usual confirm dialog (`HUD.showAlert`). */
+export interface ConfirmWords {
+  content: string;
+  title?: string;
+  submitTitle?: string;
+}
+
+/** A confirm dialog of a page's own: calls `confirm` from its confirm button, `cancel` on any other close. */
+export type ConfirmDialog = (confirm: () => void, cancel: () => void) => void;
+
+// One gate per action key, app-wide: the list and the detail of one record ask the same gate.
+const gates = new Map<string, SendGate>();
+
+/**
+ * The one way a confirm dialog leads to a request. `key` names what is acted on (a record, a card),
+ * or is the page's own gate (a form that sends once): while its dialog is open or its request runs,
+ * another ask of the same key (a second tap, Enter on the focused button) does nothing, and a dialog
+ * confirmed after the answer sends nothing. `send` posts, brings the page to its new state and
+ * resolves true on success; `once` keeps the key shut after a success (an answer that cannot be
+ * given twice). Returns whether a dialog opened.
+ */
+export function confirmThenSend(
+  key: string | SendGate,
+  dialog: ConfirmWords | ConfirmDialog,
+  send: () => Promise<boolean>,
+  { once = false }: { once?: boolean } = {},
+): boolean {
+  const g = typeof key === 'string' ? (gates.get(key) ?? new SendGate(once)) : key;
+  if (typeof key === 'string') gates.set(key, g);
+  const ticket = g.hold();
+  if (ticket === null) return false;
+  // an open gate holds nothing worth keeping: the next ask starts a fresh one
+  const tidy = () => {
+    if (typeof key === 'string' && !g.blocked && gates.get(key) === g) gates.delete(key);
+  };
+  const confirm = () =>
+    void g
+      .send(send, ticket)
+      .finally(tidy)
+      .catch((e) => Logger.error(`confirmed action failed: ${String(e)}`, 'HUD'));
+  const cancel = () => {
+    g.release(ticket);
+    tidy();
+  };
+  if (typeof dialog === 'function') dialog(confirm, cancel);
+  else
+    HUD.showAlert(dialog.content, confirm, {
+      title: dialog.title,
+      submitTitle: dialog.submitTitle,
+      onCancel: cancel,
+    });
+  return true;
+}
+
+/** Whether an action of `key` is being asked for or sent (or is done, for a `once` key). */
+export function isConfirmBlocked(key: string): boolean {
+  return gates.get(key)?.blocked ?? false;
+}
+
+/** Test helper: forgets every key. */
+export function resetConfirmSends(): void {
+  gates.clear();
+}
