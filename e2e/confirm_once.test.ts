@@ -1,0 +1,209 @@
+import type { Locator, Page } from '@playwright/test';
+import { onTop, opener, shotsIn, startApp, toast } from './support/app';
+import { expect, type SampleWorld, test } from './support/sample';
+
+/**
+ * Every action that asks before it sends, tapped as an impatient user does: a double tap, a tap and
+ * two Enters on the focused button, and a dialog confirmed after the answer came. Each sends one
+ * request, counted at the sample server, and the user sees only the answer of that one.
+ */
+
+const shot = shotsIn('/tmp/shots/confirm_once');
+const open = opener({ wait: 'onTop' });
+
+interface Action {
+  name: string;
+  /** The agent who acts; the demo agent unless given. */
+  phone?: string;
+  /** Opens the page and hands back the button that asks. */
+  start: (page: Page) => Promise<Locator>;
+  /** The requests of the action. */
+  sends: (path: string) => boolean;
+  /** The answer the user sees after the one request. */
+  answer: string;
+}
+
+const audit = (path: string) => path === '/deviceTransfer/transferAudit';
+const cardAction = (path: string) => path.startsWith('/agent/bankCard/') && path !== '/agent/bankCard/list';
+
+/** A pending record card of the transfer records of `from`, from the agent named. */
+async function recordCard(page: Page, from: string, name: string): Promise<Locator> {
+  const records = await open(page, '/manage/allot_record', from === '0' ? {} : { from });
+  const card = records.getByTestId('record-card').filter({ hasText: name }).filter({ hasText: '待确认' });
+  await expect(card).toHaveCount(1);
+  return card;
+}
+
+const onCard = (from: string, name: string, button: string | RegExp) => async (page: Page) =>
+  (await recordCard(page, from, name)).getByRole('button', { name: button });
+
+const onDetail = (from: string, name: string, button: string | RegExp) => async (page: Page) => {
+  await (await recordCard(page, from, name)).click();
+  const detail = await onTop(page, '/manage/record_detail');
+  return detail.getByRole('button', { name: button });
+};
+
+/** Drags a settlement card to the left so its actions show; hands back the action. */
+const onBankCard = (index: number, action: string) => async (page: Page) => {
+  const list = await open(page, '/agent/bank_card');
+  await expect(list.getByTestId('bank-card')).toHaveCount(3);
+  const item = list.getByTestId('card-item').nth(index);
+  const box = (await item.getByTestId('bank-card').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+  await page.mouse.up();
+  const button = item.getByText(action, { exact: true });
+  await expect(button).toBeVisible();
+  // the actions have slid in
+  await page.waitForTimeout(400);
+  return button;
+};
+
+const WEST = '13800138001';
+const SOUTH = '13800138002';
+
+const ACTIONS: Action[] = [
+  {
+    name: '确认接收 on the card',
+    phone: WEST,
+    start: onCard('0', '杭州岚栖演示服务部', '确认接收'),
+    sends: audit,
+    answer: '已确认',
+  },
+  {
+    name: '拒绝接收 on the card',
+    phone: WEST,
+    start: onCard('0', '杭州岚栖演示服务部', '拒绝接收'),
+    sends: audit,
+    answer: '已拒绝',
+  },
+  { name: '撤销 on the card', start: onCard('0', '西湖一部', /撤销/), sends: audit, answer: '撤销成功' },
+  {
+    name: '确认回拨 on the card',
+    phone: SOUTH,
+    start: onCard('1', '杭州岚栖演示服务部', '确认回拨'),
+    sends: audit,
+    answer: '已确认',
+  },
+  {
+    name: '同意退回 on the card',
+    start: onCard('2', '西湖一部', '同意退回'),
+    sends: audit,
+    answer: '已确认',
+  },
+  {
+    name: '确认接收 in the detail',
+    phone: WEST,
+    start: onDetail('0', '杭州岚栖演示服务部', '确 认 接 收'),
+    sends: audit,
+    answer: '已确认',
+  },
+  { name: '撤销 in the detail', start: onDetail('0', '西湖一部', /撤 销/), sends: audit, answer: '撤销成功' },
+  {
+    name: '同意退回 in the detail',
+    start: onDetail('2', '西湖一部', '同 意 退 回'),
+    sends: audit,
+    answer: '已确认',
+  },
+  { name: 'card unbind', start: onBankCard(1, '删除'), sends: cardAction, answer: '' },
+  { name: 'card lock', start: onBankCard(2, '锁定'), sends: cardAction, answer: '' },
+  { name: 'card unlock', start: onBankCard(0, '解锁'), sends: cardAction, answer: '' },
+  {
+    name: 'terminal unbind',
+    start: async (page) => {
+      const detail = await open(page, '/manage/client_detail', { id: '3000' });
+      await detail.getByTestId('device-card').nth(1).getByRole('button', { name: '设备解绑' }).click();
+      const top = await onTop(page, '/manage/device_un_bind');
+      return top.getByRole('button', { name: '设备解绑' });
+    },
+    sends: (path) => path === '/merchant/deviceUnBind',
+    answer: '解绑成功',
+  },
+];
+
+/** The confirm buttons of the dialogs on screen (not those animating out). */
+const confirmButtons = (page: Page) =>
+  page.locator('[data-hud-overlay][data-open="true"]').getByRole('button', { name: '确定', exact: true });
+
+/**
+ * Confirms every dialog that is open, newest first, as a user clearing the screen would; `first`
+ * waits for the first one (the dialog's view loads on its first use).
+ */
+async function confirmAll(page: Page, { first = true } = {}) {
+  if (first) await expect(confirmButtons(page).first()).toBeVisible();
+  for (let i = 0; i < 4; i++) {
+    const buttons = confirmButtons(page);
+    if ((await buttons.count()) === 0) return;
+    await buttons.last().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+async function sent(sample: SampleWorld, action: Action) {
+  return (await sample.requests()).filter((r) => action.sends(r.path));
+}
+
+type Tapping = (page: Page, button: Locator, sample: SampleWorld, action: Action) => Promise<void>;
+
+const TAPPINGS: [string, Tapping][] = [
+  [
+    'double tap',
+    async (page, button) => {
+      await button.dblclick();
+      await expect(confirmButtons(page).first()).toBeVisible();
+      await page.waitForTimeout(300);
+      await confirmAll(page);
+    },
+  ],
+  [
+    'tap + Enter + Enter',
+    async (page, button) => {
+      await button.click();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await expect(confirmButtons(page).first()).toBeVisible();
+      await page.waitForTimeout(300);
+      await confirmAll(page);
+      // and Enter on whatever holds the focus now
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(300);
+      await confirmAll(page, { first: false });
+    },
+  ],
+  [
+    'confirm after the answer',
+    async (page, button, sample, action) => {
+      await button.dblclick();
+      await expect(confirmButtons(page).first()).toBeVisible();
+      await page.waitForTimeout(300);
+      await confirmButtons(page).last().click();
+      await expect.poll(async () => (await sent(sample, action)).length).toBe(1);
+      await expect(page.locator('[data-testid="hud-loading"]')).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await confirmAll(page, { first: false });
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(300);
+      await confirmAll(page, { first: false });
+    },
+  ],
+];
+
+for (const action of ACTIONS) {
+  for (const [how, tap] of TAPPINGS) {
+    test(`${action.name}: ${how} sends one request`, async ({ page, sample }) => {
+      await startApp(page, sample, { phone: action.phone, main: true });
+      const button = await action.start(page);
+      await tap(page, button, sample, action);
+      await page.waitForTimeout(600);
+      expect((await sent(sample, action)).length).toBe(1);
+      expect((await sent(sample, action))[0]!.reply.code).toBe(200);
+      if (action.answer !== '') await expect(page.getByText(action.answer).first()).toBeVisible();
+      // no refusal of a second request follows the answer
+      await expect(toast(page).filter({ hasText: /不存在|已处理|等待对方/ })).toHaveCount(0);
+      if (how === 'double tap') await shot(page, action.name.replace(/\s+/g, '_'));
+    });
+  }
+}
