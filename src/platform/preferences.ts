@@ -8,13 +8,14 @@ export class PreferenceStore {
   private readonly values = new Map<string, string>();
   private chain: Promise<unknown> = Promise.resolve();
 
-  /** Loads every stored value. */
+  /** Loads every stored value: the reads go out together (on a phone, each is a trip to the native side). */
   async load(): Promise<this> {
     const { keys } = await Preferences.keys();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
+    keys.forEach((key, i) => {
+      const { value } = values[i];
       if (value !== null) this.values.set(key, value);
-    }
+    });
     return this;
   }
 

@@ -66,10 +66,12 @@ export class SecureStore {
 
   async load(keys: readonly string[]): Promise<this> {
     if (!this.backend) return this;
-    for (const key of keys) {
-      const v = await this.backend.get(key).catch(() => null);
+    const backend = this.backend;
+    const values = await Promise.all(keys.map((key) => backend.get(key).catch(() => null)));
+    keys.forEach((key, i) => {
+      const v = values[i];
       if (v !== null) this.values.set(key, v);
-    }
+    });
     return this;
   }
 
