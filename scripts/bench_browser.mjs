@@ -6,7 +6,8 @@
 //   node scripts/bench_browser.mjs          BENCH_RUNS=7 (runs per figure), BENCH_DIST=dist-bench,
 //                                           BENCH_NO_BUILD=1 to reuse a build already in BENCH_DIST,
 //                                           BENCH_ONLY=nav for the logged-in figures alone,
-//                                           BENCH_ONLY=start for the start-up figures alone
+//                                           BENCH_ONLY=start for the start-up figures alone,
+//                                           BENCH_ONLY=taps for the tap figures alone
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -361,6 +362,174 @@ async function back(page, selector) {
   await settled(page);
 }
 
+/**
+ * Runs in the page before its own scripts (the tap figures): the time of the last click, and for
+ * each click the first request that left after it and the first change of the top page after that
+ * request's reply had arrived.
+ */
+function instrumentTaps() {
+  const t = { clickAt: null, changes: [] };
+  window.__taps = t;
+  document.addEventListener(
+    'click',
+    () => {
+      t.clickAt = performance.now();
+      t.changes = [];
+    },
+    { capture: true },
+  );
+  const watch = () => {
+    new MutationObserver(() => {
+      if (t.clickAt !== null) t.changes.push(performance.now());
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  };
+  if (document.body) watch();
+  else document.addEventListener('DOMContentLoaded', watch);
+  // From the last click: when the first request matching `pattern` left, its round trip, and when
+  // the page first changed after its reply (the content drawn from it).
+  window.__tapFigures = (pattern) => {
+    const re = new RegExp(pattern);
+    const req = performance
+      .getEntriesByType('resource')
+      .filter((e) => re.test(e.name) && e.startTime >= t.clickAt)
+      .sort((a, b) => a.startTime - b.startTime)[0];
+    if (!req) return { out: null, trip: null, content: null };
+    const shown = t.changes.find((c) => c >= req.responseEnd);
+    return {
+      out: req.startTime - t.clickAt,
+      trip: req.responseEnd - req.startTime,
+      content: shown === undefined ? null : shown - t.clickAt,
+    };
+  };
+}
+
+const API_REQUEST = '/appapi/';
+
+/** The plain page's tap: its one request out after the click, and the 15 rows on screen after it. */
+async function plainTapRun(browser, base) {
+  const { context, page } = await newPage(browser, { cpu: 4 });
+  await context.addInitScript(instrumentTaps);
+  await page.goto(`${base}/sample/plain_rows.html`);
+  await page.locator('#open').click();
+  await page.locator('#rows li').nth(14).waitFor();
+  await page.waitForTimeout(300);
+  const figures = await page.evaluate(() => window.__tapFigures('plain_rows'));
+  await context.close();
+  return figures;
+}
+
+/** CPU time of the main thread per second of wall time over `ms`, from the DevTools metrics. */
+async function busyShare(page, cdp, ms) {
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const t0 = await taskTime();
+  const w0 = Date.now();
+  await page.waitForTimeout(ms);
+  return ((await taskTime()) - t0) / ((Date.now() - w0) / 1000);
+}
+
+const IDLE_MS = 5000;
+
+/** The plain page left alone: the main thread's share when nothing runs. */
+async function plainIdleRun(browser, base) {
+  const { context, page } = await newPage(browser, { cpu: 4 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(`${base}/sample/plain_rows.html`);
+  await page.waitForTimeout(1000);
+  const share = await busyShare(page, cdp, IDLE_MS);
+  await context.close();
+  return share;
+}
+
+/**
+ * Each entry of the home and mine tabs opened once (its first opening): when its first request
+ * left after the tap, that request's round trip and when the page first changed after the reply;
+ * then the main thread's share while a page opened from the home tab is read and nothing happens.
+ */
+async function tapRun(browser, base) {
+  const { context, page, throttle } = await newPage(browser, undefined);
+  await context.addInitScript(instrumentTaps);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await logIn(page, base);
+  await throttle({ cpu: 4 });
+  const out = {};
+  const tab = (name) => page.locator('[data-route="/main"]').getByRole('tab', { name, exact: true }).click();
+  for (const [tabName, names] of Object.entries(TAB_ENTRIES)) {
+    await tab(tabName);
+    await page.waitForTimeout(1500);
+    for (const name of names) {
+      await top(page).getByText(name, { exact: true }).first().click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-top="true"]')?.getAttribute('data-route') !== '/main',
+        null,
+        { timeout: 20_000 },
+      );
+      await page.waitForTimeout(2000);
+      out[`${name} (${await topRoute(page)})`] = await page.evaluate(
+        (p) => window.__tapFigures(p),
+        API_REQUEST,
+      );
+      await page.goBack();
+      await page.locator(routeTop('/main')).waitFor();
+      await settled(page);
+      await page.waitForTimeout(800);
+    }
+  }
+  await tab('首页');
+  await page.waitForTimeout(1500);
+  await top(page).getByText('代理管理', { exact: true }).first().click();
+  await page.locator(routeTop('/manage/junior_manage')).waitFor();
+  await settled(page);
+  await page.waitForTimeout(2000);
+  const idle = await busyShare(page, cdp, IDLE_MS);
+  await context.close();
+  return { entries: out, idle };
+}
+
+/** Prints the tap figures: request out and tap to content per entry, and the idle share. */
+async function tapFigures(browser, base) {
+  const plain = [];
+  const plainIdle = [];
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    plain.push(await plainTapRun(browser, base));
+    plainIdle.push(await plainIdleRun(browser, base));
+    runs.push(await tapRun(browser, base));
+  }
+  const plainOut = median(plain.map((r) => r.out));
+  const plainContent = median(plain.map((r) => r.content));
+  console.log('\n4x CPU, logged in: first opening of each entry, its first request after the tap');
+  row('plain page: request out after the tap', ms(plainOut), '');
+  row(
+    'plain page: tap to its 15 rows',
+    ms(plainContent),
+    `round trip ${ms(median(plain.map((r) => r.trip))).trim()}`,
+  );
+  for (const label of Object.keys(runs[0].entries)) {
+    const figures = runs.map((r) => r.entries[label] ?? { out: null });
+    if (figures.every((f) => f.out === null)) {
+      row(`${label}: request out`, '    none', '');
+      continue;
+    }
+    const out = median(figures.map((f) => f.out ?? Number.NaN));
+    const trip = median(figures.map((f) => f.trip ?? Number.NaN));
+    const content = median(figures.map((f) => f.content ?? Number.NaN));
+    row(`${label}: request out`, ms(out), `${budget(out, 50)}, plain page ${ms(plainOut).trim()}`);
+    row(
+      `${label}: tap to content`,
+      ms(content),
+      `${budget(content, Math.round(trip + 150))}: round trip + 150 ms; plain page ${ms(plainContent).trim()}`,
+    );
+  }
+  const pct = (x) => `${(x * 100).toFixed(1)} %`.padStart(8);
+  console.log('\n4x CPU, logged in: main thread while a page opened from home is read (5 s, nothing done)');
+  row('plain page left alone', pct(median(plainIdle)), '');
+  const idle = median(runs.map((r) => r.idle));
+  row('代理管理 over the home tab', pct(idle), `(budget 1.0 %${idle > 0.01 ? ', OVER' : ''})`);
+}
+
 const median = (xs) => {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
   if (!s.length) return Number.NaN;
@@ -407,6 +576,7 @@ async function main() {
   });
   try {
     console.log(`browser bench: ${base}, ${DIST}, medians of ${RUNS} runs, 360 x 690`);
+    if (process.env.BENCH_ONLY === 'taps') return await tapFigures(browser, base);
     for (const [name, profile] of Object.entries(ONLY_NAV ? {} : PROFILES)) {
       const app = [];
       const ref = [];
@@ -465,6 +635,8 @@ async function main() {
       const v = median(entries.map((r) => r[label] ?? 0));
       row(label, v ? ms(v) : '   <50 ms', budget(v, 50));
     }
+
+    await tapFigures(browser, base);
   } finally {
     await browser.close();
     server.kill();
