@@ -370,6 +370,8 @@ async function back(page, selector) {
 function instrumentTaps() {
   const t = { clickAt: null, changes: [] };
   window.__taps = t;
+  // a logged-in run sends hundreds of requests; the default buffer keeps only the first 250
+  performance.setResourceTimingBufferSize(100_000);
   document.addEventListener(
     'click',
     () => {
@@ -435,7 +437,8 @@ async function plainIdleRun(browser, base) {
   const { context, page } = await newPage(browser, { cpu: 4 });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await page.goto(`${base}/sample/plain_rows.html`);
+  await page.goto(`${base}/sample/phone_field.html`);
+  await fieldShown(page);
   await page.waitForTimeout(1000);
   const share = await busyShare(page, cdp, IDLE_MS);
   await context.close();
