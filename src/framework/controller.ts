@@ -1,3 +1,5 @@
+import { afterFirstDraw, isFirstDraw, ownerBeingMade } from './first_draw';
+
 type Listener = () => void;
 
 /**
@@ -10,6 +12,9 @@ export class Controller {
   private readonly versions = new Map<string | null, number>();
   private _closed = false;
   private _initialised = false;
+  /** The route whose page made it: its redraws wait while that page is first drawn. */
+  private readonly drawOwner = ownerBeingMade();
+  private heldIds: Set<string | null> | null = null;
 
   /** Called once, right after the controller is registered or created from its factory. */
   onInit(): void {}
@@ -25,6 +30,10 @@ export class Controller {
   /** Redraws every builder bound without an id, or only the builders with the given ids. */
   update(ids?: readonly string[]): void {
     if (this._closed) return;
+    if (isFirstDraw(this.drawOwner)) {
+      this.hold(ids);
+      return;
+    }
     if (!ids || ids.length === 0) {
       this.versions.set(null, (this.versions.get(null) ?? 0) + 1);
       for (const l of [...(this.listeners.get(null) ?? [])]) l();
@@ -34,6 +43,19 @@ export class Controller {
       this.versions.set(id, (this.versions.get(id) ?? 0) + 1);
       for (const l of [...(this.listeners.get(id) ?? [])]) l();
     }
+  }
+
+  private hold(ids?: readonly string[]): void {
+    this.heldIds ??= new Set();
+    const held = this.heldIds;
+    if (!ids || ids.length === 0) held.add(null);
+    else for (const id of ids) held.add(id);
+    afterFirstDraw(this.drawOwner, this, () => {
+      const all = this.heldIds ?? new Set();
+      this.heldIds = null;
+      if (all.delete(null)) this.update();
+      if (all.size > 0) this.update([...all] as string[]);
+    });
   }
 
   /** How many times the builders with this id (null: the whole body) were told to redraw. */

@@ -1,5 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { Controller } from './controller';
+import { claimFirstBuild, isFirstDraw, makingFor } from './first_draw';
 import { navigator } from './navigator';
 import type { Obs } from './obs';
 import { registry, type Type } from './registry';
@@ -24,7 +33,12 @@ export function useController<T extends Controller>(type: Type<T>): T {
   const route = useContext(RouteContext);
   const ref = useRef<T | null>(null);
   if (ref.current === null) {
-    ref.current = registry.findFor(type, route?.id);
+    const owner = route?.id;
+    // a controller a factory makes for this page belongs to it, as one the page makes itself
+    ref.current =
+      owner === undefined
+        ? registry.findFor(type, owner)
+        : makingFor(owner, () => registry.findFor(type, owner));
   }
   useBuilder(ref.current);
   return ref.current;
@@ -55,6 +69,16 @@ export function useWillPop(handler: () => boolean): void {
   }, [route]);
 }
 
+/**
+ * Whether the page is on top of the stack (false while another page covers it, from the tap that
+ * opened that page): what only plays to the eye, a carousel turning by itself, waits meanwhile.
+ */
+export function usePageOnTop(): boolean {
+  const route = useContext(RouteContext);
+  const subscribe = useCallback((cb: () => void) => navigator.subscribe(cb), []);
+  return useSyncExternalStore(subscribe, () => !route || navigator.top === route);
+}
+
 /** Redraws when the stack changes (for example, whether the page can be closed). */
 export function useStack(): readonly RouteInstance[] {
   const subscribe = useCallback((cb: () => void) => navigator.subscribe(cb), []);
@@ -64,12 +88,25 @@ export function useStack(): readonly RouteInstance[] {
 /**
  * Runs once, when the body is first put on screen: a list body starts its first load here (a tab
  * body shown again is built anew and loads again). A second run of the effect in the same build
- * is ignored.
+ * is ignored. In a page's first draw, which comes in slices, it runs as soon as the body is reached,
+ * so the first request travels while the rest of the page is drawn; what the reply changes shows
+ * once the page is on screen.
  */
 export function useFirstBuild(action: () => void): void {
+  const route = useContext(RouteContext);
+  const place = useId();
   const done = useRef(false);
   const latest = useRef(action);
   latest.current = action;
+  if (!done.current && route && isFirstDraw(route.id)) {
+    done.current = true;
+    // after this slice of the draw, not inside it: it changes what the page reads
+    if (claimFirstBuild(route.id, place)) {
+      queueMicrotask(() => {
+        if (navigator.isOnStack(route)) latest.current();
+      });
+    }
+  }
   useEffect(() => {
     if (done.current) return;
     done.current = true;

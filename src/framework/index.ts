@@ -1,4 +1,5 @@
 export { Controller, scheduleAfterFrame } from './controller';
+export { afterFirstDraw, ownerBeingMade } from './first_draw';
 export { attachBrowserHistory } from './history';
 export {
   RouteContext,
@@ -6,6 +7,7 @@ export {
   useController,
   useFirstBuild,
   useObs,
+  usePageOnTop,
   useParameters,
   useRoute,
   useStack,

@@ -1,5 +1,6 @@
 import { useContext, useRef, useState } from 'react';
 import type { Controller } from './controller';
+import { makingFor } from './first_draw';
 import { RouteContext, useController } from './hooks';
 import { registry, type Type } from './registry';
 import type { Binding, ControllerKind, RouteInstance } from './route';
@@ -40,18 +41,20 @@ function useMadeController<T extends object>(create: (route: RouteInstance) => T
   if (!route) throw new Error('a page controller is made inside a page');
   const ref = useRef<T | null>(null);
   if (ref.current === null) {
-    const candidate = create(route);
-    let made = madeByRoute.get(route);
-    if (!made) {
-      made = new Map();
-      madeByRoute.set(route, made);
-    }
-    let instance = made.get(candidate.constructor) as T | undefined;
-    if (instance === undefined) {
-      instance = registry.put(candidate, { owner: route.id });
-      made.set(candidate.constructor, instance);
-    }
-    ref.current = instance;
+    ref.current = makingFor(route.id, () => {
+      const candidate = create(route);
+      let made = madeByRoute.get(route);
+      if (!made) {
+        made = new Map();
+        madeByRoute.set(route, made);
+      }
+      let instance = made.get(candidate.constructor) as T | undefined;
+      if (instance === undefined) {
+        instance = registry.put(candidate, { owner: route.id });
+        made.set(candidate.constructor, instance);
+      }
+      return instance;
+    });
   }
   return ref.current;
 }

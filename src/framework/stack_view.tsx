@@ -5,10 +5,12 @@ import {
   Suspense,
   useCallback,
   useDeferredValue,
+  useEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
+import { beginFirstDraw, endFirstDraw } from './first_draw';
 import { RouteContext } from './hooks';
 import { navigator as appNavigator, type Navigator, type RenderedPage } from './navigator';
 import { PageBoundary, type PageErrorHandler } from './page_boundary';
@@ -25,6 +27,8 @@ import {
 import styles from './stack_view.module.css';
 
 const gatedPages = new WeakMap<PageModule, PageComponent>();
+/** Routes whose page's first draw reached the screen. */
+const firstDrawn = new WeakSet<RouteInstance>();
 
 /**
  * Wraps a loaded page. A route that left the stack before its code arrived draws nothing: its page
@@ -68,6 +72,18 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
   const [alone] = useState(() => !nav.canPop());
   const drawn = useDeferredValue(true, alone);
   const entry = route.entry;
+  const { module, error } = entry?.load
+    ? pageModuleOf(entry, route)
+    : { module: undefined, error: undefined };
+  const drawing = !!module && drawn;
+  // The page's first draw, from its first slice until it is on screen (see first_draw).
+  if (drawing && !firstDrawn.has(route)) beginFirstDraw(route.id);
+  useEffect(() => {
+    if (!drawing) return;
+    firstDrawn.add(route);
+    endFirstDraw(route.id);
+  }, [drawing, route]);
+  useEffect(() => () => endFirstDraw(route.id), [route]);
   if (!entry) {
     // A name of the part of the table that arrives later waits for it.
     const waits = laterRoutesFor(route);
@@ -76,7 +92,6 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
     return <div className={styles.loading} />;
   }
   if (!entry.load) return <UnknownRoutePage route={route} />;
-  const { module, error } = pageModuleOf(entry, route);
   if (error !== undefined) throw error;
   if (!module || !drawn) return <div className={styles.loading} />;
   const Page = gatedPageOf(module, nav);
@@ -208,7 +223,9 @@ export function StackView({
         return (
           <section
             key={item.route.id}
-            className={anim.className ? `${styles.page} ${anim.className}` : styles.page}
+            className={[styles.page, anim.className, isTop ? undefined : styles.covered]
+              .filter(Boolean)
+              .join(' ')}
             style={{ ...anim.style, visibility: visible ? 'visible' : 'hidden', zIndex: i + 1 }}
             data-route={item.route.name}
             data-top={isTop ? 'true' : undefined}

@@ -1,3 +1,4 @@
+import { afterFirstDraw, ownerBeingMade } from '@/framework';
 import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/http/failure_message';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 
@@ -84,6 +85,8 @@ export class PagedList<R, T> {
   private disposed = false;
   private version = 0;
   private replaced = 0;
+  /** The route whose page made the list: its redraws wait while that page is first drawn. */
+  private readonly drawOwner = ownerBeingMade();
 
   constructor(options: PagedListOptions<R, T>) {
     this.options = options;
@@ -246,9 +249,11 @@ export class PagedList<R, T> {
   }
 
   private changed(): void {
-    if (this.disposed) return;
-    this.version++;
-    this.options.onChange?.();
-    for (const l of [...this.listeners]) l();
+    afterFirstDraw(this.drawOwner, this, () => {
+      if (this.disposed) return;
+      this.version++;
+      this.options.onChange?.();
+      for (const l of [...this.listeners]) l();
+    });
   }
 }

@@ -8,7 +8,7 @@ import msgIcon from '@assets/svgs/home_msg_icon.svg';
 import tipsIcon from '@assets/svgs/icon_home_tips.svg';
 import { Swiper } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { useBuilder, useObs } from '@/framework';
+import { useBuilder, useObs, usePageOnTop } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { useAppNameHeader } from '@/widgets/refresh_indicator/shimmer_indicator';
 import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
@@ -248,6 +248,8 @@ function BannerImage({ url, onTap }: { url: string; onTap: () => void }) {
 
 function BannerView({ controller }: { controller: HomeController }) {
   const urls = controller.state.bannerUrls;
+  // under a page opened from the home tab the banners stand still
+  const onTop = usePageOnTop();
   if (urls.length === 0) {
     return (
       <div className={styles.banner}>
@@ -261,7 +263,7 @@ function BannerView({ controller }: { controller: HomeController }) {
       <Swiper
         key={urls.join('|')}
         loop={many}
-        autoplay={many}
+        autoplay={many && onTop}
         autoplayInterval={3000}
         indicator={many ? undefined : () => null}
         style={{ '--track-padding': '0', '--height': '100%' } as React.CSSProperties}

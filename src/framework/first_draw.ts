@@ -1,0 +1,72 @@
+/*
+ * A page opened over another is first drawn in slices (see stack_view). Its first request may leave
+ * as soon as the draw begins, but what its reply changes waits until the draw is on screen: a store
+ * that changes under a sliced draw makes React start the whole page again in one long task.
+ */
+
+/** Routes whose page is being drawn for the first time, each with the redraws held for it. */
+const held = new Map<number, Map<object, () => void>>();
+/** The first builds started early in each such draw, by their place in the page. */
+const started = new Map<number, Set<string>>();
+let making: number | null = null;
+
+/** The page of `routeId` begins its first draw (called while drawing; once is enough). */
+export function beginFirstDraw(routeId: number): void {
+  if (held.has(routeId)) return;
+  held.set(routeId, new Map());
+  started.set(routeId, new Set());
+}
+
+/** The first draw is on screen (or the page went): the held redraws run, in the order they came. */
+export function endFirstDraw(routeId: number): void {
+  const queue = held.get(routeId);
+  if (!queue) return;
+  held.delete(routeId);
+  started.delete(routeId);
+  for (const notify of queue.values()) notify();
+}
+
+export function isFirstDraw(routeId: number | null): boolean {
+  return routeId !== null && held.has(routeId);
+}
+
+/**
+ * Whether a first build at `place` of the route's page still has to start: true once per place
+ * during the first draw, so a draw React throws away and starts again does not start it twice.
+ */
+export function claimFirstBuild(routeId: number, place: string): boolean {
+  const set = started.get(routeId);
+  if (!set || set.has(place)) return false;
+  set.add(place);
+  return true;
+}
+
+/** Makes the controller of a route's page; what it makes meanwhile knows the route as its owner. */
+export function makingFor<T>(routeId: number, make: () => T): T {
+  const before = making;
+  making = routeId;
+  try {
+    return make();
+  } finally {
+    making = before;
+  }
+}
+
+/** The route whose page controller is being made now, if any. */
+export function ownerBeingMade(): number | null {
+  return making;
+}
+
+/**
+ * Runs `notify` at once, or, while the owner's page is in its first draw, once that draw is on
+ * screen (a later call with the same key replaces an earlier one).
+ */
+export function afterFirstDraw(owner: number | null, key: object, notify: () => void): void {
+  const queue = owner === null ? undefined : held.get(owner);
+  if (!queue) {
+    notify();
+    return;
+  }
+  queue.delete(key);
+  queue.set(key, notify);
+}
