@@ -469,3 +469,40 @@ test('an optional update is offered and can be closed; the web opens the address
   await expect(dialog).toHaveCount(0);
   await expect(noteFrame(page).getByText('系统升级公告')).toBeVisible();
 });
+
+test('the home banners stand still, and the home tab plays no animation, while a page covers it', async ({
+  page,
+  sample,
+}) => {
+  await openMain(page, sample);
+  await noteFrame(page).getByText('我知道了').click();
+  await expect(popup(page)).toHaveCount(0);
+  const main = page.locator('[data-route="/main"]');
+  const banner = main.getByTestId('home-banner');
+  await expect(banner).toBeVisible();
+  // the banner shown: the lit dot of the indicator
+  const shift = () =>
+    banner.evaluate((el) =>
+      [...el.querySelectorAll('.adm-page-indicator-dot')].findIndex((d) =>
+        d.matches('[class*="dot-active"]'),
+      ),
+    );
+  const first = await shift();
+  // the banners turn by themselves every 3 s
+  await expect.poll(shift, { timeout: 6000 }).not.toBe(first);
+
+  await top(page).getByText('交易查询', { exact: true }).first().click();
+  await onRoute(page, 'query/trade').toBeVisible();
+  await page.waitForTimeout(500);
+  const covered = await shift();
+  await page.waitForTimeout(4000);
+  expect(await shift()).toBe(covered);
+  const running = await main.evaluate((el) =>
+    el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running' && a.effect?.target !== el),
+  );
+  expect(running.length).toBe(0);
+
+  await page.goBack();
+  await onRoute(page, '/main').toBeVisible();
+  await expect.poll(shift, { timeout: 6000 }).not.toBe(covered);
+});

@@ -6,15 +6,22 @@
 
 /** Routes whose page is being drawn for the first time, each with the redraws held for it. */
 const held = new Map<number, Map<object, () => void>>();
-/** The first builds started early in each such draw, by their place in the page. */
-const started = new Map<number, Set<string>>();
+/** The first builds started early in each such draw, and how often each was reached in this attempt. */
+const started = new Map<number, { claimed: Set<string>; reached: Map<string, number> }>();
 let making: number | null = null;
 
-/** The page of `routeId` begins its first draw (called while drawing; once is enough). */
+/**
+ * The page of `routeId` is drawn for the first time: called at the top of each attempt of that
+ * draw (React may throw an attempt away and start it again from there).
+ */
 export function beginFirstDraw(routeId: number): void {
-  if (held.has(routeId)) return;
+  const builds = started.get(routeId);
+  if (builds) {
+    builds.reached.clear();
+    return;
+  }
   held.set(routeId, new Map());
-  started.set(routeId, new Set());
+  started.set(routeId, { claimed: new Set(), reached: new Map() });
 }
 
 /** The first draw is on screen (or the page went): the held redraws run, in the order they came. */
@@ -31,13 +38,18 @@ export function isFirstDraw(routeId: number | null): boolean {
 }
 
 /**
- * Whether a first build at `place` of the route's page still has to start: true once per place
- * during the first draw, so a draw React throws away and starts again does not start it twice.
+ * Whether the first build `name` (its action's text) of the route's page still has to start: true
+ * once per build during the first draw. Builds are told apart by name and by the order they are
+ * reached in an attempt, so an attempt React throws away and starts again does not start them twice.
  */
-export function claimFirstBuild(routeId: number, place: string): boolean {
-  const set = started.get(routeId);
-  if (!set || set.has(place)) return false;
-  set.add(place);
+export function claimFirstBuild(routeId: number, name: string): boolean {
+  const builds = started.get(routeId);
+  if (!builds) return false;
+  const nth = builds.reached.get(name) ?? 0;
+  builds.reached.set(name, nth + 1);
+  const place = `${nth}:${name}`;
+  if (builds.claimed.has(place)) return false;
+  builds.claimed.add(place);
   return true;
 }
 

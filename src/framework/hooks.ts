@@ -94,14 +94,13 @@ export function useStack(): readonly RouteInstance[] {
  */
 export function useFirstBuild(action: () => void): void {
   const route = useContext(RouteContext);
-  const place = useId();
   const done = useRef(false);
   const latest = useRef(action);
   latest.current = action;
   if (!done.current && route && isFirstDraw(route.id)) {
     done.current = true;
     // after this slice of the draw, not inside it: it changes what the page reads
-    if (claimFirstBuild(route.id, place)) {
+    if (claimFirstBuild(route.id, String(action))) {
       queueMicrotask(() => {
         if (navigator.isOnStack(route)) latest.current();
       });

@@ -1,0 +1,129 @@
+// @vitest-environment happy-dom
+import { act, render } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PagedList } from '@/shared/paging/paged_list';
+import { Controller } from './controller';
+import { beginFirstDraw, endFirstDraw, makingFor } from './first_draw';
+import { RouteContext, useFirstBuild, usePageOnTop } from './hooks';
+import { navigator } from './navigator';
+import { registry } from './registry';
+
+function openPage(name: string) {
+  navigator.animate = false;
+  void navigator.toNamed(name);
+  return navigator.top!;
+}
+
+afterEach(() => {
+  navigator.reset();
+  registry.reset();
+});
+
+const gate = { promise: new Promise<void>(() => {}), open: false };
+function Slow() {
+  if (!gate.open) throw gate.promise;
+  return <span>drawn</span>;
+}
+
+describe('a page in its first draw', () => {
+  it('starts its first build before the draw is on screen, once however often the draw starts over', async () => {
+    const route = openPage('/slow');
+    beginFirstDraw(route.id);
+    let release!: () => void;
+    gate.open = false;
+    gate.promise = new Promise<void>((r) => {
+      release = r;
+    }).then(() => {
+      gate.open = true;
+    });
+    let runs = 0;
+    function Body() {
+      useFirstBuild(() => runs++);
+      return <Slow />;
+    }
+    // as the page stack does: each attempt of the draw begins at the page
+    function Page() {
+      beginFirstDraw(route.id);
+      return <Body />;
+    }
+    const view = render(
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={<span>waiting</span>}>
+          <Page />
+        </Suspense>
+      </RouteContext.Provider>,
+    );
+    await act(async () => {});
+    // the draw is held up (not on screen), the first load has left all the same
+    expect(view.getByText('waiting')).toBeTruthy();
+    expect(runs).toBe(1);
+    await act(async () => {
+      release();
+      await gate.promise;
+    });
+    expect(view.getByText('drawn')).toBeTruthy();
+    endFirstDraw(route.id);
+    expect(runs).toBe(1);
+    // a body built anew later (a tab shown again) loads again, from its effect
+    view.unmount();
+    render(
+      <RouteContext.Provider value={route}>
+        <Body />
+      </RouteContext.Provider>,
+    );
+    expect(runs).toBe(2);
+  });
+
+  it('holds the redraws of what the page made until the draw is on screen, in one go', () => {
+    const route = openPage('/held');
+    beginFirstDraw(route.id);
+    class PageController extends Controller {
+      readonly list = new PagedList<number[], number>({
+        fetch: async () => [1, 2],
+        read: (d) => d,
+        onChange: () => this.update(),
+      });
+    }
+    const c = makingFor(route.id, () => new PageController());
+    const service = new Controller();
+    let bodyDraws = 0;
+    let listDraws = 0;
+    c.listen(() => bodyDraws++);
+    c.list.subscribe(() => listDraws++);
+    const before = { body: c.updateCount(), list: c.list.snapshot };
+    c.update();
+    c.update(['figures']);
+    void c.list.refresh();
+    service.update();
+    expect([bodyDraws, listDraws, c.updateCount(), c.list.snapshot]).toEqual([0, 0, before.body, before.list]);
+    expect(service.updateCount()).toBe(1);
+    endFirstDraw(route.id);
+    expect(listDraws).toBe(1);
+    expect(c.updateCount()).toBeGreaterThan(before.body);
+    expect(c.updateCount('figures')).toBe(1);
+    // once on screen, redraws come at once again
+    c.update();
+    expect(bodyDraws).toBe(3);
+  });
+});
+
+describe('usePageOnTop', () => {
+  it('is false while another page covers the page and true again once it is back on top', () => {
+    const home = openPage('/home');
+    let seen: boolean[] = [];
+    function Banner() {
+      seen.push(usePageOnTop());
+      return null;
+    }
+    render(
+      <RouteContext.Provider value={home}>
+        <Banner />
+      </RouteContext.Provider>,
+    );
+    act(() => void navigator.toNamed('/other'));
+    act(() => void navigator.back());
+    expect(seen).toEqual([true, false, true]);
+    seen = [];
+  });
+});
