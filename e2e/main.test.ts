@@ -498,7 +498,9 @@ test('the home banners stand still, and the home tab plays no animation, while a
   await page.waitForTimeout(4000);
   expect(await shift()).toBe(covered);
   const running = await main.evaluate((el) =>
-    el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running' && a.effect?.target !== el),
+    el
+      .getAnimations({ subtree: true })
+      .filter((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target !== el),
   );
   expect(running.length).toBe(0);
 
