@@ -26,6 +26,17 @@ function Slow() {
   return <span>drawn</span>;
 }
 
+let runs = 0;
+function Body() {
+  useFirstBuild(() => runs++);
+  return <Slow />;
+}
+// as the page stack does: each attempt of the draw begins at the page
+function Page({ routeId }: { routeId: number }) {
+  beginFirstDraw(routeId);
+  return <Body />;
+}
+
 describe('a page in its first draw', () => {
   it('starts its first build before the draw is on screen, once however often the draw starts over', async () => {
     const route = openPage('/slow');
@@ -37,20 +48,11 @@ describe('a page in its first draw', () => {
     }).then(() => {
       gate.open = true;
     });
-    let runs = 0;
-    function Body() {
-      useFirstBuild(() => runs++);
-      return <Slow />;
-    }
-    // as the page stack does: each attempt of the draw begins at the page
-    function Page() {
-      beginFirstDraw(route.id);
-      return <Body />;
-    }
+    runs = 0;
     const view = render(
       <RouteContext.Provider value={route}>
         <Suspense fallback={<span>waiting</span>}>
-          <Page />
+          <Page routeId={route.id} />
         </Suspense>
       </RouteContext.Provider>,
     );
@@ -96,7 +98,12 @@ describe('a page in its first draw', () => {
     c.update(['figures']);
     void c.list.refresh();
     service.update();
-    expect([bodyDraws, listDraws, c.updateCount(), c.list.snapshot]).toEqual([0, 0, before.body, before.list]);
+    expect([bodyDraws, listDraws, c.updateCount(), c.list.snapshot]).toEqual([
+      0,
+      0,
+      before.body,
+      before.list,
+    ]);
     expect(service.updateCount()).toBe(1);
     endFirstDraw(route.id);
     expect(listDraws).toBe(1);
@@ -108,14 +115,16 @@ describe('a page in its first draw', () => {
   });
 });
 
+let seen: boolean[] = [];
+function Banner() {
+  seen.push(usePageOnTop());
+  return null;
+}
+
 describe('usePageOnTop', () => {
   it('is false while another page covers the page and true again once it is back on top', () => {
     const home = openPage('/home');
-    let seen: boolean[] = [];
-    function Banner() {
-      seen.push(usePageOnTop());
-      return null;
-    }
+    seen = [];
     render(
       <RouteContext.Provider value={home}>
         <Banner />
@@ -124,6 +133,5 @@ describe('usePageOnTop', () => {
     act(() => void navigator.toNamed('/other'));
     act(() => void navigator.back());
     expect(seen).toEqual([true, false, true]);
-    seen = [];
   });
 });
