@@ -37,7 +37,7 @@ test.describe('activity centre', () => {
     await startApp(page, sample, AGENT);
     const centre = await open(page, '/manage/active_center');
     const cards = centre.getByTestId('policy-card');
-    await expect(cards.first()).toContainText('岚栖智能POS政策1号');
+    await expect(cards.first()).toContainText('标准版');
     await expect(cards.first().getByTestId('activity-tile')).toHaveCount(3);
     await expect(cards.first().getByTestId('activity-tile').first()).toContainText('HD501-JH01');
     await expect(cards.first().getByTestId('activity-tile').first()).toContainText('激活奖励');
@@ -51,7 +51,7 @@ test.describe('activity centre', () => {
     await centre.getByRole('button', { name: '筛选' }).click();
     await expect(page.getByText('选择设备政策')).toBeVisible();
     await expect(page.getByText('选择活动类型')).toBeVisible();
-    await page.getByRole('button', { name: '岚栖智能POS政策1号', exact: true }).click();
+    await page.getByRole('button', { name: '标准版', exact: true }).click();
     await page.getByRole('button', { name: '达标奖励', exact: true }).click();
     await shot(page, 'active_center_filter');
     await page.getByText('确定', { exact: true }).click();
@@ -65,12 +65,12 @@ test.describe('activity centre', () => {
     await sample.script({
       path: '/policy/getPolicyInfoByAgentId',
       data: [
-        { id: 504, name: '岚栖智能POS政策4号', dictLabel: '岚栖智能POS政策4号', dictValue: '504' },
-        { id: 501, name: '岚栖智能POS政策1号', dictLabel: '岚栖智能POS政策1号', dictValue: '501' },
+        { id: 504, name: '押金版', dictLabel: '押金版', dictValue: '504' },
+        { id: 501, name: '标准版', dictLabel: '标准版', dictValue: '501' },
       ],
     });
     await centre.getByRole('button', { name: '筛选' }).click();
-    await expect(page.getByRole('button', { name: '岚栖智能POS政策4号', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '押金版', exact: true })).toBeVisible();
     await page.getByText('确定', { exact: true }).click();
     await expect.poll(async () => (await paramsOf(sample, '/activityCenter/list')).length).toBe(3);
     expect(await lastParams(sample, '/activityCenter/list')).toMatchObject({
@@ -144,7 +144,7 @@ test.describe('merchants by state and a terminal', () => {
     await centre.getByTestId('activity-tile').first().click();
     const state = topOf(page, '/manage/active_state');
     await expect(state.getByText('HD501-JH01')).toBeVisible();
-    await expect(state.getByText(' 岚栖智能POS政策1号')).toBeVisible();
+    await expect(state.getByText(' 标准版')).toBeVisible();
     const base = { pageNum: 1, pageSize: 15, agentId: '1001', activityId: '9101' };
     await expect
       .poll(() => lastParams(sample, '/activityCenter/activityMerchantList'))

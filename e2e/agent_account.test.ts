@@ -382,12 +382,12 @@ test.describe('own policies and rate templates', () => {
     const rows = list.getByTestId('policy-row');
     await expect(rows.first()).toBeVisible();
     expect(await paramsOf(sample, '/policy/list')).toEqual([{ pageNum: 1, pageSize: 15, agentId: '1001' }]);
-    await expect(rows.first()).toContainText('岚栖智能POS\t岚栖智能POS政策1号');
+    await expect(rows.first()).toContainText('岚栖智能POS\t标准版');
     await shot(page, 'agent_policy');
 
     await rows.first().click();
     const detail = topOf(page, '/agent/policy_detail');
-    await expect(detail.getByText('岚栖智能POS政策1号', { exact: true })).toBeVisible();
+    await expect(detail.getByText('标准版', { exact: true })).toBeVisible();
     const cards = detail.getByTestId('settle-card');
     await expect(cards.first()).toBeVisible();
     expect(await paramsOf(sample, '/policy/mySettleType')).toEqual([{ policyId: '501', agentId: '1001' }]);

@@ -44,7 +44,7 @@ test.describe('merchant list and search', () => {
     await expect(page.getByText('激活达标状态')).toBeVisible();
     await expect(page.getByText('设备政策')).toBeVisible();
     await page.getByText('激活截止', { exact: true }).click();
-    await page.getByText('岚栖智能POS政策2号', { exact: true }).click();
+    await page.getByText('畅享版', { exact: true }).click();
     await shot(page, 'client_manage_filter');
     await page.getByText('确定', { exact: true }).click();
     await expect
@@ -96,7 +96,7 @@ test.describe('merchant list and search', () => {
 
     // choose the fifth policy, then the server offers only one
     await list.getByRole('button', { name: '筛选' }).click();
-    await page.getByText('岚栖智能POS政策5号', { exact: true }).click();
+    await page.getByText('免押版', { exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
     await expect.poll(() => lastParams(sample, '/merchant/list')).toMatchObject({ policyId: '505' });
     await sample.script({

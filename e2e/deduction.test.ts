@@ -216,7 +216,7 @@ test('deduction centre: the filter, a type opened at a tab, a search, one task a
   await filter(
     page,
     [
-      ['选择设备政策', '岚栖智能POS政策2号'],
+      ['选择设备政策', '畅享版'],
       ['选择扣款类型', '伪激活扣款'],
     ],
     '确定',

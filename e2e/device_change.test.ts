@@ -32,7 +32,7 @@ async function brandAndPolicy(page: Page, form: Locator, formRoute: string) {
   await pick(page, '/other/brand_list', '岚栖智能POS');
   await onTop(page, formRoute);
   await row(form, '设备政策').click();
-  await pick(page, '/other/policy_list', '岚栖智能POS政策1号');
+  await pick(page, '/other/policy_list', '标准版');
   await onTop(page, formRoute);
 }
 
@@ -131,7 +131,7 @@ test('first settlement with rewards: costs checked here, both saved on the rewar
   sample,
 }) => {
   await startApp(page, sample);
-  const picker = await openPicker(page, '501', '岚栖智能POS政策1号');
+  const picker = await openPicker(page, '501', '标准版');
   await juniorRow(picker, '滨江二部').getByRole('button', { name: '结算' }).click();
   const cost = await onTop(page, '/manage/settle_cost');
   await expect(cost.getByTestId('junior-card')).toContainText('滨江二部');
@@ -173,7 +173,7 @@ test('first settlement without rewards is saved at once; a bad value the server 
   sample,
 }) => {
   await startApp(page, sample);
-  const picker = await openPicker(page, '504', '岚栖智能POS政策4号');
+  const picker = await openPicker(page, '504', '押金版');
   await juniorRow(picker, '滨江二部').getByRole('button', { name: '结算' }).click();
   const cost = await onTop(page, '/manage/settle_cost');
   await expect(cost.getByTestId('cost-row').first()).toBeVisible();
@@ -192,7 +192,7 @@ test('policy update: unchanged tabs send nothing, a changed cost goes as JSON an
   sample,
 }) => {
   await startApp(page, sample);
-  const picker = await openPicker(page, '504', '岚栖智能POS政策4号');
+  const picker = await openPicker(page, '504', '押金版');
   await juniorRow(picker, '西湖一部').getByRole('button', { name: '结算' }).click();
   const top = await onTop(page, '/manage/update_policy');
   await expect(top.getByTestId('junior-card')).toContainText('已认证');
@@ -240,7 +240,7 @@ const MERCHANT = {
     {
       sn: 'LS2401000007',
       specialSn: 'LS2401000007',
-      policyName: '岚栖智能POS政策1号',
+      policyName: '标准版',
       modelName: 'LS-M60',
       deviceActivateStatus: 1,
       deviceActivateStatusText: '已激活',
@@ -252,7 +252,7 @@ const MERCHANT = {
     {
       sn: 'LS2401000040',
       specialSn: 'LS-0040',
-      policyName: '岚栖智能POS政策1号',
+      policyName: '标准版',
       modelName: 'LS-M60',
       deviceActivateStatus: 0,
       deviceActivateStatusText: '未激活',

@@ -29,7 +29,7 @@ test('stock → device list → pick → allot form, then the form reopens the p
   await startApp(page, sample, AGENT);
   const stock = await open(page, '/manage/device_policy1st');
   await expect(stock.getByRole('tab', { name: '可使用' })).toHaveAttribute('aria-selected', 'true');
-  const policy = stock.getByTestId('policy-row').filter({ hasText: '岚栖智能POS政策1号' });
+  const policy = stock.getByTestId('policy-row').filter({ hasText: '标准版' });
   await expect(policy).toContainText('数量 40');
   await shot(page, 'device_policy1st');
 
@@ -56,13 +56,13 @@ test('stock → device list → pick → allot form, then the form reopens the p
   await expect(page.getByText('设备详情')).toHaveCount(0);
 
   await rowBySn(list, 'LS2401000001').getByRole('button', { name: '选择' }).click();
-  await rowBySn(list, 'LS2401000003').locator('text=岚栖智能POS政策1号').click();
+  await rowBySn(list, 'LS2401000003').locator('text=标准版').click();
   await expect(list.getByTestId('select-count')).toHaveText('已选择：2');
   await list.getByRole('button', { name: '确认' }).click();
 
   const form = await onTop(page, '/manage/allot_confirm');
   const opened = await topRoute(page);
-  expect(opened.query).toEqual({ policyName: '岚栖智能POS政策1号', deviceNum: '2' });
+  expect(opened.query).toEqual({ policyName: '标准版', deviceNum: '2' });
   expect(opened.arguments).toMatchObject({
     policyId: '501',
     selectAll: '',
@@ -101,7 +101,7 @@ test('stock → device list → pick → allot form, then the form reopens the p
   expect((await topRoute(page)).query).toEqual({
     from: '0',
     policyId: '501',
-    policyName: '岚栖智能POS政策1号',
+    policyName: '标准版',
   });
   await juniors.getByTestId('junior-row').filter({ hasText: '西湖一部' }).click();
   await onTop(page, '/manage/allot_confirm');
@@ -117,9 +117,9 @@ test('stock → device list → pick → allot form, then the form reopens the p
   await form.getByTestId('form-row').nth(0).click();
   const policies = await onTop(page, '/manage/device_policy2nd');
   await shot(page, 'device_policy2nd');
-  await policies.getByTestId('policy-row').filter({ hasText: '岚栖智能POS政策4号' }).click();
+  await policies.getByTestId('policy-row').filter({ hasText: '押金版' }).click();
   await onTop(page, '/manage/allot_confirm');
-  await expect(form.getByTestId('form-row').nth(0)).toContainText('岚栖智能POS政策4号');
+  await expect(form.getByTestId('form-row').nth(0)).toContainText('押金版');
   await expect(form.getByTestId('form-row').nth(1)).toContainText('请选择设备');
   await form.getByTestId('form-row').nth(1).click();
   await onTop(page, '/manage/device_list2nd');
@@ -155,7 +155,7 @@ test.describe('range search', () => {
     await result.getByRole('button', { name: '确认' }).click();
     await onTop(page, '/manage/allot_confirm');
     const opened = await topRoute(page);
-    expect(opened.query).toEqual({ policyName: '岚栖智能POS政策1号', deviceNum: '17', isSearch: '1' });
+    expect(opened.query).toEqual({ policyName: '标准版', deviceNum: '17', isSearch: '1' });
     expect(opened.arguments).toMatchObject({
       beginSn: 'LS2401000001',
       endSn: 'LS2401000020',
@@ -179,7 +179,7 @@ test.describe('range search', () => {
   }) => {
     await startApp(page, sample, AGENT);
     await open(page, '/manage/device_policy1st');
-    await page.locator('[data-top="true"]').getByTestId('policy-row').filter({ hasText: '政策2号' }).click();
+    await page.locator('[data-top="true"]').getByTestId('policy-row').filter({ hasText: '畅享版' }).click();
     const list = await onTop(page, '/manage/device_list1st');
     await list.getByTestId('device-row').first().getByRole('button', { name: '选择' }).click();
     await list.getByRole('button', { name: '确认' }).click();
@@ -229,7 +229,7 @@ test("devices under review: the policy's terminals of status 4, copied with the 
   await startApp(page, sample, AGENT);
   const stock = await open(page, '/manage/device_policy1st');
   await stock.getByRole('tab', { name: '审核中' }).click();
-  const row = stock.getByTestId('policy-row').filter({ hasText: '星派收款宝政策1号' });
+  const row = stock.getByTestId('policy-row').filter({ hasText: '星派标准' });
   await expect(row).toContainText('数量 18');
   await shot(page, 'device_policy1st_audit');
   await row.click();
@@ -388,10 +388,7 @@ test("the policy picker of a recall lists the sub-agent's stock; another agent's
 }) => {
   await startApp(page, sample, AGENT);
   const top = await open(page, '/manage/device_policy2nd', { from: '1', agentId: '1002' });
-  await expect(top.getByTestId('policy-row')).toHaveText([
-    /岚栖智能POS政策1号数量 12/,
-    /岚栖智能POS政策4号数量 20/,
-  ]);
+  await expect(top.getByTestId('policy-row')).toHaveText([/标准版数量 12/, /押金版数量 20/]);
   expect((await sample.requestsTo('/device/policyStockList'))[0].params).toEqual({
     pageNum: 1,
     pageSize: 15,

@@ -71,7 +71,7 @@ test('allot: one request however often 确认 is pressed, the result leads home,
 }) => {
   await startApp(page, sample);
   const stock = await open(page, '/manage/device_policy1st');
-  await stock.getByTestId('policy-row').filter({ hasText: '岚栖智能POS政策1号' }).click();
+  await stock.getByTestId('policy-row').filter({ hasText: '标准版' }).click();
   const list = await onTop(page, '/manage/device_list1st');
   await rowBySn(list, 'LS2401000001').getByRole('button', { name: '选择' }).click();
   await rowBySn(list, 'LS2401000002').getByRole('button', { name: '选择' }).click();
@@ -152,9 +152,7 @@ test('allot: one request however often 确认 is pressed, the result leads home,
 
   // the two terminals are his now
   const hisStock = await open(page, '/manage/device_policy1st');
-  await expect(hisStock.getByTestId('policy-row').filter({ hasText: '岚栖智能POS政策1号' })).toContainText(
-    '数量 14',
-  );
+  await expect(hisStock.getByTestId('policy-row').filter({ hasText: '标准版' })).toContainText('数量 14');
 });
 
 test('receiving side refuses on the card; the sender allots the refused terminals again', async ({
@@ -211,9 +209,9 @@ test('recall: the sub-agent first, his stock, the result opens the recall record
   await onTop(page, '/manage/device_revoce');
   await form.getByTestId('form-row').nth(1).click();
   let policies = await onTop(page, '/manage/device_policy2nd');
-  await policies.getByTestId('policy-row').filter({ hasText: '政策1号' }).click();
+  await policies.getByTestId('policy-row').filter({ hasText: '标准版' }).click();
   await onTop(page, '/manage/device_revoce');
-  await expect(form.getByTestId('form-row').nth(1)).toContainText('岚栖智能POS政策1号');
+  await expect(form.getByTestId('form-row').nth(1)).toContainText('标准版');
 
   // another sub-agent: the policy and terminals of the first one go
   await form.getByTestId('form-row').nth(0).click();
@@ -224,7 +222,7 @@ test('recall: the sub-agent first, his stock, the result opens the recall record
 
   await form.getByTestId('form-row').nth(1).click();
   policies = await onTop(page, '/manage/device_policy2nd');
-  await policies.getByTestId('policy-row').filter({ hasText: '政策2号' }).click();
+  await policies.getByTestId('policy-row').filter({ hasText: '畅享版' }).click();
   await onTop(page, '/manage/device_revoce');
   await form.getByTestId('form-row').nth(2).click();
   const picker = await onTop(page, '/manage/device_list2nd');
@@ -278,7 +276,7 @@ test('return: sent up by the sub-agent, agreed by the superior on a detail with 
   await expect(toast(page, '请选择设备政策')).toBeVisible();
   await form.getByTestId('form-row').nth(0).click();
   const policies = await onTop(page, '/manage/device_policy2nd');
-  await policies.getByTestId('policy-row').filter({ hasText: '政策1号' }).click();
+  await policies.getByTestId('policy-row').filter({ hasText: '标准版' }).click();
   await onTop(page, '/manage/device_refund');
   await form.getByRole('button', { name: '确认', exact: true }).click();
   await expect(toast(page, '请选择设备')).toBeVisible();
@@ -300,7 +298,7 @@ test('return: sent up by the sub-agent, agreed by the superior on a detail with 
   await switchTo(page, sample, 'demo');
   const received = await open(page, '/manage/accept_record');
   await received.getByRole('tab', { name: '下级退回' }).click();
-  const card = cardOf(received, '西湖一部').filter({ hasText: '岚栖智能POS政策1号' });
+  const card = cardOf(received, '西湖一部').filter({ hasText: '标准版' });
   await expect(card).toContainText('1台设备');
   await card.click();
   const detail = await onTop(page, '/manage/record_detail');
@@ -311,9 +309,7 @@ test('return: sent up by the sub-agent, agreed by the superior on a detail with 
   await confirmDialog(page, '是否确认同意此次退回');
   await expect(toast(page, '已确认')).toBeVisible();
   await onTop(page, '/manage/accept_record');
-  await expect(cardOf(received, '西湖一部').filter({ hasText: '岚栖智能POS政策1号' })).toContainText(
-    '已确认',
-  );
+  await expect(cardOf(received, '西湖一部').filter({ hasText: '标准版' })).toContainText('已确认');
   const list = (await sample.requestsTo('/deviceTransfer/receiveList')).map((r) => r.params);
   expect(list.at(-1)).toEqual({ pageNum: 1, pageSize: 15, transferType: 2 });
 });

@@ -169,9 +169,9 @@ test.describe('policies, costs and rewards', () => {
       pageSize: 15,
       agentId: '1002',
     });
-    await expect(policyRow(list, '政策5号').getByRole('img', { name: '未配置' })).toBeVisible();
+    await expect(policyRow(list, '免押版').getByRole('img', { name: '未配置' })).toBeVisible();
     await shot(page, 'junior_policy');
-    await policyRow(list, '政策5号').click();
+    await policyRow(list, '免押版').click();
 
     const cost = topOf(page, '/manage/cost_add');
     await expect(cost.getByTestId('cost-row')).toHaveCount(3);
@@ -213,7 +213,7 @@ test.describe('policies, costs and rewards', () => {
         '{id: , policyId: 505, tradeType: 3, baseRate: 3800, isCapping: 1, cappingType: 1, overrunCap: 0, secFee: 0}]',
     });
     // the list reloaded under its overlay and shows the policy set
-    await expect(policyRow(list, '政策5号').getByRole('img', { name: '已配置' })).toBeVisible();
+    await expect(policyRow(list, '免押版').getByRole('img', { name: '已配置' })).toBeVisible();
     expect(await sample.requestsTo('/policy/list')).toHaveLength(2);
   });
 
@@ -222,7 +222,7 @@ test.describe('policies, costs and rewards', () => {
     sample,
   }) => {
     const list = await policies(page, sample);
-    await policyRow(list, '政策3号').click();
+    await policyRow(list, '激活版').click();
     const cost = topOf(page, '/manage/cost_add');
     await cost.getByRole('button', { name: '下一步' }).click();
     const reward = topOf(page, '/manage/reward_add');
@@ -242,7 +242,7 @@ test.describe('policies, costs and rewards', () => {
     await reward.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '活动奖励配置成功')).toBeVisible();
     await expect(topOf(page, '/manage/junior_policy')).toBeVisible();
-    await expect(policyRow(list, '政策3号').getByRole('img', { name: '已配置' })).toBeVisible();
+    await expect(policyRow(list, '激活版').getByRole('img', { name: '已配置' })).toBeVisible();
 
     const [costs] = await sample.requestsTo('/policy/addAgentSettleType');
     expect(costs!.params!.rateArrayJson).toMatch(/^\[\{id: , policyId: 503, tradeType: 1, baseRate: 6000,/);
@@ -256,7 +256,7 @@ test.describe('policies, costs and rewards', () => {
     });
 
     // what was saved is what the configuration page reads next
-    await policyRow(list, '政策3号').click();
+    await policyRow(list, '激活版').click();
     const config = topOf(page, '/manage/policy_config');
     await config.getByRole('tab', { name: '活动奖励' }).click();
     await expect(box(config, '激活返现首刷激活 60天内')).toHaveValue('50.50');
@@ -268,9 +268,9 @@ test.describe('policies, costs and rewards', () => {
     sample,
   }) => {
     const list = await policies(page, sample);
-    await policyRow(list, '政策4号').click();
+    await policyRow(list, '押金版').click();
     const config = topOf(page, '/manage/policy_config');
-    await expect(config.locator('[data-navigation-bar]')).toContainText('岚栖智能POS 岚栖智能POS政策4号');
+    await expect(config.locator('[data-navigation-bar]')).toContainText('岚栖智能POS 押金版');
     await expect(config.getByTestId('cost-row')).toHaveCount(3);
     await shot(page, 'policy_config_costs');
     await config.getByRole('button', { name: '修改' }).click();

@@ -191,7 +191,7 @@ test('switching tabs; the data tab pages, scopes, filters and opens the activati
   await top(page).getByRole('button', { name: '筛选' }).click();
   const sheet = page.getByTestId('policy-sheet');
   await expect(sheet.getByText('选择设备政策')).toBeVisible();
-  await sheet.getByRole('button', { name: '岚栖智能POS政策2号' }).click();
+  await sheet.getByRole('button', { name: '畅享版' }).click();
   await shot(page, 'data_policy_sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect
@@ -221,7 +221,7 @@ test('switching tabs; the data tab pages, scopes, filters and opens the activati
   await expect(top(page).getByText('总计激活(台)')).toBeVisible();
   await shot(page, 'data_device');
   await top(page)
-    .getByText(/^岚栖智能POS政策\d号$/)
+    .getByText(/^(标准版|畅享版|激活版|押金版|免押版)$/)
     .first()
     .click();
   await onRoute(page, '/data/activate_detail').toBeVisible();

@@ -59,7 +59,7 @@ test('trades: month, filter, day, filter, detail; the day picker of a past year 
     page,
     [
       ['选择下级关系', '直属拓展'],
-      ['选择设备政策', '岚栖智能POS政策1号'],
+      ['选择设备政策', '标准版'],
     ],
     '确定',
   );
@@ -198,7 +198,7 @@ test('profit shares: month, policy sheet, day, its four-part sheet, a "+" row, t
   await shot(page, 'profit_month');
   await month.getByRole('button', { name: '筛选' }).click();
   await expect(filterSheet(page)).not.toContainText('选择下级关系');
-  await filter(page, [['选择设备政策', '岚栖智能POS政策2号']], '确定');
+  await filter(page, [['选择设备政策', '畅享版']], '确定');
   await expect.poll(async () => (await paramsOf(sample, '/agent/profit/month')).length).toBe(2);
   expect((await paramsOf(sample, '/agent/profit/month'))[1]).toMatchObject({ policyId: '502' });
   await filter2Reset(page, month);

@@ -3,4 +3,5 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 VITE_E2E=1 VITE_API_BASE_DEV=/appapi VITE_API_BASE_PRE=/appapi VITE_API_BASE_PRO=/appapi \
+  VITE_BANK_LOGO_BASE=/sample/images/bank/ \
   npx vite build --outDir dist-e2e --emptyOutDir "$@"

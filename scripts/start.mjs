@@ -10,6 +10,8 @@ const env = {
   VITE_API_BASE_DEV: process.env.VITE_API_BASE_DEV ?? base,
   VITE_API_BASE_PRE: process.env.VITE_API_BASE_PRE ?? base,
   VITE_API_BASE_PRO: process.env.VITE_API_BASE_PRO ?? base,
+  // The sample server draws a logo of its own for each of its banks.
+  VITE_BANK_LOGO_BASE: process.env.VITE_BANK_LOGO_BASE ?? '/sample/images/bank/',
 };
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);

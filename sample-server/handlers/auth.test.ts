@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { HandlerRegistry, type Params } from '../registry';
 import type { UploadedFile } from '../world';
@@ -112,6 +113,17 @@ describe('card binding', () => {
     expect((await call('/agent/bankCard/cardAuth', bind)).msg).toBe('该银行卡已绑定');
     const uncertified = as(world, '13800138002');
     expect((await uncertified('/agent/bankCard/cardAuth', bind)).msg).toBe('请先完成实名认证');
+  });
+
+  it('every card, listed or newly bound, names a logo the sample server has drawn', async () => {
+    const world = new World('t');
+    const call = as(world, '13800138000');
+    expect((await call('/agent/bankCard/cardAuth', bind)).msg).toBe('绑定成功');
+    const logos = new URL('../public/images/bank/', import.meta.url);
+    const banks = world.table<{ banks: { code: string }[] }>('banks').banks.map((b) => `${b.code}.svg`);
+    const cards = world.table<{ cards: { imgCode: string }[] }>('bank_cards').cards.map((c) => c.imgCode);
+    expect(cards).toHaveLength(5);
+    for (const code of [...banks, ...cards]) expect(existsSync(new URL(code, logos)), code).toBe(true);
   });
 
   it('refuses a card number another agent has bound, however it is spaced', async () => {
