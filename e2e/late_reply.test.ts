@@ -73,7 +73,7 @@ test('an allot left before the reply: no result page over the page on top, the m
 }) => {
   await startApp(page, sample, { main: true, userBase: 'issued' });
   const stock = await open(page, '/manage/device_policy1st', {}, { wait: 'onTop' });
-  await stock.getByTestId('policy-row').filter({ hasText: '岚栖智能POS政策1号' }).click();
+  await stock.getByTestId('policy-row').filter({ hasText: '标准版' }).click();
   const list = await onTop(page, '/manage/device_list1st');
   await rowBySn(list, 'LS2401000001').getByRole('button', { name: '选择' }).click();
   await list.getByRole('button', { name: '确认' }).click();

@@ -49,7 +49,7 @@ const MERCHANT = {
     {
       sn: 'LS2401000040',
       specialSn: 'LS-0040',
-      policyName: '岚栖智能POS政策1号',
+      policyName: '标准版',
       modelName: 'LS-M60',
       deviceActivateStatus: 0,
       deviceActivateStatusText: '未激活',
@@ -241,7 +241,7 @@ const PAGES: TypedPage[] = [
       await top(page).getByRole('tab', { name: '数据', exact: true }).click();
       await top(page).getByRole('tab', { name: '设备激活' }).click();
       await top(page)
-        .getByText(/^岚栖智能POS政策\d号$/)
+        .getByText(/^(标准版|畅享版|激活版|押金版|免押版)$/)
         .first()
         .click();
     },
@@ -249,7 +249,7 @@ const PAGES: TypedPage[] = [
   },
   {
     route: '/manage/direct_junior',
-    query: { from: '0', policyId: '501', policyName: '岚栖智能POS政策1号' },
+    query: { from: '0', policyId: '501', policyName: '标准版' },
     fields: [{ field: hint('请输入代理名称或手机号查找'), keys: '滨江' }],
   },
   { route: '/manage/allot_record', fields: [{ field: hint('请输入代理名称或手机号查找'), keys: '滨江' }] },
@@ -298,13 +298,13 @@ const PAGES: TypedPage[] = [
   // rates, costs and rewards
   {
     route: '/manage/settle_cost',
-    reach: (page) => settleCost(page, '滨江二部', '501', '岚栖智能POS政策1号'),
+    reach: (page) => settleCost(page, '滨江二部', '501', '标准版'),
     fields: [{ field: label('贷记卡基础费率'), keys: '0.61' }],
   },
   {
     route: '/manage/active_reward',
     reach: async (page) => {
-      await settleCost(page, '滨江二部', '501', '岚栖智能POS政策1号');
+      await settleCost(page, '滨江二部', '501', '标准版');
       const cost = await onTop(page, '/manage/settle_cost');
       const rate = cost.getByLabel('贷记卡基础费率', { exact: true });
       await rate.click();
@@ -316,13 +316,13 @@ const PAGES: TypedPage[] = [
   },
   {
     route: '/manage/update_policy',
-    reach: (page) => settleCost(page, '西湖一部', '504', '岚栖智能POS政策4号'),
+    reach: (page) => settleCost(page, '西湖一部', '504', '押金版'),
     fields: [{ field: label('贷记卡基础费率'), keys: '0.58' }],
   },
   {
     route: '/manage/reward_add',
     reach: async (page) => {
-      await juniorPolicy('政策3号')(page);
+      await juniorPolicy('激活版')(page);
       const cost = await onTop(page, '/manage/cost_add');
       await cost.getByRole('button', { name: '下一步' }).click();
     },
@@ -333,7 +333,7 @@ const PAGES: TypedPage[] = [
   },
   {
     route: '/manage/cost_add',
-    reach: juniorPolicy('政策5号'),
+    reach: juniorPolicy('免押版'),
     fields: [{ field: label('贷记卡基础费率'), keys: '0.61' }],
   },
   {
