@@ -50,6 +50,7 @@ const e2eEnv = {
   VITE_API_BASE_DEV: '/appapi',
   VITE_API_BASE_PRE: '/appapi',
   VITE_API_BASE_PRO: '/appapi',
+  VITE_BANK_LOGO_BASE: '/sample/images/bank/',
 };
 built =
   run('test build', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { env: e2eEnv }) &&
