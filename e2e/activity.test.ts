@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { lastParams, open, paramsOf, shotsIn, startApp, toast, topOf } from './support/app';
+import { lastParams, open, paramsOf, shotsIn, startApp, toast, topOf, typeInto } from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -105,11 +105,11 @@ test.describe('activity centre', () => {
     ]);
     await expect(search.getByTestId('activity-tile')).toHaveText([/HD501-DB01/, /HD519-DB01/]);
     await shot(page, 'active_search');
-    await search.getByPlaceholder('请输入活动编号或SN号').fill('ZZZ');
+    await typeInto(search.getByPlaceholder('请输入活动编号或SN号'), 'ZZZ');
     await expect(search.getByText('没有数据')).toBeVisible();
 
     // from the search the activity goes on without a logo
-    await search.getByPlaceholder('请输入活动编号或SN号').fill('HD519');
+    await typeInto(search.getByPlaceholder('请输入活动编号或SN号'), 'HD519');
     await search.getByTestId('activity-tile').first().click();
     const state = topOf(page, '/manage/active_state');
     await expect(state.getByText('HD519-DB01')).toBeVisible();
@@ -170,7 +170,7 @@ test.describe('merchants by state and a terminal', () => {
     await expect(rows.first()).toContainText('SN:LS2401000040');
     await shot(page, 'active_state');
 
-    await state.getByPlaceholder('请输入商户名称或SN号').fill('LS24');
+    await typeInto(state.getByPlaceholder('请输入商户名称或SN号'), 'LS24');
     await expect
       .poll(() => lastParams(sample, '/activityCenter/activityMerchantList'))
       .toEqual({
@@ -300,11 +300,11 @@ test.describe('invitations', () => {
     const submit = form.getByText('提交', { exact: true });
     const checks: [string, () => Promise<unknown>][] = [
       ['请输入手机号', async () => {}],
-      ['请输入正确的手机号', () => form.getByPlaceholder('请输入手机号').fill('1390000012 ')],
-      ['请输入密码', () => form.getByPlaceholder('请输入手机号').fill('13900000123')],
-      ['请输入验证码', () => form.getByPlaceholder('请输入密码').fill(' New1234 ')],
-      ['请输入正确的验证码', () => form.getByPlaceholder('请输入验证码').fill('24681')],
-      ['请先阅读并同意服务协议和隐私政策', () => form.getByPlaceholder('请输入验证码').fill(SMS)],
+      ['请输入正确的手机号', () => typeInto(form.getByPlaceholder('请输入手机号'), '1390000012 ')],
+      ['请输入密码', () => typeInto(form.getByPlaceholder('请输入手机号'), '13900000123')],
+      ['请输入验证码', () => typeInto(form.getByPlaceholder('请输入密码'), ' New1234 ')],
+      ['请输入正确的验证码', () => typeInto(form.getByPlaceholder('请输入验证码'), '24681')],
+      ['请先阅读并同意服务协议和隐私政策', () => typeInto(form.getByPlaceholder('请输入验证码'), SMS)],
     ];
     for (const [tip, step] of checks) {
       await step();
@@ -341,8 +341,8 @@ test.describe('invitations', () => {
     const login = topOf(page, '/login/cipher_login');
     // the page first fills in the stored phone; typed before that, it would be overwritten
     await expect(login.getByPlaceholder('请输入手机号')).toHaveValue('13800138000');
-    await login.getByPlaceholder('请输入手机号').fill('13900000123');
-    await login.getByPlaceholder('请输入密码').fill('New1234');
+    await typeInto(login.getByPlaceholder('请输入手机号'), '13900000123');
+    await typeInto(login.getByPlaceholder('请输入密码'), 'New1234');
     await login.getByRole('button', { name: '登录', exact: true }).click();
     // the pattern page's code may still be on its way on a busy machine
     await expect(topOf(page, '/setup/patter_lock')).toBeVisible({ timeout: 10_000 });

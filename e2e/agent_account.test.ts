@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { opener, openerResult, paramsOf, routeNames, shotsIn, startApp, toast, topOf } from './support/app';
+import {
+  opener,
+  openerResult,
+  paramsOf,
+  routeNames,
+  shotsIn,
+  startApp,
+  toast,
+  topOf,
+  typeInto,
+} from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -84,10 +94,10 @@ test.describe('personal centre and profile', () => {
     await email.getByText('确认', { exact: true }).click();
     await expect(toast(page)).toHaveText('请填写您的电子邮箱');
     const input = email.getByRole('textbox');
-    await input.fill('   ');
+    await typeInto(input, '   ');
     await email.getByText('确认', { exact: true }).click();
     await expect(toast(page)).toHaveText('邮箱不能全为空格');
-    await input.fill(' new邮箱@mail.cn ');
+    await typeInto(input, ' new邮箱@mail.cn ');
     await expect(input).toHaveValue(' new@mail.cn ');
     await shot(page, 'agent_email');
     await email.getByText('确认', { exact: true }).click();
@@ -117,10 +127,10 @@ test.describe('personal centre and profile', () => {
     await centre.getByText('修改代理名称').click();
     const name = topOf(page, '/agent/name');
     await expect(name.getByText('修改成功后，其他人将看到您的新代理名称')).toBeVisible();
-    await name.getByRole('textbox').fill('\u3000');
+    await typeInto(name.getByRole('textbox'), '\u3000');
     await name.getByText('确认', { exact: true }).click();
     await expect(toast(page)).toHaveText('代理名称不能全为空格');
-    await name.getByRole('textbox').fill('西湖旗舰一部');
+    await typeInto(name.getByRole('textbox'), '西湖旗舰一部');
     await shot(page, 'agent_name');
     await name.getByText('确认', { exact: true }).click();
     await expect(toast(page)).toHaveText('代理名称修改成功');
@@ -132,7 +142,7 @@ test.describe('personal centre and profile', () => {
     await centre.getByText('电子邮箱').click();
     const email = topOf(page, '/agent/email');
     await expect(email.getByText('新增邮箱', { exact: true })).toBeVisible();
-    await email.getByRole('textbox').fill('xh@mail.cn');
+    await typeInto(email.getByRole('textbox'), 'xh@mail.cn');
     await email.getByText('确认', { exact: true }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/main', '/agent']);
     expect(await user(page)).toMatchObject({ email: 'xh@mail.cn', agentName: '西湖旗舰一部' });

@@ -11,6 +11,7 @@ import {
   toast,
   top,
   topOf,
+  typeInto,
 } from './support/app';
 import { drawPattern, waitPadFree } from './support/pattern';
 import { expect, type SampleWorld, test } from './support/sample';
@@ -146,12 +147,12 @@ test('a person: type, both sides of the card, contact and region, one submission
   await startApp(page, sample, { ...ON_MAIN, phone: NEW_AGENT });
   const contact = await identityStep(page, sample, '个人用户');
   await expect(contact.getByRole('button', { name: '提交审核' })).toBeVisible();
-  await contact.getByLabel('代理名称').fill('  滨江王五服务部 ');
+  await typeInto(contact.getByLabel('代理名称'), '  滨江王五服务部 ');
   await contact.getByRole('button', { name: '提交审核' }).click();
   await expect(toast(page)).toHaveText('请选择联系人所属地区');
   await pickArea(page, contact.getByRole('button', { name: '所属地区' }), '西湖区', 'area_picker');
   await expect(contact.getByRole('button', { name: '所属地区' })).toHaveText('浙江省-杭州市-西湖区');
-  await contact.getByLabel('详细地址').fill('文三路100号');
+  await typeInto(contact.getByLabel('详细地址'), '文三路100号');
   await shot(page, 'relevant_personal');
 
   // the first reply is slow: a second tap meanwhile sends nothing
@@ -202,7 +203,7 @@ test('a company: the contact step hands on, licence and permit, 19 keys with the
   const contact = await identityStep(page, sample, '企业用户');
   await expect(contact.getByLabel('代理名称')).toHaveCount(0);
   await pickArea(page, contact.getByRole('button', { name: '所属地区' }), '滨江区');
-  await contact.getByLabel('详细地址').fill('江南大道100号');
+  await typeInto(contact.getByLabel('详细地址'), '江南大道100号');
   await shot(page, 'relevant_company');
   await contact.getByRole('button', { name: '下一步' }).click();
 
@@ -280,7 +281,7 @@ test('settlement card: type chips, area, bank and branch, the agreement, one bin
 
   await top.getByRole('button', { name: '绑定' }).click();
   await expect(toast(page)).toHaveText('请输入银行卡号');
-  await top.getByLabel('银行卡号').fill('6217001234567890123');
+  await typeInto(top.getByLabel('银行卡号'), '6217001234567890123');
   await top.getByRole('button', { name: '开户支行' }).click();
   await expect(toast(page)).toHaveText('请选择银行卡开户地区');
   await pickArea(page, top.getByRole('button', { name: '开户地区' }), '滨江区');
@@ -293,7 +294,7 @@ test('settlement card: type chips, area, bank and branch, the agreement, one bin
   await expect(top.getByRole('button', { name: '所属银行' })).toHaveText('中国银行');
   await top.getByRole('button', { name: '开户支行' }).click();
   const branch = topOf(page, '/other/branch_query');
-  await branch.getByPlaceholder('请输入开户支行名称查找').fill('滨江');
+  await typeInto(branch.getByPlaceholder('请输入开户支行名称查找'), '滨江');
   await branch.getByTestId('pick-row').first().click();
   await expect(top.getByRole('button', { name: '开户支行' })).toHaveText('中国银行股份有限公司杭州滨江支行');
   expect((await paramsOf(sample, '/bank/branchList'))[0]).toMatchObject({
@@ -301,7 +302,7 @@ test('settlement card: type chips, area, bank and branch, the agreement, one bin
     cityCode: '3301',
     accountType: '0',
   });
-  await top.getByLabel('预留手机').fill('13800138000');
+  await typeInto(top.getByLabel('预留手机'), '13800138000');
   await top.getByRole('button', { name: '绑定' }).click();
   await expect(toast(page)).toHaveText('请阅读并同意绑卡服务协议');
   await shot(page, 'card_auth_filled');

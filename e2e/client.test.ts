@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { lastParams, open, shotsIn, startApp, topOf } from './support/app';
+import { lastParams, open, shotsIn, startApp, topOf, typeInto } from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -194,17 +194,17 @@ test.describe('merchant detail and its pages', () => {
     await expect(rate.getByText('费率区间 0.55%-0.70%')).toBeVisible();
     await expect(rate.getByLabel('银联二维码基础费率')).toHaveCount(0);
     await expect(rate.getByTestId('银联二维码基础费率')).toHaveText('0.38%');
-    await rate.getByLabel('扫码支付基础费率').fill('0.39');
+    await typeInto(rate.getByLabel('扫码支付基础费率'), '0.39');
     await expect(rate.getByTestId('银联二维码基础费率')).toHaveText('0.39%');
-    await rate.getByLabel('借记卡提现费用').fill('4');
+    await typeInto(rate.getByLabel('借记卡提现费用'), '4');
     await shot(page, 'client_rate');
 
-    await rate.getByLabel('扫码支付基础费率').fill('0.42');
+    await typeInto(rate.getByLabel('扫码支付基础费率'), '0.42');
     await rate.getByRole('button', { name: '修改' }).click();
     await expect(toast(page, '银联二维码基础费率不能大于0.40%')).toBeVisible();
     expect(await sample.requestsTo('/merchant/changeDeviceRate')).toHaveLength(0);
 
-    await rate.getByLabel('扫码支付基础费率').fill('0.39');
+    await typeInto(rate.getByLabel('扫码支付基础费率'), '0.39');
     await rate.getByRole('button', { name: '修改' }).click();
     await expect(toast(page, '修改成功')).toBeVisible();
     await expect(detail).toBeVisible();

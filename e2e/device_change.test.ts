@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
-import { onTop, opener, openerResult, shotsIn, startApp, toast } from './support/app';
+import { onTop, opener, openerResult, shotsIn, startApp, toast, typeInto } from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -79,20 +79,20 @@ test('batch rate change: picker, editor, a refused rate, then one request and th
   await expect(editor.getByTestId('rate-card')).toHaveCount(1);
   await editor.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '请输入贷记卡的交易费率')).toBeVisible();
-  await editor.getByLabel('贷记卡交易费率').fill('0.5');
+  await typeInto(editor.getByLabel('贷记卡交易费率'), '0.5');
   await editor.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '贷记卡交易费率不能小于0.55%')).toBeVisible();
 
   // 110 and 113 chosen together: 113 follows what is typed for 110
   await editor.getByTestId('trade-chip').filter({ hasText: '小额双免' }).click();
   await editor.getByTestId('trade-chip').filter({ hasText: '银联扫码' }).click();
-  await editor.getByLabel('小额双免交易费率').fill('0.38');
+  await typeInto(editor.getByLabel('小额双免交易费率'), '0.38');
   await expect(editor.getByTestId('rate-card').filter({ hasText: '银联扫码' })).toContainText('0.38');
   // a type typed and then deselected keeps its rate
   await editor.getByTestId('trade-chip').filter({ hasText: '借记卡' }).click();
-  await editor.getByLabel('借记卡交易费率').fill('0.9');
+  await typeInto(editor.getByLabel('借记卡交易费率'), '0.9');
   await editor.getByTestId('trade-chip').filter({ hasText: '借记卡' }).click();
-  await editor.getByLabel('贷记卡交易费率').fill('0.6');
+  await typeInto(editor.getByLabel('贷记卡交易费率'), '0.6');
   await shot(page, 'trade_rate');
   await editor.getByRole('button', { name: '确认' }).click();
 
@@ -141,10 +141,10 @@ test('first settlement with rewards: costs checked here, both saved on the rewar
   await expect(cost.getByTestId('cost-row').first()).toBeVisible();
 
   const rate = cost.getByLabel('贷记卡基础费率');
-  await rate.fill('0.5');
+  await typeInto(rate, '0.5');
   await cost.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '贷记卡基础费率不能小于0.5500%')).toBeVisible();
-  await rate.fill('0.61');
+  await typeInto(rate, '0.61');
   await shot(page, 'settle_cost');
   await cost.getByRole('button', { name: '下一步' }).click();
 
@@ -201,8 +201,8 @@ test('policy update: unchanged tabs send nothing, a changed cost goes as JSON an
 
   const rate = top.getByLabel('贷记卡基础费率');
   const loaded = await rate.inputValue();
-  await rate.fill('0.6');
-  await rate.fill(loaded);
+  await typeInto(rate, '0.6');
+  await typeInto(rate, loaded);
   await top.getByRole('button', { name: '修改' }).click();
   await expect(toast(page, '结算类型配置未做任何修改')).toBeVisible();
 
@@ -213,10 +213,10 @@ test('policy update: unchanged tabs send nothing, a changed cost goes as JSON an
   await expect(toast(page, '活动奖励配置未做任何修改')).toBeVisible();
 
   await top.getByRole('tab', { name: '结算类型' }).click();
-  await top.getByLabel('贷记卡基础费率').fill('0.7001');
+  await typeInto(top.getByLabel('贷记卡基础费率'), '0.7001');
   await top.getByRole('button', { name: '修改' }).click();
   await expect(toast(page, '贷记卡基础费率不能大于0.7000%')).toBeVisible();
-  await top.getByLabel('贷记卡基础费率').fill('0.58');
+  await typeInto(top.getByLabel('贷记卡基础费率'), '0.58');
   await top.getByRole('button', { name: '修改' }).click();
   await expect(toast(page, '结算类型修改成功')).toBeVisible();
   await onTop(page, '/manage/direct_junior');
@@ -289,12 +289,12 @@ test('exchange: checks, a refused serial number keeps the page, the new terminal
   await top.getByRole('menuitem', { name: 'LS-M60' }).click();
   await expect(top.getByTestId('model-drop')).toHaveText('LS-M60');
   await shot(page, 'device_change');
-  await top.getByLabel('换绑设备SN').fill('   ');
+  await typeInto(top.getByLabel('换绑设备SN'), '   ');
   await top.getByRole('button', { name: '设备换绑' }).click();
   await expect(toast(page, '请输入SN')).toBeVisible();
 
   // "取消" sends nothing
-  await top.getByLabel('换绑设备SN').fill('LS2401000999');
+  await typeInto(top.getByLabel('换绑设备SN'), 'LS2401000999');
   await top.getByRole('button', { name: '设备换绑' }).click();
   await expect(page.getByTestId('bind-confirm')).toContainText('LS2401000040');
   await page.getByTestId('bind-confirm').getByRole('button', { name: '取消' }).click();
@@ -311,7 +311,7 @@ test('exchange: checks, a refused serial number keeps the page, the new terminal
   await onTop(page, '/manage/device_change');
   await expect(top.getByLabel('换绑设备SN')).toHaveValue('LS2401000999');
 
-  await top.getByLabel('换绑设备SN').fill(' LS2401000001 ');
+  await typeInto(top.getByLabel('换绑设备SN'), ' LS2401000001 ');
   await top.getByRole('button', { name: '设备换绑' }).click();
   await expect(page.getByTestId('bind-confirm')).toContainText('LS2401000001');
   await shot(page, 'device_change_confirm');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { onTop, opener, rowBySn, shotsIn, startApp, toast } from './support/app';
+import { onTop, opener, rowBySn, shotsIn, startApp, toast, typeInto } from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -135,8 +135,8 @@ test.describe('range search', () => {
     await list.getByRole('tab', { name: '批量选择' }).click();
     await list.getByRole('button', { name: '搜索' }).click();
     await expect(toast(page, '请输入起始SN')).toBeVisible();
-    await list.getByRole('textbox', { name: '起始SN' }).fill('LS2401000001');
-    await list.getByRole('textbox', { name: '结束SN' }).fill('LS2401000020');
+    await typeInto(list.getByRole('textbox', { name: '起始SN' }), 'LS2401000001');
+    await typeInto(list.getByRole('textbox', { name: '结束SN' }), 'LS2401000020');
     await shot(page, 'device_list1st_range');
     await list.getByRole('button', { name: '搜索' }).click();
 
@@ -187,8 +187,8 @@ test.describe('range search', () => {
     await form.getByTestId('form-row').nth(1).click();
     const picker = await onTop(page, '/manage/device_list2nd');
     await picker.getByRole('tab', { name: '批量选择' }).click();
-    await picker.getByRole('textbox', { name: '起始SN' }).fill('1234');
-    await picker.getByRole('textbox', { name: '数量' }).fill('3');
+    await typeInto(picker.getByRole('textbox', { name: '起始SN' }), '1234');
+    await typeInto(picker.getByRole('textbox', { name: '数量' }), '3');
     await picker.getByRole('button', { name: '搜索' }).click();
 
     const result = await onTop(page, '/manage/device_search2nd');
@@ -341,7 +341,7 @@ test.describe('sub-agent picker', () => {
 
     // every change of the search text asks page 1 again
     await onTop(page, '/manage/direct_junior');
-    await top.getByRole('textbox', { name: '搜索代理' }).fill('滨江');
+    await typeInto(top.getByRole('textbox', { name: '搜索代理' }), '滨江');
     await expect(rows).toHaveCount(1);
     const last = (await sample.requestsTo('/deviceTransfer/listDirectlyAgent')).at(-1)!;
     expect(last.params).toEqual({ pageNum: 1, pageSize: 15, policyId: '501', phoneOrName: '滨江' });

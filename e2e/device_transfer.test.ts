@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { launch, onTop, opener, rowBySn, shotsIn, toast } from './support/app';
+import { launch, onTop, opener, rowBySn, shotsIn, toast, typeInto } from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -320,7 +320,7 @@ test('records: each tab pages on its own, a search refreshes the tab on screen',
   await expect(records.getByTestId('record-card')).toHaveCount(5);
   await records.getByRole('tab', { name: '待确认' }).click();
   await expect(records.getByTestId('record-card')).toHaveCount(1);
-  await records.getByRole('textbox', { name: '搜索代理' }).fill('滨江');
+  await typeInto(records.getByRole('textbox', { name: '搜索代理' }), '滨江');
   await expect(records.getByTestId('empty-widget').or(records.getByText('没数据，请下拉刷新'))).toBeVisible();
   const sent = (await sample.requestsTo('/deviceTransfer/transferList')).map((r) => r.params);
   expect(sent.at(-1)).toEqual({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { onRoute, routeNames, shotsIn, top } from './support/app';
+import { onRoute, routeNames, shotsIn, top, typeInto } from './support/app';
 import { drawPattern, waitPadFree } from './support/pattern';
 import { expect, test } from './support/sample';
 
@@ -48,8 +48,8 @@ test('a late 1002 of the expired login leaves the new login alone', async ({ pag
   await page.evaluate(() => void window.__e2e!.post('/app/user/info'));
   await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 6000 });
   const form = top(page);
-  await form.getByPlaceholder('请输入手机号').fill(DEMO.phone);
-  await form.getByPlaceholder('请输入密码').fill(DEMO.password);
+  await typeInto(form.getByPlaceholder('请输入手机号'), DEMO.phone);
+  await typeInto(form.getByPlaceholder('请输入密码'), DEMO.password);
   await form.getByRole('button', { name: '登录', exact: true }).click();
   await onRoute(page, '/setup/patter_lock').toBeVisible();
   // The new login was under way before the held reply came back.

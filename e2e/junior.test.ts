@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { open, shotsIn, startApp, topOf } from './support/app';
+import { open, shotsIn, startApp, topOf, typeInto } from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -50,7 +50,7 @@ test.describe('directory', () => {
     const searches = (await sample.requestsTo('/agent/search')).map((r) => r.params);
     expect(searches[0]).toEqual({ pageNum: 1, pageSize: 100 });
     expect(searches.at(-1)).toEqual({ pageNum: 1, pageSize: 100, phoneOrName: '滨江' });
-    await search.getByRole('textbox').fill('');
+    await typeInto(search.getByRole('textbox'), '');
     await search.getByRole('textbox').pressSequentially('13800138001');
     await expect(search.getByTestId('junior-row')).toHaveCount(1);
     await expect(search.getByTestId('junior-row')).toContainText('西湖一部');
@@ -186,18 +186,18 @@ test.describe('policies, costs and rewards', () => {
 
     // a fifth decimal cannot be typed; a rate beyond the bound is refused with the bound
     const rate = box(cost, '贷记卡基础费率');
-    await rate.fill('');
+    await typeInto(rate, '');
     await rate.pressSequentially('0.70015');
     await expect(rate).toHaveValue('0.7001');
     await cost.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '贷记卡基础费率不能大于0.7000%')).toBeVisible();
-    await rate.fill('0.7');
+    await typeInto(rate, '0.7');
     // the second fee line of the 102 row is its own withdrawal fee
-    await box(cost, '借记卡提现费用').fill('5.01');
+    await typeInto(box(cost, '借记卡提现费用'), '5.01');
     await cost.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '借记卡提现费用不能大于5.00')).toBeVisible();
-    await box(cost, '借记卡提现费用').fill('4');
-    await box(cost, '借记卡封顶手续费').fill('25');
+    await typeInto(box(cost, '借记卡提现费用'), '4');
+    await typeInto(box(cost, '借记卡封顶手续费'), '25');
     expect(await sample.requestsTo('/policy/addAgentSettleType')).toHaveLength(0);
 
     await cost.getByRole('button', { name: '确认' }).click();
@@ -234,11 +234,11 @@ test.describe('policies, costs and rewards', () => {
     expect(await sample.requestsTo('/policy/addAgentSettleType')).toHaveLength(0);
 
     const ratio = box(reward, '交易达标奖励月交易满5万');
-    await ratio.fill('100.1');
+    await typeInto(ratio, '100.1');
     await reward.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '交易达标奖励的可配置金额不能大于100.0%')).toBeVisible();
-    await ratio.fill('12.5');
-    await box(reward, '激活返现首刷激活 60天内').fill('50.5');
+    await typeInto(ratio, '12.5');
+    await typeInto(box(reward, '激活返现首刷激活 60天内'), '50.5');
     await reward.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '活动奖励配置成功')).toBeVisible();
     await expect(topOf(page, '/manage/junior_policy')).toBeVisible();
@@ -283,16 +283,16 @@ test.describe('policies, costs and rewards', () => {
     await shot(page, 'policy_config_rewards');
     await config.getByRole('button', { name: '修改' }).click();
     await expect(toast(page, '活动奖励配置未做任何修改')).toBeVisible();
-    await ratio.fill('');
+    await typeInto(ratio, '');
     await ratio.pressSequentially('12.5');
     await expect(ratio).toHaveValue('125');
-    await ratio.fill('');
+    await typeInto(ratio, '');
     await ratio.pressSequentially('1000');
     await expect(ratio).toHaveValue('100');
 
     // back on the costs tab the rows load again; change one and save
     await config.getByRole('tab', { name: '结算类型' }).click();
-    await box(config, '扫码提现费用').fill('1.5');
+    await typeInto(box(config, '扫码提现费用'), '1.5');
     await config.getByRole('button', { name: '修改' }).click();
     await expect(toast(page, '结算类型修改成功')).toBeVisible();
     await expect(topOf(page, '/manage/junior_policy')).toBeVisible();

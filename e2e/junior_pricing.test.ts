@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { lastParams, open, shotsIn, startApp, topOf } from './support/app';
+import { lastParams, open, shotsIn, startApp, topOf, typeInto } from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -96,13 +96,13 @@ test('tax settings: bounds, untouched values sent as stored, the change record',
   await shot(page, 'junior_wallet_tax');
 
   // a row without a stored setting takes its minimums once either value is not 0
-  await tax.getByLabel('奖励钱包出款服务费').fill('1');
+  await typeInto(tax.getByLabel('奖励钱包出款服务费'), '1');
   await tax.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '奖励钱包代收税点不能小于0.50%')).toBeVisible();
-  await tax.getByLabel('奖励钱包代收税点').fill('0.5');
+  await typeInto(tax.getByLabel('奖励钱包代收税点'), '0.5');
   await tax.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '奖励钱包的出款服务费不能小于2.00')).toBeVisible();
-  await tax.getByLabel('奖励钱包出款服务费').fill('2');
+  await typeInto(tax.getByLabel('奖励钱包出款服务费'), '2');
   await tax.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '设置成功')).toBeVisible();
   expect(await lastParams(sample, '/agent/wallet/updateWithdrawalFee')).toEqual({
@@ -160,10 +160,10 @@ test('price-rise schemes: one modified, one added after the brand changed', asyn
   await expect(modify.getByLabel('贷记卡调价费率差额')).toHaveValue('0.629');
   await expect(modify.getByText('费率区间 0.010%-1.000%')).toBeVisible();
   await shot(page, 'price_earn_modify');
-  await modify.getByLabel('借记卡调价提现费差额').fill('3.01');
+  await typeInto(modify.getByLabel('借记卡调价提现费差额'), '3.01');
   await modify.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '借记卡调价提现费差额不能大于3.00')).toBeVisible();
-  await modify.getByLabel('借记卡调价提现费差额').fill('1.5');
+  await typeInto(modify.getByLabel('借记卡调价提现费差额'), '1.5');
   await modify.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '修改成功')).toBeVisible();
   const update = await lastParams(sample, '/agent/riseScheme/update');
@@ -209,7 +209,7 @@ test('price-rise schemes: one modified, one added after the brand changed', asyn
   await add.getByRole('button', { name: '调价方案' }).click();
   await pick(page);
   await expect(add.getByTestId('rise-row')).toHaveCount(3);
-  await add.getByLabel('扫码调价费率差额').fill('0.015');
+  await typeInto(add.getByLabel('扫码调价费率差额'), '0.015');
   await add.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '新增成功')).toBeVisible();
   expect(await lastParams(sample, '/agent/riseScheme/add')).toEqual({

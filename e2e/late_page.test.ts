@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { onRoute, toast, top } from './support/app';
+import { onRoute, toast, top, typeInto } from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -38,7 +38,7 @@ test('password reset left before its page arrived: the next visits start empty',
   // A visit that asks for a code and leaves.
   await top(page).getByRole('button', { name: '忘记密码' }).click();
   await onRoute(page, '/login/forgot_pwd').toBeVisible();
-  await top(page).getByPlaceholder('请输入手机号').fill('13800138000');
+  await typeInto(top(page).getByPlaceholder('请输入手机号'), '13800138000');
   await top(page).getByTestId('sms-button').click();
   await expect(toast(page)).toHaveText('验证码发送成功');
   await expect(top(page).getByTestId('sms-button')).toContainText('已发送');

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { onRoute, paramsOf, shotsIn, toast, top } from './support/app';
+import { onRoute, paramsOf, shotsIn, toast, top, typeInto } from './support/app';
 import { drawPattern, waitPadFree } from './support/pattern';
 import { expect, test } from './support/sample';
 
@@ -51,13 +51,13 @@ test('first launch: consent, password login, the pattern twice, then the main fr
   const form = top(page);
   await form.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('请输入您的手机号');
-  await form.getByPlaceholder('请输入手机号').fill(DEMO.phone);
+  await typeInto(form.getByPlaceholder('请输入手机号'), DEMO.phone);
   await form.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('请输入登录密码');
-  await form.getByPlaceholder('请输入密码').fill('wrong');
+  await typeInto(form.getByPlaceholder('请输入密码'), 'wrong');
   await form.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('账号或密码错误');
-  await form.getByPlaceholder('请输入密码').fill(` ${DEMO.password} `);
+  await typeInto(form.getByPlaceholder('请输入密码'), ` ${DEMO.password} `);
   await shot(page, 'login_cipher');
   await form.getByRole('button', { name: '登录', exact: true }).click();
 
@@ -100,11 +100,11 @@ test('SMS login with the countdown on a fake clock', async ({ page, sample }) =>
   const button = form.getByTestId('sms-button');
   await button.click();
   await expect(toast(page)).toHaveText('请输入您的手机号');
-  await form.getByPlaceholder('请输入手机号').fill('13900000000');
+  await typeInto(form.getByPlaceholder('请输入手机号'), '13900000000');
   await button.click();
   await expect(toast(page)).toHaveText('该手机号未注册');
   await expect(button).toHaveText('获取验证码');
-  await form.getByPlaceholder('请输入手机号').fill(DEMO.phone);
+  await typeInto(form.getByPlaceholder('请输入手机号'), DEMO.phone);
   await page.clock.pauseAt(Date.now() + 60_000);
   await button.click();
   await expect(button).toHaveText('已发送(60S)');
@@ -123,13 +123,13 @@ test('SMS login with the countdown on a fake clock', async ({ page, sample }) =>
   await page.clock.resume();
   await shot(page, 'login_quick');
 
-  await form.getByPlaceholder('请输入验证码').fill('24681');
+  await typeInto(form.getByPlaceholder('请输入验证码'), '24681');
   await form.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('请输入正确的验证码');
-  await form.getByPlaceholder('请输入验证码').fill('000000');
+  await typeInto(form.getByPlaceholder('请输入验证码'), '000000');
   await form.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('验证码错误');
-  await form.getByPlaceholder('请输入验证码').fill(SMS);
+  await typeInto(form.getByPlaceholder('请输入验证码'), SMS);
   await form.getByRole('button', { name: '登录', exact: true }).click();
   await onRoute(page, '/setup/patter_lock').toBeVisible();
   expect((await paramsOf(sample, '/app/user/login')).at(-1)).toEqual({
@@ -192,13 +192,13 @@ test("registration through the inviter's code, then the new agent logs in", asyn
   const code = top(page).getByPlaceholder('请输入推荐编号');
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('请输入推荐人编号');
-  await code.fill('A100');
+  await typeInto(code, 'A100');
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('请输入正确的推荐编号');
-  await code.fill('B9999');
+  await typeInto(code, 'B9999');
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('推荐人不存在，请核对推荐编号');
-  await code.fill(' A1001 ');
+  await typeInto(code, ' A1001 ');
   await shot(page, 'invite_code');
   await top(page).getByRole('button', { name: '确定' }).click();
   await onRoute(page, '/login/invite_man').toBeVisible();
@@ -210,11 +210,11 @@ test("registration through the inviter's code, then the new agent logs in", asyn
 
   await onRoute(page, '/login/regist_user').toBeVisible();
   const form = top(page);
-  await form.getByPlaceholder('请输入手机号').fill('13900000000');
-  await form.getByPlaceholder('请输入密码').fill(' New1234 ');
+  await typeInto(form.getByPlaceholder('请输入手机号'), '13900000000');
+  await typeInto(form.getByPlaceholder('请输入密码'), ' New1234 ');
   await form.getByTestId('sms-button').click();
   await expect(form.getByTestId('sms-button')).toHaveText(/^已发送\(\d+S\)$/);
-  await form.getByPlaceholder('请输入验证码').fill(SMS);
+  await typeInto(form.getByPlaceholder('请输入验证码'), SMS);
   await form.getByRole('button', { name: '注册', exact: true }).click();
   await expect(toast(page)).toHaveText('请先阅读并同意服务协议和隐私政策');
   await form.getByText('已阅读并同意').click();
@@ -233,7 +233,7 @@ test("registration through the inviter's code, then the new agent logs in", asyn
   expect(await paramsOf(sample, '/sms/sendCode')).toEqual([{ phone: '13900000000', type: '1' }]);
   await expect(top(page).getByPlaceholder('请输入手机号')).toHaveValue('13900000000');
   await expect(top(page).getByPlaceholder('请输入密码')).toHaveValue('');
-  await top(page).getByPlaceholder('请输入密码').fill('New1234');
+  await typeInto(top(page).getByPlaceholder('请输入密码'), 'New1234');
   await top(page).getByRole('button', { name: '登录', exact: true }).click();
   await onRoute(page, '/setup/patter_lock').toBeVisible();
 });
@@ -245,11 +245,11 @@ test('password reset, then the new password logs in', async ({ page, sample }) =
   const form = top(page);
   await form.getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('请输入手机号');
-  await form.getByPlaceholder('请输入手机号').fill(DEMO.phone);
-  await form.getByPlaceholder('请输入新的密码').fill('Reset99');
+  await typeInto(form.getByPlaceholder('请输入手机号'), DEMO.phone);
+  await typeInto(form.getByPlaceholder('请输入新的密码'), 'Reset99');
   await form.getByTestId('sms-button').click();
   await expect(toast(page)).toHaveText('验证码发送成功');
-  await form.getByPlaceholder('请输入验证码').fill(SMS);
+  await typeInto(form.getByPlaceholder('请输入验证码'), SMS);
   await shot(page, 'forgot_pwd');
   await form.getByRole('button', { name: '确定' }).click();
   await expect(toast(page)).toHaveText('密码重置成功');
@@ -259,7 +259,7 @@ test('password reset, then the new password logs in', async ({ page, sample }) =
     { phone: DEMO.phone, password: md5('Reset99'), smsCode: SMS },
   ]);
   expect(await paramsOf(sample, '/sms/sendCode')).toEqual([{ phone: DEMO.phone, type: '2' }]);
-  await top(page).getByPlaceholder('请输入密码').fill('Reset99');
+  await typeInto(top(page).getByPlaceholder('请输入密码'), 'Reset99');
   await top(page).getByRole('button', { name: '登录', exact: true }).click();
   await onRoute(page, '/setup/patter_lock').toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { onRoute, paramsOf, routeNames, shotsIn, toast, top } from './support/app';
+import { onRoute, paramsOf, routeNames, shotsIn, toast, top, typeInto } from './support/app';
 import { drawPattern } from './support/pattern';
 import { expect, type SampleWorld, test } from './support/sample';
 
@@ -59,8 +59,8 @@ test('log in, see the home figures, read the note through its link, open the mes
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
   await page.goto('/');
   await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 8000 });
-  await top(page).getByPlaceholder('请输入手机号').fill(DEMO.phone);
-  await top(page).getByPlaceholder('请输入密码').fill(DEMO.password);
+  await typeInto(top(page).getByPlaceholder('请输入手机号'), DEMO.phone);
+  await typeInto(top(page).getByPlaceholder('请输入密码'), DEMO.password);
   await top(page).getByRole('button', { name: '登录', exact: true }).click();
   await onRoute(page, '/setup/patter_lock').toBeVisible();
   await draw(page, PATTERN);
@@ -232,7 +232,7 @@ test('switching tabs; the data tab pages, scopes, filters and opens the activati
   await expect(top(page).getByText('激活详情')).toBeVisible();
   await expect(top(page).getByTestId('activate-total')).toHaveText(/^共激活\d+台$/);
   await shot(page, 'activate_detail');
-  await top(page).getByPlaceholder('请输入商户手机号或姓名或SN号').fill('不存在');
+  await typeInto(top(page).getByPlaceholder('请输入商户手机号或姓名或SN号'), '不存在');
   await expect(top(page).getByText('没数据，请下拉刷新')).toBeVisible();
   expect((await paramsOf(sample, '/agent/achievement/deviceList')).at(-1)).toMatchObject({
     phoneOrName: '不存在',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { lastParams, onRoute, routeNames, shotsIn, toast, top } from './support/app';
+import { lastParams, onRoute, routeNames, shotsIn, toast, top, typeInto } from './support/app';
 import { strokePattern } from './support/pattern';
 import { expect, test } from './support/sample';
 
@@ -36,8 +36,8 @@ async function draw(page: Page, points: number[]) {
 async function login(page: Page, phone = DEMO.phone, password = DEMO.password) {
   await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 8000 });
   const form = top(page);
-  await form.getByPlaceholder('请输入手机号').fill(phone);
-  await form.getByPlaceholder('请输入密码').fill(password);
+  await typeInto(form.getByPlaceholder('请输入手机号'), phone);
+  await typeInto(form.getByPlaceholder('请输入密码'), password);
   await form.getByRole('button', { name: '登录', exact: true }).click();
   await onRoute(page, '/setup/patter_lock').toBeVisible();
   await draw(page, PATTERN);
@@ -185,18 +185,18 @@ test.describe('login password', () => {
 
     await submit.click();
     await expect(toast(page)).toHaveText('请输入原始密码');
-    await form.getByPlaceholder('请输入旧密码').fill('wrong1');
-    await form.getByPlaceholder('请输入新密码').fill('New12345');
-    await form.getByPlaceholder('请重新输入新密码').fill('New12346');
+    await typeInto(form.getByPlaceholder('请输入旧密码'), 'wrong1');
+    await typeInto(form.getByPlaceholder('请输入新密码'), 'New12345');
+    await typeInto(form.getByPlaceholder('请重新输入新密码'), 'New12346');
     await submit.click();
     await expect(toast(page)).toHaveText('两次输入的密码不一致，请重新输入');
-    await form.getByPlaceholder('请重新输入新密码').fill('New12345');
+    await typeInto(form.getByPlaceholder('请重新输入新密码'), 'New12345');
     await submit.click();
     await expect(toast(page)).toHaveText('原始密码错误');
     await onRoute(page, '/setup/login_pwd').toBeVisible();
     await shot(page, 'setup_login_pwd');
 
-    await form.getByPlaceholder('请输入旧密码').fill(DEMO.password);
+    await typeInto(form.getByPlaceholder('请输入旧密码'), DEMO.password);
     // A double tap sends one request.
     await submit.dblclick();
     await expect(toast(page)).toHaveText('密码修改成功');
@@ -213,7 +213,7 @@ test.describe('login password', () => {
     // The old password no longer works; the new one does.
     const form2 = top(page);
     await expect(form2.getByPlaceholder('请输入手机号')).toHaveValue(DEMO.phone);
-    await form2.getByPlaceholder('请输入密码').fill(DEMO.password);
+    await typeInto(form2.getByPlaceholder('请输入密码'), DEMO.password);
     await form2.getByRole('button', { name: '登录', exact: true }).click();
     await expect(toast(page)).toHaveText('账号或密码错误');
     await login(page, DEMO.phone, 'New12345');
@@ -359,14 +359,14 @@ test.describe('pay password', () => {
     const submit = form.getByRole('button', { name: '确定', exact: true });
     await submit.click();
     await expect(toast(page)).toHaveText('请输入持卡人姓名');
-    await form.getByPlaceholder('请输入持卡人姓名').fill('张三丰');
-    await form.getByPlaceholder('请输入持卡人身份证号').fill('330106199001011234');
-    await form.getByPlaceholder('请输入银行预留手机号').fill('13800138001');
+    await typeInto(form.getByPlaceholder('请输入持卡人姓名'), '张三丰');
+    await typeInto(form.getByPlaceholder('请输入持卡人身份证号'), '330106199001011234');
+    await typeInto(form.getByPlaceholder('请输入银行预留手机号'), '13800138001');
     await submit.click();
     await expect(toast(page)).toHaveText('银行卡信息校验失败，请核对后重试');
     await onRoute(page, '/setup/debit_card_check').toBeVisible();
     await shot(page, 'setup_debit_card_check');
-    await form.getByPlaceholder('请输入银行预留手机号').fill(DEMO.phone);
+    await typeInto(form.getByPlaceholder('请输入银行预留手机号'), DEMO.phone);
     await submit.dblclick();
     await onRoute(page, '/setup/pay_setup').toBeVisible();
     expect(page.url()).toContain('type=1');
@@ -399,9 +399,9 @@ test.describe('pay password from a message link', () => {
     await top(page).getByText('忘记密码').click();
     await top(page).getByTestId('bank-card').first().click();
     const form = top(page);
-    await form.getByPlaceholder('请输入持卡人姓名').fill('张三丰');
-    await form.getByPlaceholder('请输入持卡人身份证号').fill('330106199001011234');
-    await form.getByPlaceholder('请输入银行预留手机号').fill(DEMO.phone);
+    await typeInto(form.getByPlaceholder('请输入持卡人姓名'), '张三丰');
+    await typeInto(form.getByPlaceholder('请输入持卡人身份证号'), '330106199001011234');
+    await typeInto(form.getByPlaceholder('请输入银行预留手机号'), DEMO.phone);
     await form.getByRole('button', { name: '确定', exact: true }).click();
     await onRoute(page, '/setup/pay_setup').toBeVisible();
     expect(await routeNames(page)).toEqual(['/main', '/setup/pay_setup']);
@@ -463,13 +463,13 @@ test.describe('account closing', () => {
     const close = verify.getByRole('button', { name: '注销账号' });
     await close.click();
     await expect(toast(page)).toHaveText('请输入验证码');
-    await verify.getByLabel('短信验证码').fill('24681');
+    await typeInto(verify.getByLabel('短信验证码'), '24681');
     await close.click();
     await expect(toast(page)).toHaveText('请输入正确的验证码');
-    await verify.getByLabel('短信验证码').fill('135791');
+    await typeInto(verify.getByLabel('短信验证码'), '135791');
     await close.click();
     await expect(toast(page)).toHaveText('验证码错误');
-    await verify.getByLabel('短信验证码').fill('246810');
+    await typeInto(verify.getByLabel('短信验证码'), '246810');
     await close.dblclick();
     await expect(toast(page)).toHaveText('账号注销成功');
     await onRoute(page, '/login/cipher_login').toBeVisible();
@@ -483,8 +483,8 @@ test.describe('account closing', () => {
     const form = top(page);
     await expect(form.getByPlaceholder('请输入手机号')).toHaveValue('');
     expect(await page.evaluate(() => window.__e2e!.global().loginTel)).toBe('');
-    await form.getByPlaceholder('请输入手机号').fill(DEMO.phone);
-    await form.getByPlaceholder('请输入密码').fill(DEMO.password);
+    await typeInto(form.getByPlaceholder('请输入手机号'), DEMO.phone);
+    await typeInto(form.getByPlaceholder('请输入密码'), DEMO.password);
     await form.getByRole('button', { name: '登录', exact: true }).click();
     await expect(toast(page)).toHaveText('账号或密码错误');
   });

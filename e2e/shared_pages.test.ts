@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
-import { open, startApp } from './support/app';
+import { open, startApp, typeInto } from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -131,7 +131,7 @@ test.describe('bank and branch lookups', () => {
   test('bank: a search that finds nothing shows the placeholder', async ({ page, sample }) => {
     const top = await openPage(page, sample, '/other/bank_query');
     await expect(rowCount(top)).toHaveAttribute('data-row-count', '15');
-    await top.getByPlaceholder('请输入银行名称查找').fill('不存在的银行');
+    await typeInto(top.getByPlaceholder('请输入银行名称查找'), '不存在的银行');
     await expect(top.getByText('没有查询到银行信息')).toBeVisible();
   });
 
@@ -153,7 +153,7 @@ test.describe('bank and branch lookups', () => {
     });
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/shots/branch_query.png' });
-    await top.getByPlaceholder('请输入开户支行名称查找').fill('滨江');
+    await typeInto(top.getByPlaceholder('请输入开户支行名称查找'), '滨江');
     await expect(rowCount(top)).toHaveAttribute('data-row-count', '1');
     await rows(top).first().click();
     expect(await openerResult(page)).toEqual({

@@ -9,6 +9,7 @@ import {
   startApp,
   toast,
   top,
+  typeInto,
 } from './support/app';
 import { expect, test } from './support/sample';
 
@@ -41,7 +42,7 @@ async function fillForm(page: Page) {
   await page.screenshot({ path: `${SHOTS}/withdraw_wallet_picker.png` });
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByTestId('withdraw-wallet')).toHaveText('分润钱包');
-  await top(page).getByLabel('提现金额').fill('100.05');
+  await typeInto(top(page).getByLabel('提现金额'), '100.05');
   await top(page).getByRole('button', { name: '同意结算服务协议' }).click();
 }
 

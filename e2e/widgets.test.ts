@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { typeInto } from './support/app';
 
 // The widget scenes are a separate build (vite.harness.config.ts), served under /harness/.
 const HARNESS = process.env.HARNESS_URL ?? '/harness/';
@@ -308,7 +309,7 @@ test.describe('forms and dialogs', () => {
     for (const k of ['E', '+', '-', 'e']) await page.keyboard.type(k);
     await page.keyboard.type('9');
     await expect(amount).toHaveValue('0.59');
-    await page.getByLabel('短信验证码').fill('12345');
+    await typeInto(page.getByLabel('短信验证码'), '12345');
     await expect(page.getByTestId('code')).toHaveText('12345');
     await expect(page.locator('[data-captcha-cell]').nth(4)).toHaveText('5');
     await expect(page.locator('[data-marquee="running"]')).toBeAttached();

@@ -214,3 +214,13 @@ export async function filter(
   await s.getByText(button, { exact: true }).click();
   await expect(openSheet(page)).toHaveCount(0);
 }
+
+/**
+ * Types a text into a field key by key, as a user does, in place of what it holds: all of it is
+ * selected first, so the first key replaces it (an empty text deletes it).
+ */
+export async function typeInto(field: Locator, text: string) {
+  await field.press('ControlOrMeta+a');
+  if (text === '') await field.press('Backspace');
+  else await field.pressSequentially(text);
+}
