@@ -201,20 +201,30 @@ test('data tab: the toast of a reversed range shows above the date sheet and its
   await shot(page, 'data_range_toast');
 });
 
-test('home tab: after a banner opened a page and the user came back, the first pull refreshes', async ({
+test('home tab: a banner tap and the way back leave the tab where it was, and the first pull refreshes', async ({
   page,
   sample,
 }) => {
   await startApp(page, sample, { main: true });
   const before = (await sample.requestsTo('/home/info')).length;
-  // the banner sits at the screen's foot: the tap brings it into view, so the tab comes back scrolled
-  await top(page).getByTestId('home-banner').click();
+  // the home tab's scroller, also while a page covers it
+  const scroller = page.locator('[data-route="/main"] [class*="scroller"]').first();
+  const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+  const left = await scrollTop();
+  // The banner sits at the screen's foot, partly under the tab bar: the finger taps the part that
+  // shows. (A locator's click would first scroll the banner fully into view itself.)
+  const banner = (await top(page).getByTestId('home-banner').boundingBox())!;
+  const shown = (await scroller.boundingBox())!;
+  const foot = Math.min(banner.y + banner.height, shown.y + shown.height);
+  expect(foot - banner.y).toBeGreaterThan(20);
+  await page.touchscreen.tap(banner.x + banner.width / 2, (banner.y + foot) / 2);
+  expect(await scrollTop(), 'after the tap').toBe(left);
   await page.waitForFunction(() => window.__e2e!.navigator.top?.name !== '/main');
+  expect(await scrollTop(), 'while covered').toBe(left);
   await page.goBack();
   await onRoute(page, '/main').toBeVisible();
-  const scroller = top(page).locator('[class*="scroller"]').first();
-  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  expect(await scrollTop(), 'after the way back').toBe(left);
   await pullDown(page);
   await expect.poll(async () => (await sample.requestsTo('/home/info')).length).toBe(before + 1);
-  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  expect(await scrollTop()).toBe(0);
 });

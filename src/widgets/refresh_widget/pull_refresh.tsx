@@ -17,7 +17,6 @@ import { scheduleAfterFrame } from '@/framework';
 import type { PagedList } from '@/shared/paging/paged_list';
 import { dp, toDesign } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
-import { pullOnReachingTop } from './pull_from_top';
 import { type HeaderStatus, RefreshHeaderWidget } from './refresh_widget';
 
 /** Any paged list, whatever its reply and row types. */
@@ -120,14 +119,6 @@ export function PullRefresh(props: PullRefreshProps) {
   // the layout, which that frame has just made, and their own first draw (the rows near the screen)
   // comes in the frame after, so neither frame holds both.
   useEffect(() => scheduleAfterFrame(() => setFrame({ scroller: scrollerEl.current, content })), []);
-
-  // a drag down that began below the top goes on as a pull once the list reached it
-  useEffect(() => {
-    const scroller = scrollerEl.current;
-    const pull = scroller?.firstElementChild;
-    if (disabled || !scroller || !(pull instanceof HTMLElement)) return;
-    return pullOnReachingTop(scroller, pull);
-  }, [disabled]);
 
   useImperativeHandle(
     props.handle,
