@@ -146,7 +146,7 @@ test('title-bar actions end at the side margin; the editors centre their wide bu
   const detail = await open(page, '/manage/junior_detail', { id: '1002' });
   await detail.getByRole('button', { name: /设备政策配置/ }).click();
   const list = topOf(page, '/manage/junior_policy');
-  await list.getByTestId('policy-row').filter({ hasText: '4号' }).click();
+  await list.getByTestId('policy-row').filter({ hasText: '押金版' }).click();
   const config = topOf(page, '/manage/policy_config');
   await expect(config.getByTestId('cost-row').first()).toBeVisible();
   await shot(page, 'policy_config');
