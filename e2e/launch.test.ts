@@ -54,6 +54,20 @@ test.describe('launch page', () => {
     expect(after.equals(before)).toBe(true);
   });
 
+  test("index.html's picture goes when the launch page leaves before it was drawn", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+    await page.route('**/assets/app_launch_page-*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 4000));
+      await route.continue().catch(() => {});
+    });
+    await page.goto('/');
+    await page.waitForFunction(() => !!window.__e2e);
+    await expect(page.locator('#launch-picture')).toBeVisible();
+    await page.evaluate(() => void window.__e2e!.Nav.offAllNamed('/login/cipher_login'));
+    await expect(topOf(page, '/login/cipher_login')).toBeVisible();
+    await expect(page.locator('#launch-picture')).toHaveCount(0);
+  });
+
   test('falls back to the built-in configuration when the server cannot be reached', async ({ page }) => {
     await page.route('**/appapi/**', (route) => route.abort('connectionrefused'));
     await page.goto('/');

@@ -202,8 +202,9 @@ async function referenceRun(browser, base, profile) {
   await fieldShown(page);
   const field = await page.evaluate(() => window.__bench.field);
   const fcp = await firstPaint(page);
+  const longest = await page.evaluate(() => window.__benchLongest(0, window.__bench.field));
   await context.close();
-  return { field, fcp };
+  return { field, fcp, longest };
 }
 
 const top = (page) => page.locator('[data-top="true"]');
@@ -546,21 +547,28 @@ const budget = (value, limit) => `(budget ${limit} ms${value > limit ? ', OVER' 
 /** Start-up before the launch wait: first paint beside the plain page's, the request out, long tasks. */
 function printBeforeTheWait(profile, app, ref) {
   const plain = median(ref.map((r) => r.fcp));
+  const plainField = median(ref.map((r) => r.field));
+  const plainLongest = median(ref.map((r) => r.longest));
   const paint = median(app.map((r) => r.fcp));
   const out = median(app.map((r) => r.requestOut));
   const longest = median(app.map((r) => r.longestToField));
   const ratio = paint / plain;
+  const task = (v) => (v ? ms(v) : '   <50 ms');
   row('plain page: first contentful paint', ms(plain), '');
   row(
     'app: first contentful paint',
     ms(paint),
     `${ratio.toFixed(1)}x the plain page (budget 1.5x${ratio > 1.5 ? ', OVER' : ''})`,
   );
-  row('app: configuration request out after navigation', ms(out), budget(out, profile.network ? 1100 : 350));
+  row(
+    'app: configuration request out after navigation',
+    ms(out),
+    `${budget(out, profile.network ? 1100 : 350)}, the plain page's field at ${Math.round(plainField)} ms`,
+  );
   row(
     'app: longest task from navigation to the field',
-    longest ? ms(longest) : '   <50 ms',
-    budget(longest, 50),
+    task(longest),
+    `${budget(longest, 50)}, the plain page's ${task(plainLongest).trim()}`,
   );
 }
 

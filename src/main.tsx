@@ -71,6 +71,8 @@ async function main(): Promise<void> {
   const afterLaunch = navigator.subscribe(() => {
     if (navigator.top?.name === INITIAL_ROUTE) return;
     afterLaunch();
+    // index.html's launch picture, should the launch page have left before drawing its own.
+    document.getElementById('launch-picture')?.remove();
     setTimeout(() => void cosmetic('toolkit', prepareToolkit), 0);
     // The rest of the route table (an earlier opening of one of its routes fetches it itself).
     void cosmetic('routes', loadLaterRoutes);
