@@ -273,6 +273,40 @@ test.describe('paged list', () => {
     expect(await rows(page).count()).toBeLessThan(80);
     await page.screenshot({ path: `${SHOTS}/widgets_list_10k.png` });
   });
+
+  test('in the middle of a long list no touch listener waits for the page; at the top the pull listens again', async ({
+    page,
+  }) => {
+    await open(page, 'list10k');
+    await expect(page.locator('[data-row-count]')).toHaveAttribute('data-row-count', '10000');
+    const cdp = await page.context().newCDPSession(page);
+    // touch listeners that are not passive, on the list and everything in it
+    const blocking = async () => {
+      const found: string[] = [];
+      const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+      const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+        nodeId: root.nodeId,
+        selector: '[data-refresh-list], [data-refresh-list] *',
+      });
+      for (const nodeId of nodeIds.slice(0, 400)) {
+        const { object } = await cdp.send('DOM.resolveNode', { nodeId });
+        const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: object.objectId! });
+        for (const l of listeners) if (/^touch(move|start)$/.test(l.type) && !l.passive) found.push(l.type);
+      }
+      return found;
+    };
+    const list = page.locator('[data-refresh-list]');
+    expect(await blocking()).not.toEqual([]);
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight / 2;
+    });
+    await expect.poll(blocking).toEqual([]);
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await expect.poll(blocking).not.toEqual([]);
+    await cdp.detach();
+  });
 });
 
 test.describe('forms and dialogs', () => {

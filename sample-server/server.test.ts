@@ -132,4 +132,31 @@ describe('sample server protocol', () => {
     expect(await requests('p5')).toEqual([]);
     expect((await requests('p6')).length).toBe(1);
   });
+
+  it('grows one world for the long lists and leaves the others and the fixtures as they were', async () => {
+    const tables = async (world: string) =>
+      (
+        (await (
+          await fetch(`${origin}/__sample/world`, { headers: { 'x-sample-world': world } })
+        ).json()) as {
+          tables: { devices: { sn: string; agentId: string }[]; agents: { agents: { parentId?: string }[] } };
+        }
+      ).tables;
+    const before = await tables('p7');
+    const grown = await fetch(`${origin}/__sample/grow`, {
+      method: 'POST',
+      headers: { 'x-sample-world': 'p7' },
+      body: JSON.stringify({ devices: 1000, juniors: 500 }),
+    });
+    expect(await grown.json()).toMatchObject({ devices: 1000, juniors: 500 });
+    const after = await tables('p7');
+    expect(after.devices.length).toBe(before.devices.length + 1000);
+    expect(new Set(after.devices.map((d) => d.sn)).size).toBe(after.devices.length);
+    expect(after.agents.agents.filter((a) => a.parentId === '1001').length).toBe(
+      before.agents.agents.filter((a) => a.parentId === '1001').length + 500,
+    );
+    expect((await tables('p8')).devices.length).toBe(before.devices.length);
+    await fetch(`${origin}/__sample/reset`, { method: 'POST', headers: { 'x-sample-world': 'p7' } });
+    expect((await tables('p7')).devices.length).toBe(before.devices.length);
+  });
 });

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { handleApi } from './api';
+import { growWorld } from './grow';
 import { registry as defaultRegistry } from './handlers';
 import { userJson } from './handlers/user';
 import { readJson, writeJson } from './json';
@@ -173,6 +174,9 @@ export function createSampleServer(opts: SampleServerOptions = {}): { server: Se
       if (!agent) return sendJson(res, 404, { error: 'no such agent' });
       const token = world.issueToken(agent);
       sendJson(res, 200, { token, user: userJson(agent, token) });
+    } else if (name === 'grow' && req.method === 'POST') {
+      // A large world for the long-list figures (bench and tests only).
+      sendJson(res, 200, { ok: true, ...growWorld(world, await bodyJson()) });
     } else if (name === 'world' && req.method === 'GET') {
       sendJson(res, 200, { id: world.id, tables: world.tables, paths: registry.paths });
     } else if (name.startsWith('uploads/') && req.method === 'GET') {

@@ -7,7 +7,8 @@
 //                                           BENCH_NO_BUILD=1 to reuse a build already in BENCH_DIST,
 //                                           BENCH_ONLY=nav for the logged-in figures alone,
 //                                           BENCH_ONLY=start for the start-up figures alone,
-//                                           BENCH_ONLY=taps for the tap figures alone
+//                                           BENCH_ONLY=taps for the tap figures alone,
+//                                           BENCH_ONLY=lists for the long lists alone (BENCH_LIST_RUNS=3)
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -534,6 +535,229 @@ async function tapFigures(browser, base) {
   row('代理管理 over the home tab', pct(idle), `(budget 1.0 %${idle > 0.01 ? ', OVER' : ''})`);
 }
 
+// ---- Long lists: a fling on 10,000 rows, and "全选" with the allot form opened from it.
+
+const LONG_ROWS = 10_000;
+const LIST_CPU = 4;
+const FLINGS = 4;
+const FRAME_MS = 1000 / 60;
+const pause = (t) => new Promise((r) => setTimeout(r, t));
+
+/** Notes every animation frame until stopped: the frame deltas, for dropped frames and the worst one. */
+function watchFrames(page) {
+  return page.evaluate(() => {
+    const f = { times: [], on: true };
+    window.__benchFrames = f;
+    const tick = (t) => {
+      f.times.push(t);
+      if (f.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const framesSeen = (page) =>
+  page.evaluate(() => {
+    const f = window.__benchFrames;
+    f.on = false;
+    return f.times;
+  });
+
+/** Dropped frames (share of the frames the time allowed) and the longest frame, from frame times. */
+function frameFigures(times) {
+  let dropped = 0;
+  let shown = 0;
+  let worst = 0;
+  for (let i = 1; i < times.length; i++) {
+    const d = times[i] - times[i - 1];
+    worst = Math.max(worst, d);
+    dropped += Math.max(0, Math.round(d / FRAME_MS) - 1);
+    shown++;
+  }
+  return { dropped: shown ? (100 * dropped) / (dropped + shown) : Number.NaN, worst };
+}
+
+/**
+ * A quick upward swipe with the finger, released while moving: touch events on a steady 16 ms
+ * clock, each stamped with its own time and sent without waiting for the page, as a finger moves
+ * whatever the page is doing.
+ */
+async function fling(cdp, x, y) {
+  const steps = 8;
+  const dy = 280;
+  const sent = [];
+  const send = async (type, touchPoints) => {
+    const p = cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: Date.now() / 1000 });
+    sent.push(p);
+  };
+  await send('touchStart', [{ x, y }]);
+  for (let i = 1; i <= steps; i++) {
+    await pause(16);
+    await send('touchMove', [{ x, y: y - (dy * i) / steps }]);
+  }
+  await pause(8);
+  await send('touchEnd', []);
+  await Promise.all(sent);
+}
+
+/**
+ * Flings the scroller `selector` a few times: dropped frames and worst frame over all of them, and
+ * how far it coasted after each release (median).
+ */
+async function flingFigures(page, cdp, selector) {
+  const box = await page.locator(selector).first().boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.75;
+  const top = () => page.evaluate((s) => document.querySelector(s).scrollTop, selector);
+  const coasts = [];
+  await watchFrames(page);
+  for (let i = 0; i < FLINGS; i++) {
+    await fling(cdp, x, y);
+    const released = await top();
+    await pause(1500);
+    coasts.push((await top()) - released);
+  }
+  return { ...frameFigures(await framesSeen(page)), coast: median(coasts) };
+}
+
+/** Scrolls to the end until the list holds `n` rows (each scroll near the end loads the next page). */
+async function loadRows(page, n) {
+  await page.locator(`${TOP_LIST} [data-row-count]`).waitFor({ timeout: 20_000 });
+  const got = await page.evaluate(
+    async ([sel, want]) => {
+      const s = document.querySelector(sel);
+      const count = () => Number(s.querySelector('[data-row-count]')?.getAttribute('data-row-count') ?? 0);
+      const until = performance.now() + 240_000;
+      while (count() < want && performance.now() < until) {
+        s.scrollTop = s.scrollHeight;
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      s.scrollTop = s.scrollHeight / 2;
+      return count();
+    },
+    [TOP_LIST, n],
+  );
+  if (got < n) throw new Error(`the list reached ${got} rows of ${n}`);
+  await page.waitForTimeout(1000);
+}
+
+const TOP_LIST = '[data-top="true"] [data-refresh-list]';
+
+async function growWorld(context, growth) {
+  const r = await context.request.post(`${baseUrl}/__sample/grow`, {
+    headers: { 'x-sample-world': `bench-${worlds}` },
+    data: growth,
+  });
+  if (!r.ok()) throw new Error(`could not grow the world (${r.status()})`);
+}
+
+/** The plain page: 10,000 static rows in a scrolling box, flung the same way. */
+async function plainListRun(browser) {
+  const { context, page, throttle } = await newPage(browser, undefined);
+  await page.goto(`${baseUrl}/sample/long_rows.html`);
+  await page.evaluate(() => {
+    const s = document.querySelector('[data-refresh-list]');
+    s.scrollTop = s.scrollHeight / 2;
+  });
+  await page.waitForTimeout(1000);
+  await throttle({ cpu: LIST_CPU });
+  const cdp = await context.newCDPSession(page);
+  const out = await flingFigures(page, cdp, '[data-refresh-list]');
+  await context.close();
+  return out;
+}
+
+/**
+ * The app's long lists, 4x CPU: the stock device list and the sub-agent list with 10,000 rows each,
+ * flung; then "全选" on the device list and "确认", which opens the allot form with them.
+ */
+async function longListRun(browser) {
+  const { context, page, throttle } = await newPage(browser, undefined);
+  await growWorld(context, { devices: LONG_ROWS, juniors: LONG_ROWS });
+  await logIn(page, baseUrl);
+  const cdp = await context.newCDPSession(page);
+  const openTile = (name) => top(page).getByText(name, { exact: true }).first().click();
+
+  await openTile('代理管理');
+  await page.locator(routeTop('/manage/junior_manage')).waitFor();
+  await loadRows(page, LONG_ROWS);
+  await throttle({ cpu: LIST_CPU });
+  const juniors = await flingFigures(page, cdp, TOP_LIST);
+  await throttle(undefined);
+  await back(page, routeTop('/manage/junior_manage'));
+
+  await openTile('设备管理');
+  await top(page).getByTestId('policy-row').filter({ hasText: '政策1号' }).first().click();
+  await page.locator(routeTop('/manage/device_list1st')).waitFor();
+  await loadRows(page, LONG_ROWS);
+  await throttle({ cpu: LIST_CPU });
+  const devices = await flingFigures(page, cdp, TOP_LIST);
+
+  // "全选", then "确认": the longest task and the worst frame of the second after each tap
+  const timed = async (tap) => {
+    await page.waitForTimeout(500);
+    await watchFrames(page);
+    const from = await page.evaluate(() => performance.now());
+    await tap();
+    await page.waitForTimeout(1000);
+    const longest = await page.evaluate((t) => window.__benchLongest(t), from);
+    return { longest, worst: frameFigures(await framesSeen(page)).worst };
+  };
+  const all = await timed(() => top(page).getByTestId('select-all').click());
+  const form = await timed(async () => {
+    await top(page).getByRole('button', { name: '确认', exact: true }).click();
+    await page.locator(routeTop('/manage/allot_confirm')).waitFor();
+  });
+  await context.close();
+  return { juniors, devices, all, form };
+}
+
+async function printLongLists(browser) {
+  const runs = Math.max(1, Math.min(RUNS, Number(process.env.BENCH_LIST_RUNS ?? 3)));
+  const plain = [];
+  const app = [];
+  for (let i = 0; i < runs; i++) {
+    plain.push(await plainListRun(browser));
+    app.push(await longListRun(browser));
+  }
+  const pick = (xs, f) => median(xs.map(f));
+  const pct = (x) => `${x.toFixed(1)} %`.padStart(8);
+  const plainDropped = pick(plain, (r) => r.dropped);
+  const plainWorst = pick(plain, (r) => r.worst);
+  console.log(`\n4x CPU, ${LONG_ROWS} rows: a fling (medians of ${runs} runs, ${FLINGS} flings each)`);
+  row('plain page: dropped frames', pct(plainDropped), '');
+  row('plain page: worst frame', ms(plainWorst), '');
+  row(
+    'plain page: coast after the finger lifts',
+    `${Math.round(pick(plain, (r) => r.coast))} px`.padStart(8),
+    '',
+  );
+  for (const [name, key] of [
+    ['device list', 'devices'],
+    ['sub-agent list', 'juniors'],
+  ]) {
+    const dropped = pick(app, (r) => r[key].dropped);
+    const worst = pick(app, (r) => r[key].worst);
+    const coast = pick(app, (r) => r[key].coast);
+    row(
+      `${name}: dropped frames`,
+      pct(dropped),
+      `(budget 5 %${dropped > 5 ? ', OVER' : ''}; plain ${plainDropped.toFixed(1)} %)`,
+    );
+    row(`${name}: worst frame`, ms(worst), `${budget(worst, 50)} plain ${Math.round(plainWorst)} ms`);
+    row(`${name}: coast after the finger lifts`, `${Math.round(coast)} px`.padStart(8), '');
+  }
+  for (const [label, f] of [
+    ['全选 on 10,000: longest task', (r) => r.all.longest],
+    ['全选 on 10,000: worst frame', (r) => r.all.worst],
+    ['allot form opened with them: longest task', (r) => r.form.longest],
+    ['allot form opened with them: worst frame', (r) => r.form.worst],
+  ]) {
+    const v = pick(app, f);
+    row(label, v ? ms(v) : '   <50 ms', budget(v, 50));
+  }
+}
+
 const median = (xs) => {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
   if (!s.length) return Number.NaN;
@@ -588,6 +812,7 @@ async function main() {
   try {
     console.log(`browser bench: ${base}, ${DIST}, medians of ${RUNS} runs, 360 x 690`);
     if (process.env.BENCH_ONLY === 'taps') return await tapFigures(browser, base);
+    if (process.env.BENCH_ONLY === 'lists') return await printLongLists(browser);
     for (const [name, profile] of Object.entries(ONLY_NAV ? {} : PROFILES)) {
       const app = [];
       const ref = [];
@@ -648,6 +873,7 @@ async function main() {
     }
 
     await tapFigures(browser, base);
+    await printLongLists(browser);
   } finally {
     await browser.close();
     server.kill();

@@ -45,8 +45,20 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
       );
     };
     const nearEnd = () => s.scrollHeight - s.scrollTop - s.clientHeight < dp(LOAD_AHEAD);
+    // The pull-up holds the page still (a listener that is not passive), but only at the end: away
+    // from it a move of a finger would wait for the page's script before the list scrolls.
+    let holding = false;
+    const hold = (on: boolean) => {
+      if (on === holding) return;
+      holding = on;
+      if (on) s.addEventListener('touchmove', onMove, { passive: false });
+      else s.removeEventListener('touchmove', onMove);
+    };
+    const pullable = () => live.current.rows.length > 0 && live.current.loadState !== 'noMore';
     const onScroll = () => {
-      if (canAutoLoad() && nearEnd()) void live.current.loadMore();
+      const near = (pullable() || canAutoLoad()) && nearEnd();
+      hold(near && pullable());
+      if (near && canAutoLoad()) void live.current.loadMore();
     };
     const onWheel = (e: WheelEvent) => {
       if (e.deltaY > 0 && canAutoLoad() && nearEnd()) void live.current.loadMore();
@@ -111,14 +123,14 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
     s.addEventListener('scroll', onScroll, { passive: true });
     s.addEventListener('wheel', onWheel, { passive: true });
     s.addEventListener('touchstart', onStart, { passive: true });
-    s.addEventListener('touchmove', onMove, { passive: false });
-    s.addEventListener('touchend', onEnd);
-    s.addEventListener('touchcancel', onEnd);
+    hold(pullable() && nearEnd());
+    s.addEventListener('touchend', onEnd, { passive: true });
+    s.addEventListener('touchcancel', onEnd, { passive: true });
     return () => {
       s.removeEventListener('scroll', onScroll);
       s.removeEventListener('wheel', onWheel);
       s.removeEventListener('touchstart', onStart);
-      s.removeEventListener('touchmove', onMove);
+      hold(false);
       s.removeEventListener('touchend', onEnd);
       s.removeEventListener('touchcancel', onEnd);
     };

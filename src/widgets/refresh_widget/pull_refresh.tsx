@@ -8,6 +8,7 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -120,6 +121,19 @@ export function PullRefresh(props: PullRefreshProps) {
   // comes in the frame after, so neither frame holds both.
   useEffect(() => scheduleAfterFrame(() => setFrame({ scroller: scrollerEl.current, content })), []);
 
+  // The pull's touch listeners are not passive (a pull holds the page still), so while they are on,
+  // every move of a finger waits for the page's script before the list scrolls, and a fling can end
+  // where the finger lifts. A pull only starts at the top: away from it they are off.
+  const [atTop, setAtTop] = useState(true);
+  useEffect(() => {
+    const s = frame.scroller;
+    if (!s) return;
+    const onScroll = () => setAtTop(s.scrollTop <= 0);
+    s.addEventListener('scroll', onScroll, { passive: true });
+    return () => s.removeEventListener('scroll', onScroll);
+  }, [frame.scroller]);
+  useLayoutEffect(() => passiveIdleMoves(scrollerEl.current), []);
+
   useImperativeHandle(
     props.handle,
     () => ({
@@ -170,7 +184,7 @@ export function PullRefresh(props: PullRefreshProps) {
       >
         <FrameContext.Provider value={frame}>
           <PullToRefresh
-            disabled={disabled}
+            disabled={disabled || !atTop}
             headHeight={headPx}
             threshold={headPx * RELEASE_AT}
             completeDelay={header.holdMs}
@@ -185,6 +199,23 @@ export function PullRefresh(props: PullRefreshProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * The pull-down keeps an empty touchmove listener on its root at all times, not passive; it does
+ * nothing but make every move of a finger on the list wait for the page's script. Registered
+ * passive it does the same nothing without the wait (the pull's own listeners stay as they are).
+ */
+function passiveIdleMoves(scroller: HTMLDivElement | null): void {
+  const root = scroller?.querySelector<HTMLElement>('.adm-pull-to-refresh');
+  if (!root) return;
+  const add = root.addEventListener.bind(root);
+  root.addEventListener = ((type: string, fn: EventListenerOrEventListenerObject, opts?: unknown) =>
+    add(
+      type,
+      fn,
+      type === 'touchmove' && opts === undefined ? { passive: true } : (opts as AddEventListenerOptions),
+    )) as typeof root.addEventListener;
 }
 
 /** The header's content; it follows the pulled distance (the head's height) for headers that grow with it. */

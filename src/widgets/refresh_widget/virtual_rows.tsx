@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { scheduleAfterFrame } from '@/framework';
 import { dp } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
@@ -132,16 +132,41 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   return (
     <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }} data-row-count={count}>
       {virtualizer.getVirtualItems().map((item) => (
-        <div
+        <Row
           key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          className={styles.row}
-          style={{ transform: `translateY(${item.start}px)` }}
-        >
-          {renderItem(rows[item.index], item.index)}
-        </div>
+          measure={virtualizer.measureElement}
+          index={item.index}
+          start={item.start}
+          row={rows[item.index]}
+          renderItem={renderItem}
+        />
       ))}
     </div>
   );
 }
+
+interface RowProps<T> {
+  measure: (el: Element | null) => void;
+  index: number;
+  start: number;
+  row: T;
+  renderItem: (row: T, index: number) => ReactNode;
+}
+
+/**
+ * One row. A scroll redraws the rows list only: a row that stays on screen with the same data and
+ * the same `renderItem` is not drawn again, so a frame of a fling draws only the rows coming in.
+ * A redraw of the page gives a new `renderItem` and so redraws every row.
+ */
+const Row = memo(function Row<T>({ measure, index, start, row, renderItem }: RowProps<T>) {
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      className={styles.row}
+      style={{ transform: `translateY(${start}px)` }}
+    >
+      {renderItem(row, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
