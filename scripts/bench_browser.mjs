@@ -687,7 +687,12 @@ async function longListRun(browser) {
   await back(page, routeTop('/manage/junior_manage'));
 
   await openTile('设备管理');
-  await top(page).getByTestId('policy-row').filter({ hasText: '政策1号' }).first().click();
+  // the policy that holds the added terminals
+  await top(page)
+    .getByTestId('policy-row')
+    .filter({ hasText: /数量 1\d{4}/ })
+    .first()
+    .click();
   await page.locator(routeTop('/manage/device_list1st')).waitFor();
   await loadRows(page, LONG_ROWS);
   await throttle({ cpu: LIST_CPU });
