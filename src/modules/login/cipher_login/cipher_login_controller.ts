@@ -1,11 +1,11 @@
 import { Controller, controllerBinding, find, findExisting, Nav, navigator, Obs } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
+import { Agreement, showAgreement } from '@/modules/common/login_form/agreement';
+import { LoginRequest, trimmedInto } from '@/modules/common/login_form/login_form';
 import { GlobalService } from '@/services/global/global_service';
 import { checkForm, phoneChecks, required } from '@/shared/utils/form_check/form_check';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
-import { Agreement, showAgreement } from '../common/agreement';
-import { LoginRequest, trimmedInto } from '../common/login_form';
 import { openRegistration } from '../common/registration';
 
 export class CipherLoginState {

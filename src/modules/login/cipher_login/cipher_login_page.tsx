@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { tr } from '@/config/langue/app_langue';
 import { useBoundController, useObs } from '@/framework';
+import { PasswordField, PhoneField } from '@/modules/common/login_form/form_field';
+import form from '@/modules/common/login_form/login_form.module.css';
 import { rem } from '@/widgets/screen_util/screen_util';
-import { PasswordField, PhoneField } from '../common/form_field';
-import form from '../common/login_form.module.css';
 import { LoginFrame, loginFrameStyles } from '../common/login_frame';
 import { CipherLoginBinding, type CipherLoginController } from './cipher_login_controller';
 

@@ -1,5 +1,5 @@
 import { navigator } from '@/framework';
-import styles from './login_form.module.css';
+import styles from '@/modules/common/login_form/login_form.module.css';
 
 /** The back arrow of the bare login pages, at the top left below the status bar. */
 export function BackArrow({

@@ -1,9 +1,9 @@
 import loginBg from '@assets/images/login_bg.png';
 import type { ReactNode } from 'react';
+import form from '@/modules/common/login_form/login_form.module.css';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { rem } from '@/widgets/screen_util/screen_util';
 import { BackArrow } from './back_arrow';
-import form from './login_form.module.css';
 import styles from './login_frame.module.css';
 
 export { styles as loginFrameStyles };

@@ -1,10 +1,14 @@
 import { Controller, controllerBinding, find, Obs } from '@/framework';
+import {
+  requestLoginSmsCode,
+  submitThenBackToLogin,
+  trimmedInto,
+} from '@/modules/common/login_form/login_form';
 import { GlobalService } from '@/services/global/global_service';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { checkForm, phoneChecks, required, smsCodeChecks } from '@/shared/utils/form_check/form_check';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { backCipherLoginPage } from '../cipher_login/cipher_login_controller';
-import { requestLoginSmsCode, submitThenBackToLogin, trimmedInto } from '../common/login_form';
 
 export class ForgotPwdState {
   readonly phone = new Obs('');

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { tr } from '@/config/langue/app_langue';
 import { useBoundController } from '@/framework';
+import { PasswordField, PhoneField, SmsCodeField } from '@/modules/common/login_form/form_field';
+import form from '@/modules/common/login_form/login_form.module.css';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { BackArrow } from '../common/back_arrow';
-import { PasswordField, PhoneField, SmsCodeField } from '../common/form_field';
-import form from '../common/login_form.module.css';
 import styles from './forgot_pwd.module.css';
 import { ForgotPwdBinding } from './forgot_pwd_controller';
 

@@ -1,10 +1,10 @@
 import { Controller, controllerBinding, find, Nav, Obs } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
+import { LoginRequest, requestLoginSmsCode, trimmedInto } from '@/modules/common/login_form/login_form';
 import { GlobalService } from '@/services/global/global_service';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { checkForm, phoneChecks, smsCodeChecks } from '@/shared/utils/form_check/form_check';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
-import { LoginRequest, requestLoginSmsCode, trimmedInto } from '../common/login_form';
 import { openRegistration } from '../common/registration';
 
 export class QuickLoginState {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useBoundController } from '@/framework';
+import { PhoneField, SmsCodeField } from '@/modules/common/login_form/form_field';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { rem } from '@/widgets/screen_util/screen_util';
-import { PhoneField, SmsCodeField } from '../common/form_field';
 import { LoginFrame, loginFrameStyles } from '../common/login_frame';
 import { QuickLoginBinding } from './quick_login_controller';
 

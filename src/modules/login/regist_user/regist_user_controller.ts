@@ -1,5 +1,12 @@
 import { Controller, find, Nav, Obs, pathSegment } from '@/framework';
 import { InviteInfoEntity } from '@/models/entities/invite_info_entity';
+import { Agreement, showAgreement } from '@/modules/common/login_form/agreement';
+import { readObject } from '@/modules/common/login_form/failure';
+import {
+  requestLoginSmsCode,
+  submitThenBackToLogin,
+  trimmedInto,
+} from '@/modules/common/login_form/login_form';
 import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -10,9 +17,6 @@ import { Logger } from '@/shared/utils/log_util/log_util';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { backCipherLoginPage } from '../cipher_login/cipher_login_controller';
-import { Agreement, showAgreement } from '../common/agreement';
-import { readObject } from '../common/failure';
-import { requestLoginSmsCode, submitThenBackToLogin, trimmedInto } from '../common/login_form';
 
 export class RegistUserState {
   readonly inviteCode = new Obs('');

@@ -2,9 +2,9 @@ import headIcon from '@assets/svgs/mine_head.svg';
 import { useState } from 'react';
 import { useBoundController, useObs } from '@/framework';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
+import { primaryColor } from '@/shared/utils/primary_color/primary_color';
 import { GesturePasswordWidget, gridPictures } from '@/widgets/pattern_lock_widget/pattern_lock_widget';
 import { rem } from '@/widgets/screen_util/screen_util';
-import { primaryColor } from '../common/primary_color';
 import styles from './unlock_ges.module.css';
 import { UnlockGesBinding } from './unlock_ges_controller';
 

@@ -2,13 +2,13 @@ import { Controller, find, Nav, Obs, pathSegment, type RouteName } from '@/frame
 import { isJsonObject } from '@/generated/json/base/json';
 import { HomeInfoEntity, NoteInfoEntity, StatInfoEntity } from '@/models/entities/home_info_entity';
 import { emptyIfNull } from '@/models/null_text';
+import { dispatchLinkCode } from '@/modules/common/link_code/link_code_dispatch';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { dispatchLinkCode } from '../link_code/link_code_dispatch';
 
 export interface GridEntry {
   icon: string;

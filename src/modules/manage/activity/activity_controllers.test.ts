@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Obs, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { UserEntity } from '@/models/entities/user_entity';
-import { type FakeHud, fakeHud, flush, lastSheet } from '@/modules/query/common/query_test_kit';
+import { type FakeHud, fakeHud, flush, lastSheet } from '@/modules/common/query/query_test_kit';
 import type { GlobalService } from '@/services/global/global_service';
 import { FakeServer } from '@/shared/testing/test_kit';
 import { InvitePersonController } from '../invite/invite_junior/invite_person_controller';

@@ -1,14 +1,20 @@
 import { Controller, Obs } from '@/framework';
 import type { JsonObject, JsonValue } from '@/generated/json/base/json';
 import { readInt } from '@/generated/json/base/json_rules';
-import { pageRows } from '@/modules/other/common/json_rows';
+import {
+  dayText,
+  FIRST_MONTH,
+  monthParam,
+  OUT_OF_RANGE,
+  stepMonth,
+} from '@/modules/common/month_steps/month_steps';
+import { replyStatistics } from '@/modules/common/server_list/server_list';
 import { HttpManager } from '@/shared/http/http_manager';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
 import { PagedList } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { pageRows } from '@/shared/utils/json_rows/json_rows';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { dayText, FIRST_MONTH, monthParam, OUT_OF_RANGE, stepMonth } from './month_steps';
-import { replyStatistics } from './server_list';
 
 /** A month has at most 31 days: one page holds it. */
 export const MONTH_TRADE_PAGE_SIZE = 31;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeductListEntity } from '@/models/entities/deduct_center_entity';
-import { type FakeHud, fakeHud, flush, lastSheet } from '@/modules/query/common/query_test_kit';
+import { type FakeHud, fakeHud, flush, lastSheet } from '@/modules/common/query/query_test_kit';
 import { FakeServer } from '@/shared/testing/test_kit';
 import { monthCaption } from './common/deduct_list';
 import { DeductCenterDetailController } from './deduct_center_detail/deduct_center_detail_controller';

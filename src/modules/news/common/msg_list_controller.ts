@@ -1,7 +1,7 @@
 import { Controller, find, Nav, type Obs, pathSegment } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { MsgData, type MsgDataRows } from '@/models/entities/msg_entity';
-import { dispatchLinkCode } from '@/modules/main/link_code/link_code_dispatch';
+import { dispatchLinkCode } from '@/modules/common/link_code/link_code_dispatch';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';

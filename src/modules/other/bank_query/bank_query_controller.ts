@@ -1,5 +1,5 @@
 import { BankEntity } from '@/models/entities/bank_entity';
-import { listRows } from '../common/json_rows';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 import { LookupController } from '../common/lookup_controller';
 import type { PickListSource } from '../common/pick_list_controller';
 

@@ -1,7 +1,7 @@
 import { find } from '@/framework';
 import { BranchEntity } from '@/models/entities/bank_entity';
 import { GlobalService } from '@/services/global/global_service';
-import { listRows } from '../common/json_rows';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 import { LookupController } from '../common/lookup_controller';
 import type { PickListSource } from '../common/pick_list_controller';
 

@@ -2,8 +2,8 @@ import { Controller, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { HttpManager } from '@/shared/http/http_manager';
 import { PagedList } from '@/shared/paging/paged_list';
+import { handBack } from '@/shared/utils/hand_back/hand_back';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { handBack } from './hand_back';
 
 export type RequestParams = Record<string, JsonValue>;
 

@@ -1,5 +1,5 @@
 import { DeviceFeeTempEntity } from '@/models/entities/device_info_entity';
-import { pageRows } from '../common/json_rows';
+import { pageRows } from '@/shared/utils/json_rows/json_rows';
 import { PickListController, type PickListSource } from '../common/pick_list_controller';
 
 export class FeeTempState {

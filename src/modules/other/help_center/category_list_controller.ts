@@ -1,6 +1,6 @@
 import { Nav, Obs, pathSegment, type RouteInstance } from '@/framework';
 import { ArticleCategoryEntity, type ArticleCategoryRows } from '@/models/entities/article_category_entity';
-import { objectData } from '../common/json_rows';
+import { objectData } from '@/shared/utils/json_rows/json_rows';
 import { HelpListController } from './help_list';
 
 const PAGE_SIZE = 50;

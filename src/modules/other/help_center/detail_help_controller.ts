@@ -4,7 +4,7 @@ import { ArticleCategoryRows } from '@/models/entities/article_category_entity';
 import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { objectData } from '../common/json_rows';
+import { objectData } from '@/shared/utils/json_rows/json_rows';
 import { HELP_HUD_TEXT } from './help_center_controller';
 
 export class DetailHelpState {

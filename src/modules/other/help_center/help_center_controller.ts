@@ -2,7 +2,7 @@ import { find, Nav } from '@/framework';
 import { CategoryListEntity, type CategoryListRows } from '@/models/entities/category_list_entity';
 import { emptyIfNull } from '@/models/null_text';
 import { GlobalService } from '@/services/global/global_service';
-import { objectData } from '../common/json_rows';
+import { objectData } from '@/shared/utils/json_rows/json_rows';
 import { HelpListController } from './help_list';
 
 export { HELP_HUD_TEXT } from './help_list';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav, navigator, put, type RouteInstance, registry } from '@/framework';
+import type { ImageEditorResult } from '@/modules/common/image_editor/image_editor_result';
 import type { TempDirectory } from '@/platform/temp_dir';
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
 import {
@@ -7,7 +8,6 @@ import {
   type EditOp,
   type ImageEditEngine,
   ImageEditorController,
-  type ImageEditorResult,
 } from './image_editor_controller';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);

@@ -1,7 +1,8 @@
 import { Controller, type RouteInstance } from '@/framework';
+import type { ImageEditorResult } from '@/modules/common/image_editor/image_editor_result';
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
+import { closePage, handBack } from '@/shared/utils/hand_back/hand_back';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { closePage, handBack } from '../common/hand_back';
 import { imageFormatOf } from './image_format';
 
 /** Crop aspect ratio (width / height) by the "type" query value; any other value gives a square. */
@@ -38,14 +39,6 @@ export type EditOp = { kind: 'clip'; rect: CropRect } | { kind: 'rotate'; degree
 /** Clips and rotates image bytes; with no operations the bytes come back unchanged. */
 export interface ImageEditEngine {
   edit(bytes: Blob, ops: readonly EditOp[]): Promise<Blob | null>;
-}
-
-/** The route's result: the written file, its name and its bytes (for the upload that follows). */
-export interface ImageEditorResult {
-  /** Where the file lies, relative to the app's temporary directory. */
-  path: string;
-  name: string;
-  file: File;
 }
 
 export class ImageEditorState {

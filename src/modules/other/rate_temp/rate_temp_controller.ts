@@ -1,5 +1,5 @@
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
-import { listRows } from '../common/json_rows';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 import { PickListController, type PickListSource } from '../common/pick_list_controller';
 
 export class RateTempState {

@@ -2,10 +2,10 @@ import { Controller, find, Obs, type RouteInstance } from '@/framework';
 import { capacitorInAppBrowser, type InAppBrowser } from '@/platform/in_app_browser';
 import { isNative } from '@/platform/platform';
 import { GlobalService } from '@/services/global/global_service';
+import { closePage } from '@/shared/utils/hand_back/hand_back';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { testServerHosts } from '@/shared/utils/url_util/url_util';
 import { askAndOpenWithSystem } from '../common/content_links';
-import { closePage } from '../common/hand_back';
 import { type WebTarget, webTarget } from './web_url';
 
 export class WebLoadState {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
 import { UserEntity } from '@/models/entities/user_entity';
-import { type FakeHud, fakeHud, flush, lastSheet } from '@/modules/query/common/query_test_kit';
+import { type FakeHud, fakeHud, flush, lastSheet } from '@/modules/common/query/query_test_kit';
 import { QueryTradePageController } from '@/modules/query/query_trade/query_trade_controller';
 import { FailureResult, SuccessResult } from '@/shared/http/http_result';
 import { FakeServer, freshWorld } from '@/shared/testing/test_kit';

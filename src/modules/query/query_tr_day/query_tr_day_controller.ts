@@ -1,8 +1,8 @@
 import { Nav } from '@/framework';
 import { TradeDaylyListEntity, type TradeDaylyListRows } from '@/models/entities/trade_dayly_list_entity';
-import { DayChoice } from '@/modules/query/common/month_choice';
-import { DayQueryController, offersTradeFilter } from '@/modules/query/common/query_controller';
-import type { QueryList } from '@/modules/query/common/query_list';
+import { DayChoice } from '@/modules/common/query/month_choice';
+import { DayQueryController, offersTradeFilter } from '@/modules/common/query/query_controller';
+import type { QueryList } from '@/modules/common/query/query_list';
 import {
   CARD_TYPES,
   loadPolicies,
@@ -11,7 +11,7 @@ import {
   policyOptions,
   relationList,
   showFilterSheet,
-} from '@/modules/query/common/query_options';
+} from '@/modules/common/query/query_options';
 
 export class QueryTrDayState {
   dataType = '0';

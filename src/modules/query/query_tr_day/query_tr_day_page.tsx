@@ -1,13 +1,13 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import { type PageProps, useBuilder, useFirstBuild, usePageController } from '@/framework';
-import { countText, monthDayCaption, yuan } from '@/modules/query/common/query_format';
+import { countText, monthDayCaption, yuan } from '@/modules/common/query/query_format';
 import {
   FilterBar,
   QueryHeader,
   QueryRows,
   queryStyles as styles,
   TradeTypeIcon,
-} from '@/modules/query/common/query_view';
+} from '@/modules/common/query/query_view';
 import { QueryTrDayController } from './query_tr_day_controller';
 
 /** "日交易数据": the day's trade total and count, and its trades. */

@@ -1,15 +1,15 @@
 import { Nav } from '@/framework';
 import { TradeDataListEntity, type TradeDataListRows } from '@/models/entities/trade_data_list_entity';
-import { MonthChoice } from '@/modules/query/common/month_choice';
-import { MonthQueryController, offersTradeFilter } from '@/modules/query/common/query_controller';
-import type { QueryList } from '@/modules/query/common/query_list';
+import { MonthChoice } from '@/modules/common/query/month_choice';
+import { MonthQueryController, offersTradeFilter } from '@/modules/common/query/query_controller';
+import type { QueryList } from '@/modules/common/query/query_list';
 import {
   loadPolicies,
   type OptionList,
   policyOptions,
   relationList,
   showFilterSheet,
-} from '@/modules/query/common/query_options';
+} from '@/modules/common/query/query_options';
 
 export class QueryTradeState {
   tradeData = new TradeDataListEntity();

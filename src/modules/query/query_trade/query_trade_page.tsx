@@ -1,7 +1,7 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
-import { countText, monthCaption, yuan } from '@/modules/query/common/query_format';
-import { FilterBar, QueryHeader, QueryRows, queryStyles as styles } from '@/modules/query/common/query_view';
+import { countText, monthCaption, yuan } from '@/modules/common/query/query_format';
+import { FilterBar, QueryHeader, QueryRows, queryStyles as styles } from '@/modules/common/query/query_view';
 import { QueryTradePageController } from './query_trade_controller';
 
 /** "交易查询": the month's trade total and count, and one row per day. */

@@ -5,7 +5,7 @@ import {
   DetailItem,
   OrderItem,
   detailStyles as styles,
-} from '@/modules/query/common/detail_view';
+} from '@/modules/common/query/detail_view';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { TradeDetailController } from './trade_detail_controller';
 

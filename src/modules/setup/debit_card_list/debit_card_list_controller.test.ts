@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, navigator, registry } from '@/framework';
 import { BankCardInfoEntity } from '@/models/entities/card_entity';
+import { readCardRows } from '@/modules/common/card_list/card_list';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { failure, freshWorld, ok } from '../setup_test_kit';
-import { DebitCardListController, readCardRows } from './debit_card_list_controller';
+import { DebitCardListController } from './debit_card_list_controller';
 
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: vi.fn() } }));
 vi.mock('@/shared/utils/hud_util/hud_util', () => ({ HUD: { showTip: vi.fn() } }));

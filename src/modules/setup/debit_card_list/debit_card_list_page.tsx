@@ -1,11 +1,11 @@
 import { useFirstBuild, usePageController } from '@/framework';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
+import { BankLogo } from '@/modules/common/bank_logo/bank_logo';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
 import { PullRefresh, useListState } from '@/widgets/refresh_widget/pull_refresh';
 import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
-import { BankLogo } from '../common/bank_logo';
 import { setupStyles, WarningIcon } from '../common/setup_rows';
 import styles from './debit_card_list.module.css';
 import { DebitCardListController } from './debit_card_list_controller';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useObs, usePageController, useRoute, useWillPop } from '@/framework';
-import { primaryColor } from '@/modules/login/common/primary_color';
+import { primaryColor } from '@/shared/utils/primary_color/primary_color';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import {
   MiniItemAttribute,

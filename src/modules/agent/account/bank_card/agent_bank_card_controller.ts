@@ -1,10 +1,7 @@
 import { Controller, Nav, navigator, pathSegment, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
-import {
-  type CardPageFetch,
-  cardPagedList,
-} from '@/modules/setup/debit_card_list/debit_card_list_controller';
+import { type CardPageFetch, cardPagedList } from '@/modules/common/card_list/card_list';
 import type { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';

@@ -1,7 +1,7 @@
 import { SwipeAction } from 'antd-mobile';
 import { find, useFirstBuild, usePageController } from '@/framework';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
-import { BankLogo } from '@/modules/setup/common/bank_logo';
+import { BankLogo } from '@/modules/common/bank_logo/bank_logo';
 import { GlobalService } from '@/services/global/global_service';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';

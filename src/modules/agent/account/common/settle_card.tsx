@@ -1,5 +1,5 @@
 import type { PolicyCostingEntity } from '@/models/entities/pos_policy_entity';
-import { TradeIcon } from '@/modules/manage/junior_pricing/common/pricing_widgets';
+import { TradeIcon } from '@/modules/common/trade_icon/trade_icon';
 import { rem } from '@/widgets/screen_util/screen_util';
 import styles from './settle_card.module.css';
 import { SECOND_FEE_TRADE_TYPE, settleFeeLabel } from './settle_rules';

@@ -5,12 +5,12 @@ import {
   PolicyRewardEntity,
   PosPolicyEntity,
 } from '@/models/entities/pos_policy_entity';
-import { listRows } from '@/modules/other/common/json_rows';
 import type { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { rateFormat4 } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 import { settleFee, settleFeeText, settleItemHeight } from '../common/settle_rules';
 
 export class PolicyDetailState {

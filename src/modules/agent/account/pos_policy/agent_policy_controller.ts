@@ -1,7 +1,7 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { PosPolicyEntity } from '@/models/entities/pos_policy_entity';
-import { serverPagedList } from '@/modules/manage/common/server_list';
+import { serverPagedList } from '@/modules/common/server_list/server_list';
 import type { GlobalService } from '@/services/global/global_service';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
 import type { PagedList } from '@/shared/paging/paged_list';

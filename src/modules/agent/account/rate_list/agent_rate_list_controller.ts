@@ -1,11 +1,11 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
-import { serverPagedList } from '@/modules/manage/common/server_list';
-import { listRows } from '@/modules/other/common/json_rows';
+import { serverPagedList } from '@/modules/common/server_list/server_list';
 import type { GlobalService } from '@/services/global/global_service';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
 import type { PagedList } from '@/shared/paging/paged_list';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 
 export class AgentRateListState {
   policyId = '';

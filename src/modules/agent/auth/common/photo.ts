@@ -1,6 +1,6 @@
 import { Controller, Nav, type Obs } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
-import type { ImageEditorResult } from '@/modules/other/image_editor/image_editor_controller';
+import type { ImageEditorResult } from '@/modules/common/image_editor/image_editor_result';
 import { type ImageSource, pickImage } from '@/platform/image_picker';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';

@@ -1,14 +1,14 @@
 import { Nav } from '@/framework';
 import { ProfitMonthEntity, type ProfitMonthRows } from '@/models/entities/profit_month_entity';
-import { MonthChoice } from '@/modules/query/common/month_choice';
-import { MonthQueryController } from '@/modules/query/common/query_controller';
-import type { QueryList } from '@/modules/query/common/query_list';
+import { MonthChoice } from '@/modules/common/query/month_choice';
+import { MonthQueryController } from '@/modules/common/query/query_controller';
+import type { QueryList } from '@/modules/common/query/query_list';
 import {
   loadPolicies,
   type OptionList,
   policyOptions,
   showFilterSheet,
-} from '@/modules/query/common/query_options';
+} from '@/modules/common/query/query_options';
 
 /** Rewards (1) or profit shares on trades (0). */
 export type ProfitKind = 0 | 1;

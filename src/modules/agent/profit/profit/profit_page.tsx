@@ -2,8 +2,8 @@ import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import profitPicture from '@assets/svgs/img_profit_a.svg';
 import rewardPicture from '@assets/svgs/img_profit_b.svg';
 import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
-import { monthCaption, yuan } from '@/modules/query/common/query_format';
-import { FilterBar, QueryHeader, QueryRows, queryStyles as styles } from '@/modules/query/common/query_view';
+import { monthCaption, yuan } from '@/modules/common/query/query_format';
+import { FilterBar, QueryHeader, QueryRows, queryStyles as styles } from '@/modules/common/query/query_view';
 import { PROFIT_PICTURE, ProfitPageController } from './profit_controller';
 
 /** Monthly profit shares or rewards: the month's total and one row per day. */

@@ -1,7 +1,7 @@
 import { Controller } from '@/framework';
 import { ProfitActDetailEntity } from '@/models/entities/profit_act_detail_entity';
-import { loadDetail } from '@/modules/query/common/detail_request';
-import { yuan } from '@/modules/query/common/query_format';
+import { loadDetail } from '@/modules/common/query/detail_request';
+import { yuan } from '@/modules/common/query/query_format';
 
 export class ProfitActDetailState {
   id = '';

@@ -4,7 +4,7 @@ import {
   DetailCard,
   DetailItem,
   detailStyles as styles,
-} from '@/modules/query/common/detail_view';
+} from '@/modules/common/query/detail_view';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { ProfitActDetailController } from './profit_act_detail_controller';
 

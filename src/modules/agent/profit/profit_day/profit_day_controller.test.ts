@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/framework';
 import { ProfitPageController } from '@/modules/agent/profit/profit/profit_controller';
-import { type FakeHud, fakeHud, flush, lastSheet } from '@/modules/query/common/query_test_kit';
+import { type FakeHud, fakeHud, flush, lastSheet } from '@/modules/common/query/query_test_kit';
 import { FakeServer } from '@/shared/testing/test_kit';
 import { ProfitDayPageController } from './profit_day_controller';
 

@@ -7,10 +7,10 @@ import {
   type ProfitKind,
   REWARD_PICTURE,
 } from '@/modules/agent/profit/profit/profit_controller';
-import { DayChoice } from '@/modules/query/common/month_choice';
-import { DayQueryController } from '@/modules/query/common/query_controller';
-import { countText, yuan } from '@/modules/query/common/query_format';
-import type { QueryList } from '@/modules/query/common/query_list';
+import { DayChoice } from '@/modules/common/query/month_choice';
+import { DayQueryController } from '@/modules/common/query/query_controller';
+import { countText, yuan } from '@/modules/common/query/query_format';
+import type { QueryList } from '@/modules/common/query/query_list';
 import {
   CARD_TYPES,
   loadDict,
@@ -19,7 +19,7 @@ import {
   policyOptions,
   relationList,
   showFilterSheet,
-} from '@/modules/query/common/query_options';
+} from '@/modules/common/query/query_options';
 import { copyWithTip } from '@/shared/utils/hud_util/hud_util';
 
 type DayEntity = ProfitDayActEntity | ProfitDayTradeEntity;

@@ -4,14 +4,14 @@ import profitPicture from '@assets/svgs/img_profit_a.svg';
 import rewardPicture from '@assets/svgs/img_profit_b.svg';
 import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
 import { PROFIT_PICTURE } from '@/modules/agent/profit/profit/profit_controller';
-import { monthDayCaption, signedYuan, yuan } from '@/modules/query/common/query_format';
+import { monthDayCaption, signedYuan, yuan } from '@/modules/common/query/query_format';
 import {
   FilterBar,
   QueryHeader,
   QueryRows,
   queryStyles as styles,
   TradeTypeIcon,
-} from '@/modules/query/common/query_view';
+} from '@/modules/common/query/query_view';
 import { ProfitDayPageController } from './profit_day_controller';
 
 /** The rewards or profit shares of one day, with the day's total and count. */

@@ -1,7 +1,7 @@
 import { Controller } from '@/framework';
 import { ProfitTradeDetailEntity } from '@/models/entities/profit_trade_detail_entity';
-import { loadDetail } from '@/modules/query/common/detail_request';
-import { rateAndFee, yuan } from '@/modules/query/common/query_format';
+import { loadDetail } from '@/modules/common/query/detail_request';
+import { rateAndFee, yuan } from '@/modules/common/query/query_format';
 import { copyWithTip } from '@/shared/utils/hud_util/hud_util';
 
 export class ProfitTradeDetailState {

@@ -9,7 +9,7 @@ import {
   useObs,
   usePageController,
 } from '@/framework';
-import { RecordTabBar, SwipeTabs } from '@/modules/manage/device_transfer/common/record_views';
+import { RecordTabBar, SwipeTabs } from '@/modules/common/swipe_tabs/swipe_tabs';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';

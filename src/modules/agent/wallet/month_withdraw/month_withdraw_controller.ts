@@ -1,7 +1,7 @@
 import { Controller, Nav, Obs } from '@/framework';
 import { MonthWithdrawEntity } from '@/models/entities/wallet_detail_entity';
 import { emptyIfNull } from '@/models/null_text';
-import { FIRST_MONTH, type YearMonth } from '@/modules/manage/common/month_steps';
+import { FIRST_MONTH, type YearMonth } from '@/modules/common/month_steps/month_steps';
 import { HttpManager } from '@/shared/http/http_manager';
 import { PagedList } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';

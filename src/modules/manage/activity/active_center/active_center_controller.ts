@@ -2,12 +2,12 @@ import { Controller, find, Nav } from '@/framework';
 import type { ActiveCenterEntity } from '@/models/entities/active_info_entity';
 import { ActivePolicyEntity } from '@/models/entities/active_info_entity';
 import { ConfigDictEntity, ConfigTableEntity } from '@/models/entities/config_entity';
-import { serverPagedList } from '@/modules/manage/common/server_list';
-import { listRows } from '@/modules/other/common/json_rows';
+import { serverPagedList } from '@/modules/common/server_list/server_list';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 
 export class ActiveCenterState {
   readonly pageSize = 15;

@@ -1,10 +1,10 @@
 import { Controller, find, type RouteInstance } from '@/framework';
 import { ActiveDetailEntity } from '@/models/entities/active_info_entity';
-import { pageRows } from '@/modules/other/common/json_rows';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { pageRows } from '@/shared/utils/json_rows/json_rows';
 
 export class ActiveDetailState {
   sn = '';

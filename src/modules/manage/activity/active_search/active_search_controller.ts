@@ -1,9 +1,9 @@
 import { Controller, find, Nav } from '@/framework';
 import { ActivePolicyEntity } from '@/models/entities/active_info_entity';
 import { TypedSearch } from '@/modules/manage/common/typed_search';
-import { pageRows } from '@/modules/other/common/json_rows';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
+import { pageRows } from '@/shared/utils/json_rows/json_rows';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 
 export class ActiveSearchState {

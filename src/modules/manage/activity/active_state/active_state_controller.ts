@@ -1,7 +1,7 @@
 import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { ActiveCenterEntity, ActiveDetailEntity } from '@/models/entities/active_info_entity';
-import { serverPagedList } from '@/modules/manage/common/server_list';
+import { serverPagedList } from '@/modules/common/server_list/server_list';
 import { GlobalService } from '@/services/global/global_service';
 import type { PagedList } from '@/shared/paging/paged_list';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';

@@ -1,6 +1,6 @@
 import { Controller, type RouteInstance } from '@/framework';
 import { BindRecordEntity, ClientInfoEntity } from '@/models/entities/client_info_entity';
-import { serverPagedList } from '@/modules/manage/common/server_list';
+import { serverPagedList } from '@/modules/common/server_list/server_list';
 
 export class BindRecordState {
   clientInfo = new ClientInfoEntity();

@@ -1,11 +1,11 @@
 import { Controller, find, findExisting, isRegistered, Nav, type RouteInstance } from '@/framework';
 import { ClientInfoEntity } from '@/models/entities/client_info_entity';
 import { JuniorInfoEntity } from '@/models/entities/junior_info_entity';
-import { objectData } from '@/modules/other/common/json_rows';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { objectData } from '@/shared/utils/json_rows/json_rows';
 import { ClientManageController } from '../client_manage/client_manage_controller';
 
 /** After an exchange or unbind, the open merchant list reloads this long after the detail did. */

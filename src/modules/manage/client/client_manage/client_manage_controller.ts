@@ -2,11 +2,11 @@ import { Controller, Nav, Obs } from '@/framework';
 import { readInt } from '@/generated/json/base/json_rules';
 import { ClientListEntity } from '@/models/entities/client_info_entity';
 import { ConfigTableEntity } from '@/models/entities/config_entity';
-import { replyStatistics, serverPagedList } from '@/modules/manage/common/server_list';
-import { listRows } from '@/modules/other/common/json_rows';
+import { replyStatistics, serverPagedList } from '@/modules/common/server_list/server_list';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 import { Logger } from '@/shared/utils/log_util/log_util';
 
 export class ClientManageState {

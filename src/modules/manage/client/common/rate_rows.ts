@@ -13,8 +13,8 @@ import type { JsonValue } from '@/generated/json/base/json';
 import { PolicyCostingEntity } from '@/models/entities/pos_policy_entity';
 import { BAD_COST_ID_MESSAGE, toWire } from '@/modules/manage/common/cost_rows/cost_rows';
 import { type ListTextResult, unquotedListText } from '@/modules/manage/common/list_text';
-import { listRows } from '@/modules/other/common/json_rows';
 import { fenToYuan, rateFormat } from '@/shared/utils/format_util/format_util';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 
 /** The trade type whose card carries the withdrawal-fee line. */
 export const SEC_FEE_TRADE_TYPE = 102;

@@ -1,8 +1,8 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { ClientInfoEntity } from '@/models/entities/client_info_entity';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
-import { serverPagedList } from '@/modules/manage/common/server_list';
-import { listRows } from '@/modules/other/common/json_rows';
+import { serverPagedList } from '@/modules/common/server_list/server_list';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 import { rateSn } from '../client_rate/client_rate_controller';
 
 export const RATE_TEMPLATE_LIST_ID = 'rateTemplateList';

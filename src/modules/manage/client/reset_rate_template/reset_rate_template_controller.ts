@@ -1,12 +1,12 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { PolicyCostingEntity } from '@/models/entities/pos_policy_entity';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
-import { listRows } from '@/modules/other/common/json_rows';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { fenToYuan, rateFormat3 } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 import { hasSecFeeLine, isCapFeeRow } from '../common/rate_rows';
 
 export const RATE_DETAIL_LIST_ID = 'rateDetailList';

@@ -1,4 +1,4 @@
-import { loadDict, OptionList, showFilterSheet } from '@/modules/query/common/query_options';
+import { loadDict, OptionList, showFilterSheet } from '@/modules/common/query/query_options';
 
 /**
  * One filter of a deduction list, "全部" ("-1", not sent) first. `applied` is the value in force; the

@@ -1,7 +1,7 @@
 import { Controller, find, isRegistered, Nav } from '@/framework';
 import { isJsonObject, type JsonObject } from '@/generated/json/base/json';
 import { DeductCenterEntity, type DeductListEntity } from '@/models/entities/deduct_center_entity';
-import { loadDict, loadPolicies, OptionList, showFilterSheet } from '@/modules/query/common/query_options';
+import { loadDict, loadPolicies, OptionList, showFilterSheet } from '@/modules/common/query/query_options';
 import { GlobalService } from '@/services/global/global_service';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { DEDUCT_LOADING_TEXT, type DeductList, deductList } from '../common/deduct_list';

@@ -1,6 +1,6 @@
 import { Controller, Nav } from '@/framework';
 import { DeductListEntity, type DeductListRows } from '@/models/entities/deduct_list_entity';
-import { MonthChoice } from '@/modules/query/common/month_choice';
+import { MonthChoice } from '@/modules/common/query/month_choice';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { type DeductList, deductList, reloadForPeriod } from '../common/deduct_list';
 

@@ -1,6 +1,6 @@
 import { Controller, Nav } from '@/framework';
 import { DeductDayEntity, type DeductDayRows } from '@/models/entities/deduct_day_entity';
-import { DayChoice } from '@/modules/query/common/month_choice';
+import { DayChoice } from '@/modules/common/query/month_choice';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { DeductFilter } from '../common/deduct_filter';

@@ -1,7 +1,7 @@
 import { Controller, type RouteInstance } from '@/framework';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/generated/json/base/json';
 import { DeviceInfoEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
-import { serverPagedList } from '@/modules/manage/common/server_list';
+import { serverPagedList } from '@/modules/common/server_list/server_list';
 import type { PagedList, PageRequest } from '@/shared/paging/paged_list';
 import { copyWithTip, HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';

@@ -3,8 +3,8 @@ import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/http/failure_mes
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { pageRows } from '@/shared/utils/json_rows/json_rows';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
-import { pageRows } from '../../../other/common/json_rows';
 import type { DeviceParams } from './device_list_base';
 
 /** What the serial-number inputs take: letters and digits, at most this many. */

@@ -1,6 +1,6 @@
 import { Controller, find, type RouteInstance } from '@/framework';
 import { DeviceInfoEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
-import { serverPagedList } from '@/modules/manage/common/server_list';
+import { serverPagedList } from '@/modules/common/server_list/server_list';
 import { GlobalService } from '@/services/global/global_service';
 import { copyWithTip } from '@/shared/utils/hud_util/hud_util';
 import { DeviceListView, policyArgument } from '../common/device_list_base';

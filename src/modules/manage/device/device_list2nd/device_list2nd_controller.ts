@@ -2,9 +2,9 @@ import { find, Nav } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import type { DeviceInfoEntity } from '@/models/entities/device_info_entity';
 import { GlobalService } from '@/services/global/global_service';
+import { closePage } from '@/shared/utils/hand_back/hand_back';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { closePage } from '../../../other/common/hand_back';
 import {
   type DeviceSelection,
   FLOW_FEE,

@@ -1,7 +1,7 @@
 import { Controller, find, Nav } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { DevicePolicyEntity } from '@/models/entities/device_info_entity';
-import { serverPagedList } from '@/modules/manage/common/server_list';
+import { serverPagedList } from '@/modules/common/server_list/server_list';
 import { GlobalService } from '@/services/global/global_service';
 import type { PagedList } from '@/shared/paging/paged_list';
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBuilder, useController, usePageController } from '@/framework';
+import tabStyles from '@/modules/common/swipe_tabs/swipe_tabs.module.css';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
 import { PolicyListBody } from '../common/device_views';
@@ -13,18 +14,18 @@ export default function DevicePolicy1stPage() {
   const [index, setIndex] = useState(TAB_USABLE);
   const [touch, setTouch] = useState<{ x: number; y: number } | null>(null);
   const bar = (
-    <div className={styles.tabs} role="tablist">
+    <div className={tabStyles.tabs} role="tablist">
       {TABS.map((t, i) => (
         <button
           key={t}
           type="button"
           role="tab"
           aria-selected={i === index}
-          className={i === index ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+          className={i === index ? `${tabStyles.tab} ${tabStyles.tabOn}` : tabStyles.tab}
           onClick={() => setIndex(i)}
         >
           {t}
-          {i === index && <span className={styles.underline} />}
+          {i === index && <span className={tabStyles.underline} />}
         </button>
       ))}
     </div>

@@ -1,6 +1,6 @@
 import { Controller, find, type RouteInstance } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
-import { closePage } from '../../../other/common/hand_back';
+import { closePage } from '@/shared/utils/hand_back/hand_back';
 import { isFlowCode, takePolicy, waitingForm } from '../common/device_flow';
 import { policyStockList } from '../device_policy1st/device_policy1st_controller';
 

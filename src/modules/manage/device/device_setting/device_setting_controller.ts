@@ -4,7 +4,7 @@ import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { listRows } from '../../../other/common/json_rows';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 
 /** The theme's primary colour (#003B75) as ARGB, like the other display colours of a row. */
 export const PRIMARY_ARGB = 0xff003b75;

@@ -1,10 +1,10 @@
 import { Controller, find, Nav, type RouteInstance } from '@/framework';
 import { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
-import { serverPagedList } from '@/modules/manage/common/server_list';
+import { serverPagedList } from '@/modules/common/server_list/server_list';
 import { GlobalService } from '@/services/global/global_service';
+import { handBack } from '@/shared/utils/hand_back/hand_back';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
-import { handBack } from '../../../other/common/hand_back';
 import { FLOW_ALLOT, FLOW_RECALL } from '../common/device_flow';
 
 export class DirectJuniorState {

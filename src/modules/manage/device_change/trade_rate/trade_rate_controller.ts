@@ -1,9 +1,9 @@
 import { Controller, type RouteInstance } from '@/framework';
 import { expectObject, readRawList } from '@/generated/json/base/json_rules';
 import { TradeRateRangeEntity } from '@/models/entities/device_info_entity';
-import { handBack } from '@/modules/other/common/hand_back';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
+import { handBack } from '@/shared/utils/hand_back/hand_back';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import {

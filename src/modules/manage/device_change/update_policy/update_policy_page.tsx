@@ -1,7 +1,7 @@
 import { Tabs } from 'antd-mobile';
 import { type UIEvent, useRef, useState } from 'react';
 import { useBuilder, useFirstBuild, usePageController } from '@/framework';
-import { SwipeTabs } from '@/modules/manage/device_transfer/common/record_views';
+import { SwipeTabs } from '@/modules/common/swipe_tabs/swipe_tabs';
 import { CostRowsPanel, RewardGroupsPanel } from '@/modules/manage/junior/common/cost_rows_panel';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/change.module.css';

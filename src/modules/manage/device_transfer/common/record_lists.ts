@@ -1,7 +1,7 @@
 import { Controller, Nav } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { DeviceRecordEntity } from '@/models/entities/device_info_entity';
-import { serverPagedList } from '@/modules/manage/common/server_list';
+import { serverPagedList } from '@/modules/common/server_list/server_list';
 import type { PagedList } from '@/shared/paging/paged_list';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 

@@ -1,10 +1,10 @@
 import { Nav } from '@/framework';
 import { DevicePolicyEntity, type DeviceRecordEntity } from '@/models/entities/device_info_entity';
-import { objectData } from '@/modules/other/common/json_rows';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { confirmThenSend, SendGate } from '@/shared/utils/hud_util/confirm_send';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { objectData } from '@/shared/utils/json_rows/json_rows';
 import type { Answer, RecordAction } from './record_actions';
 
 const ANSWERED_TEXT: Record<Answer, string> = { '1': '已确认', '2': '已拒绝', '3': '已撤销' };

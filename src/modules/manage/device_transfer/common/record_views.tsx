@@ -3,6 +3,7 @@ import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { type ReactNode, useState } from 'react';
 import type { DeviceRecordEntity } from '@/models/entities/device_info_entity';
+import { RecordTabBar, SwipeTabs } from '@/modules/common/swipe_tabs/swipe_tabs';
 import common from '@/modules/manage/device/common/device.module.css';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
@@ -97,69 +98,6 @@ export function RecordSearch({
           label="搜索代理"
         />
       </div>
-    </div>
-  );
-}
-
-/** Equal tabs under the title, the selected one bold with an underline. */
-export function RecordTabBar({
-  labels,
-  index,
-  onSelect,
-}: {
-  labels: readonly string[];
-  index: number;
-  onSelect: (i: number) => void;
-}) {
-  return (
-    <div className={common.tabs} role="tablist">
-      {labels.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={
-            i === index ? `${common.tab} ${common.tabOn} ${styles.tab}` : `${common.tab} ${styles.tab}`
-          }
-          onClick={() => onSelect(i)}
-        >
-          <span className={styles.tabLabel}>{t}</span>
-          {i === index && <span className={common.underline} />}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-/** The tab view: a sideways swipe turns to the next or previous tab; a pull or a scroll does not. */
-export function SwipeTabs({
-  index,
-  count,
-  onSelect,
-  children,
-}: {
-  index: number;
-  count: number;
-  onSelect: (i: number) => void;
-  children: ReactNode;
-}) {
-  const [touch, setTouch] = useState<{ x: number; y: number } | null>(null);
-  return (
-    <div
-      className={common.body}
-      onTouchStart={(e) => setTouch({ x: e.touches[0].clientX, y: e.touches[0].clientY })}
-      onTouchEnd={(e) => {
-        const t = e.changedTouches[0];
-        if (!touch || !t) return;
-        const dx = t.clientX - touch.x;
-        setTouch(null);
-        if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(t.clientY - touch.y)) return;
-        const next = index + (dx < 0 ? 1 : -1);
-        if (next >= 0 && next < count) onSelect(next);
-      }}
-    >
-      {children}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
-import { Agreement, showAgreement } from '@/modules/login/common/agreement';
-import { trimmedInto } from '@/modules/login/common/login_form';
+import { Agreement, showAgreement } from '@/modules/common/login_form/agreement';
+import { trimmedInto } from '@/modules/common/login_form/login_form';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';

@@ -1,12 +1,12 @@
 import { Controller, find, Nav } from '@/framework';
 import { InvitePictureEntity } from '@/models/entities/invite_info_entity';
-import { listRows } from '@/modules/other/common/json_rows';
 import { weChat } from '@/platform/wechat';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { NetImageUtil } from '@/shared/utils/asset_util/asset_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 import { Logger } from '@/shared/utils/log_util/log_util';
 
 export class InvitePictureState {

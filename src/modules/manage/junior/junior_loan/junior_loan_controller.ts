@@ -1,7 +1,7 @@
 import { Controller, Obs, type RouteInstance } from '@/framework';
 import { JuniorInfoEntity } from '@/models/entities/junior_info_entity';
 import { LoanWalletEntity } from '@/models/entities/wallet_entity';
-import { replyStatistics, serverPagedList } from '@/modules/manage/common/server_list';
+import { replyStatistics, serverPagedList } from '@/modules/common/server_list/server_list';
 
 export class JuniorLoanState {
   agentId = '';

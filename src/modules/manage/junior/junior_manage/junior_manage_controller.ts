@@ -1,7 +1,7 @@
 import { Controller, Nav, Obs } from '@/framework';
 import { readInt } from '@/generated/json/base/json_rules';
 import { JuniorListEntity } from '@/models/entities/junior_info_entity';
-import { replyStatistics, serverPagedList } from '@/modules/manage/common/server_list';
+import { replyStatistics, serverPagedList } from '@/modules/common/server_list/server_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { openJuniorDetail } from '../common/junior_links';
 

@@ -1,6 +1,6 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { PosPolicyEntity } from '@/models/entities/pos_policy_entity';
-import { serverPagedList } from '@/modules/manage/common/server_list';
+import { serverPagedList } from '@/modules/common/server_list/server_list';
 
 export class JuniorPolicyState {
   /** "1": the rate-template policies; anything else: the device policies. */

@@ -1,8 +1,8 @@
 import { Controller } from '@/framework';
 import { JuniorListEntity } from '@/models/entities/junior_info_entity';
 import { TypedSearch } from '@/modules/manage/common/typed_search';
-import { pageRows } from '@/modules/other/common/json_rows';
 import { HttpManager } from '@/shared/http/http_manager';
+import { pageRows } from '@/shared/utils/json_rows/json_rows';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { openJuniorDetail } from '../common/junior_links';
 

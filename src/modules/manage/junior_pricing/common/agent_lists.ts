@@ -1,6 +1,6 @@
 import { Controller, Nav, type RouteInstance, type RouteName } from '@/framework';
 import type { JsonObject, JsonValue } from '@/generated/json/base/json';
-import { serverPagedList } from '@/modules/manage/common/server_list';
+import { serverPagedList } from '@/modules/common/server_list/server_list';
 import type { PagedList } from '@/shared/paging/paged_list';
 
 export const AGENT_LIST_PAGE_SIZE = 15;

@@ -1,29 +1,9 @@
-import costIcon from '@assets/svgs/policy_costing_icon.svg';
 import { useReducer } from 'react';
+import { TradeIcon } from '@/modules/common/trade_icon/trade_icon';
 import { DecimalBox } from '@/modules/manage/common/decimal_box';
 import { XNumberTextInputFormatter } from '@/widgets/custom_text_field/input_filters';
 import styles from './pricing.module.css';
 import { feeRangeLine, type RiseRow, rateRangeLine } from './pricing_rules';
-
-/** ARGB as a CSS colour. */
-export const argbCss = (c: number): string => {
-  const v = c >>> 0;
-  return `rgba(${(v >>> 16) & 255}, ${(v >>> 8) & 255}, ${v & 255}, ${((v >>> 24) & 255) / 255})`;
-};
-
-/** The trade-type icon, tinted with the row's colour. */
-export function TradeIcon({ color }: { color: number }) {
-  return (
-    <span
-      className={styles.tradeIcon}
-      style={{
-        backgroundColor: argbCss(color),
-        maskImage: `url(${costIcon})`,
-        WebkitMaskImage: `url(${costIcon})`,
-      }}
-    />
-  );
-}
 
 /** The box of "old → new", as the change-record details show it. */
 export function ChangeBox({ before, after, testId }: { before: string; after: string; testId?: string }) {

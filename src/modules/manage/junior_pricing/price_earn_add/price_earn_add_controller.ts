@@ -14,10 +14,10 @@ import {
   schemeTitle,
 } from '@/modules/manage/junior_pricing/common/pricing_rules';
 import { SAVED } from '@/modules/manage/junior_pricing/price_earn_list/price_earn_list_controller';
-import { listRows } from '@/modules/other/common/json_rows';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 
 export class PriceEarnAddState {
   agentId = '';

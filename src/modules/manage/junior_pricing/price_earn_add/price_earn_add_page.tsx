@@ -1,5 +1,5 @@
 import { useBuilder, usePageController } from '@/framework';
-import { showChoicePicker } from '@/modules/manage/junior_pricing/common/choice_picker';
+import { showChoicePicker } from '@/modules/common/choice_picker/choice_picker';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { RiseRowCard } from '@/modules/manage/junior_pricing/common/pricing_widgets';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';

@@ -2,11 +2,11 @@ import { Controller, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { PolicyCostingEntity } from '@/models/entities/pos_policy_entity';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
-import { listRows } from '@/modules/other/common/json_rows';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { fenToYuan, rateFormat3 } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 
 /** The trade type whose card also shows its withdrawal fee. */
 const SECOND_FEE_TRADE_TYPE = 102;

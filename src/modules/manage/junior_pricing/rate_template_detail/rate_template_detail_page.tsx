@@ -1,7 +1,7 @@
 import feilvIcon from '@assets/images/agent_manage_feilv_icon.png';
 import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { TradeIcon } from '@/modules/common/trade_icon/trade_icon';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
-import { TradeIcon } from '@/modules/manage/junior_pricing/common/pricing_widgets';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { rem } from '@/widgets/screen_util/screen_util';

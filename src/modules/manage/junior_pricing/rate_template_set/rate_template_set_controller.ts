@@ -1,10 +1,10 @@
 import { Controller, Nav, Obs, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
-import { listRows } from '@/modules/other/common/json_rows';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 
 export class RateTemplateSetState {
   policyId = '';

@@ -3,10 +3,10 @@ import type { JsonValue } from '@/generated/json/base/json';
 import { type EntryStatusOption, JuniorWalletSetEntity } from '@/models/entities/junior_info_entity';
 import { unquotedListText } from '@/modules/manage/common/list_text';
 import { changedStatusRows } from '@/modules/manage/junior_pricing/common/pricing_rules';
-import { listRows } from '@/modules/other/common/json_rows';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 
 /** The statuses a changeable wallet may take. */
 const STATUS_OPTIONS: readonly EntryStatusOption[] = [

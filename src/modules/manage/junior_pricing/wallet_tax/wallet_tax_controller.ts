@@ -3,10 +3,10 @@ import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
 import { JuniorWalletTaxEntity } from '@/models/entities/junior_info_entity';
 import { unquotedListText } from '@/modules/manage/common/list_text';
 import { checkTaxRows, type TaxRow, taxRowFrom } from '@/modules/manage/junior_pricing/common/pricing_rules';
-import { listRows, objectData } from '@/modules/other/common/json_rows';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { listRows, objectData } from '@/shared/utils/json_rows/json_rows';
 
 /** The pause between the saved message and the page closing. */
 export const CLOSE_AFTER_SAVE_MS = 500;

@@ -1,9 +1,9 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/generated/json/base/json';
 import { readMap } from '@/generated/json/base/json_rules';
-import { pageRows } from '@/modules/other/common/json_rows';
 import { HttpManager } from '@/shared/http/http_manager';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
 import { type EndRule, PagedList, type PageRequest } from '@/shared/paging/paged_list';
+import { pageRows } from '@/shared/utils/json_rows/json_rows';
 import { Logger } from '@/shared/utils/log_util/log_util';
 
 /**

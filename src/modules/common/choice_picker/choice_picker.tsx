@@ -2,7 +2,7 @@ import { PickerView } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import { HudSheet } from '@/shared/utils/hud_util/hud_sheets';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import styles from './pricing.module.css';
+import styles from './choice_picker.module.css';
 
 /**
  * One wheel of texts in a bottom sheet, standing on the first entry equal to `current` (the first

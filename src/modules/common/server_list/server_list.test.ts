@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { listRows } from '@/modules/other/common/json_rows';
 import { FakeServer } from '@/shared/testing/test_kit';
+import { listRows } from '@/shared/utils/json_rows/json_rows';
 import { replyStatistics, serverPagedList } from './server_list';
 
 const post = vi.fn();

@@ -1,0 +1,43 @@
+import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
+import { BankCardInfoEntity } from '@/models/entities/card_entity';
+import { PagedList } from '@/shared/paging/paged_list';
+import { Logger } from '@/shared/utils/log_util/log_util';
+
+/** The cards of one reply; a missing "rows" is an empty page, anything else unreadable fails. */
+export function readCardRows(data: JsonValue | undefined): BankCardInfoEntity[] {
+  if (!isJsonObject(data)) throw new Error('card list reply is not a map');
+  const rows = data.rows;
+  if (rows === undefined || rows === null) return [];
+  if (!Array.isArray(rows)) throw new Error('rows is not a list');
+  return rows.map((r) => {
+    if (!isJsonObject(r)) throw new Error('card is not a map');
+    return BankCardInfoEntity.fromJson(r);
+  });
+}
+
+export type CardPageFetch = (
+  pageNum: number,
+  pageSize: number,
+  loading: boolean,
+) => Promise<JsonValue | undefined>;
+
+/** A paged list of bound cards, as both card pages page them. */
+export function cardPagedList(
+  pageSize: number,
+  tag: string,
+  fetch: CardPageFetch,
+): PagedList<JsonValue | undefined, BankCardInfoEntity> {
+  return new PagedList({
+    pageSize,
+    // A short page ends loading more; a refresh always resets the footer.
+    end: 'short',
+    // a failed first load shows the placeholder too, so a pull can try again
+    placeholderAfterFailure: true,
+    fetch: (pageNum, size, request) => {
+      // pulls ask the list directly, so the debug line of each request is written here
+      Logger.debug(request.refresh ? '刷新数据' : '加载数据', { tag });
+      return fetch(pageNum, size, request.loading);
+    },
+    read: readCardRows,
+  });
+}

@@ -1,0 +1,65 @@
+import { type ReactNode, useState } from 'react';
+import styles from './swipe_tabs.module.css';
+
+/** Equal tabs under the title, the selected one bold with an underline. */
+export function RecordTabBar({
+  labels,
+  index,
+  onSelect,
+}: {
+  labels: readonly string[];
+  index: number;
+  onSelect: (i: number) => void;
+}) {
+  return (
+    <div className={styles.tabs} role="tablist">
+      {labels.map((t, i) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={
+            i === index ? `${styles.tab} ${styles.tabOn} ${styles.fitTab}` : `${styles.tab} ${styles.fitTab}`
+          }
+          onClick={() => onSelect(i)}
+        >
+          <span className={styles.tabLabel}>{t}</span>
+          {i === index && <span className={styles.underline} />}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The tab view: a sideways swipe turns to the next or previous tab; a pull or a scroll does not. */
+export function SwipeTabs({
+  index,
+  count,
+  onSelect,
+  children,
+}: {
+  index: number;
+  count: number;
+  onSelect: (i: number) => void;
+  children: ReactNode;
+}) {
+  const [touch, setTouch] = useState<{ x: number; y: number } | null>(null);
+  return (
+    <div
+      className={styles.body}
+      onTouchStart={(e) => setTouch({ x: e.touches[0].clientX, y: e.touches[0].clientY })}
+      onTouchEnd={(e) => {
+        const t = e.changedTouches[0];
+        if (!touch || !t) return;
+        const dx = t.clientX - touch.x;
+        setTouch(null);
+        if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(t.clientY - touch.y)) return;
+        const next = index + (dx < 0 ? 1 : -1);
+        if (next >= 0 && next < count) onSelect(next);
+      }}
+    >
+      {children}
+    </div>
+  );
+}
