@@ -7,6 +7,7 @@ import { Controller } from './controller';
 import { beginFirstDraw, endFirstDraw, makingFor } from './first_draw';
 import { RouteContext, useFirstBuild, usePageOnTop } from './hooks';
 import { navigator } from './navigator';
+import { Obs } from './obs';
 import { registry } from './registry';
 
 function openPage(name: string) {
@@ -81,6 +82,7 @@ describe('a page in its first draw', () => {
     const route = openPage('/held');
     beginFirstDraw(route.id);
     class PageController extends Controller {
+      readonly total = new Obs(0);
       readonly list = new PagedList<number[], number>({
         fetch: async () => [1, 2],
         read: (d) => d,
@@ -97,7 +99,10 @@ describe('a page in its first draw', () => {
     c.update();
     c.update(['figures']);
     void c.list.refresh();
+    c.total.value = 7;
     service.update();
+    // the controller reads what it set; the views still show what they drew
+    expect([c.total.value, c.total.shown]).toEqual([7, 0]);
     expect([bodyDraws, listDraws, c.updateCount(), c.list.snapshot]).toEqual([
       0,
       0,
@@ -106,6 +111,7 @@ describe('a page in its first draw', () => {
     ]);
     expect(service.updateCount()).toBe(1);
     endFirstDraw(route.id);
+    expect(c.total.shown).toBe(7);
     expect(listDraws).toBe(1);
     expect(c.updateCount()).toBeGreaterThan(before.body);
     expect(c.updateCount('figures')).toBe(1);

@@ -46,7 +46,7 @@ export function useBuilder(controller: Controller, id: string | null = null): vo
 
 export function useObs<T>(obs: Obs<T>): T {
   const subscribe = useCallback((cb: () => void) => obs.subscribe(cb), [obs]);
-  return useSyncExternalStore(subscribe, () => obs.value);
+  return useSyncExternalStore(subscribe, () => obs.shown);
 }
 
 /** Lets the page take the back key; the handler returns true to keep the page open. */
