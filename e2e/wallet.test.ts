@@ -219,8 +219,12 @@ test.describe('statements', () => {
       .locator('xpath=.//button[normalize-space(.)="支出"]')
       .click();
     await sheet.getByText('确定', { exact: true }).click();
+    // the filtered refresh asks for page 1; a short filtered page may be followed at once by the
+    // load-more of page 2, so the refresh is found by its filter, not as the last request
     await expect
-      .poll(async () => (await sample.requestsTo('/agent/wallet/list')).at(-1)?.params)
+      .poll(
+        async () => (await sample.requestsTo('/agent/wallet/list')).find((r) => r.params?.operType)?.params,
+      )
       .toEqual({
         pageNum: 1,
         pageSize: 15,
