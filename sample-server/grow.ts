@@ -6,6 +6,8 @@ export interface Growth {
   devices?: number;
   /** Direct sub-agents added under the demo agent (without a profile of their own). */
   juniors?: number;
+  /** Merchants added to the chain (each trades on most days, some 4 to 5 times a day). */
+  merchants?: number;
 }
 
 const MAX = 20_000;
@@ -13,10 +15,13 @@ const count = (n: unknown) => Math.max(0, Math.min(MAX, Math.trunc(Number(n) || 
 
 /**
  * Makes one world large, for the long-list figures of the bench: copies of the demo agent's first
- * usable terminal (same policy, new serial numbers) and copies of a sub-agent. The default world
+ * usable terminal (same policy, new serial numbers), of a sub-agent and of a merchant. The default world
  * and the fixtures are left as they are.
  */
-export function growWorld(world: World, growth: Growth): { devices: number; juniors: number } {
+export function growWorld(
+  world: World,
+  growth: Growth,
+): { devices: number; juniors: number; merchants: number } {
   const demo = world.demoAgent;
   const devices = world.table<Record<string, unknown>[]>('devices');
   const nDevices = count(growth.devices);
@@ -47,5 +52,19 @@ export function growWorld(world: World, growth: Growth): { devices: number; juni
       agents.push(copy);
     }
   }
-  return { devices: nDevices, juniors: nJuniors };
+  const { merchants } = world.table<{ merchants: Record<string, unknown>[] }>('achievement');
+  const nMerchants = count(growth.merchants);
+  const shop = merchants[0];
+  if (shop && nMerchants) {
+    let id = merchants.reduce((m, x) => Math.max(m, Number(x.merchantId) || 0), 0);
+    for (let i = 0; i < nMerchants; i++) {
+      merchants.push({
+        ...shop,
+        merchantId: ++id,
+        merchantCode: `MB${id}`,
+        merchantName: `批量商户${i + 1}`,
+      });
+    }
+  }
+  return { devices: nDevices, juniors: nJuniors, merchants: nMerchants };
 }

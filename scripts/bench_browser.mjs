@@ -668,12 +668,14 @@ async function plainListRun(browser) {
 }
 
 /**
- * The app's long lists, 4x CPU: the stock device list and the sub-agent list with 10,000 rows each,
- * flung; then "全选" on the device list and "确认", which opens the allot form with them.
+ * The app's long lists, 4x CPU: the stock device list, the sub-agent list and a day's trades, with
+ * 10,000 rows or more each, flung; then "全选" on the device list and "确认", which opens the allot
+ * form with them.
  */
 async function longListRun(browser) {
   const { context, page, throttle } = await newPage(browser, undefined);
-  await growWorld(context, { devices: LONG_ROWS, juniors: LONG_ROWS });
+  // about 4.5 trades a merchant a day: some 10,500 trades on the day before today
+  await growWorld(context, { devices: LONG_ROWS, juniors: LONG_ROWS, merchants: 2300 });
   await logIn(page, baseUrl);
   const cdp = await context.newCDPSession(page);
   const openTile = (name) => top(page).getByText(name, { exact: true }).first().click();
@@ -685,6 +687,16 @@ async function longListRun(browser) {
   const juniors = await flingFigures(page, cdp, TOP_LIST);
   await throttle(undefined);
   await back(page, routeTop('/manage/junior_manage'));
+
+  await openTile('交易查询');
+  await page.locator(routeTop('query/trade')).locator('[data-index]').first().click();
+  await page.locator(routeTop('query/tradeDay')).waitFor();
+  await loadRows(page, LONG_ROWS);
+  await throttle({ cpu: LIST_CPU });
+  const trades = await flingFigures(page, cdp, TOP_LIST);
+  await throttle(undefined);
+  await back(page, routeTop('query/tradeDay'));
+  await back(page, routeTop('query/trade'));
 
   await openTile('设备管理');
   // the policy that holds the added terminals
@@ -714,7 +726,7 @@ async function longListRun(browser) {
     await page.locator(routeTop('/manage/allot_confirm')).waitFor();
   });
   await context.close();
-  return { juniors, devices, all, form };
+  return { juniors, trades, devices, all, form };
 }
 
 async function printLongLists(browser) {
@@ -740,6 +752,7 @@ async function printLongLists(browser) {
   for (const [name, key] of [
     ['device list', 'devices'],
     ['sub-agent list', 'juniors'],
+    ['trade day list', 'trades'],
   ]) {
     const dropped = pick(app, (r) => r[key].dropped);
     const worst = pick(app, (r) => r[key].worst);
