@@ -1,14 +1,9 @@
 import tips from '@assets/svgs/icon_dialog_tips.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
-import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
 import { MonthTotalsCard } from '@/modules/manage/common/month_totals/month_totals';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import { ListScaffold, PulledList, SearchStrip } from '@/widgets/list_scaffold/list_scaffold';
 import common from '../common/client.module.css';
 import { ClientRow } from '../common/client_row';
 import styles from './client_manage.module.css';
@@ -19,18 +14,12 @@ const TABS = ['全部', '我的', '代理'] as const;
 export default function ClientManagePage() {
   const c = usePageController(() => new ClientManageController());
   return (
-    <div className={common.page}>
-      <NavigationBar title="商户管理" />
-      <div className={styles.searchBar}>
-        <button type="button" className={styles.searchBox} onClick={() => c.onToJuniorSearchPage()}>
-          <img src={searchIcon} alt="" />
-          <span> 请输入商户名称或手机号查找</span>
-        </button>
-      </div>
-      <div className={common.fill}>
-        <ClientManageBody c={c} />
-      </div>
-    </div>
+    <ListScaffold
+      title="商户管理"
+      top={<SearchStrip hint=" 请输入商户名称或手机号查找" onTap={() => c.onToJuniorSearchPage()} />}
+    >
+      <ClientManageBody c={c} />
+    </ListScaffold>
   );
 }
 
@@ -92,22 +81,23 @@ export function ClientManageBody({ c }: { c: ClientManageController }) {
   useBuilder(c);
   useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
-    <PullRefresh list={c.list} className={styles.list}>
-      <TotalsCard c={c} />
-      <TabRow c={c} />
-      <ListHead />
-      <VirtualRows
-        list={c.list}
-        estimatedItemHeight={84}
-        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-        itemKey={(row, i) => row.id || i}
-        renderItem={(row, i) => (
-          <div className={styles.item}>
-            <ClientRow row={row} joined={i === 0} onTap={() => c.onSelectWhichClient(i)} />
-          </div>
-        )}
-      />
-      {c.clientList.length > 0 && <LoadMoreFooter list={c.list} />}
-    </PullRefresh>
+    <PulledList
+      list={c.list}
+      head={
+        <>
+          <TotalsCard c={c} />
+          <TabRow c={c} />
+          <ListHead />
+        </>
+      }
+      estimatedItemHeight={84}
+      itemKey={(row, i) => row.id || i}
+      renderItem={(row, i) => (
+        <div className={styles.item}>
+          <ClientRow row={row} joined={i === 0} onTap={() => c.onSelectWhichClient(i)} />
+        </div>
+      )}
+      footer={c.clientList.length > 0}
+    />
   );
 }

@@ -1,14 +1,9 @@
 import tipsGrey from '@assets/svgs/icon_dialog_tips_dedede.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
-import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
 import { MonthTotalsCard } from '@/modules/manage/common/month_totals/month_totals';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import { ListScaffold, PulledList, SearchStrip } from '@/widgets/list_scaffold/list_scaffold';
 import common from '../common/junior.module.css';
 import { JuniorRow } from '../common/junior_row';
 import styles from './junior_manage.module.css';
@@ -17,18 +12,18 @@ import { JuniorManageController } from './junior_manage_controller';
 export default function JuniorManagePage() {
   const c = usePageController(() => new JuniorManageController());
   return (
-    <div className={common.page}>
-      <NavigationBar title="代理管理" />
-      <div className={styles.searchBar}>
-        <button type="button" className={styles.searchBox} onClick={() => c.onToJuniorSearchPage()}>
-          <img src={searchIcon} alt="" />
-          <span> 请输入代理名称或手机号查找</span>
-        </button>
-      </div>
-      <div className={common.fill}>
-        <JuniorManageBody c={c} />
-      </div>
-    </div>
+    <ListScaffold
+      title="代理管理"
+      top={
+        <SearchStrip
+          hint=" 请输入代理名称或手机号查找"
+          className={styles.searchBox}
+          onTap={() => c.onToJuniorSearchPage()}
+        />
+      }
+    >
+      <JuniorManageBody c={c} />
+    </ListScaffold>
   );
 }
 
@@ -67,17 +62,17 @@ export function JuniorManageBody({ c }: { c: JuniorManageController }) {
   useBuilder(c);
   useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
-    <PullRefresh list={c.list} className={styles.list}>
-      <TotalsCard c={c} />
-      <ListHeader c={c} />
-      <VirtualRows
-        list={c.list}
-        estimatedItemHeight={100}
-        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-        itemKey={(row, i) => row.id || i}
-        renderItem={(row, i) => <JuniorRow row={row} onTap={() => c.onSelectWhichJunior(i)} />}
-      />
-      <LoadMoreFooter list={c.list} />
-    </PullRefresh>
+    <PulledList
+      list={c.list}
+      head={
+        <>
+          <TotalsCard c={c} />
+          <ListHeader c={c} />
+        </>
+      }
+      estimatedItemHeight={100}
+      itemKey={(row, i) => row.id || i}
+      renderItem={(row, i) => <JuniorRow row={row} onTap={() => c.onSelectWhichJunior(i)} />}
+    />
   );
 }

@@ -1,0 +1,102 @@
+import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import type { Key, ReactNode } from 'react';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
+import { type AnyPagedList, PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import styles from './list_scaffold.module.css';
+
+/**
+ * The frame of a list page: the title bar (with its `actions`), what stands under it (`top`, a
+ * search strip), and the body filling the rest of the screen on the grey page ground.
+ */
+export function ListScaffold({
+  title,
+  actions,
+  top,
+  children,
+}: {
+  title: string;
+  actions?: ReactNode[];
+  top?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.page}>
+      <NavigationBar title={title} actions={actions} />
+      {top}
+      <div className={styles.fill}>{children}</div>
+    </div>
+  );
+}
+
+/**
+ * The white strip with the grey search pill that opens a list's search page. `hint` is drawn as
+ * given, spaces included; `className` is laid over the pill's own style.
+ */
+export function SearchStrip({
+  hint,
+  onTap,
+  className,
+}: {
+  hint: string;
+  onTap: () => void;
+  className?: string;
+}) {
+  return (
+    <div className={styles.searchStrip}>
+      <button
+        type="button"
+        className={className ? `${styles.searchBox} ${className}` : styles.searchBox}
+        onClick={onTap}
+      >
+        <img src={searchIcon} alt="" />
+        <span>{hint}</span>
+      </button>
+    </div>
+  );
+}
+
+export interface PulledListProps<T> {
+  list: AnyPagedList & { readonly rows: readonly T[] };
+  /** What scrolls above the rows (totals, tabs, a list head). */
+  head?: ReactNode;
+  renderItem: (row: T, index: number) => ReactNode;
+  itemKey?: (row: T, index: number) => Key;
+  estimatedItemHeight?: number;
+  /** Whether the load-more footer shows (some lists show it only under rows). */
+  footer?: boolean;
+  emptyText?: string;
+  /** Laid over the scroller's own class, which fills the frame's body. */
+  className?: string;
+}
+
+/**
+ * The pulled list of a list page: pull-down refresh, the rows under what `head` puts above them,
+ * the placeholder of an empty list and the load-more footer.
+ */
+export function PulledList<T>({
+  list,
+  head,
+  renderItem,
+  itemKey,
+  estimatedItemHeight,
+  footer = true,
+  emptyText = '没数据，请下拉刷新',
+  className,
+}: PulledListProps<T>) {
+  return (
+    <PullRefresh list={list} className={className ? `${styles.list} ${className}` : styles.list}>
+      {head}
+      <VirtualRows
+        list={list}
+        estimatedItemHeight={estimatedItemHeight}
+        empty={<EmptyWidget text={emptyText} gap={88} />}
+        itemKey={itemKey}
+        renderItem={renderItem}
+      />
+      {footer && <LoadMoreFooter list={list} />}
+    </PullRefresh>
+  );
+}
