@@ -1,10 +1,10 @@
-import { Controller, Nav, type RouteInstance } from '@/framework';
+import { Nav } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { PosPolicyEntity } from '@/models/entities/pos_policy_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
-import type { GlobalService } from '@/services/global/global_service';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
 import type { PagedList } from '@/shared/paging/paged_list';
+import { AccountListController } from '../common/account_list_controller';
 
 export class AgentPolicyState {
   /** The agent whose policies are listed (the route's `id`). */
@@ -30,30 +30,11 @@ export class AgentPolicyState {
 }
 
 /** "/agent/pos_policy": the device policies an agent holds. */
-export class AgentPolicyController extends Controller {
+export class AgentPolicyController extends AccountListController<PosPolicyEntity> {
   readonly state: AgentPolicyState = new AgentPolicyState(() => ({ agentId: this.state.agentId }));
-
-  constructor(
-    private readonly route: RouteInstance,
-    readonly globalService: GlobalService,
-  ) {
-    super();
-  }
 
   override onInit(): void {
     this.state.agentId = this.route.parameters.id ?? '';
-  }
-
-  override onClose(): void {
-    this.state.list.dispose();
-  }
-
-  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this.state.list.refresh({ loading: isLoading });
-  }
-
-  onLoadingData(): Promise<boolean> {
-    return this.state.list.loadMore();
   }
 
   onSelectWhichPosPolicy(index: number): void {

@@ -1,11 +1,11 @@
-import { Controller, Nav, type RouteInstance } from '@/framework';
+import { Nav } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
-import type { GlobalService } from '@/services/global/global_service';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
 import type { PagedList } from '@/shared/paging/paged_list';
 import { listRows } from '@/shared/utils/json_rows/json_rows';
+import { AccountListController } from '../common/account_list_controller';
 
 export class AgentRateListState {
   policyId = '';
@@ -31,33 +31,14 @@ export class AgentRateListState {
 }
 
 /** "/agent/agent_rate_list": the agent's rate templates of one policy (up to 99, in one answer). */
-export class AgentRateListController extends Controller {
+export class AgentRateListController extends AccountListController<RateTemplateInfoEntity> {
   readonly state: AgentRateListState = new AgentRateListState(() => ({
     policyId: this.state.policyId,
     agentId: this.globalService.userInfo.value.agentId,
   }));
 
-  constructor(
-    private readonly route: RouteInstance,
-    readonly globalService: GlobalService,
-  ) {
-    super();
-  }
-
   override onInit(): void {
     this.state.policyId = this.route.parameters.policyId ?? '';
-  }
-
-  override onClose(): void {
-    this.state.list.dispose();
-  }
-
-  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this.state.list.refresh({ loading: isLoading });
-  }
-
-  onLoadingData(): Promise<boolean> {
-    return this.state.list.loadMore();
   }
 
   onLookWhichRate(index: number): void {
