@@ -1,5 +1,6 @@
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import type { Key, ReactNode } from 'react';
+import { useFirstBuild } from '@/framework';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
@@ -60,6 +61,8 @@ export function SearchStrip({
 
 export interface PulledListProps<T> {
   list: AnyPagedList & { readonly rows: readonly T[] };
+  /** The first load, run each time the body is built (`useFirstBuild`). */
+  firstLoad: () => unknown;
   /** What scrolls above the rows (totals, tabs, a list head). */
   head?: ReactNode;
   renderItem: (row: T, index: number) => ReactNode;
@@ -78,6 +81,7 @@ export interface PulledListProps<T> {
  */
 export function PulledList<T>({
   list,
+  firstLoad,
   head,
   renderItem,
   itemKey,
@@ -86,6 +90,7 @@ export function PulledList<T>({
   emptyText = '没数据，请下拉刷新',
   className,
 }: PulledListProps<T>) {
+  useFirstBuild(() => void firstLoad());
   return (
     <PullRefresh list={list} className={className ? `${styles.list} ${className}` : styles.list}>
       {head}

@@ -1,11 +1,10 @@
 import logoHint from '@assets/svgs/logo_hint_image.svg';
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
-import { find, useFirstBuild, usePageController } from '@/framework';
+import { find, usePageController } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
-import { ListScaffold, PulledList } from '@/widgets/list_scaffold/list_scaffold';
+import { ListScaffold } from '@/widgets/list_scaffold/list_scaffold';
 import { NetImage } from '@/widgets/net_image/net_image';
-import { useListState } from '@/widgets/refresh_widget/pull_refresh';
-import { AccountListCard } from '../common/account_list';
+import { AccountListBody, AccountListCard } from '../common/account_list';
 import styles from './agent_policy.module.css';
 import { AgentPolicyController } from './agent_policy_controller';
 
@@ -19,14 +18,10 @@ export default function AgentPolicyPage() {
 }
 
 export function AgentPolicyBody({ c }: { c: AgentPolicyController }) {
-  const list = c.state.list;
-  useListState(list);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
-    <PulledList
-      list={list}
+    <AccountListBody
+      c={c}
       itemKey={(p, i) => `${p.id}-${i}`}
-      estimatedItemHeight={80}
       renderItem={(p, i) => (
         <AccountListCard
           className={styles.card}
@@ -44,7 +39,7 @@ export function AgentPolicyBody({ c }: { c: AgentPolicyController }) {
           </span>
         </AccountListCard>
       )}
-      footer={list.rows.length > 0}
+      paged
     />
   );
 }

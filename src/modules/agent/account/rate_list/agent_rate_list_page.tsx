@@ -1,10 +1,9 @@
 import feilvIcon from '@assets/images/agent_manage_feilv_icon.png';
-import { find, useFirstBuild, usePageController } from '@/framework';
+import { find, usePageController } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
-import { ListScaffold, PulledList } from '@/widgets/list_scaffold/list_scaffold';
-import { useListState } from '@/widgets/refresh_widget/pull_refresh';
+import { ListScaffold } from '@/widgets/list_scaffold/list_scaffold';
 import page from '../common/account.module.css';
-import { AccountListCard } from '../common/account_list';
+import { AccountListBody, AccountListCard } from '../common/account_list';
 import { ArrowRight } from '../common/icons';
 import styles from './agent_rate_list.module.css';
 import { AgentRateListController } from './agent_rate_list_controller';
@@ -18,16 +17,12 @@ export default function AgentRateListPage() {
   );
 }
 
+// the one answer holds every template (up to 99); a pull asks for them again, as the placeholder says
 export function AgentRateListBody({ c }: { c: AgentRateListController }) {
-  const list = c.state.list;
-  useListState(list);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
-  // the one answer holds every template (up to 99); a pull asks for them again, as the placeholder says
   return (
-    <PulledList
-      list={list}
+    <AccountListBody
+      c={c}
       itemKey={(t, i) => `${t.rateTemplateId}-${i}`}
-      estimatedItemHeight={80}
       renderItem={(t, i) => (
         <AccountListCard className={styles.card} onTap={() => c.onLookWhichRate(i)} testId="rate-row">
           <img src={feilvIcon} alt="" className={styles.icon} />
@@ -38,7 +33,7 @@ export function AgentRateListBody({ c }: { c: AgentRateListController }) {
           <ArrowRight className={styles.arrow} />
         </AccountListCard>
       )}
-      footer={false}
+      paged={false}
     />
   );
 }

@@ -1,6 +1,6 @@
 import tips from '@assets/svgs/icon_dialog_tips.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
-import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import { useBuilder, useObs, usePageController } from '@/framework';
 import { MonthTotalsCard } from '@/modules/manage/common/month_totals/month_totals';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { ListScaffold, PulledList, SearchStrip } from '@/widgets/list_scaffold/list_scaffold';
@@ -79,10 +79,10 @@ function ListHead() {
 
 export function ClientManageBody({ c }: { c: ClientManageController }) {
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
     <PulledList
       list={c.list}
+      firstLoad={() => c.onRefreshData({ isLoading: true })}
       head={
         <>
           <TotalsCard c={c} />

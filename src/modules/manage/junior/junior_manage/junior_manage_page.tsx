@@ -1,6 +1,6 @@
 import tipsGrey from '@assets/svgs/icon_dialog_tips_dedede.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
-import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import { useBuilder, useObs, usePageController } from '@/framework';
 import { MonthTotalsCard } from '@/modules/manage/common/month_totals/month_totals';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { ListScaffold, PulledList, SearchStrip } from '@/widgets/list_scaffold/list_scaffold';
@@ -60,10 +60,10 @@ function ListHeader({ c }: { c: JuniorManageController }) {
 
 export function JuniorManageBody({ c }: { c: JuniorManageController }) {
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
     <PulledList
       list={c.list}
+      firstLoad={() => c.onRefreshData({ isLoading: true })}
       head={
         <>
           <TotalsCard c={c} />
