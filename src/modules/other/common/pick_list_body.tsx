@@ -1,11 +1,31 @@
 import type { ReactNode } from 'react';
-import { useBuilder, useFirstBuild } from '@/framework';
+import { type RouteInstance, useBuilder, useFirstBuild, usePageController } from '@/framework';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
 import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
 import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './pick_list.module.css';
 import type { PickListController } from './pick_list_controller';
+
+/** The frame of a pick list page: its controller, made for the route, and the title bar over the body. */
+export function PickListPage({
+  title,
+  create,
+  children,
+}: {
+  title: string;
+  create: (route: RouteInstance) => object;
+  children: ReactNode;
+}) {
+  usePageController(create);
+  return (
+    <div className={styles.page}>
+      <NavigationBar title={title} />
+      {children}
+    </div>
+  );
+}
 
 export interface PickListBodyProps<T> {
   controller: PickListController<T>;
@@ -40,6 +60,31 @@ export function PickListBody<T>({
       />
       {pull && list.rows.length > 0 && <LoadMoreFooter list={list} />}
     </PullRefresh>
+  );
+}
+
+/** What one card of a pick list shows of its record. */
+export type PickCardFace = Pick<PickCardProps, 'picture' | 'title' | 'subtitle'>;
+
+/** The body of the brand, policy and template pick lists: one card a record, a tap picks it. */
+export function PickCardsBody<T>({
+  controller,
+  card,
+  onTap,
+  pull,
+}: {
+  controller: PickListController<T>;
+  card: (row: T) => PickCardFace;
+  onTap: (index: number) => void;
+  pull?: boolean;
+}) {
+  return (
+    <PickListBody
+      controller={controller}
+      pull={pull}
+      emptyText="没数据，请下拉刷新"
+      renderRow={(row, i) => <PickCard testId="pick-row" {...card(row)} onTap={() => onTap(i)} />}
+    />
   );
 }
 
