@@ -1,9 +1,9 @@
 import { CascadePickerView } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
+import picker from '@/modules/common/choice_picker/choice_picker.module.css';
 import { HudSheet } from '@/shared/utils/hud_util/hud_sheets';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import type { AreaOption } from './area_tree';
-import styles from './auth.module.css';
 
 export type AreaNames = { provinceName: string; cityName: string; districtName: string };
 
@@ -17,7 +17,7 @@ export function showAreaPicker(
   onConfirm: (n: AreaNames) => unknown,
 ) {
   const handle = HUD.present(({ open }) => (
-    <HudSheet open={open} onClose={() => handle.close()} testId="area-picker" className={styles.pickerSheet}>
+    <HudSheet open={open} onClose={() => handle.close()} testId="area-picker" className={picker.pickerSheet}>
       <AreaWheels
         options={options}
         start={start}
@@ -51,11 +51,11 @@ function AreaWheels(props: {
   };
   return (
     <>
-      <div className={styles.pickerBar}>
-        <button type="button" className={styles.pickerCancel} onClick={props.onCancel}>
+      <div className={picker.pickerBar}>
+        <button type="button" className={picker.pickerCancel} onClick={props.onCancel}>
           取消
         </button>
-        <button type="button" className={styles.pickerConfirm} onClick={confirm}>
+        <button type="button" className={picker.pickerConfirm} onClick={confirm}>
           确定
         </button>
       </div>
