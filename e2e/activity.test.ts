@@ -10,11 +10,10 @@ import { expect, test } from './support/sample';
  * and the on-site sign-up of a new agent under the demo agent.
  */
 
-const SHOTS = '/tmp/shots/s22';
 const SMS = '246810';
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
-const shot = shotsIn(SHOTS);
+const shot = shotsIn('activity');
 /** The demo agent's record as a login leaves it: his id, code and level. */
 const AGENT = { user: { agentId: '1001', agentCode: 'A1001', phone: '13800138000', agnetLevel: 1 } };
 

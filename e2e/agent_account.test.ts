@@ -18,8 +18,7 @@ import { expect, test } from './support/sample';
  * edits, the QR business card, the settlement cards, invoices, own policies and rate templates.
  */
 
-const SHOTS = '/tmp/shots/s25';
-const shot = shotsIn(SHOTS, { afterLoading: true });
+const shot = shotsIn('agent_account', { afterLoading: true });
 /** The uncertified agent of the sample world. */
 const NEW_AGENT = '13800138002';
 

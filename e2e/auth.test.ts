@@ -21,8 +21,7 @@ import { expect, type SampleWorld, test } from './support/sample';
  * input and the crop page, and the binding of a settlement card.
  */
 
-const SHOTS = '/tmp/shots/s24';
-const shot = shotsIn(SHOTS, { afterLoading: true });
+const shot = shotsIn('auth', { afterLoading: true });
 /** The uncertified agent of the sample world. */
 const NEW_AGENT = '13800138002';
 

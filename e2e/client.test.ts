@@ -8,8 +8,7 @@ import { expect, test } from './support/sample';
  * rates and rate templates.
  */
 
-const SHOTS = '/tmp/shots/s21';
-const shot = shotsIn(SHOTS);
+const shot = shotsIn('client');
 /** The user record a login would have written. */
 const AGENT = { user: { agentId: '1001', phone: '13800138000' } };
 

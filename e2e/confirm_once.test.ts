@@ -8,7 +8,7 @@ import { expect, type SampleWorld, test } from './support/sample';
  * request, counted at the sample server, and the user sees only the answer of that one.
  */
 
-const shot = shotsIn('/tmp/shots/confirm_once');
+const shot = shotsIn('confirm_once');
 const open = opener({ wait: 'onTop' });
 
 interface Action {

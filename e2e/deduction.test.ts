@@ -18,8 +18,7 @@ import { expect, type SampleWorld, test } from './support/sample';
  * with its tasks and one task's detail.
  */
 
-const SHOTS = '/tmp/shots/s27';
-const shot = shotsIn(SHOTS);
+const shot = shotsIn('deduction');
 const open = opener({ wait: 'shown' });
 
 const two = (n: number) => String(n).padStart(2, '0');

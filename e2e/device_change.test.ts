@@ -9,8 +9,7 @@ import { expect, test } from './support/sample';
  * rewards and his policy update, and the exchange and unbinding of a merchant's terminal.
  */
 
-const SHOTS = '/tmp/shots/s18';
-const shot = shotsIn(SHOTS);
+const shot = shotsIn('device_change');
 const open = opener({ wait: 'onTop' });
 
 /** A table of this test's world, as the sample server holds it now. */

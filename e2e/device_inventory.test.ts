@@ -8,8 +8,7 @@ import { expect, test } from './support/sample';
  * allot form receiving what the pickers choose.
  */
 
-const SHOTS = '/tmp/shots/s16';
-const shot = shotsIn(SHOTS);
+const shot = shotsIn('device_inventory');
 const open = opener({ wait: 'onTop' });
 /** The logged-in agent, as a login leaves him. */
 const AGENT = { user: { agentId: '1001', phone: '13800138000' } };

@@ -8,8 +8,7 @@ import { expect, type SampleWorld, test } from './support/sample';
  * sides of a transfer are seen by logging in as each agent in turn.
  */
 
-const SHOTS = '/tmp/shots/s17';
-const shot = shotsIn(SHOTS);
+const shot = shotsIn('device_transfer');
 const open = opener({ wait: 'onTop' });
 
 const AGENTS = {

@@ -4,7 +4,7 @@ import { drawPattern, waitPadFree } from './support/pattern';
 import { expect, test } from './support/sample';
 
 /** Screenshots once the loading overlay has gone and every transition has ended. */
-const shot = shotsIn('/tmp/shots/l14', { afterLoading: true, settle: 'animations' });
+const shot = shotsIn('failures', { afterLoading: true, settle: 'animations' });
 const DEMO = { phone: '13800138000', password: 'Test1234' };
 
 const draw = (page: Page, points: number[]) => drawPattern(page, points, 4);

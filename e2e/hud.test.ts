@@ -2,6 +2,10 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { build } from 'esbuild';
+import { shotsIn } from './support/app';
+
+/** A screenshot as the page stands. */
+const still = shotsIn('hud', { settle: 'none' });
 
 /** The HUD bundled on its own and run on a bare page, so each behaviour can be driven directly. */
 let js = '';
@@ -13,7 +17,8 @@ test.beforeAll(async () => {
     write: false,
     format: 'iife',
     jsx: 'automatic',
-    outdir: '/tmp/hud_harness',
+    // nothing is written (write: false); the folder only names the js and css outputs
+    outdir: 'hud_harness',
     loader: { '.svg': 'dataurl' },
     define: { 'process.env.NODE_ENV': '"production"' },
     logLevel: 'error',
@@ -73,7 +78,7 @@ test('confirm dialog: the action after closing, nothing on back', async ({ page 
   );
   const dialog = page.getByTestId('hud-alert');
   await expect(dialog).toContainText('温馨提示');
-  await page.screenshot({ path: '/tmp/shots/hud_alert.png' });
+  await still(page, 'alert');
   await dialog.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.locator('[data-hud-overlay="alert"]')).toHaveCount(0);
   expect(await calls(page)).toEqual(['ok']);
@@ -103,7 +108,7 @@ test('notice pop-up: zadoze links act from the sanitised notice, none of its scr
 
   await show();
   await expect(frame.getByText('系统升级通知')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/hud_notice.png' });
+  await still(page, 'notice');
   await frame.getByText('未知操作').click();
   await frame.getByText('脚本链接').click();
   await expect(open).toHaveCount(1);
@@ -137,7 +142,7 @@ test('dialogs and sheets at phone size: their texts, the back key first, actions
   const overlay = (kind: string) => page.locator(`[data-hud-overlay="${kind}"][data-open="true"]`);
   const shot = async (name: string) => {
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `/tmp/shots/hud_${name}.png` });
+    await still(page, name);
   };
 
   await hud((h) => h.HUD.showResultAlert(false, () => h.calls.push('retry'), { content: '营业执照已过期' }));

@@ -8,8 +8,7 @@ import { expect, type SampleWorld, test } from './support/sample';
  * and 1003 (not).
  */
 
-const SHOTS = '/tmp/shots/s19';
-const shot = shotsIn(SHOTS);
+const shot = shotsIn('junior');
 
 /** A message by its exact text, wherever it shows. */
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });

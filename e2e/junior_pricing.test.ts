@@ -8,8 +8,7 @@ import { expect, test } from './support/sample';
  * assigned and unassigned.
  */
 
-const SHOTS = '/tmp/shots/s20';
-const shot = shotsIn(SHOTS);
+const shot = shotsIn('junior_pricing');
 
 /** A message by its exact text, wherever it shows. */
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });

@@ -8,8 +8,7 @@ import { expect, test } from './support/sample';
  * as a toast.
  */
 
-const SHOTS = '/tmp/shots/late_reply';
-const shot = shotsIn(SHOTS);
+const shot = shotsIn('late_reply');
 const REPLY_DELAY_MS = 1500;
 
 /** Back from the sending page, then another page opened from the one below. */

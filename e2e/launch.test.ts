@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
-import { topOf } from './support/app';
+import { shotsIn, topOf } from './support/app';
 import { expect, test } from './support/sample';
+
+/** A screenshot as the page stands. */
+const still = shotsIn('launch', { settle: 'none' });
 
 test.describe('launch page', () => {
   test('reads the server configuration and reaches the password login about 2 s later', async ({
@@ -50,7 +53,7 @@ test.describe('launch page', () => {
       width: 360,
       height: 690,
     });
-    const after = await page.screenshot({ path: '/tmp/shots/launch.png' });
+    const after = await still(page, 'launch');
     expect(after.equals(before)).toBe(true);
   });
 
@@ -180,7 +183,7 @@ test.describe('developer page', () => {
     const before = (await sample.requests()).length;
     await door.getByTestId('env-row').click();
     await expect(door.getByTestId('env-row')).toContainText('正式环境');
-    await page.screenshot({ path: '/tmp/shots/any_door.png' });
+    await still(page, 'any_door');
     expect((await sample.requests()).length).toBe(before);
     await door.getByLabel('返回').click();
     await expect(topOf(page, '/login/cipher_login')).toBeVisible();

@@ -12,7 +12,7 @@ const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 
 const draw = drawPattern;
 /** A screenshot once the loading overlay has gone and the page transition has ended. */
-const shot = shotsIn('/tmp/shots', { afterLoading: true, settle: 'animations' });
+const shot = shotsIn('login', { afterLoading: true, settle: 'animations' });
 
 /** Draws a pattern on the gesture pad of the top page with the mouse, and waits for the pad to clear. */
 /** Starts the app with the consent already given (and optionally a stored login phone). */

@@ -3,8 +3,11 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
-import { onRoute, top } from './support/app';
+import { onRoute, shotsIn, top } from './support/app';
 import { expect, test } from './support/sample';
+
+/** A screenshot as the page stands. */
+const still = shotsIn('login_scan', { settle: 'none' });
 
 /** A short looping video of a QR code, in the raw format Chromium's fake camera plays. */
 function qrVideo(text: string): string {
@@ -115,7 +118,7 @@ test('the scanner left by its back button gives no result; the torch stays off w
   await torch.click();
   await expect(torch).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shots/qrcode_scan.png' });
+  await still(page, 'qrcode_scan');
   await top(page).getByRole('button', { name: '返回' }).click();
   await onRoute(page, '/login/cipher_login').toBeVisible();
   expect(

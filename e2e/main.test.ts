@@ -7,7 +7,7 @@ const DEMO = { phone: '13800138000', password: 'Test1234' };
 const PATTERN = [0, 1, 2, 5, 8];
 
 const draw = drawPattern;
-const shot = shotsIn('/tmp/shots', { settle: 'stack' });
+const shot = shotsIn('main', { settle: 'stack' });
 const popup = (page: Page) => page.getByTestId('hud-popup-web');
 const noteFrame = (page: Page) => popup(page).frameLocator('iframe');
 const topParams = (page: Page) => page.evaluate(() => ({ ...window.__e2e!.navigator.top!.parameters }));

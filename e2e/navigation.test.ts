@@ -1,4 +1,8 @@
+import { shotsIn } from './support/app';
 import { expect, test } from './support/sample';
+
+/** A screenshot as the page stands. */
+const still = shotsIn('navigation', { settle: 'none' });
 
 // Drives the page stack in the real browser through the test handles of the test build.
 test.describe('page stack', () => {
@@ -33,7 +37,7 @@ test.describe('page stack', () => {
       .toEqual({ name: 'A&B #1 100%' });
     expect(page.url()).toContain('#/other/about_us?name=A%26B%20%231%20100%25');
     expect(page.url()).not.toContain('kept-in-memory');
-    await page.screenshot({ path: '/tmp/shots/page_with_query.png' });
+    await still(page, 'page_with_query');
 
     // A result handed to back reaches the opener.
     await page.evaluate(() => {

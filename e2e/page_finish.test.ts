@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { onRoute, open, shotsIn, startApp, top, topOf } from './support/app';
 import { expect, test } from './support/sample';
 
-const shot = shotsIn('/tmp/shots/finish', { settle: 'stack' });
+const shot = shotsIn('page_finish', { settle: 'stack' });
 
 /** A pull of 300 px in 15 px steps on the top page's list (the pull gestures listen to touch only). */
 async function pullDown(page: Page) {

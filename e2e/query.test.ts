@@ -17,8 +17,7 @@ import { expect, test } from './support/sample';
  * shares and rewards, each with its filter sheet and picker.
  */
 
-const SHOTS = '/tmp/shots/s23';
-const shot = shotsIn(SHOTS);
+const shot = shotsIn('query');
 const open = opener({ wait: 'shown' });
 
 const DAY = 86_400_000;

@@ -7,7 +7,7 @@ const DEMO = { phone: '13800138000', password: 'Test1234', pay: '135790' };
 const PATTERN = [0, 1, 2, 5, 8];
 
 /** A screenshot once the loading overlay has gone and no page is moving in or out. */
-const shot = shotsIn('/tmp/shots', { afterLoading: true, settle: 'stack' });
+const shot = shotsIn('security', { afterLoading: true, settle: 'stack' });
 
 /** Waits until the page transition is over (only the top page and those below it are drawn). */
 async function settled(page: Page) {

@@ -1,7 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
-import { open, startApp, typeInto } from './support/app';
+import { open, shotsIn, startApp, typeInto } from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
+
+/** A screenshot as the page stands. */
+const still = shotsIn('shared_pages', { settle: 'none' });
 
 /**
  * The shared pages (pick lists, lookups, help centre, about, agreements, in-app browser, crop
@@ -40,7 +43,7 @@ test.describe('pick lists', () => {
     await expect(top.locator('[data-navigation-bar]')).toContainText('设备品牌');
     await expect(rowCount(top)).toHaveAttribute('data-row-count', '15');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/brand_list.png' });
+    await still(page, 'brand_list');
     const first = (await sample.requestsTo('/deviceService/getBrandByAgentId'))[0];
     expect(first.params).toEqual({ pageNum: 1, pageSize: 15, agentId: '1001' });
     // scrolling to the end loads page 2 (two more brands, fewer than 15: the end)
@@ -64,7 +67,7 @@ test.describe('pick lists', () => {
     await expect(rows(top).nth(2)).toContainText('库存数量 0台');
     await expect(rows(top).nth(1).locator('[data-image-status="failed"]')).toHaveCount(1);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/policy_list.png' });
+    await still(page, 'policy_list');
     await page.goBack();
     expect(await openerResult(page)).toEqual({ none: true });
   });
@@ -73,7 +76,7 @@ test.describe('pick lists', () => {
     const top = await openPage(page, sample, '/other/fee_temp', { brandId: '11', policyId: '502' });
     await expect(rows(top)).toHaveCount(2);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/fee_temp.png' });
+    await still(page, 'fee_temp');
     const req = (await sample.requestsTo('/deviceService/getDepositByBrandIdAndPolicyId'))[0];
     expect(Object.keys(req.params ?? {})).toEqual(['pageNum', 'pageSize', 'policyId', 'brandId']);
     await rows(top).nth(1).click();
@@ -88,7 +91,7 @@ test.describe('pick lists', () => {
     await expect(rows(top)).toHaveCount(6);
     await expect(top.getByText('上拉加载')).toHaveCount(0);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/rate_temp.png' });
+    await still(page, 'rate_temp');
     await rows(top).first().click();
     expect(await openerResult(page)).toMatchObject({
       rateTemplateId: '901',
@@ -123,7 +126,7 @@ test.describe('bank and branch lookups', () => {
       { pageNum: 1, pageSize: 15, partName: '中' },
       { pageNum: 1, pageSize: 15, partName: '中国' },
     ]);
-    await page.screenshot({ path: '/tmp/shots/bank_query.png' });
+    await still(page, 'bank_query');
     await rows(top).nth(1).click();
     expect(await openerResult(page)).toEqual({ id: '202', code: '103', name: '中国农业银行' });
   });
@@ -152,7 +155,7 @@ test.describe('bank and branch lookups', () => {
       accountType: '0',
     });
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/branch_query.png' });
+    await still(page, 'branch_query');
     await typeInto(top.getByPlaceholder('请输入开户支行名称查找'), '滨江');
     await expect(rowCount(top)).toHaveAttribute('data-row-count', '1');
     await rows(top).first().click();
@@ -174,7 +177,7 @@ test.describe('help centre', () => {
     const asked = (await sample.requestsTo('/app/article/categoryList'))[0];
     expect(asked.params).toEqual({ navType: '3', pageNum: '1', pageSize: '100' });
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/help_center.png' });
+    await still(page, 'help_center');
 
     await top.getByTestId('help-row').filter({ hasText: '机具划拨与回拨' }).click();
     const list = page.locator('[data-top="true"][data-route="help/category"]');
@@ -189,7 +192,7 @@ test.describe('help centre', () => {
     ]);
     await list.locator('[data-refresh-list]').evaluate((el) => el.scrollTo(0, 0));
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/help_category.png' });
+    await still(page, 'help_category');
 
     await sample.script({
       path: '/app/article/3105',
@@ -207,7 +210,7 @@ test.describe('help centre', () => {
     await expect(detail.getByTestId('help-article')).toContainText('划拨说明');
     await expect(detail.locator('script')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned ?? null)).toBeNull();
-    await page.screenshot({ path: '/tmp/shots/help_detail.png' });
+    await still(page, 'help_detail');
     await page.goBack();
 
     await rowTitled('机具划拨与回拨常见问题2').click();
@@ -223,7 +226,7 @@ test.describe('help centre', () => {
     await expect(top.getByTestId('call-pill')).toContainText('400-860-5830');
     await expect(top.getByText('9:00 - 18:00')).toBeVisible();
     await expect(top.getByText('#汐禾澜')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots/help_center_simple.png' });
+    await still(page, 'help_center_simple');
     // the pill hands the telephone link to the system (caught here before the browser follows it)
     await page.evaluate(() => {
       const w = window as unknown as { __opened: string[] };
@@ -243,7 +246,7 @@ test('about page shows the installed version', async ({ page, sample }) => {
   const top = await openPage(page, sample, '/other/about_us');
   await expect(top.locator('[data-navigation-bar]')).toContainText('关于我们');
   await expect(top.getByTestId('about-version')).toHaveText('当前版本 1.0.0');
-  await page.screenshot({ path: '/tmp/shots/about_us.png' });
+  await still(page, 'about_us');
 });
 
 test('agreements: one request per tab shown; a link opens in the in-app browser', async ({
@@ -258,7 +261,7 @@ test('agreements: one request per tab shown; a link opens in the in-app browser'
   await expect(service.getByRole('heading', { name: '服务协议' })).toBeVisible();
   expect((await sample.requestsTo('/app/res/agreement')).map((r) => r.params)).toEqual([{ type: 1 }]);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shots/agree_service.png' });
+  await still(page, 'agree_service');
 
   await top.getByRole('tab', { name: '隐私政策' }).click();
   const privacy = top.frameLocator('[data-testid="agree-privacy"]');
@@ -268,7 +271,7 @@ test('agreements: one request per tab shown; a link opens in the in-app browser'
     { type: 4 },
   ]);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/shots/agree_privacy.png' });
+  await still(page, 'agree_privacy');
 
   await top.getByRole('tab', { name: '服务协议' }).click();
   await service.getByRole('link', { name: '完整版服务协议' }).click();
@@ -312,7 +315,7 @@ test.describe('in-app browser', () => {
       top.frameLocator('[data-testid="web-load-frame"]').getByRole('heading', { name: '帮助文章' }),
     ).toBeVisible();
     await expect(top.getByTestId('web-load-progress')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots/web_load.png' });
+    await still(page, 'web_load');
     await page.goBack();
     await expect(page.locator('[data-top="true"][data-route="/other/web_load"]')).toHaveCount(0);
   });
@@ -363,7 +366,7 @@ test.describe('photo crop editor', () => {
     const top = page.locator('[data-top="true"][data-route="/other/image_editor"]');
     await expect(top.locator('.reactEasyCrop_CropArea')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/image_editor.png' });
+    await still(page, 'image_editor');
     await top.getByRole('button', { name: '完成' }).click();
     const result = await page.evaluate(async () => {
       const r = (await (

@@ -13,11 +13,12 @@ import {
 } from './support/app';
 import { expect, test } from './support/sample';
 
-const SHOTS = '/tmp/shots/s26';
 const PAY = '135790';
 
 /** A screenshot once the loading overlay has gone and no page is moving in or out. */
-const shot = shotsIn(SHOTS, { afterLoading: true, settle: 'stack' });
+const shot = shotsIn('wallet', { afterLoading: true, settle: 'stack' });
+/** A screenshot as the page stands. */
+const still = shotsIn('wallet', { settle: 'none' });
 
 /** The record an unlock would have loaded: a first-level agent with a pay password. */
 const UNLOCKED = {
@@ -39,7 +40,7 @@ async function fillForm(page: Page) {
   await top(page).getByTestId('withdraw-wallet').click();
   const picker = page.getByTestId('choice-picker');
   await expect(picker).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/withdraw_wallet_picker.png` });
+  await still(page, 'withdraw_wallet_picker');
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByTestId('withdraw-wallet')).toHaveText('分润钱包');
   await typeInto(top(page).getByLabel('提现金额'), '100.05');

@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
+import { shotsIn } from './support/app';
+
+/** A screenshot as the page stands. */
+const still = shotsIn('webview', { settle: 'none' });
 
 const article = readFileSync(
   fileURLToPath(new URL('../sample-server/public/webview/article.html', import.meta.url)),
@@ -38,7 +42,7 @@ test('address mode: an https page loads in a frame of its own under the given ti
   expect(lines).toContain('false');
   // The bar keeps the opener's title, never the document's.
   await expect(top.locator('[data-navigation-bar]')).not.toContainText('如何绑定终端');
-  await page.screenshot({ path: '/tmp/shots/webview_address.png' });
+  await still(page, 'address');
   // Back leaves the page.
   await page.goBack();
   await expect(page.locator('[data-top="true"][data-route="/webview/webView"]')).toHaveCount(0);
@@ -71,7 +75,7 @@ test('HTML mode: Chinese text shows sanitised, from a data address, with no scri
   expect(dataLine).toContain('%E7%B3%BB%E7%BB%9F');
   expect(dataLine).toContain('100%25');
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned ?? null)).toBeNull();
-  await page.screenshot({ path: '/tmp/shots/webview_html.png' });
+  await still(page, 'html');
 });
 
 for (const url of [

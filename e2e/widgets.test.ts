@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { typeInto } from './support/app';
+import { shotsIn, typeInto } from './support/app';
 
 // The widget scenes are a separate build (vite.harness.config.ts), served under /harness/.
 const HARNESS = process.env.HARNESS_URL ?? '/harness/';
-const SHOTS = '/tmp/shots';
+/** A screenshot as the scene stands. */
+const still = shotsIn('widgets', { settle: 'none' });
 
 async function open(page: Page, scene: string) {
   const errors: string[] = [];
@@ -54,7 +55,7 @@ test.describe('gesture lock', () => {
     }
     await page.mouse.move(at(8).x - 40, at(8).y + 20, { steps: 4 });
     await expect(page.getByTestId('hits')).toHaveText('01258');
-    await page.screenshot({ path: `${SHOTS}/widgets_pattern_drawing.png` });
+    await still(page, 'pattern_drawing');
     await page.mouse.up();
     await expect(page.getByTestId('pattern-results')).toHaveText('0,1,2,5,8');
     // held in the selected style, then cleared
@@ -114,7 +115,7 @@ test.describe('gesture lock', () => {
     await page.mouse.move(at(5).x, at(5).y, { steps: 6 });
     await page.mouse.up();
     await expect(page.locator('[data-point][data-state="error"]')).toHaveCount(3);
-    await page.screenshot({ path: `${SHOTS}/widgets_pattern_error.png` });
+    await still(page, 'pattern_error');
     await expect(page.locator('[data-point][data-state="error"]')).toHaveCount(0);
     await expect(page.getByTestId('pattern-results')).toHaveText('3,4,5');
   });
@@ -128,7 +129,7 @@ test.describe('pay keyboards', () => {
     for (const k of '9821') await page.locator(`[data-key="${k}"]`).click();
     await page.locator('[data-key="del"]').click();
     await expect(page.locator('[data-password-dots]')).toHaveAttribute('data-password-dots', '3');
-    await page.screenshot({ path: `${SHOTS}/widgets_pay_set.png` });
+    await still(page, 'pay_set');
     for (const k of '4567') await page.locator(`[data-key="${k}"]`).click();
     await expect(page.getByTestId('pay-commits')).toHaveText('set:982456');
     await expect(page.getByTestId('pay-events')).toHaveText('9,8,2,1,4,5,6');
@@ -137,7 +138,7 @@ test.describe('pay keyboards', () => {
     const sheet = page.locator('[data-keyboard-pay-view]');
     await expect(sheet.getByText('请输入支付密码')).toBeVisible();
     for (const k of '13579') await sheet.locator(`[data-key="${k}"]`).click();
-    await page.screenshot({ path: `${SHOTS}/widgets_pay_sheet.png` });
+    await still(page, 'pay_sheet');
     await sheet.locator('[data-key="0"]').click();
     await expect(page.getByTestId('pay-commits')).toHaveText('set:982456,pay:135790');
     await expect(sheet).toBeHidden();
@@ -157,7 +158,7 @@ test.describe('paged list', () => {
     const box = (await list.boundingBox())!;
     await touchDrag(page, { x: box.x + 180, y: box.y + 40 }, 300, 15, async () => {
       await expect(page.locator('[data-refresh-header]')).toHaveText('松手，刷新数据！');
-      await page.screenshot({ path: `${SHOTS}/widgets_list_pull.png` });
+      await still(page, 'list_pull');
     });
     await expect(page.locator('[data-refresh-header="refreshing"]')).toBeVisible();
     await expect(page.getByTestId('requests')).toHaveText('page 1,page 1');
@@ -181,7 +182,7 @@ test.describe('paged list', () => {
     });
     await page.waitForTimeout(400);
     await expect(page.getByTestId('requests')).toHaveText('page 1,page 1,page 2,page 3,page 4');
-    await page.screenshot({ path: `${SHOTS}/widgets_list_end.png` });
+    await still(page, 'list_end');
     expect(errors).toEqual([]);
   });
 
@@ -196,7 +197,7 @@ test.describe('paged list', () => {
     });
     await expect(page.locator('[data-refresh-footer]')).toHaveText('加载失败，请重试！');
     await expect(page.getByText('网络异常，请检查您的网络...')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/widgets_list_failed.png` });
+    await still(page, 'list_failed');
     // scrolling again does not retry by itself; a pull-up past the end does
     await list.evaluate((el) => {
       el.scrollTop = 0;
@@ -223,7 +224,7 @@ test.describe('paged list', () => {
     await touchDrag(page, { x: box.x + 180, y: box.y + 40 }, 300, 15);
     await expect(page.locator('[data-refresh-header]')).toHaveText('刷新失败，请重试！');
     await expect(page.getByText('网络异常，请检查您的网络...')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/widgets_list_refresh_failed.png` });
+    await still(page, 'list_refresh_failed');
     await expect(page.locator('[data-refresh-header="idle"]')).toBeAttached({ timeout: 3000 });
     await expect(rows(page).first()).toHaveText('第1条');
     // the next pull is taken again and succeeds
@@ -240,10 +241,10 @@ test.describe('paged list', () => {
     const box = (await page.locator('[data-refresh-list]').boundingBox())!;
     await touchDrag(page, { x: box.x + 180, y: box.y + 40 }, 90, 15, async () => {
       await expect(page.locator('[data-shimmer-header="ready"]')).toBeAttached();
-      await page.screenshot({ path: `${SHOTS}/widgets_shimmer_pull.png` });
+      await still(page, 'shimmer_pull');
     });
     await expect(page.locator('[data-shimmer-header="refreshing"]')).toBeAttached();
-    await page.screenshot({ path: `${SHOTS}/widgets_shimmer_refreshing.png` });
+    await still(page, 'shimmer_refreshing');
     await expect(page.getByTestId('requests')).toHaveText('page 1,page 1');
   });
 
@@ -271,7 +272,7 @@ test.describe('paged list', () => {
     });
     await expect(page.locator('[data-row="10000"]')).toBeVisible();
     expect(await rows(page).count()).toBeLessThan(80);
-    await page.screenshot({ path: `${SHOTS}/widgets_list_10k.png` });
+    await still(page, 'list_10k');
   });
 
   test('in the middle of a long list no touch listener waits for the page; at the top the pull listens again', async ({
@@ -347,7 +348,7 @@ test.describe('forms and dialogs', () => {
     await expect(page.getByTestId('code')).toHaveText('12345');
     await expect(page.locator('[data-captcha-cell]').nth(4)).toHaveText('5');
     await expect(page.locator('[data-marquee="running"]')).toBeAttached();
-    await page.screenshot({ path: `${SHOTS}/widgets_fields.png` });
+    await still(page, 'fields');
     await page.getByLabel('清除').first().click();
     await expect(phone).toHaveValue('');
     expect(errors).toEqual([]);
@@ -360,10 +361,10 @@ test.describe('forms and dialogs', () => {
     await page.getByTestId('privacy').click();
     await expect(page.getByText('感谢下载岚栖管家')).toBeVisible();
     await page.waitForTimeout(450); // the opening animation
-    await page.screenshot({ path: `${SHOTS}/widgets_privacy.png` });
+    await still(page, 'privacy');
     await page.getByText('不同意').click();
     await expect(page.getByText(/您需要同意《服务协议》和《隐私政策》后/)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/widgets_privacy_refused.png` });
+    await still(page, 'privacy_refused');
     await page.getByText('重新查看').click();
     await page.getByText('同意', { exact: true }).click();
     await expect(page.locator('[data-privacy-dialog]')).toBeHidden();
@@ -375,10 +376,10 @@ test.describe('forms and dialogs', () => {
     await page.getByTestId('update').click();
     await expect(page.getByText('发现新版本v1.2.0')).toBeVisible();
     await page.waitForTimeout(450);
-    await page.screenshot({ path: `${SHOTS}/widgets_update.png` });
+    await still(page, 'update');
     await page.getByText('更新', { exact: true }).click();
     await expect(page.locator('[data-update-progress]')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/widgets_update_progress.png` });
+    await still(page, 'update_progress');
     await expect(page.getByText('更新', { exact: true })).toBeVisible({ timeout: 3000 });
     await page.getByLabel('关闭').click();
     await expect(page.locator('[data-update-dialog]')).toBeHidden();

@@ -1,7 +1,9 @@
 // The whole check: typecheck, lint, unit tests, build with the size budget, browser tests.
-// Ends with one line "N passed, N failed" over unit and browser tests together.
+// Ends with one line "N passed, N failed" over unit and browser tests together, naming the browser
+// tests that passed only on their retry.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { e2eResults, summaryLine } from './e2e_results.mjs';
 
 mkdirSync('test-results', { recursive: true });
 const steps = [];
@@ -60,16 +62,15 @@ built = run('widget harness build', 'npx', ['vite', 'build', '--config', 'vite.h
 
 let e2ePassed = 0;
 let e2eFailed = 0;
+let flaky = [];
 if (built) {
-  rmSync('test-results/e2e.json', { force: true });
+  // where playwright.config.ts has the JSON reporter write
+  const report = `${process.env.E2E_OUT ?? 'test-results'}/e2e.json`;
+  rmSync(report, { force: true });
   run('browser tests', 'npx', ['playwright', 'test']);
-  const e2e = readJson('test-results/e2e.json');
-  if (e2e?.stats) {
-    e2ePassed = (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-    e2eFailed = e2e.stats.unexpected ?? 0;
-  } else {
-    e2eFailed = 1;
-  }
+  const e2e = e2eResults(readJson(report));
+  if (e2e) ({ passed: e2ePassed, failed: e2eFailed, flaky } = e2e);
+  else e2eFailed = 1;
 } else if (!existsSync('dist')) {
   e2eFailed = 1;
 }
@@ -79,5 +80,5 @@ for (const s of steps) console.log(s);
 console.log(
   `unit: ${unitPassed} passed, ${unitFailed} failed; browser: ${e2ePassed} passed, ${e2eFailed} failed`,
 );
-console.log(`${unitPassed + e2ePassed} passed, ${unitFailed + e2eFailed} failed`);
+console.log(summaryLine(unitPassed + e2ePassed, unitFailed + e2eFailed, flaky));
 process.exit(failedStep ? 1 : 0);

@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { join } from 'node:path';
+import { type Locator, type Page, test } from '@playwright/test';
 import type { RouteName } from '@/framework';
 import { expect, type SampleWorld } from './sample';
 
@@ -137,7 +138,17 @@ export interface ShotOptions {
   settle?: 'pause' | 'stack' | 'animations' | 'none';
 }
 
-/** A `shot(page, name)` that saves screenshots as `<dir>/<name>.png`. */
+/**
+ * Where a file's screenshots go: `shots/<dir>` under the run's output folder (playwright.config.ts's
+ * `outputDir`: E2E_OUT, `test-results/` by default), so side-by-side runs keep theirs apart and
+ * nothing is written outside the project.
+ */
+export const shotsDir = (dir: string) => join(test.info().project.outputDir, 'shots', dir);
+
+/**
+ * A `shot(page, name)` that saves a screenshot as `<name>.png` in `shotsDir(dir)` and hands back its
+ * picture.
+ */
 export function shotsIn(dir: string, opts: ShotOptions = {}) {
   return async (page: Page, name: string) => {
     if (opts.afterLoading) await expect(page.getByTestId('hud-loading')).toHaveCount(0);
@@ -167,7 +178,7 @@ export function shotsIn(dir: string, opts: ShotOptions = {}) {
       case 'none':
         break;
     }
-    await page.screenshot({ path: `${dir}/${name}.png` });
+    return page.screenshot({ path: join(shotsDir(dir), `${name}.png`) });
   };
 }
 
