@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import {
+  dragCardLeft,
+  NEW_AGENT,
+  ON_MAIN,
   opener,
   openerResult,
   paramsOf,
@@ -19,11 +22,7 @@ import { expect, test } from './support/sample';
  */
 
 const shot = shotsIn('agent_account', { afterLoading: true });
-/** The uncertified agent of the sample world. */
-const NEW_AGENT = '13800138002';
 
-/** On the main frame, with the agent's record as a login leaves it. */
-const ON_MAIN = { main: true, userBase: 'issued' } as const;
 /** Opens a route; `openerResult` then gives what its opener gets. */
 const open = opener({ keepResult: true, wait: 'shown' });
 const user = (page: Page) =>
@@ -215,12 +214,7 @@ test.describe('personal centre and profile', () => {
 
 /** Drags a card to the left so its actions show, then taps one. */
 async function swipeAction(page: Page, item: Locator, action: string) {
-  const box = (await item.getByTestId('bank-card').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
-  await page.mouse.up();
+  await dragCardLeft(page, item);
   await item.getByText(action, { exact: true }).click();
 }
 

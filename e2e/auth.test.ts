@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   launch,
+  NEW_AGENT,
+  ON_MAIN,
   onRoute,
   opener,
   openerResult,
@@ -22,14 +24,7 @@ import { expect, type SampleWorld, test } from './support/sample';
  */
 
 const shot = shotsIn('auth', { afterLoading: true });
-/** The uncertified agent of the sample world. */
-const NEW_AGENT = '13800138002';
 
-/**
- * The flow ends on the main frame, which a login without a gesture pattern does not reach; the
- * agent's record is stored as a login leaves it.
- */
-const ON_MAIN = { main: true, userBase: 'issued' } as const;
 const open = opener({ keepResult: true, wait: 'shown' });
 
 /** A PNG of the given size drawn by the browser (two colours, so the crop has something to frame). */
@@ -399,10 +394,9 @@ test('the request log of a whole road shortens every identity-card and bank-card
   await expect(list).toContainText('中国银行');
   await expect.poll(() => lines.filter((l) => l.includes('Response data：')).length).toBeGreaterThan(8);
 
-  const { tables: world } = (await (
-    await page.request.get('/__sample/world', { headers: { 'x-sample-world': sample.id } })
-  ).json()) as {
-    tables: { agents: { agents: { idCard: string }[] }; bank_cards: { cards: { accountNo: string }[] } };
+  const world = (await sample.tables()) as {
+    agents: { agents: { idCard: string }[] };
+    bank_cards: { cards: { accountNo: string }[] };
   };
   const full = [
     ...world.agents.agents.map((a) => a.idCard),

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { onTop, opener, shotsIn, startApp, toast } from './support/app';
+import { dragCardLeft, onTop, opener, shotsIn, startApp, toast } from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -48,12 +48,7 @@ const onBankCard = (index: number, action: string) => async (page: Page) => {
   const list = await open(page, '/agent/bank_card');
   await expect(list.getByTestId('bank-card')).toHaveCount(3);
   const item = list.getByTestId('card-item').nth(index);
-  const box = (await item.getByTestId('bank-card').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
-  await page.mouse.up();
+  await dragCardLeft(page, item);
   const button = item.getByText(action, { exact: true });
   await expect(button).toBeVisible();
   // the actions have slid in

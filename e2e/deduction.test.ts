@@ -1,12 +1,13 @@
-import type { Locator } from '@playwright/test';
 import {
   filter,
+  listRows,
   opener,
   paramsOf,
   periodPicker,
   pickWheel,
   shotsIn,
   startApp,
+  thisMonth,
   toast,
   topOf,
 } from './support/app';
@@ -21,15 +22,11 @@ import { expect, type SampleWorld, test } from './support/sample';
 const shot = shotsIn('deduction');
 const open = opener({ wait: 'shown' });
 
-const two = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
-const year = now.getFullYear();
-const thisMonth = `${year}${two(now.getMonth() + 1)}`;
+const year = new Date().getFullYear();
 
 /** The demo agent's record, as a login leaves it: his id and his level. */
 const AGENT = { user: { agentId: '1001', agentCode: 'A1001', phone: '13800138000', agnetLevel: 1 } };
 
-const rows = (top: Locator) => top.locator('[data-index]');
 /** The params of the requests to a path once at least `count` of them reached the server. */
 async function sent(sample: SampleWorld, path: string, count = 1) {
   await expect.poll(async () => (await paramsOf(sample, path)).length).toBeGreaterThanOrEqual(count);
@@ -43,7 +40,7 @@ test('deductions: the month hub, a day filtered by type, one deduction and its s
   await startApp(page, sample, AGENT);
   const hub = await open(page, '/manage/deductions');
   await expect(hub.locator('[data-navigation-bar]')).toContainText('扣款管理');
-  await expect(rows(hub).first()).toBeVisible();
+  await expect(listRows(hub).first()).toBeVisible();
   expect((await sent(sample, '/deduct/list'))[0]).toEqual({ month: thisMonth, pageNum: 1, pageSize: 10 });
   await expect(hub.getByTestId('period')).toHaveText(`${year}年${thisMonth.slice(4)}月`);
   await expect(hub.getByTestId('month-deduction')).toHaveText(/^\d+\.\d{2}$/);
@@ -65,8 +62,8 @@ test('deductions: the month hub, a day filtered by type, one deduction and its s
   await expect(hub.getByTestId('period')).toHaveText(`${year}年${thisMonth.slice(4)}月`);
 
   // the first day opens with its eight digits
-  const firstDay = (await rows(hub).first().locator('span').first().textContent()) ?? '';
-  await rows(hub).first().click();
+  const firstDay = (await listRows(hub).first().locator('span').first().textContent()) ?? '';
+  await listRows(hub).first().click();
   const day = topOf(page, '/manage/deductionsDay');
   await expect(day).toBeVisible();
   const dayParams = (await sent(sample, '/deduct/detailList'))[0];
@@ -76,7 +73,7 @@ test('deductions: the month hub, a day filtered by type, one deduction and its s
     pageSize: 10,
   });
   await expect(day.getByTestId('period')).toHaveText(`${year}年${firstDay}`);
-  await expect(rows(day).first()).toBeVisible();
+  await expect(listRows(day).first()).toBeVisible();
   await expect
     .poll(() => paramsOf(sample, '/dict/listByDictType'))
     .toContainEqual({ dictType: 'deductType' });
@@ -94,9 +91,9 @@ test('deductions: the month hub, a day filtered by type, one deduction and its s
   expect((await paramsOf(sample, '/deduct/detailList'))[2]).not.toHaveProperty('deductType');
 
   // one deduction, then its shares
-  await expect(rows(day).first()).toBeVisible();
-  const amount = (await rows(day).first().locator('span').nth(-1).textContent()) ?? '';
-  await rows(day).first().click();
+  await expect(listRows(day).first()).toBeVisible();
+  const amount = (await listRows(day).first().locator('span').nth(-1).textContent()) ?? '';
+  await listRows(day).first().click();
   const typeDetail = topOf(page, '/manage/deductionsDayDetail');
   await expect(typeDetail).toBeVisible();
   await expect(typeDetail.getByTestId('deduct-amount')).toHaveText(amount.trim());
@@ -116,7 +113,7 @@ test('accounts: arrears to the superior by year and month, the platform account,
   test.setTimeout(60_000);
   await startApp(page, sample, AGENT);
   const hub = await open(page, '/manage/deductions');
-  await expect(rows(hub).first()).toBeVisible();
+  await expect(listRows(hub).first()).toBeVisible();
   const owedBalance = (await hub.getByTestId('owed-amount').textContent()) ?? '';
   await hub.getByTestId('owed-card').click();
   const owed = topOf(page, '/manage/owedSup');
@@ -128,7 +125,7 @@ test('accounts: arrears to the superior by year and month, the platform account,
     pageSize: 10,
     walletType: '18',
   });
-  await expect(rows(owed).first()).toContainText('收入');
+  await expect(listRows(owed).first()).toContainText('收入');
   await shot(page, 'owed_sup');
 
   // the year picker: one wheel, from 2013 to this year; the same year sends nothing
@@ -141,8 +138,8 @@ test('accounts: arrears to the superior by year and month, the platform account,
   await page.waitForTimeout(300);
   expect(await paramsOf(sample, '/deduct/getOwedSupList')).toHaveLength(1);
 
-  const firstMonth = (await rows(owed).first().locator('span').first().textContent()) ?? '';
-  await rows(owed).first().click();
+  const firstMonth = (await listRows(owed).first().locator('span').first().textContent()) ?? '';
+  await listRows(owed).first().click();
   const owedDetail = topOf(page, '/manage/owedSupDetail');
   await expect(owedDetail.getByTestId('period')).toHaveText(firstMonth);
   expect((await sent(sample, '/deduct/getOwedSupDetailList'))[0]).toEqual({
@@ -156,7 +153,7 @@ test('accounts: arrears to the superior by year and month, the platform account,
     .toContainEqual({
       dictType: 'deductWalletDetailType',
     });
-  await expect(rows(owedDetail).first()).toBeVisible();
+  await expect(listRows(owedDetail).first()).toBeVisible();
   await shot(page, 'owed_sup_detail');
   await owedDetail.getByRole('button', { name: '筛选' }).click();
   await filter(page, [['选择明细类型', '入账还款']], '确定');
@@ -172,15 +169,15 @@ test('accounts: arrears to the superior by year and month, the platform account,
   const platform = topOf(page, '/manage/platform');
   await expect(platform.locator('[data-navigation-bar]')).toContainText('平台扣款账户');
   await expect(platform.getByText('平台扣款账户余额')).toBeVisible();
-  await expect(rows(platform).first()).toContainText('伪激活扣款');
+  await expect(listRows(platform).first()).toContainText('伪激活扣款');
   await expect
     .poll(async () => (await paramsOf(sample, '/deduct/getOwedSupList')).at(-1)?.walletType)
     .toBe('19');
   await shot(page, 'platform');
-  await rows(platform).first().click();
+  await listRows(platform).first().click();
   const platformDetail = topOf(page, '/manage/platformDetail');
   await expect(platformDetail.locator('[data-navigation-bar]')).toContainText('平台扣款明细');
-  await expect(rows(platformDetail).first()).toBeVisible();
+  await expect(listRows(platformDetail).first()).toBeVisible();
   await expect
     .poll(() => paramsOf(sample, '/dict/listByDictType'))
     .toContainEqual({ dictType: 'platform_dept_detail' });
@@ -189,8 +186,8 @@ test('accounts: arrears to the superior by year and month, the platform account,
   // the sub-agents' arrears
   const sub = await open(page, '/manage/subOwed');
   await expect(sub.locator('[data-navigation-bar]')).toContainText('下级欠款');
-  await expect(rows(sub).first()).toContainText('欠款剩余');
-  await expect(rows(sub).first()).toContainText('138 **** 8001');
+  await expect(listRows(sub).first()).toContainText('欠款剩余');
+  await expect(listRows(sub).first()).toContainText('138 **** 8001');
   await expect(sub.getByTestId('total-owed')).toHaveText(/^\d+\.\d{2}$/);
   await shot(page, 'sub_owed');
 });
@@ -261,8 +258,8 @@ test('deduction centre: the filter, a type opened at a tab, a search, one task a
     completeStatus: 1,
   });
 
-  await expect(rows(list).first()).toBeVisible();
-  await rows(list).first().click();
+  await expect(listRows(list).first()).toBeVisible();
+  await listRows(list).first().click();
   const detail = topOf(page, '/manage/deductDetail');
   await expect(detail.locator('[data-navigation-bar]')).toContainText('伪激活扣款详情');
   await expect(detail.getByTestId('complete-status')).toHaveText('进行中');

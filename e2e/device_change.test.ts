@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
 import { onTop, opener, openerResult, shotsIn, startApp, toast, typeInto } from './support/app';
-import { expect, test } from './support/sample';
+import { MERCHANT } from './support/records';
+import { expect, type SampleWorld, test } from './support/sample';
 
 /**
  * Device changes against the sample world: the batch rate change through the device picker and the
@@ -13,10 +14,7 @@ const shot = shotsIn('device_change');
 const open = opener({ wait: 'onTop' });
 
 /** A table of this test's world, as the sample server holds it now. */
-async function table<T>(page: Page, sample: { id: string }, name: string): Promise<T> {
-  const r = await page.request.get('/__sample/world', { headers: { 'x-sample-world': sample.id } });
-  return ((await r.json()) as { tables: Record<string, T> }).tables[name]!;
-}
+const table = async <T>(sample: SampleWorld, name: string) => (await sample.tables())[name] as T;
 
 const row = (top: Locator, label: string) => top.getByTestId('form-row').filter({ hasText: label });
 
@@ -115,7 +113,7 @@ test('batch rate change: picker, editor, a refused rate, then one request and th
     [110, 3800, '0.38', 0],
     [113, 3800, '0.38', 0],
   ]);
-  const devices = await table<{ sn: string; rateTemplateName?: string }[]>(page, sample, 'devices');
+  const devices = await table<{ sn: string; rateTemplateName?: string }[]>(sample, 'devices');
   expect(devices.find((d) => d.sn === 'LS2401000001')?.rateTemplateName).toBe('自定义费率0.60%');
 });
 
@@ -229,40 +227,6 @@ test('policy update: unchanged tabs send nothing, a changed cost goes as JSON an
   expect(await sample.requestsTo('/policy/updateAgentActivityConfig')).toHaveLength(0);
 });
 
-/** The merchant 西湖便利店 as the merchant detail sends it: two terminals, the second not activated. */
-const MERCHANT = {
-  id: '3000',
-  code: 'M1000',
-  name: '西湖便利店',
-  brandName: '岚栖智能POS',
-  deviceList: [
-    {
-      sn: 'LS2401000007',
-      specialSn: 'LS2401000007',
-      policyName: '标准版',
-      modelName: 'LS-M60',
-      deviceActivateStatus: 1,
-      deviceActivateStatusText: '已激活',
-      deviceActivateTime: '2026-12-10 10:00:00',
-      bindTime: '2026-10-31 09:30:00',
-      isChangeBindAuthority: 1,
-      isUnbindAuthority: 1,
-    },
-    {
-      sn: 'LS2401000040',
-      specialSn: 'LS-0040',
-      policyName: '标准版',
-      modelName: 'LS-M60',
-      deviceActivateStatus: 0,
-      deviceActivateStatusText: '未激活',
-      deviceActivateTime: '',
-      bindTime: '2026-12-20 09:30:00',
-      isChangeBindAuthority: 1,
-      isUnbindAuthority: 1,
-    },
-  ],
-};
-
 /** Opens a device page for a merchant's terminal; `openerResult` gives what the opener gets. */
 const openForDevice = (page: Page, route: RouteName, index: string, record: unknown = MERCHANT) =>
   open(page, route, { index }, { arguments: record, keepResult: true });
@@ -327,7 +291,7 @@ test('exchange: checks, a refused serial number keeps the page, the new terminal
     newSn: 'LS2401000001',
     newDeviceModel: '61',
   });
-  const holders = (await table<{ holders: Holder[] }>(page, sample, 'merchants')).holders;
+  const holders = (await table<{ holders: Holder[] }>(sample, 'merchants')).holders;
   expect(holders.find((h) => h.merchantCode === 'M1000')!.terminals.map((t) => t.sn)).toEqual([
     'LS2401000007',
     'LS2401000001',
@@ -375,7 +339,7 @@ test('unbinding: a failure keeps the page and the button, a success closes it an
     sn: 'LS2401000040',
     merchantCode: 'M1000',
   });
-  const holders = (await table<{ holders: Holder[] }>(page, sample, 'merchants')).holders;
+  const holders = (await table<{ holders: Holder[] }>(sample, 'merchants')).holders;
   expect(holders.find((h) => h.merchantCode === 'M1000')!.terminals.map((t) => t.sn)).toEqual([
     'LS2401000007',
   ]);
@@ -438,7 +402,7 @@ test('batch service fee: the picked terminals bring their type, the new type its
     depositConfigId: '803',
     activityTemplateId: '852',
   });
-  const devices = await table<{ sn: string; depositStatus: number }[]>(page, sample, 'devices');
+  const devices = await table<{ sn: string; depositStatus: number }[]>(sample, 'devices');
   expect(devices.find((d) => d.sn === 'LS2401000002')?.depositStatus).toBe(0);
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { onTop, opener, rowBySn, shotsIn, startApp, toast, typeInto } from './support/app';
-import { expect, test } from './support/sample';
+import { onTop, opener, openerResult, rowBySn, shotsIn, startApp, toast, typeInto } from './support/app';
+import { expect, type SampleWorld, test } from './support/sample';
 
 /**
  * The device inventory against the sample world: stock by policy, the device lists and their range
@@ -306,17 +306,18 @@ test('acceptance settings: an unreadable reply toasts "数据解析错误!", nev
   await shot(page, 'device_setting_unreadable');
 });
 
+/** The sub-agent picker of an allot of a policy's devices. */
+async function allotPicker(page: Page, sample: SampleWorld, policyId: string, policyName: string) {
+  await startApp(page, sample, AGENT);
+  return open(page, '/manage/direct_junior', { from: '0', policyId, policyName });
+}
+
 test.describe('sub-agent picker', () => {
   test('allot flow: an unconfigured sub-agent leads to the settlement cost, "结算" to the cost pages', async ({
     page,
     sample,
   }) => {
-    await startApp(page, sample, AGENT);
-    const top = await open(page, '/manage/direct_junior', {
-      from: '0',
-      policyId: '501',
-      policyName: '政策1号',
-    });
+    const top = await allotPicker(page, sample, '501', '政策1号');
     await expect(top.locator('[data-navigation-bar]')).toContainText('划拨对象');
     const rows = top.getByTestId('junior-row');
     await expect(rows).toHaveCount(2);
@@ -350,12 +351,7 @@ test.describe('sub-agent picker', () => {
     page,
     sample,
   }) => {
-    await startApp(page, sample, AGENT);
-    const top = await open(page, '/manage/direct_junior', {
-      from: '0',
-      policyId: '502',
-      policyName: '政策2号',
-    });
+    const top = await allotPicker(page, sample, '502', '政策2号');
     const other = top.getByTestId('junior-row').filter({ hasText: '西湖一部' });
     await other.click();
     await other.getByRole('button', { name: '结算' }).click();
@@ -366,18 +362,15 @@ test.describe('sub-agent picker', () => {
 
   test('recall flow: "目标代理", no "结算", every sub-agent comes back', async ({ page, sample }) => {
     await startApp(page, sample, AGENT);
-    await page.evaluate(() => {
-      const w = window as unknown as { __result?: Promise<unknown> };
-      w.__result = window.__e2e!.Nav.toNamed('/manage/direct_junior', { query: { from: '1' } });
-    });
-    const top = await onTop(page, '/manage/direct_junior');
+    const top = await open(page, '/manage/direct_junior', { from: '1' }, { keepResult: true });
     await expect(top.locator('[data-navigation-bar]')).toContainText('目标代理');
     await expect(top.getByRole('button', { name: '结算' })).toHaveCount(0);
     await top.getByTestId('junior-row').filter({ hasText: '滨江二部' }).click();
-    const result = await page.evaluate(async () =>
-      JSON.parse(JSON.stringify(await (window as unknown as { __result: Promise<unknown> }).__result)),
-    );
-    expect(result).toMatchObject({ id: '1003', name: '滨江二部', contactTel: '13800138002' });
+    expect(await openerResult(page)).toMatchObject({
+      id: '1003',
+      name: '滨江二部',
+      contactTel: '13800138002',
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { launch, onTop, opener, rowBySn, shotsIn, toast, typeInto } from './support/app';
+import { launch, onTop, opener, rowBySn, shotsIn, toast, toMain, typeInto } from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -21,15 +21,7 @@ type Who = keyof typeof AGENTS;
 /** Logs in as an agent of this world, without the login pages, and opens the main frame alone. */
 async function logIn(page: Page, sample: SampleWorld, who: Who, extra: Record<string, unknown> = {}) {
   const issued = await sample.issueToken(AGENTS[who].phone);
-  await page.evaluate(
-    ({ u }) => {
-      const g = window.__e2e!.global();
-      g.saveUserInfo(u as never);
-      g.loginTel = String(u.phone);
-      void window.__e2e!.Nav.offAllNamed('/main');
-    },
-    { u: { ...issued.user, ...AGENTS[who], ...extra } },
-  );
+  await toMain(page, { ...issued.user, ...AGENTS[who], ...extra });
   await page.waitForFunction(() => window.__e2e!.navigator.routes.map((r) => r.name).join() === '/main');
   // the home tab's note pops up over everything: the back key closes it
   const note = page.getByTestId('hud-popup-web');

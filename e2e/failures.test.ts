@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { onRoute, routeNames, shotsIn, top, typeInto } from './support/app';
+import { consentGiven, DEMO, onRoute, routeNames, shotsIn, top, typeInto } from './support/app';
 import { drawPattern, waitPadFree } from './support/pattern';
 import { expect, test } from './support/sample';
 
 /** Screenshots once the loading overlay has gone and every transition has ended. */
 const shot = shotsIn('failures', { afterLoading: true, settle: 'animations' });
-const DEMO = { phone: '13800138000', password: 'Test1234' };
 
 const draw = (page: Page, points: number[]) => drawPattern(page, points, 4);
 /** Opens a route by its name as a text (the route list comes from the running app). */
@@ -22,7 +21,7 @@ const PATTERN = [0, 1, 2, 5, 8];
 
 /** Draws a pattern on the gesture pad of the top page with the mouse. */
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+  await consentGiven(page);
 });
 
 test('a late 1002 of the expired login leaves the new login alone', async ({ page, sample }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { onRoute, toast, top, typeInto } from './support/app';
+import { atLogin, onRoute, toast, toMain, top, typeInto } from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -26,9 +26,7 @@ async function backAfter40ms(page: Page) {
 
 test('password reset left before its page arrived: the next visits start empty', async ({ page, sample }) => {
   await delayChunk(page, 'forgot_pwd_page', 150);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await page.goto('/');
-  await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 8000 });
+  await atLogin(page);
 
   await top(page).getByRole('button', { name: '忘记密码' }).click();
   await backAfter40ms(page);
@@ -59,13 +57,8 @@ test('password reset left before its page arrived: the next visits start empty',
 test('message centre left before its page arrived asks the server nothing', async ({ page, sample }) => {
   await delayChunk(page, 'news_page', 150);
   const issued = await sample.issueToken();
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await page.goto('/');
-  await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 8000 });
-  await page.evaluate((u) => {
-    window.__e2e!.global().saveUserInfo(u as never);
-    void window.__e2e!.Nav.offAllNamed('/main');
-  }, issued.user);
+  await atLogin(page);
+  await toMain(page, issued.user);
   await onRoute(page, '/main').toBeVisible();
 
   await page.evaluate(() => void window.__e2e!.Nav.toNamed('/news_page'));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { shotsIn, topOf } from './support/app';
+import { atLogin, consentGiven, shotsIn, topOf } from './support/app';
 import { expect, test } from './support/sample';
 
 /** A screenshot as the page stands. */
@@ -58,7 +58,7 @@ test.describe('launch page', () => {
   });
 
   test("index.html's picture goes when the launch page leaves before it was drawn", async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+    await consentGiven(page);
     await page.route('**/assets/app_launch_page-*.js', async (route) => {
       await new Promise((r) => setTimeout(r, 4000));
       await route.continue().catch(() => {});
@@ -172,9 +172,7 @@ test.describe('expired login', () => {
 test.describe('developer page', () => {
   test('shows the two labels; tapping the environment only changes its label', async ({ page, sample }) => {
     // The password-login page below would greet a first launch with the privacy dialog.
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-    await page.goto('/');
-    await expect(topOf(page, '/login/cipher_login')).toBeVisible({ timeout: 6000 });
+    await atLogin(page, 6000);
     await page.evaluate(() => void window.__e2e!.Nav.toNamed('/test/any_door'));
     const door = topOf(page, '/test/any_door');
     await expect(door.getByText('任意门')).toBeVisible();

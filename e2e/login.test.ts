@@ -1,10 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { onRoute, paramsOf, shotsIn, toast, top, typeInto } from './support/app';
+import { DEMO, onRoute, paramsOf, shotsIn, toast, top, typeInto } from './support/app';
 import { drawPattern, waitPadFree } from './support/pattern';
 import { expect, test } from './support/sample';
 
-const DEMO = { phone: '13800138000', password: 'Test1234' };
 /** Every SMS of the sample world carries this code. */
 const SMS = '246810';
 const PATTERN = [0, 1, 2, 5, 8];

@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
-import { onRoute, shotsIn, top } from './support/app';
+import { atLogin, onRoute, shotsIn, top } from './support/app';
 import { expect, test } from './support/sample';
 
 /** A screenshot as the page stands. */
@@ -67,9 +67,7 @@ test("the inviter's code scanned from a QR code fills in the part after the last
   page,
   sample,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await page.goto('/');
-  await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 8000 });
+  await atLogin(page);
   await top(page).getByRole('button', { name: '没有账号？点击注册 >' }).click();
   await onRoute(page, '/login/invite_code').toBeVisible();
   await top(page).getByRole('button', { name: '扫码' }).click();

@@ -1,9 +1,20 @@
 import type { Page } from '@playwright/test';
-import { onRoute, paramsOf, routeNames, shotsIn, toast, top, typeInto } from './support/app';
+import {
+  atLogin,
+  DEMO,
+  onRoute,
+  paramsOf,
+  pullDown,
+  routeNames,
+  shotsIn,
+  toast,
+  toMain,
+  top,
+  typeInto,
+} from './support/app';
 import { drawPattern } from './support/pattern';
 import { expect, type SampleWorld, test } from './support/sample';
 
-const DEMO = { phone: '13800138000', password: 'Test1234' };
 const PATTERN = [0, 1, 2, 5, 8];
 
 const draw = drawPattern;
@@ -11,20 +22,6 @@ const shot = shotsIn('main', { settle: 'stack' });
 const popup = (page: Page) => page.getByTestId('hud-popup-web');
 const noteFrame = (page: Page) => popup(page).frameLocator('iframe');
 const topParams = (page: Page) => page.evaluate(() => ({ ...window.__e2e!.navigator.top!.parameters }));
-
-/** A pull of 300 px in 15 px steps on the top page's list (the pull gestures listen to touch only). */
-async function pullDown(page: Page) {
-  const box = (await top(page).locator('[class*="scroller"]').first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  let y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 20; i++) {
-    y += 15;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** Scrolls the list of the top page to its end, which loads the next page. */
 async function scrollToEnd(page: Page) {
@@ -37,18 +34,8 @@ async function scrollToEnd(page: Page) {
 /** Opens the main frame logged in, without the login pages (the first test goes through them). */
 async function openMain(page: Page, sample: SampleWorld, user: Record<string, unknown> = {}) {
   const issued = await sample.issueToken();
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await page.goto('/');
-  await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 8000 });
-  await page.evaluate(
-    ({ u }) => {
-      const g = window.__e2e!.global();
-      g.saveUserInfo(u as never);
-      g.loginTel = String(u.phone);
-      void window.__e2e!.Nav.offAllNamed('/main');
-    },
-    { u: { ...issued.user, ...user } },
-  );
+  await atLogin(page);
+  await toMain(page, { ...issued.user, ...user });
   await onRoute(page, '/main').toBeVisible();
 }
 
@@ -56,9 +43,7 @@ test('log in, see the home figures, read the note through its link, open the mes
   page,
   sample,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await page.goto('/');
-  await onRoute(page, '/login/cipher_login').toBeVisible({ timeout: 8000 });
+  await atLogin(page);
   await typeInto(top(page).getByPlaceholder('请输入手机号'), DEMO.phone);
   await typeInto(top(page).getByPlaceholder('请输入密码'), DEMO.password);
   await top(page).getByRole('button', { name: '登录', exact: true }).click();

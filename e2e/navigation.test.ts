@@ -1,4 +1,4 @@
-import { shotsIn } from './support/app';
+import { atLogin, shotsIn } from './support/app';
 import { expect, test } from './support/sample';
 
 /** A screenshot as the page stands. */
@@ -7,11 +7,7 @@ const still = shotsIn('navigation', { settle: 'none' });
 // Drives the page stack in the real browser through the test handles of the test build.
 test.describe('page stack', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-    await page.goto('/');
-    await expect(page.locator('[data-route="/login/cipher_login"][data-top="true"]')).toBeVisible({
-      timeout: 8000,
-    });
+    await atLogin(page);
   });
 
   test('opens a route with query and arguments, hands back a result, and the back button closes it', async ({

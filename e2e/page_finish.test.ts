@@ -1,22 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-import { onRoute, open, shotsIn, startApp, top, topOf } from './support/app';
+import type { Locator } from '@playwright/test';
+import { onRoute, open, pullDown, shotsIn, startApp, top, topOf } from './support/app';
 import { expect, test } from './support/sample';
 
 const shot = shotsIn('page_finish', { settle: 'stack' });
-
-/** A pull of 300 px in 15 px steps on the top page's list (the pull gestures listen to touch only). */
-async function pullDown(page: Page) {
-  const box = (await top(page).locator('[class*="scroller"]').first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  let y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 20; i++) {
-    y += 15;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /**
  * How a one-line text sits in its box: cut at its start (its text begins left of the box that clips

@@ -1,14 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  atLogin,
   filter,
   filterSheet,
+  listRows,
   opener,
   paramsOf,
   pickWheel,
   shotsIn,
   startApp,
+  thisMonth,
   toast,
+  toMain,
   topOf,
+  two,
 } from './support/app';
 import { expect, test } from './support/sample';
 
@@ -21,17 +26,13 @@ const shot = shotsIn('query');
 const open = opener({ wait: 'shown' });
 
 const DAY = 86_400_000;
-const two = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
-const thisMonth = `${now.getFullYear()}${two(now.getMonth() + 1)}`;
 /** A day number (days since 1970, local calendar) as yyyyMMdd. */
 const dayText = (day: number) => {
   const d = new Date(day * DAY);
   return `${d.getUTCFullYear()}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}`;
 };
 const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY;
-
-const rows = (top: Locator) => top.locator('[data-index]');
 
 test('trades: month, filter, day, filter, detail; the day picker of a past year reaches 31 December', async ({
   page,
@@ -40,7 +41,7 @@ test('trades: month, filter, day, filter, detail; the day picker of a past year 
   await startApp(page, sample);
   const month = await open(page, 'query/trade');
   await expect(month.locator('[data-navigation-bar]')).toContainText('交易查询');
-  await expect(rows(month).first()).toBeVisible();
+  await expect(listRows(month).first()).toBeVisible();
   expect((await paramsOf(sample, '/agent/trade/month'))[0]).toEqual({
     month: thisMonth,
     dataType: '0',
@@ -91,13 +92,13 @@ test('trades: month, filter, day, filter, detail; the day picker of a past year 
     .toBe(lastYearMonth);
 
   // the first day row opens its day
-  const firstDay = (await rows(month).first().locator('span').first().textContent()) ?? '';
-  await rows(month).first().click();
+  const firstDay = (await listRows(month).first().locator('span').first().textContent()) ?? '';
+  await listRows(month).first().click();
   const day = topOf(page, 'query/tradeDay');
   await expect(day).toBeVisible();
   await expect(day.getByTestId('period')).toHaveText(firstDay);
   // the day's rows: its first request was sent (it leaves a task after the page's first effects)
-  await expect(rows(day).first()).toBeVisible();
+  await expect(listRows(day).first()).toBeVisible();
   const daily = (await paramsOf(sample, '/agent/trade/daily'))[0];
   expect(daily).toMatchObject({ dataType: '0', pageNum: 1, pageSize: 10 });
   expect(Object.keys(daily)).toEqual(['date', 'dataType', 'pageNum', 'pageSize']);
@@ -120,8 +121,8 @@ test('trades: month, filter, day, filter, detail; the day picker of a past year 
   });
 
   // a trade opens its detail
-  await expect(rows(day).first()).toBeVisible();
-  await rows(day).first().click();
+  await expect(listRows(day).first()).toBeVisible();
+  await listRows(day).first().click();
   const detail = topOf(page, 'trade/detail');
   await expect(detail).toBeVisible();
   await expect(detail.getByTestId('detail-amount')).toHaveText(/^-?\d+\.\d{2}$/);
@@ -165,7 +166,7 @@ test('a reversed trade shows its minus sign in the list and the detail; a failed
   await startApp(page, sample);
   const reversalDay = [today - 1, today - 2, today - 3].find((d) => d % 3 === 0)!;
   const day = await open(page, 'query/tradeDay', { day: dayText(reversalDay) });
-  const first = rows(day).first();
+  const first = listRows(day).first();
   await expect(first).toContainText('撤销');
   await expect(first).toContainText(/-\d+\.\d{2}/);
   await first.click();
@@ -186,7 +187,7 @@ test('profit shares: month, policy sheet, day, its four-part sheet, a "+" row, t
   const month = await open(page, '/agent/profit', { title: '分润' });
   await expect(month.locator('[data-navigation-bar]')).toContainText('分润查询');
   await expect(month).toContainText('分润列表');
-  await expect(rows(month).first()).toBeVisible();
+  await expect(listRows(month).first()).toBeVisible();
   expect((await paramsOf(sample, '/agent/profit/month'))[0]).toEqual({
     month: thisMonth,
     dataType: '1',
@@ -203,13 +204,13 @@ test('profit shares: month, policy sheet, day, its four-part sheet, a "+" row, t
   await filter2Reset(page, month);
   await expect.poll(async () => (await paramsOf(sample, '/agent/profit/month')).length).toBe(3);
 
-  await rows(month).first().click();
+  await listRows(month).first().click();
   const day = topOf(page, '/agent/profit_day');
   await expect(day).toBeVisible();
   await expect(day.locator('[data-navigation-bar]')).toContainText('日分润数据');
   await expect(day).toContainText('分润笔数');
-  await expect(rows(day).first()).toBeVisible();
-  await expect(rows(day).first()).toContainText(/\+\d+\.\d{2}|0\.00|-\d/);
+  await expect(listRows(day).first()).toBeVisible();
+  await expect(listRows(day).first()).toContainText(/\+\d+\.\d{2}|0\.00|-\d/);
   expect((await paramsOf(sample, '/agent/profit/dailyTradeProfit'))[0]).toMatchObject({
     dataType: '0',
     pageNum: 1,
@@ -235,8 +236,8 @@ test('profit shares: month, policy sheet, day, its four-part sheet, a "+" row, t
     profitType: '0',
   });
 
-  await expect(rows(day).first()).toBeVisible();
-  await rows(day).first().click();
+  await expect(listRows(day).first()).toBeVisible();
+  await listRows(day).first().click();
   const detail = topOf(page, '/agent/profit/TradeDetail');
   await expect(detail).toBeVisible();
   await expect(detail.locator('[data-navigation-bar]')).toContainText('分润详情');
@@ -253,7 +254,7 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
   await startApp(page, sample);
   const month = await open(page, '/agent/profit');
   await expect(month.locator('[data-navigation-bar]')).toContainText('奖励查询');
-  await expect(rows(month).first()).toBeVisible();
+  await expect(listRows(month).first()).toBeVisible();
   expect((await paramsOf(sample, '/agent/profit/month'))[0]).toMatchObject({ profitType: 1, dataType: '1' });
   await shot(page, 'reward_month');
 
@@ -264,7 +265,7 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
   await expect
     .poll(async () => (await paramsOf(sample, '/agent/profit/month')).at(-1)?.month)
     .toBe(`${now.getFullYear() - 1}${thisMonth.slice(4)}`);
-  await expect(rows(month).first()).toContainText(`${thisMonth.slice(4)}月`);
+  await expect(listRows(month).first()).toContainText(`${thisMonth.slice(4)}月`);
 
   // the month's days are more than a page: a failed second page keeps the footer on "retry"
   await sample.script({ path: '/agent/profit/month', code: 500, msg: '服务器繁忙' });
@@ -278,16 +279,16 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
     .toEqual([1, 1, 2, 2]);
 
   await month.locator('[data-refresh-list]').evaluate((el) => el.scrollTo(0, 0));
-  await rows(month).first().click();
+  await listRows(month).first().click();
   const day = topOf(page, '/agent/profit_day');
   await expect(day.locator('[data-navigation-bar]')).toContainText('日奖励数据');
-  await expect(rows(day).first()).toBeVisible();
+  await expect(listRows(day).first()).toBeVisible();
   await shot(page, 'reward_day');
   await day.getByRole('button', { name: '筛选' }).click();
   await expect(filterSheet(page).getByText('选择奖励类型', { exact: true })).toBeVisible();
   await expect(filterSheet(page)).not.toContainText('分润类型');
   // the kind of the first reward, picked in the sheet
-  const kind = (await rows(day).first().locator('[class*="tradeTitle"]').textContent()) ?? '';
+  const kind = (await listRows(day).first().locator('[class*="tradeTitle"]').textContent()) ?? '';
   const kinds = ['激活奖励', '达标奖励', '交易返现', '流量卡奖励', '奖励扣回'];
   expect(kinds).toContain(kind);
   await filter(page, [['选择奖励类型', kind]], '确定');
@@ -295,12 +296,12 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
   expect((await paramsOf(sample, '/agent/profit/dailyActivityProfit'))[1]).toMatchObject({
     rewardType: String(kinds.indexOf(kind) + 1),
   });
-  const amount = (await rows(day).first().locator('[class*="amount"]').textContent()) ?? '';
+  const amount = (await listRows(day).first().locator('[class*="amount"]').textContent()) ?? '';
 
-  await rows(day).first().getByRole('button', { name: '复制', exact: true }).click();
+  await listRows(day).first().getByRole('button', { name: '复制', exact: true }).click();
   await expect(toast(page)).toHaveText(/复制成功|复制失败/);
   await expect(topOf(page, '/agent/profit_day')).toBeVisible();
-  await rows(day).first().click();
+  await listRows(day).first().click();
   const detail = topOf(page, '/agent/profit/ActDetail');
   await expect(detail.locator('[data-navigation-bar]')).toContainText('奖励详情');
   await expect(detail.getByTestId('detail-amount')).toHaveText(amount);
@@ -310,19 +311,9 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
 
 test('the home quick entries open the trade, profit-share and reward queries', async ({ page, sample }) => {
   const issued = await sample.issueToken();
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await page.goto('/');
-  await expect(topOf(page, '/login/cipher_login')).toBeVisible({ timeout: 8000 });
+  await atLogin(page);
   // signed in as the certified demo agent, without the login pages
-  await page.evaluate(
-    ({ u }) => {
-      const g = window.__e2e!.global();
-      g.saveUserInfo(u as never);
-      g.loginTel = String(u.phone);
-      void window.__e2e!.Nav.offAllNamed('/main');
-    },
-    { u: issued.user },
-  );
+  await toMain(page, issued.user);
   const home = topOf(page, '/main');
   await expect(home).toBeVisible();
   // the home note comes first

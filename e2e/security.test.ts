@@ -1,9 +1,21 @@
-import type { Page } from '@playwright/test';
-import { lastParams, onRoute, routeNames, shotsIn, toast, top, typeInto } from './support/app';
+import type { Locator, Page } from '@playwright/test';
+import {
+  consentGiven,
+  DEMO,
+  lastParams,
+  NEW_AGENT,
+  onRoute,
+  routeNames,
+  shotsIn,
+  toast,
+  top,
+  typeInto,
+} from './support/app';
 import { strokePattern } from './support/pattern';
 import { expect, test } from './support/sample';
 
-const DEMO = { phone: '13800138000', password: 'Test1234', pay: '135790' };
+/** The demo agent's pay password. */
+const PAY = '135790';
 const PATTERN = [0, 1, 2, 5, 8];
 
 /** A screenshot once the loading overlay has gone and no page is moving in or out. */
@@ -48,7 +60,7 @@ async function login(page: Page, phone = DEMO.phone, password = DEMO.password) {
 
 /** Starts the app (no consent dialog: it was given before) and logs in. */
 async function start(page: Page, phone = DEMO.phone, password = DEMO.password) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+  await consentGiven(page);
   await page.goto('/');
   await login(page, phone, password);
   await dismissHomeNote(page);
@@ -75,6 +87,25 @@ async function openSecurityCentre(page: Page) {
   await expect(top(page).getByText('安全设置')).toBeVisible();
 }
 
+/** Taps a row of the security centre by the label it starts with. */
+const tapRow = (page: Page, label: string) =>
+  top(page)
+    .getByRole('button', { name: new RegExp(`^${label}`) })
+    .click();
+
+/** Fills in the card check with the card holder of the sample world and a reserved phone. */
+async function fillCardCheck(form: Locator, phone: string) {
+  await typeInto(form.getByPlaceholder('请输入持卡人姓名'), '张三丰');
+  await typeInto(form.getByPlaceholder('请输入持卡人身份证号'), '330106199001011234');
+  await typeInto(form.getByPlaceholder('请输入银行预留手机号'), phone);
+}
+
+/** Starts the app logged in and opens the security centre. */
+async function startAtCentre(page: Page, phone?: string) {
+  await start(page, phone);
+  await openSecurityCentre(page);
+}
+
 async function typeDigits(page: Page, digits: string) {
   for (const d of digits) await top(page).locator(`[data-key="${d}"]`).click();
 }
@@ -84,8 +115,7 @@ test.describe('security centre', () => {
     page,
     sample,
   }) => {
-    await start(page);
-    await openSecurityCentre(page);
+    await startAtCentre(page);
     const centre = top(page);
     for (const row of ['登录密码', '支付密码', '手势密码', '清除缓存', '注销账号']) {
       await expect(centre.getByRole('button', { name: new RegExp(`^${row}`) })).toBeVisible();
@@ -123,8 +153,7 @@ test.describe('security centre', () => {
   });
 
   test('an agent who is not authenticated sees no pay-password row', async ({ page }) => {
-    await start(page, '13800138002');
-    await openSecurityCentre(page);
+    await startAtCentre(page, NEW_AGENT);
     await expect(top(page).getByRole('button', { name: /^登录密码/ })).toBeVisible();
     await expect(top(page).getByRole('button', { name: /^支付密码/ })).toHaveCount(0);
   });
@@ -136,26 +165,19 @@ test.describe('security centre', () => {
       g.saveUserInfo({ ...g.userInfoMap, isBindBankCard: '0' }, { road: 'local' });
     });
     await openSecurityCentre(page);
-    await top(page)
-      .getByRole('button', { name: /^支付密码/ })
-      .click();
+    await tapRow(page, '支付密码');
     const alert = page.getByTestId('hud-alert');
     await expect(alert).toContainText('您还未绑定银行卡，是否前往绑定?');
     await alert.getByRole('button', { name: '取消' }).click();
     await onRoute(page, '/setup/secure_setup').toBeVisible();
-    await top(page)
-      .getByRole('button', { name: /^支付密码/ })
-      .click();
+    await tapRow(page, '支付密码');
     await alert.getByRole('button', { name: '前往绑定' }).click();
     await onRoute(page, '/agent/card_auth').toBeAttached();
   });
 
   test('changes the gesture pattern through the gesture page and comes back', async ({ page }) => {
-    await start(page);
-    await openSecurityCentre(page);
-    await top(page)
-      .getByRole('button', { name: /^手势密码/ })
-      .click();
+    await startAtCentre(page);
+    await tapRow(page, '手势密码');
     await onRoute(page, '/setup/patter_lock').toBeVisible();
     expect(page.url()).toContain('type=0');
     await expect(top(page).getByTestId('gesture-tip')).toHaveText('请输入原手势密码');
@@ -173,11 +195,8 @@ test.describe('login password', () => {
     page,
     sample,
   }) => {
-    await start(page);
-    await openSecurityCentre(page);
-    await top(page)
-      .getByRole('button', { name: /^登录密码/ })
-      .click();
+    await startAtCentre(page);
+    await tapRow(page, '登录密码');
     await onRoute(page, '/setup/login_pwd').toBeVisible();
     const form = top(page);
     await expect(form.getByText('修改成功后将会退出登录状态')).toBeVisible();
@@ -225,11 +244,8 @@ test.describe('pay password', () => {
     page,
     sample,
   }) => {
-    await start(page, '13800138001');
-    await openSecurityCentre(page);
-    await top(page)
-      .getByRole('button', { name: /^支付密码/ })
-      .click();
+    await startAtCentre(page, '13800138001');
+    await tapRow(page, '支付密码');
     await onRoute(page, '/setup/pay_setup').toBeVisible();
     await expect(top(page).getByText('设置支付密码', { exact: true })).toBeVisible();
     await expect(top(page).getByText('忘记密码')).toHaveCount(0);
@@ -252,9 +268,7 @@ test.describe('pay password', () => {
     expect(await lastParams(sample, '/app/user/setPayPassword')).toEqual({ payPassword: '246813' });
     expect(await page.evaluate(() => window.__e2e!.global().userInfo.value.isSetPayPwd)).toBe(true);
     // The next tap proves the new password first.
-    await top(page)
-      .getByRole('button', { name: /^支付密码/ })
-      .click();
+    await tapRow(page, '支付密码');
     await onRoute(page, '/setup/pay_verify').toBeVisible();
   });
 
@@ -262,11 +276,8 @@ test.describe('pay password', () => {
     page,
     sample,
   }) => {
-    await start(page, '13800138001');
-    await openSecurityCentre(page);
-    await top(page)
-      .getByRole('button', { name: /^支付密码/ })
-      .click();
+    await startAtCentre(page, '13800138001');
+    await tapRow(page, '支付密码');
     await typeDigits(page, '314159');
     await onRoute(page, '/setup/pay_submit').toBeVisible();
     await sample.script({ path: '/app/user/info', code: 500, msg: '用户信息加载失败', times: 1 });
@@ -281,9 +292,7 @@ test.describe('pay password', () => {
     await page.goBack();
     await onRoute(page, '/setup/secure_setup').toBeVisible();
     expect(await sample.requestsTo('/app/user/setPayPassword')).toHaveLength(1);
-    await top(page)
-      .getByRole('button', { name: /^支付密码/ })
-      .click();
+    await tapRow(page, '支付密码');
     await onRoute(page, '/setup/pay_verify').toBeVisible();
   });
 
@@ -291,11 +300,8 @@ test.describe('pay password', () => {
     page,
     sample,
   }) => {
-    await start(page);
-    await openSecurityCentre(page);
-    await top(page)
-      .getByRole('button', { name: /^支付密码/ })
-      .click();
+    await startAtCentre(page);
+    await tapRow(page, '支付密码');
     await onRoute(page, '/setup/pay_verify').toBeVisible();
     await expect(top(page).getByText('请输入支付密码，以验证身份')).toBeVisible();
     await shot(page, 'setup_pay_verify');
@@ -309,7 +315,7 @@ test.describe('pay password', () => {
     // A commit while that check is under way would be ignored: wait for its overlay to go.
     await expect(page.getByTestId('hud-loading')).toHaveCount(0);
     for (let i = 0; i < 6; i++) await top(page).locator('[data-key="del"]').click();
-    await typeDigits(page, DEMO.pay);
+    await typeDigits(page, PAY);
     await onRoute(page, '/setup/pay_setup').toBeVisible();
     expect(page.url()).toContain('type=0');
     await expect(top(page).getByText('修改支付密码', { exact: true })).toBeVisible();
@@ -319,10 +325,8 @@ test.describe('pay password', () => {
     await onRoute(page, '/setup/secure_setup').toBeVisible();
     expect(await lastParams(sample, '/app/user/setPayPassword')).toEqual({ payPassword: '975310' });
     // The new one is the one the server checks now.
-    await top(page)
-      .getByRole('button', { name: /^支付密码/ })
-      .click();
-    await typeDigits(page, DEMO.pay);
+    await tapRow(page, '支付密码');
+    await typeDigits(page, PAY);
     await expect(toast(page)).toHaveText('支付密码错误，请重新输入');
     // Skipping the check (opening the setting page by name) gets a refusal from the server.
     await page.evaluate(() => {
@@ -336,11 +340,8 @@ test.describe('pay password', () => {
   });
 
   test('a forgotten pay password is reset after checking a bank card', async ({ page, sample }) => {
-    await start(page);
-    await openSecurityCentre(page);
-    await top(page)
-      .getByRole('button', { name: /^支付密码/ })
-      .click();
+    await startAtCentre(page);
+    await tapRow(page, '支付密码');
     await top(page).getByText('忘记密码').click();
     await onRoute(page, '/setup/debit_card_list').toBeVisible();
     const list = top(page);
@@ -359,9 +360,7 @@ test.describe('pay password', () => {
     const submit = form.getByRole('button', { name: '确定', exact: true });
     await submit.click();
     await expect(toast(page)).toHaveText('请输入持卡人姓名');
-    await typeInto(form.getByPlaceholder('请输入持卡人姓名'), '张三丰');
-    await typeInto(form.getByPlaceholder('请输入持卡人身份证号'), '330106199001011234');
-    await typeInto(form.getByPlaceholder('请输入银行预留手机号'), '13800138001');
+    await fillCardCheck(form, '13800138001');
     await submit.click();
     await expect(toast(page)).toHaveText('银行卡信息校验失败，请核对后重试');
     await onRoute(page, '/setup/debit_card_check').toBeVisible();
@@ -399,9 +398,7 @@ test.describe('pay password from a message link', () => {
     await top(page).getByText('忘记密码').click();
     await top(page).getByTestId('bank-card').first().click();
     const form = top(page);
-    await typeInto(form.getByPlaceholder('请输入持卡人姓名'), '张三丰');
-    await typeInto(form.getByPlaceholder('请输入持卡人身份证号'), '330106199001011234');
-    await typeInto(form.getByPlaceholder('请输入银行预留手机号'), DEMO.phone);
+    await fillCardCheck(form, DEMO.phone);
     await form.getByRole('button', { name: '确定', exact: true }).click();
     await onRoute(page, '/setup/pay_setup').toBeVisible();
     expect(await routeNames(page)).toEqual(['/main', '/setup/pay_setup']);
@@ -413,11 +410,8 @@ test.describe('account closing', () => {
     page,
     sample,
   }) => {
-    await start(page);
-    await openSecurityCentre(page);
-    await top(page)
-      .getByRole('button', { name: /^注销账号/ })
-      .click();
+    await startAtCentre(page);
+    await tapRow(page, '注销账号');
     await onRoute(page, '/setup/account_close_info').toBeVisible();
     await shot(page, 'setup_account_close_info');
     await top(page).getByRole('button', { name: '下一步' }).click();
@@ -445,11 +439,8 @@ test.describe('account closing', () => {
       path: '/app/res/info',
       data: { app_version: '0.9.0', hotline_phone: '400-860-5830' },
     });
-    await start(page);
-    await openSecurityCentre(page);
-    await top(page)
-      .getByRole('button', { name: /^注销账号/ })
-      .click();
+    await startAtCentre(page);
+    await tapRow(page, '注销账号');
     await top(page).getByRole('button', { name: '下一步' }).click();
     await onRoute(page, '/setup/account_close_verify').toBeVisible();
     expect(await lastParams(sample, '/sms/sendCode')).toEqual({ phone: DEMO.phone, type: '5' });

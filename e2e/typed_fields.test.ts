@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
 import { onTop, open, type StartOptions, startApp, top } from './support/app';
+import { MERCHANT } from './support/records';
 import { expect, test } from './support/sample';
 
 /**
@@ -39,27 +40,8 @@ const label = (name: string) => (top: Locator) => top.getByLabel(name, { exact: 
 const hint = (text: string) => (top: Locator) => top.getByPlaceholder(text, { exact: true });
 const chip = (top: Locator, name: string) => top.getByTestId('trade-chip').filter({ hasText: name });
 
-/** The merchant 西湖便利店 with one terminal, as the merchant detail hands it to the device pages. */
-const MERCHANT = {
-  id: '3000',
-  code: 'M1000',
-  name: '西湖便利店',
-  brandName: '岚栖智能POS',
-  deviceList: [
-    {
-      sn: 'LS2401000040',
-      specialSn: 'LS-0040',
-      policyName: '标准版',
-      modelName: 'LS-M60',
-      deviceActivateStatus: 0,
-      deviceActivateStatusText: '未激活',
-      deviceActivateTime: '',
-      bindTime: '2026-12-20 09:30:00',
-      isChangeBindAuthority: 1,
-      isUnbindAuthority: 1,
-    },
-  ],
-};
+/** The merchant 西湖便利店 with its terminal that is not activated, as the merchant detail hands it on. */
+const ONE_TERMINAL = { ...MERCHANT, deviceList: [MERCHANT.deviceList[1]] };
 
 /** "结算" of a direct sub-agent on the picker of a policy: his first costs, or his update. */
 async function settleCost(page: Page, junior: string, policyId: string, policyName: string) {
@@ -292,7 +274,7 @@ const PAGES: TypedPage[] = [
   {
     route: '/manage/device_change',
     query: { index: '0' },
-    arguments: MERCHANT,
+    arguments: ONE_TERMINAL,
     fields: [{ field: label('换绑设备SN'), keys: 'LS2401000001', inputMode: 'text' }],
   },
   // rates, costs and rewards

@@ -55,9 +55,40 @@ export interface StartOptions {
   userBase?: 'none' | 'issued' | 'stored';
 }
 
+/** The demo agent's login in the sample world. */
+export const DEMO = { phone: '13800138000', password: 'Test1234' };
+/** The uncertified agent of the sample world. */
+export const NEW_AGENT = '13800138002';
+
+/** The app was launched before: the privacy consent was given, no dialog greets the login page. */
+export const consentGiven = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+
+/** Starts the app with the consent given before and waits for the password login. */
+export async function atLogin(page: Page, timeout = 8000) {
+  await consentGiven(page);
+  await page.goto('/');
+  await expect(topOf(page, '/login/cipher_login')).toBeVisible({ timeout });
+}
+
+/**
+ * From the running app, signs in as a login would leave the record (`user`, with its phone as the
+ * login phone) without the login pages, and puts the main frame alone in place of the stack.
+ */
+export const toMain = (page: Page, user: Record<string, unknown>) =>
+  page.evaluate(
+    ({ u }) => {
+      const g = window.__e2e!.global();
+      g.saveUserInfo(u as never);
+      g.loginTel = String(u.phone);
+      void window.__e2e!.Nav.offAllNamed('/main');
+    },
+    { u: user },
+  );
+
 /** Starts the app with the consent given before and waits until the launch page has handed over. */
 export async function launch(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
+  await consentGiven(page);
   await page.goto('/');
   await page.waitForFunction(() => !!window.__e2e && window.__e2e.navigator.top?.name !== '/', null, {
     timeout: 10_000,
@@ -87,6 +118,12 @@ export async function startApp(page: Page, sample: SampleWorld, opts: StartOptio
     { record: { ...issued, ...opts.user }, overStored: base === 'stored' },
   );
 }
+
+/**
+ * `startApp` options for a flow that ends on the main frame (which a login without a gesture
+ * pattern does not reach), with the agent's record stored as a login leaves it.
+ */
+export const ON_MAIN = { main: true, userBase: 'issued' } as const;
 
 export interface OpenOptions {
   /** Arguments for the route, besides its query. */
@@ -235,3 +272,35 @@ export async function typeInto(field: Locator, text: string) {
   if (text === '') await field.press('Backspace');
   else await field.pressSequentially(text);
 }
+
+/** A pull of 300 px in 15 px steps on the top page's list (the pull gestures listen to touch only). */
+export async function pullDown(page: Page) {
+  const box = (await top(page).locator('[class*="scroller"]').first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  let y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 20; i++) {
+    y += 15;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Drags a settlement card of a card list item 200 px to the left with the mouse, so its actions show. */
+export async function dragCardLeft(page: Page, item: Locator) {
+  const box = (await item.getByTestId('bank-card').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
+  await page.mouse.up();
+}
+
+/** The rows of a pulled list on a page. */
+export const listRows = (page: Locator) => page.locator('[data-index]');
+
+/** A number of two digits at least. */
+export const two = (n: number) => String(n).padStart(2, '0');
+/** This month as yyyyMM. */
+export const thisMonth = `${new Date().getFullYear()}${two(new Date().getMonth() + 1)}`;

@@ -52,6 +52,15 @@ export class SampleWorld {
     return (await this.requests()).filter((r) => r.path === path);
   }
 
+  /** The world's tables as the sample server holds them now, by name. */
+  async tables(): Promise<Record<string, unknown>> {
+    return (
+      (await (await this.request.get('/__sample/world', { headers: this.headers() })).json()) as {
+        tables: Record<string, unknown>;
+      }
+    ).tables;
+  }
+
   async reset(): Promise<void> {
     await this.request.post('/__sample/reset', { headers: this.headers() });
   }
