@@ -1,7 +1,17 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { lastParams, open, paramsOf, shotsIn, startApp, toast, topOf, typeInto } from './support/app';
+import {
+  lastParams,
+  open,
+  paramsOf,
+  paramsWhen,
+  shotsIn,
+  startApp,
+  toast,
+  topOf,
+  typeInto,
+} from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -97,8 +107,7 @@ test.describe('activity centre', () => {
       agentId: '1001',
     });
     await search.getByPlaceholder('请输入活动编号或SN号').pressSequentially('DB');
-    await expect.poll(async () => (await paramsOf(sample, '/activityCenter/list')).length).toBe(before + 2);
-    expect((await paramsOf(sample, '/activityCenter/list')).slice(-2)).toEqual([
+    expect((await paramsWhen(sample, '/activityCenter/list', before + 2)).slice(-2)).toEqual([
       { pageNum: 1, pageSize: 20, agentId: '1001', searchWords: 'D' },
       { pageNum: 1, pageSize: 20, agentId: '1001', searchWords: 'DB' },
     ]);

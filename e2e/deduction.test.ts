@@ -3,6 +3,7 @@ import {
   listRows,
   opener,
   paramsOf,
+  paramsWhen,
   periodPicker,
   pickWheel,
   shotsIn,
@@ -82,13 +83,11 @@ test('deductions: the month hub, a day filtered by type, one deduction and its s
   await day.getByRole('button', { name: '筛选' }).click();
   await shot(page, 'deductions_day_filter');
   await filter(page, [['选择扣款类型', '押金扣款']], '确定');
-  await expect.poll(async () => (await paramsOf(sample, '/deduct/detailList')).length).toBe(2);
-  expect((await paramsOf(sample, '/deduct/detailList'))[1]).toMatchObject({ deductType: '4' });
+  expect((await paramsWhen(sample, '/deduct/detailList', 2))[1]).toMatchObject({ deductType: '4' });
   // a reset goes back to all types
   await day.getByRole('button', { name: '筛选' }).click();
   await filter(page, [], '重置');
-  await expect.poll(async () => (await paramsOf(sample, '/deduct/detailList')).length).toBe(3);
-  expect((await paramsOf(sample, '/deduct/detailList'))[2]).not.toHaveProperty('deductType');
+  expect((await paramsWhen(sample, '/deduct/detailList', 3))[2]).not.toHaveProperty('deductType');
 
   // one deduction, then its shares
   await expect(listRows(day).first()).toBeVisible();
@@ -217,8 +216,7 @@ test('deduction centre: the filter, a type opened at a tab, a search, one task a
     ],
     '确定',
   );
-  await expect.poll(async () => (await paramsOf(sample, '/deductCenter/list')).length).toBe(2);
-  expect((await paramsOf(sample, '/deductCenter/list'))[1]).toMatchObject({
+  expect((await paramsWhen(sample, '/deductCenter/list', 2))[1]).toMatchObject({
     policyId: '502',
     deductType: '1',
   });

@@ -117,19 +117,22 @@ test('batch rate change: picker, editor, a refused rate, then one request and th
   expect(devices.find((d) => d.sn === 'LS2401000001')?.rateTemplateName).toBe('自定义费率0.60%');
 });
 
-async function openPicker(page: Page, policyId: string, policyName: string) {
+/** Starts the app on the sub-agent picker of an allot of a policy's devices. */
+async function openPicker(page: Page, sample: SampleWorld, policyId: string, policyName: string) {
+  await startApp(page, sample);
   return open(page, '/manage/direct_junior', { from: '0', policyId, policyName });
 }
 
-const juniorRow = (top: Locator, name: string) => top.getByTestId('junior-row').filter({ hasText: name });
+/** Taps "结算" on a sub-agent's row of the picker. */
+const settle = (picker: Locator, name: string) =>
+  picker.getByTestId('junior-row').filter({ hasText: name }).getByRole('button', { name: '结算' }).click();
 
 test('first settlement with rewards: costs checked here, both saved on the reward page, once each', async ({
   page,
   sample,
 }) => {
-  await startApp(page, sample);
-  const picker = await openPicker(page, '501', '标准版');
-  await juniorRow(picker, '滨江二部').getByRole('button', { name: '结算' }).click();
+  const picker = await openPicker(page, sample, '501', '标准版');
+  await settle(picker, '滨江二部');
   const cost = await onTop(page, '/manage/settle_cost');
   await expect(cost.getByTestId('junior-card')).toContainText('滨江二部');
   await expect(cost.getByTestId('junior-card')).toContainText('138****8002');
@@ -161,7 +164,7 @@ test('first settlement with rewards: costs checked here, both saved on the rewar
   expect(String((adds[0]!.params as Record<string, unknown>).rateArrayJson)).toContain('baseRate: 6100');
   expect(await sample.requestsTo('/policy/updateAgentActivityConfig')).toHaveLength(2);
   // the picker reloaded: the sub-agent now has his costs, so "结算" leads to the update page
-  await juniorRow(picker, '滨江二部').getByRole('button', { name: '结算' }).click();
+  await settle(picker, '滨江二部');
   await onTop(page, '/manage/update_policy');
 });
 
@@ -169,9 +172,8 @@ test('first settlement without rewards is saved at once; a bad value the server 
   page,
   sample,
 }) => {
-  await startApp(page, sample);
-  const picker = await openPicker(page, '504', '押金版');
-  await juniorRow(picker, '滨江二部').getByRole('button', { name: '结算' }).click();
+  const picker = await openPicker(page, sample, '504', '押金版');
+  await settle(picker, '滨江二部');
   const cost = await onTop(page, '/manage/settle_cost');
   await expect(cost.getByTestId('cost-row').first()).toBeVisible();
   await sample.script({ path: '/policy/addAgentSettleType', code: 500, msg: '贷记卡基础费率超出区间' });
@@ -188,9 +190,8 @@ test('policy update: unchanged tabs send nothing, a changed cost goes as JSON an
   page,
   sample,
 }) => {
-  await startApp(page, sample);
-  const picker = await openPicker(page, '504', '押金版');
-  await juniorRow(picker, '西湖一部').getByRole('button', { name: '结算' }).click();
+  const picker = await openPicker(page, sample, '504', '押金版');
+  await settle(picker, '西湖一部');
   const top = await onTop(page, '/manage/update_policy');
   await expect(top.getByTestId('junior-card')).toContainText('已认证');
   await expect(top.getByTestId('cost-row').first()).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { onTop, open, routeNames, rowBySn, shotsIn, startApp, toast } from './support/app';
-import { expect, test } from './support/sample';
+import { DEMO, ON_MAIN, onTop, open, routeNames, rowBySn, shotsIn, startApp, toast } from './support/app';
+import { expect, type SampleWorld, test } from './support/sample';
 
 /**
  * A form left while its request runs: the user goes back and opens another page before the reply
@@ -19,11 +19,30 @@ async function leaveWhileSending(page: Page, sending: string) {
   await open(page, '/manage/device_record', {}, { wait: 'onTop' });
 }
 
+/**
+ * The late reply shows its message as a toast over the page opened meanwhile, which stays on top of
+ * the same stack; the request went once, and the back key goes to `back`.
+ */
+async function repliedAsToast(
+  page: Page,
+  sample: SampleWorld,
+  to: { message: string; path: string; stack: string[]; shotName: string; back: string },
+) {
+  await expect(toast(page, to.message)).toBeVisible({ timeout: REPLY_DELAY_MS + 3000 });
+  await page.waitForTimeout(500);
+  expect(await routeNames(page)).toEqual(to.stack);
+  await onTop(page, '/manage/device_record');
+  expect(await sample.requestsTo(to.path)).toHaveLength(1);
+  await shot(page, to.shotName);
+  await page.goBack();
+  await onTop(page, to.back);
+}
+
 test('a rate template applied, left before the reply: the pages the user went to stay', async ({
   page,
   sample,
 }) => {
-  await startApp(page, sample, { user: { agentId: '1001', phone: '13800138000' } });
+  await startApp(page, sample, { user: { agentId: '1001', phone: DEMO.phone } });
   const detail = await open(page, '/manage/client_detail', { id: '3003' });
   await expect(detail.getByTestId('client-name')).toHaveText('钱塘小吃铺');
   // the template list is reached by name, with the merchant record the detail hands on
@@ -55,22 +74,21 @@ test('a rate template applied, left before the reply: the pages the user went to
     '/manage/device_record',
   ]);
 
-  await expect(toast(page, '费率模板已更换')).toBeVisible({ timeout: REPLY_DELAY_MS + 3000 });
-  await page.waitForTimeout(500);
-  expect(await routeNames(page)).toEqual(stack);
-  await onTop(page, '/manage/device_record');
-  expect(await sample.requestsTo('/merchant/changeDeviceRate')).toHaveLength(1);
-  await shot(page, 'reset_rate_template_left');
-  // the back key goes where it went before: to the template list
-  await page.goBack();
-  await onTop(page, '/manage/rate_template_list');
+  await repliedAsToast(page, sample, {
+    message: '费率模板已更换',
+    path: '/merchant/changeDeviceRate',
+    stack,
+    shotName: 'reset_rate_template_left',
+    // the back key goes where it went before: to the template list
+    back: '/manage/rate_template_list',
+  });
 });
 
 test('an allot left before the reply: no result page over the page on top, the message as a toast', async ({
   page,
   sample,
 }) => {
-  await startApp(page, sample, { main: true, userBase: 'issued' });
+  await startApp(page, sample, ON_MAIN);
   const stock = await open(page, '/manage/device_policy1st', {}, { wait: 'onTop' });
   await stock.getByTestId('policy-row').filter({ hasText: '标准版' }).click();
   const list = await onTop(page, '/manage/device_list1st');
@@ -93,12 +111,11 @@ test('an allot left before the reply: no result page over the page on top, the m
     '/manage/device_record',
   ]);
 
-  await expect(toast(page, '划拨申请已提交')).toBeVisible({ timeout: REPLY_DELAY_MS + 3000 });
-  await page.waitForTimeout(500);
-  expect(await routeNames(page)).toEqual(stack);
-  await onTop(page, '/manage/device_record');
-  expect(await sample.requestsTo('/deviceTransfer/transfer')).toHaveLength(1);
-  await shot(page, 'allot_confirm_left');
-  await page.goBack();
-  await onTop(page, '/manage/device_list1st');
+  await repliedAsToast(page, sample, {
+    message: '划拨申请已提交',
+    path: '/deviceTransfer/transfer',
+    stack,
+    shotName: 'allot_confirm_left',
+    back: '/manage/device_list1st',
+  });
 });

@@ -4,6 +4,7 @@ import {
   DEMO,
   onRoute,
   paramsOf,
+  paramsWhen,
   pullDown,
   routeNames,
   shotsIn,
@@ -84,8 +85,7 @@ test('log in, see the home figures, read the note through its link, open the mes
 
   // Pull down: the note is read now and does not pop up again.
   await top(page).getByRole('tab', { name: '本月数据' }).click();
-  await expect.poll(async () => (await paramsOf(sample, '/home/info')).length).toBe(2);
-  expect((await paramsOf(sample, '/home/info'))[1]).toEqual({
+  expect((await paramsWhen(sample, '/home/info', 2))[1]).toEqual({
     dataType: 1,
     refreshBanner: 0,
     refreshMsg: 0,

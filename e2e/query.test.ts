@@ -6,6 +6,7 @@ import {
   listRows,
   opener,
   paramsOf,
+  paramsWhen,
   pickWheel,
   shotsIn,
   startApp,
@@ -63,14 +64,15 @@ test('trades: month, filter, day, filter, detail; the day picker of a past year 
     ],
     '确定',
   );
-  await expect.poll(async () => (await paramsOf(sample, '/agent/trade/month')).length).toBe(2);
-  expect((await paramsOf(sample, '/agent/trade/month'))[1]).toMatchObject({ dataType: '1', policyId: '501' });
+  expect((await paramsWhen(sample, '/agent/trade/month', 2))[1]).toMatchObject({
+    dataType: '1',
+    policyId: '501',
+  });
   // confirming the same choice sends nothing
   await month.getByRole('button', { name: '筛选' }).click();
   await filter(page, [], '确定');
   await filter2Reset(page, month);
-  await expect.poll(async () => (await paramsOf(sample, '/agent/trade/month')).length).toBe(3);
-  expect((await paramsOf(sample, '/agent/trade/month'))[2]).toEqual({
+  expect((await paramsWhen(sample, '/agent/trade/month', 3))[2]).toEqual({
     month: thisMonth,
     dataType: '0',
     pageNum: 1,
@@ -114,8 +116,7 @@ test('trades: month, filter, day, filter, detail; the day picker of a past year 
     ],
     '确定',
   );
-  await expect.poll(async () => (await paramsOf(sample, '/agent/trade/daily')).length).toBe(2);
-  expect((await paramsOf(sample, '/agent/trade/daily'))[1]).toMatchObject({
+  expect((await paramsWhen(sample, '/agent/trade/daily', 2))[1]).toMatchObject({
     tradeType: '101',
     cardType: '1',
   });
@@ -199,8 +200,7 @@ test('profit shares: month, policy sheet, day, its four-part sheet, a "+" row, t
   await month.getByRole('button', { name: '筛选' }).click();
   await expect(filterSheet(page)).not.toContainText('选择下级关系');
   await filter(page, [['选择设备政策', '畅享版']], '确定');
-  await expect.poll(async () => (await paramsOf(sample, '/agent/profit/month')).length).toBe(2);
-  expect((await paramsOf(sample, '/agent/profit/month'))[1]).toMatchObject({ policyId: '502' });
+  expect((await paramsWhen(sample, '/agent/profit/month', 2))[1]).toMatchObject({ policyId: '502' });
   await filter2Reset(page, month);
   await expect.poll(async () => (await paramsOf(sample, '/agent/profit/month')).length).toBe(3);
 
@@ -230,8 +230,7 @@ test('profit shares: month, policy sheet, day, its four-part sheet, a "+" row, t
     ],
     '确定',
   );
-  await expect.poll(async () => (await paramsOf(sample, '/agent/profit/dailyTradeProfit')).length).toBe(2);
-  expect((await paramsOf(sample, '/agent/profit/dailyTradeProfit'))[1]).toMatchObject({
+  expect((await paramsWhen(sample, '/agent/profit/dailyTradeProfit', 2))[1]).toMatchObject({
     cardType: '0',
     profitType: '0',
   });
@@ -292,8 +291,7 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
   const kinds = ['激活奖励', '达标奖励', '交易返现', '流量卡奖励', '奖励扣回'];
   expect(kinds).toContain(kind);
   await filter(page, [['选择奖励类型', kind]], '确定');
-  await expect.poll(async () => (await paramsOf(sample, '/agent/profit/dailyActivityProfit')).length).toBe(2);
-  expect((await paramsOf(sample, '/agent/profit/dailyActivityProfit'))[1]).toMatchObject({
+  expect((await paramsWhen(sample, '/agent/profit/dailyActivityProfit', 2))[1]).toMatchObject({
     rewardType: String(kinds.indexOf(kind) + 1),
   });
   const amount = (await listRows(day).first().locator('[class*="amount"]').textContent()) ?? '';

@@ -35,6 +35,12 @@ export const toast = (page: Page, text?: string): Locator => {
 export const paramsOf = async (sample: SampleWorld, path: string) =>
   (await sample.requestsTo(path)).map((r) => r.params as Record<string, unknown>);
 
+/** The deciphered params of every request to a path, once `count` of them have reached the server. */
+export async function paramsWhen(sample: SampleWorld, path: string, count: number) {
+  await expect.poll(async () => (await paramsOf(sample, path)).length).toBe(count);
+  return paramsOf(sample, path);
+}
+
 /** The deciphered params of the latest request to a path. */
 export const lastParams = async (sample: SampleWorld, path: string) => (await paramsOf(sample, path)).at(-1);
 
