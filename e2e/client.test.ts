@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { lastParams, open, shotsIn, startApp, topOf, typeInto } from './support/app';
+import { lastParams, open, shotsIn, startApp, toast, topOf, typeInto } from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -11,9 +10,6 @@ import { expect, test } from './support/sample';
 const shot = shotsIn('client');
 /** The user record a login would have written. */
 const AGENT = { user: { agentId: '1001', phone: '13800138000' } };
-
-/** A message by its exact text, wherever it shows. */
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test.describe('merchant list and search', () => {
   test('tabs, filters and paging, then the search in the same tab and policy', async ({ page, sample }) => {

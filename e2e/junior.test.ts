@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { open, shotsIn, startApp, topOf, typeInto } from './support/app';
+import { open, shotsIn, startApp, toast, topOf, typeInto } from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -9,9 +9,6 @@ import { expect, type SampleWorld, test } from './support/sample';
  */
 
 const shot = shotsIn('junior');
-
-/** A message by its exact text, wherever it shows. */
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test.describe('directory', () => {
   test('list, filter, search and detail with its links', async ({ page, sample }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { lastParams, open, shotsIn, startApp, topOf, typeInto } from './support/app';
+import { lastParams, open, shotsIn, startApp, toast, topOf, typeInto } from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -9,9 +9,6 @@ import { expect, test } from './support/sample';
  */
 
 const shot = shotsIn('junior_pricing');
-
-/** A message by its exact text, wherever it shows. */
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 /** Chooses an entry of the picker (the one it stands on when no label is given), then confirms. */
 async function pick(page: Page, label?: string) {
