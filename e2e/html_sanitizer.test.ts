@@ -1,21 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
-import { build } from 'esbuild';
+import { bundleHarness } from './support/bundle';
 
 /** The sanitiser runs against its payloads in a real browser (a DOM emulation would not do). */
 let harness = '';
 test.beforeAll(async () => {
-  const out = await build({
-    entryPoints: [fileURLToPath(new URL('./support/sanitizer_harness.tsx', import.meta.url))],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    jsx: 'automatic',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'silent',
-  });
-  harness = out.outputFiles[0].text;
+  harness = (await bundleHarness('sanitizer_harness.tsx')).js;
 });
 
 const PAYLOADS = [

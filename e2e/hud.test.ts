@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { build } from 'esbuild';
 import { shotsIn } from './support/app';
+import { bundleHarness } from './support/bundle';
 
 /** A screenshot as the page stands. */
 const still = shotsIn('hud', { settle: 'none' });
@@ -11,20 +11,7 @@ const still = shotsIn('hud', { settle: 'none' });
 let js = '';
 let css = '';
 test.beforeAll(async () => {
-  const out = await build({
-    entryPoints: [fileURLToPath(new URL('./support/hud_harness.tsx', import.meta.url))],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    jsx: 'automatic',
-    // nothing is written (write: false); the folder only names the js and css outputs
-    outdir: 'hud_harness',
-    loader: { '.svg': 'dataurl' },
-    define: { 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'error',
-  });
-  js = out.outputFiles.find((f) => f.path.endsWith('.js'))!.text;
-  css = out.outputFiles.find((f) => f.path.endsWith('.css'))!.text;
+  ({ js, css } = await bundleHarness('hud_harness.tsx'));
 });
 
 const notice = readFileSync(
