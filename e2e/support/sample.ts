@@ -1,33 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import type { RequestRecord, ScriptedReply } from '../../sample-server/world';
 
-/** One request as the sample server received it (GET /__sample/requests). */
-export interface SampleRequest {
-  seq: number;
-  path: string;
-  headers: Record<string, string>;
-  token: string | null;
-  headersOk: boolean;
-  signatureOk: boolean;
-  problem: string | null;
-  params: Record<string, unknown> | null;
-  plaintext: string | null;
-  upload: { parts: string[]; filename: string | null; contentType: string | null; size: number } | null;
-  reply: { status: number; code: number | null; msg: string | null };
-}
-
-/** A reply a test wants in place of the handler's, for the next request(s) to a path. */
-export interface ScriptedReply {
-  path: string;
-  times?: number;
-  delayMs?: number;
-  code?: number;
-  msg?: string;
-  data?: unknown;
-  enciphered?: boolean;
-  status?: number;
-  body?: string;
-}
+/** One request as the sample server received it (GET /__sample/requests), its params as a map. */
+export type SampleRequest = Omit<RequestRecord, 'params'> & { params: Record<string, unknown> | null };
+export type { ScriptedReply };
 
 /**
  * The test's own world on the sample server: a cookie picks it, so tests running in parallel never
