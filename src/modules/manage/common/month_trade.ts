@@ -19,6 +19,20 @@ import { Logger } from '@/shared/utils/log_util/log_util';
 /** A month has at most 31 days: one page holds it. */
 export const MONTH_TRADE_PAGE_SIZE = 31;
 
+/** What a monthly trade page asks and how it reads the reply. */
+export interface MonthTradeOptions<E> {
+  path: string;
+  /** Who the month is of: the merchant's or the sub-agent's key. */
+  params: () => HttpParams;
+  fromJson: (row: JsonObject) => E;
+  /** The key of the month's total in the reply's statistics. */
+  totalKey: string;
+  /** The debug line of a request: a refresh, or a load of the next page. */
+  debugLine: (refresh: boolean) => string;
+  now: () => Date;
+  onChange: () => void;
+}
+
 /**
  * The month, its total and its days of a monthly trade page (a merchant's or a sub-agent's): the
  * arrows step a month within January 2021 and this month, the picker jumps, and a month whose load
@@ -33,20 +47,7 @@ export class MonthTrade<E extends { reportDate: string }> {
   /** Counts month changes, so only the latest one puts the month back when it fails. */
   private monthChange = 0;
 
-  constructor(
-    private readonly opts: {
-      path: string;
-      /** Who the month is of: the merchant's or the sub-agent's key. */
-      params: () => HttpParams;
-      fromJson: (row: JsonObject) => E;
-      /** The key of the month's total in the reply's statistics. */
-      totalKey: string;
-      /** The debug line of a request: a refresh, or a load of the next page. */
-      debugLine: (refresh: boolean) => string;
-      now: () => Date;
-      onChange: () => void;
-    },
-  ) {
+  constructor(private readonly opts: MonthTradeOptions<E>) {
     const now = opts.now();
     this.year = new Obs(now.getFullYear());
     this.month = new Obs(now.getMonth() + 1);
@@ -125,7 +126,15 @@ export class MonthTrade<E extends { reportDate: string }> {
  * page, over its `MonthTrade`.
  */
 export abstract class MonthTradeController<E extends { reportDate: string }> extends Controller {
-  protected abstract readonly trade: MonthTrade<E>;
+  protected readonly trade: MonthTrade<E>;
+
+  constructor(opts: Omit<MonthTradeOptions<E>, 'params' | 'onChange'>) {
+    super();
+    this.trade = new MonthTrade({ ...opts, params: () => this.tradeParams(), onChange: () => this.update() });
+  }
+
+  /** Who the month is of: the merchant's or the sub-agent's key, read when each request goes out. */
+  protected abstract tradeParams(): HttpParams;
 
   get list(): PagedList<JsonValue | undefined, E> {
     return this.trade.list;

@@ -1,6 +1,10 @@
 import type { Obs, RouteInstance } from '@/framework';
 import { ClientInfoEntity, ClientTradeEntity } from '@/models/entities/client_info_entity';
-import { MONTH_TRADE_PAGE_SIZE, MonthTrade, MonthTradeController } from '@/modules/manage/common/month_trade';
+import {
+  MONTH_TRADE_PAGE_SIZE,
+  type MonthTrade,
+  MonthTradeController,
+} from '@/modules/manage/common/month_trade';
 
 export class ClientTradeState {
   clientInfo = new ClientInfoEntity();
@@ -20,23 +24,23 @@ export class ClientTradeState {
 /** "/manage/client_trade": one merchant's trades of one month, day by day. */
 export class ClientTradeController extends MonthTradeController<ClientTradeEntity> {
   readonly state: ClientTradeState;
-  protected readonly trade: MonthTrade<ClientTradeEntity>;
 
   constructor(
     private readonly route: RouteInstance,
     now: () => Date = () => new Date(),
   ) {
-    super();
-    this.trade = new MonthTrade({
+    super({
       path: '/merchant/monthTrade',
-      params: () => ({ merchantCode: this.state.clientInfo.code }),
       fromJson: (row) => ClientTradeEntity.fromJson(row),
       totalKey: 'totalAmount',
       debugLine: () => '刷新数据',
       now,
-      onChange: () => this.update(),
     });
     this.state = new ClientTradeState(this.trade);
+  }
+
+  protected tradeParams() {
+    return { merchantCode: this.state.clientInfo.code };
   }
 
   override onInit(): void {

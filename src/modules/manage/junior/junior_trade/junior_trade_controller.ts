@@ -1,6 +1,10 @@
 import type { Obs, RouteInstance } from '@/framework';
 import { JuniorInfoEntity, JuniorTradeEntity } from '@/models/entities/junior_info_entity';
-import { MONTH_TRADE_PAGE_SIZE, MonthTrade, MonthTradeController } from '@/modules/manage/common/month_trade';
+import {
+  MONTH_TRADE_PAGE_SIZE,
+  type MonthTrade,
+  MonthTradeController,
+} from '@/modules/manage/common/month_trade';
 
 export class JuniorTradeState {
   juniorInfo = new JuniorInfoEntity();
@@ -19,23 +23,23 @@ export class JuniorTradeState {
 /** "/manage/junior_trade": one sub-agent's trades, day by day, for one month. */
 export class JuniorTradeController extends MonthTradeController<JuniorTradeEntity> {
   readonly state: JuniorTradeState;
-  protected readonly trade: MonthTrade<JuniorTradeEntity>;
 
   constructor(
     private readonly route: RouteInstance,
     now: () => Date = () => new Date(),
   ) {
-    super();
-    this.trade = new MonthTrade({
+    super({
       path: '/agent/monthTrade',
-      params: () => ({ agentId: this.state.juniorInfo.id }),
       fromJson: (row) => JuniorTradeEntity.fromJson(row),
       totalKey: 'tradeTotalAmount',
       debugLine: (refresh) => (refresh ? '刷新数据' : '加载数据'),
       now,
-      onChange: () => this.update(),
     });
     this.state = new JuniorTradeState(this.trade);
+  }
+
+  protected tradeParams() {
+    return { agentId: this.state.juniorInfo.id };
   }
 
   override onInit(): void {
