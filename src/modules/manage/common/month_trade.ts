@@ -121,6 +121,21 @@ export class MonthTrade<E extends { reportDate: string }> {
   }
 }
 
+/** The month, its total and the page size a monthly trade page's state shows, from its `MonthTrade`. */
+export class MonthTradeState<E extends { reportDate: string }> {
+  readonly year: Obs<number>;
+  readonly month: Obs<number>;
+  /** The shown month's trade total, in fen. */
+  readonly total: Obs<number>;
+  readonly pageSize = MONTH_TRADE_PAGE_SIZE;
+
+  constructor(trade: MonthTrade<E>) {
+    this.year = trade.year;
+    this.month = trade.month;
+    this.total = trade.total;
+  }
+}
+
 /**
  * The controller of a monthly trade page: the arrows, the picker and the list entry points of the
  * page, over its `MonthTrade`.

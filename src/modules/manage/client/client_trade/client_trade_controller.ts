@@ -1,23 +1,21 @@
 import type { Obs, RouteInstance } from '@/framework';
 import { ClientInfoEntity, ClientTradeEntity } from '@/models/entities/client_info_entity';
-import {
-  MONTH_TRADE_PAGE_SIZE,
-  type MonthTrade,
-  MonthTradeController,
-} from '@/modules/manage/common/month_trade';
+import { MonthTradeController, MonthTradeState } from '@/modules/manage/common/month_trade';
 
-export class ClientTradeState {
+export class ClientTradeState extends MonthTradeState<ClientTradeEntity> {
   clientInfo = new ClientInfoEntity();
-  readonly selectYear: Obs<number>;
-  readonly selectMonth: Obs<number>;
-  readonly pageSize = MONTH_TRADE_PAGE_SIZE;
-  /** The shown month's trade total, in fen. */
-  readonly totalAmount: Obs<number>;
 
-  constructor(trade: MonthTrade<ClientTradeEntity>) {
-    this.selectYear = trade.year;
-    this.selectMonth = trade.month;
-    this.totalAmount = trade.total;
+  get selectYear(): Obs<number> {
+    return this.year;
+  }
+
+  get selectMonth(): Obs<number> {
+    return this.month;
+  }
+
+  /** The shown month's trade total, in fen. */
+  get totalAmount(): Obs<number> {
+    return this.total;
   }
 }
 

@@ -1,22 +1,12 @@
 import type { Obs, RouteInstance } from '@/framework';
 import { JuniorInfoEntity, JuniorTradeEntity } from '@/models/entities/junior_info_entity';
-import {
-  MONTH_TRADE_PAGE_SIZE,
-  type MonthTrade,
-  MonthTradeController,
-} from '@/modules/manage/common/month_trade';
+import { MonthTradeController, MonthTradeState } from '@/modules/manage/common/month_trade';
 
-export class JuniorTradeState {
+export class JuniorTradeState extends MonthTradeState<JuniorTradeEntity> {
   juniorInfo = new JuniorInfoEntity();
-  readonly year: Obs<number>;
-  readonly month: Obs<number>;
-  readonly pageSize = MONTH_TRADE_PAGE_SIZE;
-  readonly tradeTotalAmount: Obs<number>;
 
-  constructor(trade: MonthTrade<JuniorTradeEntity>) {
-    this.year = trade.year;
-    this.month = trade.month;
-    this.tradeTotalAmount = trade.total;
+  get tradeTotalAmount(): Obs<number> {
+    return this.total;
   }
 }
 
