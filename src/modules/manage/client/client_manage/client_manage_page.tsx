@@ -1,9 +1,9 @@
 import tips from '@assets/svgs/icon_dialog_tips.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
 import { useBuilder, useObs, usePageController } from '@/framework';
-import { MonthTotalsCard } from '@/modules/manage/common/month_totals/month_totals';
+import { MonthTotalsList } from '@/modules/manage/common/month_totals/month_totals_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { ListScaffold, PulledList, SearchStrip } from '@/widgets/list_scaffold/list_scaffold';
+import { ListScaffold, SearchStrip } from '@/widgets/list_scaffold/list_scaffold';
 import common from '../common/client.module.css';
 import { ClientRow } from '../common/client_row';
 import styles from './client_manage.module.css';
@@ -21,12 +21,6 @@ export default function ClientManagePage() {
       <ClientManageBody c={c} />
     </ListScaffold>
   );
-}
-
-function TotalsCard({ c }: { c: ClientManageController }) {
-  const amount = useObs(c.state.totalTradeAmount);
-  const activated = useObs(c.state.deviceActivateCount);
-  return <MonthTotalsCard amount={amount} activated={activated} activatedLabel={'当月激活设备    '} />;
 }
 
 function TabRow({ c }: { c: ClientManageController }) {
@@ -80,12 +74,13 @@ function ListHead() {
 export function ClientManageBody({ c }: { c: ClientManageController }) {
   useBuilder(c);
   return (
-    <PulledList
+    <MonthTotalsList
+      c={c}
       list={c.list}
-      firstLoad={() => c.onRefreshData({ isLoading: true })}
+      amount={c.state.totalTradeAmount}
+      activated={c.state.deviceActivateCount}
       head={
         <>
-          <TotalsCard c={c} />
           <TabRow c={c} />
           <ListHead />
         </>

@@ -1,9 +1,9 @@
 import tipsGrey from '@assets/svgs/icon_dialog_tips_dedede.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
-import { useBuilder, useObs, usePageController } from '@/framework';
-import { MonthTotalsCard } from '@/modules/manage/common/month_totals/month_totals';
+import { useBuilder, usePageController } from '@/framework';
+import { MonthTotalsList } from '@/modules/manage/common/month_totals/month_totals_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { ListScaffold, PulledList, SearchStrip } from '@/widgets/list_scaffold/list_scaffold';
+import { ListScaffold, SearchStrip } from '@/widgets/list_scaffold/list_scaffold';
 import common from '../common/junior.module.css';
 import { JuniorRow } from '../common/junior_row';
 import styles from './junior_manage.module.css';
@@ -25,12 +25,6 @@ export default function JuniorManagePage() {
       <JuniorManageBody c={c} />
     </ListScaffold>
   );
-}
-
-function TotalsCard({ c }: { c: JuniorManageController }) {
-  const amount = useObs(c.state.totalTradeAmount);
-  const activated = useObs(c.state.totalActivityNum);
-  return <MonthTotalsCard amount={amount} activated={activated} activatedLabel={'当月激活设备    '} />;
 }
 
 function ListHeader({ c }: { c: JuniorManageController }) {
@@ -61,15 +55,12 @@ function ListHeader({ c }: { c: JuniorManageController }) {
 export function JuniorManageBody({ c }: { c: JuniorManageController }) {
   useBuilder(c);
   return (
-    <PulledList
+    <MonthTotalsList
+      c={c}
       list={c.list}
-      firstLoad={() => c.onRefreshData({ isLoading: true })}
-      head={
-        <>
-          <TotalsCard c={c} />
-          <ListHeader c={c} />
-        </>
-      }
+      amount={c.state.totalTradeAmount}
+      activated={c.state.totalActivityNum}
+      head={<ListHeader c={c} />}
       estimatedItemHeight={100}
       itemKey={(row, i) => row.id || i}
       renderItem={(row, i) => <JuniorRow row={row} onTap={() => c.onSelectWhichJunior(i)} />}
