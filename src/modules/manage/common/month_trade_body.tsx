@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuilder } from '@/framework';
-import { PulledList } from '@/widgets/list_scaffold/list_scaffold';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import type { MonthTradeController } from './month_trade';
 import { DayTradeRow } from './month_trade_row';
 

@@ -1,5 +1,5 @@
 import type { Key, ReactNode } from 'react';
-import { PulledList } from '@/widgets/list_scaffold/list_scaffold';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { useListState } from '@/widgets/refresh_widget/pull_refresh';
 import styles from './account_list.module.css';
 import type { AccountListController } from './account_list_controller';

@@ -1,8 +1,8 @@
 import logoHint from '@assets/svgs/logo_hint_image.svg';
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
 import { find, usePageController } from '@/framework';
+import { ListScaffold } from '@/modules/common/list_scaffold/list_scaffold';
 import { GlobalService } from '@/services/global/global_service';
-import { ListScaffold } from '@/widgets/list_scaffold/list_scaffold';
 import { NetImage } from '@/widgets/net_image/net_image';
 import { AccountListBody, AccountListCard } from '../common/account_list';
 import styles from './agent_policy.module.css';

@@ -1,7 +1,7 @@
 import feilvIcon from '@assets/images/agent_manage_feilv_icon.png';
 import { find, usePageController } from '@/framework';
+import { ListScaffold } from '@/modules/common/list_scaffold/list_scaffold';
 import { GlobalService } from '@/services/global/global_service';
-import { ListScaffold } from '@/widgets/list_scaffold/list_scaffold';
 import page from '../common/account.module.css';
 import { AccountListBody, AccountListCard } from '../common/account_list';
 import { ArrowRight } from '../common/icons';

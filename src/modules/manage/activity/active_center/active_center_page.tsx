@@ -1,7 +1,7 @@
 import filterIcon from '@assets/svgs/pub_condit_filter_icon.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { useBuilder, usePageController } from '@/framework';
-import { ListScaffold, PulledList } from '@/widgets/list_scaffold/list_scaffold';
+import { ListScaffold, PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import common from '../common/activity.module.css';
 import { PolicyCard } from '../common/policy_card';
 import styles from './active_center.module.css';

@@ -1,5 +1,5 @@
 import { useBuilder, usePageController } from '@/framework';
-import { ListScaffold, PulledList } from '@/widgets/list_scaffold/list_scaffold';
+import { ListScaffold, PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import styles from './bind_record.module.css';
 import { BindRecordController } from './bind_record_controller';
 

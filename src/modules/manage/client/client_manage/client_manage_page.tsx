@@ -1,9 +1,9 @@
 import tips from '@assets/svgs/icon_dialog_tips.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
 import { useBuilder, useObs, usePageController } from '@/framework';
+import { ListScaffold, SearchStrip } from '@/modules/common/list_scaffold/list_scaffold';
 import { MonthTotalsList } from '@/modules/manage/common/month_totals/month_totals_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { ListScaffold, SearchStrip } from '@/widgets/list_scaffold/list_scaffold';
 import common from '../common/client.module.css';
 import { ClientRow } from '../common/client_row';
 import styles from './client_manage.module.css';

@@ -1,9 +1,9 @@
 import cardBg from '@assets/svgs/card_bg_image_2.svg';
 import arrowIcon from '@assets/svgs/pub_arrow_down_icon.svg';
 import { useObs, usePageController } from '@/framework';
+import { ListScaffold } from '@/modules/common/list_scaffold/list_scaffold';
 import { MonthStepBar, MonthTradeBody } from '@/modules/manage/common/month_trade_body';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import { ListScaffold } from '@/widgets/list_scaffold/list_scaffold';
 import common from '../common/client.module.css';
 import styles from './client_trade.module.css';
 import { ClientTradeController } from './client_trade_controller';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type Obs, useObs } from '@/framework';
-import { PulledList, type PulledListProps } from '@/widgets/list_scaffold/list_scaffold';
+import { PulledList, type PulledListProps } from '@/modules/common/list_scaffold/list_scaffold';
 import { MonthTotalsCard } from './month_totals';
 
 function LiveMonthTotals({ amount, activated }: { amount: Obs<number>; activated: Obs<number> }) {

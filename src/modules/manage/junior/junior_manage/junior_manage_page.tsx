@@ -1,9 +1,9 @@
 import tipsGrey from '@assets/svgs/icon_dialog_tips_dedede.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
 import { useBuilder, usePageController } from '@/framework';
+import { ListScaffold, SearchStrip } from '@/modules/common/list_scaffold/list_scaffold';
 import { MonthTotalsList } from '@/modules/manage/common/month_totals/month_totals_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { ListScaffold, SearchStrip } from '@/widgets/list_scaffold/list_scaffold';
 import common from '../common/junior.module.css';
 import { JuniorRow } from '../common/junior_row';
 import styles from './junior_manage.module.css';

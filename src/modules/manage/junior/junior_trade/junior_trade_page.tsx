@@ -1,8 +1,8 @@
 import cardBg from '@assets/svgs/card_bg_image_2.svg';
 import { useObs, usePageController } from '@/framework';
+import { ListScaffold } from '@/modules/common/list_scaffold/list_scaffold';
 import { MonthStepBar, MonthTradeBody } from '@/modules/manage/common/month_trade_body';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import { ListScaffold } from '@/widgets/list_scaffold/list_scaffold';
 import common from '../common/junior.module.css';
 import styles from './junior_trade.module.css';
 import { JuniorTradeController } from './junior_trade_controller';
