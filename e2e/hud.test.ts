@@ -6,6 +6,8 @@ import { bundleHarness } from './support/bundle';
 
 /** A screenshot as the page stands. */
 const still = shotsIn('hud', { settle: 'none' });
+/** A screenshot once the overlay has opened. */
+const settled = shotsIn('hud', { pauseMs: 400 });
 
 /** The HUD bundled on its own and run on a bare page, so each behaviour can be driven directly. */
 let js = '';
@@ -127,34 +129,30 @@ test('dialogs and sheets at phone size: their texts, the back key first, actions
   // Each step runs in the page with the harness handle as its argument.
   const hud = (fn: (h: Window['__hud']) => unknown) => page.evaluate(`(${fn.toString()})(window.__hud)`);
   const overlay = (kind: string) => page.locator(`[data-hud-overlay="${kind}"][data-open="true"]`);
-  const shot = async (name: string) => {
-    await page.waitForTimeout(400);
-    await still(page, name);
-  };
 
   await hud((h) => h.HUD.showResultAlert(false, () => h.calls.push('retry'), { content: '营业执照已过期' }));
   await expect(page.getByTestId('hud-result')).toHaveText('认证失败营业执照已过期重新填写');
-  await shot('result');
+  await settled(page, 'result');
   await page.getByRole('button', { name: '重新填写' }).click();
   await expect(overlay('result')).toHaveCount(0);
 
   await hud((h) => h.HUD.showLogoutAlert(() => h.calls.push('dial'), '400-860-5830'));
   await expect(page.getByTestId('hud-logout')).toContainText('请拨打 400-860-5830 客服电话进行人工注销');
-  await shot('logout');
+  await settled(page, 'logout');
   await page.getByTestId('hud-hotline').click();
   await expect(overlay('logout')).toHaveCount(0);
 
   await hud((h) =>
     h.HUD.showWarmTip('1. 每日 22:00 后提交的提现次日到账；\n2. 节假日顺延。', { textAlign: 'start' }),
   );
-  await shot('warm_tip');
+  await settled(page, 'warm_tip');
   await page.getByRole('button', { name: '我知道了' }).click();
 
   await hud((h) =>
     h.HUD.showDeviceDetailAlert('MP70&&已激活&&标准费率&&已收取&&服务费99&&激活返现&&&&电签POS'),
   );
   await expect(page.getByTestId('hud-device-detail')).not.toContainText('流量卡模板');
-  await shot('device_detail');
+  await settled(page, 'device_detail');
   await hud((h) => h.back());
   await expect(overlay('deviceDetail')).toHaveCount(0);
 
@@ -165,7 +163,7 @@ test('dialogs and sheets at phone size: their texts, the back key first, actions
     ),
   );
   await expect(page.getByTestId('hud-invoice')).toContainText('*注：建议使用顺丰');
-  await shot('invoice');
+  await settled(page, 'invoice');
   await hud((h) => h.back());
   await expect(overlay('invoice')).toHaveCount(0);
 
@@ -182,12 +180,12 @@ test('dialogs and sheets at phone size: their texts, the back key first, actions
   );
   await page.getByRole('button', { name: '激活奖励' }).click();
   await page.getByRole('button', { name: '未达标' }).click();
-  await shot('filter');
+  await settled(page, 'filter');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(overlay('filter')).toHaveCount(0);
 
   await hud((h) => h.HUD.showBottomShareItems((i) => h.calls.push(`share ${i}`)));
-  await shot('share');
+  await settled(page, 'share');
   await page.getByRole('button', { name: '朋友圈' }).click();
 
   await hud((h) =>
@@ -196,7 +194,7 @@ test('dialogs and sheets at phone size: their texts, the back key first, actions
       () => h.calls.push('album'),
     ),
   );
-  await shot('two_choice');
+  await settled(page, 'two_choice');
   // The back key closes the sheet, not the page, and runs nothing.
   await hud((h) => h.back());
   await expect(overlay('twoChoice')).toHaveCount(0);

@@ -5,6 +5,8 @@ import { expect, type SampleWorld, test } from './support/sample';
 
 /** A screenshot as the page stands. */
 const still = shotsIn('shared_pages', { settle: 'none' });
+/** A screenshot once the page has drawn (its images, the transition). */
+const shot = shotsIn('shared_pages', { pauseMs: 400 });
 
 /**
  * The shared pages (pick lists, lookups, help centre, about, agreements, in-app browser, crop
@@ -42,8 +44,7 @@ test.describe('pick lists', () => {
     const top = await openPage(page, sample, '/other/brand_list', { agentId: '1001' });
     await expect(top.locator('[data-navigation-bar]')).toContainText('设备品牌');
     await expect(rowCount(top)).toHaveAttribute('data-row-count', '15');
-    await page.waitForTimeout(400);
-    await still(page, 'brand_list');
+    await shot(page, 'brand_list');
     const first = (await sample.requestsTo('/deviceService/getBrandByAgentId'))[0];
     expect(first.params).toEqual({ pageNum: 1, pageSize: 15, agentId: '1001' });
     // scrolling to the end loads page 2 (two more brands, fewer than 15: the end)
@@ -66,8 +67,7 @@ test.describe('pick lists', () => {
     await expect(rows(top)).toHaveCount(3);
     await expect(rows(top).nth(2)).toContainText('库存数量 0台');
     await expect(rows(top).nth(1).locator('[data-image-status="failed"]')).toHaveCount(1);
-    await page.waitForTimeout(400);
-    await still(page, 'policy_list');
+    await shot(page, 'policy_list');
     await page.goBack();
     expect(await openerResult(page)).toEqual({ none: true });
   });
@@ -75,8 +75,7 @@ test.describe('pick lists', () => {
   test('fee templates: a tap hands the template back', async ({ page, sample }) => {
     const top = await openPage(page, sample, '/other/fee_temp', { brandId: '11', policyId: '502' });
     await expect(rows(top)).toHaveCount(2);
-    await page.waitForTimeout(400);
-    await still(page, 'fee_temp');
+    await shot(page, 'fee_temp');
     const req = (await sample.requestsTo('/deviceService/getDepositByBrandIdAndPolicyId'))[0];
     expect(Object.keys(req.params ?? {})).toEqual(['pageNum', 'pageSize', 'policyId', 'brandId']);
     await rows(top).nth(1).click();
@@ -90,8 +89,7 @@ test.describe('pick lists', () => {
     const top = await openPage(page, sample, '/other/rate_temp', { agentId: '1001', policyId: '501' });
     await expect(rows(top)).toHaveCount(6);
     await expect(top.getByText('上拉加载')).toHaveCount(0);
-    await page.waitForTimeout(400);
-    await still(page, 'rate_temp');
+    await shot(page, 'rate_temp');
     await rows(top).first().click();
     expect(await openerResult(page)).toMatchObject({
       rateTemplateId: '901',
@@ -154,8 +152,7 @@ test.describe('bank and branch lookups', () => {
       cityCode: '3301',
       accountType: '0',
     });
-    await page.waitForTimeout(400);
-    await still(page, 'branch_query');
+    await shot(page, 'branch_query');
     await typeInto(top.getByPlaceholder('请输入开户支行名称查找'), '滨江');
     await expect(rowCount(top)).toHaveAttribute('data-row-count', '1');
     await rows(top).first().click();
@@ -176,8 +173,7 @@ test.describe('help centre', () => {
     await expect(rowCount(top)).toHaveAttribute('data-row-count', '5');
     const asked = (await sample.requestsTo('/app/article/categoryList'))[0];
     expect(asked.params).toEqual({ navType: '3', pageNum: '1', pageSize: '100' });
-    await page.waitForTimeout(400);
-    await still(page, 'help_center');
+    await shot(page, 'help_center');
 
     await top.getByTestId('help-row').filter({ hasText: '机具划拨与回拨' }).click();
     const list = page.locator('[data-top="true"][data-route="help/category"]');
@@ -191,8 +187,7 @@ test.describe('help centre', () => {
       { pageNum: '2', pageSize: '50' },
     ]);
     await list.locator('[data-refresh-list]').evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(400);
-    await still(page, 'help_category');
+    await shot(page, 'help_category');
 
     await sample.script({
       path: '/app/article/3105',
@@ -365,8 +360,7 @@ test.describe('photo crop editor', () => {
     });
     const top = page.locator('[data-top="true"][data-route="/other/image_editor"]');
     await expect(top.locator('.reactEasyCrop_CropArea')).toBeVisible();
-    await page.waitForTimeout(400);
-    await still(page, 'image_editor');
+    await shot(page, 'image_editor');
     await top.getByRole('button', { name: '完成' }).click();
     const result = await page.evaluate(async () => {
       const r = (await (

@@ -5,6 +5,8 @@ import { shotsIn, typeInto } from './support/app';
 const HARNESS = process.env.HARNESS_URL ?? '/harness/';
 /** A screenshot as the scene stands. */
 const still = shotsIn('widgets', { settle: 'none' });
+/** A screenshot after the opening animation. */
+const shot = shotsIn('widgets');
 
 async function open(page: Page, scene: string) {
   const errors: string[] = [];
@@ -360,8 +362,7 @@ test.describe('forms and dialogs', () => {
     await open(page, 'dialogs');
     await page.getByTestId('privacy').click();
     await expect(page.getByText('感谢下载岚栖管家')).toBeVisible();
-    await page.waitForTimeout(450); // the opening animation
-    await still(page, 'privacy');
+    await shot(page, 'privacy');
     await page.getByText('不同意').click();
     await expect(page.getByText(/您需要同意《服务协议》和《隐私政策》后/)).toBeVisible();
     await still(page, 'privacy_refused');
@@ -375,8 +376,7 @@ test.describe('forms and dialogs', () => {
     await open(page, 'dialogs');
     await page.getByTestId('update').click();
     await expect(page.getByText('发现新版本v1.2.0')).toBeVisible();
-    await page.waitForTimeout(450);
-    await still(page, 'update');
+    await shot(page, 'update');
     await page.getByText('更新', { exact: true }).click();
     await expect(page.locator('[data-update-progress]')).toBeVisible();
     await still(page, 'update_progress');

@@ -179,6 +179,8 @@ export interface ShotOptions {
    * animation of the document ended, or nothing.
    */
   settle?: 'pause' | 'stack' | 'animations' | 'none';
+  /** The length of the fixed pause; 450 ms by default. */
+  pauseMs?: number;
 }
 
 /**
@@ -197,7 +199,7 @@ export function shotsIn(dir: string, opts: ShotOptions = {}) {
     if (opts.afterLoading) await expect(page.getByTestId('hud-loading')).toHaveCount(0);
     switch (opts.settle ?? 'pause') {
       case 'pause':
-        await page.waitForTimeout(450);
+        await page.waitForTimeout(opts.pauseMs ?? 450);
         break;
       case 'stack':
         await expect
