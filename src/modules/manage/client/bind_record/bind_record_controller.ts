@@ -1,6 +1,7 @@
-import { Controller, type RouteInstance } from '@/framework';
+import type { RouteInstance } from '@/framework';
 import { BindRecordEntity, ClientInfoEntity } from '@/models/entities/client_info_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
+import { ListPageController } from '@/modules/manage/common/list_page_controller';
 
 export class BindRecordState {
   clientInfo = new ClientInfoEntity();
@@ -8,7 +9,7 @@ export class BindRecordState {
 }
 
 /** "/manage/bind_record": the exchanges and unbindings of a merchant's terminals, newest first. */
-export class BindRecordController extends Controller {
+export class BindRecordController extends ListPageController<BindRecordEntity> {
   readonly state = new BindRecordState();
 
   readonly list = serverPagedList({
@@ -36,21 +37,5 @@ export class BindRecordController extends Controller {
     return this.list.rows;
   }
 
-  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this._requestList(false, { isLoading });
-  }
-
-  onLoadingData(): Promise<boolean> {
-    return this._requestList(true);
-  }
-
-  _requestList(isLoadMore: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return isLoadMore ? this.list.loadMore() : this.list.refresh({ loading: isLoading });
-  }
-
   onSelectWhichRecord(): void {}
-
-  override onClose(): void {
-    this.list.dispose();
-  }
 }

@@ -1,8 +1,9 @@
-import { Controller, Nav, Obs } from '@/framework';
+import { Nav, Obs } from '@/framework';
 import { readInt } from '@/generated/json/base/json_rules';
 import { ClientListEntity } from '@/models/entities/client_info_entity';
 import { ConfigTableEntity } from '@/models/entities/config_entity';
 import { replyStatistics, serverPagedList } from '@/modules/common/server_list/server_list';
+import { ListPageController } from '@/modules/manage/common/list_page_controller';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
@@ -25,7 +26,7 @@ export class ClientManageState {
 }
 
 /** "/manage/client_manage": the merchants of the agent and his downline, by tab and filters. */
-export class ClientManageController extends Controller {
+export class ClientManageController extends ListPageController<ClientListEntity> {
   readonly state = new ClientManageState();
 
   readonly list = serverPagedList({
@@ -62,18 +63,6 @@ export class ClientManageController extends Controller {
   selectedPolicyId(): string {
     const { policyIndex, policyList } = this.state;
     return policyIndex === 0 ? '' : (policyList[policyIndex - 1]?.value ?? '');
-  }
-
-  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this._requestList(false, { isLoading });
-  }
-
-  onLoadingData(): Promise<boolean> {
-    return this._requestList(true);
-  }
-
-  _requestList(isLoadMore: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return isLoadMore ? this.list.loadMore() : this.list.refresh({ loading: isLoading });
   }
 
   /** A tab tap, the selected one too: both filters go back to "全部" and page 1 loads. */
@@ -130,9 +119,5 @@ export class ClientManageController extends Controller {
     void Nav.toNamed('/manage/client_search', {
       query: { policyId: this.selectedPolicyId(), dataType: String(this.state.queryType.value) },
     });
-  }
-
-  override onClose(): void {
-    this.list.dispose();
   }
 }

@@ -1,7 +1,8 @@
-import { Controller, Nav, type RouteInstance } from '@/framework';
+import { Nav, type RouteInstance } from '@/framework';
 import { ClientInfoEntity } from '@/models/entities/client_info_entity';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
+import { ListPageController } from '@/modules/manage/common/list_page_controller';
 import { listRows } from '@/shared/utils/json_rows/json_rows';
 import { rateSn } from '../client_rate/client_rate_controller';
 
@@ -17,7 +18,7 @@ export class RateTemplateListState {
  * first page loads with the page; further pages load as the list is scrolled to its end, so every
  * template can be reached.
  */
-export class RateTemplateListController extends Controller {
+export class RateTemplateListController extends ListPageController<RateTemplateInfoEntity> {
   readonly state = new RateTemplateListState();
 
   readonly list = serverPagedList({
@@ -46,21 +47,6 @@ export class RateTemplateListController extends Controller {
     return this.list.rows;
   }
 
-  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this._requestDeviceList(false, { isLoading });
-  }
-
-  onLoadingData(): Promise<boolean> {
-    return this._requestDeviceList(true);
-  }
-
-  _requestDeviceList(
-    loadMore: boolean,
-    { isLoading = false }: { isLoading?: boolean } = {},
-  ): Promise<boolean> {
-    return loadMore ? this.list.loadMore() : this.list.refresh({ loading: isLoading });
-  }
-
   onLookWhichRate(index: number): void {
     const template = this.list.rows[index];
     if (!template) return;
@@ -69,9 +55,5 @@ export class RateTemplateListController extends Controller {
       query: { merchantCode: m.code, sn: rateSn(m) },
       arguments: template,
     });
-  }
-
-  override onClose(): void {
-    this.list.dispose();
   }
 }

@@ -1,7 +1,8 @@
-import { Controller, type RouteInstance } from '@/framework';
+import type { RouteInstance } from '@/framework';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/generated/json/base/json';
 import { DeviceInfoEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
+import { ListPageController } from '@/modules/manage/common/list_page_controller';
 import type { PagedList, PageRequest } from '@/shared/paging/paged_list';
 import { copyWithTip, HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -72,7 +73,7 @@ export type DeviceRows = PagedList<JsonValue | undefined, DeviceInfoEntity>;
  * The end of the list is decided on the rows the server sent, before the unusable ones are dropped,
  * so a full page with dropped rows still lets the next page load.
  */
-export abstract class DeviceListBase extends Controller {
+export abstract class DeviceListBase extends ListPageController<DeviceInfoEntity> {
   readonly pick = new SnPick();
   readonly list: PagedList<JsonValue | undefined, DeviceInfoEntity>;
   policy = new DevicePolicyEntity();
@@ -129,26 +130,6 @@ export abstract class DeviceListBase extends Controller {
 
   private syncTicks(): void {
     for (const row of this.list.rows) row.isSelect.value = this.pick.isPicked(row.sn);
-  }
-
-  override onClose(): void {
-    this.list.dispose();
-  }
-
-  /** Page 1 (the debug lines are written where the list fetches, as a pull asks the list itself). */
-  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this._requestDeviceList(false, { isLoading });
-  }
-
-  onLoadingData(): Promise<boolean> {
-    return this._requestDeviceList(true);
-  }
-
-  _requestDeviceList(
-    loadMore: boolean,
-    { isLoading = false }: { isLoading?: boolean } = {},
-  ): Promise<boolean> {
-    return loadMore ? this.list.loadMore() : this.list.refresh({ loading: isLoading });
   }
 
   onSelectWhichDevice(index: number): void {

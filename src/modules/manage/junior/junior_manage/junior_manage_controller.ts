@@ -1,7 +1,8 @@
-import { Controller, Nav, Obs } from '@/framework';
+import { Nav, Obs } from '@/framework';
 import { readInt } from '@/generated/json/base/json_rules';
 import { JuniorListEntity } from '@/models/entities/junior_info_entity';
 import { replyStatistics, serverPagedList } from '@/modules/common/server_list/server_list';
+import { ListPageController } from '@/modules/manage/common/list_page_controller';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { openJuniorDetail } from '../common/junior_links';
 
@@ -18,7 +19,7 @@ export class JuniorManageState {
 }
 
 /** "/manage/junior_manage": the agent's direct sub-agents with this month's totals. */
-export class JuniorManageController extends Controller {
+export class JuniorManageController extends ListPageController<JuniorListEntity> {
   readonly state = new JuniorManageState();
 
   readonly list = serverPagedList({
@@ -43,18 +44,6 @@ export class JuniorManageController extends Controller {
     return this.list.rows;
   }
 
-  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this._requestList(false, { isLoading });
-  }
-
-  onLoadingData(): Promise<boolean> {
-    return this._requestList(true);
-  }
-
-  _requestList(isLoadMore: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return isLoadMore ? this.list.loadMore() : this.list.refresh({ loading: isLoading });
-  }
-
   onShowQueryConditionView(): void {
     const done = (indexes: number[]) => void this._refreshDataAfterQuery(indexes);
     HUD.showBottomFilterItems([{ 选择查询类型: this.state.queryTypes }], [this.state.authIndex], done, done);
@@ -73,9 +62,5 @@ export class JuniorManageController extends Controller {
 
   onToJuniorSearchPage(): void {
     void Nav.toNamed('/manage/junior_search');
-  }
-
-  override onClose(): void {
-    this.list.dispose();
   }
 }
