@@ -8,7 +8,9 @@
 //                                           BENCH_ONLY=nav for the logged-in figures alone,
 //                                           BENCH_ONLY=start for the start-up figures alone,
 //                                           BENCH_ONLY=taps for the tap figures alone,
-//                                           BENCH_ONLY=lists for the long lists alone (BENCH_LIST_RUNS=3)
+//                                           BENCH_ONLY=lists for the long lists alone (BENCH_LIST_RUNS=3),
+//                                           BENCH_BEFORE=dir to set the start-up figures of the build
+//                                           in dir (an earlier one) beside this one's, runs alternated
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -21,6 +23,7 @@ const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const DEMO = { phone: '13800138000', password: 'Test1234' };
 const PATTERN = [0, 1, 2, 5, 8];
 const LAUNCH_WAIT_MS = 2000;
+const REQUEST_DELAY_MS = 100;
 // The DevTools "Fast 3G" preset.
 const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 184320, uploadThroughput: 84375 };
 const PROFILES = {
@@ -52,10 +55,10 @@ function build() {
   if (r.status !== 0) throw new Error('build failed');
 }
 
-function startServer() {
+function startServer(dist = DIST) {
   const server = spawn(process.execPath, ['--import', 'tsx', 'sample-server/main.ts'], {
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DIST_DIR: DIST, SAMPLE_SERVER_QUIET: '1' },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DIST_DIR: dist, SAMPLE_SERVER_QUIET: '1' },
   });
   return new Promise((resolve, reject) => {
     server.on('exit', (code) => reject(new Error(`sample server ended (${code})`)));
@@ -70,11 +73,20 @@ function startServer() {
  * Runs in the page before its own scripts: notes when the launch wait's 2 s timer fires, when the
  * phone field is first on screen, and every long task.
  */
-function instrument(waitMs) {
-  const b = { wait: null, field: null, tasks: [], watch: null };
+function instrument({ waitMs, requestDelayMs }) {
+  const b = { wait: null, field: null, tasks: [], watch: null, ready: null, fired: null };
   window.__bench = b;
   const plain = window.setTimeout;
   window.setTimeout = (fn, ms, ...rest) => {
+    // The launch page's request delay: set once its first frame is drawn.
+    if (ms === requestDelayMs && typeof fn === 'function' && b.ready === null) {
+      b.ready = performance.now();
+      const marked = (...a) => {
+        b.fired = performance.now();
+        return fn(...a);
+      };
+      return plain.call(window, marked, ms, ...rest);
+    }
     if (ms === waitMs && typeof fn === 'function' && b.wait === null) {
       const marked = (...a) => {
         if (b.wait === null) b.wait = performance.now();
@@ -144,7 +156,7 @@ async function newPage(browser, profile) {
   await context.addCookies([{ name: 'sample_world', value: `bench-${++worlds}`, url: baseUrl }]);
   // The consent was given on an earlier start, as on most starts.
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
-  await context.addInitScript(instrument, LAUNCH_WAIT_MS);
+  await context.addInitScript(instrument, { waitMs: LAUNCH_WAIT_MS, requestDelayMs: REQUEST_DELAY_MS });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const throttle = async (p) => {
@@ -191,7 +203,10 @@ const firstPaint = (page) =>
 const beforeTheWait = (page) =>
   page.evaluate((path) => {
     const sent = performance.getEntriesByType('resource').find((e) => e.name.includes(path));
+    const { ready, fired } = window.__bench;
     return {
+      ready: ready ?? Number.NaN,
+      sending: (sent?.startTime ?? Number.NaN) - (fired ?? Number.NaN),
       requestOut: sent?.startTime ?? Number.NaN,
       longestToField: window.__benchLongest(0, window.__bench.field),
     };
@@ -807,11 +822,44 @@ function printBeforeTheWait(profile, app, ref) {
     ms(out),
     `${budget(out, profile.network ? 1100 : 350)}, the plain page's field at ${Math.round(plainField)} ms`,
   );
+  row('app: launch page drawn (its request delay set)', ms(median(app.map((r) => r.ready))), '');
+  row('app: request out after its delay ended', ms(median(app.map((r) => r.sending))), '');
   row(
     'app: longest task from navigation to the field',
     task(longest),
     `${budget(longest, 50)}, the plain page's ${task(plainLongest).trim()}`,
   );
+}
+
+/**
+ * The start-up figures of an earlier build (BENCH_BEFORE) and of this one, each profile's runs
+ * alternated between the two (and the plain page) so that a loaded machine weighs on both alike.
+ */
+async function compareStart(browser, base, beforeDir) {
+  const { server, base: before } = await startServer(beforeDir);
+  try {
+    for (const [name, profile] of Object.entries(PROFILES)) {
+      const runs = { before: [], after: [] };
+      const ref = [];
+      for (let i = 0; i < RUNS; i++) {
+        ref.push(await referenceRun(browser, base, profile));
+        const order = i % 2 ? ['after', 'before'] : ['before', 'after'];
+        for (const which of order) {
+          baseUrl = which === 'before' ? before : base;
+          runs[which].push(await launchRun(browser, baseUrl, profile));
+        }
+        baseUrl = base;
+      }
+      for (const which of ['before', 'after']) {
+        const app = runs[which];
+        console.log(`\n${name}, ${which === 'before' ? `before (${beforeDir})` : `after (${DIST})`}`);
+        row('app: phone field on screen', ms(median(app.map((r) => r.total))), '');
+        printBeforeTheWait(profile, app, ref);
+      }
+    }
+  } finally {
+    server.kill();
+  }
 }
 
 async function main() {
@@ -831,6 +879,7 @@ async function main() {
     console.log(`browser bench: ${base}, ${DIST}, medians of ${RUNS} runs, 360 x 690`);
     if (process.env.BENCH_ONLY === 'taps') return await tapFigures(browser, base);
     if (process.env.BENCH_ONLY === 'lists') return await printLongLists(browser);
+    if (process.env.BENCH_BEFORE) return await compareStart(browser, base, process.env.BENCH_BEFORE);
     for (const [name, profile] of Object.entries(ONLY_NAV ? {} : PROFILES)) {
       const app = [];
       const ref = [];

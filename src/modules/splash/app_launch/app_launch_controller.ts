@@ -2,6 +2,7 @@ import { Controller, find, Nav, preloadRoute } from '@/framework';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
 import { ConfigEntity } from '@/models/entities/config_entity';
 import { GlobalService } from '@/services/global/global_service';
+import { HttpClient } from '@/shared/http/http_client';
 import { HttpManager } from '@/shared/http/http_manager';
 import type { SuccessResult } from '@/shared/http/http_result';
 
@@ -16,6 +17,23 @@ export function readConfig(data: JsonValue | undefined): ConfigEntity {
   return ConfigEntity.fromJson(data);
 }
 
+/** What ends the rehearsal below before anything is sent. */
+const REHEARSAL = new Error('not sent');
+
+/**
+ * Runs the request layer once (the client, the headers, the signature, the cipher) on a request that
+ * goes nowhere: the first time through compiles that code and builds the cipher's tables, which
+ * otherwise delayed the configuration request by as much again as the sending costs later.
+ */
+export async function rehearseRequest(): Promise<void> {
+  try {
+    const client = HttpClient.getInstance().getClient('/', [HttpManager.requestInterceptor]);
+    await client.post(CONFIG_PATH, {}, { adapter: () => Promise.reject(REHEARSAL) });
+  } catch {
+    // Whatever stopped it, the real request does the same work itself.
+  }
+}
+
 /**
  * The launch: 100 ms after the first frame it reads the server configuration (or installs the
  * built-in one when that fails), then 2 s after the outcome replaces all pages by a login page.
@@ -27,6 +45,8 @@ export class AppLaunchController extends Controller {
   override onReady(): void {
     super.onReady();
     this.later(REQUEST_DELAY_MS, () => void this._requestAppConfigInfo());
+    // In a task of its own, inside the wait.
+    this.later(0, () => void rehearseRequest());
     // The page that will follow loads while the launch picture shows, so it draws as soon as the
     // wait ends (should the choice change meanwhile, the other one loads when it opens).
     void preloadRoute(this._nextPage());
