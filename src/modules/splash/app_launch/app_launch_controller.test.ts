@@ -42,17 +42,24 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** Moves the clock on, letting the request layer's loading (a dynamic import) settle on the way. */
+async function advance(ms: number): Promise<void> {
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(ms);
+  await vi.dynamicImportSettled();
+}
+
 let pending: PostOptions<unknown>;
 const succeed = (data: unknown) =>
   pending.onSuccess!(new SuccessResult(200, 'ok', pending.read!(data as never)));
 const fail = () => pending.onFailure!(new FailureResult(4002, '网络异常，请检查您的网络...'));
 
 describe('AppLaunchController', () => {
-  it('asks for the configuration 100 ms after the first frame, without overlay', () => {
+  it('asks for the configuration 100 ms after the first frame, without overlay', async () => {
     launch();
-    vi.advanceTimersByTime(99);
+    await advance(99);
     expect(HttpManager.post).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await advance(1);
     expect(HttpManager.post).toHaveBeenCalledWith(
       '/app/res/info',
       expect.objectContaining({ isLoading: false }),
@@ -78,16 +85,18 @@ describe('AppLaunchController', () => {
     ['a pattern without a login', { unlock_ges: '1,2,3' }, 'ok', '/login/cipher_login', '2.0.0'],
   ])(
     '%s: replaces all pages 2 s after the outcome by the page it loaded meanwhile',
-    (_n, prefs, outcome, route, version) => {
+    async (_n, prefs, outcome, route, version) => {
       const { global } = launch(prefs);
+      await advance(100);
+      expect(preloadRoute).not.toHaveBeenCalled(); // not before the request is out
+      await advance(1);
       expect(preloadRoute).toHaveBeenCalledExactlyOnceWith(route);
-      vi.advanceTimersByTime(100);
       if (outcome === 'ok') succeed({ app_version: '2.0.0' });
       else fail();
       expect(global.config.appVersion).toBe(version);
-      vi.advanceTimersByTime(1999);
+      await advance(1999);
       expect(Nav.offAllNamed).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1);
+      await advance(1);
       expect(Nav.offAllNamed).toHaveBeenCalledExactlyOnceWith(route);
     },
   );
@@ -98,13 +107,13 @@ describe('AppLaunchController', () => {
     expect(readConfig({}).hotlineTel).toBe('null');
   });
 
-  it('does not navigate once its page has gone', () => {
+  it('does not navigate once its page has gone', async () => {
     const { c } = launch();
-    vi.advanceTimersByTime(100);
+    await advance(100);
     fail();
     registry.disposeOwnedBy(ROUTE); // the page left the stack: its controller closes
     expect(c.isClosed).toBe(true);
-    vi.advanceTimersByTime(5000);
+    await advance(5000);
     expect(Nav.offAllNamed).not.toHaveBeenCalled();
   });
 });

@@ -17,20 +17,41 @@ export function readConfig(data: JsonValue | undefined): ConfigEntity {
   return ConfigEntity.fromJson(data);
 }
 
-/** What ends the rehearsal below before anything is sent. */
-const REHEARSAL = new Error('not sent');
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * Runs the request layer once (the client, the headers, the signature, the cipher) on a request that
- * goes nowhere: the first time through compiles that code and builds the cipher's tables, which
- * otherwise delayed the configuration request by as much again as the sending costs later.
+ * Runs the request layer once (the client, the headers, the signature, the cipher, the browser's
+ * request object) on a request that is dropped before it is sent: the first time through compiles
+ * that code and builds the cipher's tables, which otherwise delayed the configuration request by as
+ * much again as the sending costs later.
  */
 export async function rehearseRequest(): Promise<void> {
   try {
+    // In steps, each a task of its own, so that none is long and the delay's end is not held up.
+    const interceptor = HttpManager.requestInterceptor;
+    await interceptor.headersFor();
+    await nextTask();
+    await interceptor._getEncryptionData({});
+    await nextTask();
     const client = HttpClient.getInstance().getClient('/', [HttpManager.requestInterceptor]);
-    await client.post(CONFIG_PATH, {}, { adapter: () => Promise.reject(REHEARSAL) });
+    const drop = new AbortController();
+    await client.post(
+      CONFIG_PATH,
+      {},
+      {
+        adapter: 'xhr',
+        signal: drop.signal,
+        // The last step before the adapter: it opens its request, finds it cancelled and never sends it.
+        transformRequest: [
+          (data: unknown) => {
+            drop.abort();
+            return data;
+          },
+        ],
+      },
+    );
   } catch {
-    // Whatever stopped it, the real request does the same work itself.
+    // Cancelled as planned, or stopped earlier: the real request does the same work itself.
   }
 }
 
@@ -45,11 +66,8 @@ export class AppLaunchController extends Controller {
   override onReady(): void {
     super.onReady();
     this.later(REQUEST_DELAY_MS, () => void this._requestAppConfigInfo());
-    // In a task of its own, inside the wait.
+    // While the delay runs, in tasks of its own.
     this.later(0, () => void rehearseRequest());
-    // The page that will follow loads while the launch picture shows, so it draws as soon as the
-    // wait ends (should the choice change meanwhile, the other one loads when it opens).
-    void preloadRoute(this._nextPage());
   }
 
   /** A launch page that has gone (an expired login replaced it) must not navigate afterwards. */
@@ -60,12 +78,17 @@ export class AppLaunchController extends Controller {
 
   async _requestAppConfigInfo(): Promise<void> {
     try {
-      await HttpManager.post(CONFIG_PATH, {
+      const sent = HttpManager.post(CONFIG_PATH, {
         isLoading: false,
         read: readConfig,
         onSuccess: (result) => this._requestSuccessEvent(result),
         onFailure: () => this._requestFailureEvent(),
       });
+      // Once the request is out (what sends it runs without waiting on a task), the page that will
+      // follow loads while the launch picture shows, so it draws as soon as the wait ends (should the
+      // choice change meanwhile, the other one loads when it opens).
+      this.later(0, () => void preloadRoute(this._nextPage()));
+      await sent;
     } catch {
       // the failure callback has acted
     }
