@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useObs, usePageController } from '@/framework';
+import { SwipeTabs, TitleTabBar } from '@/modules/common/swipe_tabs/swipe_tabs';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './news.module.css';
@@ -23,49 +24,31 @@ export default function NewsPage() {
     Logger.debug(`Selected ... ${i}`);
     setIndex(i);
   };
-  const [touch, setTouch] = useState<{ x: number; y: number } | null>(null);
-
   const bar = (
-    <div className={styles.tabs} role="tablist">
-      {TABS.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-          onClick={() => select(i)}
-        >
-          {t}
+    <TitleTabBar
+      labels={TABS}
+      index={index}
+      onSelect={select}
+      classes={styles}
+      mark={(i) => (
+        <>
           {counts[i] !== 0 && <span className={styles.dot} data-testid={`dot-${i}`} />}
           {i === index && <span className={styles.indicator} />}
-        </button>
-      ))}
-    </div>
+        </>
+      )}
+    />
   );
 
   return (
     <div className={styles.page}>
       <NavigationBar title="我的消息" bottom={bar} bottomHeight={44} />
-      <div
-        className={styles.views}
-        onTouchStart={(e) => setTouch({ x: e.touches[0].clientX, y: e.touches[0].clientY })}
-        onTouchEnd={(e) => {
-          const t = e.changedTouches[0];
-          if (!touch || !t) return;
-          const dx = t.clientX - touch.x;
-          setTouch(null);
-          if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(t.clientY - touch.y)) return;
-          const next = index + (dx < 0 ? 1 : -1);
-          if (next >= 0 && next < TABS.length) select(next);
-        }}
-      >
+      <SwipeTabs className={styles.views} index={index} count={TABS.length} onSelect={select}>
         {index === 0 ? (
           <NoticePage controller={notice} key="notice" />
         ) : (
           <RemindPage controller={remind} key="remind" />
         )}
-      </div>
+      </SwipeTabs>
     </div>
   );
 }

@@ -32,22 +32,61 @@ export function RecordTabBar({
   );
 }
 
+/**
+ * Tabs under the title in the page's own classes (`tabs`, `tab`, `tabOn`); `mark` adds what a tab
+ * shows after its label (its underline, a dot).
+ */
+export function TitleTabBar({
+  labels,
+  index,
+  onSelect,
+  classes,
+  mark,
+}: {
+  labels: readonly string[];
+  index: number;
+  onSelect: (i: number) => void;
+  classes: Partial<Record<'tabs' | 'tab' | 'tabOn', string>>;
+  mark: (i: number) => ReactNode;
+}) {
+  return (
+    <div className={classes.tabs} role="tablist">
+      {labels.map((t, i) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className={i === index ? `${classes.tab} ${classes.tabOn}` : classes.tab}
+          onClick={() => onSelect(i)}
+        >
+          {t}
+          {mark(i)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /** The tab view: a sideways swipe turns to the next or previous tab; a pull or a scroll does not. */
 export function SwipeTabs({
   index,
   count,
   onSelect,
+  className = styles.body,
   children,
 }: {
   index: number;
   count: number;
   onSelect: (i: number) => void;
+  /** The view's class, in place of its own column. */
+  className?: string;
   children: ReactNode;
 }) {
   const [touch, setTouch] = useState<{ x: number; y: number } | null>(null);
   return (
     <div
-      className={styles.body}
+      className={className}
       onTouchStart={(e) => setTouch({ x: e.touches[0].clientX, y: e.touches[0].clientY })}
       onTouchEnd={(e) => {
         const t = e.changedTouches[0];

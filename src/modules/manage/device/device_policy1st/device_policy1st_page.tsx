@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBuilder, useController, usePageController } from '@/framework';
+import { SwipeTabs, TitleTabBar } from '@/modules/common/swipe_tabs/swipe_tabs';
 import tabStyles from '@/modules/common/swipe_tabs/swipe_tabs.module.css';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
@@ -12,23 +13,14 @@ const TABS = ['可使用', '审核中'];
 export default function DevicePolicy1stPage() {
   const c = usePageController(() => new DevicePolicy1stController());
   const [index, setIndex] = useState(TAB_USABLE);
-  const [touch, setTouch] = useState<{ x: number; y: number } | null>(null);
   const bar = (
-    <div className={tabStyles.tabs} role="tablist">
-      {TABS.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          className={i === index ? `${tabStyles.tab} ${tabStyles.tabOn}` : tabStyles.tab}
-          onClick={() => setIndex(i)}
-        >
-          {t}
-          {i === index && <span className={tabStyles.underline} />}
-        </button>
-      ))}
-    </div>
+    <TitleTabBar
+      labels={TABS}
+      index={index}
+      onSelect={setIndex}
+      classes={tabStyles}
+      mark={(i) => i === index && <span className={tabStyles.underline} />}
+    />
   );
   return (
     <div className={styles.page}>
@@ -42,26 +34,14 @@ export default function DevicePolicy1stPage() {
         bottom={bar}
         bottomHeight={44}
       />
-      <div
-        className={styles.body}
-        onTouchStart={(e) => setTouch({ x: e.touches[0].clientX, y: e.touches[0].clientY })}
-        onTouchEnd={(e) => {
-          // a sideways swipe switches tabs; a pull or a scroll does not
-          const t = e.changedTouches[0];
-          if (!touch || !t) return;
-          const dx = t.clientX - touch.x;
-          setTouch(null);
-          if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(t.clientY - touch.y)) return;
-          setIndex(dx < 0 ? TAB_AUDIT : TAB_USABLE);
-        }}
-      >
+      <SwipeTabs className={styles.body} index={index} count={TABS.length} onSelect={setIndex}>
         {/* A tab's body is built when it comes into view and loads its first page then. */}
         {index === TAB_USABLE ? (
           <DevicePolicy1stBody key="usable" />
         ) : (
           <DevicePolicyAudit1stBody key="audit" />
         )}
-      </div>
+      </SwipeTabs>
     </div>
   );
 }
