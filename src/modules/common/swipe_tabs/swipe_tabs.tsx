@@ -34,7 +34,7 @@ export function RecordTabBar({
 
 /**
  * Tabs under the title in the page's own classes (`tabs`, `tab`, `tabOn`); `mark` adds what a tab
- * shows after its label (its underline, a dot).
+ * shows after its label (its underline, a dot); `after` stands in the bar after the tabs.
  */
 export function TitleTabBar({
   labels,
@@ -42,12 +42,14 @@ export function TitleTabBar({
   onSelect,
   classes,
   mark,
+  after,
 }: {
   labels: readonly string[];
   index: number;
   onSelect: (i: number) => void;
   classes: Partial<Record<'tabs' | 'tab' | 'tabOn', string>>;
   mark: (i: number) => ReactNode;
+  after?: ReactNode;
 }) {
   return (
     <div className={classes.tabs} role="tablist">
@@ -64,6 +66,7 @@ export function TitleTabBar({
           {mark(i)}
         </button>
       ))}
+      {after}
     </div>
   );
 }

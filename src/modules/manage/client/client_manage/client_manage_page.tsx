@@ -2,6 +2,7 @@ import tips from '@assets/svgs/icon_dialog_tips.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
 import { useBuilder, useObs, usePageController } from '@/framework';
 import { ListScaffold, SearchStrip } from '@/modules/common/list_scaffold/list_scaffold';
+import { TitleTabBar } from '@/modules/common/swipe_tabs/swipe_tabs';
 import { MonthTotalsList } from '@/modules/manage/common/month_totals/month_totals_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import common from '../common/client.module.css';
@@ -26,30 +27,26 @@ export default function ClientManagePage() {
 function TabRow({ c }: { c: ClientManageController }) {
   const selected = useObs(c.state.queryType);
   return (
-    <div className={styles.tabs} role="tablist">
-      {TABS.map((name, i) => (
-        <button
-          key={name}
-          type="button"
-          role="tab"
-          aria-selected={selected === i}
-          className={`${styles.tab} ${selected === i ? styles.tabOn : ''}`}
-          onClick={() => void c.onSelectQueryType(i)}
-        >
-          {name}
-          <span className={styles.tabBar} />
-        </button>
-      ))}
-      <span className={styles.grow} />
-      <button
-        type="button"
-        className={common.iconButton}
-        aria-label="筛选"
-        onClick={() => void c.onGetPolicyTypeList()}
-      >
-        <img src={filterIcon} alt="" className={styles.filterIcon} />
-      </button>
-    </div>
+    <TitleTabBar
+      labels={TABS}
+      index={selected}
+      onSelect={(i) => void c.onSelectQueryType(i)}
+      classes={styles}
+      mark={() => <span className={styles.tabBar} />}
+      after={
+        <>
+          <span className={styles.grow} />
+          <button
+            type="button"
+            className={common.iconButton}
+            aria-label="筛选"
+            onClick={() => void c.onGetPolicyTypeList()}
+          >
+            <img src={filterIcon} alt="" className={styles.filterIcon} />
+          </button>
+        </>
+      }
+    />
   );
 }
 
