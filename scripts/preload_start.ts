@@ -28,7 +28,14 @@ export function preloadStart(): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const entry = chunks.find((c) => c.isEntry);
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const have = new Set<string>([entry?.fileName ?? '', ...(entry?.imports ?? [])]);
+        // What the entry imports, all the way down, has its links already (Vite's own).
+        const have = new Set<string>();
+        const own = (file: string) => {
+          if (have.has(file)) return;
+          have.add(file);
+          for (const f of byFile.get(file)?.imports ?? []) own(f);
+        };
+        if (entry) own(entry.fileName);
         const js: string[] = [];
         const css = new Set<string>();
         const add = (file: string) => {

@@ -28,7 +28,7 @@ function reach(graph: Graph, root: string): Set<string> {
   return seen;
 }
 
-/** The chunk of each module that the launch or a login page brings in beyond the entry. */
+/** The chunk of each module of the entry's graph, and of what the launch or a login page brings in beyond it. */
 export function startGroups(graph: Graph): Map<string, string> {
   const ids = [...graph.getModuleIds()];
   const root = (re: RegExp) => ids.find((id) => re.test(id));
@@ -43,6 +43,7 @@ export function startGroups(graph: Graph): Map<string, string> {
   const l = reach(graph, launch);
   const p = reach(graph, password);
   const g = reach(graph, gesture);
+  for (const m of inEntry) if (m !== entry) groups.set(m, 'boot');
   for (const m of new Set([...l, ...p, ...g])) {
     // The pages keep chunks of their own (the manifest and the launch's preload links name them).
     if (inEntry.has(m) || m === launch || m === password || m === gesture) continue;
@@ -61,7 +62,10 @@ export function startGroups(graph: Graph): Map<string, string> {
  * others it imports, which costs several kilobytes at every start; gathered, each start still loads
  * only what it draws (pages opened later import from these chunks). The groups are closed under
  * imports (what a module imports is reached from at least the same pages), so no chunk of them
- * imports one below it. Modules of the entry's own graph stay in the entry.
+ * imports one below it. The modules of the entry's own graph go into one chunk, `boot`, beside the
+ * entry's own module: left to the automatic split, which pages share them broke them into half a
+ * dozen files more at every start, each one more round trip on a slow network and a few hundred
+ * bytes more compressed.
  */
 export function startChunks(): Plugin {
   let groups = new Map<string, string>();
