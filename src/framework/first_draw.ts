@@ -6,6 +6,22 @@
 
 /** Routes whose page is being drawn for the first time, each with the redraws held for it. */
 const held = new Map<number, Map<object, () => void>>();
+/** Redraws of what no page owns (the overlay layer), held until no page is in its first draw. */
+const heldForAll = new Map<object, () => void>();
+/**
+ * The longest they wait: a first draw that failed before reaching the screen may never be ended,
+ * and the overlay layer (toasts, dialogs) must not wait on it for good.
+ */
+export const HELD_FOR_ALL_MAX_MS = 1000;
+let heldForAllTimer: ReturnType<typeof setTimeout> | null = null;
+
+function releaseHeldForAll(): void {
+  if (heldForAllTimer !== null) clearTimeout(heldForAllTimer);
+  heldForAllTimer = null;
+  const waiting = [...heldForAll.values()];
+  heldForAll.clear();
+  for (const notify of waiting) notify();
+}
 /** The first builds started early in each such draw, and how often each was reached in this attempt. */
 const started = new Map<number, { claimed: Set<string>; reached: Map<string, number> }>();
 let making: number | null = null;
@@ -31,6 +47,7 @@ export function endFirstDraw(routeId: number): void {
   held.delete(routeId);
   started.delete(routeId);
   for (const notify of queue.values()) notify();
+  if (held.size === 0) releaseHeldForAll();
 }
 
 export function isFirstDraw(routeId: number | null): boolean {
@@ -81,4 +98,20 @@ export function afterFirstDraw(owner: number | null, key: object, notify: () => 
   }
   queue.delete(key);
   queue.set(key, notify);
+}
+
+/**
+ * Runs `notify` at once, or, while any page is in its first draw, once every such draw is on screen
+ * (a later call with the same key replaces an earlier one). For what another React root draws: React
+ * has one draw in progress at a time, so drawing that root throws away the page's sliced draw, which
+ * then starts again from its top.
+ */
+export function afterFirstDraws(key: object, notify: () => void): void {
+  if (held.size === 0) {
+    notify();
+    return;
+  }
+  heldForAll.delete(key);
+  heldForAll.set(key, notify);
+  heldForAllTimer ??= setTimeout(releaseHeldForAll, HELD_FOR_ALL_MAX_MS);
 }

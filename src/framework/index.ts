@@ -1,5 +1,5 @@
 export { Controller, scheduleAfterFrame } from './controller';
-export { afterFirstDraw, ownerBeingMade } from './first_draw';
+export { afterFirstDraw, afterFirstDraws, ownerBeingMade } from './first_draw';
 export { attachBrowserHistory } from './history';
 export {
   RouteContext,

@@ -36,6 +36,10 @@ export class HttpClient {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
+      // No cross-site cookie token here (the token travels in Authorization). Left on, axios reads the
+      // cookie through the browser's async cookie store before each same-origin send, which holds the
+      // request back until the main thread is free (tens of milliseconds while a page is drawn).
+      withXSRFToken: false,
     };
   }
 

@@ -1,4 +1,4 @@
-import { navigator } from '@/framework';
+import { afterFirstDraws, navigator } from '@/framework';
 import { Logger } from '@/shared/utils/log_util/log_util';
 
 /** How long a toast stays on screen, and when its exit animation starts. */
@@ -115,6 +115,8 @@ export class OverlayHandle {
  */
 export class HudStore {
   private snapshot: HudSnapshot = { toast: null, loading: null, overlays: [] };
+  /** What the views draw: the snapshot as of the last notice (see `set`). */
+  private shown: HudSnapshot = this.snapshot;
   private readonly listeners = new Set<() => void>();
   private readonly backRegistrations = new Map<number, () => void>();
   private readonly options = new Map<number, OverlayOptions>();
@@ -139,11 +141,19 @@ export class HudStore {
     };
   };
 
-  getSnapshot = (): HudSnapshot => this.snapshot;
+  getSnapshot = (): HudSnapshot => this.shown;
 
+  /**
+   * The overlay layer is a React root of its own: drawn while a page opened over another is still
+   * drawn in slices, it would make that page's draw start again, so the views hear of a change (the
+   * loading overlay of the page's first load, mostly) once the page is on screen.
+   */
   private set(patch: Partial<HudSnapshot>): void {
     this.snapshot = { ...this.snapshot, ...patch };
-    for (const l of [...this.listeners]) l();
+    afterFirstDraws(this, () => {
+      this.shown = this.snapshot;
+      for (const l of [...this.listeners]) l();
+    });
   }
 
   showToast(text: string): void {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/framework';
+import { beginFirstDraw, endFirstDraw } from '@/framework/first_draw';
 import { hudStore, type OverlayHandle } from './hud_store';
 import { HUD, useHudOverlay } from './hud_util';
 import { handleNoticeLink } from './popup_web_view';
@@ -104,6 +105,30 @@ describe('loading overlay', () => {
     act(() => HUD.showLoading({ text: 'b' }));
     await advance(500);
     expect(screen.getByTestId('hud-loading').textContent).toBe('b');
+  });
+
+  it('shows what changed while pages were first drawn once every such draw is on screen', async () => {
+    act(() => HUD.showTip('已复制'));
+    expect(screen.getByTestId('hud-toast').textContent).toBe('已复制');
+    beginFirstDraw(901);
+    beginFirstDraw(902);
+    act(() => HUD.showLoading({ text: '加载中' }));
+    // the store knows at once; the layer, a React root of its own, is not drawn meanwhile
+    expect(hudStore.state.loading?.text).toBe('加载中');
+    expect(screen.queryByTestId('hud-loading')).toBeNull();
+    act(() => endFirstDraw(901));
+    expect(screen.queryByTestId('hud-loading')).toBeNull();
+    act(() => endFirstDraw(902));
+    expect(screen.getByTestId('hud-loading').textContent).toBe('加载中');
+    expect(screen.getByTestId('hud-toast').textContent).toBe('已复制');
+    // a draw that never reaches the screen (it failed) holds the layer back for a second at most
+    beginFirstDraw(903);
+    act(() => HUD.hideLoading());
+    await advance(999);
+    expect(screen.getByTestId('hud-loading').style.opacity).toBe('1');
+    await advance(1);
+    expect(screen.queryByTestId('hud-loading')).toBeNull();
+    endFirstDraw(903);
   });
 
   it('a tap on the page under a default overlay still reaches the page', () => {
