@@ -7,7 +7,8 @@
 //                                           BENCH_NO_BUILD=1 to reuse a build already in BENCH_DIST,
 //                                           BENCH_ONLY=nav for the logged-in figures alone,
 //                                           BENCH_ONLY=start for the start-up figures alone,
-//                                           BENCH_ONLY=taps for the tap figures alone,
+//                                           BENCH_ONLY=taps for the tap figures alone (BENCH_COMPARE=dir
+//                                           puts a second build's figures beside them, run for run),
 //                                           BENCH_ONLY=lists for the long lists alone (BENCH_LIST_RUNS=3),
 //                                           BENCH_BEFORE=dir to set the start-up figures of the build
 //                                           in dir (an earlier one) beside this one's, runs alternated
@@ -381,11 +382,11 @@ async function back(page, selector) {
 
 /**
  * Runs in the page before its own scripts (the tap figures): the time of the last click, and for
- * each click the first request that left after it and the first change of the top page after that
- * request's reply had arrived.
+ * each click the first request that left after it and when the page opened by it first held the
+ * content its replies fill (`__tapWant`, a pattern of its text).
  */
 function instrumentTaps() {
-  const t = { clickAt: null, changes: [] };
+  const t = { clickAt: null, want: null, shown: null };
   window.__taps = t;
   // a logged-in run sends hundreds of requests; the default buffer keeps only the first 250
   performance.setResourceTimingBufferSize(100_000);
@@ -393,19 +394,26 @@ function instrumentTaps() {
     'click',
     () => {
       t.clickAt = performance.now();
-      t.changes = [];
+      t.shown = null;
     },
     { capture: true },
   );
+  window.__tapWant = (pattern, where = '[data-top="true"]:not([data-route="/main"])') => {
+    t.want = new RegExp(pattern);
+    t.where = where;
+  };
+  // The text of the page on top, looked at when the document changes (a commit), not each frame:
+  // the page tapped on does not count, nor what the loading overlay shows.
   const watch = () => {
     new MutationObserver(() => {
-      if (t.clickAt !== null) t.changes.push(performance.now());
+      if (t.clickAt === null || t.want === null || t.shown !== null) return;
+      if (t.want.test(document.querySelector(t.where)?.textContent ?? '')) t.shown = performance.now();
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   };
   if (document.body) watch();
   else document.addEventListener('DOMContentLoaded', watch);
   // From the last click: when the first request matching `pattern` left, its round trip, and when
-  // the page first changed after its reply (the content drawn from it).
+  // the page's content was first in the document.
   window.__tapFigures = (pattern) => {
     const re = new RegExp(pattern);
     const req = performance
@@ -413,22 +421,42 @@ function instrumentTaps() {
       .filter((e) => re.test(e.name) && e.startTime >= t.clickAt)
       .sort((a, b) => a.startTime - b.startTime)[0];
     if (!req) return { out: null, trip: null, content: null };
-    const shown = t.changes.find((c) => c >= req.responseEnd);
     return {
       out: req.startTime - t.clickAt,
       trip: req.responseEnd - req.startTime,
-      content: shown === undefined ? null : shown - t.clickAt,
+      content: t.shown === null ? null : t.shown - t.clickAt,
     };
   };
 }
 
 const API_REQUEST = '/appapi/';
 
+/**
+ * What each entry's page shows once its replies are drawn (its rows, figures or links), as a pattern
+ * of the page's text; an entry without one counts the page's first text.
+ */
+const TAP_CONTENT = {
+  交易查询: '交易笔数\\d+笔',
+  分润查询: '\\d+月\\d+日',
+  奖励查询: '\\d+月\\d+日',
+  设备管理: '数量\\s*\\d+',
+  商户管理: '1\\d{10}',
+  代理管理: '代理总数\\s*\\d+',
+  扣款管理: '\\d+月\\d+日',
+  活动中心: '未达标',
+  拓展代理: '分享',
+  我的账户: '可提现\\s*\\d',
+  我的政策: 'POS',
+  结算卡: '删除',
+  协议规则: '服务协议',
+};
+
 /** The plain page's tap: its one request out after the click, and the 15 rows on screen after it. */
 async function plainTapRun(browser, base) {
   const { context, page } = await newPage(browser, { cpu: 4 });
   await context.addInitScript(instrumentTaps);
   await page.goto(`${base}/sample/plain_rows.html`);
+  await page.evaluate(() => window.__tapWant('第15行', '#rows'));
   await page.locator('#open').click();
   await page.locator('#rows li').nth(14).waitFor();
   await page.waitForTimeout(300);
@@ -480,6 +508,7 @@ async function tapRun(browser, base) {
     await tab(tabName);
     await page.waitForTimeout(1500);
     for (const name of names) {
+      await page.evaluate((p) => window.__tapWant(p), TAP_CONTENT[name] ?? '.');
       await top(page).getByText(name, { exact: true }).first().click();
       await page.waitForFunction(
         () => document.querySelector('[data-top="true"]')?.getAttribute('data-route') !== '/main',
@@ -508,16 +537,27 @@ async function tapRun(browser, base) {
   return { entries: out, idle };
 }
 
-/** Prints the tap figures: request out and tap to content per entry, and the idle share. */
-async function tapFigures(browser, base) {
+/**
+ * Prints the tap figures: request out and tap to content per entry, and the idle share; with
+ * `compare` (another build's server), that build's figures beside them, the two taking turns.
+ */
+async function tapFigures(browser, base, compare) {
   const plain = [];
   const plainIdle = [];
   const runs = [];
+  const other = [];
   for (let i = 0; i < RUNS; i++) {
     plain.push(await plainTapRun(browser, base));
     plainIdle.push(await plainIdleRun(browser, base));
+    if (compare && i % 2) other.push(await tapRun(browser, compare.base));
     runs.push(await tapRun(browser, base));
+    if (compare && !(i % 2)) other.push(await tapRun(browser, compare.base));
   }
+  const beside = (label, key) => {
+    if (!compare) return '';
+    const v = median(other.map((r) => r.entries[label]?.[key] ?? Number.NaN));
+    return `; ${compare.dist} ${ms(v).trim()}`;
+  };
   const plainOut = median(plain.map((r) => r.out));
   const plainContent = median(plain.map((r) => r.content));
   console.log('\n4x CPU, logged in: first opening of each entry, its first request after the tap');
@@ -536,11 +576,15 @@ async function tapFigures(browser, base) {
     const out = median(figures.map((f) => f.out ?? Number.NaN));
     const trip = median(figures.map((f) => f.trip ?? Number.NaN));
     const content = median(figures.map((f) => f.content ?? Number.NaN));
-    row(`${label}: request out`, ms(out), `${budget(out, 50)}, plain page ${ms(plainOut).trim()}`);
+    row(
+      `${label}: request out`,
+      ms(out),
+      `${budget(out, 50)}, plain page ${ms(plainOut).trim()}${beside(label, 'out')}`,
+    );
     row(
       `${label}: tap to content`,
       ms(content),
-      `${budget(content, Math.round(trip + 150))}: round trip + 150 ms; plain page ${ms(plainContent).trim()}`,
+      `${budget(content, Math.round(trip + 150))}: round trip + 150 ms; plain page ${ms(plainContent).trim()}${beside(label, 'content')}`,
     );
   }
   const pct = (x) => `${(x * 100).toFixed(1)} %`.padStart(8);
@@ -548,6 +592,7 @@ async function tapFigures(browser, base) {
   row('plain page left alone', pct(median(plainIdle)), '');
   const idle = median(runs.map((r) => r.idle));
   row('代理管理 over the home tab', pct(idle), `(budget 1.0 %${idle > 0.01 ? ', OVER' : ''})`);
+  if (compare) row(`代理管理 over the home tab, ${compare.dist}`, pct(median(other.map((r) => r.idle))), '');
 }
 
 // ---- Long lists: a fling on 10,000 rows, and "全选" with the allot form opened from it.
@@ -877,7 +922,16 @@ async function main() {
   });
   try {
     console.log(`browser bench: ${base}, ${DIST}, medians of ${RUNS} runs, 360 x 690`);
-    if (process.env.BENCH_ONLY === 'taps') return await tapFigures(browser, base);
+    if (process.env.BENCH_ONLY === 'taps') {
+      const dist = process.env.BENCH_COMPARE;
+      if (!dist) return await tapFigures(browser, base);
+      const second = await startServer(dist);
+      try {
+        return await tapFigures(browser, base, { dist, base: second.base });
+      } finally {
+        second.server.kill();
+      }
+    }
     if (process.env.BENCH_ONLY === 'lists') return await printLongLists(browser);
     if (process.env.BENCH_BEFORE) return await compareStart(browser, base, process.env.BENCH_BEFORE);
     for (const [name, profile] of Object.entries(ONLY_NAV ? {} : PROFILES)) {
