@@ -7,11 +7,12 @@
 //                                           BENCH_NO_BUILD=1 to reuse a build already in BENCH_DIST,
 //                                           BENCH_ONLY=nav for the logged-in figures alone,
 //                                           BENCH_ONLY=start for the start-up figures alone,
-//                                           BENCH_ONLY=taps for the tap figures alone (BENCH_COMPARE=dir
-//                                           puts a second build's figures beside them, run for run),
+//                                           BENCH_ONLY=taps for the tap figures alone,
 //                                           BENCH_ONLY=lists for the long lists alone (BENCH_LIST_RUNS=3),
 //                                           BENCH_BEFORE=dir to set the start-up figures of the build
-//                                           in dir (an earlier one) beside this one's, runs alternated
+//                                           in dir (an earlier one) beside this one's, runs alternated;
+//                                           with BENCH_ONLY=taps, the tap figures of the builds in
+//                                           BENCH_BEFORE=dir,dir,... beside this one's, taking turns
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -539,25 +540,31 @@ async function tapRun(browser, base) {
 
 /**
  * Prints the tap figures: request out and tap to content per entry, and the idle share; with
- * `compare` (another build's server), that build's figures beside them, the two taking turns.
+ * `compare` (other builds' servers), their figures beside them, the builds taking turns.
  */
-async function tapFigures(browser, base, compare) {
+async function tapFigures(browser, base, compare = []) {
   const plain = [];
   const plainIdle = [];
   const runs = [];
-  const other = [];
+  const other = compare.map(() => []);
   for (let i = 0; i < RUNS; i++) {
     plain.push(await plainTapRun(browser, base));
     plainIdle.push(await plainIdleRun(browser, base));
-    if (compare && i % 2) other.push(await tapRun(browser, compare.base));
-    runs.push(await tapRun(browser, base));
-    if (compare && !(i % 2)) other.push(await tapRun(browser, compare.base));
+    // each build in turn goes first
+    const order = [-1, ...compare.keys()];
+    for (let k = 0; k < i % order.length; k++) order.push(order.shift());
+    for (const b of order) {
+      if (b < 0) runs.push(await tapRun(browser, base));
+      else other[b].push(await tapRun(browser, compare[b].base));
+    }
   }
-  const beside = (label, key) => {
-    if (!compare) return '';
-    const v = median(other.map((r) => r.entries[label]?.[key] ?? Number.NaN));
-    return `; ${compare.dist} ${ms(v).trim()}`;
-  };
+  const beside = (label, key) =>
+    compare
+      .map(
+        (c, b) =>
+          `; ${c.dist} ${ms(median(other[b].map((r) => r.entries[label]?.[key] ?? Number.NaN))).trim()}`,
+      )
+      .join('');
   const plainOut = median(plain.map((r) => r.out));
   const plainContent = median(plain.map((r) => r.content));
   console.log('\n4x CPU, logged in: first opening of each entry, its first request after the tap');
@@ -592,7 +599,9 @@ async function tapFigures(browser, base, compare) {
   row('plain page left alone', pct(median(plainIdle)), '');
   const idle = median(runs.map((r) => r.idle));
   row('代理管理 over the home tab', pct(idle), `(budget 1.0 %${idle > 0.01 ? ', OVER' : ''})`);
-  if (compare) row(`代理管理 over the home tab, ${compare.dist}`, pct(median(other.map((r) => r.idle))), '');
+  compare.forEach((c, b) => {
+    row(`代理管理 over the home tab, ${c.dist}`, pct(median(other[b].map((r) => r.idle))), '');
+  });
 }
 
 // ---- Long lists: a fling on 10,000 rows, and "全选" with the allot form opened from it.
@@ -923,13 +932,13 @@ async function main() {
   try {
     console.log(`browser bench: ${base}, ${DIST}, medians of ${RUNS} runs, 360 x 690`);
     if (process.env.BENCH_ONLY === 'taps') {
-      const dist = process.env.BENCH_COMPARE;
-      if (!dist) return await tapFigures(browser, base);
-      const second = await startServer(dist);
+      const others = [];
       try {
-        return await tapFigures(browser, base, { dist, base: second.base });
+        for (const dist of (process.env.BENCH_BEFORE ?? '').split(',').filter(Boolean))
+          others.push({ dist, ...(await startServer(dist)) });
+        return await tapFigures(browser, base, others);
       } finally {
-        second.server.kill();
+        for (const o of others) o.server.kill();
       }
     }
     if (process.env.BENCH_ONLY === 'lists') return await printLongLists(browser);
