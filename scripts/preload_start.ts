@@ -1,16 +1,16 @@
 import type { Plugin } from 'vite';
 
-/** What start-up asks for as soon as the entry runs: the first page and the plugins read before it. */
-const START_MODULES = [
-  /\/src\/modules\/splash\/app_launch\/app_launch_page\.tsx$/,
-  /\/node_modules\/@capacitor\/(preferences|device)\/dist\/esm\/web\.js$/,
-];
+/**
+ * What start-up asks for as soon as the entry runs: the first page. (The web code of the plugins read
+ * before it is in the entry's boot chunk: scripts/start_chunks.ts.)
+ */
+const START_MODULES = [/\/src\/modules\/splash\/app_launch\/app_launch_page\.tsx$/];
 
 /**
- * Lets the browser fetch the launch page's chunks (and the web code of the plugins that start-up
- * reads) alongside the entry, instead of one round trip after another once the entry has run:
- * `modulepreload` links for their JavaScript and `preload` links for their CSS in index.html. The
- * launch picture needs none: index.html carries it (scripts/launch_picture.ts).
+ * Lets the browser fetch the launch page's chunks and the entry's stylesheet alongside the entry,
+ * instead of one round trip after another once the entry has run: `modulepreload` links for their
+ * JavaScript and `preload` links for their CSS in index.html. The launch picture needs none:
+ * index.html carries it (scripts/launch_picture.ts).
  */
 export function preloadStart(): Plugin {
   let base = '/';
@@ -30,14 +30,17 @@ export function preloadStart(): Plugin {
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         // What the entry imports, all the way down, has its links already (Vite's own).
         const have = new Set<string>();
+        const js: string[] = [];
+        const css = new Set<string>();
         const own = (file: string) => {
           if (have.has(file)) return;
           have.add(file);
+          // The entry's stylesheet, which the entry waits for, is linked at the end of the body
+          // (scripts/launch_picture.ts): asked for from the head, it comes with the first files.
+          for (const f of byFile.get(file)?.viteMetadata?.importedCss ?? []) css.add(f);
           for (const f of byFile.get(file)?.imports ?? []) own(f);
         };
         if (entry) own(entry.fileName);
-        const js: string[] = [];
-        const css = new Set<string>();
         const add = (file: string) => {
           const chunk = byFile.get(file);
           if (!chunk || have.has(file)) return;

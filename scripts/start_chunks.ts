@@ -5,6 +5,9 @@ const ENTRY = /[\\/]src[\\/]main\.tsx$/;
 const LAUNCH = /[\\/]src[\\/]modules[\\/]splash[\\/]app_launch[\\/]app_launch_page\.tsx$/;
 const PASSWORD = /[\\/]src[\\/]modules[\\/]login[\\/]cipher_login[\\/]cipher_login_page\.tsx$/;
 const GESTURE = /[\\/]src[\\/]modules[\\/]login[\\/]unlock_ges[\\/]unlock_ges_page\.tsx$/;
+/** The web code of the device plugins that start-up reads before the first page (preferences, device). */
+const START_PLUGINS =
+  /[\\/]node_modules[\\/]@capacitor[\\/](preferences|device)[\\/]dist[\\/]esm[\\/]web\.js$/;
 /** The pages start-up draws: the launch and the two login pages that may follow it. */
 export const START_PAGES: readonly RegExp[] = [LAUNCH, PASSWORD, GESTURE];
 
@@ -44,6 +47,9 @@ export function startGroups(graph: Graph): Map<string, string> {
   const p = reach(graph, password);
   const g = reach(graph, gesture);
   for (const m of inEntry) if (m !== entry) groups.set(m, 'boot');
+  // Each plugin loads its web code on its first call, which start-up makes at once: as files of their
+  // own they were two more round trips before the first page.
+  for (const m of ids) if (START_PLUGINS.test(m)) groups.set(m, 'boot');
   for (const m of new Set([...l, ...p, ...g])) {
     // The pages keep chunks of their own (the manifest and the launch's preload links name them).
     if (inEntry.has(m) || m === launch || m === password || m === gesture) continue;
