@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { unstable_forceFrameRate } from 'scheduler';
 import { beginFirstDraw, endFirstDraw } from './first_draw';
 import { RouteContext } from './hooks';
 import { navigator as appNavigator, type Navigator, type RenderedPage } from './navigator';
@@ -25,6 +26,15 @@ import {
   type RouteInstance,
 } from './route';
 import styles from './stack_view.module.css';
+
+/**
+ * A sliced draw hands the main thread back every 16 ms rather than React's 5: between slices the
+ * browser draws a frame of the slide-in, so with short slices a page opened over another took several
+ * frames to reach its body (where its first load starts) and many more to reach the screen. A slice
+ * stays far under a long task, and the slide-in itself runs on the compositor meanwhile.
+ */
+const SLICE_FPS = 60;
+unstable_forceFrameRate(SLICE_FPS);
 
 const gatedPages = new WeakMap<PageModule, PageComponent>();
 /** Routes whose page's first draw reached the screen. */
