@@ -21,14 +21,10 @@ describe('terminal records', () => {
     else expect(DeviceInfoEntity.fromJson(obj(text)).price).toBe(expected);
   });
 
-  it('holds an observable selection that is never written', () => {
+  it('reads a serial number given as a number and writes its 32 keys', () => {
     const d = DeviceInfoEntity.fromJson(obj('{"sn":5}'));
-    expect([d.sn, d.isSelect.value]).toEqual(['5', false]);
-    d.isSelect.value = true;
-    const w = d.toJson();
-    expect(Object.keys(w)).toHaveLength(32);
-    expect('isSelect' in w).toBe(false);
-    expect(DeviceInfoEntity.fromJson({}).isSelect).not.toBe(DeviceInfoEntity.fromJson({}).isSelect);
+    expect(d.sn).toBe('5');
+    expect(Object.keys(d.toJson())).toHaveLength(32);
   });
 
   it('reads a sub-agent and a transfer record with their defaults', () => {

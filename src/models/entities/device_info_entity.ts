@@ -1,7 +1,6 @@
-import { Obs } from '@/framework/obs';
 import { h, handRecord } from '@/models/hand_record';
 
-/** One terminal ("/device/list", "/device/search"), with the selection tick of multi-select lists. */
+/** One terminal ("/device/list", "/device/search"); the pickers keep its tick in their `SnPick`. */
 export class DeviceInfoEntity extends handRecord({
   id: h.text(),
   sysId: h.text(),
@@ -35,8 +34,6 @@ export class DeviceInfoEntity extends handRecord({
   depositConfigName: h.text(),
   activityTemplateConfigName: h.text(),
   simCardConfigName: h.text(),
-  // observable, so setting it redraws the views that show the row
-  isSelect: h.state(() => new Obs(false)),
 }) {}
 
 /** One transfer record ("/deviceTransfer/transferList", "/deviceTransfer/receiveList"). */

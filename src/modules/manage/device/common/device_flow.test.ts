@@ -85,11 +85,11 @@ describe('the device picker', () => {
   it('restores the form pick exactly and a refresh does not bring back an unticked terminal', async () => {
     const page = { total: 3, rows: [device('A12345'), device('1234'), device('12345')] };
     const c = await picker({ from: '0', isSearch: '0', sns: 'A12345,12345', transferCount: '2' }, page, page);
-    expect(c.dataList.map((r) => r.isSelect.value)).toEqual([true, false, true]);
+    expect(c.dataList.map((r) => c.pick.isPicked(r.sn))).toEqual([true, false, true]);
     expect(c.pick.selectCount.value).toBe(2);
     c.onSelectWhichDevice(0);
     await c.onRefreshData();
-    expect(c.dataList.map((r) => r.isSelect.value)).toEqual([false, false, true]);
+    expect(c.dataList.map((r) => c.pick.isPicked(r.sn))).toEqual([false, false, true]);
     expect(c.state.selectSns).toBe('12345');
   });
 
@@ -99,7 +99,7 @@ describe('the device picker', () => {
       { total: 1, rows: rows(1, 1) },
     );
     expect(c.pick.selectCount.value).toBe(0);
-    expect(c.dataList[0].isSelect.value).toBe(false);
+    expect(c.pick.isPicked(c.dataList[0].sn)).toBe(false);
   });
 
   it('hands the pick to the waiting allot form and goes back', async () => {

@@ -68,7 +68,8 @@ export type DeviceRows = PagedList<JsonValue | undefined, DeviceInfoEntity>;
 
 /**
  * The device lists and range results that pick terminals: one paged list of usable terminals
- * ("/device/list" or "/device/search", 15 a page) and one `SnPick`, whose ticks the rows show.
+ * ("/device/list" or "/device/search", 15 a page) and one `SnPick`, whose ticks the rows on screen
+ * read from it.
  *
  * The end of the list is decided on the rows the server sent, before the unusable ones are dropped,
  * so a full page with dropped rows still lets the next page load.
@@ -93,7 +94,6 @@ export abstract class DeviceListBase extends ListPageController<DeviceInfoEntity
       keep: (row) => this.keepRow(row),
       onReply: (data, request) => this.onReplyRead(data, request),
       onChange: () => {
-        this.syncTicks();
         this.update(['deviceList']);
         this.update();
       },
@@ -124,24 +124,19 @@ export abstract class DeviceListBase extends ListPageController<DeviceInfoEntity
     return this.list.rows;
   }
 
-  private loadedSns(): string[] {
-    return this.list.rows.map((r) => r.sn);
-  }
-
-  private syncTicks(): void {
-    for (const row of this.list.rows) row.isSelect.value = this.pick.isPicked(row.sn);
+  /** The serial numbers of the loaded rows, in list order (read only when a pick needs them). */
+  private *loadedSns(): Generator<string> {
+    for (const row of this.list.rows) yield row.sn;
   }
 
   onSelectWhichDevice(index: number): void {
     const row = this.list.rows[index];
     if (!row) return;
-    this.pick.toggle(row.sn, this.loadedSns());
-    this.syncTicks();
+    this.pick.toggle(row.sn, () => this.loadedSns());
   }
 
   onAllSelectDevice(): void {
     this.pick.toggleAll();
-    this.syncTicks();
   }
 
   onLookDeviceDetail(index: number): void {
@@ -172,7 +167,7 @@ export abstract class DeviceListBase extends ListPageController<DeviceInfoEntity
         ...head,
         policyId: this.policy.policyId,
         selectAll: all ? wholeCode : '',
-        sns: this.pick.sns(this.loadedSns()).join(','),
+        sns: this.pick.sns(() => this.loadedSns()).join(','),
         transferCount: count,
       },
     };

@@ -22,6 +22,7 @@ import type { PolicyStockList } from '../device_policy1st/device_policy1st_contr
 import styles from './device.module.css';
 import type { DeviceListBase } from './device_list_base';
 import type { RangeResultBase } from './range_result_base';
+import type { SnPick } from './sn_pick';
 import { COUNT_MAX_LENGTH, SN_MAX_LENGTH, type SnRangeForm } from './sn_range';
 
 /** A policy card: logo, name, "数量 " and the count, the arrow. */
@@ -100,13 +101,13 @@ export function PolicyListBody({
   );
 }
 
-/** One terminal: detail control, policy name and serial number with "复制", and the tick. */
+/** One terminal: detail control, policy name and serial number with "复制", and the tick of `pick`. */
 export function DeviceRow({
   row,
   onDetail,
   onCopy,
   onTick,
-  tickable = true,
+  pick,
   plain = false,
 }: {
   row: DeviceInfoEntity;
@@ -115,9 +116,9 @@ export function DeviceRow({
   onDetail?: () => void;
   onCopy: () => void;
   onTick?: () => void;
-  tickable?: boolean;
+  /** The pick the row's tick shows; a row without one has no tick. */
+  pick?: SnPick;
 }) {
-  const ticked = useObs(row.isSelect);
   const had = row.depositStatus === 1;
   return (
     <div
@@ -152,20 +153,21 @@ export function DeviceRow({
             </button>
           </div>
         </div>
-        {tickable && (
-          <button
-            type="button"
-            className={styles.tick}
-            onClick={onTick}
-            aria-pressed={ticked}
-            aria-label="选择"
-          >
-            <img src={ticked ? tickOn : tickNotSelect} alt="" />
-          </button>
-        )}
+        {pick && <RowTick pick={pick} sn={row.sn} onTick={onTick} />}
       </div>
       {!plain && <img src={had ? hadTip : notTip} alt="" className={styles.deviceTag} />}
     </div>
+  );
+}
+
+/** A row's tick: only the ticks on screen redraw when the pick changes. */
+function RowTick({ pick, sn, onTick }: { pick: SnPick; sn: string; onTick?: () => void }) {
+  useObs(pick.changes);
+  const ticked = pick.isPicked(sn);
+  return (
+    <button type="button" className={styles.tick} onClick={onTick} aria-pressed={ticked} aria-label="选择">
+      <img src={ticked ? tickOn : tickNotSelect} alt="" />
+    </button>
   );
 }
 
@@ -195,6 +197,7 @@ export function DeviceListBody({
           onDetail={() => c.onLookDeviceDetail(i)}
           onCopy={() => void c.onCopyDeviceSN(row.sn)}
           onTick={() => c.onSelectWhichDevice(i)}
+          pick={c.pick}
         />
       )}
     />

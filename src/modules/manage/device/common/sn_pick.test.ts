@@ -176,14 +176,14 @@ describe('a pick of terminals', () => {
     for (const step of c.steps) {
       if (step[0] === 'tick' || step[0] === 'untick') {
         expect(pick.isPicked(step[1])).toBe(step[0] === 'untick');
-        pick.toggle(step[1], c.loaded);
+        pick.toggle(step[1], () => c.loaded);
       } else if (step[0] === 'all') pick.toggleAll();
       else if (step[0] === 'restore') pick.restore(step[1], step[2], step[3]);
       else if (step[0] === 'clear') pick.clear();
       else if (step[0] === 'total') pick.total = step[1];
     }
     expect(pick.isAllSelect.value).toBe(c.all);
-    expect(pick.sns(c.loaded)).toEqual(c.sns);
+    expect(pick.sns(() => c.loaded)).toEqual(c.sns);
     expect(pick.count).toBe(c.count);
     expect(pick.selectCount.value).toBe(c.count);
     expect(c.loaded.filter((sn) => pick.isPicked(sn))).toEqual(c.ticked);

@@ -18,10 +18,15 @@ export function splitSns(text: string): string[] {
  * - Ticking until the set holds `total` terminals makes it a whole-list pick.
  * - `selectCount` is always the count a hand-over sends, also for restored serial numbers whose rows
  *   are not loaded yet.
+ *
+ * The rows read their ticks from here (`isPicked`, redrawn by `changes`), so a whole-list switch on
+ * thousands of loaded rows costs only the rows on screen.
  */
 export class SnPick {
   readonly isAllSelect = new Obs(false);
   readonly selectCount = new Obs(0);
+  /** Bumped on every change of the pick: the ticks on screen redraw on it. */
+  readonly changes = new Obs(0);
   private picked = new Set<string>();
   /** The whole: the list's total, or the range's success count. */
   private _total = 0;
@@ -51,12 +56,12 @@ export class SnPick {
     this.recount();
   }
 
-  /** Flips one row; `loaded` are the serial numbers of the loaded rows, in list order. */
-  toggle(sn: string, loaded: readonly string[]): void {
+  /** Flips one row; `loaded` gives the serial numbers of the loaded rows, in list order. */
+  toggle(sn: string, loaded: () => Iterable<string>): void {
     if (this.isPicked(sn)) {
       if (this.isAllSelect.value) {
         this.isAllSelect.value = false;
-        this.picked = new Set(loaded);
+        this.picked = new Set(loaded());
       }
       this.picked.delete(sn);
     } else {
@@ -80,9 +85,10 @@ export class SnPick {
   }
 
   /** The picked serial numbers: the loaded ones in list order, then restored ones not loaded yet. */
-  sns(loaded: readonly string[]): string[] {
-    if (this.isAllSelect.value) return [];
-    const out = loaded.filter((sn) => this.picked.has(sn));
+  sns(loaded: () => Iterable<string>): string[] {
+    if (this.isAllSelect.value || this.picked.size === 0) return [];
+    const out: string[] = [];
+    for (const sn of loaded()) if (this.picked.has(sn)) out.push(sn);
     const seen = new Set(out);
     for (const sn of this.picked) if (!seen.has(sn)) out.push(sn);
     return out;
@@ -90,5 +96,6 @@ export class SnPick {
 
   private recount(): void {
     this.selectCount.value = this.count;
+    this.changes.value++;
   }
 }

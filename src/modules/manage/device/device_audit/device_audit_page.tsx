@@ -29,9 +29,7 @@ export function DeviceAuditBody() {
       list={c.list}
       estimatedItemHeight={90}
       itemKey={(row) => row.sn}
-      renderItem={(row) => (
-        <DeviceRow row={row} plain tickable={false} onCopy={() => void c.onCopyDeviceSN(row.sn)} />
-      )}
+      renderItem={(row) => <DeviceRow row={row} plain onCopy={() => void c.onCopyDeviceSN(row.sn)} />}
     />
   );
 }

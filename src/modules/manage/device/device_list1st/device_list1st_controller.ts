@@ -1,4 +1,4 @@
-import { find, Nav } from '@/framework';
+import { find, Nav, preloadRoute } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
@@ -40,6 +40,20 @@ export class DeviceList1stController extends DeviceListBase {
 
   override onInit(): void {
     this.policy = policyArgument(this.route);
+    this.preloadAllotForm();
+  }
+
+  /**
+   * Loads the allot form's page once the list is drawn and the browser is idle: a first opening
+   * would otherwise bring its module and styles in the tap on "确认", and new styles restyle every
+   * page of the stack, this long list included.
+   */
+  private preloadAllotForm(): void {
+    const load = () => {
+      if (!this.isClosed) void preloadRoute('/manage/allot_confirm');
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+    else setTimeout(load, 200);
   }
 
   protected requestParams(): DeviceParams {

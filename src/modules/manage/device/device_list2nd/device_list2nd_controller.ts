@@ -29,7 +29,7 @@ export class DeviceList2ndState extends DevicePickView<DeviceList2ndController> 
   deviceType = '';
   /** The picked serial numbers (the loaded ones and those restored from the form). */
   get selectSns(): string {
-    return this.c.pick.sns(this.c.list.rows.map((r) => r.sn)).join(',');
+    return this.c.pick.sns(() => this.c.list.rows.map((r) => r.sn)).join(',');
   }
 }
 
