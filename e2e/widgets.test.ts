@@ -292,8 +292,13 @@ test.describe('paged list', () => {
         selector: '[data-refresh-list], [data-refresh-list] *',
       });
       for (const nodeId of nodeIds.slice(0, 400)) {
-        const { object } = await cdp.send('DOM.resolveNode', { nodeId });
-        const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: object.objectId! });
+        // a row the virtual list dropped since the query holds no listener any more
+        const object = await cdp
+          .send('DOM.resolveNode', { nodeId })
+          .then((r) => r.object)
+          .catch(() => null);
+        if (!object?.objectId) continue;
+        const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: object.objectId });
         for (const l of listeners) if (/^touch(move|start)$/.test(l.type) && !l.passive) found.push(l.type);
       }
       return found;
