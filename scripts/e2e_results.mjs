@@ -8,9 +8,9 @@ export function e2eResults(report) {
   if (!report?.stats) return null;
   const flaky = [];
   const walk = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      if ((spec.tests ?? []).some((t) => t.status === 'flaky'))
-        flaky.push([...titles, spec.title].join(' › '));
+    for (const entry of suite.specs ?? []) {
+      if ((entry.tests ?? []).some((t) => t.status === 'flaky'))
+        flaky.push([...titles, entry.title].join(' › '));
     }
     for (const inner of suite.suites ?? []) walk(inner, [...titles, inner.title]);
   };

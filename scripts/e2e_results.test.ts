@@ -3,24 +3,24 @@ import { e2eResults, summaryLine } from './e2e_results.mjs';
 
 // The shape of a real report (trimmed): one test passed on its retry inside two describes, one
 // passed, one failed twice, one skipped.
-const spec = (title: string, status: string) => ({ title, ok: status !== 'unexpected', tests: [{ status }] });
+const entry = (title: string, status: string) => ({ title, ok: status !== 'unexpected', tests: [{ status }] });
 const report = {
   stats: { expected: 1, skipped: 1, unexpected: 1, flaky: 1 },
   suites: [
     {
       title: 'probe.test.ts',
       file: 'probe.test.ts',
-      specs: [spec('passes', 'expected'), spec('fails always', 'unexpected'), spec('skipped', 'skipped')],
+      specs: [entry('passes', 'expected'), entry('fails always', 'unexpected'), entry('skipped', 'skipped')],
       suites: [
         {
           title: 'outer',
           file: 'probe.test.ts',
           specs: [],
-          suites: [{ title: 'inner', file: 'probe.test.ts', specs: [spec('fails once', 'flaky')] }],
+          suites: [{ title: 'inner', file: 'probe.test.ts', specs: [entry('fails once', 'flaky')] }],
         },
       ],
     },
-    { title: 'other.test.ts', file: 'other.test.ts', specs: [spec('a title', 'flaky')] },
+    { title: 'other.test.ts', file: 'other.test.ts', specs: [entry('a title', 'flaky')] },
   ],
 };
 
