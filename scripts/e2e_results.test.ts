@@ -3,7 +3,11 @@ import { e2eResults, summaryLine } from './e2e_results.mjs';
 
 // The shape of a real report (trimmed): one test passed on its retry inside two describes, one
 // passed, one failed twice, one skipped.
-const entry = (title: string, status: string) => ({ title, ok: status !== 'unexpected', tests: [{ status }] });
+const entry = (title: string, status: string) => ({
+  title,
+  ok: status !== 'unexpected',
+  tests: [{ status }],
+});
 const report = {
   stats: { expected: 1, skipped: 1, unexpected: 1, flaky: 1 },
   suites: [
