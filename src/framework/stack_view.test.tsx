@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { navigator } from './navigator';
 import { registry } from './registry';
 import { StackView } from './stack_view';
@@ -49,4 +49,43 @@ it('opening and closing a page redraws neither the pages below nor the one on to
   await act(async () => void navigator.back());
   expect(draws).toEqual({ ...before, b: 1 });
   expect(before).toEqual({ home: 1, a: 1 });
+});
+
+it('the page below is covered in one change once the new page has slid in, and is on top again at once', async () => {
+  vi.useFakeTimers();
+  try {
+    navigator.animate = true;
+    navigator.setRoutes([
+      { name: '/', page: 'Home', kind: 'P', transition: 'none' },
+      { name: '/a', page: 'A', kind: 'P', transition: 'rightToLeft', duration: 300 },
+    ]);
+    const { container } = render(<StackView />);
+    await act(async () => void navigator.toNamed('/'));
+    const home = () => container.querySelector<HTMLElement>('[data-route="/"]')!;
+    const shields = () => container.querySelectorAll(':scope > div > div').length;
+    const button = document.createElement('button');
+    home().append(button);
+    button.focus();
+    await act(async () => void navigator.toNamed('/a'));
+    // sliding in: the page below is left as it was, a shield takes its taps, its focus is let go
+    expect([home().inert, home().className.split(' ').length, home().getAttribute('aria-hidden')]).toEqual([
+      false,
+      1,
+      'true',
+    ]);
+    expect(shields()).toBe(1);
+    expect(document.activeElement).not.toBe(button);
+    await act(async () => void vi.advanceTimersByTime(300));
+    expect(home().inert).toBe(true);
+    expect(home().className.split(' ').length).toBe(3);
+    expect(shields()).toBe(0);
+    await act(async () => void navigator.back());
+    expect([home().inert, home().className.split(' ').length, home().dataset.top]).toEqual([
+      false,
+      1,
+      'true',
+    ]);
+  } finally {
+    vi.useRealTimers();
+  }
 });

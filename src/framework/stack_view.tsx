@@ -1,11 +1,13 @@
 import {
   type CSSProperties,
+  Fragment,
   memo,
   type TouchEvent as ReactTouchEvent,
   Suspense,
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -205,9 +207,20 @@ const PageSlot = memo(function PageSlot({
   );
 });
 
+/** Blurs what has focus inside a page that is no longer on top (as making it inert would). */
+function blurIfCovered(e: { target: EventTarget }) {
+  if (e.target instanceof HTMLElement) e.target.blur();
+}
+
 /**
  * Draws the page stack: pages below the top stay mounted, hidden once covered. Each page has an
  * error boundary of its own; `onPageError` hears what it caught.
+ *
+ * Covering a page is one change, made when the page over it has finished sliding in: inert, paused
+ * and skipped (`content-visibility: hidden`, which keeps its state, scroll offsets and layout but
+ * spares the browser restyling its every element). While the new page slides in, a shield under it
+ * takes the taps meant for the page below, and that page's focus is let go, without touching the
+ * page below's own styles: each such change would restyle its every element inside the tap.
  */
 export function StackView({
   nav = appNavigator,
@@ -219,32 +232,50 @@ export function StackView({
   const swipe = useEdgeSwipe(nav);
   const subscribe = useCallback((cb: () => void) => nav.subscribe(cb), [nav]);
   const pages = useSyncExternalStore(subscribe, () => nav.pages);
+  const stack = useRef<HTMLDivElement>(null);
   let lastActive = -1;
   pages.forEach((p, i) => {
     if (p.phase === 'active') lastActive = i;
   });
   const top = nav.top;
+  // after every change of the stack (it redraws this frame alone)
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && stack.current?.contains(focused) && !focused.closest('[data-top]'))
+      focused.blur();
+  });
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} ref={stack}>
       {pages.map((item, i) => {
         const visible = item.phase !== 'covered-exit' && i >= Math.max(lastActive, 0);
         const isTop = item.route === top;
+        const leaving = item.phase === 'exit' || item.phase === 'covered-exit';
+        // under a page still sliding in: left as it is, behind the shield
+        const under = !isTop && visible && !leaving;
         const anim = animationOf(item);
         return (
-          <section
-            key={item.route.id}
-            className={[styles.page, anim.className, isTop ? undefined : styles.covered]
-              .filter(Boolean)
-              .join(' ')}
-            style={{ ...anim.style, visibility: visible ? 'visible' : 'hidden', zIndex: i + 1 }}
-            data-route={item.route.name}
-            data-top={isTop ? 'true' : undefined}
-            aria-hidden={!isTop || undefined}
-            inert={!isTop || undefined}
-            {...(isTop ? swipe : {})}
-          >
-            <PageSlot route={item.route} nav={nav} onPageError={onPageError} />
-          </section>
+          <Fragment key={item.route.id}>
+            {item.phase === 'enter' && i > 0 && <div className={styles.shield} style={{ zIndex: i + 1 }} />}
+            <section
+              className={[
+                styles.page,
+                anim.className,
+                isTop || under ? undefined : styles.covered,
+                visible ? undefined : styles.hidden,
+              ]
+                .filter(Boolean)
+                .join(' ')}
+              style={{ ...anim.style, zIndex: i + 1 }}
+              data-route={item.route.name}
+              data-top={isTop ? 'true' : undefined}
+              aria-hidden={!isTop || undefined}
+              inert={(!isTop && !under) || undefined}
+              onFocus={under ? blurIfCovered : undefined}
+              {...(isTop ? swipe : {})}
+            >
+              <PageSlot route={item.route} nav={nav} onPageError={onPageError} />
+            </section>
+          </Fragment>
         );
       })}
     </div>
