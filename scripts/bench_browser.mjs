@@ -341,17 +341,20 @@ const TAB_ENTRIES = {
 const topRoute = (page) =>
   page.evaluate(() => document.querySelector('[data-top="true"]')?.getAttribute('data-route'));
 
-/** Opens each tab entry once (its first opening) and notes the longest task of the 2 s after the tap. */
-async function entriesRun(browser, base) {
-  const { context, page, throttle } = await newPage(browser, undefined);
-  await logIn(page, base);
-  await throttle({ cpu: 4 });
+const mainTab = (page, name) =>
+  page.locator('[data-route="/main"]').getByRole('tab', { name, exact: true }).click();
+
+/**
+ * Opens each entry of the home and mine tabs once (its first opening), from its tab: `before` runs
+ * just before the tap, `after` 2 s after the page opened, and its answer is the entry's figure.
+ */
+async function overEntries(page, before, after) {
   const out = {};
   for (const [tabName, names] of Object.entries(TAB_ENTRIES)) {
-    await page.locator('[data-route="/main"]').getByRole('tab', { name: tabName, exact: true }).click();
+    await mainTab(page, tabName);
     await page.waitForTimeout(1500);
     for (const name of names) {
-      const clickAt = await page.evaluate(() => performance.now());
+      const mark = await before(name);
       await top(page).getByText(name, { exact: true }).first().click();
       await page.waitForFunction(
         () => document.querySelector('[data-top="true"]')?.getAttribute('data-route') !== '/main',
@@ -359,16 +362,26 @@ async function entriesRun(browser, base) {
         { timeout: 20_000 },
       );
       await page.waitForTimeout(2000);
-      out[`${name} (${await topRoute(page)})`] = await page.evaluate(
-        (from) => window.__benchLongest(from),
-        clickAt,
-      );
+      out[`${name} (${await topRoute(page)})`] = await after(mark);
       await page.goBack();
       await page.locator(routeTop('/main')).waitFor();
       await settled(page);
       await page.waitForTimeout(800);
     }
   }
+  return out;
+}
+
+/** Opens each tab entry once (its first opening) and notes the longest task of the 2 s after the tap. */
+async function entriesRun(browser, base) {
+  const { context, page, throttle } = await newPage(browser, undefined);
+  await logIn(page, base);
+  await throttle({ cpu: 4 });
+  const out = await overEntries(
+    page,
+    () => page.evaluate(() => performance.now()),
+    (clickAt) => page.evaluate((from) => window.__benchLongest(from), clickAt),
+  );
   await context.close();
   return out;
 }
@@ -503,30 +516,12 @@ async function tapRun(browser, base) {
   await cdp.send('Performance.enable');
   await logIn(page, base);
   await throttle({ cpu: 4 });
-  const out = {};
-  const tab = (name) => page.locator('[data-route="/main"]').getByRole('tab', { name, exact: true }).click();
-  for (const [tabName, names] of Object.entries(TAB_ENTRIES)) {
-    await tab(tabName);
-    await page.waitForTimeout(1500);
-    for (const name of names) {
-      await page.evaluate((p) => window.__tapWant(p), TAP_CONTENT[name] ?? '.');
-      await top(page).getByText(name, { exact: true }).first().click();
-      await page.waitForFunction(
-        () => document.querySelector('[data-top="true"]')?.getAttribute('data-route') !== '/main',
-        null,
-        { timeout: 20_000 },
-      );
-      await page.waitForTimeout(2000);
-      out[`${name} (${await topRoute(page)})`] = await page.evaluate(
-        (p) => window.__tapFigures(p),
-        API_REQUEST,
-      );
-      await page.goBack();
-      await page.locator(routeTop('/main')).waitFor();
-      await settled(page);
-      await page.waitForTimeout(800);
-    }
-  }
+  const tab = (name) => mainTab(page, name);
+  const out = await overEntries(
+    page,
+    (name) => page.evaluate((p) => window.__tapWant(p), TAP_CONTENT[name] ?? '.'),
+    () => page.evaluate((p) => window.__tapFigures(p), API_REQUEST),
+  );
   await tab('首页');
   await page.waitForTimeout(1500);
   await top(page).getByText('代理管理', { exact: true }).first().click();
