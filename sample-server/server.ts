@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleApi } from './api';
 import { growWorld } from './grow';
@@ -28,9 +29,11 @@ function worldIdOf(req: IncomingMessage, url: URL): string {
 }
 
 // The browser tests serve the test build (DIST_DIR=dist-e2e); `npm start` serves dist.
-const dist = fileURLToPath(new URL(`../${process.env.DIST_DIR ?? 'dist'}`, import.meta.url));
+// Relative to the project, or an absolute path.
+const projectDir = fileURLToPath(new URL('..', import.meta.url));
+const dist = resolve(projectDir, process.env.DIST_DIR ?? 'dist');
 // HARNESS_DIR lets side-by-side runs serve a harness build of their own.
-const harnessDir = fileURLToPath(new URL(`../${process.env.HARNESS_DIR ?? 'dist-harness'}`, import.meta.url));
+const harnessDir = resolve(projectDir, process.env.HARNESS_DIR ?? 'dist-harness');
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
 function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
