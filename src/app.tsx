@@ -50,13 +50,13 @@ export function App() {
 }
 
 /**
- * Hands the route table to the navigator and starts loading the launch page's code, so that it has
- * arrived (or nearly) when the app is first drawn.
+ * Hands the route table to the navigator and starts loading the launch page's code; the promise
+ * settles once that code has come (or failed to: the page then shows its error when opened).
  */
-export function prepareRoutes(): void {
+export function prepareRoutes(): Promise<void> {
   navigator.setRoutes(AppPages.routes);
   setLaterRoutes(AppPages.laterRoutes);
-  void preloadRoute(INITIAL_ROUTE);
+  return preloadRoute(INITIAL_ROUTE);
 }
 
 export function startRoutes(): void {

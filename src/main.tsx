@@ -55,7 +55,7 @@ async function cosmetic(name: string, step: () => Promise<void>): Promise<void> 
 
 async function main(): Promise<void> {
   // The launch page's code loads while the steps below run.
-  prepareRoutes();
+  const launchPage = prepareRoutes();
   AppTranslation.current = AppTranslation.locale(deviceLocale());
   // The steps below in a task of their own, not in the one that evaluated the app's code: the plugins'
   // web code comes with that code, so no load splits the two any more.
@@ -80,6 +80,9 @@ async function main(): Promise<void> {
     // The rest of the route table (an earlier opening of one of its routes fetches it itself).
     void cosmetic('routes', loadLaterRoutes);
   });
+  // The launch page is drawn in the app's first draw: drawn before its code had come, the app was
+  // drawn twice, the second time when the code came, a task later.
+  await launchPage;
   startRoutes();
   createRoot(document.getElementById('root')!).render(<App />);
 }
