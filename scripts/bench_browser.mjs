@@ -117,6 +117,15 @@ function instrument({ waitMs, requestDelayMs }) {
   } catch {
     // no long-task timing in this browser
   }
+  // The longest task that began after the document began to load, up to `until`: the task that
+  // commits the navigation (the browser's, which also runs the test's scripts such as this one) is
+  // the same for every page and left out.
+  window.__benchLongestOwn = (until) => {
+    const from = performance.timing.domLoading - performance.timeOrigin;
+    return b.tasks
+      .filter(([start]) => start >= from && start <= until)
+      .reduce((m, [, d]) => Math.max(m, d), 0);
+  };
   // The longest task that ran on from `from` and began by `until`: the task a tap is handled in began
   // before the click event (pointer and mouse events came first), so it counts too.
   window.__benchLongest = (from, until = Number.POSITIVE_INFINITY) =>
@@ -186,9 +195,22 @@ const startFiles = (page) =>
     return { count: files.length, wire: files.reduce((s, e) => s + e.transferSize, 0) };
   });
 
+/**
+ * Opens `url` and waits there, before the first call into the page, for `ready` (a promise of the
+ * test driver's own, such as a request seen on the wire). The driver's first wait for a condition in
+ * the page loads its helper script into the page, a task of about 90 ms under 4x CPU: made at the
+ * page's load event, as `goto` does by default, it fell into the launch's start-up and held up its
+ * first frame and request by that much.
+ */
+async function openQuietly(page, url, ready) {
+  await page.goto(url, { waitUntil: 'commit' });
+  await ready;
+}
+
 async function launchRun(browser, base, profile) {
   const { context, page } = await newPage(browser, profile);
-  await page.goto(`${base}/`);
+  const requested = page.waitForRequest((r) => r.url().includes(CONFIG_PATH), { timeout: 60_000 });
+  await openQuietly(page, `${base}/`, requested);
   await fieldShown(page);
   const b = await page.evaluate(() => window.__bench);
   const files = await startFiles(page);
@@ -201,7 +223,7 @@ async function launchRun(browser, base, profile) {
 const firstPaint = (page) =>
   page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
 
-/** When the configuration request went out, and the longest task from navigation to the phone field. */
+/** When the configuration request went out, and the longest task from the page's parse to the phone field. */
 const beforeTheWait = (page) =>
   page.evaluate((path) => {
     const sent = performance.getEntriesByType('resource').find((e) => e.name.includes(path));
@@ -210,17 +232,19 @@ const beforeTheWait = (page) =>
       ready: ready ?? Number.NaN,
       sending: (sent?.startTime ?? Number.NaN) - (fired ?? Number.NaN),
       requestOut: sent?.startTime ?? Number.NaN,
-      longestToField: window.__benchLongest(0, window.__bench.field),
+      longestToField: window.__benchLongestOwn(window.__bench.field),
     };
   }, CONFIG_PATH);
 
 async function referenceRun(browser, base, profile) {
   const { context, page } = await newPage(browser, profile);
-  await page.goto(`${base}/sample/phone_field.html`);
+  // Its field is drawn by the time the page has loaded: waiting for that load keeps the driver's
+  // helper script out of its figures, as the launch's request does for the app.
+  await openQuietly(page, `${base}/sample/phone_field.html`, page.waitForEvent('load'));
   await fieldShown(page);
   const field = await page.evaluate(() => window.__bench.field);
   const fcp = await firstPaint(page);
-  const longest = await page.evaluate(() => window.__benchLongest(0, window.__bench.field));
+  const longest = await page.evaluate(() => window.__benchLongestOwn(window.__bench.field));
   await context.close();
   return { field, fcp, longest };
 }
@@ -874,7 +898,7 @@ function printBeforeTheWait(profile, app, ref) {
   row('app: launch page drawn (its request delay set)', ms(median(app.map((r) => r.ready))), '');
   row('app: request out after its delay ended', ms(median(app.map((r) => r.sending))), '');
   row(
-    'app: longest task from navigation to the field',
+    'app: longest task from the parse to the field',
     task(longest),
     `${budget(longest, 50)}, the plain page's ${task(plainLongest).trim()}`,
   );
