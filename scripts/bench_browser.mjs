@@ -207,8 +207,20 @@ async function openQuietly(page, url, ready) {
   await ready;
 }
 
-async function launchRun(browser, base, profile) {
+/**
+ * One start of the app, timed until the phone field shows. `warm`: the third start in the same
+ * browser profile, so that the browser's code cache holds the app's scripts, as on a phone's every
+ * start after the first few; otherwise a first start in a new profile, where every script is
+ * compiled afresh.
+ */
+async function launchRun(browser, base, profile, { warm = false } = {}) {
   const { context, page } = await newPage(browser, profile);
+  for (let i = 0; warm && i < 2; i++) {
+    const earlier = page.waitForRequest((r) => r.url().includes(CONFIG_PATH), { timeout: 60_000 });
+    await openQuietly(page, `${base}/`, earlier);
+    await page.waitForTimeout(500);
+    await page.goto('about:blank');
+  }
   const requested = page.waitForRequest((r) => r.url().includes(CONFIG_PATH), { timeout: 60_000 });
   await openQuietly(page, `${base}/`, requested);
   await fieldShown(page);
@@ -987,6 +999,10 @@ async function main() {
         `${(median(app.map((r) => r.wire)) / 1024).toFixed(1)} KB on the wire`,
       );
       printBeforeTheWait(profile, app, ref);
+      const warm = [];
+      for (let i = 0; i < RUNS; i++) warm.push(await launchRun(browser, base, profile, { warm: true }));
+      console.log(`\n${name}, a later start (the browser's code cache holds the app's scripts)`);
+      printBeforeTheWait(profile, warm, ref);
     }
 
     if (ONLY_START) return;
