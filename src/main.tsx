@@ -80,10 +80,20 @@ async function main(): Promise<void> {
     // The rest of the route table (an earlier opening of one of its routes fetches it itself).
     void cosmetic('routes', loadLaterRoutes);
   });
-  // The launch page is drawn in the app's first draw: drawn before its code had come, the app was
-  // drawn twice, the second time when the code came, a task later.
-  await launchPage;
   startRoutes();
+  // The launch page is drawn in the app's first draw: drawn before its code had come, the app was
+  // drawn twice, the second time when the code came, a task later. Should the launch page leave
+  // before that (an expired login), the app draws at once.
+  await new Promise<void>((resolve) => {
+    const done = () => {
+      stop();
+      resolve();
+    };
+    const stop = navigator.subscribe(() => {
+      if (navigator.top?.name !== INITIAL_ROUTE) done();
+    });
+    void launchPage.then(done);
+  });
   createRoot(document.getElementById('root')!).render(<App />);
 }
 
