@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { unstable_requestPaint } from 'scheduler';
 import type { Controller } from './controller';
 import { claimFirstBuild, isFirstDraw, makingFor } from './first_draw';
 import { navigator } from './navigator';
@@ -91,8 +92,10 @@ export function useFirstBuild(action: () => void): void {
   latest.current = action;
   if (!done.current && route && isFirstDraw(route.id)) {
     done.current = true;
-    // after this slice of the draw, not inside it: it changes what the page reads
+    // after this slice of the draw, not inside it: it changes what the page reads. The slice ends
+    // with this body rather than running on for its full length, so the request leaves at once.
     if (claimFirstBuild(route.id, String(action))) {
+      unstable_requestPaint();
       queueMicrotask(() => {
         if (navigator.isOnStack(route)) latest.current();
       });
