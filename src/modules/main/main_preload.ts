@@ -1,4 +1,5 @@
 import { preloadRoute, type RouteName } from '@/framework';
+import { atIdle } from '@/shared/utils/task_util/task_util';
 
 /**
  * Loads the pages of `names` one after the other, each when the browser is idle, so that their
@@ -8,13 +9,7 @@ export function preloadAtIdle(names: readonly RouteName[]): () => void {
   let stopped = false;
   let pending: (() => void) | null = null;
   const idle = (run: () => void) => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(run, { timeout: 2000 });
-      pending = () => cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(run, 200);
-      pending = () => clearTimeout(id);
-    }
+    pending = atIdle(run);
   };
   const next = (i: number) => {
     if (stopped || i >= names.length) return;

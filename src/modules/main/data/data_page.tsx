@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type PageProps, useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { useHudOverlay } from '@/shared/utils/hud_util/hud_util';
+import { atIdle } from '@/shared/utils/task_util/task_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
 import {
@@ -50,19 +51,26 @@ const loadDatePicker = () =>
 export function DataBody({ controller }: { controller: DataController }) {
   useBuilder(controller);
   const [DateRangePicker, setDatePicker] = useState(() => datePicker);
+  const [pickerOpen, setPickerOpen] = useState(false);
   useEffect(() => {
     if (DateRangePicker) return;
     let live = true;
-    loadDatePicker().then(
-      (picker) => live && setDatePicker(() => picker),
-      () => {},
-    );
+    const load = () =>
+      void loadDatePicker().then(
+        (picker) => live && setDatePicker(() => picker),
+        () => {},
+      );
+    // Once the tab is drawn and the browser idle: the loader's work (its link tags, its module) made
+    // the tab's first draw a long task. A tap on the dates before then loads them at once.
+    let cancel = () => {};
+    if (pickerOpen) load();
+    else cancel = atIdle(load, 1000);
     return () => {
       live = false;
+      cancel();
     };
-  }, [DateRangePicker]);
+  }, [DateRangePicker, pickerOpen]);
   const httpType = useObs(controller.state.httpType);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const closePicker = () => {
     controller.cancelDatePicker();
     setPickerOpen(false);

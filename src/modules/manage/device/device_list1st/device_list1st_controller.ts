@@ -2,6 +2,7 @@ import { find, Nav, preloadRoute } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { atIdle } from '@/shared/utils/task_util/task_util';
 import {
   DeviceListBase,
   type DeviceParams,
@@ -52,8 +53,7 @@ export class DeviceList1stController extends DeviceListBase {
     const load = () => {
       if (!this.isClosed) void preloadRoute('/manage/allot_confirm');
     };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-    else setTimeout(load, 200);
+    atIdle(load);
   }
 
   protected requestParams(): DeviceParams {
