@@ -43,9 +43,23 @@ export class HttpClient {
     };
   }
 
-  /** A fresh client for one request, with the interceptors appended in the given order. */
+  /** The client made last for each base address, with the interceptors it was made with. */
+  private readonly made = new Map<string, { interceptors: readonly HttpInterceptor[]; client: Axios }>();
+
+  /**
+   * A client for the base address with the interceptors appended in the given order. A client keeps
+   * nothing between requests, so the one made for the same address and interceptors serves again:
+   * making it merges axios's defaults, work each request would otherwise do before it is sent.
+   */
   getClient(baseUrl: string | null | undefined, interceptors: readonly HttpInterceptor[]): Axios {
     if (!baseUrl) throw new Error('baseUrl not be allowed null');
+    const known = this.made.get(baseUrl);
+    if (
+      known &&
+      known.interceptors.length === interceptors.length &&
+      known.interceptors.every((i, n) => i === interceptors[n])
+    )
+      return known.client;
     // The client is axios's request class under its defaults, which is what `axios.create` makes,
     // without the package's front module and the helpers it gathers that this app never calls.
     const client = new Axios(mergeConfig(defaults, HttpClient._createOptions(baseUrl)));
@@ -58,6 +72,7 @@ export class HttpClient {
         );
       }
     }
+    this.made.set(baseUrl, { interceptors: [...interceptors], client });
     return client;
   }
 }
