@@ -35,6 +35,25 @@ describe('NetImage', () => {
     expect(box.querySelectorAll('img')).toHaveLength(1);
   });
 
+  it('a picture that loaded once draws at once in a new row; one that then fails shows the failed placeholder', () => {
+    const src = 'https://cdn.example.com/once.png';
+    const first = render(<NetImage src={src} placeholder="seat.svg" />);
+    fireEvent.load(pictures(first.container).second);
+    first.unmount();
+    const again = render(<NetImage src={src} placeholder="seat.svg" />);
+    const box = again.container.querySelector('[data-image-status]')!;
+    expect(box.getAttribute('data-image-status')).toBe('ok');
+    expect(box.querySelectorAll('img')).toHaveLength(1);
+    expect(pictures(box).first.getAttribute('src')).toBe(src);
+    fireEvent.error(pictures(box).first);
+    expect(box.getAttribute('data-image-status')).toBe('failed');
+    again.unmount();
+    const later = render(<NetImage src={src} placeholder="seat.svg" />);
+    expect(later.container.querySelector('[data-image-status]')?.getAttribute('data-image-status')).toBe(
+      'loading',
+    );
+  });
+
   it('an empty address is a failure that a tap does not retry', () => {
     const onRow = vi.fn();
     const { container } = render(

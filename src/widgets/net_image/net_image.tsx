@@ -15,6 +15,12 @@ export interface NetImageProps {
 }
 
 /**
+ * Addresses whose picture has loaded on this page: the browser holds them, so a row that comes into
+ * a list draws the picture at once, without the placeholder and a second draw when it loads.
+ */
+const loaded = new Set<string>();
+
+/**
  * A picture from the network with a placeholder while it loads and after it failed; a tap on a
  * failed picture tries again (and is no tap on the row it stands in). An empty address is a
  * failure that no tap retries.
@@ -31,7 +37,9 @@ function NetImageView({
   placeholderClassName,
   fit,
 }: NetImageProps) {
-  const [status, setStatus] = useState<'loading' | 'ok' | 'failed'>(src ? 'loading' : 'failed');
+  const [status, setStatus] = useState<'loading' | 'ok' | 'failed'>(
+    src ? (loaded.has(src) ? 'ok' : 'loading') : 'failed',
+  );
   const [attempt, setAttempt] = useState(0);
   const failed = status === 'failed';
   const retry = failed && src !== '';
@@ -63,8 +71,14 @@ function NetImageView({
           src={src}
           alt=""
           draggable={false}
-          onLoad={() => setStatus('ok')}
-          onError={() => setStatus('failed')}
+          onLoad={() => {
+            loaded.add(src);
+            setStatus('ok');
+          }}
+          onError={() => {
+            loaded.delete(src);
+            setStatus('failed');
+          }}
         />
       )}
     </span>

@@ -106,4 +106,43 @@ describe('list pieces', () => {
     }
     expect(r.getByText('row 100')).toBeTruthy();
   });
+
+  it("a redraw of the page, with a new itemKey, does not go over every row's key again; new rows do", async () => {
+    const page = (from: number) => ({ rows: Array.from({ length: 2000 }, (_, i) => from + i) });
+    const { list } = listOf([page(0), page(5000)], { pageSize: 2000 });
+    const keys = vi.fn((row: number) => row);
+    const body = () => (
+      <PullRefresh list={list}>
+        <VirtualRows list={list} itemKey={(row) => keys(row)} renderItem={(row) => <div>row {row}</div>} />
+      </PullRefresh>
+    );
+    const r = render(body());
+    await act(() => list.refresh());
+    keys.mockClear();
+    r.rerender(body());
+    expect(keys.mock.calls.length).toBeLessThan(100);
+    await act(() => list.refresh());
+    expect(keys).toHaveBeenCalledWith(6999);
+    expect(r.getByText('row 5000')).toBeTruthy();
+  });
+
+  it.each([
+    ['a caret left by a tap outside a text field goes', false, 0],
+    ['the caret of a focused text field stays', true, 1],
+  ])('a scroll of the list: %s', async (_name, inField, ranges) => {
+    const { list } = listOf([{ rows: [1, 2] }]);
+    const outside = document.createElement('div');
+    outside.innerHTML = '<p>代理管理</p><input value="138">';
+    document.body.append(outside);
+    const r = draw(list);
+    await act(() => list.refresh());
+    await act(() => new Promise((done) => setTimeout(done, 40)));
+    const selection = document.getSelection() as Selection;
+    if (inField) outside.querySelector('input')?.focus();
+    selection.collapse(outside.querySelector('p')?.firstChild as Node, 2);
+    expect(selection.type).toBe('Caret');
+    fireEvent.scroll(r.container.querySelector('[data-refresh-list]') as Element);
+    expect(selection.rangeCount).toBe(ranges);
+    outside.remove();
+  });
 });

@@ -128,7 +128,10 @@ export function PullRefresh(props: PullRefreshProps) {
   useEffect(() => {
     const s = frame.scroller;
     if (!s) return;
-    const onScroll = () => setAtTop(s.scrollTop <= 0);
+    const onScroll = () => {
+      setAtTop(s.scrollTop <= 0);
+      dropStrayCaret();
+    };
     s.addEventListener('scroll', onScroll, { passive: true });
     return () => s.removeEventListener('scroll', onScroll);
   }, [frame.scroller]);
@@ -199,6 +202,22 @@ export function PullRefresh(props: PullRefreshProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * A tap leaves the document's caret where it landed, unseen outside a text field: for the tap that
+ * opened this page, on the page below. The browser works out where that caret stands again at every
+ * frame whose rows changed, a walk through the page that held up a fling, so a scroll lets it go.
+ */
+function dropStrayCaret(): void {
+  const selection = document.getSelection();
+  if (selection?.type !== 'Caret') return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) return;
+  const node = selection.anchorNode;
+  const at = node instanceof HTMLElement ? node : node?.parentElement;
+  if (!at || at.isContentEditable) return;
+  selection.removeAllRanges();
 }
 
 /**

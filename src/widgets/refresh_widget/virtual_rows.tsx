@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { scheduleAfterFrame } from '@/framework';
 import { dp } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
@@ -89,12 +89,23 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     );
   }, [overscan, full, replaced, count]);
 
+  // A new key function makes the virtualizer go over every row again (10,000 of them in a long
+  // list, at each row that comes in), so it changes only with the rows; the page's own `itemKey`,
+  // new at each of its redraws, is read at the call.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const keyed = itemKey !== undefined;
+  const getItemKey = useMemo(
+    () => (keyed ? (i: number) => (keyOf.current as NonNullable<typeof itemKey>)(rows[i], i) : undefined),
+    [keyed, rows],
+  );
+
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
     overscan,
-    getItemKey: itemKey ? (i) => itemKey(rows[i], i) : undefined,
+    getItemKey,
     initialRect: { width: window.innerWidth, height: px.screen },
     initialOffset: 0,
     observeElementRect: observeRect,
