@@ -109,7 +109,10 @@ function instrument({ waitMs, requestDelayMs }) {
     if (el && onScreen(el)) b.field = performance.now();
     else requestAnimationFrame(poll);
   };
-  requestAnimationFrame(poll);
+  // Only the app and the plain page with the field have one: on the plain pages of rows, a search in
+  // every frame would weigh on the very figures they are there to give.
+  if (!location.pathname.startsWith('/sample/') || location.pathname.endsWith('/phone_field.html'))
+    requestAnimationFrame(poll);
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) b.tasks.push([e.startTime, e.duration]);
