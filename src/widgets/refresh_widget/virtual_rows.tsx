@@ -128,6 +128,23 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller]);
+  // How far down the window the rows begin, read once in a resize observer's first report: it
+  // comes in the frame after the page's first draw, once the browser laid the page out, so the read
+  // costs no layout. While the rows come in step by step they are cut to those above the window's
+  // bottom: the virtualizer takes the whole window for the rows, so under a page's head it drew
+  // twice the rows on screen in the frame the first reply came in.
+  const rowsTop = useRef<number | null>(null);
+  const watched = useRef(false);
+  const watchTop = (el: HTMLDivElement | null) => {
+    if (!el || watched.current || typeof ResizeObserver === 'undefined') return;
+    watched.current = true;
+    const ro = new ResizeObserver(() => {
+      rowsTop.current = el.getBoundingClientRect().top;
+      ro.disconnect();
+    });
+    ro.observe(el);
+  };
+
   const shown = useRef(replaced);
   useLayoutEffect(() => {
     if (shown.current === replaced) return;
@@ -139,10 +156,27 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     }
   }, [replaced, scroller]);
 
-  if (count === 0 && list.showsPlaceholder) return <div className={styles.empty}>{empty}</div>;
+  if (count === 0 && list.showsPlaceholder)
+    return (
+      <div ref={watchTop} className={styles.empty}>
+        {empty}
+      </div>
+    );
+  let items = virtualizer.getVirtualItems();
+  if (overscan < full && rowsTop.current !== null && scrolled.current === 0) {
+    // while the rows come in step by step, at the top: the rows on screen and `overscan - 1` more
+    const space = px.screen - rowsTop.current;
+    const onScreen = items.findIndex((item) => item.start >= space);
+    if (onScreen >= 0) items = items.slice(0, Math.max(1, onScreen + overscan - 1));
+  }
   return (
-    <div className={styles.rows} style={{ height: virtualizer.getTotalSize() }} data-row-count={count}>
-      {virtualizer.getVirtualItems().map((item) => (
+    <div
+      ref={watchTop}
+      className={styles.rows}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-row-count={count}
+    >
+      {items.map((item) => (
         <Row
           key={item.key}
           measure={virtualizer.measureElement}
