@@ -1,6 +1,8 @@
-import { Controller, find, type RouteInstance } from '@/framework';
+import { find, type RouteInstance } from '@/framework';
+import type { DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import { GlobalService } from '@/services/global/global_service';
 import { closePage } from '@/shared/utils/hand_back/hand_back';
+import { ListPageController } from '../../common/list_page_controller';
 import { isFlowCode, takePolicy, waitingForm } from '../common/device_flow';
 import { policyStockList } from '../device_policy1st/device_policy1st_controller';
 
@@ -14,7 +16,7 @@ export class DevicePolicy2ndState {
  * "设备政策", the policy picker of the allot ("0"), recall ("1", with the sub-agent's "agentId") and
  * return ("2") forms: a tap writes the policy into the waiting form and closes the picker.
  */
-export class DevicePolicy2ndController extends Controller {
+export class DevicePolicy2ndController extends ListPageController<DevicePolicyEntity> {
   readonly state = new DevicePolicy2ndState();
   readonly globalService = find(GlobalService);
   readonly list = policyStockList(
@@ -35,18 +37,6 @@ export class DevicePolicy2ndController extends Controller {
     return this.list.rows;
   }
 
-  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this._requestList(false, { isLoading });
-  }
-
-  onLoadingData(): Promise<boolean> {
-    return this._requestList(true);
-  }
-
-  _requestList(loadMore: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return loadMore ? this.list.loadMore() : this.list.refresh({ loading: isLoading });
-  }
-
   onSelectWhichPosPolicy(index: number): void {
     const row = this.list.rows[index];
     if (!row) return;
@@ -59,9 +49,5 @@ export class DevicePolicy2ndController extends Controller {
       }
     }
     closePage(this.route);
-  }
-
-  override onClose(): void {
-    this.list.dispose();
   }
 }

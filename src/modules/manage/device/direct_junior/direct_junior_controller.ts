@@ -1,10 +1,11 @@
-import { Controller, find, Nav, type RouteInstance } from '@/framework';
+import { find, Nav, type RouteInstance } from '@/framework';
 import { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
 import { GlobalService } from '@/services/global/global_service';
 import { handBack } from '@/shared/utils/hand_back/hand_back';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
+import { ListPageController } from '../../common/list_page_controller';
 import { FLOW_ALLOT, FLOW_RECALL } from '../common/device_flow';
 
 export class DirectJuniorState {
@@ -20,7 +21,7 @@ export class DirectJuniorState {
  * the route's result; in the allot flow only one whose settlement cost for the policy is configured.
  * The settlement-cost pages find this controller by type and call `onRefreshData` after a save.
  */
-export class DirectJuniorController extends Controller {
+export class DirectJuniorController extends ListPageController<DirectlyInfoEntity> {
   readonly state = new DirectJuniorState();
   readonly globalService = find(GlobalService);
   readonly searchController = new TextEditingController();
@@ -51,18 +52,6 @@ export class DirectJuniorController extends Controller {
 
   get isAllot(): boolean {
     return this.state.from === FLOW_ALLOT;
-  }
-
-  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this._requestList(false, { isLoading });
-  }
-
-  onLoadingData(): Promise<boolean> {
-    return this._requestList(true);
-  }
-
-  _requestList(loadMore: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return loadMore ? this.list.loadMore() : this.list.refresh({ loading: isLoading });
   }
 
   /** Every change of the text asks page 1 again; a reply to an older text is dropped. */
@@ -104,7 +93,7 @@ export class DirectJuniorController extends Controller {
   }
 
   override onClose(): void {
-    this.list.dispose();
+    super.onClose();
     this.searchController.dispose();
   }
 }
