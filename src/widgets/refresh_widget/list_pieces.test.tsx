@@ -9,6 +9,8 @@ import { VirtualRows } from './virtual_rows';
 afterEach(() => {
   cleanup();
   document.documentElement.style.fontSize = '';
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 type Reply = { rows: readonly number[] } | Error;
@@ -144,5 +146,47 @@ describe('list pieces', () => {
     fireEvent.scroll(r.container.querySelector('[data-refresh-list]') as Element);
     expect(selection.rangeCount).toBe(ranges);
     outside.remove();
+  });
+
+  it("reads no layout of the list until the browser laid it out (a resize observer's report), then follows its scrolls", async () => {
+    const observers: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private on = true;
+        constructor(private readonly report: (entries: unknown[]) => void) {}
+        observe(el: Element) {
+          observers.push(() => {
+            if (this.on) this.report([{ target: el, contentRect: { width: 360, height: 690, top: 0 } }]);
+          });
+        }
+        unobserve() {}
+        disconnect() {
+          this.on = false;
+        }
+      },
+    );
+    const reads = (name: 'scrollTop' | 'scrollHeight') => vi.spyOn(Element.prototype, name, 'get');
+    const layout = [reads('scrollTop'), reads('scrollHeight')];
+    const read = () => layout.reduce((n, spy) => n + spy.mock.calls.length, 0);
+    const page = { rows: Array.from({ length: 200 }, (_, i) => i) };
+    const { list } = listOf([page], { pageSize: 200 });
+    document.documentElement.style.fontSize = '100px';
+    const r = draw(list);
+    await act(() => list.refresh());
+    await act(() => new Promise((done) => setTimeout(done, 40)));
+    expect(r.getByText('row 0')).toBeTruthy();
+    expect(read()).toBe(0);
+
+    await act(async () => {
+      for (const report of [...observers]) report();
+    });
+    const scroller = r.container.querySelector('[data-refresh-list]') as HTMLElement;
+    await act(async () => {
+      scroller.scrollTop = 60 * 150;
+      fireEvent.scroll(scroller);
+    });
+    expect(r.getByText('row 150')).toBeTruthy();
+    expect(r.queryByText('row 0')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LoadState } from '@/shared/paging/paged_list';
 import { dp } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
-import { type AnyPagedList, useListFrame, useListState } from './pull_refresh';
+import { type AnyPagedList, afterLayout, useListFrame, useListState } from './pull_refresh';
 import { type FooterStatus, RefreshFooterWidget } from './refresh_widget';
 
 /** The footer's height, and the pull-up distance that loads on release (design pixels). */
@@ -123,10 +123,12 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
     s.addEventListener('scroll', onScroll, { passive: true });
     s.addEventListener('wheel', onWheel, { passive: true });
     s.addEventListener('touchstart', onStart, { passive: true });
-    hold(pullable() && nearEnd());
+    // whether the list stands at its end, read once the browser laid it out (not in this commit)
+    const stop = afterLayout(s, () => hold(pullable() && nearEnd()));
     s.addEventListener('touchend', onEnd, { passive: true });
     s.addEventListener('touchcancel', onEnd, { passive: true });
     return () => {
+      stop();
       s.removeEventListener('scroll', onScroll);
       s.removeEventListener('wheel', onWheel);
       s.removeEventListener('touchstart', onStart);

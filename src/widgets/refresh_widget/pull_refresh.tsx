@@ -4,6 +4,7 @@ import {
   createContext,
   type ReactNode,
   type Ref,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -118,8 +119,13 @@ export function PullRefresh(props: PullRefreshProps) {
   const [frame, setFrame] = useState<ListFrame>({ scroller: null, content });
   // The pieces get the scroller in a task after the page's first frame: what they set up on it reads
   // the layout, which that frame has just made, and their own first draw (the rows near the screen)
-  // comes in the frame after, so neither frame holds both.
-  useEffect(() => scheduleAfterFrame(() => setFrame({ scroller: scrollerEl.current, content })), []);
+  // comes in the frame after, so neither frame holds both. What that draw brings is drawn in React's
+  // own time, in slices, rather than in one task.
+  useEffect(
+    () =>
+      scheduleAfterFrame(() => startTransition(() => setFrame({ scroller: scrollerEl.current, content }))),
+    [],
+  );
 
   // The pull's touch listeners are not passive (a pull holds the page still), so while they are on,
   // every move of a finger waits for the page's script before the list scrolls, and a fling can end
@@ -202,6 +208,24 @@ export function PullRefresh(props: PullRefreshProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * Runs `fn` once the browser has laid `el` out, in its resize observer's first report (at once
+ * without resize observers); returns a cancel. Reading the layout there costs nothing, where in a
+ * commit that has just changed the page it makes the browser lay the page out on the spot.
+ */
+export function afterLayout(el: Element, fn: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    fn();
+    return () => {};
+  }
+  const ro = new ResizeObserver(() => {
+    ro.disconnect();
+    fn();
+  });
+  ro.observe(el);
+  return () => ro.disconnect();
 }
 
 /**

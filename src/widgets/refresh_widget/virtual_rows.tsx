@@ -3,7 +3,7 @@ import { type Key, memo, type ReactNode, useEffect, useLayoutEffect, useMemo, us
 import { scheduleAfterFrame } from '@/framework';
 import { dp } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
-import { type AnyPagedList, useListFrame, useListState } from './pull_refresh';
+import { type AnyPagedList, afterLayout, useListFrame, useListState } from './pull_refresh';
 
 export interface VirtualRowsProps<T> {
   /** The paged list; `T` is read from its rows. */
@@ -100,9 +100,13 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     [keyed, rows],
   );
 
+  // The virtualizer reads the scroller's offset and height as it attaches to it, which in a commit
+  // that has just put rows in lays the page out there and then (a forced layout of the new page), so
+  // it attaches once the browser laid the scroller out, in a resize observer's first report.
+  const attached = useRef<HTMLDivElement | null>(null);
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller,
+    getScrollElement: () => (attached.current === scroller ? scroller : null),
     estimateSize: () => estimate,
     overscan,
     getItemKey,
@@ -121,13 +125,20 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const scrolled = useRef(0);
   useEffect(() => {
     if (!scroller) return;
-    scrolled.current = scroller.scrollTop;
     const onScroll = () => {
       scrolled.current = scroller.scrollTop;
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller]);
+    const stop = afterLayout(scroller, () => {
+      scrolled.current = scroller.scrollTop;
+      attached.current = scroller;
+      virtualizer._willUpdate();
+    });
+    return () => {
+      stop();
+      scroller.removeEventListener('scroll', onScroll);
+    };
+  }, [scroller, virtualizer]);
   // How far down the window the rows begin, read once in a resize observer's first report: it
   // comes in the frame after the page's first draw, once the browser laid the page out, so the read
   // costs no layout. While the rows come in step by step they are cut to those above the window's
