@@ -58,6 +58,35 @@ test.describe('page stack', () => {
     expect(page.url()).toContain('#/login/cipher_login');
   });
 
+  test('a page keeps the layer it slid in on, so the end of its slide does not draw it again', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('DOM.enable');
+    let layers: { backendNodeId?: number; drawsContent: boolean }[] = [];
+    cdp.on('LayerTree.layerTreeDidChange', (e) => {
+      layers = e.layers ?? [];
+    });
+    await cdp.send('LayerTree.enable');
+    await page.evaluate(() => {
+      const w = window as unknown as { __e2e: { Nav: { toNamed: (n: string) => Promise<unknown> } } };
+      void w.__e2e.Nav.toNamed('/other/about_us');
+    });
+    const top = page.locator('[data-route="/other/about_us"][data-top="true"]');
+    await expect(top).toBeVisible();
+    // the slide is over once the stack has taken its timing off the page
+    await expect.poll(() => top.evaluate((s: HTMLElement) => s.style.animationDuration)).toBe('');
+    await page.waitForTimeout(300);
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-route="/other/about_us"][data-top="true"]',
+    });
+    const { node } = await cdp.send('DOM.describeNode', { nodeId });
+    const own = (id: number) => layers.some((l) => l.backendNodeId === id && l.drawsContent);
+    expect(own(node.backendNodeId)).toBe(true);
+  });
+
   test('a reload starts the app at the launch page again', async ({ page }) => {
     await page.reload();
     await expect(page.locator('[data-route="/"][data-top="true"]')).toBeVisible();
