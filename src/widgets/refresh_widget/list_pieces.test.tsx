@@ -190,3 +190,46 @@ describe('list pieces', () => {
     expect(r.queryByText('row 0')).toBeNull();
   });
 });
+
+describe('hover while a list scrolls', () => {
+  it.each([
+    ['a mouse over a row', (row: Element) => fireEvent.mouseOver(row), false],
+    [
+      'a mouse pointer out of a row',
+      (row: Element) => fireEvent.pointerOut(row, { pointerType: 'mouse' }),
+      false,
+    ],
+    [
+      "a finger's pointer leaving a row",
+      (row: Element) => fireEvent.pointerOut(row, { pointerType: 'touch' }),
+      true,
+    ],
+  ])(
+    '%s reaches the row only once the list is still, unless it is a finger',
+    async (_name, send, whileScrolling) => {
+      const { list } = listOf([{ rows: [1, 2] }]);
+      const seen = vi.fn();
+      const r = render(
+        <PullRefresh list={list}>
+          <VirtualRows
+            list={list}
+            renderItem={(row) => (
+              <div onMouseOver={seen} onPointerOut={seen}>
+                row {row}
+              </div>
+            )}
+          />
+        </PullRefresh>,
+      );
+      await act(() => list.refresh());
+      await act(() => new Promise((done) => setTimeout(done, 40)));
+      const row = r.getByText('row 1');
+      fireEvent.scroll(r.container.querySelector('[data-refresh-list]') as Element);
+      send(row);
+      expect(seen).toHaveBeenCalledTimes(whileScrolling ? 1 : 0);
+      await act(() => new Promise((done) => setTimeout(done, 200)));
+      send(row);
+      expect(seen).toHaveBeenCalledTimes(whileScrolling ? 2 : 1);
+    },
+  );
+});

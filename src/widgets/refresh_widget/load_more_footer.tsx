@@ -44,7 +44,9 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
         l.refreshState !== 'refreshing'
       );
     };
-    const nearEnd = () => s.scrollHeight - s.scrollTop - s.clientHeight < dp(LOAD_AHEAD);
+    // read once: the root font size read at each scroll event cost every frame of a fling
+    const ahead = dp(LOAD_AHEAD);
+    const nearEnd = () => s.scrollHeight - s.scrollTop - s.clientHeight < ahead;
     // The pull-up holds the page still (a listener that is not passive), but only at the end: away
     // from it a move of a finger would wait for the page's script before the list scrolls.
     let holding = false;

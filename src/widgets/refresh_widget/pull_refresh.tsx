@@ -131,15 +131,24 @@ export function PullRefresh(props: PullRefreshProps) {
   // every move of a finger waits for the page's script before the list scrolls, and a fling can end
   // where the finger lifts. A pull only starts at the top: away from it they are off.
   const [atTop, setAtTop] = useState(true);
+  const wasAtTop = useRef(true);
   useEffect(() => {
     const s = frame.scroller;
     if (!s) return;
     const onScroll = () => {
-      setAtTop(s.scrollTop <= 0);
+      const now = s.scrollTop <= 0;
+      if (now !== wasAtTop.current) {
+        wasAtTop.current = now;
+        setAtTop(now);
+      }
       dropStrayCaret();
+      markScrolling(s);
     };
     s.addEventListener('scroll', onScroll, { passive: true });
-    return () => s.removeEventListener('scroll', onScroll);
+    return () => {
+      s.removeEventListener('scroll', onScroll);
+      forgetScrolling(s);
+    };
   }, [frame.scroller]);
   useLayoutEffect(() => passiveIdleMoves(scrollerEl.current), []);
 
@@ -208,6 +217,45 @@ export function PullRefresh(props: PullRefreshProps) {
       </div>
     </div>
   );
+}
+
+/** A list counts as scrolling until this long after its last scroll event. */
+const SCROLL_QUIET_MS = 150;
+const scrollingList: { el: Element | null; until: number; held: boolean } = {
+  el: null,
+  until: 0,
+  held: false,
+};
+
+function markScrolling(el: Element): void {
+  if (!scrollingList.held) holdHoverWhileScrolling();
+  scrollingList.el = el;
+  scrollingList.until = performance.now() + SCROLL_QUIET_MS;
+}
+
+/** A list leaving the page is let go of (it would keep its page's elements alive). */
+function forgetScrolling(el: Element): void {
+  if (scrollingList.el === el) scrollingList.el = null;
+}
+
+/**
+ * As rows pass under the point where the last tap or mouse was, the browser moves its hover from
+ * row to row and sends mouse and pointer over/out events for each, which React's root listener
+ * goes through (the elements left and entered) though no row listens to them. While a list
+ * scrolls they stop at the window. A finger's own pointer events go on (a press ends on its
+ * pointer leaving), and so does everything once the list is still.
+ */
+function holdHoverWhileScrolling(): void {
+  scrollingList.held = true;
+  const stop = (e: Event) => {
+    const pointer = (e as { pointerType?: string }).pointerType;
+    if (pointer !== undefined && pointer !== 'mouse') return;
+    const { el, until } = scrollingList;
+    if (el && performance.now() < until && e.target instanceof Node && el.contains(e.target))
+      e.stopImmediatePropagation();
+  };
+  for (const type of ['mouseover', 'mouseout', 'pointerover', 'pointerout'])
+    window.addEventListener(type, stop, { capture: true, passive: true });
 }
 
 /**

@@ -117,6 +117,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     scrollToFn: scrollRows,
     // a scroll redraws the rows in React's own time rather than at once inside the scroll event
     useFlushSync: false,
+    // the end of a scroll from the browser's own event where it has one, not from a timer set
+    // again at every scroll event
+    useScrollendEvent: true,
   });
 
   // The scroller's own offset, as its scroll events last saw it: the virtualizer's may still be the

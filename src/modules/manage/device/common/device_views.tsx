@@ -1,14 +1,8 @@
-import detailBg from '@assets/images/device_detail_bg.png';
-import hadBg from '@assets/images/device_had_deposit_bg.png';
-import hadTip from '@assets/images/device_had_deposit_tip.png';
-import notBg from '@assets/images/device_not_deposit_bg.png';
-import notTip from '@assets/images/device_not_deposit_tip.png';
 import posDeviceIcon from '@assets/svgs/pos_device_icon.svg';
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
 import scanIcon from '@assets/svgs/pub_scan_icon.svg';
 import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
 import tickOff from '@assets/svgs/tick_not_agree_icon.svg';
-import tickNotSelect from '@assets/svgs/tick_not_select_icon.svg';
 import { type ReactNode, useState } from 'react';
 import { useBuilder, useFirstBuild, useObs } from '@/framework';
 import type { DeviceInfoEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
@@ -120,21 +114,20 @@ export function DeviceRow({
   pick?: SnPick;
 }) {
   const had = row.depositStatus === 1;
+  // The row's pictures are backgrounds of its stylesheet: an <img> or an inline url() asks the
+  // browser for its picture again in every row that comes in, a cost in each frame of a fling.
   return (
     <div
-      className={styles.deviceRow}
-      style={plain ? undefined : { backgroundImage: `url(${had ? hadBg : notBg})` }}
+      className={plain ? styles.deviceRow : `${styles.deviceRow} ${had ? styles.hadBg : styles.notBg}`}
       data-testid="device-row"
     >
       <div className={plain ? `${styles.deviceCard} ${styles.plainCard}` : styles.deviceCard}>
         {plain ? (
-          <img src={posDeviceIcon} alt="" className={styles.plainIcon} />
+          <span className={styles.plainIcon} />
         ) : (
           <button type="button" className={styles.detail} onClick={onDetail} aria-label="详情">
-            <img src={posDeviceIcon} alt="" />
-            <span className={styles.detailLabel} style={{ backgroundImage: `url(${detailBg})` }}>
-              详情
-            </span>
+            <span className={styles.detailIcon} />
+            <span className={styles.detailLabel}>详情</span>
           </button>
         )}
         <div className={styles.deviceTexts} onClick={onTick}>
@@ -155,7 +148,7 @@ export function DeviceRow({
         </div>
         {pick && <RowTick pick={pick} sn={row.sn} onTick={onTick} />}
       </div>
-      {!plain && <img src={had ? hadTip : notTip} alt="" className={styles.deviceTag} />}
+      {!plain && <span className={`${styles.deviceTag} ${had ? styles.hadTip : styles.notTip}`} />}
     </div>
   );
 }
@@ -166,7 +159,7 @@ function RowTick({ pick, sn, onTick }: { pick: SnPick; sn: string; onTick?: () =
   const ticked = pick.isPicked(sn);
   return (
     <button type="button" className={styles.tick} onClick={onTick} aria-pressed={ticked} aria-label="选择">
-      <img src={ticked ? tickOn : tickNotSelect} alt="" />
+      <span className={ticked ? styles.tickOn : styles.tickNone} />
     </button>
   );
 }
