@@ -193,7 +193,11 @@ describe('list pieces', () => {
 
 describe('hover while a list scrolls', () => {
   it.each([
-    ['a mouse over a row', (row: Element) => fireEvent.mouseOver(row), false],
+    [
+      'a mouse pointer over a row',
+      (row: Element) => fireEvent.pointerOver(row, { pointerType: 'mouse' }),
+      false,
+    ],
     [
       'a mouse pointer out of a row',
       (row: Element) => fireEvent.pointerOut(row, { pointerType: 'mouse' }),
@@ -214,7 +218,7 @@ describe('hover while a list scrolls', () => {
           <VirtualRows
             list={list}
             renderItem={(row) => (
-              <div onMouseOver={seen} onPointerOut={seen}>
+              <div onPointerOver={seen} onPointerOut={seen}>
                 row {row}
               </div>
             )}

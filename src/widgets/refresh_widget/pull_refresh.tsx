@@ -135,14 +135,14 @@ export function PullRefresh(props: PullRefreshProps) {
   useEffect(() => {
     const s = frame.scroller;
     if (!s) return;
-    const onScroll = () => {
+    const onScroll = (e: Event) => {
       const now = s.scrollTop <= 0;
       if (now !== wasAtTop.current) {
         wasAtTop.current = now;
         setAtTop(now);
       }
       dropStrayCaret();
-      markScrolling(s);
+      markScrolling(s, e.timeStamp);
     };
     s.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -219,7 +219,7 @@ export function PullRefresh(props: PullRefreshProps) {
   );
 }
 
-/** A list counts as scrolling until this long after its last scroll event. */
+/** A list counts as scrolling until this long after its last scroll event (events' own times). */
 const SCROLL_QUIET_MS = 150;
 const scrollingList: { el: Element | null; until: number; held: boolean } = {
   el: null,
@@ -227,10 +227,10 @@ const scrollingList: { el: Element | null; until: number; held: boolean } = {
   held: false,
 };
 
-function markScrolling(el: Element): void {
+function markScrolling(el: Element, at: number): void {
   if (!scrollingList.held) holdHoverWhileScrolling();
   scrollingList.el = el;
-  scrollingList.until = performance.now() + SCROLL_QUIET_MS;
+  scrollingList.until = at + SCROLL_QUIET_MS;
 }
 
 /** A list leaving the page is let go of (it would keep its page's elements alive). */
@@ -251,7 +251,7 @@ function holdHoverWhileScrolling(): void {
     const pointer = (e as { pointerType?: string }).pointerType;
     if (pointer !== undefined && pointer !== 'mouse') return;
     const { el, until } = scrollingList;
-    if (el && performance.now() < until && e.target instanceof Node && el.contains(e.target))
+    if (el && e.timeStamp < until && e.target instanceof Node && el.contains(e.target))
       e.stopImmediatePropagation();
   };
   for (const type of ['mouseover', 'mouseout', 'pointerover', 'pointerout'])
