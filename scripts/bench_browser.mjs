@@ -8,7 +8,8 @@
 //                                           BENCH_ONLY=nav for the logged-in figures alone,
 //                                           BENCH_ONLY=start for the start-up figures alone,
 //                                           BENCH_ONLY=taps for the tap figures alone,
-//                                           BENCH_ONLY=lists for the long lists alone (BENCH_LIST_RUNS=3),
+//                                           BENCH_ONLY=lists for the long lists alone (BENCH_LIST_RUNS=3;
+//                                           with BENCH_BEFORE=dir,dir,... those builds' lists beside),
 //                                           BENCH_BEFORE=dir to set the start-up figures of the build
 //                                           in dir (an earlier one) beside this one's, runs alternated;
 //                                           with BENCH_ONLY=taps, the tap figures of the builds in
@@ -832,14 +833,26 @@ async function longListRun(browser) {
   return { juniors, trades, devices, all, form };
 }
 
-async function printLongLists(browser) {
+/**
+ * The long-list figures of this build, and with BENCH_BEFORE those of the builds in `others` beside
+ * them: each run flings the plain page, then each build's lists, the builds taking turns in front.
+ */
+async function printLongLists(browser, base, others = []) {
   const runs = Math.max(1, Math.min(RUNS, Number(process.env.BENCH_LIST_RUNS ?? 3)));
+  const builds = [{ dist: DIST, base }, ...others];
   const plain = [];
-  const app = [];
+  const app = builds.map(() => []);
   for (let i = 0; i < runs; i++) {
+    baseUrl = base;
     plain.push(await plainListRun(browser));
-    app.push(await longListRun(browser));
+    const order = builds.map((_, b) => b);
+    if (i % 2) order.reverse();
+    for (const b of order) {
+      baseUrl = builds[b].base;
+      app[b].push(await longListRun(browser));
+    }
   }
+  baseUrl = base;
   const pick = (xs, f) => median(xs.map(f));
   const pct = (x) => `${x.toFixed(1)} %`.padStart(8);
   const plainDropped = pick(plain, (r) => r.dropped);
@@ -852,6 +865,15 @@ async function printLongLists(browser) {
     `${Math.round(pick(plain, (r) => r.coast))} px`.padStart(8),
     '',
   );
+  builds.forEach((build, b) => {
+    if (builds.length > 1) console.log(`\n  ${build.dist}`);
+    printListFigures(app[b], plainDropped, plainWorst);
+  });
+}
+
+function printListFigures(app, plainDropped, plainWorst) {
+  const pick = (xs, f) => median(xs.map(f));
+  const pct = (x) => `${x.toFixed(1)} %`.padStart(8);
   for (const [name, key] of [
     ['device list', 'devices'],
     ['sub-agent list', 'juniors'],
@@ -975,7 +997,16 @@ async function main() {
         for (const o of others) o.server.kill();
       }
     }
-    if (process.env.BENCH_ONLY === 'lists') return await printLongLists(browser);
+    if (process.env.BENCH_ONLY === 'lists') {
+      const others = [];
+      try {
+        for (const dist of (process.env.BENCH_BEFORE ?? '').split(',').filter(Boolean))
+          others.push({ dist, ...(await startServer(dist)) });
+        return await printLongLists(browser, base, others);
+      } finally {
+        for (const o of others) o.server.kill();
+      }
+    }
     if (process.env.BENCH_BEFORE) return await compareStart(browser, base, process.env.BENCH_BEFORE);
     for (const [name, profile] of Object.entries(ONLY_NAV ? {} : PROFILES)) {
       const app = [];
