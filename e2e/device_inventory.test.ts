@@ -125,6 +125,28 @@ test('stock → device list → pick → allot form, then the form reopens the p
   expect((await topRoute(page)).query).toMatchObject({ sns: '', selectAll: '', transferCount: '0' });
 });
 
+test('rows that scrolled under the pointer take taps at once: a tick just after the scroll, then the next', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample, AGENT);
+  const stock = await open(page, '/manage/device_policy1st');
+  await stock.getByTestId('policy-row').filter({ hasText: '标准版' }).click();
+  const list = await onTop(page, '/manage/device_list1st');
+  await expect(list.getByTestId('device-row')).toHaveCount(13);
+  const scroller = list.locator('[data-refresh-list]');
+  const tick = (sn: string) => rowBySn(list, sn).getByRole('button', { name: '选择' });
+  // the pointer rests on the rows while they move under it, and the tap comes before they are still
+  await tick('LS2401000001').hover();
+  await scroller.evaluate((el) => el.scrollBy(0, 200));
+  await tick('LS2401000004').click();
+  await expect(tick('LS2401000004')).toHaveAttribute('aria-pressed', 'true');
+  await scroller.evaluate((el) => el.scrollBy(0, -100));
+  await tick('LS2401000003').click();
+  await expect(tick('LS2401000003')).toHaveAttribute('aria-pressed', 'true');
+  await expect(list.getByTestId('select-count')).toHaveText('已选择：2');
+});
+
 test.describe('range search', () => {
   test('by start and end: the figures, the whole range to the allot form', async ({ page, sample }) => {
     await startApp(page, sample, AGENT);
