@@ -58,6 +58,18 @@ function build() {
   if (r.status !== 0) throw new Error('build failed');
 }
 
+/** Runs `run` with a server for each build of BENCH_BEFORE (comma-separated), closing them after. */
+async function besideBefore(run) {
+  const others = [];
+  try {
+    for (const dist of (process.env.BENCH_BEFORE ?? '').split(',').filter(Boolean))
+      others.push({ dist, ...(await startServer(dist)) });
+    return await run(others);
+  } finally {
+    for (const o of others) o.server.kill();
+  }
+}
+
 function startServer(dist = DIST) {
   const server = spawn(process.execPath, ['--import', 'tsx', 'sample-server/main.ts'], {
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -987,26 +999,10 @@ async function main() {
   });
   try {
     console.log(`browser bench: ${base}, ${DIST}, medians of ${RUNS} runs, 360 x 690`);
-    if (process.env.BENCH_ONLY === 'taps') {
-      const others = [];
-      try {
-        for (const dist of (process.env.BENCH_BEFORE ?? '').split(',').filter(Boolean))
-          others.push({ dist, ...(await startServer(dist)) });
-        return await tapFigures(browser, base, others);
-      } finally {
-        for (const o of others) o.server.kill();
-      }
-    }
-    if (process.env.BENCH_ONLY === 'lists') {
-      const others = [];
-      try {
-        for (const dist of (process.env.BENCH_BEFORE ?? '').split(',').filter(Boolean))
-          others.push({ dist, ...(await startServer(dist)) });
-        return await printLongLists(browser, base, others);
-      } finally {
-        for (const o of others) o.server.kill();
-      }
-    }
+    if (process.env.BENCH_ONLY === 'taps')
+      return await besideBefore((others) => tapFigures(browser, base, others));
+    if (process.env.BENCH_ONLY === 'lists')
+      return await besideBefore((others) => printLongLists(browser, base, others));
     if (process.env.BENCH_BEFORE) return await compareStart(browser, base, process.env.BENCH_BEFORE);
     for (const [name, profile] of Object.entries(ONLY_NAV ? {} : PROFILES)) {
       const app = [];
