@@ -1,10 +1,8 @@
-import { SwipeAction, type SwipeActionProps } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { SwipeAction } from 'antd-mobile';
 import { find, useFirstBuild, usePageController } from '@/framework';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { BankLogo } from '@/modules/common/bank_logo/bank_logo';
 import { GlobalService } from '@/services/global/global_service';
-import { atIdle } from '@/shared/utils/task_util/task_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
@@ -72,26 +70,6 @@ function CardFace({ card, onTap }: { card: BankCardInfoEntity; onTap: () => void
   );
 }
 
-/**
- * A card's swipe actions come once the browser is idle after the row is drawn: their springs, drag
- * handlers and buttons were about a third of the script that draws the page's first cards. Until then
- * the row is the same boxes the swipe draws at rest, so nothing moves when they come.
- */
-function CardSwipe(props: SwipeActionProps) {
-  const [live, setLive] = useState(false);
-  useEffect(() => atIdle(() => setLive(true), 500), []);
-  if (live) return <SwipeAction {...props} />;
-  return (
-    <div className={`adm-swipe-action ${props.className ?? ''}`}>
-      <div className="adm-swipe-action-track">
-        <div className="adm-swipe-action-content">
-          <div>{props.children}</div>
-        </div>
-      </div>
-    </div>
-  );
-}
-
 export function AgentBankCardBody({ c }: { c: AgentBankCardController }) {
   const list = c.state.list;
   useListState(list);
@@ -107,7 +85,7 @@ export function AgentBankCardBody({ c }: { c: AgentBankCardController }) {
         empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
         renderItem={(card, i) => (
           <div className={styles.item} data-testid="card-item">
-            <CardSwipe
+            <SwipeAction
               className={styles.swipe}
               rightActions={[
                 {
@@ -135,7 +113,7 @@ export function AgentBankCardBody({ c }: { c: AgentBankCardController }) {
               ]}
             >
               <CardFace card={card} onTap={() => c.onSelectWhichBankCard(i)} />
-            </CardSwipe>
+            </SwipeAction>
           </div>
         )}
       />
