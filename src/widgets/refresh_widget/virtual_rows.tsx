@@ -152,11 +152,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const watchTop = (el: HTMLDivElement | null) => {
     if (!el || watched.current || typeof ResizeObserver === 'undefined') return;
     watched.current = true;
-    const ro = new ResizeObserver(() => {
+    afterLayout(el, () => {
       rowsTop.current = el.getBoundingClientRect().top;
-      ro.disconnect();
     });
-    ro.observe(el);
   };
 
   const shown = useRef(replaced);
