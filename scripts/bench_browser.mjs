@@ -17,6 +17,7 @@
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { launchQuietBrowser } from './bench_cdp.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ONLY_NAV = process.env.BENCH_ONLY === 'nav';
@@ -33,6 +34,13 @@ const PROFILES = {
   '4x CPU': { cpu: 4 },
   '4x CPU + Fast 3G': { cpu: 4, network: FAST_3G },
 };
+
+const BROWSER_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-quic',
+];
 
 function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -275,6 +283,97 @@ async function referenceRun(browser, base, profile) {
   const longest = await page.evaluate(() => window.__benchLongestOwn(window.__bench.field));
   await context.close();
   return { field, fcp, longest };
+}
+
+/**
+ * The start-up runs again, in a browser with no script inspector attached (see `bench_cdp.mjs`): the
+ * figures a phone gets. The page is reached through `evaluate` alone, so the figures above read it.
+ */
+const QUIET_SCRIPTS = [
+  `try { localStorage.setItem('CapacitorStorage.first_launch', 'false') } catch {}`,
+  `(${instrument})(${JSON.stringify({ waitMs: LAUNCH_WAIT_MS, requestDelayMs: REQUEST_DELAY_MS })})`,
+];
+
+async function quietTab(quiet, base, profile) {
+  const tab = await quiet.newTab({
+    cookies: [{ name: 'sample_world', value: `bench-${++worlds}`, url: base }],
+    scripts: QUIET_SCRIPTS,
+    cpu: profile.cpu,
+    network: profile.network,
+  });
+  // What the figures' helpers ask of a page.
+  const page = { evaluate: (fn, arg) => tab.evaluate(`(${fn})(${JSON.stringify(arg ?? null)})`) };
+  return { tab, page };
+}
+
+const FIELD_SHOWN = 'window.__bench !== undefined && window.__bench.field !== null';
+
+async function quietLaunchRun(quiet, base, profile, { warm = false } = {}) {
+  const { tab, page } = await quietTab(quiet, base, profile);
+  try {
+    const requested = `performance.getEntriesByType('resource').some((e) => e.name.includes(${JSON.stringify(CONFIG_PATH)}))`;
+    for (let i = 0; warm && i < 2; i++) {
+      await tab.goto(`${base}/`);
+      await tab.until(requested);
+      await new Promise((r) => setTimeout(r, 500));
+      await tab.goto('about:blank');
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    await tab.goto(`${base}/`);
+    await tab.until(FIELD_SHOWN);
+    const b = await page.evaluate(() => window.__bench);
+    const files = await startFiles(page);
+    const fcp = await firstPaint(page);
+    const before = await beforeTheWait(page);
+    return { total: b.field, afterWait: b.field - b.wait, fcp, ...files, ...before };
+  } finally {
+    await tab.close();
+  }
+}
+
+async function quietReferenceRun(quiet, base, profile) {
+  const { tab, page } = await quietTab(quiet, base, profile);
+  try {
+    await tab.goto(`${base}/sample/phone_field.html`);
+    await tab.until(FIELD_SHOWN);
+    const field = await page.evaluate(() => window.__bench.field);
+    const fcp = await firstPaint(page);
+    const longest = await page.evaluate(() => window.__benchLongestOwn(window.__bench.field));
+    return { field, fcp, longest };
+  } finally {
+    await tab.close();
+  }
+}
+
+/**
+ * The start-up figures with no script inspector attached, a first start and a later one, of each of
+ * `builds` ([label, base] pairs, the runs taking turns; the plain page from the first one's server).
+ */
+async function printQuietStart(builds, name, profile) {
+  const quiet = await launchQuietBrowser(chromiumPath(), BROWSER_ARGS);
+  try {
+    const ref = [];
+    const runs = builds.map(() => ({ app: [], warm: [] }));
+    for (let i = 0; i < RUNS; i++) {
+      ref.push(await quietReferenceRun(quiet, builds[0][1], profile));
+      const order = builds.map((_, k) => k);
+      if (i % 2) order.reverse();
+      for (const k of order) {
+        runs[k].app.push(await quietLaunchRun(quiet, builds[k][1], profile));
+        runs[k].warm.push(await quietLaunchRun(quiet, builds[k][1], profile, { warm: true }));
+      }
+    }
+    builds.forEach(([label], k) => {
+      const { app, warm } = runs[k];
+      console.log(`\n${name}, no script inspector attached (as on a phone)${label ? `, ${label}` : ''}`);
+      row('app: phone field after the launch wait ends', ms(median(app.map((r) => r.afterWait))), '');
+      printBeforeTheWait(profile, app, ref);
+      console.log(`\n${name}, no script inspector attached, a later start${label ? `, ${label}` : ''}`);
+      printBeforeTheWait(profile, warm, ref);
+    });
+  } finally {
+    await quiet.close();
+  }
 }
 
 const top = (page) => page.locator('[data-top="true"]');
@@ -978,6 +1077,14 @@ async function compareStart(browser, base, beforeDir) {
         row('app: phone field on screen', ms(median(app.map((r) => r.total))), '');
         printBeforeTheWait(profile, app, ref);
       }
+      await printQuietStart(
+        [
+          [`before (${beforeDir})`, before],
+          [`after (${DIST})`, base],
+        ],
+        name,
+        profile,
+      );
     }
   } finally {
     server.kill();
@@ -988,15 +1095,7 @@ async function main() {
   build();
   const { server, base } = await startServer();
   baseUrl = base;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
   try {
     console.log(`browser bench: ${base}, ${DIST}, medians of ${RUNS} runs, 360 x 690`);
     if (process.env.BENCH_ONLY === 'taps')
@@ -1033,6 +1132,7 @@ async function main() {
       for (let i = 0; i < RUNS; i++) warm.push(await launchRun(browser, base, profile, { warm: true }));
       console.log(`\n${name}, a later start (the browser's code cache holds the app's scripts)`);
       printBeforeTheWait(profile, warm, ref);
+      await printQuietStart([['', base]], name, profile);
     }
 
     if (ONLY_START) return;
