@@ -7,16 +7,17 @@ const chunk = (
   facadeModuleId: string | null = null,
 ): ChunkFacts => ({
   fileName,
+  name: fileName.replace(/\.js$/, ''),
   isEntry: fileName === 'index.js',
   imports,
   facadeModuleId,
 });
 
 describe('chunks compiled whole', () => {
-  it('are the pages and their widgets, never start-up code or a plugin’s web code', () => {
+  it('are the pages and their widgets and the entry’s graph, never other start-up code or a plugin’s web code', () => {
     const chunks = [
-      chunk('index.js', ['react.js'], '/app/src/main.tsx'),
-      chunk('react.js'),
+      chunk('index.js', ['boot.js'], '/app/src/main.tsx'),
+      chunk('boot.js'),
       chunk('launch.js', ['start.js'], '/app/src/modules/splash/app_launch/app_launch_page.tsx'),
       chunk(
         'login.js',
@@ -24,14 +25,14 @@ describe('chunks compiled whole', () => {
         '/app/src/modules/login/cipher_login/cipher_login_page.tsx',
       ),
       chunk('unlock.js', ['start_gesture.js'], '/app/src/modules/login/unlock_ges/unlock_ges_page.tsx'),
-      chunk('start.js', ['react.js']),
+      chunk('start.js', ['boot.js']),
       chunk('start_password.js'),
       chunk('start_gesture.js'),
       chunk('web.js', [], '/app/node_modules/@capacitor/device/dist/esm/web.js'),
       // a page shares a widget chunk with a start-up chunk it imports
-      chunk('list_page.js', ['rows.js', 'start.js', 'react.js'], '/app/src/modules/x/list_page.tsx'),
-      chunk('rows.js', ['react.js']),
+      chunk('list_page.js', ['rows.js', 'start.js', 'boot.js'], '/app/src/modules/x/list_page.tsx'),
+      chunk('rows.js', ['boot.js']),
     ];
-    expect([...chunksToCompileWhole(chunks)].sort()).toEqual(['list_page.js', 'rows.js']);
+    expect([...chunksToCompileWhole(chunks)].sort()).toEqual(['boot.js', 'list_page.js', 'rows.js']);
   });
 });

@@ -9,14 +9,18 @@ const PLUGIN_WEB = /[\\/]node_modules[\\/].+[\\/]dist[\\/]esm[\\/]web\.js$/;
 
 export interface ChunkFacts {
   fileName: string;
+  name: string;
   isEntry: boolean;
   imports: readonly string[];
   facadeModuleId: string | null;
 }
 
+/** The chunk of the entry's own graph (see `start_chunks.ts`): the renderer, the framework, the app frame. */
+const BOOT = 'boot';
+
 /**
  * The chunks that are compiled whole: every chunk but the entry, the start-up pages and what they
- * import statically, and the plugins' web code.
+ * import statically, and the plugins' web code; of start-up's own, the entry's graph.
  */
 export function chunksToCompileWhole(chunks: readonly ChunkFacts[]): Set<string> {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -30,7 +34,7 @@ export function chunksToCompileWhole(chunks: readonly ChunkFacts[]): Set<string>
     const id = c.facadeModuleId ?? '';
     if (c.isEntry || START_PAGES.some((re) => re.test(id)) || PLUGIN_WEB.test(id)) add(c.fileName);
   }
-  return new Set(chunks.filter((c) => !start.has(c.fileName)).map((c) => c.fileName));
+  return new Set(chunks.filter((c) => !start.has(c.fileName) || c.name === BOOT).map((c) => c.fileName));
 }
 
 /**
@@ -38,17 +42,30 @@ export function chunksToCompileWhole(chunks: readonly ChunkFacts[]): Set<string>
  * them), and almost every function in them runs at their first drawing. Compiled lazily, that drawing
  * stopped to compile each function it called: a third of a first opening's longest task under a slow
  * CPU. Compiled with the file, the work is done when the file loads, off the main thread where the
- * web view streams it. Start-up's own files keep the lazy compiling that its budget was measured with.
+ * web view streams it.
+ *
+ * Of start-up's files, the entry's graph is compiled whole too: nearly all of it runs before the
+ * launch page's first frame (the renderer's module, the start-up steps, the first draw), and compiled
+ * function by function on the main thread, that delayed the first frame, and the configuration
+ * request 100 ms after it, by about 110 ms on a first start under 4x CPU. Its stream is parsed while
+ * the page is, so the evaluation starts no later. The request layer and the login page's files stay
+ * lazy: compiled whole, they gained nothing that could be measured, and the size budget has no room
+ * for the comment in every file.
  */
 export function compileHints(): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-      const whole = chunksToCompileWhole(chunks);
-      for (const c of chunks) if (whole.has(c.fileName)) c.code = COMPILE_ALL + c.code;
+    // After the build's own hooks: the preload helper's list of dependencies is put in front of a
+    // chunk's code in the same hook, and V8 reads the comment only on the file's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const whole = chunksToCompileWhole(chunks);
+        for (const c of chunks) if (whole.has(c.fileName)) c.code = COMPILE_ALL + c.code;
+      },
     },
   };
 }
