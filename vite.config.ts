@@ -6,6 +6,7 @@ import pkg from './package.json' with { type: 'json' };
 import { axiosXhrOnly } from './scripts/axios_xhr_only';
 import { compileHints } from './scripts/compile_hints';
 import { launchPicture } from './scripts/launch_picture';
+import { pagePicturesPlugin } from './scripts/page_pictures';
 import { precompress } from './scripts/precompress';
 import { preloadStart } from './scripts/preload_start';
 import { startChunks } from './scripts/start_chunks';
@@ -18,6 +19,7 @@ export default defineConfig({
     launchPicture(),
     startChunks(),
     preloadStart(),
+    pagePicturesPlugin(),
     compileHints(),
     precompress(),
   ],

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const loads: { name: string; done: () => void }[] = [];
+const pictures: Record<string, unknown> = {};
 vi.mock('@/framework', async (real) => ({
   ...(await real<object>()),
   preloadRoute: (name: string) => new Promise<void>((done) => loads.push({ name, done })),
+  navigator: {
+    entryOf: (name: string) => ({ name, load: () => Promise.resolve({ pagePictures: pictures[name] }) }),
+  },
 }));
 
 const { preloadAtIdle } = await import('./main_preload');
@@ -28,6 +32,32 @@ describe('preloadAtIdle', () => {
     loads[1].done();
     await vi.advanceTimersByTimeAsync(1000);
     expect(loads.map((l) => l.name)).toEqual(['/a', '/b']);
+  });
+
+  it('loads the SVG pictures a loaded page lists, each once, and holds them', async () => {
+    const made: string[] = [];
+    const Real = globalThis.Image;
+    globalThis.Image = class {
+      decoding = 'auto';
+      set src(url: string) {
+        made.push(url);
+      }
+    } as unknown as typeof Image;
+    try {
+      pictures['/a'] = ['http://x/a.svg', 'http://x/shared.svg'];
+      pictures['/b'] = ['http://x/shared.svg', 'http://x/b.svg', 7];
+      // a page module without a list (a development build)
+      pictures['/c'] = undefined;
+      preloadAtIdle(['/a', '/b', '/c'] as never);
+      for (let i = 0; i < 3; i++) {
+        await vi.advanceTimersByTimeAsync(1000);
+        loads[i].done();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      expect(made).toEqual(['http://x/a.svg', 'http://x/shared.svg', 'http://x/b.svg']);
+    } finally {
+      globalThis.Image = Real;
+    }
   });
 
   it('a stop before the first idle moment loads nothing', async () => {

@@ -1,9 +1,33 @@
-import { preloadRoute, type RouteName } from '@/framework';
+import { navigator, preloadRoute, type RouteName } from '@/framework';
 import { atIdle } from '@/shared/utils/task_util/task_util';
 
 /**
+ * The pictures loaded ahead, held so that the browser keeps each one, and for an SVG picture the
+ * document it builds for it when the file arrives (about 20 ms under 4x CPU, on the main thread).
+ */
+const held = new Map<string, HTMLImageElement>();
+
+/** Loads the SVG pictures that the build lists for a loaded page (its module's `pagePictures`). */
+async function loadPictures(name: RouteName): Promise<void> {
+  const module = await navigator
+    .entryOf(name)
+    ?.load?.()
+    .catch(() => undefined);
+  const urls = (module as { pagePictures?: unknown } | undefined)?.pagePictures;
+  if (!Array.isArray(urls)) return;
+  for (const url of urls) {
+    if (typeof url !== 'string' || held.has(url)) continue;
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = url;
+    held.set(url, img);
+  }
+}
+
+/**
  * Loads the pages of `names` one after the other, each when the browser is idle, so that their
- * first opening draws at once instead of evaluating its module on the tap. Returns a stop.
+ * first opening draws at once instead of evaluating its module on the tap; with each page, the SVG
+ * pictures it draws, so that the opening does not build their documents either. Returns a stop.
  */
 export function preloadAtIdle(names: readonly RouteName[]): () => void {
   let stopped = false;
@@ -16,7 +40,9 @@ export function preloadAtIdle(names: readonly RouteName[]): () => void {
     idle(() => {
       pending = null;
       if (stopped) return;
-      void preloadRoute(names[i]).then(() => next(i + 1));
+      void preloadRoute(names[i])
+        .then(() => (stopped ? undefined : loadPictures(names[i])))
+        .then(() => next(i + 1));
     });
   };
   next(0);
