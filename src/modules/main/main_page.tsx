@@ -2,7 +2,7 @@ import tabDataIcon from '@assets/svgs/tab_data_icon.svg';
 import tabHomeIcon from '@assets/svgs/tab_home_icon.svg';
 import tabMineIcon from '@assets/svgs/tab_mine_icon.svg';
 import { useDeferredValue, useEffect } from 'react';
-import { navigator, useObs, usePageController, useWillPop } from '@/framework';
+import { useObs, usePageController, useWillPop } from '@/framework';
 import { UpdateDialog } from '@/widgets/app_update_dialog/app_update_dialog';
 import { DataController } from './data/data_controller';
 import { DataBody } from './data/data_page';
@@ -72,7 +72,7 @@ export default function MainPage() {
   const user = useObs(main.globalService.userInfo);
   useObs(main.state.barIndex);
   useWillPop(() => main.onBackPressed());
-  useEffect(() => preloadAtIdle(NEXT_PAGES, () => navigator.top?.name === '/main'), []);
+  useEffect(() => preloadAtIdle(NEXT_PAGES), []);
 
   const tabs = main.tabsFor(user);
   const index = main.shownIndex(user);

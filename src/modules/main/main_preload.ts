@@ -7,85 +7,47 @@ import { atIdle } from '@/shared/utils/task_util/task_util';
  */
 const held = new Map<string, HTMLImageElement>();
 
-/** The SVG pictures that the build lists for a loaded page (its module's `pagePictures`). */
-async function picturesOf(name: RouteName): Promise<string[]> {
+/** Loads the SVG pictures that the build lists for a loaded page (its module's `pagePictures`). */
+async function loadPictures(name: RouteName): Promise<void> {
   const module = await navigator
     .entryOf(name)
     ?.load?.()
     .catch(() => undefined);
   const urls = (module as { pagePictures?: unknown } | undefined)?.pagePictures;
-  return Array.isArray(urls) ? urls.filter((u): u is string => typeof u === 'string') : [];
-}
-
-/** Loads one picture and waits for it (at most `cap` ms, should neither of its events come). */
-function loadPicture(url: string, cap = 3000): Promise<void> {
-  return new Promise((done) => {
+  if (!Array.isArray(urls)) return;
+  for (const url of urls) {
+    if (typeof url !== 'string' || held.has(url)) continue;
     const img = new Image();
-    const end = setTimeout(done, cap);
-    img.onload = img.onerror = () => {
-      clearTimeout(end);
-      done();
-    };
     img.decoding = 'async';
     img.src = url;
     held.set(url, img);
-  });
+  }
 }
 
 /**
  * Loads the pages of `names` one after the other, each when the browser is idle, so that their
- * first opening draws at once instead of evaluating its module on the tap. Then, one per idle moment
- * and only while `shown()` (the main frame on top, not a page being read or opening), the SVG pictures
- * those pages draw, so that an opening does not build their documents either. Returns a stop.
+ * first opening draws at once instead of evaluating its module on the tap; with each page, the SVG
+ * pictures it draws, so that the opening does not build their documents either. Returns a stop.
  */
-export function preloadAtIdle(names: readonly RouteName[], shown: () => boolean = () => true): () => void {
+export function preloadAtIdle(names: readonly RouteName[]): () => void {
   let stopped = false;
   let pending: (() => void) | null = null;
-  let unwatch: (() => void) | null = null;
-  /** Runs `run` once `shown()` holds: at once, or when the stack next changes so that it does. */
-  const whenShown = (run: () => void) => {
-    if (shown()) return run();
-    unwatch = navigator.subscribe(() => {
-      if (stopped || !shown()) return;
-      unwatch?.();
-      unwatch = null;
-      run();
-    });
-  };
   const idle = (run: () => void) => {
-    pending = atIdle(() => {
+    pending = atIdle(run);
+  };
+  const next = (i: number) => {
+    if (stopped || i >= names.length) return;
+    idle(() => {
       pending = null;
-      if (!stopped) run();
+      if (stopped) return;
+      void preloadRoute(names[i])
+        .then(() => (stopped ? undefined : loadPictures(names[i])))
+        .then(() => next(i + 1));
     });
   };
-  const pictures = async (queue: string[], i: number, page: number) => {
-    if (i >= queue.length) {
-      if (page >= names.length) return;
-      const next = (await picturesOf(names[page])).filter((u) => !held.has(u));
-      if (!stopped) void pictures([...new Set(next)], 0, page + 1);
-      return;
-    }
-    whenShown(() =>
-      idle(() => {
-        // The user may have opened a page since.
-        if (!shown()) return void pictures(queue, i, page);
-        void loadPicture(queue[i]).then(() => {
-          if (!stopped) void pictures(queue, i + 1, page);
-        });
-      }),
-    );
-  };
-  const modules = (i: number) => {
-    if (i >= names.length) {
-      void pictures([], 0, 0);
-      return;
-    }
-    idle(() => void preloadRoute(names[i]).then(() => modules(i + 1)));
-  };
-  modules(0);
+  next(0);
   return () => {
     stopped = true;
     pending?.();
-    unwatch?.();
   };
 }
