@@ -248,11 +248,17 @@ async function launchRun(browser, base, profile, { warm = false } = {}) {
   const requested = page.waitForRequest((r) => r.url().includes(CONFIG_PATH), { timeout: 60_000 });
   await openQuietly(page, `${base}/`, requested);
   await fieldShown(page);
+  const figures = await launchFigures(page);
+  await context.close();
+  return figures;
+}
+
+/** What one start of the app shows, read once its phone field is on screen. */
+async function launchFigures(page) {
   const b = await page.evaluate(() => window.__bench);
   const files = await startFiles(page);
   const fcp = await firstPaint(page);
   const before = await beforeTheWait(page);
-  await context.close();
   return { total: b.field, afterWait: b.field - b.wait, fcp, ...files, ...before };
 }
 
@@ -278,10 +284,16 @@ async function referenceRun(browser, base, profile) {
   // helper script out of its figures, as the launch's request does for the app.
   await openQuietly(page, `${base}/sample/phone_field.html`, page.waitForEvent('load'));
   await fieldShown(page);
+  const figures = await referenceFigures(page);
+  await context.close();
+  return figures;
+}
+
+/** What one opening of the plain page shows, read once its phone field is on screen. */
+async function referenceFigures(page) {
   const field = await page.evaluate(() => window.__bench.field);
   const fcp = await firstPaint(page);
   const longest = await page.evaluate(() => window.__benchLongestOwn(window.__bench.field));
-  await context.close();
   return { field, fcp, longest };
 }
 
@@ -321,11 +333,7 @@ async function quietLaunchRun(quiet, base, profile, { warm = false } = {}) {
     }
     await tab.goto(`${base}/`);
     await tab.until(FIELD_SHOWN);
-    const b = await page.evaluate(() => window.__bench);
-    const files = await startFiles(page);
-    const fcp = await firstPaint(page);
-    const before = await beforeTheWait(page);
-    return { total: b.field, afterWait: b.field - b.wait, fcp, ...files, ...before };
+    return await launchFigures(page);
   } finally {
     await tab.close();
   }
@@ -336,10 +344,7 @@ async function quietReferenceRun(quiet, base, profile) {
   try {
     await tab.goto(`${base}/sample/phone_field.html`);
     await tab.until(FIELD_SHOWN);
-    const field = await page.evaluate(() => window.__bench.field);
-    const fcp = await firstPaint(page);
-    const longest = await page.evaluate(() => window.__benchLongestOwn(window.__bench.field));
-    return { field, fcp, longest };
+    return await referenceFigures(page);
   } finally {
     await tab.close();
   }
