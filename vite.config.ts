@@ -52,6 +52,9 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 800,
+    // The web views that preload modules themselves (Android's, iOS's from 17) need no polyfill; an
+    // older one loads the same files as each is imported, from the app's own storage.
+    modulePreload: { polyfill: false },
     // Pictures stay files: an inlined SVG is parsed as its own document in the task that inserts its
     // image, and a page of icons drawn at once made that one long task; an inlined PNG is base64 text
     // in a chunk's JavaScript, loaded and parsed with the page's code whether drawn or not. A file

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { START_PAGES } from './start_chunks';
+import { SHARED, START_PAGES } from './start_chunks';
 
 /** Asks V8 to compile every function of the file with the file, instead of each on its first call. */
 export const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
@@ -20,7 +20,8 @@ const BOOT = 'boot';
 
 /**
  * The chunks that are compiled whole: every chunk but the entry, the start-up pages and what they
- * import statically, and the plugins' web code; of start-up's own, the entry's graph.
+ * import statically, and the plugins' web code; of start-up's own, the entry's graph and what the
+ * launch loads after its first frame (the request layer).
  */
 export function chunksToCompileWhole(chunks: readonly ChunkFacts[]): Set<string> {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -34,7 +35,11 @@ export function chunksToCompileWhole(chunks: readonly ChunkFacts[]): Set<string>
     const id = c.facadeModuleId ?? '';
     if (c.isEntry || START_PAGES.some((re) => re.test(id)) || PLUGIN_WEB.test(id)) add(c.fileName);
   }
-  return new Set(chunks.filter((c) => !start.has(c.fileName) || c.name === BOOT).map((c) => c.fileName));
+  return new Set(
+    chunks
+      .filter((c) => !start.has(c.fileName) || c.name === BOOT || c.name === SHARED)
+      .map((c) => c.fileName),
+  );
 }
 
 /**
@@ -48,9 +53,10 @@ export function chunksToCompileWhole(chunks: readonly ChunkFacts[]): Set<string>
  * launch page's first frame (the renderer's module, the start-up steps, the first draw), and compiled
  * function by function on the main thread, that delayed the first frame, and the configuration
  * request 100 ms after it, by about 110 ms on a first start under 4x CPU. Its stream is parsed while
- * the page is, so the evaluation starts no later. The request layer and the login page's files stay
- * lazy: compiled whole, they gained nothing that could be measured, and the size budget has no room
- * for the comment in every file.
+ * the page is, so the evaluation starts no later. So is the request layer (`start_shared`), which the
+ * launch runs in the 100 ms before its request: evaluated and rehearsed there function by function,
+ * it held the request back by tens of milliseconds. The launch and login pages' own files stay lazy:
+ * little of them runs before the field shows.
  */
 export function compileHints(): Plugin {
   return {

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { SHARED } from './start_chunks';
 
 /**
  * What start-up asks for as soon as the entry runs: the first page. (The web code of the plugins read
@@ -7,7 +8,8 @@ import type { Plugin } from 'vite';
 const START_MODULES = [/\/src\/modules\/splash\/app_launch\/app_launch_page\.tsx$/];
 
 /**
- * Lets the browser fetch the launch page's chunks and the entry's stylesheet alongside the entry,
+ * Lets the browser fetch the launch page's chunks (those it loads after its first frame too) and the
+ * entry's stylesheet alongside the entry,
  * instead of one round trip after another once the entry has run: `modulepreload` links for their
  * JavaScript and `preload` links for their CSS in index.html. The launch picture needs none:
  * index.html carries it (scripts/launch_picture.ts).
@@ -48,6 +50,8 @@ export function preloadStart(): Plugin {
           js.push(file);
           for (const f of chunk.viteMetadata?.importedCss ?? []) css.add(f);
           for (const f of chunk.imports) add(f);
+          // what the launch loads once its page is on screen: fetched now, run then
+          for (const f of chunk.dynamicImports) if (byFile.get(f)?.name === SHARED) add(f);
         };
         for (const c of chunks) {
           if (c.facadeModuleId && START_MODULES.some((re) => re.test(c.facadeModuleId!))) add(c.fileName);

@@ -8,6 +8,11 @@ const GESTURE = /[\\/]src[\\/]modules[\\/]login[\\/]unlock_ges[\\/]unlock_ges_pa
 /** The web code of the device plugins that start-up reads before the first page (preferences, device). */
 const START_PLUGINS =
   /[\\/]node_modules[\\/]@capacitor[\\/](preferences|device)[\\/]dist[\\/]esm[\\/]web\.js$/;
+/**
+ * What both login pages share beyond the launch's code, the request layer first: the launch page
+ * loads it after its first frame (index.html links it, so it is fetched with the rest).
+ */
+export const SHARED = 'start_shared';
 /** The pages start-up draws: the launch and the two login pages that may follow it. */
 export const START_PAGES: readonly RegExp[] = [LAUNCH, PASSWORD, GESTURE];
 
@@ -53,7 +58,8 @@ export function startGroups(graph: Graph): Map<string, string> {
   for (const m of new Set([...l, ...p, ...g])) {
     // The pages keep chunks of their own (the manifest and the launch's preload links name them).
     if (inEntry.has(m) || m === launch || m === password || m === gesture) continue;
-    if (l.has(m) || (p.has(m) && g.has(m))) groups.set(m, 'start');
+    if (l.has(m)) groups.set(m, 'start');
+    else if (p.has(m) && g.has(m)) groups.set(m, SHARED);
     else if (p.has(m)) groups.set(m, 'start_password');
     else groups.set(m, 'start_gesture');
   }
@@ -61,9 +67,9 @@ export function startGroups(graph: Graph): Map<string, string> {
 }
 
 /**
- * Gathers what the launch and the login pages bring in beyond the entry into three chunks: what the
- * launch needs or both logins share, what only the password login needs, what only the gesture unlock
- * needs. Left to the automatic split, the widgets and helpers of these pages fall into a score of
+ * Gathers what the launch and the login pages bring in beyond the entry into four chunks: what the
+ * launch needs, what both logins share beyond it (the request layer, which the launch loads once its
+ * page is on screen), what only the password login needs, what only the gesture unlock needs. Left to the automatic split, the widgets and helpers of these pages fall into a score of
  * small files by which of the app's pages share them, each compressed on its own and naming the
  * others it imports, which costs several kilobytes at every start; gathered, each start still loads
  * only what it draws (pages opened later import from these chunks). The groups are closed under

@@ -27,6 +27,8 @@ export interface PostOptions<T> {
   onFailure?: (result: FailureResult) => void;
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** How long the overlay stays after the callback has run. */
 export const HIDE_DELAY_MS = 200;
 
@@ -49,6 +51,42 @@ export class HttpManager {
   static resetForTest(): void {
     HttpManager._requestInterceptor = null;
     HttpManager._responseInterceptor = null;
+  }
+
+  /**
+   * Runs the request layer once (the client, the headers, the signature, the cipher, the browser's
+   * request object) on a request to `path` that is dropped before it is sent: the first time through
+   * compiles that code and builds the cipher's tables, which otherwise delayed the first request by as
+   * much again as the sending costs later. In steps, each a task of its own behind those already due
+   * (a timer that sends the real request goes first), so that none is long.
+   */
+  static async rehearse(path: string): Promise<void> {
+    try {
+      const interceptor = HttpManager.requestInterceptor;
+      await interceptor.headersFor();
+      await nextTask();
+      await interceptor._getEncryptionData({});
+      await nextTask();
+      const client = HttpClient.getInstance().getClient('/', [interceptor]);
+      const drop = new AbortController();
+      await client.post(
+        path,
+        {},
+        {
+          adapter: 'xhr',
+          signal: drop.signal,
+          // The last step before the adapter: it opens its request, finds it cancelled and never sends it.
+          transformRequest: [
+            (data: unknown) => {
+              drop.abort();
+              return data;
+            },
+          ],
+        },
+      );
+    } catch {
+      // Cancelled as planned, or stopped earlier: the real request does the same work itself.
+    }
   }
 
   /**

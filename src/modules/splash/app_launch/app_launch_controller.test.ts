@@ -6,7 +6,9 @@ import { HttpManager, type PostOptions } from '@/shared/http/http_manager';
 import { FailureResult, SuccessResult } from '@/shared/http/http_result';
 import { AppLaunchController, readConfig } from './app_launch_controller';
 
-vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: vi.fn() } }));
+vi.mock('@/shared/http/http_manager', () => ({
+  HttpManager: { post: vi.fn(), rehearse: vi.fn(() => Promise.resolve()) },
+}));
 vi.mock('@/framework', async (orig) => {
   const real = await orig<typeof import('@/framework')>();
   return {
@@ -55,10 +57,12 @@ const succeed = (data: unknown) =>
 const fail = () => pending.onFailure!(new FailureResult(4002, '网络异常，请检查您的网络...'));
 
 describe('AppLaunchController', () => {
-  it('asks for the configuration 100 ms after the first frame, without overlay', async () => {
+  it('asks for the configuration 100 ms after the first frame, without overlay, rehearsed meanwhile', async () => {
+    vi.mocked(HttpManager.rehearse).mockClear();
     launch();
     await advance(99);
     expect(HttpManager.post).not.toHaveBeenCalled();
+    expect(HttpManager.rehearse).toHaveBeenCalledExactlyOnceWith('/app/res/info');
     await advance(1);
     expect(HttpManager.post).toHaveBeenCalledWith(
       '/app/res/info',

@@ -2,9 +2,14 @@ import { Controller, find, Nav, preloadRoute } from '@/framework';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
 import { ConfigEntity } from '@/models/entities/config_entity';
 import { GlobalService } from '@/services/global/global_service';
-import { HttpClient } from '@/shared/http/http_client';
-import { HttpManager } from '@/shared/http/http_manager';
 import type { SuccessResult } from '@/shared/http/http_result';
+
+/**
+ * The request layer (the client, its cipher and signature) is evaluated once the launch page is on
+ * screen, during the delay before the request, not before the page's first frame. Its file is fetched
+ * with the launch page's (index.html links it), so nothing waits on the network here.
+ */
+const requestLayer = () => import('@/shared/http/http_manager');
 
 export const CONFIG_PATH = '/app/res/info';
 export const REQUEST_DELAY_MS = 100;
@@ -15,44 +20,6 @@ const NEXT_PAGES = ['/login/cipher_login', '/login/unlock_ges'] as const;
 export function readConfig(data: JsonValue | undefined): ConfigEntity {
   if (!isJsonObject(data)) throw new TypeError('configuration reply without a map');
   return ConfigEntity.fromJson(data);
-}
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * Runs the request layer once (the client, the headers, the signature, the cipher, the browser's
- * request object) on a request that is dropped before it is sent: the first time through compiles
- * that code and builds the cipher's tables, which otherwise delayed the configuration request by as
- * much again as the sending costs later.
- */
-export async function rehearseRequest(): Promise<void> {
-  try {
-    // In steps, each a task of its own, so that none is long and the delay's end is not held up.
-    const interceptor = HttpManager.requestInterceptor;
-    await interceptor.headersFor();
-    await nextTask();
-    await interceptor._getEncryptionData({});
-    await nextTask();
-    const client = HttpClient.getInstance().getClient('/', [HttpManager.requestInterceptor]);
-    const drop = new AbortController();
-    await client.post(
-      CONFIG_PATH,
-      {},
-      {
-        adapter: 'xhr',
-        signal: drop.signal,
-        // The last step before the adapter: it opens its request, finds it cancelled and never sends it.
-        transformRequest: [
-          (data: unknown) => {
-            drop.abort();
-            return data;
-          },
-        ],
-      },
-    );
-  } catch {
-    // Cancelled as planned, or stopped earlier: the real request does the same work itself.
-  }
 }
 
 /**
@@ -67,7 +34,7 @@ export class AppLaunchController extends Controller {
     super.onReady();
     this.later(REQUEST_DELAY_MS, () => void this._requestAppConfigInfo());
     // While the delay runs, in tasks of its own.
-    this.later(0, () => void rehearseRequest());
+    this.later(0, () => void requestLayer().then(({ HttpManager }) => HttpManager.rehearse(CONFIG_PATH)));
   }
 
   /** A launch page that has gone (an expired login replaced it) must not navigate afterwards. */
@@ -78,6 +45,7 @@ export class AppLaunchController extends Controller {
 
   async _requestAppConfigInfo(): Promise<void> {
     try {
+      const { HttpManager } = await requestLayer();
       const sent = HttpManager.post(CONFIG_PATH, {
         isLoading: false,
         read: readConfig,

@@ -3,14 +3,13 @@ import { put, registry } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { AppPreferences } from '@/services/storage/storage_service';
 import { HttpManager } from '@/shared/http/http_manager';
-import { rehearseRequest } from './app_launch_controller';
 
 afterEach(() => {
   vi.unstubAllGlobals();
   HttpManager.resetForTest();
 });
 
-describe('rehearseRequest', () => {
+describe('HttpManager.rehearse', () => {
   it('signs and enciphers a request and sends nothing', async () => {
     registry.reset();
     const store = AppPreferences.memory({});
@@ -23,7 +22,7 @@ describe('rehearseRequest', () => {
     );
     vi.stubGlobal('fetch', send);
     const onRequest = vi.spyOn(HttpManager.requestInterceptor, 'onRequest');
-    await rehearseRequest();
+    await HttpManager.rehearse('/app/res/info');
     expect(onRequest).toHaveBeenCalledOnce();
     const config = await onRequest.mock.results[0].value;
     expect(config.headers['qtx-sign']).toMatch(/\S/);
