@@ -6,6 +6,17 @@ import { LoadMoreFooter } from './load_more_footer';
 import { PullRefresh } from './pull_refresh';
 import { VirtualRows } from './virtual_rows';
 
+/** How often the pull-down itself was drawn. */
+const pullDraws = vi.hoisted(() => ({ n: 0 }));
+vi.mock('antd-mobile', async (orig) => {
+  const real = await orig<typeof import('antd-mobile')>();
+  const PullToRefresh: typeof real.PullToRefresh = (p) => {
+    pullDraws.n++;
+    return real.PullToRefresh(p);
+  };
+  return { ...real, PullToRefresh };
+});
+
 afterEach(() => {
   cleanup();
   document.documentElement.style.fontSize = '';
@@ -46,6 +57,22 @@ function draw(list: PagedList<Reply, number>) {
 const footer = (r: ReturnType<typeof render>) => r.container.querySelector('[data-refresh-footer]');
 
 describe('list pieces', () => {
+  it('draws new content without drawing the pull-down again', () => {
+    const r = render(
+      <PullRefresh onRefresh={async () => {}}>
+        <div>one</div>
+      </PullRefresh>,
+    );
+    const before = pullDraws.n;
+    r.rerender(
+      <PullRefresh onRefresh={async () => {}}>
+        <div>two</div>
+      </PullRefresh>,
+    );
+    expect(r.container.textContent).toContain('two');
+    expect(pullDraws.n).toBe(before);
+  });
+
   it.each([
     ['before the first page: neither placeholder nor footer', [], {}, false, null, false],
     [

@@ -2,6 +2,7 @@ import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import {
   type CSSProperties,
   createContext,
+  memo,
   type ReactNode,
   type Ref,
   startTransition,
@@ -56,6 +57,17 @@ export interface ListFrame {
 }
 
 const FrameContext = createContext<ListFrame | null>(null);
+
+/**
+ * What a `PullRefresh` holds reaches its place inside the pull through a context, past the pull
+ * itself, which is drawn again only for its own settings: drawn again with every change of the rows,
+ * it set up its spring and its drag gesture anew each time, in the task that drew them.
+ */
+const HeldContext = createContext<ReactNode>(null);
+function Held() {
+  return useContext(HeldContext);
+}
+const Pull = memo(PullToRefresh);
 
 /** The container the piece sits in; the pieces only work inside a `PullRefresh`. */
 export function useListFrame(): ListFrame {
@@ -182,16 +194,30 @@ export function PullRefresh(props: PullRefreshProps) {
     }
   }, []);
 
-  const statusOf = (s: PullStatus): HeaderStatus =>
-    s === 'pulling'
-      ? 'idle'
-      : s === 'canRelease'
-        ? 'ready'
-        : s === 'refreshing'
-          ? 'refreshing'
-          : failed.current
-            ? 'failed'
-            : 'completed';
+  const renderText = useCallback(
+    (s: PullStatus) => {
+      const status: HeaderStatus =
+        s === 'pulling'
+          ? 'idle'
+          : s === 'canRelease'
+            ? 'ready'
+            : s === 'refreshing'
+              ? 'refreshing'
+              : failed.current
+                ? 'failed'
+                : 'completed';
+      return <HeadContent header={header} status={status} />;
+    },
+    [header],
+  );
+  const held = useMemo(
+    () => (
+      <div ref={content} className={styles.content}>
+        <Held />
+      </div>
+    ),
+    [],
+  );
 
   return (
     <div className={`${styles.root} ${props.className ?? ''}`} style={props.style}>
@@ -201,18 +227,18 @@ export function PullRefresh(props: PullRefreshProps) {
         data-refresh-list=""
       >
         <FrameContext.Provider value={frame}>
-          <PullToRefresh
-            disabled={disabled || !atTop}
-            headHeight={headPx}
-            threshold={headPx * RELEASE_AT}
-            completeDelay={header.holdMs}
-            onRefresh={onRefresh}
-            renderText={(s) => <HeadContent header={header} status={statusOf(s)} />}
-          >
-            <div ref={content} className={styles.content}>
-              {props.children}
-            </div>
-          </PullToRefresh>
+          <HeldContext.Provider value={props.children}>
+            <Pull
+              disabled={disabled || !atTop}
+              headHeight={headPx}
+              threshold={headPx * RELEASE_AT}
+              completeDelay={header.holdMs}
+              onRefresh={onRefresh}
+              renderText={renderText}
+            >
+              {held}
+            </Pull>
+          </HeldContext.Provider>
         </FrameContext.Provider>
       </div>
     </div>
