@@ -1,4 +1,3 @@
-import { SwipeAction } from 'antd-mobile';
 import { find, useFirstBuild, usePageController } from '@/framework';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { BankLogo } from '@/modules/common/bank_logo/bank_logo';
@@ -8,6 +7,7 @@ import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
 import { PullRefresh, useListState } from '@/widgets/refresh_widget/pull_refresh';
 import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import { SwipeRow } from '@/widgets/swipe_row/swipe_row';
 import page from '../common/account.module.css';
 import { DeleteIcon, LockIcon } from '../common/icons';
 import styles from './agent_bank_card.module.css';
@@ -85,9 +85,9 @@ export function AgentBankCardBody({ c }: { c: AgentBankCardController }) {
         empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
         renderItem={(card, i) => (
           <div className={styles.item} data-testid="card-item">
-            <SwipeAction
+            <SwipeRow
               className={styles.swipe}
-              rightActions={[
+              actions={[
                 {
                   key: 'lock',
                   text: (
@@ -113,7 +113,7 @@ export function AgentBankCardBody({ c }: { c: AgentBankCardController }) {
               ]}
             >
               <CardFace card={card} onTap={() => c.onSelectWhichBankCard(i)} />
-            </SwipeAction>
+            </SwipeRow>
           </div>
         )}
       />
