@@ -34,7 +34,14 @@ export class AppLaunchController extends Controller {
     super.onReady();
     this.later(REQUEST_DELAY_MS, () => void this._requestAppConfigInfo());
     // While the delay runs, in tasks of its own.
-    this.later(0, () => void requestLayer().then(({ HttpManager }) => HttpManager.rehearse(CONFIG_PATH)));
+    this.later(
+      0,
+      () =>
+        void requestLayer().then(
+          ({ HttpManager }) => HttpManager.rehearse(CONFIG_PATH),
+          () => {},
+        ),
+    );
   }
 
   /** A launch page that has gone (an expired login replaced it) must not navigate afterwards. */
@@ -44,9 +51,17 @@ export class AppLaunchController extends Controller {
   }
 
   async _requestAppConfigInfo(): Promise<void> {
+    let layer: Awaited<ReturnType<typeof requestLayer>>;
     try {
-      const { HttpManager } = await requestLayer();
-      const sent = HttpManager.post(CONFIG_PATH, {
+      layer = await requestLayer();
+    } catch {
+      // Its file did not load: the launch goes on as when the request fails, on the built-in
+      // configuration, rather than stay on the picture.
+      this._requestFailureEvent();
+      return;
+    }
+    try {
+      const sent = layer.HttpManager.post(CONFIG_PATH, {
         isLoading: false,
         read: readConfig,
         onSuccess: (result) => this._requestSuccessEvent(result),
