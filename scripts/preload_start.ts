@@ -8,11 +8,10 @@ import { SHARED } from './start_chunks';
 const START_MODULES = [/\/src\/modules\/splash\/app_launch\/app_launch_page\.tsx$/];
 
 /**
- * Lets the browser fetch the launch page's chunks (those it loads after its first frame too) and the
- * entry's stylesheet alongside the entry,
- * instead of one round trip after another once the entry has run: `modulepreload` links for their
- * JavaScript and `preload` links for their CSS in index.html. The launch picture needs none:
- * index.html carries it (scripts/launch_picture.ts).
+ * Lets the browser fetch the launch page's chunks (those it loads after its first frame too) and
+ * the entry's stylesheet alongside the entry, instead of one round trip after another once the
+ * entry has run: `modulepreload` links for their JavaScript and `preload` links for their CSS in
+ * index.html. The launch picture needs none: index.html carries it (scripts/launch_picture.ts).
  */
 export function preloadStart(): Plugin {
   let base = '/';

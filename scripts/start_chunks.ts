@@ -68,16 +68,17 @@ export function startGroups(graph: Graph): Map<string, string> {
 
 /**
  * Gathers what the launch and the login pages bring in beyond the entry into four chunks: what the
- * launch needs, what both logins share beyond it (the request layer, which the launch loads once its
- * page is on screen), what only the password login needs, what only the gesture unlock needs. Left to the automatic split, the widgets and helpers of these pages fall into a score of
- * small files by which of the app's pages share them, each compressed on its own and naming the
- * others it imports, which costs several kilobytes at every start; gathered, each start still loads
- * only what it draws (pages opened later import from these chunks). The groups are closed under
- * imports (what a module imports is reached from at least the same pages), so no chunk of them
- * imports one below it. The modules of the entry's own graph go into one chunk, `boot`, beside the
- * entry's own module: left to the automatic split, which pages share them broke them into half a
- * dozen files more at every start, each one more round trip on a slow network and a few hundred
- * bytes more compressed.
+ * launch needs, what both logins share beyond it (the request layer, which the launch loads once
+ * its page is on screen), what only the password login needs, what only the gesture unlock needs.
+ * Left to the automatic split, the widgets and helpers of these pages fall into a score of small
+ * files by which of the app's pages share them, each compressed on its own and naming the others it
+ * imports, which costs several kilobytes at every start; gathered, each start still loads only what
+ * it draws (pages opened later import from these chunks). The groups are closed under imports (what
+ * a module imports is reached from at least the same pages), so no chunk of them imports one below
+ * it. The modules of the entry's own graph go into one chunk, `boot`, beside the entry's own
+ * module: left to the automatic split, which pages share them broke them into half a dozen files
+ * more at every start, each one more round trip on a slow network and a few hundred bytes more
+ * compressed.
  */
 export function startChunks(): Plugin {
   let groups = new Map<string, string>();
