@@ -28,6 +28,8 @@ interface Drag {
   from: number;
   /** Undecided until the press has moved past the slop. */
   dragging: boolean | null;
+  /** The buttons' width, read once as the drag starts: read at every move, it laid the row out anew. */
+  width: number;
   moves: { x: number; t: number }[];
 }
 
@@ -71,8 +73,8 @@ export function SwipeRow({
     stopOutside.current = null;
     place(0, true);
   };
-  const open = () => {
-    place(-width(), true);
+  const open = (buttonsWidth = width()) => {
+    place(-buttonsWidth, true);
     if (stopOutside.current) return;
     const onPress = (e: Event) => {
       if (!root.current?.contains(e.target as Node)) close();
@@ -91,6 +93,7 @@ export function SwipeRow({
       y: e.clientY,
       from: offset.current,
       dragging: null,
+      width: 0,
       moves: [{ x: e.clientX, t: e.timeStamp }],
     };
   };
@@ -103,11 +106,12 @@ export function SwipeRow({
       if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
       d.dragging = Math.abs(dx) > Math.abs(dy);
       if (!d.dragging) return;
+      d.width = width();
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
     d.moves.push({ x: e.clientX, t: e.timeStamp });
     while (d.moves.length > 2 && e.timeStamp - d.moves[0].t > SPEED_WINDOW_MS) d.moves.shift();
-    place(Math.min(0, Math.max(-width(), d.from + dx)), false);
+    place(Math.min(0, Math.max(-d.width, d.from + dx)), false);
   };
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -123,7 +127,7 @@ export function SwipeRow({
     const first = d.moves[0];
     const ms = e.timeStamp - first.t;
     const speed = ms > 0 ? (e.clientX - first.x) / ms : 0;
-    if (offset.current + speed * 50 < -width() / 2) open();
+    if (offset.current + speed * 50 < -d.width / 2) open(d.width);
     else close();
   };
   const onClickCapture = (e: ReactMouseEvent) => {
