@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import {
   lastParams,
   open,
@@ -8,6 +7,7 @@ import {
   paramsWhen,
   shotsIn,
   startApp,
+  swipeLeft,
   toast,
   topOf,
   typeInto,
@@ -26,20 +26,6 @@ const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
 const shot = shotsIn('activity');
 /** The demo agent's record as a login leaves it: his id, code and level. */
 const AGENT = { user: { agentId: '1001', agentCode: 'A1001', phone: '13800138000', agnetLevel: 1 } };
-
-/** A finger swipe to the left by `dx` in 15 px steps. */
-async function swipeLeft(page: Page, from: { x: number; y: number }, dx: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let x = 15; x <= dx; x += 15) {
-    await page.waitForTimeout(16);
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x - x, y: from.y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test.describe('activity centre', () => {
   test('cards by policy, the filter kept by value, then the search', async ({ page, sample }) => {

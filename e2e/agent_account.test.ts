@@ -4,12 +4,14 @@ import {
   dragCardLeft,
   NEW_AGENT,
   ON_MAIN,
+  onRoute,
   opener,
   openerResult,
   paramsOf,
   routeNames,
   shotsIn,
   startApp,
+  swipeLeft,
   toast,
   topOf,
   typeInto,
@@ -230,8 +232,21 @@ test.describe('settlement cards', () => {
     expect(await paramsOf(sample, '/agent/bankCard/list')).toEqual([{ pageNum: 1, pageSize: 5 }]);
     await shot(page, 'bank_card');
 
-    // lock the third: it moves to the top with the mark, the former default loses it
+    // a finger's drag uncovers a card's buttons; a tap on the open card only closes it
     const items = list.getByTestId('card-item');
+    const second = (await cards.nth(1).boundingBox())!;
+    await swipeLeft(page, { x: second.x + second.width - 20, y: second.y + second.height / 2 }, 180);
+    const unbind = items.nth(1).getByText('删除', { exact: true });
+    await expect.poll(async () => (await unbind.boundingBox())!.x).toBeLessThan(second.x + second.width);
+    // a tap right after a flick of the finger only stops the flick (no click), as on a phone
+    await page.waitForTimeout(500);
+    await cards.nth(1).tap();
+    await expect
+      .poll(async () => (await unbind.boundingBox())!.x)
+      .toBeGreaterThanOrEqual(second.x + second.width);
+    await onRoute(page, '/agent/bank_card').toBeVisible();
+
+    // lock the third: it moves to the top with the mark, the former default loses it
     await swipeAction(page, items.nth(2), '锁定');
     const dialog = page.getByTestId('hud-alert');
     await expect(

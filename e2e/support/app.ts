@@ -296,6 +296,20 @@ export async function pullDown(page: Page) {
 }
 
 /** Drags a settlement card of a card list item 200 px to the left with the mouse, so its actions show. */
+/** A finger swipe to the left by `dx` in 15 px steps. */
+export async function swipeLeft(page: Page, from: { x: number; y: number }, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let x = 15; x <= dx; x += 15) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x - x, y: from.y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 export async function dragCardLeft(page: Page, item: Locator) {
   const box = (await item.getByTestId('bank-card').boundingBox())!;
   const y = box.y + box.height / 2;
