@@ -1,9 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { unstable_forceFrameRate } from 'scheduler';
 import { afterEach, expect, it, vi } from 'vitest';
 import { navigator } from './navigator';
 import { registry } from './registry';
 import { StackView } from './stack_view';
+
+vi.mock('scheduler', async (actual) => ({
+  ...(await actual<typeof import('scheduler')>()),
+  unstable_forceFrameRate: vi.fn(),
+}));
 
 afterEach(() => {
   cleanup();
@@ -88,4 +94,23 @@ it('the page below is covered in one change once the new page has slid in, and i
   } finally {
     vi.useRealTimers();
   }
+});
+
+it('the first slice of a page opened over another runs long enough to reach its body, the later ones 16 ms', async () => {
+  navigator.animate = false;
+  const page = { default: () => <span>a</span> };
+  navigator.setRoutes([
+    { name: '/', page: 'Home', kind: 'P', transition: 'none' },
+    { name: '/a', page: 'A', kind: 'P', transition: 'none', load: async () => page },
+  ]);
+  render(<StackView />);
+  await act(async () => void navigator.toNamed('/'));
+  await act(async () => void navigator.toNamed('/a'));
+  await act(async () => void navigator.back());
+  const rate = vi.mocked(unstable_forceFrameRate);
+  rate.mockClear();
+  await act(async () => void navigator.toNamed('/a'));
+  expect(screen.getByText('a')).toBeTruthy();
+  await act(() => new Promise((r) => setTimeout(r, 5)));
+  expect(rate.mock.calls).toEqual([[30], [60]]);
 });

@@ -38,6 +38,26 @@ import styles from './stack_view.module.css';
 const SLICE_FPS = 60;
 unstable_forceFrameRate(SLICE_FPS);
 
+/**
+ * The first slice of a page's first draw may run up to 33 ms: long enough, on most pages, to reach
+ * the body, whose first build ends the slice at once (it asks for a paint). With 16 ms the slice
+ * stopped in the page's head, a frame of the empty page sliding in came next, and the first request
+ * waited for the second slice. The slices after it are 16 ms again.
+ */
+const FIRST_SLICE_FPS = 30;
+let firstSliceLong = false;
+
+function lengthenThisSlice(): void {
+  if (firstSliceLong) return;
+  firstSliceLong = true;
+  unstable_forceFrameRate(FIRST_SLICE_FPS);
+  // a timer runs after the task of this slice, never inside it
+  setTimeout(() => {
+    firstSliceLong = false;
+    unstable_forceFrameRate(SLICE_FPS);
+  }, 0);
+}
+
 const gatedPages = new WeakMap<PageModule, PageComponent>();
 /** Routes whose page's first draw reached the screen. */
 const firstDrawn = new WeakSet<RouteInstance>();
@@ -89,7 +109,10 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
     : { module: undefined, error: undefined };
   const drawing = !!module && drawn;
   // The page's first draw, from its first slice until it is on screen (see first_draw).
-  if (drawing && !firstDrawn.has(route)) beginFirstDraw(route.id);
+  if (drawing && !firstDrawn.has(route)) {
+    beginFirstDraw(route.id);
+    if (!alone) lengthenThisSlice();
+  }
   useEffect(() => {
     if (!drawing) return;
     firstDrawn.add(route);
