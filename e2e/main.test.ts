@@ -8,6 +8,7 @@ import {
   pullDown,
   routeNames,
   shotsIn,
+  swipeLeft,
   toast,
   toMain,
   top,
@@ -475,6 +476,15 @@ test('the home banners stand still, and the home tab plays no animation, while a
   const first = await shift();
   // the banners turn by themselves every 3 s
   await expect.poll(shift, { timeout: 6000 }).not.toBe(first);
+  // just after a turn, a finger swipe to the left shows the next banner and opens nothing
+  const turned = await shift();
+  const count = await banner.locator('.adm-page-indicator-dot').count();
+  const box = (await banner.boundingBox())!;
+  const shown = (await main.locator('[class*="scroller"]').first().boundingBox())!;
+  const y = (box.y + Math.min(box.y + box.height, shown.y + shown.height)) / 2;
+  await swipeLeft(page, { x: box.x + box.width - 20, y }, 180);
+  await expect.poll(shift, { timeout: 1500 }).toBe((turned + 1) % count);
+  expect(await page.evaluate(() => window.__e2e!.navigator.top?.name)).toBe('/main');
 
   await top(page).getByText('交易查询', { exact: true }).first().click();
   await onRoute(page, 'query/trade').toBeVisible();

@@ -6,10 +6,10 @@ import bannerHint from '@assets/svgs/banner_hint_image.svg';
 import tipsBg from '@assets/svgs/bg_home_tips.svg';
 import msgIcon from '@assets/svgs/home_msg_icon.svg';
 import tipsIcon from '@assets/svgs/icon_home_tips.svg';
-import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { useBuilder, useObs, usePageOnTop } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
+import { Carousel } from '@/widgets/carousel/carousel';
 import { useAppNameHeader } from '@/widgets/refresh_indicator/shimmer_indicator';
 import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
 import styles from './home.module.css';
@@ -247,71 +247,34 @@ function BannerImage({ url, onTap }: { url: string; onTap: () => void }) {
 }
 
 const BANNER_TURN_MS = 3000;
+const BANNER_DOTS = {
+  '--dot-color': 'rgba(255, 255, 255, 0.3)',
+  '--active-dot-color': '#fff',
+} as CSSProperties;
 
 function BannerView({ controller }: { controller: HomeController }) {
   const urls = controller.state.bannerUrls;
   const key = urls.join('|');
-  const many = urls.length > 1;
   // under a page opened from the home tab the banners stand still
   const onTop = usePageOnTop();
-  const swiper = useRef<SwiperRef>(null);
-  const [turns, setTurns] = useState(0);
-  const [held, setHeld] = useState(false);
-  // The banners turn on a timer of the tab's own rather than the carousel's: stopping the carousel's
-  // own timer draws the carousel again, inside the tap that opens a page over the tab.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each turn (by the timer or by hand) starts the wait again
-  useEffect(() => {
-    if (!many || !onTop || held) return;
-    const timer = window.setTimeout(() => swiper.current?.swipeNext(), BANNER_TURN_MS);
-    return () => window.clearTimeout(timer);
-  }, [many, onTop, held, turns, key]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the banners change with their addresses
-  const track = useMemo(
+  const pages = useMemo(
     () =>
-      urls.length === 0 ? null : (
-        <Swiper
-          key={key}
-          ref={swiper}
-          loop={many}
-          indicator={many ? undefined : () => null}
-          onIndexChange={() => setTurns((n) => n + 1)}
-          style={{ '--track-padding': '0', '--height': '100%' } as React.CSSProperties}
-          indicatorProps={{
-            style: {
-              '--dot-color': 'rgba(255, 255, 255, 0.3)',
-              '--active-dot-color': '#fff',
-            } as React.CSSProperties,
-          }}
-        >
-          {urls.map((url, i) => (
-            <Swiper.Item key={`${i}-${url}`}>
-              <BannerImage url={url} onTap={() => controller.onBannerClickEvent(i)} />
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      ),
+      urls.map((url, i) => (
+        <BannerImage key={`${i}-${url}`} url={url} onTap={() => controller.onBannerClickEvent(i)} />
+      )),
     [key, controller],
   );
-  if (!track) {
+  if (pages.length === 0) {
     return (
       <div className={styles.banner}>
         <img className={styles.bannerImg} src={bannerHint} alt="" />
       </div>
     );
   }
-  // a finger on the banners holds them, as the carousel's own timer did while dragged
-  const hold = () => setHeld(true);
-  const release = () => setHeld(false);
   return (
-    <div
-      className={styles.banner}
-      data-testid="home-banner"
-      onPointerDown={hold}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
-    >
-      {track}
+    <div className={styles.banner} data-testid="home-banner">
+      <Carousel key={key} pages={pages} interval={BANNER_TURN_MS} playing={onTop} dotStyle={BANNER_DOTS} />
     </div>
   );
 }
