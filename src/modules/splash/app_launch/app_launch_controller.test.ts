@@ -19,6 +19,8 @@ vi.mock('@/framework', async (orig) => {
 });
 
 const ROUTE = 7;
+/** The page's body classes (the tests run without a page). */
+const bodyClasses = new Set<string>();
 
 function launch(prefs: Record<string, string> = {}): { c: AppLaunchController; global: GlobalService } {
   registry.reset();
@@ -34,6 +36,8 @@ function launch(prefs: Record<string, string> = {}): { c: AppLaunchController; g
 
 beforeEach(() => {
   vi.useFakeTimers();
+  bodyClasses.clear();
+  vi.stubGlobal('document', { body: { classList: bodyClasses } });
   vi.mocked(Nav.offAllNamed).mockClear();
   vi.mocked(preloadRoute).mockClear();
   vi.mocked(HttpManager.post).mockReset();
@@ -42,7 +46,10 @@ beforeEach(() => {
     return new Promise(() => {});
   }) as typeof HttpManager.post);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 /** Moves the clock on, letting the request layer's loading (a dynamic import) settle on the way. */
 async function advance(ms: number): Promise<void> {
@@ -98,7 +105,10 @@ describe('AppLaunchController', () => {
       if (outcome === 'ok') succeed({ app_version: '2.0.0' });
       else fail();
       expect(global.config.appVersion).toBe(version);
+      // the text font is opened during the wait, after the outcome
+      expect(bodyClasses.has('font-warm')).toBe(false);
       await advance(1999);
+      expect(bodyClasses.has('font-warm')).toBe(true);
       expect(Nav.offAllNamed).not.toHaveBeenCalled();
       await advance(1);
       expect(Nav.offAllNamed).toHaveBeenCalledExactlyOnceWith(route);

@@ -91,6 +91,10 @@ export class AppLaunchController extends Controller {
   _toNextPage(): void {
     const next = this._nextPage();
     this.later(NEXT_PAGE_DELAY_MS, () => void Nav.offAllNamed(next));
+    // The first text laid out opens the font, in each weight, in that layout: about 100 ms at 4× CPU
+    // in the login page's first frame. Hidden text in the body's two weights (main.css) is laid out
+    // in a frame of the wait instead, where nothing is there to answer.
+    this.later(0, () => document.body.classList.add('font-warm'));
   }
 
   private _nextPage(): (typeof NEXT_PAGES)[number] {

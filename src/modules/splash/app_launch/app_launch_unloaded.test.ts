@@ -16,6 +16,7 @@ vi.mock('@/framework', async (orig) => {
 describe('AppLaunchController without its request layer', () => {
   it('goes on to the login on the built-in configuration', async () => {
     vi.useFakeTimers();
+    vi.stubGlobal('document', { body: { classList: new Set<string>() } });
     registry.reset();
     const store = AppPreferences.memory({});
     put(store, { owner: null, as: AppPreferences });
@@ -29,5 +30,6 @@ describe('AppLaunchController without its request layer', () => {
     expect(fallback).toHaveBeenCalledOnce();
     expect(Nav.offAllNamed).toHaveBeenCalledExactlyOnceWith('/login/cipher_login');
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 });
