@@ -44,12 +44,19 @@ function carousel(props: { count?: number; playing?: boolean; interval?: number 
     </button>
   ));
   const r = render(
-    <Carousel pages={pages} interval={props.interval ?? 3000} playing={props.playing} onIndexChange={turned} />,
+    <Carousel
+      pages={pages}
+      interval={props.interval ?? 3000}
+      playing={props.playing}
+      onIndexChange={turned}
+    />,
   );
   const page = (i: number) => r.getByText(`page ${i}`).parentElement as HTMLElement;
   const shown = () => dots().indexOf(true);
   const dots = () =>
-    [...r.container.querySelectorAll('.adm-page-indicator-dot')].map((d) => d.className.includes('dot-active'));
+    [...r.container.querySelectorAll('.adm-page-indicator-dot')].map((d) =>
+      d.className.includes('dot-active'),
+    );
   /** A mouse drag by `dx` in `steps` moves `stepMs` apart. */
   const drag = (dx: number, steps = 5, stepMs = 40) => {
     const el = r.getByText('page 0').parentElement!.parentElement!;

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterFirstDraws } from '@/framework';
 import styles from './carousel.module.css';
 
 /** How far a press moves before it counts as a drag (or, upright, as the page's scroll). */
@@ -130,8 +131,12 @@ export function Carousel({
         coming.style.visibility = 'visible';
       }
       pos.current = target;
-      setIndex(target);
-      latest.current.onIndexChange?.(target);
+      // A turn that ends under a page being drawn in slices waits for that draw: an update of this
+      // tree would make React start the draw again.
+      afterFirstDraws(els, () => {
+        setIndex(target);
+        latest.current.onIndexChange?.(target);
+      });
     };
     if (anims.length === 0) {
       settle();
