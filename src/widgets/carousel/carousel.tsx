@@ -3,31 +3,16 @@ import {
   type CSSProperties,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
-  type PointerEvent as ReactPointerEvent,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import { afterFirstDraws } from '@/framework';
+import { useSidewaysDrag } from '@/widgets/sideways_drag/sideways_drag';
 import styles from './carousel.module.css';
 
-/** How far a press moves before it counts as a drag (or, upright, as the page's scroll). */
-const SLOP = 8;
-/** How long a drag's last moves count for its speed. */
-const SPEED_WINDOW_MS = 100;
 const EASE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
-
-interface Drag {
-  id: number;
-  x: number;
-  y: number;
-  dx: number;
-  /** Undecided until the press has moved past the slop. */
-  dragging: boolean | null;
-  width: number;
-  moves: { x: number; t: number }[];
-}
 
 const shift = (pages: number, px = 0) => `translateX(calc(${pages * 100}% + ${px}px))`;
 
@@ -62,10 +47,9 @@ export function Carousel({
   const [held, setHeld] = useState(false);
   const shown = Math.min(index, Math.max(count - 1, 0));
   const els = useRef<(HTMLDivElement | null)[]>([]);
-  const drag = useRef<Drag | null>(null);
+  /** The drag's offset, held within a page's width, and that width read as it began. */
+  const dragAt = useRef({ dx: 0, width: 0 });
   const moving = useRef<{ anims: Animation[]; settle: () => void } | null>(null);
-  /** A drag has just ended: the click the browser sends after it is not a tap. */
-  const dragged = useRef(false);
   /** The page shown, set as a turn ends: a drag can start before that turn is drawn. */
   const pos = useRef(shown);
   const latest = useRef({ count, duration, onIndexChange });
@@ -158,7 +142,7 @@ export function Carousel({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once the new page's class is drawn
   useLayoutEffect(() => {
-    for (const el of els.current) if (el && !drag.current && !moving.current) el.style.visibility = '';
+    for (const el of els.current) if (el && !drag.pressed() && !moving.current) el.style.visibility = '';
   }, [shown]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each turn (by the timer or by a finger) starts the wait again
   useEffect(() => {
@@ -175,64 +159,34 @@ export function Carousel({
     [],
   );
 
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (count < 2 || drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    dragged.current = false;
-    setHeld(true);
-    drag.current = {
-      id: e.pointerId,
-      x: e.clientX,
-      y: e.clientY,
-      dx: 0,
-      dragging: null,
-      width: 0,
-      moves: [{ x: e.clientX, t: e.timeStamp }],
-    };
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId || d.dragging === false) return;
-    const dx = e.clientX - d.x;
-    if (d.dragging === null) {
-      const dy = e.clientY - d.y;
-      if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
-      d.dragging = Math.abs(dx) > Math.abs(dy);
-      if (!d.dragging) return;
+  const drag = useSidewaysDrag({
+    enabled: count > 1,
+    onPress: () => setHeld(true),
+    onRelease: () => setHeld(false),
+    onStart: (box) => {
       finishMoving();
-      d.width = e.currentTarget.offsetWidth;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    d.moves.push({ x: e.clientX, t: e.timeStamp });
-    while (d.moves.length > 2 && e.timeStamp - d.moves[0].t > SPEED_WINDOW_MS) d.moves.shift();
-    const from = pos.current;
-    d.dx = Math.max(-d.width, Math.min(d.width, dx));
-    place(from, 0, d.dx);
-    // with two pages the one beside is the same on both sides: it goes where the finger leads
-    place(from + (d.dx < 0 ? 1 : -1), d.dx < 0 ? 1 : -1, d.dx);
-    if (count > 2) clear(at(from + (d.dx < 0 ? -1 : 1)));
-  };
-  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = null;
-    setHeld(false);
-    if (!d.dragging) return;
-    // the mouse's click comes in the same task as its release; a finger's drag sends none
-    dragged.current = true;
-    setTimeout(() => {
-      dragged.current = false;
-    }, 0);
+      dragAt.current.width = box.offsetWidth;
+    },
+    onMove: (moved) => {
+      const { width } = dragAt.current;
+      const dx = Math.max(-width, Math.min(width, moved));
+      dragAt.current.dx = dx;
+      const from = pos.current;
+      place(from, 0, dx);
+      // with two pages the one beside is the same on both sides: it goes where the finger leads
+      place(from + (dx < 0 ? 1 : -1), dx < 0 ? 1 : -1, dx);
+      if (count > 2) clear(at(from + (dx < 0 ? -1 : 1)));
+    },
     // a flick counts for as far as it would have gone in 100 ms more
-    const first = d.moves[0];
-    const ms = e.timeStamp - first.t;
-    const speed = ms > 0 ? (e.clientX - first.x) / ms : 0;
-    const reach = d.dx + speed * 100;
-    if (Math.abs(reach) > d.width / 2 && Math.sign(reach) === Math.sign(d.dx)) turn(d.dx < 0 ? 1 : -1, d.dx);
-    else turn(0, d.dx);
-  };
+    onEnd: (_moved, speed) => {
+      const { dx, width } = dragAt.current;
+      const reach = dx + speed * 100;
+      if (Math.abs(reach) > width / 2 && Math.sign(reach) === Math.sign(dx)) turn(dx < 0 ? 1 : -1, dx);
+      else turn(0, dx);
+    },
+  });
   const onClickCapture = (e: ReactMouseEvent) => {
-    if (!dragged.current) return;
-    dragged.current = false;
+    if (!drag.takeDragged()) return;
     e.preventDefault();
     e.stopPropagation();
   };
@@ -240,11 +194,8 @@ export function Carousel({
   return (
     <div
       className={styles.root}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onPointerLeave={onPointerEnd}
+      {...drag.handlers}
+      onPointerLeave={drag.handlers.onPointerCancel}
       onClickCapture={onClickCapture}
     >
       {pages.map((page, i) => (

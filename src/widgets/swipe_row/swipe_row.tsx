@@ -2,10 +2,10 @@ import {
   type CSSProperties,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
-  type PointerEvent as ReactPointerEvent,
   useEffect,
   useRef,
 } from 'react';
+import { useSidewaysDrag } from '@/widgets/sideways_drag/sideways_drag';
 import styles from './swipe_row.module.css';
 
 export interface SwipeRowAction {
@@ -14,23 +14,6 @@ export interface SwipeRowAction {
   /** The button's background. */
   color: string;
   onClick: () => void;
-}
-
-/** How far a press moves before it counts as a drag (or, upright, as the list's scroll). */
-const SLOP = 8;
-/** How long a drag's last moves count for its speed. */
-const SPEED_WINDOW_MS = 100;
-
-interface Drag {
-  id: number;
-  x: number;
-  y: number;
-  from: number;
-  /** Undecided until the press has moved past the slop. */
-  dragging: boolean | null;
-  /** The buttons' width, read once as the drag starts: read at every move, it laid the row out anew. */
-  width: number;
-  moves: { x: number; t: number }[];
 }
 
 /**
@@ -55,9 +38,9 @@ export function SwipeRow({
   const track = useRef<HTMLDivElement>(null);
   const buttons = useRef<HTMLDivElement>(null);
   const offset = useRef(0);
-  const drag = useRef<Drag | null>(null);
-  /** A drag has just ended: the click the browser sends after it is not a tap. */
-  const dragged = useRef(false);
+  // where the row stood as the drag began, and the buttons' width read then: read at every move,
+  // it laid the row out anew
+  const from = useRef({ x: 0, width: 0 });
   const stopOutside = useRef<(() => void) | null>(null);
 
   const width = () => buttons.current?.offsetWidth ?? 0;
@@ -84,55 +67,23 @@ export function SwipeRow({
   };
   useEffect(() => () => stopOutside.current?.(), []);
 
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    dragged.current = false;
-    drag.current = {
-      id: e.pointerId,
-      x: e.clientX,
-      y: e.clientY,
-      from: offset.current,
-      dragging: null,
-      width: 0,
-      moves: [{ x: e.clientX, t: e.timeStamp }],
-    };
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId || d.dragging === false) return;
-    const dx = e.clientX - d.x;
-    if (d.dragging === null) {
-      const dy = e.clientY - d.y;
-      if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
-      d.dragging = Math.abs(dx) > Math.abs(dy);
-      if (!d.dragging) return;
-      d.width = width();
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    d.moves.push({ x: e.clientX, t: e.timeStamp });
-    while (d.moves.length > 2 && e.timeStamp - d.moves[0].t > SPEED_WINDOW_MS) d.moves.shift();
-    place(Math.min(0, Math.max(-d.width, d.from + dx)), false);
-  };
-  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = null;
-    if (!d.dragging) return;
-    // the mouse's click comes in the same task as its release; a finger's drag sends none
-    dragged.current = true;
-    setTimeout(() => {
-      dragged.current = false;
-    }, 0);
+  const drag = useSidewaysDrag({
+    onPress: () => {
+      from.current.x = offset.current;
+    },
+    onStart: () => {
+      from.current.width = width();
+    },
+    onMove: (dx) => place(Math.min(0, Math.max(-from.current.width, from.current.x + dx)), false),
     // a flick counts for as far as it would have gone in 50 ms more
-    const first = d.moves[0];
-    const ms = e.timeStamp - first.t;
-    const speed = ms > 0 ? (e.clientX - first.x) / ms : 0;
-    if (offset.current + speed * 50 < -d.width / 2) open(d.width);
-    else close();
-  };
+    onEnd: (_dx, speed) => {
+      const w = from.current.width;
+      if (offset.current + speed * 50 < -w / 2) open(w);
+      else close();
+    },
+  });
   const onClickCapture = (e: ReactMouseEvent) => {
-    const wasDrag = dragged.current;
-    dragged.current = false;
+    const wasDrag = drag.takeDragged();
     const onButton = buttons.current?.contains(e.target as Node) ?? false;
     if (wasDrag || (offset.current !== 0 && !onButton)) {
       e.preventDefault();
@@ -145,10 +96,7 @@ export function SwipeRow({
     <div
       ref={root}
       className={`${styles.root} ${className ?? ''}`}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...drag.handlers}
       onClickCapture={onClickCapture}
     >
       <div ref={track} className={styles.track}>
