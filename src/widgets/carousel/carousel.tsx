@@ -52,8 +52,8 @@ export function Carousel({
   const moving = useRef<{ anims: Animation[]; settle: () => void } | null>(null);
   /** The page shown, set as a turn ends: a drag can start before that turn is drawn. */
   const pos = useRef(shown);
-  const latest = useRef({ count, duration, onIndexChange });
-  latest.current = { count, duration, onIndexChange };
+  const onChange = useRef(onIndexChange);
+  onChange.current = onIndexChange;
 
   const at = (i: number) => els.current[((i % count) + count) % count] ?? null;
   /** Places page `i` at `pages` widths from the box plus `px`, and shows it. */
@@ -82,44 +82,38 @@ export function Carousel({
    */
   const turn = (dir: -1 | 0 | 1, px = 0) => {
     finishMoving();
-    const { count: n, duration: ms } = latest.current;
     const from = pos.current;
-    if (n < 2) return;
     const going = at(from);
     const side = dir === 0 ? (px < 0 ? 1 : -1) : dir;
     const coming = at(from + side);
-    const target = (((from + dir) % n) + n) % n;
-    const anims: Animation[] = [];
-    const options: KeyframeAnimationOptions = { duration: ms, easing: EASE };
-    if (going?.animate)
-      anims.push(going.animate([{ transform: shift(0, px) }, { transform: shift(-dir) }], options));
-    if (coming && coming !== going && coming.animate) {
-      coming.style.visibility = 'visible';
-      anims.push(coming.animate([{ transform: shift(side, px) }, { transform: shift(side - dir) }], options));
-    }
-    if (going) going.style.transform = shift(-dir);
-    if (coming && coming !== going) coming.style.transform = shift(side - dir);
+    if (count < 2 || !going || !coming) return;
+    const target = (((from + dir) % count) + count) % count;
+    const options: KeyframeAnimationOptions = { duration, easing: EASE };
+    coming.style.visibility = 'visible';
+    const anims = going.animate
+      ? [
+          going.animate([{ transform: shift(0, px) }, { transform: shift(-dir) }], options),
+          coming.animate([{ transform: shift(side, px) }, { transform: shift(side - dir) }], options),
+        ]
+      : [];
+    going.style.transform = shift(-dir);
+    coming.style.transform = shift(side - dir);
     const settle = () => {
       if (target === from) {
         clear(going);
-        if (coming !== going) clear(coming);
+        clear(coming);
         return;
       }
       // shown and hidden by hand until the new page's class is drawn, so no frame shows neither
-      if (going) {
-        going.style.transform = '';
-        going.style.visibility = 'hidden';
-      }
-      if (coming) {
-        coming.style.transform = '';
-        coming.style.visibility = 'visible';
-      }
+      going.style.transform = '';
+      going.style.visibility = 'hidden';
+      coming.style.transform = '';
       pos.current = target;
       // A turn that ends under a page being drawn in slices waits for that draw: an update of this
       // tree would make React start the draw again.
       afterFirstDraws(els, () => {
         setIndex(target);
-        latest.current.onIndexChange?.(target);
+        onChange.current?.(target);
       });
     };
     if (anims.length === 0) {
