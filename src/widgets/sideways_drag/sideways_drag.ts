@@ -55,7 +55,9 @@ export function useSidewaysDrag(options: SidewaysDragOptions) {
   };
   const handlers = {
     onPointerDown(e: ReactPointerEvent<HTMLElement>) {
-      if (latest.current.enabled === false || press.current) return;
+      // a second finger is not a new press; the same pointer pressing again was let go unseen
+      // (a mouse released outside the element before it dragged), and starts afresh
+      if (latest.current.enabled === false || (press.current && press.current.id !== e.pointerId)) return;
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       dragged.current = false;
       press.current = {

@@ -81,3 +81,13 @@ describe('SwipeRow', () => {
     expect(track.style.transform).toBe('');
   });
 });
+
+describe('SwipeRow after a press let go outside it', () => {
+  it('drags again: the mouse released elsewhere before it dragged leaves no press behind', () => {
+    const { card, track, drag } = row();
+    fireEvent.pointerDown(card, { pointerId: 1, clientX: 100, clientY: 50, pointerType: 'mouse', button: 0 });
+    // its release lands outside the row, which never hears it
+    drag(-150);
+    expect(track.style.transform).toBe(`translateX(-${BUTTONS_WIDTH}px)`);
+  });
+});
