@@ -83,9 +83,10 @@ export function useStack(): readonly RouteInstance[] {
  * body shown again is built anew and loads again). A second run of the effect in the same build
  * is ignored. In a page's first draw, which comes in slices, it runs as soon as the body is reached,
  * so the first request travels while the rest of the page is drawn; what the reply changes shows
- * once the page is on screen.
+ * once the page is on screen. `atOpening`: the page's opening (`pageOpening`) starts this load, so
+ * in the page's first draw it does not run again; a build after that (a tab shown again) runs it.
  */
-export function useFirstBuild(action: () => void): void {
+export function useFirstBuild(action: () => void, opts: { atOpening?: boolean } = {}): void {
   const route = useContext(RouteContext);
   const done = useRef(false);
   const latest = useRef(action);
@@ -94,7 +95,7 @@ export function useFirstBuild(action: () => void): void {
     done.current = true;
     // after this slice of the draw, not inside it: it changes what the page reads. The slice ends
     // with this body rather than running on for its full length, so the request leaves at once.
-    if (claimFirstBuild(route.id, String(action))) {
+    if (!opts.atOpening && claimFirstBuild(route.id, String(action))) {
       unstable_requestPaint();
       queueMicrotask(() => {
         if (navigator.isOnStack(route)) latest.current();

@@ -19,6 +19,7 @@ export type { PageErrorHandler } from './page_boundary';
 export {
   type ControllerBinding,
   controllerBinding,
+  pageOpening,
   provideController,
   useBoundController,
   useFoundController,
@@ -43,6 +44,7 @@ export type {
   PageComponent,
   PageLoaders,
   PageModule,
+  PageOpening,
   PageProps,
   RouteEntry,
   RouteInstance,

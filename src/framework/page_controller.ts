@@ -2,8 +2,9 @@ import { useContext, useRef, useState } from 'react';
 import type { Controller } from './controller';
 import { makingFor } from './first_draw';
 import { RouteContext, useController } from './hooks';
+import { navigator } from './navigator';
 import { registry, type Type } from './registry';
-import type { Binding, ControllerKind, RouteInstance } from './route';
+import type { Binding, ControllerKind, PageModule, PageOpening, RouteInstance } from './route';
 
 /*
  * How a page gets its controller. Every entry of the route table names one of four kinds, and the
@@ -28,33 +29,79 @@ function checkKind(route: RouteInstance | null, kinds: readonly ControllerKind[]
 }
 
 /**
- * Instances made for each route, by type. React may throw away a first draw that has not reached
- * the screen (a concurrent draw restarts when a store changes meanwhile, a suspended mount starts
- * over); the retry finds the instance registered the first time instead of registering a second
- * one, whose start hook would send the page's requests again. A route therefore makes one instance
- * of each type.
+ * Instances made for each route, by type (or by opening). React may throw away a first draw that has
+ * not reached the screen (a concurrent draw restarts when a store changes meanwhile, a suspended mount
+ * starts over); the retry finds the instance registered the first time instead of registering a
+ * second one, whose start hook would send the page's requests again. A route therefore makes one
+ * instance of each type.
  */
 const madeByRoute = new WeakMap<RouteInstance, Map<unknown, unknown>>();
 
-function useMadeController<T extends object>(create: (route: RouteInstance) => T): T {
+function madeOf(route: RouteInstance): Map<unknown, unknown> {
+  let made = madeByRoute.get(route);
+  if (!made) {
+    made = new Map();
+    madeByRoute.set(route, made);
+  }
+  return made;
+}
+
+/** The route's instance under `key` (by default the type `create` makes), made the first time. */
+function makeFor<T extends object>(
+  route: RouteInstance,
+  create: (route: RouteInstance) => T,
+  key?: object,
+): T {
+  return makingFor(route.id, () => {
+    const made = madeOf(route);
+    const candidate = key ? null : create(route);
+    const k = key ?? candidate?.constructor;
+    let instance = made.get(k) as T | undefined;
+    if (instance === undefined) {
+      instance = registry.put(candidate ?? create(route), { owner: route.id });
+      made.set(k, instance);
+    }
+    return instance;
+  });
+}
+
+/**
+ * A page whose controller, and the first load it names, need nothing drawn: exported from the page
+ * module as `opening`, they are made and started in the tap that opens the page, before any of it is
+ * drawn, and the page finds that controller with `usePageController(opening)` (or
+ * `useStateController`). A page drawn before the stack could open it (its module came late, or it
+ * is the only page) makes and starts them in its first draw. A body's first build of that same load
+ * says `{ atOpening: true }` (see `useFirstBuild`).
+ */
+export function pageOpening<T extends object>(
+  make: (route: RouteInstance) => T,
+  start?: (controller: T) => unknown,
+): PageOpening<T> {
+  return { make, start };
+}
+
+/** The stack opens a page whose module is there: its controller is made and its first load starts. */
+export function openPage(route: RouteInstance, { opening }: PageModule): void {
+  if (opening && !madeOf(route).has(opening)) opening.start?.(makeFor(route, opening.make, opening));
+}
+
+function useMadeController<T extends object>(create: ((route: RouteInstance) => T) | PageOpening<T>): T {
   const route = useContext(RouteContext);
   if (!route) throw new Error('a page controller is made inside a page');
   const ref = useRef<T | null>(null);
   if (ref.current === null) {
-    ref.current = makingFor(route.id, () => {
-      const candidate = create(route);
-      let made = madeByRoute.get(route);
-      if (!made) {
-        made = new Map();
-        madeByRoute.set(route, made);
-      }
-      let instance = made.get(candidate.constructor) as T | undefined;
-      if (instance === undefined) {
-        instance = registry.put(candidate, { owner: route.id });
-        made.set(candidate.constructor, instance);
-      }
-      return instance;
-    });
+    if (typeof create === 'function') ref.current = makeFor(route, create);
+    else {
+      const { make, start } = create;
+      const opened = madeOf(route).has(create);
+      const c = makeFor(route, make, create);
+      ref.current = c;
+      // not opened by the stack: started after this slice of the draw, like a body's first build
+      if (!opened && start)
+        queueMicrotask(() => {
+          if (navigator.isOnStack(route)) start(c);
+        });
+    }
   }
   return ref.current;
 }
@@ -62,8 +109,11 @@ function useMadeController<T extends object>(create: (route: RouteInstance) => T
 /**
  * Kind P: the page makes its controller when it is first drawn and registers it by type. A page
  * with tabs may make one controller per tab the same way (one instance of each type per route).
+ * Given the page's opening, the controller is the one made when the page opened.
  */
-export function usePageController<T extends object>(create: (route: RouteInstance) => T): T {
+export function usePageController<T extends object>(
+  create: ((route: RouteInstance) => T) | PageOpening<T>,
+): T {
   checkKind(useContext(RouteContext), ['P'], 'usePageController');
   return useMadeController(create);
 }
@@ -72,7 +122,9 @@ export function usePageController<T extends object>(create: (route: RouteInstanc
  * Kind S: the page's own state makes the controller when the page is mounted and keeps it. Drawn by
  * React, this comes at the same moment as kind P; the helper keeps the table's kinds readable.
  */
-export function useStateController<T extends object>(create: (route: RouteInstance) => T): T {
+export function useStateController<T extends object>(
+  create: ((route: RouteInstance) => T) | PageOpening<T>,
+): T {
   checkKind(useContext(RouteContext), ['S'], 'useStateController');
   return useMadeController(create);
 }

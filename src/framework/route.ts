@@ -15,9 +15,21 @@ export interface PageProps {
 
 export type PageComponent = ComponentType<PageProps>;
 
-/** What a page module exports: its page. */
+/**
+ * A page's controller and first load when they need nothing drawn: the page stack makes the
+ * controller and runs `start` in the tap that opens the page, so the first request leaves at once
+ * and travels while the page slides in and is drawn (see `pageOpening`).
+ */
+export interface PageOpening<T extends object = object> {
+  readonly make: (route: RouteInstance) => T;
+  readonly start?: (controller: T) => unknown;
+}
+
+/** What a page module exports: its page, and its opening if it has one. */
 export interface PageModule {
   default: PageComponent;
+  // biome-ignore lint/suspicious/noExplicitAny: each page's opening makes its own controller type
+  opening?: PageOpening<any>;
 }
 
 /**

@@ -1,9 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { unstable_forceFrameRate } from 'scheduler';
-import { afterEach, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { useFirstBuild } from './hooks';
 import { navigator } from './navigator';
+import { pageOpening, usePageController } from './page_controller';
+import { preloadRoute } from './page_modules';
 import { registry } from './registry';
+import type { PageModule } from './route';
 import { StackView } from './stack_view';
 
 vi.mock('scheduler', async (actual) => ({
@@ -113,4 +118,69 @@ it('the first slice of a page opened over another runs long enough to reach its 
   expect(screen.getByText('a')).toBeTruthy();
   await act(() => new Promise((r) => setTimeout(r, 5)));
   expect(rate.mock.calls).toEqual([[30], [60]]);
+});
+
+class OpenedController extends Controller {
+  loads = 0;
+}
+const events: string[] = [];
+const opening = pageOpening(
+  () => new OpenedController(),
+  (c) => {
+    c.loads++;
+    events.push('start');
+  },
+);
+function Body({ c }: { c: OpenedController }) {
+  useFirstBuild(() => c.loads++, { atOpening: true });
+  return <span>loads {c.loads}</span>;
+}
+let drawn: OpenedController[] = [];
+function Page() {
+  const c = usePageController(opening);
+  drawn.push(c);
+  events.push('draw');
+  return <Body c={c} />;
+}
+const routes = (load: () => Promise<PageModule>) => [
+  { name: '/', page: 'Home', kind: 'P' as const, transition: 'none' as const },
+  { name: '/a', page: 'A', kind: 'P' as const, transition: 'none' as const, load },
+];
+
+describe('a page with an opening', () => {
+  it('makes its controller and starts its first load in the tap, before any of it is drawn, once', async () => {
+    navigator.animate = false;
+    events.length = 0;
+    drawn = [];
+    navigator.setRoutes(routes(async () => ({ default: Page, opening })));
+    await preloadRoute('/a');
+    render(<StackView />);
+    await act(async () => void navigator.toNamed('/'));
+    await act(async () => void navigator.toNamed('/a'));
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    // started with the stack's change, before the page's first draw, which finds that controller
+    expect(events.slice(0, 2)).toEqual(['start', 'draw']);
+    expect(new Set(drawn)).toEqual(new Set([registry.findExisting(OpenedController)]));
+    expect(drawn[0].loads).toBe(1);
+    // the opening's controller goes with its route
+    const c = drawn[0];
+    await act(async () => void navigator.back());
+    expect(c.isClosed).toBe(true);
+  });
+
+  it('opened before its module arrived, starts from its first draw, once', async () => {
+    navigator.animate = false;
+    events.length = 0;
+    drawn = [];
+    navigator.setRoutes(
+      routes(() => new Promise((r) => setTimeout(() => r({ default: Page, opening }), 20))),
+    );
+    render(<StackView />);
+    await act(async () => void navigator.toNamed('/'));
+    await act(async () => void navigator.toNamed('/a'));
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(events.filter((e) => e === 'start')).toEqual(['start']);
+    expect(events[0]).toBe('draw');
+    expect(drawn[0].loads).toBe(1);
+  });
 });

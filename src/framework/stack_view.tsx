@@ -17,6 +17,7 @@ import { beginFirstDraw, endFirstDraw } from './first_draw';
 import { RouteContext } from './hooks';
 import { navigator as appNavigator, type Navigator, type RenderedPage } from './navigator';
 import { PageBoundary, type PageErrorHandler } from './page_boundary';
+import { openPage } from './page_controller';
 import { laterRoutesFor, pageModuleOf, pageModulesVersion, subscribePageModules } from './page_modules';
 import {
   DEFAULT_CURVE,
@@ -113,6 +114,14 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
     beginFirstDraw(route.id);
     if (!alone) lengthenThisSlice();
   }
+  // A page with an opening makes its controller and starts its first load in the tap that opened it,
+  // before its draw's first slice; its draw's hold begins first, so what the reply changes waits for
+  // that draw as it would for a load started from it.
+  useLayoutEffect(() => {
+    if (!module?.opening || !nav.isOnStack(route)) return;
+    beginFirstDraw(route.id);
+    openPage(route, module);
+  }, [module, route, nav]);
   useEffect(() => {
     if (!drawing) return;
     firstDrawn.add(route);

@@ -63,6 +63,8 @@ export interface PulledListProps<T> {
   list: AnyPagedList & { readonly rows: readonly T[] };
   /** The first load, run each time the body is built (`useFirstBuild`). */
   firstLoad: () => unknown;
+  /** The page's opening starts that load, so the page's first draw does not (`useFirstBuild`). */
+  atOpening?: boolean;
   /** What scrolls above the rows (totals, tabs, a list head). */
   head?: ReactNode;
   renderItem: (row: T, index: number) => ReactNode;
@@ -82,6 +84,7 @@ export interface PulledListProps<T> {
 export function PulledList<T>({
   list,
   firstLoad,
+  atOpening,
   head,
   renderItem,
   itemKey,
@@ -90,7 +93,7 @@ export function PulledList<T>({
   emptyText = '没数据，请下拉刷新',
   className,
 }: PulledListProps<T>) {
-  useFirstBuild(() => void firstLoad());
+  useFirstBuild(() => void firstLoad(), { atOpening });
   return (
     <PullRefresh list={list} className={className ? `${styles.list} ${className}` : styles.list}>
       {head}

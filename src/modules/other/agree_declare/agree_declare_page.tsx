@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
 import { SafeHtmlFrame } from '@/shared/utils/html_util/safe_html_frame';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { openContentLink } from '../common/content_links';
@@ -9,8 +9,14 @@ import { AgreeDeclareController } from './agree_declare_controller';
 const TABS = ['服务协议', '隐私政策'] as const;
 const TAB_BAR_HEIGHT = 44;
 
+/** The controller and the first tab's text come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new AgreeDeclareController(),
+  (c) => c.onCheckServiceAgree(),
+);
+
 export default function AgreeDeclarePage() {
-  usePageController(() => new AgreeDeclareController());
+  usePageController(opening);
   const [tab, setTab] = useState(0);
   return (
     <div className={styles.page}>
@@ -43,7 +49,7 @@ export default function AgreeDeclarePage() {
 export function ServiceAgreeBody() {
   const c = useController(AgreeDeclareController);
   useBuilder(c, 'agree');
-  useFirstBuild(() => void c.onCheckServiceAgree());
+  useFirstBuild(() => void c.onCheckServiceAgree(), { atOpening: true });
   return <AgreementView html={c.state.serviceContent} testId="agree-service" />;
 }
 

@@ -1,14 +1,19 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
-import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import { countText, monthCaption, yuan } from '@/modules/common/query/query_format';
 import { FilterBar, QueryHeader, QueryRows, queryStyles as styles } from '@/modules/common/query/query_view';
 import { QueryTradePageController } from './query_trade_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new QueryTradePageController(),
+  (c) => c.loadData(true),
+);
+
 /** "交易查询": the month's trade total and count, and one row per day. */
 export default function QueryTradePage(_props: PageProps) {
-  const c = useStateController(() => new QueryTradePageController());
+  const c = useStateController(opening);
   useBuilder(c);
-  useFirstBuild(() => c.loadData(true));
   const s = c.state;
   const stats = s.tradeData.statistics;
   return (

@@ -5,7 +5,7 @@
  * numbers shortened, before anything is printed.
  */
 
-import { idCardFormat } from '@/shared/utils/format_util/format_util';
+import { idCardFormat } from '@/shared/utils/format_util/masks';
 
 type Sink = (line: string) => void;
 

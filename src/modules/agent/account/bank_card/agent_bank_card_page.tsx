@@ -1,4 +1,4 @@
-import { find, useFirstBuild, usePageController } from '@/framework';
+import { find, pageOpening, usePageController } from '@/framework';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { BankLogo } from '@/modules/common/bank_logo/bank_logo';
 import { GlobalService } from '@/services/global/global_service';
@@ -13,8 +13,14 @@ import { DeleteIcon, LockIcon } from '../common/icons';
 import styles from './agent_bank_card.module.css';
 import { AgentBankCardController } from './agent_bank_card_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new AgentBankCardController(route, find(GlobalService)),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function AgentBankCardPage() {
-  const c = usePageController((route) => new AgentBankCardController(route, find(GlobalService)));
+  const c = usePageController(opening);
   return (
     <div className={page.page}>
       <NavigationBar
@@ -73,7 +79,6 @@ function CardFace({ card, onTap }: { card: BankCardInfoEntity; onTap: () => void
 export function AgentBankCardBody({ c }: { c: AgentBankCardController }) {
   const list = c.state.list;
   useListState(list);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   const cards = list.rows;
   return (
     <PullRefresh list={list}>

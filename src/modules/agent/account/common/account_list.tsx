@@ -13,12 +13,15 @@ export function AccountListBody<E>({
   renderItem,
   itemKey,
   paged,
+  atOpening,
 }: {
   c: AccountListController<E>;
   renderItem: (row: E, index: number) => ReactNode;
   itemKey: (row: E, index: number) => Key;
   /** A paged list shows the load-more footer under its rows; a list of one answer has none. */
   paged: boolean;
+  /** The page's opening asks for the first page (see `PulledList`). */
+  atOpening?: boolean;
 }) {
   const list = c.state.list;
   useListState(list);
@@ -26,6 +29,7 @@ export function AccountListBody<E>({
     <PulledList
       list={list}
       firstLoad={() => c.onRefreshData({ isLoading: true })}
+      atOpening={atOpening}
       itemKey={itemKey}
       estimatedItemHeight={80}
       renderItem={renderItem}

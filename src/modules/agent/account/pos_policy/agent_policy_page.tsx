@@ -1,6 +1,6 @@
 import logoHint from '@assets/svgs/logo_hint_image.svg';
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
-import { find, usePageController } from '@/framework';
+import { find, pageOpening, usePageController } from '@/framework';
 import { ListScaffold } from '@/modules/common/list_scaffold/list_scaffold';
 import { GlobalService } from '@/services/global/global_service';
 import { NetImage } from '@/widgets/net_image/net_image';
@@ -8,8 +8,14 @@ import { AccountListBody, AccountListCard } from '../common/account_list';
 import styles from './agent_policy.module.css';
 import { AgentPolicyController } from './agent_policy_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new AgentPolicyController(route, find(GlobalService)),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function AgentPolicyPage() {
-  const c = usePageController((route) => new AgentPolicyController(route, find(GlobalService)));
+  const c = usePageController(opening);
   return (
     <ListScaffold title="设备政策">
       <AgentPolicyBody c={c} />
@@ -21,6 +27,7 @@ export function AgentPolicyBody({ c }: { c: AgentPolicyController }) {
   return (
     <AccountListBody
       c={c}
+      atOpening
       itemKey={(p, i) => `${p.id}-${i}`}
       renderItem={(p, i) => (
         <AccountListCard

@@ -1,16 +1,21 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import profitPicture from '@assets/svgs/img_profit_a.svg';
 import rewardPicture from '@assets/svgs/img_profit_b.svg';
-import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import { monthCaption, yuan } from '@/modules/common/query/query_format';
 import { FilterBar, QueryHeader, QueryRows, queryStyles as styles } from '@/modules/common/query/query_view';
 import { PROFIT_PICTURE, ProfitPageController } from './profit_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new ProfitPageController(r.parameters),
+  (c) => c.loadData(true),
+);
+
 /** Monthly profit shares or rewards: the month's total and one row per day. */
 export default function ProfitPage(_props: PageProps) {
-  const c = useStateController((r) => new ProfitPageController(r.parameters));
+  const c = useStateController(opening);
   useBuilder(c);
-  useFirstBuild(() => c.loadData(true));
   const s = c.state;
   return (
     <div className={styles.page}>

@@ -1,4 +1,4 @@
-import { type PageProps, useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
 import type { WalletBalanceEntity } from '@/models/entities/wallet_entity';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -7,9 +7,15 @@ import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
 import styles from './agent_wallet.module.css';
 import { AgentWalletController } from './agent_wallet_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new AgentWalletController(),
+  (c) => c.onRefreshWalletBalance({ isLoading: true }),
+);
+
 /** "我的账户": the wallet totals, the withdrawal and statement entries, one card per wallet. */
 export default function AgentWalletPage(_props: PageProps) {
-  const c = usePageController(() => new AgentWalletController());
+  const c = usePageController(opening);
   return (
     <div className={styles.page}>
       <div className={styles.top} />
@@ -28,7 +34,6 @@ export default function AgentWalletPage(_props: PageProps) {
 
 function AgentWalletBody({ c }: { c: AgentWalletController }) {
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshWalletBalance({ isLoading: true }));
   const header = useAppNameHeader('rgba(255, 255, 255, 0.7)', '#fff', c.globalService.package.appName);
   const w = c.state.wallet;
   const levelOne = c.isLevelOne;

@@ -1,14 +1,20 @@
 import filterIcon from '@assets/svgs/pub_condit_filter_icon.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
-import { useBuilder, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { ListScaffold, PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import common from '../common/activity.module.css';
 import { PolicyCard } from '../common/policy_card';
 import styles from './active_center.module.css';
 import { ActiveCenterController } from './active_center_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new ActiveCenterController(),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function ActiveCenterPage() {
-  const c = usePageController(() => new ActiveCenterController());
+  const c = usePageController(opening);
   return (
     <ListScaffold
       title="活动中心"
@@ -43,6 +49,7 @@ export function ActiveCenterBody({ c }: { c: ActiveCenterController }) {
     <PulledList
       list={c.list}
       firstLoad={() => c.onRefreshData({ isLoading: true })}
+      atOpening
       estimatedItemHeight={340}
       itemKey={(row, i) => row.policyId || i}
       renderItem={(policy, i) => (

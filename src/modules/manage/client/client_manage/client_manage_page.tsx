@@ -1,6 +1,6 @@
 import tips from '@assets/svgs/icon_dialog_tips.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
-import { useBuilder, useObs, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import { ListScaffold, SearchStrip } from '@/modules/common/list_scaffold/list_scaffold';
 import { TitleTabBar } from '@/modules/common/swipe_tabs/swipe_tabs';
 import { MonthTotalsList } from '@/modules/manage/common/month_totals/month_totals_list';
@@ -12,8 +12,14 @@ import { ClientManageController } from './client_manage_controller';
 
 const TABS = ['全部', '我的', '代理'] as const;
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new ClientManageController(),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function ClientManagePage() {
-  const c = usePageController(() => new ClientManageController());
+  const c = usePageController(opening);
   return (
     <ListScaffold
       title="商户管理"
@@ -82,6 +88,7 @@ export function ClientManageBody({ c }: { c: ClientManageController }) {
           <ListHead />
         </>
       }
+      atOpening
       estimatedItemHeight={84}
       itemKey={(row, i) => row.id || i}
       renderItem={(row, i) => (

@@ -1,7 +1,7 @@
 import centerIcon from '@assets/svgs/deductions_center.svg';
 import subOwedIcon from '@assets/svgs/deductions_sub_owed.svg';
 import tipIcon from '@assets/svgs/icon_deductions_tips.svg';
-import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import {
@@ -21,11 +21,16 @@ const OWED_TIP =
 const SUB_OWED_TIP =
   '下级欠款是下级产生扣款相应账户内没有足够的金额扣除，由上级承担的部分，下级代理后续入账会进行冻结还款至对应账户内直至清0';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new DeductionsPageController(),
+  (c) => c.loadData(true),
+);
+
 /** "扣款管理": the hub of the deduction pages. */
 export default function DeductionsPage(_props: PageProps) {
-  const c = useStateController(() => new DeductionsPageController());
+  const c = useStateController(opening);
   useBuilder(c);
-  useFirstBuild(() => void c.loadData(true));
   return (
     <div className={common.page}>
       <DeductHeader title="扣款管理">

@@ -77,15 +77,18 @@ export function PagedRows<T>({
 export function PolicyListBody({
   list,
   firstLoad,
+  atOpening,
   count,
   onTap,
 }: {
   list: PolicyStockList;
   firstLoad: () => void;
+  /** The page's opening asks for this list's first page (see `useFirstBuild`). */
+  atOpening?: boolean;
   count: (p: DevicePolicyEntity) => number;
   onTap: (index: number) => void;
 }) {
-  useFirstBuild(firstLoad);
+  useFirstBuild(firstLoad, { atOpening });
   return (
     <PagedRows
       list={list}

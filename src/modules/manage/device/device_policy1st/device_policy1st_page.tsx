@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBuilder, useController, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
 import { SwipeTabs, TitleTabBar } from '@/modules/common/swipe_tabs/swipe_tabs';
 import tabStyles from '@/modules/common/swipe_tabs/swipe_tabs.module.css';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -10,8 +10,14 @@ import { DevicePolicy1stController, TAB_AUDIT, TAB_USABLE } from './device_polic
 const TABS = ['可使用', '审核中'];
 
 /** "设备管理": usable stock and stock under review by policy; "管理" opens the management hub. */
+/** The controller and the first tab's first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new DevicePolicy1stController(),
+  (c) => c.onRefreshData(TAB_USABLE, { isLoading: true }),
+);
+
 export default function DevicePolicy1stPage() {
-  const c = usePageController(() => new DevicePolicy1stController());
+  const c = usePageController(opening);
   const [index, setIndex] = useState(TAB_USABLE);
   const bar = (
     <TitleTabBar
@@ -53,6 +59,7 @@ function TabBody({ tab }: { tab: number }) {
     <PolicyListBody
       list={c.listOf(tab)}
       firstLoad={() => void c.onRefreshData(tab, { isLoading: true })}
+      atOpening={tab === TAB_USABLE}
       count={(p) => (tab === TAB_USABLE ? p.totalCount : p.totalAuditCount)}
       onTap={(i) => c.onSelectWhichPosPolicy(tab, i)}
     />

@@ -1,7 +1,7 @@
 import hintImage from '@assets/svgs/pub_hint_image_2.svg';
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
-import { useBuilder, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -9,8 +9,11 @@ import { NetImage } from '@/widgets/net_image/net_image';
 import styles from './invite_picture.module.css';
 import { InvitePictureController } from './invite_picture_controller';
 
+/** The controller, which asks for the posters as it starts, comes in the tap that opens the page. */
+export const opening = pageOpening(() => new InvitePictureController());
+
 export default function InvitePicturePage() {
-  const c = usePageController(() => new InvitePictureController());
+  const c = usePageController(opening);
   const audited = c.isAuditedAgent;
   return (
     <div className={styles.page}>

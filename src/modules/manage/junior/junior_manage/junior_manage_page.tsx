@@ -1,6 +1,6 @@
 import tipsGrey from '@assets/svgs/icon_dialog_tips_dedede.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
-import { useBuilder, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { ListScaffold, SearchStrip } from '@/modules/common/list_scaffold/list_scaffold';
 import { MonthTotalsList } from '@/modules/manage/common/month_totals/month_totals_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
@@ -9,8 +9,14 @@ import { JuniorRow } from '../common/junior_row';
 import styles from './junior_manage.module.css';
 import { JuniorManageController } from './junior_manage_controller';
 
+/** The controller and the first page of the list come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new JuniorManageController(),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function JuniorManagePage() {
-  const c = usePageController(() => new JuniorManageController());
+  const c = usePageController(opening);
   return (
     <ListScaffold
       title="代理管理"
@@ -61,6 +67,7 @@ export function JuniorManageBody({ c }: { c: JuniorManageController }) {
       amount={c.state.totalTradeAmount}
       activated={c.state.totalActivityNum}
       head={<ListHeader c={c} />}
+      atOpening
       estimatedItemHeight={100}
       itemKey={(row, i) => row.id || i}
       renderItem={(row, i) => <JuniorRow row={row} onTap={() => c.onSelectWhichJunior(i)} />}
