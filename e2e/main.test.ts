@@ -3,6 +3,7 @@ import {
   atLogin,
   DEMO,
   onRoute,
+  onTop,
   paramsOf,
   paramsWhen,
   pullDown,
@@ -502,4 +503,35 @@ test('the home banners stand still, and the home tab plays no animation, while a
   await page.goBack();
   await onRoute(page, '/main').toBeVisible();
   await expect.poll(shift, { timeout: 6000 }).not.toBe(covered);
+});
+
+test("an entry's page asks for its first rows once, from the tap: a double tap opens one page; a tab shown again asks again", async ({
+  page,
+  sample,
+}) => {
+  await openMain(page, sample);
+  await noteFrame(page).getByText('我知道了').click();
+  await expect(popup(page)).toHaveCount(0);
+  await top(page).getByText('设备管理', { exact: true }).first().dblclick();
+  const stock = await onTop(page, '/manage/device_policy1st');
+  await expect(stock.getByText('数量 40')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/main', '/manage/device_policy1st']);
+  const rows = '/device/policyStockList';
+  await page.waitForTimeout(300);
+  expect(await paramsOf(sample, rows)).toHaveLength(1);
+  await stock.getByRole('tab', { name: '审核中' }).click();
+  await paramsWhen(sample, rows, 2);
+  await stock.getByRole('tab', { name: '可使用' }).click();
+  await paramsWhen(sample, rows, 3);
+  await expect(stock.getByText('数量 40')).toBeVisible();
+
+  // the same from the mine tab: one request, and the page's text once it came
+  await page.goBack();
+  await onRoute(page, '/main').toBeVisible();
+  await page.locator('[data-route="/main"]').getByRole('tab', { name: '我的', exact: true }).click();
+  await top(page).getByText('协议规则', { exact: true }).first().dblclick();
+  await onTop(page, '/other/agree_declare');
+  await expect(page.getByTestId('agree-service')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await paramsOf(sample, '/app/res/agreement')).toHaveLength(1);
 });
