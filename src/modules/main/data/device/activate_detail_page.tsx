@@ -2,7 +2,7 @@ import bg from '@assets/images/activate_detail_bg.png';
 import dataHead from '@assets/svgs/data_head.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { useRef } from 'react';
-import { type PageProps, useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
@@ -13,12 +13,17 @@ import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './activate_detail.module.css';
 import { ActivateDetailController } from './activate_detail_controller';
 
+/** The controller and its first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new ActivateDetailController(route.parameters),
+  (c) => c.onRefreshData(),
+);
+
 /** "激活详情": the terminals of one policy activated in the chosen scope and range. */
-export default function ActivateDetailPage({ route }: PageProps) {
-  const controller = usePageController(() => new ActivateDetailController(route.parameters));
+export default function ActivateDetailPage(_props: PageProps) {
+  const controller = usePageController(opening);
   useBuilder(controller);
   const list = useRef<PullRefreshHandle>(null);
-  useFirstBuild(() => controller.onRefreshData());
   const s = controller.state;
   return (
     <div className={styles.page}>
