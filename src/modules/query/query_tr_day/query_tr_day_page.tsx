@@ -1,5 +1,5 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
-import { type PageProps, useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
 import { countText, monthDayCaption, yuan } from '@/modules/common/query/query_format';
 import {
   FilterBar,
@@ -10,11 +10,16 @@ import {
 } from '@/modules/common/query/query_view';
 import { QueryTrDayController } from './query_tr_day_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new QueryTrDayController(r.parameters),
+  (c) => c.loadData(true),
+);
+
 /** "日交易数据": the day's trade total and count, and its trades. */
 export default function QueryTrDayPage(_props: PageProps) {
-  const c = usePageController((r) => new QueryTrDayController(r.parameters));
+  const c = usePageController(opening);
   useBuilder(c);
-  useFirstBuild(() => c.loadData(true));
   const s = c.state;
   const stats = s.tradeData.statistics;
   return (

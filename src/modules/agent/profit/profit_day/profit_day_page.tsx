@@ -2,7 +2,7 @@ import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import nocardTip from '@assets/svgs/img_nocard_tip.svg';
 import profitPicture from '@assets/svgs/img_profit_a.svg';
 import rewardPicture from '@assets/svgs/img_profit_b.svg';
-import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import { PROFIT_PICTURE } from '@/modules/agent/profit/profit/profit_controller';
 import { monthDayCaption, signedYuan, yuan } from '@/modules/common/query/query_format';
 import {
@@ -14,11 +14,16 @@ import {
 } from '@/modules/common/query/query_view';
 import { ProfitDayPageController } from './profit_day_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new ProfitDayPageController(r.parameters),
+  (c) => c.loadData(true),
+);
+
 /** The rewards or profit shares of one day, with the day's total and count. */
 export default function ProfitDayPage(_props: PageProps) {
-  const c = useStateController((r) => new ProfitDayPageController(r.parameters));
+  const c = useStateController(opening);
   useBuilder(c);
-  useFirstBuild(() => c.loadData(true));
   const s = c.state;
   return (
     <div className={styles.page}>

@@ -1,4 +1,4 @@
-import { type PageProps, useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
 import { ProgressColors, VideoProgressBar } from '@/widgets/custom_seekbar/video_progress_bar';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { deductStyles as common } from '../common/deduct_views';
@@ -44,11 +44,16 @@ function AgentInfo({
   );
 }
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new DeductCenterDetailController(r.parameters),
+  (c) => c.requestData(),
+);
+
 /** One deduction task of the deduction centre. */
 export default function DeductCenterDetailPage(_props: PageProps) {
-  const c = usePageController((r) => new DeductCenterDetailController(r.parameters));
+  const c = usePageController(opening);
   useBuilder(c);
-  useFirstBuild(() => void c.requestData());
   const d = c.state.detail;
   const status = d?.completeStatus;
   return (

@@ -1,15 +1,20 @@
-import { type PageProps, useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { deductStyles as common } from '../common/deduct_views';
 import styles from './deduct_detail.module.css';
 import { DeductDetailController } from './deduct_detail_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new DeductDetailController(r.parameters),
+  (c) => c.deductDetail(),
+);
+
 /** "扣款详情": who bore how much of one deduction. */
 export default function DeductDetailPage(_props: PageProps) {
-  const c = usePageController((r) => new DeductDetailController(r.parameters));
+  const c = usePageController(opening);
   useBuilder(c);
-  useFirstBuild(() => void c.deductDetail());
   const primary = c.isPrimaryAgent;
   // the columns' widths: 10 : 10 : 14, the middle one shrunk while it is hidden
   const widths = primary ? [10, 10, 14] : [10, 1, 14];

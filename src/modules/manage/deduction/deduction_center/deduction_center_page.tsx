@@ -1,6 +1,6 @@
 import deviceIcon from '@assets/svgs/img_dedu_device_icon.svg';
 import filterIcon from '@assets/svgs/img_dedu_filter.svg';
-import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import type { DeductCenterEntity } from '@/models/entities/deduct_center_entity';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -10,11 +10,16 @@ import { DeductionCenterPageController, TASK_STATES } from './deduction_center_c
 
 const COUNT_KEYS = { 0: 'statusCount0', 1: 'statusCount1', 2: 'statusCount2', 3: 'statusCount3' } as const;
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new DeductionCenterPageController(),
+  (c) => c.onRefreshData(true),
+);
+
 /** "扣款中心": the deduction types of each policy with their task counts. */
 export default function DeductionCenterPage(_props: PageProps) {
-  const c = useStateController(() => new DeductionCenterPageController());
+  const c = useStateController(opening);
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData(true));
   return (
     <div className={common.page}>
       <NavigationBar

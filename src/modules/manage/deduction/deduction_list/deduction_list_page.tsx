@@ -1,7 +1,7 @@
 import deviceIcon from '@assets/svgs/img_dedu_device_icon.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { useRef } from 'react';
-import { type PageProps, useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -11,11 +11,16 @@ import { TASK_STATES } from '../deduction_center/deduction_center_controller';
 import styles from './deduction_list.module.css';
 import { DeductionListController } from './deduction_list_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new DeductionListController(r.arguments, r.parameters),
+  (c) => c.onRefreshData(true),
+);
+
 /** The tasks of one deduction type, by completion state, searchable by merchant name or SN. */
 export default function DeductionListPage(_props: PageProps) {
-  const c = usePageController((r) => new DeductionListController(r.arguments, r.parameters));
+  const c = usePageController(opening);
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData(true));
   const s = c.state;
   const scroller = useRef<PullRefreshHandle>(null);
   const touch = useRef<{ x: number; y: number } | null>(null);

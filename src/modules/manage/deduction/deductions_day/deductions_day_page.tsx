@@ -1,4 +1,4 @@
-import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import {
   Arrow,
@@ -11,11 +11,16 @@ import {
 } from '../common/deduct_views';
 import { DeductionsDayPageController } from './deductions_day_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new DeductionsDayPageController(r.parameters),
+  (c) => c.loadData(true),
+);
+
 /** The deductions of one day, with the day's total and the type filter. */
 export default function DeductionsDayPage(_props: PageProps) {
-  const c = useStateController((r) => new DeductionsDayPageController(r.parameters));
+  const c = useStateController(opening);
   useBuilder(c);
-  useFirstBuild(() => void c.loadData(true));
   return (
     <div className={styles.page}>
       <DeductHeader title="扣款管理">

@@ -1,13 +1,18 @@
-import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import { SignedAmount } from '../common/deduct_views';
 import { OwedSupPageController } from './owed_sup_controller';
 import { AccountMonths } from './owed_sup_views';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new OwedSupPageController(r.parameters),
+  (c) => c.loadData(true),
+);
+
 /** The account of arrears to the superior, month by month. */
 export default function OwedSupPage(_props: PageProps) {
-  const c = useStateController((r) => new OwedSupPageController(r.parameters));
+  const c = useStateController(opening);
   useBuilder(c);
-  useFirstBuild(() => void c.loadData(true));
   const [income, expend] = c.isOwedSup ? ['收入', '支出'] : ['还平台欠款', '本级扣款'];
   return (
     <AccountMonths

@@ -1,13 +1,18 @@
-import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import { Figure, SignedAmount, deductStyles as styles } from '../common/deduct_views';
 import { OwedSupDetailPageController } from './owed_sup_detail_controller';
 import { AccountMovements } from './owed_sup_detail_views';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new OwedSupDetailPageController(r.parameters),
+  (c) => c.loadData(true),
+);
+
 /** The movements of the arrears account in one month. */
 export default function OwedSupDetailPage(_props: PageProps) {
-  const c = useStateController((r) => new OwedSupDetailPageController(r.parameters));
+  const c = useStateController(opening);
   useBuilder(c);
-  useFirstBuild(() => void c.loadData(true));
   const [first, second] = c.isOwedSup ? ['收入', '支出'] : ['还平台欠款', '本级扣款'];
   return (
     <AccountMovements

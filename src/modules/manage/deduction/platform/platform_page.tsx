@@ -1,13 +1,18 @@
-import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import { SignedAmount } from '../common/deduct_views';
 import { AccountMonths } from '../owed_sup/owed_sup_views';
 import { PlatformPageController } from './platform_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new PlatformPageController(r.parameters),
+  (c) => c.loadData(true),
+);
+
 /** The platform deduction account, month by month: what was charged to it and what was repaid. */
 export default function PlatformPage(_props: PageProps) {
-  const c = useStateController((r) => new PlatformPageController(r.parameters));
+  const c = useStateController(opening);
   useBuilder(c);
-  useFirstBuild(() => void c.loadData(true));
   return (
     <AccountMonths
       c={c}

@@ -1,4 +1,4 @@
-import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import { Figure, SignedAmount, deductStyles as styles } from '../common/deduct_views';
 import { AccountMovements } from '../owed_sup_detail/owed_sup_detail_views';
 import { PlatformDetailPageController } from './platform_detail_controller';
@@ -6,11 +6,16 @@ import { PlatformDetailPageController } from './platform_detail_controller';
 /** Charges to the platform account (未激活, 伪激活) count up; repayments count down. */
 const isCharge = (detailType: number | undefined) => detailType === 14 || detailType === 15;
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new PlatformDetailPageController(r.parameters),
+  (c) => c.loadData(true),
+);
+
 /** The movements of the platform deduction account in one month. */
 export default function PlatformDetailPage(_props: PageProps) {
-  const c = useStateController((r) => new PlatformDetailPageController(r.parameters));
+  const c = useStateController(opening);
   useBuilder(c);
-  useFirstBuild(() => void c.loadData(true));
   return (
     <AccountMovements
       c={c}

@@ -1,13 +1,18 @@
-import { type PageProps, useBuilder, useFirstBuild, useStateController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { DeductHeader, DeductRows, Figure, ListBar, deductStyles as styles } from '../common/deduct_views';
 import { SubOwedPageController } from './sub_owed_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new SubOwedPageController(),
+  (c) => c.loadData(true),
+);
+
 /** "下级欠款": the total the sub-agents still owe and each one's remainder. */
 export default function SubOwedPage(_props: PageProps) {
-  const c = useStateController(() => new SubOwedPageController());
+  const c = useStateController(opening);
   useBuilder(c);
-  useFirstBuild(() => void c.loadData(true));
   return (
     <div className={`${styles.page} ${styles.white}`}>
       <DeductHeader title="下级欠款">
