@@ -42,6 +42,17 @@ async function openMain(page: Page, sample: SampleWorld, user: Record<string, un
   await onRoute(page, '/main').toBeVisible();
 }
 
+/** Opens the main frame logged in and closes the unread note it shows ("我知道了"). */
+async function openMainRead(page: Page, sample: SampleWorld) {
+  await openMain(page, sample);
+  await closeNote(page);
+}
+
+async function closeNote(page: Page) {
+  await noteFrame(page).getByText('我知道了').click();
+  await expect(popup(page)).toHaveCount(0);
+}
+
 test('log in, see the home figures, read the note through its link, open the message centre', async ({
   page,
   sample,
@@ -116,8 +127,7 @@ test('the note closes by its other links: close keeps it unread, read-and-close 
   await pullDown(page);
   await expect.poll(async () => (await sample.requestsTo('/home/info')).length).toBe(2);
   await expect(noteFrame(page).getByText('我知道了')).toBeVisible();
-  await noteFrame(page).getByText('我知道了').click();
-  await expect(popup(page)).toHaveCount(0);
+  await closeNote(page);
   await expect.poll(async () => (await sample.requestsTo('/app/msg/read/9001')).length).toBe(1);
   await expect(page.getByTestId('unread-badge')).toHaveText('18');
   await page.waitForTimeout(1500); // the header stays a second after each reply
@@ -461,9 +471,7 @@ test('the home banners stand still, and the home tab plays no animation, while a
   page,
   sample,
 }) => {
-  await openMain(page, sample);
-  await noteFrame(page).getByText('我知道了').click();
-  await expect(popup(page)).toHaveCount(0);
+  await openMainRead(page, sample);
   const main = page.locator('[data-route="/main"]');
   const banner = main.getByTestId('home-banner');
   await expect(banner).toBeVisible();
@@ -509,9 +517,7 @@ test("an entry's page asks for its first rows once, from the tap: a double tap o
   page,
   sample,
 }) => {
-  await openMain(page, sample);
-  await noteFrame(page).getByText('我知道了').click();
-  await expect(popup(page)).toHaveCount(0);
+  await openMainRead(page, sample);
   await top(page).getByText('设备管理', { exact: true }).first().dblclick();
   const stock = await onTop(page, '/manage/device_policy1st');
   await expect(stock.getByText('数量 40')).toBeVisible();
