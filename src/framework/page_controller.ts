@@ -82,7 +82,9 @@ export function pageOpening<T extends object>(
 
 /** The stack opens a page whose module is there: its controller is made and its first load starts. */
 export function openPage(route: RouteInstance, { opening }: PageModule): void {
-  if (opening && !madeOf(route).has(opening)) opening.start?.(makeFor(route, opening.make, opening));
+  if (!opening || madeOf(route).has(opening)) return;
+  const controller = makeFor(route, opening.make, opening);
+  opening.start?.(controller);
 }
 
 function useMadeController<T extends object>(create: ((route: RouteInstance) => T) | PageOpening<T>): T {

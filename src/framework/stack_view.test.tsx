@@ -147,6 +147,18 @@ const routes = (load: () => Promise<PageModule>) => [
   { name: '/a', page: 'A', kind: 'P' as const, transition: 'none' as const, load },
 ];
 
+class LoadsAsItStarts extends Controller {
+  override onInit(): void {
+    events.push('init');
+  }
+}
+const makeOnly = pageOpening(() => new LoadsAsItStarts());
+function Plain() {
+  events.push(registry.findExisting(LoadsAsItStarts) ? 'made before the draw' : 'made by the draw');
+  usePageController(makeOnly);
+  return null;
+}
+
 describe('a page with an opening', () => {
   it('makes its controller and starts its first load in the tap, before any of it is drawn, once', async () => {
     navigator.animate = false;
@@ -166,6 +178,19 @@ describe('a page with an opening', () => {
     const c = drawn[0];
     await act(async () => void navigator.back());
     expect(c.isClosed).toBe(true);
+  });
+
+  it('without a start, makes its controller in the tap all the same (one whose start hook loads)', async () => {
+    navigator.animate = false;
+    events.length = 0;
+    navigator.setRoutes(routes(async () => ({ default: Plain, opening: makeOnly })));
+    await preloadRoute('/a');
+    render(<StackView />);
+    await act(async () => void navigator.toNamed('/'));
+    await act(async () => void navigator.toNamed('/a'));
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(events.slice(0, 2)).toEqual(['init', 'made before the draw']);
+    expect(events.filter((e) => e === 'init')).toHaveLength(1);
   });
 
   it('opened before its module arrived, starts from its first draw, once', async () => {
