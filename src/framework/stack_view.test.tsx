@@ -159,17 +159,22 @@ function Plain() {
   return null;
 }
 
+/** Opens "/a" over "/" with `load` as its page's loader (loaded ahead unless `late`), then waits `ms`. */
+async function openOver(load: () => Promise<PageModule>, { late = false, ms = 5 } = {}) {
+  navigator.animate = false;
+  events.length = 0;
+  drawn = [];
+  navigator.setRoutes(routes(load));
+  if (!late) await preloadRoute('/a');
+  render(<StackView />);
+  await act(async () => void navigator.toNamed('/'));
+  await act(async () => void navigator.toNamed('/a'));
+  await act(() => new Promise((r) => setTimeout(r, ms)));
+}
+
 describe('a page with an opening', () => {
   it('makes its controller and starts its first load in the tap, before any of it is drawn, once', async () => {
-    navigator.animate = false;
-    events.length = 0;
-    drawn = [];
-    navigator.setRoutes(routes(async () => ({ default: Page, opening })));
-    await preloadRoute('/a');
-    render(<StackView />);
-    await act(async () => void navigator.toNamed('/'));
-    await act(async () => void navigator.toNamed('/a'));
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await openOver(async () => ({ default: Page, opening }));
     // started with the stack's change, before the page's first draw, which finds that controller
     expect(events.slice(0, 2)).toEqual(['start', 'draw']);
     expect(new Set(drawn)).toEqual(new Set([registry.findExisting(OpenedController)]));
@@ -181,29 +186,16 @@ describe('a page with an opening', () => {
   });
 
   it('without a start, makes its controller in the tap all the same (one whose start hook loads)', async () => {
-    navigator.animate = false;
-    events.length = 0;
-    navigator.setRoutes(routes(async () => ({ default: Plain, opening: makeOnly })));
-    await preloadRoute('/a');
-    render(<StackView />);
-    await act(async () => void navigator.toNamed('/'));
-    await act(async () => void navigator.toNamed('/a'));
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await openOver(async () => ({ default: Plain, opening: makeOnly }));
     expect(events.slice(0, 2)).toEqual(['init', 'made before the draw']);
     expect(events.filter((e) => e === 'init')).toHaveLength(1);
   });
 
   it('opened before its module arrived, starts from its first draw, once', async () => {
-    navigator.animate = false;
-    events.length = 0;
-    drawn = [];
-    navigator.setRoutes(
-      routes(() => new Promise((r) => setTimeout(() => r({ default: Page, opening }), 20))),
-    );
-    render(<StackView />);
-    await act(async () => void navigator.toNamed('/'));
-    await act(async () => void navigator.toNamed('/a'));
-    await act(() => new Promise((r) => setTimeout(r, 60)));
+    await openOver(() => new Promise((r) => setTimeout(() => r({ default: Page, opening }), 20)), {
+      late: true,
+      ms: 60,
+    });
     expect(events.filter((e) => e === 'start')).toEqual(['start']);
     expect(events[0]).toBe('draw');
     expect(drawn[0].loads).toBe(1);
