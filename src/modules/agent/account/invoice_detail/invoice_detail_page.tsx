@@ -1,4 +1,4 @@
-import { find, useBuilder, usePageController } from '@/framework';
+import { find, pageOpening, useBuilder, usePageController } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -7,8 +7,11 @@ import styles from './invoice_detail.module.css';
 import { InvoiceDetailController } from './invoice_detail_controller';
 import { InvoiceInfoStrip } from './invoice_info_strip';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening((route) => new InvoiceDetailController(route, find(GlobalService)));
+
 export default function InvoiceDetailPage() {
-  const c = usePageController((route) => new InvoiceDetailController(route, find(GlobalService)));
+  const c = usePageController(opening);
   return (
     <div className={page.page}>
       <NavigationBar title="开票详情" />

@@ -1,6 +1,6 @@
 import arrowDown from '@assets/svgs/pub_arrow_down_icon.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
-import { find, useFirstBuild, useObs, usePageController } from '@/framework';
+import { find, pageOpening, useObs, usePageController } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
@@ -13,8 +13,14 @@ import { InvoiceInfoStrip } from '../invoice_detail/invoice_info_strip';
 import styles from './invoice_list.module.css';
 import { InvoiceListController } from './invoice_list_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new InvoiceListController(find(GlobalService)),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function InvoiceListPage() {
-  const c = usePageController(() => new InvoiceListController(find(GlobalService)));
+  const c = usePageController(opening);
   return (
     <div className={page.page}>
       <NavigationBar title="开票管理" elevation={0} />
@@ -72,7 +78,6 @@ function Totals({ c }: { c: InvoiceListController }) {
 export function InvoiceListBody({ c }: { c: InvoiceListController }) {
   const list = c.state.list;
   useListState(list);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
     <PullRefresh list={list}>
       <Totals c={c} />

@@ -2,7 +2,7 @@ import costIcon from '@assets/svgs/policy_costing_icon.svg';
 import everyIcon from '@assets/svgs/policy_every_reward_icon_1.svg';
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
-import { find, useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { find, pageOpening, useBuilder, useFirstBuild, usePageController } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -13,8 +13,14 @@ import settle from '../common/settle_card.module.css';
 import styles from './policy_detail.module.css';
 import { PolicyDetailController } from './policy_detail_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new PolicyDetailController(route, find(GlobalService)),
+  (c) => c.requestCostingList(),
+);
+
 export default function PolicyDetailPage() {
-  const c = usePageController((route) => new PolicyDetailController(route, find(GlobalService)));
+  const c = usePageController(opening);
   const [tab, setTab] = useState('cost');
   return (
     <div className={page.page}>
@@ -35,7 +41,7 @@ export default function PolicyDetailPage() {
 
 export function PolicyCostingBody({ c }: { c: PolicyDetailController }) {
   useBuilder(c, 'costingList');
-  useFirstBuild(() => void c.requestCostingList());
+  useFirstBuild(() => void c.requestCostingList(), { atOpening: true });
   const s = c.state;
   if (s.costingItems.length === 0) return <EmptyWidget text="暂无结算类型" gap={88} />;
   return (

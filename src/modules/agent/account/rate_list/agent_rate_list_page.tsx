@@ -1,5 +1,5 @@
 import feilvIcon from '@assets/images/agent_manage_feilv_icon.png';
-import { find, usePageController } from '@/framework';
+import { find, pageOpening, usePageController } from '@/framework';
 import { ListScaffold } from '@/modules/common/list_scaffold/list_scaffold';
 import { GlobalService } from '@/services/global/global_service';
 import page from '../common/account.module.css';
@@ -8,8 +8,14 @@ import { ArrowRight } from '../common/icons';
 import styles from './agent_rate_list.module.css';
 import { AgentRateListController } from './agent_rate_list_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new AgentRateListController(route, find(GlobalService)),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function AgentRateListPage() {
-  const c = usePageController((route) => new AgentRateListController(route, find(GlobalService)));
+  const c = usePageController(opening);
   return (
     <ListScaffold title="费率模板">
       <AgentRateListBody c={c} />
@@ -22,6 +28,7 @@ export function AgentRateListBody({ c }: { c: AgentRateListController }) {
   return (
     <AccountListBody
       c={c}
+      atOpening
       itemKey={(t, i) => `${t.rateTemplateId}-${i}`}
       renderItem={(t, i) => (
         <AccountListCard className={styles.card} onTap={() => c.onLookWhichRate(i)} testId="rate-row">

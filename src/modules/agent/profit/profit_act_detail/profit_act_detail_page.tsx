@@ -1,4 +1,4 @@
-import { type PageProps, useBuilder, usePageController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
 import {
   DetailAmount,
   DetailCard,
@@ -8,9 +8,12 @@ import {
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { ProfitActDetailController } from './profit_act_detail_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening((r) => new ProfitActDetailController(r.parameters));
+
 /** "奖励详情". */
 export default function ProfitActDetailPage(_props: PageProps) {
-  const c = usePageController((r) => new ProfitActDetailController(r.parameters));
+  const c = usePageController(opening);
   useBuilder(c);
   const d = c.state.detail;
   return (

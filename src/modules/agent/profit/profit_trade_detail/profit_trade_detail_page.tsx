@@ -1,4 +1,4 @@
-import { type PageProps, useBuilder, usePageController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
 import {
   DetailAmount,
   DetailCard,
@@ -9,9 +9,12 @@ import {
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { ProfitTradeDetailController } from './profit_trade_detail_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening((r) => new ProfitTradeDetailController(r.parameters));
+
 /** "分润详情". */
 export default function ProfitTradeDetailPage(_props: PageProps) {
-  const c = usePageController((r) => new ProfitTradeDetailController(r.parameters));
+  const c = usePageController(opening);
   useBuilder(c);
   const d = c.state.detail;
   return (

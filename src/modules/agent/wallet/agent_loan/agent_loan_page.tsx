@@ -3,6 +3,7 @@ import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg';
 import { useState } from 'react';
 import {
   type PageProps,
+  pageOpening,
   useBuilder,
   useController,
   useFirstBuild,
@@ -19,9 +20,15 @@ import { emptyRows, walletStyles } from '../common/wallet_views';
 import styles from './agent_loan.module.css';
 import { AgentLoanController, type LoanTotals } from './agent_loan_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new AgentLoanController(),
+  (c) => c.onRefreshData(0, { isLoading: true }),
+);
+
 /** "货款管理": "我的货款" and "下级货款". */
 export default function AgentLoanPage(_props: PageProps) {
-  const c = usePageController(() => new AgentLoanController());
+  const c = usePageController(opening);
   const [index, setIndex] = useState(0);
   return (
     <div className={walletStyles.page}>
@@ -67,7 +74,7 @@ function Summary({ totals, label, button }: { totals: LoanTotals; label: string;
 export function MyselfLoanBody() {
   const c = useController(AgentLoanController);
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData(0, { isLoading: true }));
+  useFirstBuild(() => void c.onRefreshData(0, { isLoading: true }), { atOpening: true });
   return (
     <PullRefresh list={c.ownList} className={walletStyles.scroll}>
       <Summary totals={c.ownTotals} label="当前剩余欠货款" button={() => c.onToLoanWalletPage()} />

@@ -1,5 +1,5 @@
 import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg';
-import { type PageProps, useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import type { DayWithdrawEntity } from '@/models/entities/wallet_detail_entity';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -11,9 +11,15 @@ import { emptyRows, ListBar, PeriodCard, walletStyles } from '../common/wallet_v
 import styles from './day_withdraw.module.css';
 import { DayWithdrawController, detailRoute } from './day_withdraw_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new DayWithdrawController(r.parameters),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 /** "明细查看" of one day: its totals, the filter and the movements. */
 export default function DayWithdrawPage(_props: PageProps) {
-  const c = usePageController((r) => new DayWithdrawController(r.parameters));
+  const c = usePageController(opening);
   return (
     <div className={walletStyles.page}>
       <NavigationBar title="明细查看" backgroundColor="#FFFFFF" elevation={0.18} />
@@ -42,7 +48,6 @@ function DayHeader({ c }: { c: DayWithdrawController }) {
 
 function DayWithdrawBody({ c }: { c: DayWithdrawController }) {
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
     <PullRefresh list={c.list} className={walletStyles.scroll}>
       <DayHeader c={c} />

@@ -1,5 +1,5 @@
 import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
-import { type PageProps, useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
@@ -10,9 +10,15 @@ import { emptyRows, ListBar, walletStyles } from '../common/wallet_views';
 import styles from './loan_wallet.module.css';
 import { LoanWalletController } from './loan_wallet_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new LoanWalletController(),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 /** "欠货款账户": the amount still owed and the account's movements. */
 export default function LoanWalletPage(_props: PageProps) {
-  const c = usePageController(() => new LoanWalletController());
+  const c = usePageController(opening);
   return (
     <div className={walletStyles.page}>
       <NavigationBar title="欠货款账户" backgroundColor="#FFFFFF" elevation={0.18} />
@@ -37,7 +43,6 @@ function Owed({ c }: { c: LoanWalletController }) {
 
 function LoanWalletBody({ c }: { c: LoanWalletController }) {
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
     <PullRefresh list={c.list} className={walletStyles.scroll}>
       <Owed c={c} />

@@ -1,5 +1,5 @@
 import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg';
-import { type PageProps, useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import type { MonthWithdrawEntity } from '@/models/entities/wallet_detail_entity';
 import { emptyIfNull } from '@/models/null_text';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
@@ -10,9 +10,15 @@ import { emptyRows, PeriodCard, walletStyles } from '../common/wallet_views';
 import styles from './month_withdraw.module.css';
 import { MonthWithdrawController } from './month_withdraw_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new MonthWithdrawController(),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 /** "明细查看": one month's movements, one row per day. */
 export default function MonthWithdrawPage(_props: PageProps) {
-  const c = usePageController(() => new MonthWithdrawController());
+  const c = usePageController(opening);
   return (
     <div className={walletStyles.page}>
       <NavigationBar title="明细查看" backgroundColor="#FFFFFF" elevation={0.18} />
@@ -39,7 +45,6 @@ function MonthHeader({ c }: { c: MonthWithdrawController }) {
 
 function MonthWithdrawBody({ c }: { c: MonthWithdrawController }) {
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
     <PullRefresh list={c.list} className={walletStyles.scroll}>
       <MonthHeader c={c} />

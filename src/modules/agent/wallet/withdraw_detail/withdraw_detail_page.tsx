@@ -1,12 +1,15 @@
-import { type PageProps, useBuilder, usePageController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './withdraw_detail.module.css';
 import { WithdrawDetailController } from './withdraw_detail_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening((route) => new WithdrawDetailController(route));
+
 /** "提现明细": the amount, where it came from and went to, fees, status and times. */
-export default function WithdrawDetailPage({ route }: PageProps) {
-  const c = usePageController(() => new WithdrawDetailController(route));
+export default function WithdrawDetailPage(_props: PageProps) {
+  const c = usePageController(opening);
   return (
     <div className={styles.page}>
       <NavigationBar title="提现明细" backgroundColor="#FFFFFF" elevation={0.18} />

@@ -1,13 +1,16 @@
 import successImage from '@assets/svgs/wallet_withdraw_success_image.svg';
-import { type PageProps, usePageController } from '@/framework';
+import { type PageProps, pageOpening, usePageController } from '@/framework';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './withdraw_result.module.css';
 import { WithdrawResultController } from './withdraw_result_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(() => new WithdrawResultController());
+
 /** The withdrawal application is in and waits for review. */
 export default function WithdrawResultPage(_props: PageProps) {
-  const c = usePageController(() => new WithdrawResultController());
+  const c = usePageController(opening);
   return (
     <div className={styles.page}>
       <NavigationBar title="提现" backgroundColor="#FFFFFF" elevation={0.18} />
