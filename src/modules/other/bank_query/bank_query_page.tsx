@@ -1,12 +1,17 @@
-import { useController, usePageController, useRoute } from '@/framework';
+import { pageOpening, useController, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LookupRow, LookupSearch, lookupStyles } from '../common/lookup_rows';
 import { PickListBody } from '../common/pick_list_body';
 import { BankQueryController } from './bank_query_controller';
 
+/** The controller and its first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new BankQueryController(r),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function BankQueryPage() {
-  const route = useRoute();
-  const c = usePageController(() => new BankQueryController(route));
+  const c = usePageController(opening);
   return (
     <div className={lookupStyles.page}>
       <NavigationBar title="选择银行" />

@@ -1,14 +1,19 @@
 import { useState } from 'react';
-import { useController, usePageController, useRoute } from '@/framework';
+import { pageOpening, useController, usePageController } from '@/framework';
 import { MarqueeText } from '@/widgets/marquee_text/marquee_text';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LookupRow, LookupSearch, lookupStyles } from '../common/lookup_rows';
 import { PickListBody } from '../common/pick_list_body';
 import { BranchQueryController } from './branch_query_controller';
 
+/** The controller and its first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new BranchQueryController(r),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function BranchQueryPage() {
-  const route = useRoute();
-  const c = usePageController(() => new BranchQueryController(route));
+  const c = usePageController(opening);
   // read once, when the page is built
   const [reminder] = useState(() => c.reminder);
   return (

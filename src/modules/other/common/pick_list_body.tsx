@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type RouteInstance, useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { type PageOpening, useBuilder, usePageController } from '@/framework';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
@@ -9,16 +9,16 @@ import styles from './pick_list.module.css';
 import type { PickListController } from './pick_list_controller';
 
 /** The frame of a pick list page: its controller, made for the route, and the title bar over the body. */
-export function PickListPage({
+export function PickListPage<T extends object>({
   title,
-  create,
+  opening,
   children,
 }: {
   title: string;
-  create: (route: RouteInstance) => object;
+  opening: PageOpening<T>;
   children: ReactNode;
 }) {
-  usePageController(create);
+  usePageController(opening);
   return (
     <div className={styles.page}>
       <NavigationBar title={title} />
@@ -37,8 +37,8 @@ export interface PickListBodyProps<T> {
 }
 
 /**
- * The body of a pick list: the pull-to-refresh list of rows, the empty placeholder, and the first
- * page asked for under the loading overlay when the body first shows.
+ * The body of a pick list: the pull-to-refresh list of rows and the empty placeholder. The first
+ * page comes from the page's opening.
  */
 export function PickListBody<T>({
   controller,
@@ -48,7 +48,6 @@ export function PickListBody<T>({
   estimatedItemHeight = 76,
 }: PickListBodyProps<T>) {
   useBuilder(controller);
-  useFirstBuild(() => void controller.onRefreshData({ isLoading: true }));
   const list = controller.list;
   return (
     <PullRefresh className={styles.list} list={list} disabled={!pull}>

@@ -1,12 +1,21 @@
-import { useController, useObs, usePageController, useRoute } from '@/framework';
+import { pageOpening, useController, useObs, usePageController } from '@/framework';
+import { Logger } from '@/shared/utils/log_util/log_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { CateGoryListController } from './category_list_controller';
 import styles from './help_center.module.css';
 import { HelpList } from './help_rows';
 
+/** The controller and its first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new CateGoryListController(r),
+  (c) => {
+    Logger.debug('问题列表');
+    return c.loadData(true);
+  },
+);
+
 export default function CateGoryListPage() {
-  const route = useRoute();
-  const c = usePageController(() => new CateGoryListController(route));
+  const c = usePageController(opening);
   const title = useObs(c.state.title);
   return (
     <div className={`${styles.page} ${styles.whitePage}`}>
@@ -20,5 +29,5 @@ export default function CateGoryListPage() {
 export function QuestionListBody() {
   const c = useController(CateGoryListController);
   const rows = c.articles;
-  return <HelpList c={c} debugText="问题列表" rowText={(i) => rows[i]?.title ?? ''} />;
+  return <HelpList c={c} rowText={(i) => rows[i]?.title ?? ''} />;
 }

@@ -1,14 +1,16 @@
 import { type MouseEvent, useMemo } from 'react';
-import { useController, useObs, usePageController, useRoute } from '@/framework';
+import { pageOpening, useController, useObs, usePageController } from '@/framework';
 import { sanitizeHtml } from '@/shared/utils/html_util/html_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { openContentLink } from '../common/content_links';
 import { DetailHelpPageController } from './detail_help_controller';
 import styles from './help_center.module.css';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening((r) => new DetailHelpPageController(r));
+
 export default function DetailHelpPage() {
-  const route = useRoute();
-  const c = usePageController(() => new DetailHelpPageController(route));
+  const c = usePageController(opening);
   const title = useObs(c.state.title);
   return (
     <div className={`${styles.page} ${styles.whitePage}`}>

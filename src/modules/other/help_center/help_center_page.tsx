@@ -1,11 +1,21 @@
 import headIllustration from '@assets/svgs/mine_custom_head.svg';
-import { navigator, useController, usePageController } from '@/framework';
+import { navigator, pageOpening, useController, usePageController } from '@/framework';
+import { Logger } from '@/shared/utils/log_util/log_util';
 import styles from './help_center.module.css';
 import { HelpCenterController } from './help_center_controller';
 import { BackButton, HelpList } from './help_rows';
 
+/** The controller and its first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new HelpCenterController(),
+  (c) => {
+    Logger.debug('热点问题列表');
+    return c.loadData(true);
+  },
+);
+
 export default function HelpCenterPage() {
-  usePageController(() => new HelpCenterController());
+  usePageController(opening);
   return (
     <div className={`${styles.page} ${styles.fullPage}`}>
       <HelpCenterBody />
@@ -43,5 +53,5 @@ export function HelpCenterBody() {
 function CategoryList() {
   const c = useController(HelpCenterController);
   const rows = c.categories;
-  return <HelpList c={c} debugText="热点问题列表" rowText={(i) => rows[i]?.name ?? ''} />;
+  return <HelpList c={c} rowText={(i) => rows[i]?.name ?? ''} />;
 }

@@ -1,6 +1,4 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
-import { useFirstBuild } from '@/framework';
-import { Logger } from '@/shared/utils/log_util/log_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { BackChevron } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
@@ -29,23 +27,16 @@ export function BackButton({ onTap, color = '#FFFFFF' }: { onTap: () => void; co
 }
 
 /**
- * The categories or articles of the help centre: page 1 on the first build, pull-down and
- * pull-up, one row per entry.
+ * The categories or articles of the help centre: pull-down and pull-up, one row per entry. Page 1
+ * comes from the page's opening.
  */
 export function HelpList<T>({
   c,
-  debugText,
   rowText,
 }: {
   c: HelpListController<T>;
-  /** The debug line of the first build. */
-  debugText: string;
   rowText: (index: number) => string;
 }) {
-  useFirstBuild(() => {
-    Logger.debug(debugText);
-    void c.loadData(true);
-  });
   return (
     <PullRefresh className={styles.list} list={c.list}>
       <VirtualRows

@@ -1,12 +1,18 @@
 import posDeviceIcon from '@assets/svgs/pos_device_icon.svg';
-import { useController } from '@/framework';
+import { pageOpening, useController } from '@/framework';
 import { NetImage } from '@/widgets/net_image/net_image';
 import { PickCardsBody, PickListPage } from '../common/pick_list_body';
 import { PolicyListController } from './policy_list_controller';
 
+/** The controller and its first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new PolicyListController(r),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function PolicyListPage() {
   return (
-    <PickListPage title="设备政策" create={(route) => new PolicyListController(route)}>
+    <PickListPage title="设备政策" opening={opening}>
       <PolicyListBody />
     </PickListPage>
   );

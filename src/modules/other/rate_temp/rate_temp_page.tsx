@@ -1,12 +1,18 @@
 import rateIcon from '@assets/images/agent_manage_feilv_icon.png';
-import { useController } from '@/framework';
+import { pageOpening, useController } from '@/framework';
 import styles from '../common/pick_list.module.css';
 import { PickCardsBody, PickListPage } from '../common/pick_list_body';
 import { RateTempController } from './rate_temp_controller';
 
+/** The controller and its first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new RateTempController(r),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function RateTempPage() {
   return (
-    <PickListPage title="费率模板" create={(route) => new RateTempController(route)}>
+    <PickListPage title="费率模板" opening={opening}>
       <RateTempBody />
     </PickListPage>
   );

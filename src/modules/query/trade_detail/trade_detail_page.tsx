@@ -1,4 +1,4 @@
-import { type PageProps, useBuilder, usePageController } from '@/framework';
+import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
 import {
   DetailAmount,
   DetailCard,
@@ -9,9 +9,12 @@ import {
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { TradeDetailController } from './trade_detail_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening((r) => new TradeDetailController(r.parameters));
+
 /** "交易详情": one trade of a terminal of the chain. */
 export default function TradeDetailPage(_props: PageProps) {
-  const c = usePageController((r) => new TradeDetailController(r.parameters));
+  const c = usePageController(opening);
   useBuilder(c);
   const d = c.state.detail;
   return (

@@ -1,4 +1,4 @@
-import { useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, usePageController } from '@/framework';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { BankLogo } from '@/modules/common/bank_logo/bank_logo';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
@@ -10,8 +10,14 @@ import { setupStyles, WarningIcon } from '../common/setup_rows';
 import styles from './debit_card_list.module.css';
 import { DebitCardListController } from './debit_card_list_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new DebitCardListController(),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function DebitCardListPage() {
-  const controller = usePageController(() => new DebitCardListController());
+  const controller = usePageController(opening);
   return (
     <div className={setupStyles.page}>
       <NavigationBar title="忘记支付密码" />
@@ -41,7 +47,6 @@ function CardItem({ card, onTap }: { card: BankCardInfoEntity; onTap: () => void
 export function DebitCardListBody({ controller: c }: { controller: DebitCardListController }) {
   const list = c.state.list;
   useListState(list);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   const cards = list.rows;
   return (
     <div className={styles.listBox}>
