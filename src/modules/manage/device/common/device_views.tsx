@@ -168,19 +168,8 @@ function RowTick({ pick, sn, onTick }: { pick: SnPick; sn: string; onTick?: () =
 }
 
 /** The paged terminal list of a picker, its rows ticked from the pick. */
-export function DeviceListBody({
-  c,
-  firstLoad = false,
-  top,
-}: {
-  c: DeviceListBase;
-  firstLoad?: boolean;
-  top?: ReactNode;
-}) {
+export function DeviceListBody({ c, top }: { c: DeviceListBase; top?: ReactNode }) {
   useBuilder(c, 'deviceList');
-  useFirstBuild(() => {
-    if (firstLoad) void c.onRefreshData({ isLoading: true });
-  });
   return (
     <PagedRows
       list={c.list}
@@ -379,7 +368,7 @@ function ListTab({
 export function RangeResultFrame({ c, onConfirm }: { c: RangeResultBase; onConfirm: () => void }) {
   return (
     <div className={styles.body}>
-      <DeviceListBody c={c} firstLoad top={<RangeResultHead c={c} />} />
+      <DeviceListBody c={c} top={<RangeResultHead c={c} />} />
       <SelectBar c={c} onConfirm={onConfirm} />
     </div>
   );

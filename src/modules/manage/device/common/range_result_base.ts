@@ -16,7 +16,7 @@ export abstract class RangeResultBase extends DeviceListBase {
   readonly successCount = new Obs(0);
   readonly failCount = new Obs(0);
 
-  /** Reads the route; the list's first build asks page 1. */
+  /** Reads the route; the page's opening asks page 1. */
   override onInit(): void {
     const q = this.route.parameters;
     this.policy = policyArgument(this.route);

@@ -1,12 +1,21 @@
-import { useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
 import { DeviceRow, PagedRows } from '../common/device_views';
 import { DeviceAuditController } from './device_audit_controller';
 
+/** The controller and the first page of the list come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new DeviceAuditController(r),
+  (c) => {
+    c.globalService.hideKeyboard();
+    void c.onRefreshData({ isLoading: true });
+  },
+);
+
 /** "审核中设备列表": terminals of one policy under review. */
 export default function DeviceAuditPage() {
-  usePageController((route) => new DeviceAuditController(route));
+  usePageController(opening);
   return (
     <div className={styles.page}>
       <NavigationBar title="审核中设备列表" />
@@ -20,10 +29,6 @@ export default function DeviceAuditPage() {
 export function DeviceAuditBody() {
   const c = useController(DeviceAuditController);
   useBuilder(c, 'deviceList');
-  useFirstBuild(() => {
-    c.globalService.hideKeyboard();
-    void c.onRefreshData({ isLoading: true });
-  });
   return (
     <PagedRows
       list={c.list}

@@ -1,14 +1,18 @@
-import { useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
 import { DeviceListFrame } from '../common/device_views';
 import { DeviceList1stController } from './device_list1st_controller';
 
+/** The controller and the first page of the list come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new DeviceList1stController(r),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 /** "设备列表" of the stock page: pick terminals of one policy to allot. */
 export default function DeviceList1stPage() {
-  const c = usePageController((route) => new DeviceList1stController(route));
-  // the page's first build, not the list tab's: that one is built anew each time it is shown
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
+  const c = usePageController(opening);
   return (
     <div className={styles.page}>
       <NavigationBar title="设备列表" />

@@ -1,13 +1,16 @@
-import { usePageController } from '@/framework';
+import { pageOpening, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
 import { flowLabelWord } from '../common/device_flow';
 import { DeviceListFrame } from '../common/device_views';
 import { DeviceList2ndController } from './device_list2nd_controller';
 
+/** The controller, which asks for the list's first page as it starts, comes in the tap that opens it. */
+export const opening = pageOpening((r) => new DeviceList2ndController(r));
+
 /** "设备列表", the device picker of the five device flows. */
 export default function DeviceList2ndPage() {
-  const c = usePageController((route) => new DeviceList2ndController(route));
+  const c = usePageController(opening);
   return (
     <div className={styles.page}>
       <NavigationBar title="设备列表" />

@@ -9,13 +9,13 @@ import { DevicePolicy1stController, TAB_AUDIT, TAB_USABLE } from './device_polic
 
 const TABS = ['可使用', '审核中'];
 
-/** "设备管理": usable stock and stock under review by policy; "管理" opens the management hub. */
 /** The controller and the first tab's first page come in the tap that opens the page. */
 export const opening = pageOpening(
   () => new DevicePolicy1stController(),
   (c) => c.onRefreshData(TAB_USABLE, { isLoading: true }),
 );
 
+/** "设备管理": usable stock and stock under review by policy; "管理" opens the management hub. */
 export default function DevicePolicy1stPage() {
   const c = usePageController(opening);
   const [index, setIndex] = useState(TAB_USABLE);

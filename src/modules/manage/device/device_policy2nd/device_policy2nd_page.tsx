@@ -1,12 +1,18 @@
-import { useBuilder, useController, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
 import { PolicyListBody } from '../common/device_views';
 import { DevicePolicy2ndController } from './device_policy2nd_controller';
 
+/** The controller and the first page of the list come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new DevicePolicy2ndController(r),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 /** "设备政策": the policy picker of the allot, recall and return forms. */
 export default function DevicePolicy2ndPage() {
-  usePageController((route) => new DevicePolicy2ndController(route));
+  usePageController(opening);
   return (
     <div className={styles.page}>
       <NavigationBar title="设备政策" />
@@ -24,6 +30,7 @@ export function DevicePolicy2ndBody() {
     <PolicyListBody
       list={c.list}
       firstLoad={() => void c.onRefreshData({ isLoading: true })}
+      atOpening
       count={(p) => p.totalCount}
       onTap={(i) => c.onSelectWhichPosPolicy(i)}
     />

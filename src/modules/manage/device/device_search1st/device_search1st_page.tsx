@@ -1,12 +1,18 @@
-import { usePageController } from '@/framework';
+import { pageOpening, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
 import { RangeResultFrame } from '../common/device_views';
 import { DeviceSearch1stController } from './device_search1st_controller';
 
+/** The controller and the first page of the range's terminals come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new DeviceSearch1stController(r),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 /** "搜索结果" of a serial-number range. */
 export default function DeviceSearch1stPage() {
-  const c = usePageController((route) => new DeviceSearch1stController(route));
+  const c = usePageController(opening);
   return (
     <div className={styles.page}>
       <NavigationBar title="搜索结果" />

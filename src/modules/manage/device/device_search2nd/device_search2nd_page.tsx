@@ -1,12 +1,18 @@
-import { usePageController } from '@/framework';
+import { pageOpening, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
 import { RangeResultFrame } from '../common/device_views';
 import { DeviceSearch2ndController } from './device_search2nd_controller';
 
+/** The controller and the first page of the range's terminals come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new DeviceSearch2ndController(r),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 /** "搜索结果" of a serial-number range. */
 export default function DeviceSearch2ndPage() {
-  const c = usePageController((route) => new DeviceSearch2ndController(route));
+  const c = usePageController(opening);
   return (
     <div className={styles.page}>
       <NavigationBar title="搜索结果" />

@@ -4,7 +4,7 @@ import refusedIcon from '@assets/images/device_refused_icon.png';
 import headerPicture from '@assets/svgs/device_set_bg_image.svg';
 import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
 import tickOff from '@assets/svgs/tick_not_select_icon.svg';
-import { useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
 import type { DeviceSettingEntity } from '@/models/entities/device_info_entity';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -19,9 +19,15 @@ const PICTURES: Record<string, string> = {
   'device_refused_icon.png': refusedIcon,
 };
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new DeviceSettingController(),
+  (c) => c.requestDeviceSetList(),
+);
+
 /** "设备设置": how each kind of incoming transfer is received. */
 export default function DeviceSettingPage() {
-  usePageController(() => new DeviceSettingController());
+  usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar title="设备设置" />
@@ -33,7 +39,6 @@ export default function DeviceSettingPage() {
 export function DeviceSettingBody() {
   const c = useController(DeviceSettingController);
   useBuilder(c);
-  useFirstBuild(() => void c.requestDeviceSetList());
   const rows = c.state.settingList;
   if (rows.length === 0) {
     return (

@@ -1,6 +1,6 @@
 import mineHead from '@assets/svgs/mine_head.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
-import { useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
 import type { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
@@ -10,9 +10,15 @@ import { PagedRows } from '../common/device_views';
 import styles from './direct_junior.module.css';
 import { DirectJuniorController } from './direct_junior_controller';
 
+/** The controller and the first page of the list come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new DirectJuniorController(r),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 /** "划拨对象" (allot) or "目标代理" (recall): the direct sub-agents, searchable by name or phone. */
 export default function DirectJuniorPage() {
-  const c = usePageController((route) => new DirectJuniorController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar title={c.isAllot ? '划拨对象' : '目标代理'} />
@@ -39,7 +45,6 @@ export default function DirectJuniorPage() {
 export function DirectJuniorBody() {
   const c = useController(DirectJuniorController);
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
     <PagedRows
       list={c.list}

@@ -1,12 +1,18 @@
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { RewardGroupsPanel } from '@/modules/manage/junior/common/cost_rows_panel';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/change.module.css';
 import { JuniorCard } from '../common/junior_card';
 import { ActiveRewardController } from './active_reward_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new ActiveRewardController(r),
+  (c) => c.requestRewardInfo(),
+);
+
 export default function ActiveRewardPage() {
-  const c = usePageController((route) => new ActiveRewardController(route));
+  const c = usePageController(opening);
   return (
     <div className={styles.page}>
       <NavigationBar title={c.state.policyName} />
@@ -17,7 +23,6 @@ export default function ActiveRewardPage() {
 
 export function ActiveRewardBody({ c }: { c: ActiveRewardController }) {
   useBuilder(c, 'rewardList');
-  useFirstBuild(() => void c.requestRewardInfo());
   const s = c.state;
   return (
     <>

@@ -1,6 +1,6 @@
 import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
 import tickOff from '@assets/svgs/tick_not_select_icon.svg';
-import { useBuilder, useObs, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import { DeviceCount, FormRow, ValueOrHint } from '@/modules/manage/device_transfer/common/transfer_form';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -8,8 +8,11 @@ import styles from '../common/change.module.css';
 import { ModifySection } from '../common/change_views';
 import { ModifyRateController, RATE_TIP } from './device_modify_rate_controller';
 
+/** The controller, which asks for the device types as it starts, comes in the tap that opens the page. */
+export const opening = pageOpening((r) => new ModifyRateController(r));
+
 export default function ModifyRatePage() {
-  const c = usePageController((route) => new ModifyRateController(route));
+  const c = usePageController(opening);
   return (
     <div className={styles.page}>
       <NavigationBar title="修改费率" />

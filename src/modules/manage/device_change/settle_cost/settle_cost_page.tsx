@@ -1,12 +1,18 @@
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { CostRowsPanel } from '@/modules/manage/junior/common/cost_rows_panel';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/change.module.css';
 import { JuniorCard } from '../common/junior_card';
 import { SettleCostController } from './settle_cost_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new SettleCostController(r),
+  (c) => c.requestCostingList(),
+);
+
 export default function SettleCostPage() {
-  const c = usePageController((route) => new SettleCostController(route));
+  const c = usePageController(opening);
   return (
     <div className={styles.page}>
       <NavigationBar title={c.state.policyName} />
@@ -17,7 +23,6 @@ export default function SettleCostPage() {
 
 export function SettleCostBody({ c }: { c: SettleCostController }) {
   useBuilder(c, 'costingList');
-  useFirstBuild(() => void c.requestCostingList());
   const { junior, costingList } = c.state;
   return (
     <>

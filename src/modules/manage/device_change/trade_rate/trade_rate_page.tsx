@@ -1,6 +1,6 @@
 import arrow from '@assets/svgs/arrow_trade_right.svg';
 import { useState } from 'react';
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import type { TradeRateRangeEntity } from '@/models/entities/device_info_entity';
 import { DecimalBox } from '@/modules/manage/common/decimal_box';
 import { XNumberTextInputFormatter } from '@/widgets/custom_text_field/input_filters';
@@ -11,8 +11,14 @@ import { ModifyTradeRateController } from './trade_rate_controller';
 
 const rateFilters = [XNumberTextInputFormatter({ integerLength: 8, decimalLength: 2 })];
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new ModifyTradeRateController(r),
+  (c) => c.onRefreshData(),
+);
+
 export default function ModifyTradeRatePage() {
-  const c = usePageController((route) => new ModifyTradeRateController(route));
+  const c = usePageController(opening);
   return (
     <div className={styles.page}>
       <NavigationBar title="修改设备费率" />
@@ -23,7 +29,6 @@ export default function ModifyTradeRatePage() {
 
 export function ModifyTradeRateBody({ c }: { c: ModifyTradeRateController }) {
   useBuilder(c);
-  useFirstBuild(() => c.onRefreshData());
   const s = c.state;
   return (
     <div className={styles.scroll}>

@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import { type UIEvent, useRef, useState } from 'react';
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useFirstBuild, usePageController } from '@/framework';
 import { SwipeTabs } from '@/modules/common/swipe_tabs/swipe_tabs';
 import { CostRowsPanel, RewardGroupsPanel } from '@/modules/manage/junior/common/cost_rows_panel';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -15,8 +15,14 @@ const HEADER_MOVE_MS = 200;
 /** The height the card takes, and more: the scroll a list needs to lose it. */
 const HEADER_ROOM = 160;
 
+/** The controller and the first tab's list come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new UpdatePolicyController(r),
+  (c) => c.requestCostingList(),
+);
+
 export default function UpdatePolicyPage() {
-  const c = usePageController((route) => new UpdatePolicyController(route));
+  const c = usePageController(opening);
   const [tab, setTab] = useState('cost');
   const [headerShown, setHeaderShown] = useState(true);
   const lastTop = useRef(0);
@@ -69,7 +75,7 @@ export default function UpdatePolicyPage() {
 
 function CostingConfigBody({ c }: { c: UpdatePolicyController }) {
   useBuilder(c, 'costingList');
-  useFirstBuild(() => void c.requestCostingList());
+  useFirstBuild(() => void c.requestCostingList(), { atOpening: true });
   return <CostRowsPanel rows={c.state.costingList} buttonText="修改" onSave={() => void c.onSaveCosting()} />;
 }
 

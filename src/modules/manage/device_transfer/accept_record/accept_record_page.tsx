@@ -1,11 +1,17 @@
-import { useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
 import { PagedRows } from '@/modules/manage/device/common/device_views';
 import { RecordCard, TabbedRecordFrame } from '../common/record_views';
 import { AcceptRecordController } from './accept_record_controller';
 
+/** The controller and the first tab's first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new AcceptRecordController(),
+  (c) => c.onRefreshData(0, { isLoading: true }),
+);
+
 /** "接收记录": allots from the superior and returns from sub-agents, each card opening its detail. */
 export default function AcceptRecordPage() {
-  const c = usePageController(() => new AcceptRecordController());
+  const c = usePageController(opening);
   return (
     <TabbedRecordFrame
       c={c}
@@ -21,7 +27,7 @@ export default function AcceptRecordPage() {
 function ReceiveTabBody({ tab }: { tab: number }) {
   const c = useController(AcceptRecordController);
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData(tab, { isLoading: true }));
+  useFirstBuild(() => void c.onRefreshData(tab, { isLoading: true }), { atOpening: tab === 0 });
   return (
     <PagedRows
       list={c.lists[tab]}

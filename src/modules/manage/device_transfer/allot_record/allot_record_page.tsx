@@ -1,13 +1,19 @@
-import { useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
 import { PagedRows } from '@/modules/manage/device/common/device_views';
 import { RecordCard, TabbedRecordFrame } from '../common/record_views';
 import { AllotRecordController, RECORD_TABS } from './allot_record_controller';
 
 const LABELS = RECORD_TABS.map((t) => t.label);
 
+/** The controller and the first tab's first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  (r) => new AllotRecordController(r),
+  (c) => c.onRefreshData(0, { isLoading: true }),
+);
+
 /** The transfer records of one flow: five status tabs under the title, the search, the tab's list. */
 export default function AllotRecordPage() {
-  const c = usePageController((route) => new AllotRecordController(route));
+  const c = usePageController(opening);
   return (
     <TabbedRecordFrame
       c={c}
@@ -23,7 +29,7 @@ export default function AllotRecordPage() {
 export function RecordTabBody({ tab }: { tab: number }) {
   const c = useController(AllotRecordController);
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData(tab, { isLoading: true }));
+  useFirstBuild(() => void c.onRefreshData(tab, { isLoading: true }), { atOpening: tab === 0 });
   const list = c.lists[tab];
   return (
     <PagedRows
