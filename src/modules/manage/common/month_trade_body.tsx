@@ -55,7 +55,10 @@ export function MonthStepBar({
   );
 }
 
-/** The body of a monthly trade page: the month card over the days of the month, in one answer. */
+/**
+ * The body of a monthly trade page: the month card over the days of the month, in one answer. Its
+ * page's opening asks for the first month (`c.onRefreshData({ isLoading: true })`).
+ */
 export function MonthTradeBody<E extends { reportDate: string }>({
   c,
   head,
@@ -73,6 +76,8 @@ export function MonthTradeBody<E extends { reportDate: string }>({
     <PulledList
       list={c.list}
       firstLoad={() => c.onRefreshData({ isLoading: true })}
+      // the page's opening asks for the month first
+      atOpening
       head={head}
       estimatedItemHeight={66}
       footer={false}

@@ -1,6 +1,6 @@
 import tipIcon from '@assets/svgs/active_detail_tip_icon.svg';
 import { Fragment } from 'react';
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import type { ActiveDetailEntity } from '@/models/entities/active_info_entity';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
@@ -9,8 +9,14 @@ import common from '../common/activity.module.css';
 import styles from './active_detail.module.css';
 import { ActiveDetailController, hasHeadline } from './active_detail_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new ActiveDetailController(route),
+  (c) => c.requestActiveList(),
+);
+
 export default function ActiveDetailPage() {
-  const c = usePageController((route) => new ActiveDetailController(route));
+  const c = usePageController(opening);
   const s = c.state;
   return (
     <div className={common.page}>
@@ -31,7 +37,6 @@ export default function ActiveDetailPage() {
 
 export function ActiveDetailBody({ c }: { c: ActiveDetailController }) {
   useBuilder(c);
-  useFirstBuild(() => void c.requestActiveList());
   const { activityRows, otherRows } = c.state;
   if (activityRows.length === 0) return <EmptyWidget text="暂无活动详情" gap={88} />;
   return (

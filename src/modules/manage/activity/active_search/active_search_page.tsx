@@ -1,4 +1,4 @@
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { SearchNavigationBar } from '@/modules/manage/common/search_bar/search_bar';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import common from '../common/activity.module.css';
@@ -6,8 +6,14 @@ import { PolicyCard } from '../common/policy_card';
 import styles from './active_search.module.css';
 import { ActiveSearchController } from './active_search_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new ActiveSearchController(),
+  (c) => c.requestList(''),
+);
+
 export default function ActiveSearchPage() {
-  const c = usePageController(() => new ActiveSearchController());
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <SearchNavigationBar
@@ -26,7 +32,6 @@ export default function ActiveSearchPage() {
 
 export function ActiveSearchBody({ c }: { c: ActiveSearchController }) {
   useBuilder(c);
-  useFirstBuild(() => void c.requestList(''));
   const cards = c.state.activityPolicies;
   if (cards.length === 0) return <EmptyWidget text="没有数据" gap={88} />;
   return (

@@ -3,7 +3,7 @@ import deviceIcon from '@assets/svgs/pos_device_icon.svg';
 import arrowIcon from '@assets/svgs/pub_right_arrow_icon.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { useRef } from 'react';
-import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
 import type { ActiveDetailEntity } from '@/models/entities/active_info_entity';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
@@ -17,8 +17,14 @@ import common from '../common/activity.module.css';
 import styles from './active_state.module.css';
 import { ACTIVE_STATE_TABS, ActiveStateController, type ActivityStatus } from './active_state_controller';
 
+/** The controller and the first tab's first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new ActiveStateController(route),
+  (c) => c.onRefreshData(ACTIVE_STATE_TABS[0].status, { isLoading: true }),
+);
+
 export default function ActiveStatePage() {
-  const c = usePageController((route) => new ActiveStateController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar title="活动详情" bottom={<TabRow c={c} />} bottomHeight={45} />
@@ -119,7 +125,9 @@ function TabPages({ c }: { c: ActiveStateController }) {
 
 export function StateTabBody({ c, status }: { c: ActiveStateController; status: ActivityStatus }) {
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData(status, { isLoading: true }));
+  useFirstBuild(() => void c.onRefreshData(status, { isLoading: true }), {
+    atOpening: status === ACTIVE_STATE_TABS[0].status,
+  });
   const list = c.lists[status];
   return (
     <PullRefresh list={list} className={styles.list}>

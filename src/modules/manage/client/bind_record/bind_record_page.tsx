@@ -1,10 +1,16 @@
-import { useBuilder, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { ListScaffold, PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import styles from './bind_record.module.css';
 import { BindRecordController } from './bind_record_controller';
 
+/** The controller and its first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new BindRecordController(route),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function BindRecordPage() {
-  const c = usePageController((route) => new BindRecordController(route));
+  const c = usePageController(opening);
   return (
     <ListScaffold title="换绑记录">
       <BindRecordBody c={c} />
@@ -18,6 +24,7 @@ export function BindRecordBody({ c }: { c: BindRecordController }) {
     <PulledList
       list={c.list}
       firstLoad={() => c.onRefreshData({ isLoading: true })}
+      atOpening
       className={styles.list}
       estimatedItemHeight={112}
       itemKey={(row, i) => row.id || i}

@@ -5,7 +5,7 @@ import unbindOffIcon from '@assets/svgs/device_unbind_un.svg';
 import tipsGrey from '@assets/svgs/icon_dialog_tips_dedede.svg';
 import mineHead from '@assets/svgs/mine_head.svg';
 import starIcon from '@assets/svgs/pub_star_icon.svg';
-import { useBuilder, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -13,8 +13,11 @@ import common from '../common/client.module.css';
 import styles from './client_detail.module.css';
 import { ClientDetailController, statusColor } from './client_detail_controller';
 
+/** The controller, which asks for the merchant as it starts, comes in the tap that opens the page. */
+export const opening = pageOpening((route) => new ClientDetailController(route));
+
 export default function ClientDetailPage() {
-  const c = usePageController((route) => new ClientDetailController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar title="商户详情" />

@@ -1,6 +1,6 @@
 import costIcon from '@assets/svgs/policy_costing_icon.svg';
 import { type ReactNode, useReducer } from 'react';
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { DecimalBox } from '@/modules/manage/common/decimal_box';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { XNumberTextInputFormatter } from '@/widgets/custom_text_field/input_filters';
@@ -27,8 +27,14 @@ import { ClientRateController, COSTING_LIST_ID } from './client_rate_controller'
 const rateFilters = [XNumberTextInputFormatter({ integerLength: 6, decimalLength: 2 })];
 const feeFilters = [XNumberTextInputFormatter({ decimalLength: 2 })];
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new ClientRateController(route),
+  (c) => c.requestCostingList(),
+);
+
 export default function ClientRatePage() {
-  const c = usePageController((route) => new ClientRateController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar title="设备费率" />
@@ -140,7 +146,6 @@ function RateRowCard({ c, row, last }: { c: ClientRateController; row: RateRow; 
 
 export function ClientRateBody({ c }: { c: ClientRateController }) {
   useBuilder(c, COSTING_LIST_ID);
-  useFirstBuild(() => void c.requestCostingList());
   const rows = c.state.rows;
   if (rows.length === 0)
     return (

@@ -1,4 +1,4 @@
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { SearchNavigationBar } from '@/modules/manage/common/search_bar/search_bar';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import common from '../common/client.module.css';
@@ -6,8 +6,14 @@ import { ClientRow } from '../common/client_row';
 import styles from './client_search.module.css';
 import { ClientSearchController } from './client_search_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new ClientSearchController(route),
+  (c) => c.requestList(''),
+);
+
 export default function ClientSearchPage() {
-  const c = usePageController((route) => new ClientSearchController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <SearchNavigationBar
@@ -26,7 +32,6 @@ export default function ClientSearchPage() {
 
 export function ClientSearchBody({ c }: { c: ClientSearchController }) {
   useBuilder(c);
-  useFirstBuild(() => void c.requestList(''));
   const rows = c.state.clientList;
   if (rows.length === 0) return <EmptyWidget text="没有数据" gap={88} />;
   return (

@@ -1,6 +1,6 @@
 import cardBg from '@assets/svgs/card_bg_image_2.svg';
 import arrowIcon from '@assets/svgs/pub_arrow_down_icon.svg';
-import { useObs, usePageController } from '@/framework';
+import { pageOpening, useObs, usePageController } from '@/framework';
 import { ListScaffold } from '@/modules/common/list_scaffold/list_scaffold';
 import { MonthStepBar, MonthTradeBody } from '@/modules/manage/common/month_trade_body';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
@@ -8,8 +8,14 @@ import common from '../common/client.module.css';
 import styles from './client_trade.module.css';
 import { ClientTradeController } from './client_trade_controller';
 
+/** The controller and its first month come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new ClientTradeController(route),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function ClientTradePage() {
-  const c = usePageController((route) => new ClientTradeController(route));
+  const c = usePageController(opening);
   return (
     <ListScaffold title="当月交易">
       <ClientTradeBody c={c} />

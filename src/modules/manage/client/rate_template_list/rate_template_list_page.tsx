@@ -1,5 +1,5 @@
 import rateIcon from '@assets/images/agent_manage_feilv_icon.png';
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
@@ -9,8 +9,14 @@ import common from '../common/client.module.css';
 import styles from './rate_template_list.module.css';
 import { RATE_TEMPLATE_LIST_ID, RateTemplateListController } from './rate_template_list_controller';
 
+/** The controller and its first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new RateTemplateListController(route),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function RateTemplateListPage() {
-  const c = usePageController((route) => new RateTemplateListController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar title="更换费率模板" />
@@ -23,7 +29,6 @@ export default function RateTemplateListPage() {
 
 export function RateTemplateListBody({ c }: { c: RateTemplateListController }) {
   useBuilder(c, RATE_TEMPLATE_LIST_ID);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
     <PullRefresh list={c.list} disabled className={styles.list}>
       <VirtualRows

@@ -1,5 +1,5 @@
 import rateIcon from '@assets/images/agent_manage_feilv_icon.png';
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { DecimalBox } from '@/modules/manage/common/decimal_box';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
@@ -11,8 +11,14 @@ import { feeLabel, hasSecFeeLine } from '../common/rate_rows';
 import styles from '../common/rate_rows.module.css';
 import { RATE_DETAIL_LIST_ID, ResetRateTemplateController } from './reset_rate_template_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new ResetRateTemplateController(route),
+  (c) => c.requestCostingList(),
+);
+
 export default function ResetRateTemplatePage() {
-  const c = usePageController((route) => new ResetRateTemplateController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar title="设备费率" />
@@ -38,7 +44,6 @@ function Fixed({ label, value }: { label: string; value: string }) {
 
 export function ResetRateTemplateBody({ c }: { c: ResetRateTemplateController }) {
   useBuilder(c, RATE_DETAIL_LIST_ID);
-  useFirstBuild(() => void c.requestCostingList());
   const s = c.state;
   if (s.rows.length === 0)
     return (

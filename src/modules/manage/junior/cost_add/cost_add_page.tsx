@@ -1,11 +1,17 @@
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { CostRowsPanel } from '../common/cost_rows_panel';
 import common from '../common/junior.module.css';
 import { CostAddController } from './cost_add_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new CostAddController(route),
+  (c) => c.requestCostingList(),
+);
+
 export default function CostAddPage() {
-  const c = usePageController((route) => new CostAddController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar title={c.state.policyName} />
@@ -18,7 +24,6 @@ export default function CostAddPage() {
 
 export function CostAddBody({ c }: { c: CostAddController }) {
   useBuilder(c, 'costingList');
-  useFirstBuild(() => void c.requestCostingList());
   return (
     <CostRowsPanel
       rows={c.state.costingList}

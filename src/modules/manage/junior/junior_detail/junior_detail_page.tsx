@@ -3,7 +3,7 @@ import arrowRight from '@assets/svgs/arrow_junior_right.svg';
 import tipsIcon from '@assets/svgs/icon_dialog_tips.svg';
 import policyIcon from '@assets/svgs/icon_junior_detail.svg';
 import mineHead from '@assets/svgs/mine_head.svg';
-import { useBuilder, useObs, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import type { BrandListEntity } from '@/models/entities/junior_info_entity';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
@@ -12,8 +12,11 @@ import common from '../common/junior.module.css';
 import styles from './junior_detail.module.css';
 import { JuniorDetailController } from './junior_detail_controller';
 
+/** The controller, which asks for the sub-agent as it starts, comes in the tap that opens the page. */
+export const opening = pageOpening((route) => new JuniorDetailController(route));
+
 export default function JuniorDetailPage() {
-  const c = usePageController((route) => new JuniorDetailController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar title="代理详情" />

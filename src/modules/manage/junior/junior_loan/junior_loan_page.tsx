@@ -1,5 +1,5 @@
 import mineHead from '@assets/svgs/mine_head.svg';
-import { useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -10,8 +10,14 @@ import common from '../common/junior.module.css';
 import styles from './junior_loan.module.css';
 import { JuniorLoanController } from './junior_loan_controller';
 
+/** The controller and its first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new JuniorLoanController(route),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function JuniorLoanPage() {
-  const c = usePageController((route) => new JuniorLoanController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar title="欠货款详情" />
@@ -50,7 +56,6 @@ function LoanHeader({ c }: { c: JuniorLoanController }) {
 
 export function JuniorLoanBody({ c }: { c: JuniorLoanController }) {
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
     <PullRefresh list={c.list} className={styles.list}>
       <LoanHeader c={c} />

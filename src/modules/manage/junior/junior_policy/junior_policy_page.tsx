@@ -2,7 +2,7 @@ import logoHint from '@assets/svgs/logo_hint_image.svg';
 import hadConfig from '@assets/svgs/policy_had_config_icon.svg';
 import notConfig from '@assets/svgs/policy_not_config_icon.svg';
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { NetImage } from '@/widgets/net_image/net_image';
@@ -13,8 +13,14 @@ import common from '../common/junior.module.css';
 import styles from './junior_policy.module.css';
 import { JuniorPolicyController } from './junior_policy_controller';
 
+/** The controller and its first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new JuniorPolicyController(route),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function JuniorPolicyPage() {
-  const c = usePageController((route) => new JuniorPolicyController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar title="设备政策" />
@@ -27,7 +33,6 @@ export default function JuniorPolicyPage() {
 
 export function JuniorPolicyBody({ c }: { c: JuniorPolicyController }) {
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
     <PullRefresh list={c.list} className={styles.list}>
       <div className={styles.topGap} />

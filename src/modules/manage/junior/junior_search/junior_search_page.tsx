@@ -1,4 +1,4 @@
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { SearchNavigationBar } from '@/modules/manage/common/search_bar/search_bar';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import common from '../common/junior.module.css';
@@ -6,8 +6,14 @@ import { JuniorRow } from '../common/junior_row';
 import styles from './junior_search.module.css';
 import { JuniorSearchController } from './junior_search_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  () => new JuniorSearchController(),
+  (c) => c.requestList(''),
+);
+
 export default function JuniorSearchPage() {
-  const c = usePageController(() => new JuniorSearchController());
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <SearchNavigationBar
@@ -24,7 +30,6 @@ export default function JuniorSearchPage() {
 
 export function JuniorSearchBody({ c }: { c: JuniorSearchController }) {
   useBuilder(c);
-  useFirstBuild(() => void c.requestList(''));
   const rows = c.state.juniorList;
   if (rows.length === 0) return <EmptyWidget text="没有数据" gap={88} />;
   return (

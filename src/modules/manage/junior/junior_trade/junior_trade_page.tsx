@@ -1,5 +1,5 @@
 import cardBg from '@assets/svgs/card_bg_image_2.svg';
-import { useObs, usePageController } from '@/framework';
+import { pageOpening, useObs, usePageController } from '@/framework';
 import { ListScaffold } from '@/modules/common/list_scaffold/list_scaffold';
 import { MonthStepBar, MonthTradeBody } from '@/modules/manage/common/month_trade_body';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
@@ -7,8 +7,14 @@ import common from '../common/junior.module.css';
 import styles from './junior_trade.module.css';
 import { JuniorTradeController } from './junior_trade_controller';
 
+/** The controller and its first month come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new JuniorTradeController(route),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function JuniorTradePage() {
-  const c = usePageController((route) => new JuniorTradeController(route));
+  const c = usePageController(opening);
   return (
     <ListScaffold title="当月交易">
       <JuniorTradeBody c={c} />

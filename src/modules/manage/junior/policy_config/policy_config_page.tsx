@@ -1,14 +1,20 @@
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useFirstBuild, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { CostRowsPanel, RewardGroupsPanel } from '../common/cost_rows_panel';
 import common from '../common/junior.module.css';
 import styles from './policy_config.module.css';
 import { PolicyConfigController } from './policy_config_controller';
 
+/** The controller and the first tab's first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new PolicyConfigController(route),
+  (c) => c.requestCostingList(),
+);
+
 export default function PolicyConfigPage() {
-  const c = usePageController((route) => new PolicyConfigController(route));
+  const c = usePageController(opening);
   const [tab, setTab] = useState('cost');
   return (
     <div className={common.page}>
@@ -29,7 +35,7 @@ export default function PolicyConfigPage() {
 
 export function CostingConfigBody({ c }: { c: PolicyConfigController }) {
   useBuilder(c, 'costingList');
-  useFirstBuild(() => void c.requestCostingList());
+  useFirstBuild(() => void c.requestCostingList(), { atOpening: true });
   return <CostRowsPanel rows={c.state.costingList} buttonText="修改" onSave={() => void c.onSaveCosting()} />;
 }
 

@@ -1,11 +1,17 @@
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { RewardGroupsPanel } from '../common/cost_rows_panel';
 import common from '../common/junior.module.css';
 import { RewardAddController } from './reward_add_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new RewardAddController(route),
+  (c) => c.requestRewardInfo(),
+);
+
 export default function RewardAddPage() {
-  const c = usePageController((route) => new RewardAddController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar title={c.state.policyName} />
@@ -18,7 +24,6 @@ export default function RewardAddPage() {
 
 export function RewardAddBody({ c }: { c: RewardAddController }) {
   useBuilder(c, 'rewardList');
-  useFirstBuild(() => void c.requestRewardInfo());
   return (
     <RewardGroupsPanel
       groups={c.state.rewards}

@@ -1,4 +1,4 @@
-import { useBuilder, useFirstBuild } from '@/framework';
+import { useBuilder } from '@/framework';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
@@ -54,7 +54,6 @@ export function ChangeRecordPage<E extends ChangeRecordRow>({
 
 export function ChangeRecordBody<E extends ChangeRecordRow>({ c }: { c: ChangeRecordController<E> }) {
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
     <PullRefresh list={c.list}>
       <VirtualRows

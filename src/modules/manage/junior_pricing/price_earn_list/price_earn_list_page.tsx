@@ -1,5 +1,5 @@
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -9,8 +9,14 @@ import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './price_earn_list.module.css';
 import { PriceEarnListController } from './price_earn_list_controller';
 
+/** The controller and its first page come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new PriceEarnListController(route),
+  (c) => c.onRefreshData({ isLoading: true }),
+);
+
 export default function PriceEarnListPage() {
-  const c = usePageController((route) => new PriceEarnListController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar
@@ -39,7 +45,6 @@ export default function PriceEarnListPage() {
 
 export function PriceEarnListBody({ c }: { c: PriceEarnListController }) {
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData({ isLoading: true }));
   return (
     <PullRefresh list={c.list}>
       <VirtualRows

@@ -1,4 +1,4 @@
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { RiseRowCard } from '@/modules/manage/junior_pricing/common/pricing_widgets';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
@@ -6,8 +6,14 @@ import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './price_earn_modify.module.css';
 import { PriceEarnModifyController } from './price_earn_modify_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new PriceEarnModifyController(route),
+  (c) => c.requestConfigList(),
+);
+
 export default function PriceEarnModifyPage() {
-  const c = usePageController((route) => new PriceEarnModifyController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar title="调价分润配置" />
@@ -29,7 +35,6 @@ function InfoLine({ label, value }: { label: string; value: string }) {
 
 export function PriceEarnModifyBody({ c }: { c: PriceEarnModifyController }) {
   useBuilder(c, 'priceEarnModify');
-  useFirstBuild(() => void c.requestConfigList());
   const s = c.state;
   return (
     <div className={common.scroll}>

@@ -1,5 +1,5 @@
 import feilvIcon from '@assets/images/agent_manage_feilv_icon.png';
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { TradeIcon } from '@/modules/common/trade_icon/trade_icon';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
@@ -8,8 +8,14 @@ import { rem } from '@/widgets/screen_util/screen_util';
 import styles from './rate_template_detail.module.css';
 import { isCapFee, RateTemplateDetailController } from './rate_template_detail_controller';
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new RateTemplateDetailController(route),
+  (c) => c.requestCostingList(),
+);
+
 export default function RateTemplateDetailPage() {
-  const c = usePageController((route) => new RateTemplateDetailController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar title="费率模板详情" />
@@ -31,7 +37,6 @@ function ValueLine({ label, value }: { label: string; value: string }) {
 
 export function RateTemplateDetailBody({ c }: { c: RateTemplateDetailController }) {
   useBuilder(c, 'rateDetailList');
-  useFirstBuild(() => void c.requestCostingList());
   const s = c.state;
   if (s.settlementList.length === 0)
     return (

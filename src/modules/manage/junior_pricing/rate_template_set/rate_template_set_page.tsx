@@ -3,15 +3,18 @@ import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
 import tickHad from '@assets/svgs/tick_had_agree_icon.svg';
 import tickNotAgree from '@assets/svgs/tick_not_agree_icon.svg';
 import tickNotSelect from '@assets/svgs/tick_not_select_icon.svg';
-import { useBuilder, useObs, usePageController } from '@/framework';
+import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './rate_template_set.module.css';
 import { RateTemplateSetController } from './rate_template_set_controller';
 
+/** The controller, which asks for the templates as it starts, comes in the tap that opens the page. */
+export const opening = pageOpening((route) => new RateTemplateSetController(route));
+
 export default function RateTemplateSetPage() {
-  const c = usePageController((route) => new RateTemplateSetController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar title="费率模板设置" />

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import type { JuniorWalletSetEntity } from '@/models/entities/junior_info_entity';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -37,8 +37,14 @@ export function AnimateExpand({ expand, children }: { expand: boolean; children:
   );
 }
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new WalletSetController(route),
+  (c) => c.requestWalletSetList(),
+);
+
 export default function WalletSetPage() {
-  const c = usePageController((route) => new WalletSetController(route));
+  const c = usePageController(opening);
   return (
     <div className={common.page}>
       <NavigationBar
@@ -98,7 +104,6 @@ function WalletRow({ c, row, index }: { c: WalletSetController; row: JuniorWalle
 
 export function WalletSettBody({ c }: { c: WalletSetController }) {
   useBuilder(c);
-  useFirstBuild(() => void c.requestWalletSetList());
   const rows = c.state.walletList;
   if (rows.length === 0)
     return (

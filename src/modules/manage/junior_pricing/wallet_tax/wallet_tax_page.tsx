@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { DecimalBox } from '@/modules/manage/common/decimal_box';
 import styles from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import type { TaxRow } from '@/modules/manage/junior_pricing/common/pricing_rules';
@@ -11,8 +11,14 @@ import { WalletTaxController } from './wallet_tax_controller';
 
 const filters = [XNumberTextInputFormatter({ decimalLength: 2 })];
 
+/** The controller and its first load come in the tap that opens the page. */
+export const opening = pageOpening(
+  (route) => new WalletTaxController(route),
+  (c) => c.requestWalletTaxList(),
+);
+
 export default function WalletTaxPage() {
-  const c = usePageController((route) => new WalletTaxController(route));
+  const c = usePageController(opening);
   return (
     <div className={styles.page}>
       <NavigationBar
@@ -72,7 +78,6 @@ function TaxCard({ row, isEdit }: { row: TaxRow; isEdit: boolean }) {
 
 export function WalletTaxBody({ c }: { c: WalletTaxController }) {
   useBuilder(c);
-  useFirstBuild(() => void c.requestWalletTaxList());
   const { rows, isEdit } = c.state;
   if (rows.length === 0)
     return (
