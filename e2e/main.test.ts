@@ -513,7 +513,7 @@ test('the home banners stand still, and the home tab plays no animation, while a
   await expect.poll(shift, { timeout: 6000 }).not.toBe(covered);
 });
 
-test("an entry's page asks for its first rows once, from the tap: a double tap opens one page; a tab shown again asks again", async ({
+test("an entry's page asks for its first rows once, from the tap: a double tap opens one page; a tab shown again asks again; a page it opens does the same", async ({
   page,
   sample,
 }) => {
@@ -530,6 +530,15 @@ test("an entry's page asks for its first rows once, from the tap: a double tap o
   await stock.getByRole('tab', { name: '可使用' }).click();
   await paramsWhen(sample, rows, 3);
   await expect(stock.getByText('数量 40')).toBeVisible();
+  // a page opened from a page opens the same way: its first rows asked for once
+  await stock.getByTestId('policy-row').filter({ hasText: '标准版' }).dblclick();
+  const list = await onTop(page, '/manage/device_list1st');
+  await expect(list.getByTestId('device-row')).toHaveCount(13);
+  expect(await routeNames(page)).toEqual(['/main', '/manage/device_policy1st', '/manage/device_list1st']);
+  await page.waitForTimeout(300);
+  expect(await paramsOf(sample, '/device/list')).toHaveLength(1);
+  await page.goBack();
+  await onRoute(page, '/manage/device_policy1st').toBeVisible();
 
   // the same from the mine tab: one request, and the page's text once it came
   await page.goBack();
