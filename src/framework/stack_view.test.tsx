@@ -191,13 +191,23 @@ describe('a page with an opening', () => {
     expect(events.filter((e) => e === 'init')).toHaveLength(1);
   });
 
-  it('opened before its module arrived, starts from its first draw, once', async () => {
+  it('opened before its module arrived, starts as the module arrives, before its first draw, once', async () => {
     await openOver(() => new Promise((r) => setTimeout(() => r({ default: Page, opening }), 20)), {
       late: true,
       ms: 60,
     });
     expect(events.filter((e) => e === 'start')).toEqual(['start']);
-    expect(events[0]).toBe('draw');
+    expect(events[0]).toBe('start');
     expect(drawn[0].loads).toBe(1);
+  });
+
+  it('left before its module arrived, makes nothing when it comes', async () => {
+    await openOver(() => new Promise((r) => setTimeout(() => r({ default: Page, opening }), 20)), {
+      late: true,
+    });
+    await act(async () => void navigator.back());
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(events).toEqual([]);
+    expect(registry.findExisting(OpenedController)).toBeUndefined();
   });
 });

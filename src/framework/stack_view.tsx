@@ -18,7 +18,13 @@ import { RouteContext } from './hooks';
 import { navigator as appNavigator, type Navigator, type RenderedPage } from './navigator';
 import { PageBoundary, type PageErrorHandler } from './page_boundary';
 import { openPage } from './page_controller';
-import { laterRoutesFor, pageModuleOf, pageModulesVersion, subscribePageModules } from './page_modules';
+import {
+  laterRoutesFor,
+  loadPageModule,
+  pageModuleOf,
+  pageModulesVersion,
+  subscribePageModules,
+} from './page_modules';
 import {
   DEFAULT_CURVE,
   DEFAULT_DURATION,
@@ -117,11 +123,30 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
   // A page with an opening makes its controller and starts its first load in the tap that opened it,
   // before its draw's first slice; its draw's hold begins first, so what the reply changes waits for
   // that draw as it would for a load started from it.
+  // A module that comes after the tap opens its page as it arrives, before React draws any of it:
+  // drawn first, in one go as the module came, the page sent its first request only after that draw.
   useLayoutEffect(() => {
-    if (!module?.opening || !nav.isOnStack(route)) return;
-    beginFirstDraw(route.id);
-    openPage(route, module);
-  }, [module, route, nav]);
+    const open = (m: PageModule) => {
+      if (!m.opening || !nav.isOnStack(route)) return;
+      beginFirstDraw(route.id);
+      openPage(route, m);
+    };
+    if (module) {
+      open(module);
+      return;
+    }
+    if (!entry?.load) return;
+    let live = true;
+    // registered after the loader's own callback, which tells React the module is there: this runs
+    // first all the same, as React draws in a microtask of its own that comes after it
+    loadPageModule(entry).then(
+      (m) => live && open(m),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, entry, route, nav]);
   useEffect(() => {
     if (!drawing) return;
     firstDrawn.add(route);
