@@ -48,7 +48,7 @@ export function pagePictures(chunks: readonly PictureChunk[]): Map<string, strin
 
 /**
  * Each page chunk exports `pagePictures`, the addresses of the SVG pictures its page can draw, so
- * that a page loaded ahead can have them loaded too (see `main_preload.ts`). Chromium builds a
+ * that a page loaded ahead can have them loaded too (see `page_preload.ts`). Chromium builds a
  * document of its own for every SVG picture when its file arrives, about 20 ms each under 4x CPU: a
  * first opening that drew five of them spent about 100 ms on that before its content showed.
  */

@@ -3,6 +3,7 @@ import tabHomeIcon from '@assets/svgs/tab_home_icon.svg';
 import tabMineIcon from '@assets/svgs/tab_mine_icon.svg';
 import { useDeferredValue, useEffect } from 'react';
 import { useObs, usePageController, useWillPop } from '@/framework';
+import { preloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { UpdateDialog } from '@/widgets/app_update_dialog/app_update_dialog';
 import { DataController } from './data/data_controller';
 import { DataBody } from './data/data_page';
@@ -10,7 +11,6 @@ import { HOME_PAGES, HomeController } from './home/home_controller';
 import { HomePage } from './home/home_page';
 import styles from './main.module.css';
 import { MainController, type TabItem } from './main_controller';
-import { preloadAtIdle } from './main_preload';
 import { MINE_PAGES, MineController } from './mine/mine_controller';
 import { MinePage } from './mine/mine_page';
 

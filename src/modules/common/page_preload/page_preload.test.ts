@@ -10,7 +10,7 @@ vi.mock('@/framework', async (real) => ({
   },
 }));
 
-const { preloadAtIdle } = await import('./main_preload');
+const { preloadAtIdle } = await import('./page_preload');
 
 describe('preloadAtIdle', () => {
   beforeEach(() => {

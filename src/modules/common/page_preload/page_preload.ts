@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { navigator, preloadRoute, type RouteName } from '@/framework';
 import { atIdle } from '@/shared/utils/task_util/task_util';
 
@@ -50,4 +51,13 @@ export function preloadAtIdle(names: readonly RouteName[]): () => void {
     stopped = true;
     pending?.();
   };
+}
+
+/**
+ * Loads ahead, at idle once the page is on screen, the pages that its taps open, so that their
+ * first opening starts its request in the tap instead of waiting for the page's files.
+ */
+export function usePreloadAtIdle(names: readonly RouteName[]): void {
+  const first = useRef(names);
+  useEffect(() => preloadAtIdle(first.current), []);
 }

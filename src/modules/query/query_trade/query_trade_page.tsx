@@ -1,5 +1,6 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { countText, monthCaption, yuan } from '@/modules/common/query/query_format';
 import { FilterBar, QueryHeader, QueryRows, queryStyles as styles } from '@/modules/common/query/query_view';
 import { QueryTradePageController } from './query_trade_controller';
@@ -13,6 +14,8 @@ export const opening = pageOpening(
 /** "交易查询": the month's trade total and count, and one row per day. */
 export default function QueryTradePage(_props: PageProps) {
   const c = useStateController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['query/tradeDay']);
   useBuilder(c);
   const s = c.state;
   const stats = s.tradeData.statistics;

@@ -2,6 +2,7 @@ import logoHint from '@assets/svgs/logo_hint_image.svg';
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
 import { find, pageOpening, usePageController } from '@/framework';
 import { ListScaffold } from '@/modules/common/list_scaffold/list_scaffold';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { GlobalService } from '@/services/global/global_service';
 import { NetImage } from '@/widgets/net_image/net_image';
 import { AccountListBody, AccountListCard } from '../common/account_list';
@@ -16,6 +17,8 @@ export const opening = pageOpening(
 
 export default function AgentPolicyPage() {
   const c = usePageController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['/agent/policy_detail']);
   return (
     <ListScaffold title="设备政策">
       <AgentPolicyBody c={c} />

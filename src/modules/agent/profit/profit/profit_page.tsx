@@ -2,6 +2,7 @@ import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import profitPicture from '@assets/svgs/img_profit_a.svg';
 import rewardPicture from '@assets/svgs/img_profit_b.svg';
 import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { monthCaption, yuan } from '@/modules/common/query/query_format';
 import { FilterBar, QueryHeader, QueryRows, queryStyles as styles } from '@/modules/common/query/query_view';
 import { PROFIT_PICTURE, ProfitPageController } from './profit_controller';
@@ -15,6 +16,8 @@ export const opening = pageOpening(
 /** Monthly profit shares or rewards: the month's total and one row per day. */
 export default function ProfitPage(_props: PageProps) {
   const c = useStateController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['/agent/profit_day']);
   useBuilder(c);
   const s = c.state;
   return (

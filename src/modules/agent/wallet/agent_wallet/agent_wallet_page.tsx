@@ -1,5 +1,6 @@
 import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
 import type { WalletBalanceEntity } from '@/models/entities/wallet_entity';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { useAppNameHeader } from '@/widgets/refresh_indicator/shimmer_indicator';
@@ -16,6 +17,8 @@ export const opening = pageOpening(
 /** "我的账户": the wallet totals, the withdrawal and statement entries, one card per wallet. */
 export default function AgentWalletPage(_props: PageProps) {
   const c = usePageController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['/agent/withdraw', '/agent/month_withdraw']);
   return (
     <div className={styles.page}>
       <div className={styles.top} />

@@ -3,6 +3,7 @@ import dataHead from '@assets/svgs/data_head.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { useRef } from 'react';
 import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
@@ -22,6 +23,8 @@ export const opening = pageOpening(
 /** "激活详情": the terminals of one policy activated in the chosen scope and range. */
 export default function ActivateDetailPage(_props: PageProps) {
   const controller = usePageController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['/manage/client_detail']);
   useBuilder(controller);
   const list = useRef<PullRefreshHandle>(null);
   const s = controller.state;

@@ -2,6 +2,7 @@ import filterIcon from '@assets/svgs/pub_condit_filter_icon.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { ListScaffold, PulledList } from '@/modules/common/list_scaffold/list_scaffold';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import common from '../common/activity.module.css';
 import { PolicyCard } from '../common/policy_card';
 import styles from './active_center.module.css';
@@ -15,6 +16,8 @@ export const opening = pageOpening(
 
 export default function ActiveCenterPage() {
   const c = usePageController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['/manage/active_state', '/manage/active_search']);
   return (
     <ListScaffold
       title="活动中心"

@@ -2,6 +2,7 @@ import tips from '@assets/svgs/icon_dialog_tips.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
 import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import { ListScaffold, SearchStrip } from '@/modules/common/list_scaffold/list_scaffold';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { TitleTabBar } from '@/modules/common/swipe_tabs/swipe_tabs';
 import { MonthTotalsList } from '@/modules/manage/common/month_totals/month_totals_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
@@ -20,6 +21,8 @@ export const opening = pageOpening(
 
 export default function ClientManagePage() {
   const c = usePageController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['/manage/client_detail', '/manage/client_search']);
   return (
     <ListScaffold
       title="商户管理"

@@ -2,6 +2,7 @@ import centerIcon from '@assets/svgs/deductions_center.svg';
 import subOwedIcon from '@assets/svgs/deductions_sub_owed.svg';
 import tipIcon from '@assets/svgs/icon_deductions_tips.svg';
 import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import {
@@ -30,6 +31,14 @@ export const opening = pageOpening(
 /** "扣款管理": the hub of the deduction pages. */
 export default function DeductionsPage(_props: PageProps) {
   const c = useStateController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle([
+    '/manage/deductionsDay',
+    '/manage/center',
+    '/manage/platform',
+    '/manage/owedSup',
+    '/manage/subOwed',
+  ]);
   useBuilder(c);
   return (
     <div className={common.page}>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { SwipeTabs, TitleTabBar } from '@/modules/common/swipe_tabs/swipe_tabs';
 import tabStyles from '@/modules/common/swipe_tabs/swipe_tabs.module.css';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -18,6 +19,8 @@ export const opening = pageOpening(
 /** "设备管理": usable stock and stock under review by policy; "管理" opens the management hub. */
 export default function DevicePolicy1stPage() {
   const c = usePageController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['/manage/device_list1st', '/manage/device_audit']);
   const [index, setIndex] = useState(TAB_USABLE);
   const bar = (
     <TitleTabBar

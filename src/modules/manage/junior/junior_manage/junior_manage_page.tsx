@@ -2,6 +2,7 @@ import tipsGrey from '@assets/svgs/icon_dialog_tips_dedede.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
 import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { ListScaffold, SearchStrip } from '@/modules/common/list_scaffold/list_scaffold';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { MonthTotalsList } from '@/modules/manage/common/month_totals/month_totals_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import common from '../common/junior.module.css';
@@ -17,6 +18,8 @@ export const opening = pageOpening(
 
 export default function JuniorManagePage() {
   const c = usePageController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['/manage/junior_detail', '/manage/junior_search']);
   return (
     <ListScaffold
       title="代理管理"
