@@ -150,10 +150,7 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
   useEffect(() => {
     if (!drawing) return;
     firstDrawn.add(route);
-    // What was held (a reply that came during the draw: the rows) is drawn in a task of its own:
-    // drawn here, it was one long task with the effects of the page's whole first draw.
-    const release = setTimeout(() => endFirstDraw(route.id), 0);
-    return () => clearTimeout(release);
+    endFirstDraw(route.id);
   }, [drawing, route]);
   useEffect(() => () => endFirstDraw(route.id), [route]);
   if (!entry) {

@@ -54,10 +54,26 @@ export function preloadAtIdle(names: readonly RouteName[]): () => void {
 }
 
 /**
- * Loads ahead, at idle once the page is on screen, the pages that its taps open, so that their
- * first opening starts its request in the tap instead of waiting for the page's files.
+ * How long after its page is drawn the pages it opens start to load: the browser is idle while the
+ * page's first request travels, and loading there (the files' preload links, the module, its
+ * pictures) came just before the reply and held back the page's content.
+ */
+export const PRELOAD_AFTER_MS = 1000;
+
+/**
+ * Loads ahead, at idle once the page is on screen and its first reply drawn, the pages that its taps
+ * open, so that their first opening starts its request in the tap instead of waiting for their files.
  */
 export function usePreloadAtIdle(names: readonly RouteName[]): void {
   const first = useRef(names);
-  useEffect(() => preloadAtIdle(first.current), []);
+  useEffect(() => {
+    let stop = () => {};
+    const wait = setTimeout(() => {
+      stop = preloadAtIdle(first.current);
+    }, PRELOAD_AFTER_MS);
+    return () => {
+      clearTimeout(wait);
+      stop();
+    };
+  }, []);
 }
