@@ -1,3 +1,5 @@
+// @vitest-environment happy-dom
+import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const loads: { name: string; done: () => void }[] = [];
@@ -10,7 +12,7 @@ vi.mock('@/framework', async (real) => ({
   },
 }));
 
-const { preloadAtIdle } = await import('./page_preload');
+const { preloadAtIdle, usePreloadAtIdle, PRELOAD_AFTER_MS } = await import('./page_preload');
 
 describe('preloadAtIdle', () => {
   beforeEach(() => {
@@ -63,6 +65,20 @@ describe('preloadAtIdle', () => {
   it('a stop before the first idle moment loads nothing', async () => {
     preloadAtIdle(['/a'] as never)();
     await vi.advanceTimersByTimeAsync(1000);
+    expect(loads).toEqual([]);
+  });
+
+  it("a page's own list starts a second after it is drawn, while the browser waited on its reply nothing loads; a page gone before loads nothing", async () => {
+    const first = renderHook(() => usePreloadAtIdle(['/a'] as never));
+    await vi.advanceTimersByTimeAsync(PRELOAD_AFTER_MS - 1);
+    expect(loads).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loads.map((l) => l.name)).toEqual(['/a']);
+    first.unmount();
+
+    loads.length = 0;
+    renderHook(() => usePreloadAtIdle(['/b'] as never)).unmount();
+    await vi.advanceTimersByTimeAsync(PRELOAD_AFTER_MS + 1000);
     expect(loads).toEqual([]);
   });
 });
