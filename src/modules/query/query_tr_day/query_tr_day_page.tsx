@@ -1,5 +1,6 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { countText, monthDayCaption, yuan } from '@/modules/common/query/query_format';
 import {
   FilterBar,
@@ -19,6 +20,8 @@ export const opening = pageOpening(
 /** "日交易数据": the day's trade total and count, and its trades. */
 export default function QueryTrDayPage(_props: PageProps) {
   const c = usePageController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['trade/detail']);
   useBuilder(c);
   const s = c.state;
   const stats = s.tradeData.statistics;

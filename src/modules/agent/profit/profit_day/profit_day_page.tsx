@@ -4,6 +4,7 @@ import profitPicture from '@assets/svgs/img_profit_a.svg';
 import rewardPicture from '@assets/svgs/img_profit_b.svg';
 import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import { PROFIT_PICTURE } from '@/modules/agent/profit/profit/profit_controller';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { monthDayCaption, signedYuan, yuan } from '@/modules/common/query/query_format';
 import {
   FilterBar,
@@ -23,6 +24,8 @@ export const opening = pageOpening(
 /** The rewards or profit shares of one day, with the day's total and count. */
 export default function ProfitDayPage(_props: PageProps) {
   const c = useStateController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['/agent/profit/TradeDetail', '/agent/profit/ActDetail']);
   useBuilder(c);
   const s = c.state;
   return (

@@ -2,6 +2,7 @@ import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg';
 import { type PageProps, pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import type { MonthWithdrawEntity } from '@/models/entities/wallet_detail_entity';
 import { emptyIfNull } from '@/models/null_text';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
@@ -19,6 +20,8 @@ export const opening = pageOpening(
 /** "明细查看": one month's movements, one row per day. */
 export default function MonthWithdrawPage(_props: PageProps) {
   const c = usePageController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['/agent/day_withdraw']);
   return (
     <div className={walletStyles.page}>
       <NavigationBar title="明细查看" backgroundColor="#FFFFFF" elevation={0.18} />

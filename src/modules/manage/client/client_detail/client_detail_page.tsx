@@ -6,6 +6,7 @@ import tipsGrey from '@assets/svgs/icon_dialog_tips_dedede.svg';
 import mineHead from '@assets/svgs/mine_head.svg';
 import starIcon from '@assets/svgs/pub_star_icon.svg';
 import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -18,6 +19,8 @@ export const opening = pageOpening((route) => new ClientDetailController(route))
 
 export default function ClientDetailPage() {
   const c = usePageController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['/manage/client_trade', '/manage/bind_record', '/manage/client_rate']);
   return (
     <div className={common.page}>
       <NavigationBar title="商户详情" />

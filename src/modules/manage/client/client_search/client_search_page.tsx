@@ -1,4 +1,5 @@
 import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { SearchNavigationBar } from '@/modules/manage/common/search_bar/search_bar';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import common from '../common/client.module.css';
@@ -14,6 +15,8 @@ export const opening = pageOpening(
 
 export default function ClientSearchPage() {
   const c = usePageController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['/manage/client_detail']);
   return (
     <div className={common.page}>
       <SearchNavigationBar

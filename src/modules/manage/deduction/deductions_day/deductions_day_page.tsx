@@ -1,4 +1,5 @@
 import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import {
   Arrow,
@@ -20,6 +21,8 @@ export const opening = pageOpening(
 /** The deductions of one day, with the day's total and the type filter. */
 export default function DeductionsDayPage(_props: PageProps) {
   const c = useStateController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['/manage/deductionsDayDetail']);
   useBuilder(c);
   return (
     <div className={styles.page}>

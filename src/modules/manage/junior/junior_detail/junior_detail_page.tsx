@@ -5,6 +5,7 @@ import policyIcon from '@assets/svgs/icon_junior_detail.svg';
 import mineHead from '@assets/svgs/mine_head.svg';
 import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import type { BrandListEntity } from '@/models/entities/junior_info_entity';
+import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -17,6 +18,8 @@ export const opening = pageOpening((route) => new JuniorDetailController(route))
 
 export default function JuniorDetailPage() {
   const c = usePageController(opening);
+  // what its taps open, loaded ahead once it is on screen
+  usePreloadAtIdle(['/manage/junior_trade', '/manage/junior_policy', '/manage/price_earn_list']);
   return (
     <div className={common.page}>
       <NavigationBar title="代理详情" />
