@@ -1173,7 +1173,7 @@ async function main() {
     }
 
     await tapFigures(browser, base);
-    await printLongLists(browser);
+    await printLongLists(browser, base);
   } finally {
     await browser.close();
     server.kill();
