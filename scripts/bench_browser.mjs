@@ -9,7 +9,8 @@
 //                                           BENCH_ONLY=start for the start-up figures alone,
 //                                           BENCH_ONLY=taps for the tap figures alone,
 //                                           BENCH_ONLY=lists for the long lists alone (BENCH_LIST_RUNS=3;
-//                                           with BENCH_BEFORE=dir,dir,... those builds' lists beside),
+//                                           with BENCH_BEFORE=dir,dir,... those builds' lists beside;
+//                                           BENCH_EACH=1 prints each run's list figures as well),
 //                                           BENCH_BEFORE=dir to set the start-up figures of the build
 //                                           in dir (an earlier one) beside this one's, runs alternated;
 //                                           with BENCH_ONLY=taps, the tap figures of the builds in
@@ -764,31 +765,43 @@ const FRAME_MS = 1000 / 60;
 const pause = (t) => new Promise((r) => setTimeout(r, t));
 
 /** Notes every animation frame until stopped: the frame deltas, for dropped frames and the worst one. */
-function watchFrames(page) {
-  return page.evaluate(() => {
-    const f = { times: [], on: true };
+/**
+ * Starts taking the time of every frame; with `scroller`, also where that scroller stood in it, so
+ * the figures can keep to the frames over which the list moved.
+ */
+function watchFrames(page, scroller) {
+  return page.evaluate((sel) => {
+    const el = sel ? document.querySelector(sel) : null;
+    const f = { times: [], tops: el ? [] : null, on: true };
     window.__benchFrames = f;
     const tick = (t) => {
       f.times.push(t);
+      if (el) f.tops.push(el.scrollTop);
       if (f.on) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  }, scroller);
 }
 
 const framesSeen = (page) =>
   page.evaluate(() => {
     const f = window.__benchFrames;
     f.on = false;
-    return f.times;
+    return { times: f.times, tops: f.tops };
   });
 
-/** Dropped frames (share of the frames the time allowed) and the longest frame, from frame times. */
-function frameFigures(times) {
+/**
+ * Dropped frames (share of the frames the time allowed) and the longest frame, from frame times.
+ * With the scroller's offsets, only the frames over which the list moved count: a pause while it
+ * stands still between two flings (the browser's own collection of garbage lands there at times)
+ * shows the user nothing.
+ */
+function frameFigures({ times, tops }) {
   let dropped = 0;
   let shown = 0;
   let worst = 0;
   for (let i = 1; i < times.length; i++) {
+    if (tops && tops[i] === tops[i - 1]) continue;
     const d = times[i] - times[i - 1];
     worst = Math.max(worst, d);
     dropped += Math.max(0, Math.round(d / FRAME_MS) - 1);
@@ -830,7 +843,7 @@ async function flingFigures(page, cdp, selector) {
   const y = box.y + box.height * 0.75;
   const top = () => page.evaluate((s) => document.querySelector(s).scrollTop, selector);
   const coasts = [];
-  await watchFrames(page);
+  await watchFrames(page, selector);
   for (let i = 0; i < FLINGS; i++) {
     await fling(cdp, x, y);
     const released = await top();
@@ -946,6 +959,7 @@ async function longListRun(browser) {
     await page.locator(routeTop('/manage/allot_confirm')).waitFor();
   });
   await context.close();
+  if (process.env.BENCH_EACH) console.error('run', JSON.stringify({ juniors, trades, devices }));
   return { juniors, trades, devices, all, form };
 }
 

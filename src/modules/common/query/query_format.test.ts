@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clampYmd, daysOfYear } from '@/shared/utils/hud_util/period_range';
-import { dayCaption, monthText, rateAndFee, signedYuan, yuan } from './query_format';
+import { dayCaption, monthText, rateAndFee, ratePercent, signedYuan, yuan } from './query_format';
 
 describe('figures to the fen', () => {
   it.each([
@@ -28,6 +28,24 @@ describe('figures to the fen', () => {
     [6045, undefined, '0.605%'],
   ])('rate %s with fee %s', (rate, fee, text) => {
     expect(rateAndFee(rate, fee)).toBe(text);
+  });
+
+  it('whole numbers give what the exact decimals give', () => {
+    // a text goes the decimal way, a whole number the integer way
+    const figures = [0, -0, 1, -1, 4, 5, -5, 9, 10, 49, 50, 51, 99, 100, -150, 6045, 6055, -6055];
+    for (let i = 0; i < 300; i++) {
+      const n = Math.floor(Math.random() * 10 ** (1 + (i % 15)));
+      figures.push(i % 2 ? -n : n);
+    }
+    figures.push(Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, 1.5, Number.NaN, Number.POSITIVE_INFINITY);
+    for (const n of figures) {
+      const text = String(n);
+      expect([yuan(n), signedYuan(n), ratePercent(n)], text).toEqual([
+        yuan(text),
+        signedYuan(text),
+        ratePercent(text),
+      ]);
+    }
   });
 
   it('captions of days and months', () => {

@@ -16,8 +16,24 @@ function decimalOf(value: Amount): Big | null {
   }
 }
 
+/**
+ * A whole number of `unit`ths as a decimal of `places` digits, rounded half away from zero, in
+ * integers (a decimal object for each figure of each row came to a fair share of a list's garbage).
+ * A zero has no sign. Only for safe integers.
+ */
+function scaledInteger(n: number, unit: number, places: number): string {
+  const a = Math.abs(n);
+  const step = unit / 10 ** places;
+  const rest = a % step;
+  const units = (a - rest) / step + (step > 1 && rest * 2 >= step ? 1 : 0);
+  const fraction = units % 10 ** places;
+  const text = `${(units - fraction) / 10 ** places}.${String(fraction).padStart(places, '0')}`;
+  return n < 0 && units > 0 ? `-${text}` : text;
+}
+
 /** Fen in yuan, "###0.00": no grouping, two decimals, the sign kept (-150 gives -1.50). Absent: "0.00". */
 export function yuan(fen: Amount): string {
+  if (typeof fen === 'number' && Number.isSafeInteger(fen)) return scaledInteger(fen, 100, 2);
   const d = decimalOf(fen);
   if (!d) return '0.00';
   const text = d.div(100).toFixed(2, Big.roundHalfUp);
@@ -27,13 +43,14 @@ export function yuan(fen: Amount): string {
 
 /** A credit shows "+", a reversal its "-" and a zero neither. */
 export function signedYuan(fen: Amount): string {
-  const d = decimalOf(fen);
-  if (d?.gt(0)) return `+${yuan(fen)}`;
+  const positive = typeof fen === 'number' && Number.isFinite(fen) ? fen > 0 : decimalOf(fen)?.gt(0);
+  if (positive) return `+${yuan(fen)}`;
   return yuan(fen);
 }
 
 /** A rate in 1/10000 of a percent as percent, "###0.000" (6000 gives 0.600). */
 export function ratePercent(rate: Amount): string {
+  if (typeof rate === 'number' && Number.isSafeInteger(rate)) return scaledInteger(rate, 10000, 3);
   const d = decimalOf(rate);
   if (!d) return '';
   const text = d.div(10000).toFixed(3, Big.roundHalfUp);
