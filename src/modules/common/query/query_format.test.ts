@@ -37,7 +37,13 @@ describe('figures to the fen', () => {
       const n = Math.floor(Math.random() * 10 ** (1 + (i % 15)));
       figures.push(i % 2 ? -n : n);
     }
-    figures.push(Number.MAX_SAFE_INTEGER, -Number.MAX_SAFE_INTEGER, 1.5, Number.NaN, Number.POSITIVE_INFINITY);
+    figures.push(
+      Number.MAX_SAFE_INTEGER,
+      -Number.MAX_SAFE_INTEGER,
+      1.5,
+      Number.NaN,
+      Number.POSITIVE_INFINITY,
+    );
     for (const n of figures) {
       const text = String(n);
       expect([yuan(n), signedYuan(n), ratePercent(n)], text).toEqual([
