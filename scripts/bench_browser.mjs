@@ -764,10 +764,10 @@ const FLINGS = 4;
 const FRAME_MS = 1000 / 60;
 const pause = (t) => new Promise((r) => setTimeout(r, t));
 
-/** Notes every animation frame until stopped: the frame deltas, for dropped frames and the worst one. */
 /**
- * Starts taking the time of every frame; with `scroller`, also where that scroller stood in it, so
- * the figures can keep to the frames over which the list moved.
+ * Notes every animation frame until stopped: the frame deltas, for dropped frames and the worst one;
+ * with `scroller`, also where that scroller stood in each, so the figures can keep to the frames over
+ * which the list moved.
  */
 function watchFrames(page, scroller) {
   return page.evaluate((sel) => {
