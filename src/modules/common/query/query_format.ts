@@ -25,7 +25,7 @@ function scaledInteger(n: number, unit: number, places: number): string {
   const a = Math.abs(n);
   const step = unit / 10 ** places;
   const rest = a % step;
-  const units = (a - rest) / step + (step > 1 && rest * 2 >= step ? 1 : 0);
+  const units = (a - rest) / step + (rest * 2 >= step ? 1 : 0);
   const fraction = units % 10 ** places;
   const text = `${(units - fraction) / 10 ** places}.${String(fraction).padStart(places, '0')}`;
   return n < 0 && units > 0 ? `-${text}` : text;
