@@ -85,7 +85,7 @@ export class HUD {
   /**
    * Confirm dialog: "取消" closes; the right button closes and runs `onConfirm` 150 ms later.
    * `onCancel` runs when it closes any other way ("取消", the back key, the pages replaced).
-   * A confirm that sends goes through `confirmThenSend` (`confirm_send`), not here directly.
+   * A confirm that sends goes through `confirmThenSend` (`send_gate`), not here directly.
    */
   static showAlert(
     content: string,

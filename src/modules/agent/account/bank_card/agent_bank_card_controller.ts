@@ -6,9 +6,9 @@ import type { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import type { PagedList } from '@/shared/paging/paged_list';
-import { confirmThenSend } from '@/shared/utils/hud_util/confirm_send';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { confirmThenSend } from '@/shared/utils/send_gate/send_gate';
 
 /** Which kinds of card the agent holds: a corporate ("对公") and a private ("对私") one. */
 export interface CardKinds {

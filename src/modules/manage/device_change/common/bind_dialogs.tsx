@@ -1,7 +1,7 @@
 import failedIcon from '@assets/svgs/icon_popup_failed.svg';
 import successIcon from '@assets/svgs/icon_popup_success.svg';
-import type { ConfirmDialog } from '@/shared/utils/hud_util/confirm_send';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import type { ConfirmDialog } from '@/shared/utils/send_gate/send_gate';
 import styles from './bind_dialogs.module.css';
 
 export interface ConfirmLine {

@@ -2,7 +2,7 @@ import { Nav, navigator, type RouteInstance } from '@/framework';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
-import { type ConfirmDialog, confirmThenSend, SendGate } from '@/shared/utils/hud_util/confirm_send';
+import { type ConfirmDialog, confirmThenSend, SendGate } from '@/shared/utils/send_gate/send_gate';
 import { showBindResult } from './bind_dialogs';
 import { CLOSE_AFTER_SUCCESS_MS } from './merchant_device';
 
@@ -20,7 +20,7 @@ export function closeLater(route: RouteInstance): void {
  * shows its message in the dialog and lets the page try again.
  */
 export class BindSend {
-  private readonly gate = new SendGate();
+  private readonly gate = new SendGate(true);
 
   constructor(private readonly page: { readonly route: RouteInstance; readonly isClosed: boolean }) {}
 

@@ -2,9 +2,9 @@ import { Nav } from '@/framework';
 import { DevicePolicyEntity, type DeviceRecordEntity } from '@/models/entities/device_info_entity';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { confirmThenSend, SendGate } from '@/shared/utils/hud_util/confirm_send';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { objectData } from '@/shared/utils/json_rows/json_rows';
+import { confirmThenSend, SendGate } from '@/shared/utils/send_gate/send_gate';
 import type { Answer, RecordAction } from './record_actions';
 
 const ANSWERED_TEXT: Record<Answer, string> = { '1': '已确认', '2': '已拒绝', '3': '已撤销' };
@@ -20,7 +20,7 @@ export const recordAnswerKey = (record: DeviceRecordEntity) => `transfer-record:
  * its buttons go (the list's reload brings the server's own figures).
  */
 export class RecordAnswers {
-  private readonly reallots = new SendGate(false);
+  private readonly reallots = new SendGate();
 
   run(record: DeviceRecordEntity, action: RecordAction, onAnswered: () => void): void {
     if (action.answer === 'reallot') {

@@ -3,8 +3,8 @@ import type { JsonValue } from '@/generated/json/base/json';
 import type { DeviceSelection } from '@/modules/manage/device/common/device_flow';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { SendGate } from '@/shared/utils/hud_util/confirm_send';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 
 /**
  * The body of a transfer: the form's selection with the form's own keys, without the policy record an
@@ -27,7 +27,7 @@ export function transferBody(
  * that slips past the overlay sends nothing. A failure leaves the form as it was and lets it try again.
  */
 export class TransferSend {
-  private readonly gate = new SendGate();
+  private readonly gate = new SendGate(true);
 
   get blocked(): boolean {
     return this.gate.blocked;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const dialogs: { confirm: () => void; cancel: () => void }[] = [];
-vi.mock('./hud_util', () => ({
+vi.mock('@/shared/utils/hud_util/hud_util', () => ({
   HUD: {
     showAlert: vi.fn((_text: string, confirm: () => void, opts: { onCancel: () => void }) =>
       dialogs.push({ confirm, cancel: opts.onCancel }),
@@ -9,7 +9,9 @@ vi.mock('./hud_util', () => ({
   },
 }));
 
-const { confirmThenSend, isConfirmBlocked, resetConfirmSends, SendGate } = await import('./confirm_send');
+type Gate = typeof import('./send_gate');
+let confirmThenSend: Gate['confirmThenSend'];
+let SendGate: Gate['SendGate'];
 
 /** A send whose answer the test gives. */
 function held() {
@@ -20,9 +22,11 @@ function held() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(() => {
+// each test gets the module afresh, with no key remembered
+beforeEach(async () => {
   dialogs.length = 0;
-  resetConfirmSends();
+  vi.resetModules();
+  ({ confirmThenSend, SendGate } = await import('./send_gate'));
 });
 
 describe('confirm then send', () => {
@@ -38,7 +42,6 @@ describe('confirm then send', () => {
     await flush();
     expect(send).toHaveBeenCalledTimes(1);
     // not once: the page's new state decides the next ask
-    expect(isConfirmBlocked('a')).toBe(false);
     expect(confirmThenSend('a', { content: 'x' }, send)).toBe(true);
   });
 
@@ -56,12 +59,11 @@ describe('confirm then send', () => {
       answer(end === 'ok');
       await flush();
     }
-    expect(isConfirmBlocked('k')).toBe(blocked);
     expect(confirmThenSend('k', { content: 'x' }, send, { once })).toBe(!blocked);
   });
 
   it('a dialog confirmed after its key moved on sends nothing', async () => {
-    const gate = new SendGate(false);
+    const gate = new SendGate();
     const { send, answer } = held();
     confirmThenSend(gate, { content: 'x' }, send);
     const stale = dialogs[0]!;

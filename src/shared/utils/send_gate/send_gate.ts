@@ -1,17 +1,17 @@
+import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { HUD } from './hud_util';
 
 /**
  * One request at a time, from the moment it is asked for until its answer: while a confirm dialog
  * asks for it or it runs, `blocked` is true and nothing else is sent. A gate made `once` stays
- * blocked after a success (a form that has sent, a record that is answered); otherwise it opens
- * again and the page's new state decides what may be asked next. A failure always opens it again.
+ * blocked after a success (a form that has sent, a record that is answered); otherwise, the default, it
+ * opens again and the page's new state decides what may be asked next. A failure always opens it again.
  */
 export class SendGate {
   private phase: 'ready' | 'asking' | 'sending' | 'sent' = 'ready';
   private ticket = 0;
 
-  constructor(private readonly once = true) {}
+  constructor(private readonly once = false) {}
 
   get blocked(): boolean {
     return this.phase !== 'ready';
@@ -100,14 +100,4 @@ export function confirmThenSend(
       onCancel: cancel,
     });
   return true;
-}
-
-/** Whether an action of `key` is being asked for or sent (or is done, for a `once` key). */
-export function isConfirmBlocked(key: string): boolean {
-  return gates.get(key)?.blocked ?? false;
-}
-
-/** Test helper: forgets every key. */
-export function resetConfirmSends(): void {
-  gates.clear();
 }
