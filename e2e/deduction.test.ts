@@ -168,7 +168,15 @@ test('accounts: arrears to the superior by year and month, the platform account,
   const platform = topOf(page, '/manage/platform');
   await expect(platform.locator('[data-navigation-bar]')).toContainText('平台扣款账户');
   await expect(platform.getByText('平台扣款账户余额')).toBeVisible();
-  await expect(listRows(platform).first()).toContainText('伪激活扣款');
+  // early in January the year may have no movement yet: then the year before
+  const platformRows = listRows(platform);
+  await expect(platformRows.first().or(platform.locator('[data-empty-widget]'))).toBeVisible();
+  if ((await platformRows.count()) === 0) {
+    await platform.getByRole('button', { name: '筛选' }).click();
+    await pickWheel(page, 0, `${year - 1}年`);
+    await periodPicker(page).getByText('确定', { exact: true }).click();
+  }
+  await expect(platformRows.first()).toContainText('伪激活扣款');
   await expect
     .poll(async () => (await paramsOf(sample, '/deduct/getOwedSupList')).at(-1)?.walletType)
     .toBe('19');

@@ -91,7 +91,9 @@ test.describe('directory', () => {
     const now = new Date();
     const month = (y: number, m: number) => `${y}年${m}月`;
     await expect(trade.getByTestId('month')).toHaveText(month(now.getFullYear(), now.getMonth() + 1));
-    await expect(trade.getByTestId('trade-row').first()).toBeVisible();
+    // on the first of a month the month has no day before today
+    if (now.getDate() > 1) await expect(trade.getByTestId('trade-row').first()).toBeVisible();
+    else await expect(trade.locator('[data-empty-widget]')).toBeVisible();
     const thisMonthTotal = (await trade.getByTestId('month-total').textContent())!;
     await shot(page, 'junior_trade');
     const first = (await sample.requestsTo('/agent/monthTrade'))[0]!.params!;

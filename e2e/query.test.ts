@@ -253,7 +253,9 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
   await startApp(page, sample);
   const month = await open(page, '/agent/profit');
   await expect(month.locator('[data-navigation-bar]')).toContainText('奖励查询');
-  await expect(listRows(month).first()).toBeVisible();
+  // on the first of a month the month has no day before today
+  if (now.getDate() > 1) await expect(listRows(month).first()).toBeVisible();
+  else await expect(month.locator('[data-empty-widget]')).toBeVisible();
   expect((await paramsOf(sample, '/agent/profit/month'))[0]).toMatchObject({ profitType: 1, dataType: '1' });
   await shot(page, 'reward_month');
 

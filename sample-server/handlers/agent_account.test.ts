@@ -60,7 +60,8 @@ describe('the sample world of the agent account', () => {
 
   it('a year of invoicing by state, and one month', async () => {
     const call = as(new World('t'));
-    const year = (await call('/billing/searchBillingList', { year: '2025' })).data as {
+    const last = String(new Date().getFullYear() - 1);
+    const year = (await call('/billing/searchBillingList', { year: last })).data as {
       totalMustBillingAmount: number;
       totalDidBillingAmount: number;
       totalNotBillingAmount: number;
@@ -68,11 +69,11 @@ describe('the sample world of the agent account', () => {
     };
     expect(year.agentBillings).toHaveLength(12);
     expect(year.totalMustBillingAmount - year.totalDidBillingAmount).toBe(year.totalNotBillingAmount);
-    const done = (await call('/billing/searchBillingList', { year: '2025', billingStatus: '2' }))
+    const done = (await call('/billing/searchBillingList', { year: last, billingStatus: '2' }))
       .data as typeof year;
     expect(done.agentBillings.every((b) => b.notBillingAmount === 0)).toBe(true);
     const month = (await call('/billing/searchBillingById', { id: year.agentBillings[0]!.id })).data;
-    expect(month).toMatchObject({ createTime: '2025年12月', billingStatusText: '未开票' });
+    expect(month).toMatchObject({ createTime: `${last}年12月`, billingStatusText: '未开票' });
   });
 
   it("the agent's own policies, their costs and rewards; a stranger's are refused", async () => {

@@ -18,8 +18,26 @@ interface Billing {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+/** The last year of the fixture's invoicing, which stands for the current year. */
+const FIXTURE_YEAR = 2026;
+
+/**
+ * The invoicing of the current year and the year before: the fixture's years move on with the
+ * calendar (ids and times with them), so the invoice page always opens on a year that has months.
+ */
 function billings(world: World): Billing[] {
-  return world.table<{ billings: Billing[] }>('agent_account').billings;
+  const table = world.table<{ billings: Billing[]; billingsDated?: boolean }>('agent_account');
+  const shift = new Date().getFullYear() - FIXTURE_YEAR;
+  if (!table.billingsDated && shift !== 0) {
+    for (const b of table.billings) {
+      const from = String(b.year);
+      b.year += shift;
+      b.id = b.id.replace(`${b.agentId}${from}`, `${b.agentId}${b.year}`);
+      b.updateTime = b.updateTime.replace(/^\d{4}/, (y) => String(Number(y) + shift));
+    }
+  }
+  table.billingsDated = true;
+  return table.billings;
 }
 
 function billingLabel(world: World, status: string): string {

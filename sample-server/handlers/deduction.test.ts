@@ -30,12 +30,15 @@ type Rows<R, S = Record<string, number>> = { rows: R[]; total: number; statistic
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
 const now = new Date();
 const thisMonth = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
+// a whole month, whatever today's date: early in a month (or a year) the current one has hardly a day
+const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+const lastMonth = `${before.getFullYear()}${String(before.getMonth() + 1).padStart(2, '0')}`;
 
 describe('deduction sample data', () => {
   it('adds the shares of a deduction up to it, its day up to the day row and the days up to the month', async () => {
     const call = as(new World('t'));
     const month = await call<Rows<{ reportDate: string; totalAmount: number }>>('/deduct/list', {
-      month: thisMonth,
+      month: lastMonth,
       pageNum: 1,
       pageSize: 999,
     });
@@ -67,7 +70,7 @@ describe('deduction sample data', () => {
       const hub = await call<Rows<unknown>>('/deduct/list', { month: thisMonth, pageNum: 1, pageSize: 10 });
       const year = await call<Rows<{ date: string; incomeAmount: number; expendAmount: number }>>(
         '/deduct/getOwedSupList',
-        { year: now.getFullYear(), walletType, pageNum: 1, pageSize: 99 },
+        { year: before.getFullYear(), walletType, pageNum: 1, pageSize: 99 },
       );
       expect(year.data.statistics.owedSupAmount).toBe(hub.data.statistics[key]);
       const first = year.data.rows[0];
