@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { dragCardLeft, onTop, opener, shotsIn, startApp, toast } from './support/app';
+import {
+  atLogin,
+  DEMO,
+  dragCardLeft,
+  onTop,
+  opener,
+  shotsIn,
+  startApp,
+  toast,
+  top,
+  typeInto,
+} from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -199,6 +210,115 @@ for (const action of ACTIONS) {
       // no refusal of a second request follows the answer
       await expect(toast(page).filter({ hasText: /不存在|已处理|等待对方/ })).toHaveCount(0);
       if (how === 'double tap') await shot(page, action.name.replace(/\s+/g, '_'));
+    });
+  }
+}
+
+/**
+ * The forms that send at the tap, with no dialog before: a double tap, a triple tap and a tap with two
+ * Enters on the focused button, while a slow reply is on its way, send one request.
+ */
+interface Form {
+  name: string;
+  /** Starts the app, fills the form and hands back its button. */
+  start: (page: Page, sample: SampleWorld) => Promise<Locator>;
+  path: string;
+  /** The reply's message, shown as a toast unless the form goes on to `next`. */
+  answer: string;
+  /** The page the form opens after its success. */
+  next?: string;
+  /** The reply's data, where the form reads one. */
+  data?: Record<string, string>;
+}
+
+const FORMS: Form[] = [
+  {
+    name: 'e-mail',
+    start: async (page, sample) => {
+      await startApp(page, sample, { main: true });
+      const form = await open(page, '/agent/email', { from: '1' });
+      await typeInto(form.getByRole('textbox'), 'a@mail.cn');
+      return form.getByRole('button', { name: '确认' });
+    },
+    path: '/agent/modifyEmail',
+    answer: '邮箱修改成功',
+  },
+  {
+    name: 'agent name',
+    start: async (page, sample) => {
+      await startApp(page, sample, { phone: WEST, main: true });
+      const form = await open(page, '/agent/name');
+      await typeInto(form.getByRole('textbox'), '西湖旗舰一部');
+      return form.getByRole('button', { name: '确认' });
+    },
+    path: '/agent/updateAgentName',
+    answer: '代理名称修改成功',
+  },
+  {
+    name: 'login password change',
+    start: async (page, sample) => {
+      await startApp(page, sample, { main: true });
+      const form = await open(page, '/setup/login_pwd');
+      await typeInto(form.getByPlaceholder('请输入旧密码'), DEMO.password);
+      await typeInto(form.getByPlaceholder('请输入新密码'), 'New12345');
+      await typeInto(form.getByPlaceholder('请重新输入新密码'), 'New12345');
+      return form.getByRole('button', { name: '修改', exact: true });
+    },
+    path: '/app/user/updatePassword',
+    answer: '密码修改成功',
+  },
+  {
+    name: 'password login',
+    start: async (page) => {
+      await atLogin(page);
+      const form = top(page);
+      await typeInto(form.getByPlaceholder('请输入手机号'), DEMO.phone);
+      await typeInto(form.getByPlaceholder('请输入密码'), DEMO.password);
+      return form.getByRole('button', { name: '登录', exact: true });
+    },
+    path: '/app/user/login',
+    answer: '登录成功',
+    next: '/setup/patter_lock',
+    data: { token: 't', phone: DEMO.phone },
+  },
+  {
+    name: 'SMS code of the reset',
+    start: async (page) => {
+      await atLogin(page);
+      await top(page).getByRole('button', { name: '忘记密码' }).click();
+      const form = await onTop(page, '/login/forgot_pwd');
+      await typeInto(form.getByPlaceholder('请输入手机号'), DEMO.phone);
+      return form.getByTestId('sms-button');
+    },
+    path: '/sms/sendCode',
+    answer: '验证码发送成功',
+  },
+];
+
+const FORM_TAPPINGS: [string, (page: Page, button: Locator) => Promise<void>][] = [
+  ['double tap', (_page, button) => button.dblclick()],
+  ['triple tap', (_page, button) => button.click({ clickCount: 3 })],
+  [
+    'tap + Enter + Enter',
+    async (page, button) => {
+      await button.click();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+    },
+  ],
+];
+
+for (const form of FORMS) {
+  for (const [how, tap] of FORM_TAPPINGS) {
+    test(`${form.name}: ${how} sends one request`, async ({ page, sample }) => {
+      const button = await form.start(page, sample);
+      await sample.script({ path: form.path, delayMs: 400, msg: form.answer, data: form.data });
+      await tap(page, button);
+      if (form.next) await onTop(page, form.next);
+      else await expect(toast(page, form.answer)).toBeVisible();
+      await page.waitForTimeout(600);
+      expect(await sample.requestsTo(form.path)).toHaveLength(1);
+      if (how === 'double tap') await shot(page, `form_${form.name.replace(/\s+/g, '_')}`);
     });
   }
 }

@@ -1,5 +1,19 @@
 import type { Page } from '@playwright/test';
-import { DEMO, ON_MAIN, onTop, open, routeNames, rowBySn, shotsIn, startApp, toast } from './support/app';
+import {
+  atLogin,
+  DEMO,
+  NEW_AGENT,
+  ON_MAIN,
+  onTop,
+  open,
+  routeNames,
+  rowBySn,
+  shotsIn,
+  startApp,
+  toast,
+  top,
+  typeInto,
+} from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -118,4 +132,125 @@ test('an allot left before the reply: no result page over the page on top, the m
     shotName: 'allot_confirm_left',
     back: '/manage/device_list1st',
   });
+});
+
+/** Every SMS of the sample world carries this code. */
+const SMS = '246810';
+
+const loginTel = (page: Page) => page.evaluate(() => window.__e2e!.global().loginTel);
+
+test('a password reset left before the reply: the registration opened meanwhile stays, the phone is kept', async ({
+  page,
+  sample,
+}) => {
+  await atLogin(page);
+  await top(page).getByRole('button', { name: '忘记密码' }).click();
+  const form = await onTop(page, '/login/forgot_pwd');
+  await typeInto(form.getByPlaceholder('请输入手机号'), DEMO.phone);
+  await typeInto(form.getByPlaceholder('请输入新的密码'), 'Reset99');
+  await typeInto(form.getByPlaceholder('请输入验证码'), SMS);
+
+  await sample.script({ path: '/app/user/forgetPassword', delayMs: REPLY_DELAY_MS, msg: '密码重置成功' });
+  await form.getByRole('button', { name: '确定' }).dblclick();
+  await page.waitForFunction(() => window.__e2e!.navigator.top?.name === '/login/forgot_pwd');
+  await page.goBack();
+  const login = await onTop(page, '/login/cipher_login');
+  await login.getByRole('button', { name: '没有账号？点击注册 >' }).click();
+  const invite = await onTop(page, '/login/invite_code');
+  await typeInto(invite.getByPlaceholder('请输入推荐编号'), 'A1001');
+
+  await expect(toast(page, '密码重置成功')).toBeVisible({ timeout: REPLY_DELAY_MS + 3000 });
+  await page.waitForTimeout(500);
+  expect(await routeNames(page)).toEqual(['/login/cipher_login', '/login/invite_code']);
+  await expect(invite.getByPlaceholder('请输入推荐编号')).toHaveValue('A1001');
+  expect(await loginTel(page)).toBe(DEMO.phone);
+  expect(await sample.requestsTo('/app/user/forgetPassword')).toHaveLength(1);
+  await shot(page, 'forgot_pwd_left');
+  // the page the user opened goes on as it would have
+  await invite.getByRole('button', { name: '确定' }).click();
+  await onTop(page, '/login/invite_man');
+});
+
+test('a registration left before the reply: the inviter page stays on top, the phone is kept', async ({
+  page,
+  sample,
+}) => {
+  await atLogin(page);
+  await top(page).getByRole('button', { name: '没有账号？点击注册 >' }).click();
+  const invite = await onTop(page, '/login/invite_code');
+  await typeInto(invite.getByPlaceholder('请输入推荐编号'), 'A1001');
+  await invite.getByRole('button', { name: '确定' }).click();
+  const inviter = await onTop(page, '/login/invite_man');
+  await inviter.getByRole('button', { name: '是TA', exact: true }).click();
+  const form = await onTop(page, '/login/regist_user');
+  await typeInto(form.getByPlaceholder('请输入手机号'), '13900000000');
+  await typeInto(form.getByPlaceholder('请输入密码'), 'New1234');
+  await typeInto(form.getByPlaceholder('请输入验证码'), SMS);
+  await form.getByRole('checkbox').click();
+
+  await sample.script({ path: '/app/user/register', delayMs: REPLY_DELAY_MS, msg: '注册成功' });
+  await form.getByRole('button', { name: '注册', exact: true }).dblclick();
+  await page.goBack();
+  await onTop(page, '/login/invite_man');
+
+  await expect(toast(page, '注册成功')).toBeVisible({ timeout: REPLY_DELAY_MS + 3000 });
+  await page.waitForTimeout(500);
+  expect(await routeNames(page)).toEqual(['/login/cipher_login', '/login/invite_code', '/login/invite_man']);
+  expect(await loginTel(page)).toBe('13900000000');
+  expect(await sample.requestsTo('/app/user/register')).toHaveLength(1);
+  await shot(page, 'regist_user_left');
+  await page.goBack();
+  await onTop(page, '/login/invite_code');
+});
+
+/** What the identity step hands the contact step of a person. */
+const IDENTITY = {
+  agentType: '1',
+  cardPositiveImgUrl: 'https://img.example/front.jpg',
+  cardNegativeImgUrl: 'https://img.example/back.jpg',
+  idCard: '330106199303033456',
+  realName: '王五',
+  idCardValidStartDate: '2018-3-12',
+  idCardValidEndDate: '2099-12-31',
+};
+
+test('a certification left before the reply: no dialog over the page the user went to, the user reloaded, no page closed', async ({
+  page,
+  sample,
+}) => {
+  await startApp(page, sample, { ...ON_MAIN, phone: NEW_AGENT });
+  await open(page, '/agent', {}, { wait: 'onTop' });
+  const contact = await open(
+    page,
+    '/agent/relevant_auth',
+    { type: '1' },
+    { arguments: IDENTITY, wait: 'onTop' },
+  );
+  await typeInto(contact.getByLabel('代理名称'), '滨江王五服务部');
+  await contact.getByRole('button', { name: '所属地区' }).click();
+  const picker = page.getByTestId('area-picker');
+  await expect(picker).toBeVisible();
+  await picker.getByText('确定', { exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  await typeInto(contact.getByLabel('详细地址'), '文三路100号');
+
+  await sample.script({ path: '/agent/auth', delayMs: REPLY_DELAY_MS, msg: '提交成功' });
+  await contact.getByRole('button', { name: '提交审核' }).dblclick();
+  await page.waitForTimeout(100);
+  await page.goBack();
+  await onTop(page, '/agent');
+  await open(page, '/manage/device_record', {}, { wait: 'onTop' });
+  const stack = await routeNames(page);
+
+  await expect(toast(page, '提交成功')).toBeVisible({ timeout: REPLY_DELAY_MS + 3000 });
+  await expect.poll(async () => (await sample.requestsTo('/app/user/info')).length).toBeGreaterThan(0);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('hud-result')).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(stack);
+  expect(stack).toEqual(['/main', '/agent', '/manage/device_record']);
+  expect(await sample.requestsTo('/agent/auth')).toHaveLength(1);
+  expect((await sample.requestsTo('/app/user/info')).at(-1)?.params).toEqual({ phone: NEW_AGENT });
+  await shot(page, 'relevant_auth_left');
+  await page.goBack();
+  await onTop(page, '/agent');
 });

@@ -2,6 +2,7 @@ import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm, type FormCheck, phoneChecks } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import type { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 
 export interface SmsCodeRequest {
@@ -25,7 +26,8 @@ export interface SmsCodeRequest {
  * arrives after the page closed starts no countdown.
  */
 export class SmsCodeSender {
-  private sending = false;
+  // not once: after the countdown a new code may be asked for
+  private readonly gate = new SendGate();
 
   constructor(
     private readonly timer: SmsCountdown,
@@ -34,19 +36,20 @@ export class SmsCodeSender {
 
   async send(request: SmsCodeRequest): Promise<void> {
     const { phone, type, hudText } = request;
-    const checks: FormCheck[] = [[this.timer.running || this.sending]];
+    const checks: FormCheck[] = [[this.timer.running || this.gate.blocked]];
     if (request.checkPhone) checks.push(...phoneChecks(phone, '请输入您的手机号'));
     if (!checkForm(checks)) return;
-    this.sending = true;
-    try {
-      const result = await HttpManager.post('/sms/sendCode', { params: { phone, type }, hudText });
-      if (this.owner.isClosed) return;
-      if (request.showMessage) HUD.showTip(result.message);
-      this.timer.start();
-    } catch (e) {
-      HUD.showTip((request.failureText ?? failureMessage)(e));
-    } finally {
-      this.sending = false;
-    }
+    await this.gate.send(async () => {
+      try {
+        const result = await HttpManager.post('/sms/sendCode', { params: { phone, type }, hudText });
+        if (this.owner.isClosed) return true;
+        if (request.showMessage) HUD.showTip(result.message);
+        this.timer.start();
+        return true;
+      } catch (e) {
+        HUD.showTip((request.failureText ?? failureMessage)(e));
+        return false;
+      }
+    });
   }
 }

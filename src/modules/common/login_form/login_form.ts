@@ -1,4 +1,4 @@
-import type { Obs } from '@/framework';
+import { Nav, type Obs, type RouteInstance } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import type { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
@@ -6,6 +6,7 @@ import { HttpManager } from '@/shared/http/http_manager';
 import type { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { readObject } from './failure';
 
 /** A field handler of the login pages: the typed text goes into the state trimmed. */
@@ -32,57 +33,69 @@ export function requestLoginSmsCode(sender: SmsCodeSender, phone: string, type: 
 
 /**
  * "/app/user/login" of the password and SMS login pages, one at a time: `busy` is the guard of
- * their form checks. Resolves with the reply's data, or null once a failure was shown or when the
- * page closed meanwhile.
+ * their form checks. Resolves with the reply's data, or null once a failure was shown, when the
+ * page closed meanwhile or when a login was already on its way. After a success the page may log
+ * in again (it comes back once the gesture page is left).
  */
 export class LoginRequest {
-  private sending = false;
+  private readonly gate = new SendGate();
 
   constructor(private readonly owner: { readonly isClosed: boolean }) {}
 
   get busy(): boolean {
-    return this.sending;
+    return this.gate.blocked;
   }
 
   async send(params: Record<string, string>): Promise<JsonObject | null> {
-    this.sending = true;
-    try {
-      const result = await HttpManager.post('/app/user/login', {
-        params,
-        hudText: '正在登录...',
-        read: readObject,
-      });
-      return this.owner.isClosed ? null : result.data;
-    } catch (e) {
-      HUD.showTip(loginFailureMessage(e));
-      return null;
-    } finally {
-      this.sending = false;
-    }
+    let data: JsonObject | null = null;
+    await this.gate.send(async () => {
+      try {
+        const result = await HttpManager.post('/app/user/login', {
+          params,
+          hudText: '正在登录...',
+          read: readObject,
+        });
+        if (!this.owner.isClosed) data = result.data;
+        return true;
+      } catch (e) {
+        HUD.showTip(loginFailureMessage(e));
+        return false;
+      }
+    });
+    return data;
   }
 }
 
 /**
- * A registration or a password reset: sends the phone, the MD5 of the password and the SMS code (and
- * `extra`); on success shows the reply's message, keeps the phone for the next login ("login_tel")
- * and goes `back` to the login page; a failure is a toast. Never rejects.
+ * A registration or a password reset, through the form's `gate`: sends the phone, the MD5 of the
+ * password and the SMS code (and `extra`); on success shows the reply's message, keeps the phone for
+ * the next login ("login_tel") and goes `back` to the login page; a failure is a toast. `page` is the
+ * form's page (the one on top when the user asks): a success that lands once the user has left it, or
+ * opened another page over it, still says so and keeps the phone, but closes none of the pages he is
+ * on now. Never rejects.
  */
 export async function submitThenBackToLogin(
+  gate: SendGate,
   request: { path: string; hudText: string; extra?: Record<string, string> },
   form: { phone: string; password: string; smsCode: string },
   globalService: GlobalService,
   back: () => void,
+  page: RouteInstance | undefined = Nav.current,
 ): Promise<void> {
   const params = { phone: form.phone, password: passwordDigest(form.password), smsCode: form.smsCode };
-  try {
-    const result = await HttpManager.post(request.path, {
-      params: { ...params, ...request.extra },
-      hudText: request.hudText,
-    });
-    HUD.showTip(result.message);
-    globalService.loginTel = form.phone;
-    back();
-  } catch (e) {
-    HUD.showTip(loginFailureMessage(e));
-  }
+  await gate.send(async () => {
+    try {
+      const result = await HttpManager.post(request.path, {
+        params: { ...params, ...request.extra },
+        hudText: request.hudText,
+      });
+      HUD.showTip(result.message);
+      globalService.loginTel = form.phone;
+      if (Nav.as(page).onTop) back();
+      return true;
+    } catch (e) {
+      HUD.showTip(loginFailureMessage(e));
+      return false;
+    }
+  });
 }

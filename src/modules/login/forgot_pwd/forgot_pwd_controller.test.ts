@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, registry } from '@/framework';
 import type { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
-import { FakeServer, freshWorld, stackNames } from '@/shared/testing/test_kit';
+import { FakeServer, freshWorld, settle, stackNames } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { CipherLoginController } from '../cipher_login/cipher_login_controller';
 import { ForgotPwdBinding, ForgotPwdController } from './forgot_pwd_controller';
@@ -85,6 +85,30 @@ describe('password reset', () => {
     vi.advanceTimersByTime(120);
     expect(login.phoneText.text).toBe('13800138000');
   });
+
+  it.each([
+    ['left, the registration opened', () => navigator.back()],
+    ['covered', () => {}],
+  ])(
+    'a reset that answers once its page is %s: the message and the phone, no page closed',
+    async (_how, leave) => {
+      fill('13800138000', 'pw', '123456');
+      server.answer('/app/user/forgetPassword', { message: '密码重置成功' });
+      server.hold = true;
+      const sent = c.requestForgotPwdEvent();
+      await settle();
+      leave();
+      navigator.toNamed('/login/invite_code');
+      const stack = stackNames();
+      server.release();
+      await sent;
+      vi.useFakeTimers();
+      vi.advanceTimersByTime(500);
+      expect(tips()).toEqual(['密码重置成功']);
+      expect(global.loginTel).toBe('13800138000');
+      expect(stackNames()).toEqual(stack);
+    },
+  );
 
   it('a refused reset keeps the page', async () => {
     fill('13800138000', 'pw', '000000');

@@ -7,6 +7,7 @@ import {
 import { GlobalService } from '@/services/global/global_service';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { checkForm, phoneChecks, required, smsCodeChecks } from '@/shared/utils/form_check/form_check';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { backCipherLoginPage } from '../cipher_login/cipher_login_controller';
 
@@ -25,7 +26,7 @@ export class ForgotPwdController extends Controller {
   readonly state = new ForgotPwdState();
   readonly globalService: GlobalService;
   private readonly smsCode = new SmsCodeSender(this.state.timer, this);
-  private sending = false;
+  private readonly gate = new SendGate();
 
   constructor(globalService: GlobalService = find(GlobalService)) {
     super();
@@ -52,14 +53,14 @@ export class ForgotPwdController extends Controller {
       ...phoneChecks(phone.value),
       required(password.value, '请输入新的密码'),
       ...smsCodeChecks(authCode.value),
-      [this.sending] as const,
+      [this.gate.blocked] as const,
     ];
     if (!checkForm(checks)) return;
-    this.sending = true;
     const form = { phone: phone.value, password: password.value, smsCode: authCode.value };
     const request = { path: '/app/user/forgetPassword', hudText: '重置密码...' };
-    await submitThenBackToLogin(request, form, this.globalService, () => this._backCipherLoginPage());
-    this.sending = false;
+    await submitThenBackToLogin(this.gate, request, form, this.globalService, () =>
+      this._backCipherLoginPage(),
+    );
   }
 
   _backCipherLoginPage(): void {

@@ -206,6 +206,25 @@ describe('registration form', () => {
     expect(global.reviewInviteCode).toMatch(/^[A-Z]{3}\d{6}$/);
   });
 
+  it('a registration that answers once its form was left: the message and the phone, no page closed', async () => {
+    navigator.toNamed('/login/invite_man');
+    navigator.toNamed('/login/regist_user');
+    fill('13900000000', 'pw', '123456');
+    server.answer('/app/user/register', { message: '注册成功' });
+    server.hold = true;
+    const sent = c.requestRegistUserEvent();
+    await settle();
+    navigator.back();
+    navigator.back();
+    const stack = stackNames();
+    server.release();
+    await sent;
+    expect(tips()).toEqual(['注册成功']);
+    expect(global.loginTel).toBe('13900000000');
+    expect(stackNames()).toEqual(stack);
+    expect(stack).toEqual(['/login/cipher_login', '/login/invite_code']);
+  });
+
   it('a refused registration keeps the form', async () => {
     navigator.toNamed('/login/regist_user');
     fill('13900000000', 'pw', '000000');

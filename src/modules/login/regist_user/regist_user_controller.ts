@@ -14,6 +14,7 @@ import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { checkForm, phoneChecks, required, smsCodeChecks } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { backCipherLoginPage } from '../cipher_login/cipher_login_controller';
@@ -44,9 +45,9 @@ export class RegistUserController extends Controller {
   readonly globalService: GlobalService;
   /** Text of the inviter-code field; a scan writes into it. */
   readonly inviteCodeText = new TextEditingController();
-  private checking = false;
+  private readonly inviteCheck = new SendGate();
   private readonly smsCode = new SmsCodeSender(this.state.timer, this);
-  private registering = false;
+  private readonly registration = new SendGate();
 
   constructor(globalService: GlobalService = find(GlobalService)) {
     super();
@@ -80,25 +81,26 @@ export class RegistUserController extends Controller {
       !checkForm([
         required(code, '请输入推荐人编号'),
         [code.length < 5, '请输入正确的推荐编号'],
-        [this.checking],
+        [this.inviteCheck.blocked],
       ])
     )
       return;
-    this.checking = true;
-    try {
-      const result = await HttpManager.post(`/app/user/checkInviteCode/${pathSegment(code)}`, {
-        params: { code },
-        hudText: '请稍后...',
-        read: readObject,
-      });
-      if (this.isClosed) return;
-      this.state.inviteInfo = InviteInfoEntity.fromJson(result.data);
-      this.toInviteManPage();
-    } catch (e) {
-      HUD.showTip(loginFailureMessage(e));
-    } finally {
-      this.checking = false;
-    }
+    await this.inviteCheck.send(async () => {
+      try {
+        const result = await HttpManager.post(`/app/user/checkInviteCode/${pathSegment(code)}`, {
+          params: { code },
+          hudText: '请稍后...',
+          read: readObject,
+        });
+        if (this.isClosed) return true;
+        this.state.inviteInfo = InviteInfoEntity.fromJson(result.data);
+        this.toInviteManPage();
+        return true;
+      } catch (e) {
+        HUD.showTip(loginFailureMessage(e));
+        return false;
+      }
+    });
   }
 
   toInviteManPage(): void {
@@ -149,17 +151,17 @@ export class RegistUserController extends Controller {
       required(password.value, '请输入密码'),
       ...smsCodeChecks(authCode.value),
       [!isAgree.value, '请先阅读并同意服务协议和隐私政策'] as const,
-      [this.registering] as const,
+      [this.registration.blocked] as const,
     ];
     if (!checkForm(checks)) return;
     const inviteCode = this.globalService.isAuditVer()
       ? this.globalService.reviewInviteCode
       : this.state.inviteInfo.code;
-    this.registering = true;
     const form = { phone: phone.value, password: password.value, smsCode: authCode.value };
     const request = { path: '/app/user/register', hudText: '正在注册...', extra: { inviteCode } };
-    await submitThenBackToLogin(request, form, this.globalService, () => this._backCipherLoginPage());
-    this.registering = false;
+    await submitThenBackToLogin(this.registration, request, form, this.globalService, () =>
+      this._backCipherLoginPage(),
+    );
   }
 
   /** Back to the login page (the registration pages go with it) with the new phone filled in. */

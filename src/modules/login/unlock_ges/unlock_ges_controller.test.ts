@@ -63,6 +63,22 @@ describe('gesture unlock', () => {
     expect(stackNames()).toEqual(['/main']);
   });
 
+  it('draws and links while the user request is on its way or after it came back do nothing', async () => {
+    server.answer('/app/user/info', { data: { token: 't', phone: '13800138000' } });
+    server.hold = true;
+    c.onGespwdChangeComplete([0, 1, 2, 5, 8]);
+    c.onGespwdChangeComplete([0, 1, 2, 5, 8]);
+    c.toCipherLoginPage();
+    server.release();
+    await settle();
+    c.onGespwdChangeComplete([0, 1, 2, 5, 8]);
+    c.toCipherLoginPage();
+    expect(server.sent).toHaveLength(1);
+    expect(global.isLogin).toBe(true);
+    vi.advanceTimersByTime(500);
+    expect(stackNames()).toEqual(['/main']);
+  });
+
   it('a user reply without a token keeps the stored token', async () => {
     server.answer('/app/user/info', { data: { avatar: '', phone: '13800138000' } });
     c.onGespwdChangeComplete([0, 1, 2, 5, 8]);

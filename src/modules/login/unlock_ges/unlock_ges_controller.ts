@@ -6,6 +6,7 @@ import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { copyPoints, patternOf, patternText } from '@/shared/utils/pattern_codec/pattern_codec';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 
 /** Gesture unlock at start: the stored pattern opens the main frame, five wrong draws end the login. */
 export class UnlockGesController extends Controller {
@@ -14,8 +15,11 @@ export class UnlockGesController extends Controller {
   readonly remainCount = new Obs(5);
   readonly tipText = new Obs('请绘制您的手势密码');
   readonly globalService: GlobalService;
-  /** A user request is on its way, or the page is leaving: draws are ignored. */
-  private busy = false;
+  /**
+   * Shut while the user request is on its way, and for good once the page is leaving (the main
+   * frame or the login is next): draws are ignored meanwhile.
+   */
+  private readonly gate = new SendGate(true);
 
   constructor(globalService: GlobalService = find(GlobalService)) {
     super();
@@ -34,7 +38,7 @@ export class UnlockGesController extends Controller {
   }
 
   onGespwdChangeComplete = (points: readonly number[]): void => {
-    if (this.busy) return;
+    if (this.gate.blocked) return;
     const drawn = patternText(copyPoints(points));
     if (drawn === this.patternText.value && drawn !== '') {
       void this.gotoMainPage();
@@ -48,27 +52,33 @@ export class UnlockGesController extends Controller {
   };
 
   async gotoMainPage(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      const result = await HttpManager.post('/app/user/info', {
-        params: { phone: this.globalService.loginTel },
-        hudText: '请稍后...',
-        userInteractions: false,
-        read: readObject,
-      });
-      this.globalService.saveUserInfo(result.data, { road: 'unlock' });
-      setTimeout(() => void Nav.offAllNamed('/main'), 100);
-    } catch (e) {
-      this.busy = false;
-      HUD.showTip(loginFailureMessage(e));
-    }
+    await this.gate.send(async () => {
+      try {
+        const result = await HttpManager.post('/app/user/info', {
+          params: { phone: this.globalService.loginTel },
+          hudText: '请稍后...',
+          userInteractions: false,
+          read: readObject,
+        });
+        this.globalService.saveUserInfo(result.data, { road: 'unlock' });
+        setTimeout(() => void Nav.offAllNamed('/main'), 100);
+        return true;
+      } catch (e) {
+        HUD.showTip(loginFailureMessage(e));
+        return false;
+      }
+    });
   }
 
-  /** "忘记手势?", "切换账号" and the fifth wrong draw: the stored login ends ("login_tel" stays). */
+  /**
+   * "忘记手势?", "切换账号" and the fifth wrong draw: the stored login ends ("login_tel" stays). It
+   * goes through the gate as the unlock does, so it cannot cross an unlock on its way or done.
+   */
   toCipherLoginPage = (): void => {
-    this.busy = true;
-    endLogin({ clears: 'login', delayMs: 400 }, this.globalService);
+    void this.gate.send(async () => {
+      endLogin({ clears: 'login', delayMs: 400 }, this.globalService);
+      return true;
+    });
   };
 }
 

@@ -3,6 +3,7 @@ import type { ImageEditorResult } from '@/modules/common/image_editor/image_edit
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
 import { closePage, handBack } from '@/shared/utils/hand_back/hand_back';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { imageFormatOf } from './image_format';
 
 /** Crop aspect ratio (width / height) by the "type" query value; any other value gives a square. */
@@ -56,8 +57,8 @@ export class ImageEditorController extends Controller {
   readonly editorKey: { current: CropViewHandle | null } = { current: null };
   /** The photo handed over as the route's arguments (a `Blob`/`File`, or `{ file }`), if any. */
   photo: Blob | null = null;
-  private busy = false;
-  private done = false;
+  /** One edit at a time; shut once the page has closed with its file. */
+  private readonly gate = new SendGate(true);
 
   constructor(
     readonly route: RouteInstance,
@@ -82,28 +83,25 @@ export class ImageEditorController extends Controller {
   }
 
   /** Runs the edit, writes the file and closes with it; a tap while one runs does nothing. */
-  async onComplete(): Promise<boolean> {
-    if (this.busy || this.done) return false;
-    this.busy = true;
-    try {
-      const edit = this.editorKey.current?.currentEdit() ?? null;
-      if (!edit) return false;
-      const bytes = await this.cropImageDataWithNativeLibrary(edit);
-      if (!bytes || bytes.size === 0) return false;
-      const format = await imageFormatOf(bytes);
-      // named by what the bytes are, so the upload that follows is labelled right
-      const name = `original_image_${Math.trunc(this.now())}${format.extension}`;
-      await CacheUtil.dir.writeFile(name, await toBase64(bytes));
-      const file = new File([bytes], name, { type: format.mime || bytes.type });
-      const result: ImageEditorResult = { path: name, name, file };
-      this.done = handBack(this.route, result);
-      return this.done;
-    } catch (e) {
-      Logger.error(`图片裁剪失败：${String(e)}`, 'ImageEditor');
-      return false;
-    } finally {
-      this.busy = false;
-    }
+  onComplete(): Promise<boolean> {
+    return this.gate.send(async () => {
+      try {
+        const edit = this.editorKey.current?.currentEdit() ?? null;
+        if (!edit) return false;
+        const bytes = await this.cropImageDataWithNativeLibrary(edit);
+        if (!bytes || bytes.size === 0) return false;
+        const format = await imageFormatOf(bytes);
+        // named by what the bytes are, so the upload that follows is labelled right
+        const name = `original_image_${Math.trunc(this.now())}${format.extension}`;
+        await CacheUtil.dir.writeFile(name, await toBase64(bytes));
+        const file = new File([bytes], name, { type: format.mime || bytes.type });
+        const result: ImageEditorResult = { path: name, name, file };
+        return handBack(this.route, result);
+      } catch (e) {
+        Logger.error(`图片裁剪失败：${String(e)}`, 'ImageEditor');
+        return false;
+      }
+    });
   }
 
   /** Clip (when the frame does not cover the whole photo), then rotate (when the view reports one). */

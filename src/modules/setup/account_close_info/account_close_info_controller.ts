@@ -6,6 +6,7 @@ import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 
 /**
  * The closing conditions. Self-service closing (an SMS code) is offered only to a build newer than
@@ -13,7 +14,8 @@ import { Logger } from '@/shared/utils/log_util/log_util';
  */
 export class AccountCloseInfoController extends Controller {
   readonly globalService: GlobalService = find(GlobalService);
-  private sending = false;
+  // not once: back from the verification page a new code may be asked for
+  private readonly gate = new SendGate();
 
   /** Whether the installed version is newer than the one the server publishes, on every platform. */
   get offersSelfService(): boolean {
@@ -26,23 +28,24 @@ export class AccountCloseInfoController extends Controller {
   }
 
   async onGetSmsCodeEvent(): Promise<void> {
-    if (this.sending) return;
+    if (this.gate.blocked) return;
     if (!this.offersSelfService) {
       const hotline = this.globalService.config.hotlineTel;
       HUD.showLogoutAlert(() => dial(hotline), hotline);
       return;
     }
-    this.sending = true;
-    try {
-      await HttpManager.post('/sms/sendCode', {
-        params: { phone: this.globalService.userInfo.value.phone, type: '5' },
-        hudText: '请稍后...',
-      });
-      if (!this.isClosed) void Nav.toNamed('/setup/account_close_verify');
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    } finally {
-      this.sending = false;
-    }
+    await this.gate.send(async () => {
+      try {
+        await HttpManager.post('/sms/sendCode', {
+          params: { phone: this.globalService.userInfo.value.phone, type: '5' },
+          hudText: '请稍后...',
+        });
+        if (!this.isClosed) void Nav.toNamed('/setup/account_close_verify');
+        return true;
+      } catch (e) {
+        HUD.showTip(failureMessage(e));
+        return false;
+      }
+    });
   }
 }

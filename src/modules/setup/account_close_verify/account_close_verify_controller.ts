@@ -7,6 +7,7 @@ import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
 import { checkForm, smsCodeChecks } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 
 export class AccountCloseVerifyState {
@@ -24,8 +25,8 @@ export class AccountCloseVerifyController extends Controller {
   readonly state = new AccountCloseVerifyState();
   readonly globalService: GlobalService = find(GlobalService);
   private readonly smsCode = new SmsCodeSender(this.state.timer, this);
-  /** A closing under way or done. */
-  private closing = false;
+  /** Shut while the closing is under way and once it is done. */
+  private readonly gate = new SendGate(true);
 
   /** The phone number without its first seven characters (the last four of an 11-digit number). */
   get phoneTail(): string {
@@ -59,26 +60,27 @@ export class AccountCloseVerifyController extends Controller {
 
   async onAcoountCloseEvent(): Promise<void> {
     const code = this.state.smsCode;
-    if (!checkForm([[this.closing], ...smsCodeChecks(code)])) return;
-    this.closing = true;
-    try {
-      await HttpManager.post('/app/user/cancelAccount', {
-        params: { phone: this.globalService.userInfo.value.phone, smsCode: code },
-        hudText: '注销中...',
-      });
-    } catch (e) {
-      this.closing = false;
-      HUD.showTip(failureMessage(e));
-      return;
-    }
-    endLogin(
-      {
-        clears: 'account',
-        tip: '账号注销成功',
-        delayMs: 300,
-        alsoClear: () => CacheUtil.clearTemporaryCache(),
-      },
-      this.globalService,
-    );
+    if (!checkForm([[this.gate.blocked], ...smsCodeChecks(code)])) return;
+    await this.gate.send(async () => {
+      try {
+        await HttpManager.post('/app/user/cancelAccount', {
+          params: { phone: this.globalService.userInfo.value.phone, smsCode: code },
+          hudText: '注销中...',
+        });
+      } catch (e) {
+        HUD.showTip(failureMessage(e));
+        return false;
+      }
+      endLogin(
+        {
+          clears: 'account',
+          tip: '账号注销成功',
+          delayMs: 300,
+          alsoClear: () => CacheUtil.clearTemporaryCache(),
+        },
+        this.globalService,
+      );
+      return true;
+    });
   }
 }

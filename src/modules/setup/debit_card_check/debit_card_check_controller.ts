@@ -5,6 +5,7 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
 import { removeAllBlank } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 
 /** "招商银行 借记卡(1234)": the bank, the kind and the last four characters of the number. */
@@ -33,8 +34,8 @@ export class DebitCardCheckController extends Controller {
     idCard: new TextEditingController(),
     phone: new TextEditingController(),
   };
-  /** A check under way or passed. */
-  private checking = false;
+  /** Shut while a check is under way and once it passed. */
+  private readonly gate = new SendGate(true);
 
   constructor(
     private readonly chosen: unknown = undefined,
@@ -71,31 +72,32 @@ export class DebitCardCheckController extends Controller {
     const { accountName, idCard, phone, card } = this.state;
     // Emptiness only (as typed): the server checks the details themselves.
     const checks: FormCheck[] = [
-      [this.checking],
+      [this.gate.blocked],
       [accountName.value === '', '请输入持卡人姓名'],
       [idCard.value === '', '请输入持卡人身份证号'],
       [phone.value === '', '请输入银行预留手机号'],
     ];
     if (!checkForm(checks)) return;
-    this.checking = true;
-    try {
-      await HttpManager.post('/agent/bankCard/checkAgentBankCard', {
-        params: {
-          bankCardId: card.id,
-          accountName: accountName.value,
-          idCard: idCard.value,
-          phone: phone.value,
-        },
-        hudText: '请稍后...',
-      });
-    } catch (e) {
-      this.checking = false;
-      HUD.showTip(failureMessage(e));
-      return;
-    }
-    // Back to the security centre (or the first page when the road began elsewhere), then the new
-    // password. Left or covered meanwhile: the pages on top are the user's now.
-    if (!Nav.as(this.route).until('/setup/secure_setup')) return;
-    setTimeout(() => void Nav.toNamed('/setup/pay_setup', { query: { type: 1 } }), 50);
+    await this.gate.send(async () => {
+      try {
+        await HttpManager.post('/agent/bankCard/checkAgentBankCard', {
+          params: {
+            bankCardId: card.id,
+            accountName: accountName.value,
+            idCard: idCard.value,
+            phone: phone.value,
+          },
+          hudText: '请稍后...',
+        });
+      } catch (e) {
+        HUD.showTip(failureMessage(e));
+        return false;
+      }
+      // Back to the security centre (or the first page when the road began elsewhere), then the new
+      // password. Left or covered meanwhile: the pages on top are the user's now.
+      if (Nav.as(this.route).until('/setup/secure_setup'))
+        setTimeout(() => void Nav.toNamed('/setup/pay_setup', { query: { type: 1 } }), 50);
+      return true;
+    });
   }
 }

@@ -6,6 +6,7 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 
 export class LoginpwdSetupState {
   readonly oldPassword = new Obs<string>('');
@@ -17,8 +18,8 @@ export class LoginpwdSetupState {
 export class LoginpwdSetupController extends Controller {
   readonly state = new LoginpwdSetupState();
   readonly globalService: GlobalService = find(GlobalService);
-  /** A change under way or done: "修改" sends nothing more. */
-  private sending = false;
+  /** Shut while a change is under way and once it is done: "修改" sends nothing more. */
+  private readonly gate = new SendGate(true);
 
   onOldPasswordChanged(text: string): void {
     this.state.oldPassword.value = text.trim();
@@ -36,7 +37,7 @@ export class LoginpwdSetupController extends Controller {
   checks(): FormCheck[] {
     const { oldPassword, newPassword, reNewPassword } = this.state;
     return [
-      [this.sending],
+      [this.gate.blocked],
       [oldPassword.value === '', '请输入原始密码'],
       [newPassword.value === '', '请输入新密码'],
       [reNewPassword.value === '', '请重新输入新密码'],
@@ -46,20 +47,22 @@ export class LoginpwdSetupController extends Controller {
 
   async onModifyLoginpwd(): Promise<void> {
     if (!checkForm(this.checks())) return;
-    this.sending = true;
-    try {
-      const result = await HttpManager.post('/app/user/updatePassword', {
-        params: {
-          phone: this.globalService.loginTel,
-          originalPassword: passwordDigest(this.state.oldPassword.value),
-          newPassword: passwordDigest(this.state.newPassword.value),
-        },
-        hudText: '密码修改中...',
-      });
-      endLogin({ clears: 'login', tip: result.message, delayMs: 500 }, this.globalService);
-    } catch (e) {
-      this.sending = false;
-      HUD.showTip(failureMessage(e));
-    }
+    await this.gate.send(async () => {
+      try {
+        const result = await HttpManager.post('/app/user/updatePassword', {
+          params: {
+            phone: this.globalService.loginTel,
+            originalPassword: passwordDigest(this.state.oldPassword.value),
+            newPassword: passwordDigest(this.state.newPassword.value),
+          },
+          hudText: '密码修改中...',
+        });
+        endLogin({ clears: 'login', tip: result.message, delayMs: 500 }, this.globalService);
+        return true;
+      } catch (e) {
+        HUD.showTip(failureMessage(e));
+        return false;
+      }
+    });
   }
 }

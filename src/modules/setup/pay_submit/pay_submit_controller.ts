@@ -4,6 +4,7 @@ import { GlobalService } from '@/services/global/global_service';
 import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { PayPasswordHandoff, payPasswordTitle, roadType } from '../pay_setup/pay_password_handoff';
 
 export class PaypwdSubmitState {
@@ -16,10 +17,8 @@ export class PaypwdSubmitState {
 export class PaypwdSubmitController extends Controller {
   readonly state = new PaypwdSubmitState();
   readonly globalService: GlobalService = find(GlobalService);
-  /** A save under way. */
-  private saving = false;
-  /** The save went through: nothing is sent again from this page. */
-  private saved = false;
+  /** Shut while a save is under way and once it went through: nothing is sent again from this page. */
+  private readonly gate = new SendGate(true);
 
   constructor(
     private readonly parameters: Readonly<Record<string, string>> = {},
@@ -46,31 +45,31 @@ export class PaypwdSubmitController extends Controller {
   }
 
   async onSubmitPaypwd(password: string): Promise<void> {
-    if (this.saving || this.saved) return;
+    if (this.gate.blocked) return;
     const type = this.state.type.value;
     if (password !== this.state.firstPassword.value) {
       this.forgetFirstEntry();
       void Nav.offNamed('/setup/pay_setup', { query: { type: String(type), tip: '两次密码输入不一致' } });
       return;
     }
-    this.saving = true;
-    HUD.showLoading({ text: `${payPasswordTitle(type)}...` });
-    try {
-      const result = await HttpManager.post('/app/user/setPayPassword', {
-        params: { payPassword: password },
-        isLoading: false,
-      });
-      this.saved = true;
-      this.forgetFirstEntry();
-      this.markPayPasswordSet();
-      HUD.showTip(result.message);
-      void this.onGetUserInfo();
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-      HUD.hideLoading();
-    } finally {
-      this.saving = false;
-    }
+    await this.gate.send(async () => {
+      HUD.showLoading({ text: `${payPasswordTitle(type)}...` });
+      try {
+        const result = await HttpManager.post('/app/user/setPayPassword', {
+          params: { payPassword: password },
+          isLoading: false,
+        });
+        this.forgetFirstEntry();
+        this.markPayPasswordSet();
+        HUD.showTip(result.message);
+        void this.onGetUserInfo();
+        return true;
+      } catch (e) {
+        HUD.showTip(failureMessage(e));
+        HUD.hideLoading();
+        return false;
+      }
+    });
   }
 
   /** The server has the pay password now, whether or not the reload of the record goes through. */

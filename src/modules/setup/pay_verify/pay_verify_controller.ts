@@ -2,12 +2,13 @@ import { Controller, Nav, type RouteInstance } from '@/framework';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import type { KeyDownEvent } from '@/widgets/pay_keyboard/key_event';
 
 /** Proves the current pay password before it may be changed. */
 export class PaypwdVerifyController extends Controller {
-  /** A check under way (or passed): a new commit sends nothing. */
-  private checking = false;
+  /** Shut while a check is under way and once it passed: a new commit sends nothing. */
+  private readonly gate = new SendGate(true);
 
   constructor(private readonly route: RouteInstance | undefined) {
     super();
@@ -19,23 +20,23 @@ export class PaypwdVerifyController extends Controller {
 
   /** The typed digits go only into this request; nothing here keeps them. */
   async onVerifyPaypwd(password: string): Promise<void> {
-    if (this.checking) return;
-    this.checking = true;
-    try {
-      const result = await HttpManager.post('/app/user/checkPayPassword', {
-        params: { payPassword: password },
-        hudText: '请稍后...',
-      });
-      // Left by the back key meanwhile: the road is abandoned, nothing else may be replaced.
-      if (this.isClosed) return;
-      if (result.data === true) {
-        void Nav.as(this.route).offNamed('/setup/pay_setup', { query: { type: 0 } });
-        return;
+    await this.gate.send(async () => {
+      try {
+        const result = await HttpManager.post('/app/user/checkPayPassword', {
+          params: { payPassword: password },
+          hudText: '请稍后...',
+        });
+        // Left by the back key meanwhile: the road is abandoned, nothing else may be replaced.
+        if (this.isClosed) return true;
+        if (result.data === true) {
+          void Nav.as(this.route).offNamed('/setup/pay_setup', { query: { type: 0 } });
+          return true;
+        }
+        HUD.showTip(result.message);
+      } catch (e) {
+        HUD.showTip(failureMessage(e));
       }
-      HUD.showTip(result.message);
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    }
-    this.checking = false;
+      return false;
+    });
   }
 }

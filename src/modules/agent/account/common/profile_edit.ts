@@ -1,9 +1,10 @@
-import { Controller, Nav, navigator, Obs, type RouteInstance } from '@/framework';
+import { Controller, Nav, Obs, type RouteInstance } from '@/framework';
 import type { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 
 /** The page closes this long after the success toast. */
@@ -28,9 +29,8 @@ export interface ProfileField {
 export abstract class ProfileEditController extends Controller {
   readonly textController = new TextEditingController();
   readonly typed = new Obs<string>('');
-  private sending = false;
-  /** The value is saved: the page is about to close and sends nothing more. */
-  private saved = false;
+  /** Once the value is saved the page is about to close and sends nothing more. */
+  private readonly gate = new SendGate(true);
 
   protected constructor(
     protected readonly route: RouteInstance,
@@ -47,34 +47,26 @@ export abstract class ProfileEditController extends Controller {
   async onModifyMonicker(): Promise<void> {
     const t = this.typed.value;
     const f = this.field;
-    if (
-      !checkForm([
-        [this.sending || this.saved],
-        [t !== '' && t.trim() === '', f.blankTip],
-        [t === '', f.emptyTip],
-      ])
-    )
+    if (!checkForm([[this.gate.blocked], [t !== '' && t.trim() === '', f.blankTip], [t === '', f.emptyTip]]))
       return;
-    this.sending = true;
-    try {
-      const result = await HttpManager.post(f.path, {
-        params: { [f.param]: t },
-        hudText: f.loadingText,
-      });
-      this.saved = true;
-      HUD.showTip(result.message);
-      // The latest record as held, with the one field changed; the map takes it too, so a later
-      // rebuild of the user (another edit, a card binding) keeps the change.
-      const g = this.globalService;
-      g.saveUserInfo({ ...g.userInfoMap, [f.key]: t }, { road: 'local' });
-      setTimeout(() => {
-        if (navigator.top === this.route) Nav.back();
-      }, CLOSE_AFTER_SAVE_MS);
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    } finally {
-      this.sending = false;
-    }
+    await this.gate.send(async () => {
+      try {
+        const result = await HttpManager.post(f.path, {
+          params: { [f.param]: t },
+          hudText: f.loadingText,
+        });
+        HUD.showTip(result.message);
+        // The latest record as held, with the one field changed; the map takes it too, so a later
+        // rebuild of the user (another edit, a card binding) keeps the change.
+        const g = this.globalService;
+        g.saveUserInfo({ ...g.userInfoMap, [f.key]: t }, { road: 'local' });
+        setTimeout(() => Nav.as(this.route).back(), CLOSE_AFTER_SAVE_MS);
+        return true;
+      } catch (e) {
+        HUD.showTip(failureMessage(e));
+        return false;
+      }
+    });
   }
 
   override onClose(): void {

@@ -1,4 +1,4 @@
-import { Controller, find, Nav, navigator, Obs, type RouteInstance } from '@/framework';
+import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { JsonFormatError } from '@/generated/json/base/json_rules';
 import type { BankEntity, BranchEntity } from '@/models/entities/bank_entity';
@@ -19,6 +19,7 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
 import { idCardFormat, nameFormat } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 
 /** After a binding, this long before the page closes with its result. */
@@ -59,8 +60,8 @@ export class AgentCardAuthController extends Controller {
   readonly cardNumController = new TextEditingController();
   readonly phoneController = new TextEditingController();
   private readonly global: GlobalService = find(GlobalService);
-  /** A binding on its way, or done (the page is closing). */
-  private binding = false;
+  /** Shut while a binding is on its way and once it is done (the page is closing). */
+  private readonly gate = new SendGate(true);
 
   constructor(private readonly route: RouteInstance) {
     super();
@@ -215,7 +216,7 @@ export class AgentCardAuthController extends Controller {
     const s = this.state;
     const a = s.area;
     return [
-      [this.binding],
+      [this.gate.blocked],
       [s.cardNum.value === '', '请输入银行卡号'],
       [a.province === '' || a.city === '' || a.district === '', '请选择银行卡开户地区'],
       [s.bankId === '', '请选择银行卡所属银行'],
@@ -248,27 +249,25 @@ export class AgentCardAuthController extends Controller {
 
   async onSubmitAuth(): Promise<void> {
     if (!checkForm(this.checks())) return;
-    this.binding = true;
-    let message: string;
-    try {
-      const r = await HttpManager.post('/agent/bankCard/cardAuth', {
-        params: this.bindParams(),
-        hudText: '请稍后...',
-        userInteractions: false,
-      });
-      message = r.message;
-    } catch (e) {
-      this.binding = false;
-      HUD.showTip(failureMessage(e));
-      return;
-    }
-    HUD.showTip(message);
-    // the flag goes into the record the app keeps, so a later rebuild of the user keeps it
-    const g = this.global;
-    g.saveUserInfo({ ...g.userInfoMap, isBindBankCard: '1' }, { road: 'local' });
-    // binding stays set: the page closes and cannot send again
-    setTimeout(() => {
-      if (navigator.top === this.route) Nav.back(true);
-    }, CARD_AUTH_CLOSE_DELAY_MS);
+    await this.gate.send(async () => {
+      let message: string;
+      try {
+        const r = await HttpManager.post('/agent/bankCard/cardAuth', {
+          params: this.bindParams(),
+          hudText: '请稍后...',
+          userInteractions: false,
+        });
+        message = r.message;
+      } catch (e) {
+        HUD.showTip(failureMessage(e));
+        return false;
+      }
+      HUD.showTip(message);
+      // the flag goes into the record the app keeps, so a later rebuild of the user keeps it
+      const g = this.global;
+      g.saveUserInfo({ ...g.userInfoMap, isBindBankCard: '1' }, { road: 'local' });
+      setTimeout(() => Nav.as(this.route).back(true), CARD_AUTH_CLOSE_DELAY_MS);
+      return true;
+    });
   }
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '@/framework';
+import { Nav, navigator } from '@/framework';
 import { HttpManager } from '@/shared/http/http_manager';
 import { FailureResult } from '@/shared/http/http_result';
-import { FakeServer, freshWorld, settle, stackNames } from '@/shared/testing/test_kit';
+import { FakeServer, freshWorld, settle, stackNames, topRoute } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { areaCodes, areaOptions, noArea, readAreaTree } from './area_tree';
 import { displayEndDate, parseEndDate, parseIsoDate, parseLicenceDate, wireDate } from './auth_dates';
@@ -109,6 +109,7 @@ describe('submission and completion', () => {
 
   it('sends once while on its way; after a failure the dialog says why and a new tap sends again', async () => {
     await freshWorld();
+    topRoute({}, undefined, '/agent/relevant_auth');
     const server = new FakeServer(post).fail('/agent/auth', '身份证已被认证');
     server.hold = true;
     const sender = new CertificationSender();
@@ -146,6 +147,53 @@ describe('submission and completion', () => {
     vi.advanceTimersByTime(500);
     expect(stackNames()).toEqual(['/main', '/agent']);
   });
+
+  it.each([
+    ['left', () => Nav.back()],
+    ['covered', () => Nav.toNamed('/agent/qr_code')],
+  ])(
+    'a result that lands once the step is %s: a toast, no dialog; a success still reloads the user and closes nothing',
+    async (_how, leave) => {
+      vi.useFakeTimers();
+      const g = await freshWorld({ login_tel: '13800138002' });
+      for (const name of ['/main', '/agent', '/agent/auth_type'] as const) Nav.toNamed(name);
+      const step = topRoute({ type: '1' }, undefined, '/agent/relevant_auth');
+      const server = new FakeServer(post)
+        .answer('/agent/auth', { message: '提交成功' })
+        .answer('/app/user/info', {
+          data: { phone: '13800138002', agentStatus: '1' },
+        });
+      server.hold = true;
+      const sender = new CertificationSender();
+      const sent = sender.submit({ agentType: '1' }, step);
+      await settle();
+      leave();
+      const stack = stackNames();
+      server.release();
+      await sent;
+      await settle();
+      expect(HUD.showTip).toHaveBeenCalledWith('提交成功');
+      expect(server.paths()).toEqual(['/agent/auth', '/app/user/info']);
+      server.release();
+      await settle();
+      expect(g.userInfo.value.isAuth).toBe(true);
+      vi.advanceTimersByTime(1000);
+      expect(stackNames()).toEqual(stack);
+
+      // a refusal that lands late is a toast too
+      server.fail('/agent/auth', '身份证已被认证');
+      const again = new CertificationSender();
+      Nav.toNamed('/agent/relevant_auth');
+      const other = navigator.top;
+      const refused = again.submit({ agentType: '1' }, other);
+      await settle();
+      leave();
+      server.release();
+      await refused;
+      expect(HUD.showTip).toHaveBeenCalledWith('身份证已被认证');
+      expect(HUD.showResultAlert).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed reload says why, keeps the record and still closes the flow', async () => {
     vi.useFakeTimers();

@@ -1,10 +1,11 @@
-import { find, Nav, navigator } from '@/framework';
+import { find, Nav, navigator, type RouteInstance } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { JsonFormatError } from '@/generated/json/base/json_rules';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 
 /** The certification as the steps hand it on: text keys to texts, in the order they were added. */
 export type CertificationMap = Record<string, string>;
@@ -29,48 +30,62 @@ export function certificationOf(args: unknown): CertificationMap {
 }
 
 /**
- * Sends the whole certification of the last step, once: a tap while it is on its way does nothing,
- * and after the server accepted it a tap shows the success dialog again instead of sending again.
- * "确定" of the success dialog reloads the user and closes the flow.
+ * Sends the whole certification of the last step: a tap while it is on its way does nothing, and
+ * after the server accepted it a tap shows the success dialog again instead of sending again.
+ * "确定" of the success dialog reloads the user and closes the flow. The outcome is shown as a dialog
+ * only while the step's page is on top; once the user has left it (or opened another page over it)
+ * the message is a toast, and an accepted certification still reloads the user, closing no page.
  */
 export class CertificationSender {
-  private sending = false;
+  // not once: tapping outside the success dialog leaves the step, which may be submitted again
+  private readonly gate = new SendGate();
   private accepted = false;
 
   get isAccepted(): boolean {
     return this.accepted;
   }
 
-  async submit(map: CertificationMap): Promise<void> {
-    if (this.sending) return;
+  /** `page` is the step's page, the one on top when the user taps "提交审核". */
+  async submit(map: CertificationMap, page: RouteInstance | undefined = navigator.top): Promise<void> {
+    if (this.gate.blocked) return;
     if (this.accepted) {
-      showAccepted();
+      showAccepted(page);
       return;
     }
-    this.sending = true;
-    try {
-      // the overlay leaves the page touchable; the flag above keeps a second tap from sending
-      await HttpManager.post('/agent/auth', { params: map, hudText: '请稍后...' });
-      this.accepted = true;
-      showAccepted();
-    } catch (e) {
-      HUD.showResultAlert(false, () => {}, { content: failureMessage(e) });
-    } finally {
-      this.sending = false;
-    }
+    await this.gate.send(async () => {
+      try {
+        // the overlay leaves the page touchable; the gate keeps a second tap from sending
+        const r = await HttpManager.post('/agent/auth', { params: map, hudText: '请稍后...' });
+        this.accepted = true;
+        if (Nav.as(page).onTop) showAccepted(page);
+        else {
+          HUD.showTip(r.message || '认证成功');
+          void requestAgentInfo(page, { closeFlow: false });
+        }
+        return true;
+      } catch (e) {
+        if (Nav.as(page).onTop) HUD.showResultAlert(false, () => {}, { content: failureMessage(e) });
+        else HUD.showTip(failureMessage(e));
+        return false;
+      }
+    });
   }
 }
 
-function showAccepted(): void {
-  HUD.showResultAlert(true, () => void requestAgentInfo());
+function showAccepted(page: RouteInstance | undefined): void {
+  HUD.showResultAlert(true, () => void requestAgentInfo(page));
 }
 
 /**
  * Reloads the user record after an accepted certification (so `isAuth` turns true everywhere),
- * then closes the flow's pages back to the personal centre or the main frame. A failed reload keeps
- * the stored record and says why; the flow closes all the same.
+ * then closes the flow's pages back to the personal centre or the main frame, if `page` (the step
+ * that submitted) is still on top by then and `closeFlow` is not false. A failed reload keeps the
+ * stored record and says why; the flow closes all the same.
  */
-export async function requestAgentInfo(): Promise<void> {
+export async function requestAgentInfo(
+  page: RouteInstance | undefined = navigator.top,
+  { closeFlow: close = true }: { closeFlow?: boolean } = {},
+): Promise<void> {
   const g = find(GlobalService);
   try {
     const result = await HttpManager.post('/app/user/info', {
@@ -86,7 +101,10 @@ export async function requestAgentInfo(): Promise<void> {
   } catch (e) {
     HUD.showTip(failureMessage(e));
   }
-  setTimeout(closeFlow, CLOSE_FLOW_DELAY_MS);
+  if (!close) return;
+  setTimeout(() => {
+    if (Nav.as(page).onTop) closeFlow();
+  }, CLOSE_FLOW_DELAY_MS);
 }
 
 /** Closes pages until the personal centre or the main frame is on top (the root page at least). */

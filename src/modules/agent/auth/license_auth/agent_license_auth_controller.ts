@@ -151,6 +151,6 @@ export class AgentLicenseAuthController extends PhotoStepController {
 
   async onRequestAuth(): Promise<void> {
     if (!checkForm(this.checks())) return;
-    await this.sender.submit(this.certification());
+    await this.sender.submit(this.certification(), this.route);
   }
 }

@@ -159,6 +159,6 @@ export class AgentRelevantAuthController extends Controller {
       });
       return;
     }
-    await this.sender.submit(this.certification());
+    await this.sender.submit(this.certification(), this.route);
   }
 }

@@ -220,6 +220,21 @@ describe('check and file', () => {
     expect(server.paths().filter((p) => p.startsWith('/agent/wallet/withdrawal/'))).toHaveLength(1);
   });
 
+  it('a filed withdrawal leaves the form shut: a tap opens no sheet and a commit sends nothing', async () => {
+    const c = await open();
+    fill(c);
+    c.onWalletWithdraw();
+    await sheetUp();
+    await c.onPayCommit('135790');
+    const sent = server.sent.length;
+    c.onWalletWithdraw();
+    await sheetUp();
+    expect(c.state.paySheet.value).toBe(false);
+    c.state.paySheet.value = true;
+    await c.onPayCommit('135790');
+    expect(server.sent).toHaveLength(sent);
+  });
+
   it('closing the sheet ends the road without sending; the next tap opens it again', async () => {
     const c = await open();
     fill(c);

@@ -11,6 +11,7 @@ import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check'
 import { fenToYuan, removeAllBlank } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import type { KeyDownEvent } from '@/widgets/pay_keyboard/key_event';
 import { amountRefusal, yuanToFen } from '../common/wallet_amount';
@@ -47,18 +48,19 @@ export function shortCardNo(no: string): string {
 /**
  * "提现": card, wallet, amount and agreement, then the pay password in a sheet, then the withdrawal.
  * One check-and-file runs at a time, from the tap on "提交申请" to the server's answer on the
- * withdrawal; the pay password goes only into its check.
+ * withdrawal, and a filed withdrawal leaves the page shut; the pay password goes only into its check.
  */
 export class AgentWithdrawController extends Controller {
   readonly state = new AgentWithdrawState();
   readonly globalService: GlobalService = find(GlobalService);
   readonly amountField = new TextEditingController();
-  /** From the submit tap until the road ends (sheet closed, refusal, failure). */
-  private busy = false;
-  /** The pay sheet committed: a second commit sends nothing. */
-  private committing = false;
-  /** The withdrawal was filed: nothing more may be sent from this page. */
-  private filed = false;
+  /**
+   * Held from the submit tap while the pay sheet asks (the sheet is its dialog), then through the
+   * check and the withdrawal; shut for good once the withdrawal is filed.
+   */
+  private readonly gate = new SendGate(true);
+  /** The hold of the pay sheet now up (or on its way up), which its commit brings to the gate. */
+  private sheetTicket: number | null = null;
   private sheetTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -220,7 +222,7 @@ export class AgentWithdrawController extends Controller {
 
   /** "提交申请": a tap while a check-and-file runs does nothing. */
   onWalletWithdraw(): void {
-    if (this.busy) return;
+    if (this.gate.blocked) return;
     if (!checkForm(this.checks())) return;
     this.globalService.hideKeyboard();
     if (!this.globalService.userInfo.value.isSetPayPwd) {
@@ -233,7 +235,7 @@ export class AgentWithdrawController extends Controller {
       );
       return;
     }
-    this.busy = true;
+    this.sheetTicket = this.gate.hold();
     this.sheetTimer = setTimeout(() => {
       if (!this.isClosed) this.state.paySheet.value = true;
     }, this.sheetDelayMs);
@@ -241,22 +243,22 @@ export class AgentWithdrawController extends Controller {
 
   /** The sheet's close button (or the back key): the road ends, nothing was sent. */
   onPayKey(event: KeyDownEvent): void {
-    if (!event.isClose || this.committing) return;
+    if (!event.isClose || this.sheetTicket === null) return;
+    clearTimeout(this.sheetTimer);
     this.state.paySheet.value = false;
-    this.busy = false;
+    this.gate.release(this.sheetTicket);
+    this.sheetTicket = null;
   }
 
   /** The sheet committed six digits: it closes, the digits go to their check and are not kept. */
   async onPayCommit(password: string): Promise<void> {
-    if (this.committing || !this.state.paySheet.value) return;
-    this.committing = true;
-    this.state.paySheet.value = false;
-    try {
-      if (await this._onRequestCheckPayPwd(password)) await this._onRequestSubmitApply();
-    } finally {
-      this.committing = false;
-      if (!this.filed) this.busy = false;
-    }
+    const ticket = this.sheetTicket;
+    if (ticket === null || !this.state.paySheet.value) return;
+    this.sheetTicket = null;
+    await this.gate.send(async () => {
+      this.state.paySheet.value = false;
+      return (await this._onRequestCheckPayPwd(password)) && (await this._onRequestSubmitApply());
+    }, ticket);
   }
 
   private async _onRequestCheckPayPwd(payPassword: string): Promise<boolean> {
@@ -273,7 +275,8 @@ export class AgentWithdrawController extends Controller {
     return false;
   }
 
-  private async _onRequestSubmitApply(): Promise<void> {
+  /** Whether the withdrawal was filed. */
+  private async _onRequestSubmitApply(): Promise<boolean> {
     const s = this.state;
     try {
       await HttpManager.post(`/agent/wallet/withdrawal/${pathSegment(String(s.wallet.value.walletType))}`, {
@@ -282,10 +285,10 @@ export class AgentWithdrawController extends Controller {
       });
     } catch (e) {
       HUD.showTip(failureMessage(e));
-      return;
+      return false;
     }
-    this.filed = true;
     // Left meanwhile: the withdrawal is filed, but no other page is replaced.
     void Nav.as(this.route).offNamed('/agent/withdraw_result');
+    return true;
   }
 }
