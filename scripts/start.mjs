@@ -16,7 +16,10 @@ const env = {
 // A folder of its own: `npm run build` and the phone builds write dist/ with the real server
 // addresses, and a running sample server must not start serving those after a reload.
 const outDir = 'dist-start';
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env });
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+  stdio: 'inherit',
+  env,
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // Node itself runs the server (tsx as a loader), so a signal to this script reaches it directly.
