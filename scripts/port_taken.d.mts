@@ -1,1 +1,0 @@
-export function portTaken(port: number, host?: string): Promise<boolean>;
