@@ -32,9 +32,9 @@ describe('the phone projects', () => {
   it('every plugin the app imports is a dependency of its own', () => {
     const imported = new Set<string>();
     for (const file of sourceFiles('src')) {
-      for (const [, spec] of readFileSync(file, 'utf8').matchAll(/from '((?:@[^/']+\/)?[^/.'@][^/']*)/g)) {
-        if (existsSync(join('node_modules', spec, 'package.json')) && manifest(spec).capacitor)
-          imported.add(spec);
+      for (const [, source] of readFileSync(file, 'utf8').matchAll(/from '((?:@[^/']+\/)?[^/.'@][^/']*)/g)) {
+        if (existsSync(join('node_modules', source, 'package.json')) && manifest(source).capacitor)
+          imported.add(source);
       }
     }
     expect(imported.size).toBeGreaterThan(0);
