@@ -32,12 +32,15 @@ describe('the phone projects', () => {
   it('every plugin the app imports is a dependency of its own', () => {
     const imported = new Set<string>();
     for (const file of sourceFiles('src')) {
-      for (const [, source] of readFileSync(file, 'utf8').matchAll(/from '((?:@[^/']+\/)?[^/.'@][^/']*)/g)) {
+      for (const [, source] of readFileSync(file, 'utf8').matchAll(
+        /(?:from |import\()'((?:@[^/']+\/)?[^/.'@][^/']*)/g,
+      )) {
         if (existsSync(join('node_modules', source, 'package.json')) && manifest(source).capacitor)
           imported.add(source);
       }
     }
-    expect(imported.size).toBeGreaterThan(0);
+    // the clipboard plugin is only imported when first used
+    expect(imported).toContain('@capacitor/clipboard');
     expect([...imported].filter((name) => !plugins.includes(name))).toEqual([]);
   });
 
