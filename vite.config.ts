@@ -3,13 +3,13 @@ import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
-import { axiosXhrOnly } from './scripts/axios_xhr_only';
-import { compileHints } from './scripts/compile_hints';
-import { launchPicture } from './scripts/launch_picture';
-import { pagePicturesPlugin } from './scripts/page_pictures';
-import { precompress } from './scripts/precompress';
-import { preloadStart } from './scripts/preload_start';
-import { startChunks } from './scripts/start_chunks';
+import { axiosXhrOnly } from './scripts/axios_xhr_only.ts';
+import { compileHints } from './scripts/compile_hints.ts';
+import { launchPicture } from './scripts/launch_picture.ts';
+import { pagePicturesPlugin } from './scripts/page_pictures.ts';
+import { precompress } from './scripts/precompress.ts';
+import { preloadStart } from './scripts/preload_start.ts';
+import { startChunks } from './scripts/start_chunks.ts';
 
 // 1rem equals 100 design pixels of the 360-wide design; index.html sets the root size.
 export default defineConfig({

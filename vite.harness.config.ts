@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vite';
-import app from './vite.config';
+import app from './vite.config.ts';
 
 // A page of widget scenes that only the browser tests open; same aliases and px-to-rem step as the app.
 export default mergeConfig(

@@ -28,10 +28,11 @@ function worldIdOf(req: IncomingMessage, url: URL): string {
   return url.searchParams.get('world') || 'default';
 }
 
-// The browser tests serve the test build (DIST_DIR=dist-e2e); `npm start` serves dist.
+// The browser tests serve the test build (DIST_DIR=dist-e2e); by default the server serves the build
+// of `npm start`, never dist/, which `npm run build` and the phone builds write with the real servers.
 // Relative to the project, or an absolute path.
 const projectDir = fileURLToPath(new URL('..', import.meta.url));
-const dist = resolve(projectDir, process.env.DIST_DIR ?? 'dist');
+const dist = resolve(projectDir, process.env.DIST_DIR ?? 'dist-start');
 // HARNESS_DIR lets side-by-side runs serve a harness build of their own.
 const harnessDir = resolve(projectDir, process.env.HARNESS_DIR ?? 'dist-harness');
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));

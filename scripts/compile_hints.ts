@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { SHARED, START_PAGES } from './start_chunks';
+import { SHARED, START_PAGES } from './start_chunks.ts';
 
 /** Asks V8 to compile every function of the file with the file, instead of each on its first call. */
 export const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';

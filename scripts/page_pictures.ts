@@ -1,6 +1,6 @@
 import { posix } from 'node:path';
 import type { Plugin } from 'vite';
-import { START_PAGES } from './start_chunks';
+import { START_PAGES } from './start_chunks.ts';
 
 /** A page's own module, the facade of the chunk that a route's loader imports. */
 const PAGE = /[\\/]src[\\/]modules[\\/].+_page\.tsx$/;

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { SHARED } from './start_chunks';
+import { SHARED } from './start_chunks.ts';
 
 /**
  * What start-up asks for as soon as the entry runs: the first page. (The web code of the plugins read

@@ -13,13 +13,19 @@ const env = {
   // The sample server draws a logo of its own for each of its banks.
   VITE_BANK_LOGO_BASE: process.env.VITE_BANK_LOGO_BASE ?? '/sample/images/bank/',
 };
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env });
+// A folder of its own: `npm run build` and the phone builds write dist/ with the real server
+// addresses, and a running sample server must not start serving those after a reload.
+const outDir = 'dist-start';
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+  stdio: 'inherit',
+  env,
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // Node itself runs the server (tsx as a loader), so a signal to this script reaches it directly.
 const server = spawn(process.execPath, ['--import', 'tsx', 'sample-server/main.ts'], {
   stdio: ['inherit', 'pipe', 'inherit'],
-  env: { ...env, PORT: port, HOST: host, DIST_DIR: 'dist' },
+  env: { ...env, PORT: port, HOST: host, DIST_DIR: outDir },
 });
 let announced = false;
 server.stdout.on('data', (chunk) => {

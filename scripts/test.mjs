@@ -4,6 +4,18 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { e2eResults, summaryLine } from './e2e_results.mjs';
+import { portTaken } from './port_taken.mjs';
+
+// The browser tests' sample server listens here (playwright.config.ts reads the same variable). A port
+// that is taken is refused now, before a minute of builds, rather than reused by Playwright.
+const e2ePort = Number(process.env.E2E_PORT ?? 8181);
+if (await portTaken(e2ePort)) {
+  console.error(
+    `Port ${e2ePort} is taken: the browser tests start their own sample server there. ` +
+      `Stop what listens on 127.0.0.1:${e2ePort}, or choose a free port with E2E_PORT=<port> npm test.`,
+  );
+  process.exit(1);
+}
 
 mkdirSync('test-results', { recursive: true });
 const steps = [];

@@ -1,5 +1,5 @@
 import type { HandlerMap } from '../registry';
-import { ok, page } from '../registry';
+import { fail, ok, page } from '../registry';
 import { templateAssigned } from './junior_pricing';
 
 interface Brand {
@@ -67,7 +67,16 @@ export const handlers: HandlerMap = {
     return ok(page(rows, params));
   },
 
-  '/rateTemplateBind/getAgentTemplateList': ({ world, params }) => {
+  '/rateTemplateBind/getAgentTemplateList': ({ world, params, agent }) => {
+    // the caller's own templates (no "agentId", or his own) or those of one of his direct sub-agents
+    const asked = text(params.agentId);
+    if (
+      asked &&
+      asked !== agent.agentId &&
+      !world.juniorsOf(agent.agentId).some((a) => a.agentId === asked)
+    ) {
+      return fail('无权查看该代理的模板');
+    }
     const policyId = text(params.policyId);
     const rows = world
       .table<Catalog>('device_catalog')

@@ -45,6 +45,24 @@ describe('sub-agent pricing handlers', () => {
     expect((await post('/agent/wallet/listEntryStatus', { agentId: '1001' })).code).toBe(500);
   });
 
+  it.each([
+    ['13800138000', undefined, 200],
+    ['13800138000', '1001', 200],
+    ['13800138000', '1002', 200],
+    ['13800138001', undefined, 200],
+    // a sibling and the caller's own parent are no sub-agents of his
+    ['13800138001', '1003', 500],
+    ['13800138001', '1001', 500],
+    ['13800138000', '9999', 500],
+  ])('rate templates as %s for agentId %s: %i', async (phone, agentId, code) => {
+    const reply = await as(new World('t'), phone)('/rateTemplateBind/getAgentTemplateList', {
+      policyId: '501',
+      ...(agentId === undefined ? {} : { agentId }),
+    });
+    expect(reply.code).toBe(code);
+    if (code === 200) expect(reply.data.length).toBeGreaterThan(0);
+  });
+
   it('template saves: a text of ids, an empty list for none, and no ids at all as no change', async () => {
     const world = new World('t');
     const post = as(world);

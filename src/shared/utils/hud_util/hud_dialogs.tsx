@@ -5,8 +5,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { emptyIfNull } from '@/models/null_text';
 import { telUri } from '@/platform/url_launcher';
 import styles from './hud.module.css';
-import type { OverlayViewProps } from './hud_host';
 import { DIALOG_ACTION_DELAY_MS, type OverlayHandle } from './hud_store';
+import { joinedRows } from './joined_rows';
+import type { OverlayViewProps } from './overlay_view';
 
 function DialogFrame({
   open,
@@ -177,17 +178,6 @@ const DEVICE_ROWS: readonly [number, string][] = [
   [6, '激活模板'],
   [7, '流量卡模板'],
 ];
-
-/** The rows of an "&&"-joined text: a row only for a part that exists and is not empty. */
-export function joinedRows(text: string, labels: readonly [number, string][]): [string, string][] {
-  const parts = text.split('&&');
-  const rows: [string, string][] = [];
-  for (const [position, label] of labels) {
-    const value = parts[position - 1];
-    if (value !== undefined && value !== '') rows.push([label, value]);
-  }
-  return rows;
-}
 
 export function DeviceDetailDialog({ props, open, handle }: OverlayViewProps<{ text: string }>) {
   return (

@@ -20,13 +20,7 @@ import {
   type ToastState,
 } from './hud_store';
 import styles from './hud_toast.module.css';
-
-/** What every dialog or sheet view receives. */
-export interface OverlayViewProps<P> {
-  props: P;
-  open: boolean;
-  handle: OverlayHandle;
-}
+import type { OverlayViewProps } from './overlay_view';
 
 type View = ComponentType<OverlayViewProps<never>>;
 

@@ -1,8 +1,8 @@
 import { DatePickerView } from 'antd-mobile';
 import { type CSSProperties, useMemo, useState } from 'react';
-import type { OverlayViewProps } from './hud_host';
 import styles from './hud_pickers.module.css';
 import { SheetFrame } from './hud_sheets';
+import type { OverlayViewProps } from './overlay_view';
 import { clampYmd, toYmd, type Ymd, ymdDate } from './period_range';
 
 export interface PeriodPickerProps {

@@ -4,11 +4,11 @@ import shareWeChatIcon from '@assets/svgs/share_wechat_icon.svg';
 import { Popup } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, type TouchEvent, useRef } from 'react';
 import { type Obs, useObs } from '@/framework';
+import { copyWithTip } from './copy_with_tip';
 import styles from './hud.module.css';
-import { joinedRows } from './hud_dialogs';
-import type { OverlayViewProps } from './hud_host';
-import { DIALOG_ACTION_DELAY_MS, type OverlayHandle, SHEET_ACTION_DELAY_MS } from './hud_store';
-import { copyWithTip } from './hud_util';
+import { DIALOG_ACTION_DELAY_MS, hudStore, type OverlayHandle, SHEET_ACTION_DELAY_MS } from './hud_store';
+import { joinedRows } from './joined_rows';
+import type { OverlayViewProps } from './overlay_view';
 
 /** A drag down by more than this share of the sheet's height closes it when the finger lifts. */
 export const SHEET_DRAG_CLOSE_SHARE = 0.5;
@@ -164,7 +164,8 @@ export function SheetFrame({
 
 /** Copies the parts one under the other, an empty line between them, and then says so. */
 function copyParts(text: string, tip: string): void {
-  void copyWithTip(text.split('&&').join('\n\n'), tip);
+  // the sheet is drawn by the overlay layer, so the store's toast shows without mounting it
+  void copyWithTip(text.split('&&').join('\n\n'), tip, (t) => hudStore.showToast(t));
 }
 
 const BILLING_ROWS: readonly [number, string][] = [

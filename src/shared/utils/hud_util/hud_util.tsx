@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { Obs } from '@/framework';
-import { copyText } from '@/platform/clipboard';
-import { Logger } from '@/shared/utils/log_util/log_util';
+import { copyWithTip as copyThenTip } from './copy_with_tip';
 import type { AlertProps, LogoutProps, ResultProps, WarmTipProps } from './hud_dialogs';
 import { type CustomOverlayProps, ensureHudHost } from './hud_host';
 import type { PeriodPickerProps } from './hud_pickers';
@@ -41,16 +40,8 @@ export interface ShowLoadingOptions {
  * Puts text on the clipboard, then shows `tip`, only once the clipboard has taken it; a refused
  * write shows "复制失败" instead. Every copy button of the app goes through here.
  */
-export async function copyWithTip(text: string, tip: string): Promise<boolean> {
-  try {
-    await copyText(text);
-  } catch (e) {
-    Logger.error(`clipboard write failed: ${String(e)}`, 'HUD');
-    HUD.showTip('复制失败');
-    return false;
-  }
-  HUD.showTip(tip);
-  return true;
+export function copyWithTip(text: string, tip: string): Promise<boolean> {
+  return copyThenTip(text, tip, (t) => HUD.showTip(t));
 }
 
 /**

@@ -4,8 +4,8 @@ import { noticeLinkAction, parseLink } from '@/shared/utils/html_util/html_util'
 import { SafeHtmlFrame } from '@/shared/utils/html_util/safe_html_frame';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import styles from './hud.module.css';
-import type { OverlayViewProps } from './hud_host';
 import { type OverlayHandle, runCallback } from './hud_store';
+import type { OverlayViewProps } from './overlay_view';
 
 export interface PopupWebViewProps {
   html: string;
