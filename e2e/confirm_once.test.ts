@@ -202,3 +202,79 @@ for (const action of ACTIONS) {
     });
   }
 }
+
+/**
+ * Actions that send at the tap, without a dialog. Their reply is held back, so every tap but the
+ * first lands while the request runs and sends nothing; a tap after the reply sends again, also on
+ * the choice the reply has just ticked.
+ */
+interface Direct {
+  name: string;
+  start: (page: Page) => Promise<Locator>;
+  path: string;
+  params: Record<string, unknown>;
+  answer: string;
+  /** Whether the button shows the choice as taken after the reply. */
+  taken: (button: Locator) => Promise<void>;
+}
+
+const HELD_REPLY_MS = 800;
+
+const DIRECT: Direct[] = [
+  {
+    name: 'acceptance setting',
+    start: async (page) => {
+      const settings = await open(page, '/manage/device_setting');
+      await expect(settings.getByTestId('setting-card')).toHaveCount(3);
+      return settings
+        .getByTestId('setting-card')
+        .nth(1)
+        .getByRole('button', { name: /自动接收/ });
+    },
+    path: '/device/setDeviceAuditStatus',
+    params: { type: 1, status: 1 },
+    answer: '设置成功',
+    taken: (button) => expect(button).toHaveAttribute('aria-pressed', 'true'),
+  },
+];
+
+const DIRECT_TAPPINGS: [string, (page: Page, button: Locator) => Promise<void>][] = [
+  ['double tap', (_page, button) => button.dblclick()],
+  ['triple tap', (_page, button) => button.click({ clickCount: 3 })],
+  [
+    'tap + Enter',
+    async (page, button) => {
+      await button.click();
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(150);
+      await page.keyboard.press('Enter');
+    },
+  ],
+];
+
+for (const action of DIRECT) {
+  for (const [how, tap] of DIRECT_TAPPINGS) {
+    test(`${action.name}: ${how} while it sends sends one request, a tap after the reply another`, async ({
+      page,
+      sample,
+    }) => {
+      // the user record a login stores, which the settings are asked for
+      await startApp(page, sample, { user: { agentId: '1001', phone: '13800138000' } });
+      const button = await action.start(page);
+      await sample.script({ path: action.path, delayMs: HELD_REPLY_MS, msg: action.answer });
+      await tap(page, button);
+      await expect(toast(page, action.answer)).toBeVisible({ timeout: HELD_REPLY_MS + 3000 });
+      await action.taken(button);
+      await page.waitForTimeout(300);
+      const sentOnce = await sample.requestsTo(action.path);
+      expect(sentOnce.map((r) => r.params)).toEqual([action.params]);
+      if (how === 'double tap') await shot(page, action.name.replace(/\s+/g, '_'));
+
+      await expect(page.locator('[data-testid="hud-loading"]')).toHaveCount(0);
+      await button.click();
+      await expect.poll(async () => (await sample.requestsTo(action.path)).length).toBe(2);
+      expect((await sample.requestsTo(action.path))[1]!.params).toEqual(action.params);
+      await action.taken(button);
+    });
+  }
+}
