@@ -22,7 +22,9 @@ const rewards = () =>
   rewardGroupsFromData([
     {
       rewardTypeText: '激活返现',
-      activityConfigAvoList: [{ id: '7', activityId: '3', rewardType: 1, configVaule: 5000, maxConfigVaule: 9000 }],
+      activityConfigAvoList: [
+        { id: '7', activityId: '3', rewardType: 1, configVaule: 5000, maxConfigVaule: 9000 },
+      ],
     },
   ]);
 
