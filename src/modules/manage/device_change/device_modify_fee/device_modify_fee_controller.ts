@@ -187,15 +187,11 @@ export class ModifyFeeController extends Controller {
       this.saving,
       () =>
         HttpManager.post('/deviceService/updateDepositConfig', {
-          params: params,
+          params,
           hudText: '请稍后...',
           userInteractions: false,
         }),
-      {
-        done: () => {
-          Nav.as(this.route).back();
-        },
-      },
+      { done: () => Nav.as(this.route).back() },
     );
   }
 }

@@ -179,7 +179,7 @@ export class ModifyRateController extends Controller {
       this.saving,
       () =>
         HttpManager.post('/deviceRate/changeBatch', {
-          params: params,
+          params,
           hudText: '请稍后...',
           userInteractions: false,
         }),

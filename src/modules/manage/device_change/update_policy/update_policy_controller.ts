@@ -109,12 +109,8 @@ export class UpdatePolicyController extends Controller {
   private async save(path: string, params: Record<string, string>): Promise<void> {
     await sendForm(
       this.saving,
-      () => HttpManager.post(path, { params: params, hudText: '请稍后...', userInteractions: false }),
-      {
-        done: () => {
-          Nav.as(this.route).back(true);
-        },
-      },
+      () => HttpManager.post(path, { params, hudText: '请稍后...', userInteractions: false }),
+      { done: () => Nav.as(this.route).back(true) },
     );
   }
 }
