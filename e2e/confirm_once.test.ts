@@ -229,6 +229,8 @@ interface Form {
   next?: string;
   /** The reply's data, where the form reads one. */
   data?: Record<string, string>;
+  /** A setting: a tap after the reply sends again, also on the choice the reply has just ticked. */
+  again?: (button: Locator) => Promise<void>;
 }
 
 const FORMS: Form[] = [
@@ -293,6 +295,22 @@ const FORMS: Form[] = [
     path: '/sms/sendCode',
     answer: '验证码发送成功',
   },
+  {
+    name: 'acceptance setting',
+    start: async (page, sample) => {
+      // the user record a login stores, which the settings are asked for
+      await startApp(page, sample, { user: { agentId: '1001', phone: '13800138000' } });
+      const settings = await open(page, '/manage/device_setting');
+      await expect(settings.getByTestId('setting-card')).toHaveCount(3);
+      return settings
+        .getByTestId('setting-card')
+        .nth(1)
+        .getByRole('button', { name: /自动接收/ });
+    },
+    path: '/device/setDeviceAuditStatus',
+    answer: '设置成功',
+    again: (button) => expect(button).toHaveAttribute('aria-pressed', 'true'),
+  },
 ];
 
 const FORM_TAPPINGS: [string, (page: Page, button: Locator) => Promise<void>][] = [
@@ -319,6 +337,15 @@ for (const form of FORMS) {
       await page.waitForTimeout(600);
       expect(await sample.requestsTo(form.path)).toHaveLength(1);
       if (how === 'double tap') await shot(page, `form_${form.name.replace(/\s+/g, '_')}`);
+      if (form.again) {
+        await form.again(button);
+        await expect(page.locator('[data-testid="hud-loading"]')).toHaveCount(0);
+        await button.click();
+        await expect.poll(async () => (await sample.requestsTo(form.path)).length).toBe(2);
+        const [first, second] = await sample.requestsTo(form.path);
+        expect(second!.params).toEqual(first!.params);
+        await form.again(button);
+      }
     });
   }
 }

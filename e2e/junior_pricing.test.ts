@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { lastParams, open, shotsIn, startApp, toast, topOf, typeInto } from './support/app';
+import {
+  lastParams,
+  open,
+  pickChoice as pick,
+  shotsIn,
+  startApp,
+  toast,
+  topOf,
+  typeInto,
+} from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -9,19 +18,6 @@ import { expect, test } from './support/sample';
  */
 
 const shot = shotsIn('junior_pricing');
-
-/** Chooses an entry of the picker (the one it stands on when no label is given), then confirms. */
-async function pick(page: Page, label?: string) {
-  const sheet = page.getByTestId('choice-picker');
-  await expect(sheet).toBeVisible();
-  if (label) {
-    // the click a tap on an item ends in (a real tap is taken by the wheel's own drag)
-    await sheet.getByText(label, { exact: true }).evaluate((el) => (el.parentElement as HTMLElement).click());
-    await expect(sheet.locator('.adm-picker-view-column-item-active')).toHaveText(label);
-  }
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toBeHidden();
-}
 
 async function openDetail(page: Page): Promise<Locator> {
   const detail = await open(page, '/manage/junior_detail', { id: '1002' });

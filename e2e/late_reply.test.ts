@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { RouteName } from '@/framework';
 import {
   atLogin,
   DEMO,
@@ -6,6 +7,7 @@ import {
   ON_MAIN,
   onTop,
   open,
+  pickChoice,
   routeNames,
   rowBySn,
   shotsIn,
@@ -14,6 +16,7 @@ import {
   top,
   typeInto,
 } from './support/app';
+import { MERCHANT } from './support/records';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -254,3 +257,173 @@ test('a certification left before the reply: no dialog over the page the user we
   await page.goBack();
   await onTop(page, '/agent');
 });
+
+/**
+ * Forms whose reply lands after the user left: success or failure, the reply's message shows as a
+ * toast over the page he went to, and nothing opens or closes in the form's name.
+ */
+interface LateForm {
+  name: string;
+  route: RouteName;
+  path: string;
+  /** Opens the form over the page the app started on and fills it in; hands back the form. */
+  open: (page: Page) => Promise<Locator>;
+  /** Taps what sends the form (and confirms where it asks first). */
+  send: (page: Page, form: Locator) => Promise<void>;
+  /** The reply of a success and the toast it gives. */
+  success: { msg?: string; data?: string; toast: string };
+}
+
+const confirmBind = async (page: Page, form: Locator, button: string) => {
+  await form.getByRole('button', { name: button }).click();
+  await page.getByTestId('bind-confirm').getByRole('button', { name: '确定' }).click();
+};
+const tapConfirm = async (_page: Page, form: Locator) => {
+  await form.getByRole('button', { name: '确认' }).click();
+};
+
+const LATE_FORMS: LateForm[] = [
+  {
+    name: 'terminal exchange',
+    route: '/manage/device_change',
+    path: '/merchant/deviceChangeBind',
+    open: async (page) => {
+      const form = await open(
+        page,
+        '/manage/device_change',
+        { index: '1' },
+        { arguments: MERCHANT, wait: 'onTop' },
+      );
+      await form.getByTestId('model-drop').click();
+      await form.getByRole('menuitem', { name: 'LS-M60' }).click();
+      await typeInto(form.getByLabel('换绑设备SN'), 'LS2401000001');
+      return form;
+    },
+    send: (page, form) => confirmBind(page, form, '设备换绑'),
+    success: { msg: '设备已换绑', toast: '设备已换绑' },
+  },
+  {
+    name: 'terminal unbinding',
+    route: '/manage/device_un_bind',
+    path: '/merchant/deviceUnBind',
+    open: (page) =>
+      open(page, '/manage/device_un_bind', { index: '1' }, { arguments: MERCHANT, wait: 'onTop' }),
+    send: (page, form) => confirmBind(page, form, '设备解绑'),
+    success: { msg: '设备已解绑', toast: '设备已解绑' },
+  },
+  {
+    name: 'price-rise scheme modified',
+    route: '/manage/price_earn_modify',
+    path: '/agent/riseScheme/update',
+    open: async (page) => {
+      const list = await open(page, '/manage/price_earn_list', { from: '0', id: '1002' }, { wait: 'onTop' });
+      await list.getByTestId('scheme-row').click();
+      const form = await onTop(page, '/manage/price_earn_modify');
+      await expect(form.getByTestId('rise-row')).toHaveCount(3);
+      return form;
+    },
+    send: tapConfirm,
+    success: { msg: '方案已修改', toast: '方案已修改' },
+  },
+  {
+    name: 'price-rise scheme added',
+    route: '/manage/price_earn_add',
+    path: '/agent/riseScheme/add',
+    open: async (page) => {
+      const list = await open(page, '/manage/price_earn_list', { from: '0', id: '1002' }, { wait: 'onTop' });
+      await list.getByRole('button', { name: '新增' }).click();
+      const form = await onTop(page, '/manage/price_earn_add');
+      for (const choice of ['品牌名称', '渠道名称', '调价方案']) {
+        await form.getByRole('button', { name: choice }).click();
+        await pickChoice(page);
+      }
+      await expect(form.getByTestId('rise-row')).toHaveCount(3);
+      return form;
+    },
+    send: tapConfirm,
+    success: { msg: '方案已新增', toast: '方案已新增' },
+  },
+  {
+    name: 'posting status',
+    route: '/manage/junior_wallet_set',
+    path: '/agent/wallet/modifyEntryStatus',
+    open: async (page) => {
+      const form = await open(
+        page,
+        '/manage/junior_wallet_set',
+        { id: '1002', level: '2' },
+        { wait: 'onTop' },
+      );
+      const row = form.getByTestId('wallet-row').nth(0);
+      await row.getByTestId('wallet-status').click();
+      await row.getByRole('button', { name: '关闭' }).click();
+      await expect(row.getByTestId('wallet-status')).toHaveText('关闭');
+      return form;
+    },
+    send: tapConfirm,
+    success: { msg: '入账状态已修改', toast: '入账状态已修改' },
+  },
+  {
+    name: 'tax settings',
+    route: '/manage/junior_wallet_tax',
+    path: '/agent/wallet/updateWithdrawalFee',
+    open: async (page) => {
+      const form = await open(page, '/manage/junior_wallet_tax', { id: '1002' }, { wait: 'onTop' });
+      await expect(form.getByTestId('tax-row')).toHaveCount(2);
+      return form;
+    },
+    send: tapConfirm,
+    success: { msg: '税费已设置', toast: '税费已设置' },
+  },
+  {
+    name: 'rate templates of a sub-agent',
+    route: '/manage/rate_template_set',
+    path: '/rateTemplateBind/addRateTemplates',
+    open: async (page) => {
+      const form = await open(
+        page,
+        '/manage/rate_template_set',
+        { policyId: '501', agentId: '1002' },
+        { wait: 'onTop' },
+      );
+      await expect(form.getByTestId('template-row')).toHaveCount(6);
+      return form;
+    },
+    send: tapConfirm,
+    // this page's success tells what the reply's data says
+    success: { data: '费率模板已保存', toast: '费率模板已保存' },
+  },
+];
+
+const LATE_FAILURE = '服务繁忙，请稍后重试';
+
+for (const form of LATE_FORMS) {
+  for (const outcome of ['success', 'failure'] as const) {
+    test(`${form.name}, left before its ${outcome}: the message as a toast, no page moved`, async ({
+      page,
+      sample,
+    }) => {
+      await startApp(page, sample);
+      const shown = await form.open(page);
+      const below = (await routeNames(page)).at(-2)!;
+      const { toast: message, ...reply } = form.success;
+      await sample.script(
+        outcome === 'success'
+          ? { path: form.path, delayMs: REPLY_DELAY_MS, ...reply }
+          : { path: form.path, delayMs: REPLY_DELAY_MS, code: 500, msg: LATE_FAILURE },
+      );
+      await form.send(page, shown);
+      await leaveWhileSending(page, form.route);
+      const stack = await routeNames(page);
+      await repliedAsToast(page, sample, {
+        message: outcome === 'success' ? message : LATE_FAILURE,
+        path: form.path,
+        stack,
+        shotName: `${form.route.split('/').at(-1)}_${outcome}_left`,
+        back: below,
+      });
+      // no result dialog of the form over the page
+      await expect(page.getByTestId('bind-result')).toHaveCount(0);
+    });
+  }
+}

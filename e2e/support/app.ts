@@ -326,3 +326,16 @@ export const listRows = (page: Locator) => page.locator('[data-index]');
 export const two = (n: number) => String(n).padStart(2, '0');
 /** This month as yyyyMM. */
 export const thisMonth = `${new Date().getFullYear()}${two(new Date().getMonth() + 1)}`;
+
+/** Chooses an entry of the one-wheel choice picker (the one it stands on when no label is given), then confirms. */
+export async function pickChoice(page: Page, label?: string) {
+  const sheet = page.getByTestId('choice-picker');
+  await expect(sheet).toBeVisible();
+  if (label) {
+    // the click a tap on an item ends in (a real tap is taken by the wheel's own drag)
+    await sheet.getByText(label, { exact: true }).evaluate((el) => (el.parentElement as HTMLElement).click());
+    await expect(sheet.locator('.adm-picker-view-column-item-active')).toHaveText(label);
+  }
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+}

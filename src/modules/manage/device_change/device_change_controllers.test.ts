@@ -5,9 +5,9 @@ import {
   DevicePolicyEntity,
   DirectlyInfoEntity,
 } from '@/models/entities/device_info_entity';
+import { NO_JUNIOR_TIP } from '@/modules/manage/common/costs_then_rewards';
 import { FakeServer, freshWorld } from '@/shared/testing/test_kit';
 import { ActiveRewardController } from './active_reward/active_reward_controller';
-import { NO_JUNIOR_TIP } from './common/settle_route';
 import { ModifyRateController } from './device_modify_rate/device_modify_rate_controller';
 import { SettleCostController } from './settle_cost/settle_cost_controller';
 import { UpdatePolicyController } from './update_policy/update_policy_controller';

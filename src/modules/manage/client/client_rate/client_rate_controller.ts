@@ -1,9 +1,11 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { ClientInfoEntity } from '@/models/entities/client_info_entity';
+import { sendForm } from '@/modules/manage/common/form_send';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import {
   checkRateRows,
   followLeadingRate,
@@ -32,8 +34,8 @@ export class ClientRateState {
 /** "/manage/client_rate": the rates and fees of a merchant's terminal, changed within their bounds. */
 export class ClientRateController extends Controller {
   readonly state = new ClientRateState();
-  private sending = false;
-  private saved = false;
+  /** Shut after a success: the page is closing. */
+  private readonly sending = new SendGate(true);
 
   constructor(private readonly route: RouteInstance) {
     super();
@@ -67,24 +69,18 @@ export class ClientRateController extends Controller {
   async onSaveCosting(): Promise<void> {
     const checked = checkRateRows(this.state.rows);
     const text = checked.ok ? rateItemsText(checked.items) : checked;
-    // once saved the page is closing: a second tap sends nothing
     const fault = text.ok ? undefined : text.message;
-    if (!checkForm([[this.sending || this.saved], [fault !== undefined, fault]]) || !text.ok) return;
+    if (!checkForm([[this.sending.blocked], [fault !== undefined, fault]]) || !text.ok) return;
     const info = this.state.clientInfo;
-    this.sending = true;
-    try {
-      const r = await HttpManager.post('/merchant/changeDeviceRate', {
-        params: { sn: rateSn(info), merchantCode: info.code, arraysList: text.text },
-        hudText: '请稍后...',
-        userInteractions: false,
-      });
-      this.saved = true;
-      HUD.showTip(r.message ?? '');
-      Nav.as(this.route).back(true);
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    } finally {
-      this.sending = false;
-    }
+    await sendForm(
+      this.sending,
+      () =>
+        HttpManager.post('/merchant/changeDeviceRate', {
+          params: { sn: rateSn(info), merchantCode: info.code, arraysList: text.text },
+          hudText: '请稍后...',
+          userInteractions: false,
+        }),
+      { tip: (r) => r.message ?? '', done: () => Nav.as(this.route).back(true) },
+    );
   }
 }

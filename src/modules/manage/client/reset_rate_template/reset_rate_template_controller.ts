@@ -1,12 +1,13 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { PolicyCostingEntity } from '@/models/entities/pos_policy_entity';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
+import { sendForm } from '@/modules/manage/common/form_send';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { checkForm } from '@/shared/utils/form_check/form_check';
 import { fenToYuan, rateFormat3 } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { listRows } from '@/shared/utils/json_rows/json_rows';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { hasSecFeeLine, isCapFeeRow } from '../common/rate_rows';
 
 export const RATE_DETAIL_LIST_ID = 'rateDetailList';
@@ -26,8 +27,8 @@ export class ResetRateTemplateState {
 /** "/manage/reset_rate_template": the rows of one template, applied to the merchant's terminal on "提交". */
 export class ResetRateTemplateController extends Controller {
   readonly state = new ResetRateTemplateState();
-  private sending = false;
-  private applied = false;
+  /** Shut after a success: the page is on its way back. */
+  private readonly sending = new SendGate(true);
 
   constructor(private readonly route: RouteInstance) {
     super();
@@ -69,24 +70,20 @@ export class ResetRateTemplateController extends Controller {
   }
 
   async onResetRateTemplate(): Promise<void> {
-    // after a success the page is on its way back: a second tap sends nothing
-    if (!checkForm([[this.sending || this.applied]])) return;
     const s = this.state;
-    this.sending = true;
-    try {
-      const r = await HttpManager.post('/merchant/changeDeviceRate', {
-        params: { templateId: s.template.rateTemplateId, sn: s.sn, merchantCode: s.merchantCode },
-        userInteractions: false,
-      });
-      this.applied = true;
-      HUD.showTip(typeof r.data === 'string' ? r.data : APPLIED);
-      // back to the merchant detail (opened without one below, this stops at the first page); left
-      // while it was sent, the page closes nothing the user opened meanwhile
-      Nav.as(this.route).until('/manage/client_detail');
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    } finally {
-      this.sending = false;
-    }
+    await sendForm(
+      this.sending,
+      () =>
+        HttpManager.post('/merchant/changeDeviceRate', {
+          params: { templateId: s.template.rateTemplateId, sn: s.sn, merchantCode: s.merchantCode },
+          userInteractions: false,
+        }),
+      {
+        tip: (r) => (typeof r.data === 'string' ? r.data : APPLIED),
+        // back to the merchant detail (opened without one below, this stops at the first page); left
+        // while it was sent, the page closes nothing the user opened meanwhile
+        done: () => Nav.as(this.route).until('/manage/client_detail'),
+      },
+    );
   }
 }

@@ -7,6 +7,7 @@ import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { VideoProgressBarController } from '@/widgets/custom_seekbar/video_progress_bar';
 
 export class DeductCenterDetailState {
@@ -42,7 +43,8 @@ const NOT_STARTED = ['#ECF0FF', '#2D54E5'] as const;
 export class DeductCenterDetailController extends Controller {
   readonly state: DeductCenterDetailState;
   readonly progress = new VideoProgressBarController();
-  private querying = false;
+  /** One question at a time; once answered it may be asked again. */
+  private readonly querying = new SendGate();
 
   constructor(parameters: Readonly<Record<string, string>> = {}) {
     super();
@@ -73,33 +75,34 @@ export class DeductCenterDetailController extends Controller {
   /** Asks for the merchant's trade amount over the task's period ("查询"); one request at a time. */
   async getTradeAmount(): Promise<void> {
     const d = this.state.detail;
-    if (!d || this.querying) return;
+    if (!d || this.querying.blocked) return;
     if (!d.merchantCode) return HUD.showTip('当前设备未绑定，无法查询');
     if (!d.tradeType || !d.startTime || !d.endTime)
       return HUD.showTip('交易类型，开始时间，结束时间不能为空，无法查询');
-    this.querying = true;
-    try {
-      const r = await HttpManager.post('/deductCenter/getMerchantTradeAmount', {
-        params: {
-          startTime: d.startTime,
-          endTime: d.endTime,
-          merchantCode: d.merchantCode,
-          tradeType: d.tradeType,
-        },
-        read: (data) => {
-          const n = typeof data === 'number' ? data : typeof data === 'bigint' ? Number(data) : Number.NaN;
-          if (!Number.isFinite(n)) throw new TypeError('trade amount is not a number');
-          return n;
-        },
-      });
-      this.state.tradeAmount = r.data;
-      if (d.reachAmount) this.progress.updateProgressValue(r.data / d.reachAmount);
-      this.update();
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    } finally {
-      this.querying = false;
-    }
+    await this.querying.send(async () => {
+      try {
+        const r = await HttpManager.post('/deductCenter/getMerchantTradeAmount', {
+          params: {
+            startTime: d.startTime,
+            endTime: d.endTime,
+            merchantCode: d.merchantCode,
+            tradeType: d.tradeType,
+          },
+          read: (data) => {
+            const n = typeof data === 'number' ? data : typeof data === 'bigint' ? Number(data) : Number.NaN;
+            if (!Number.isFinite(n)) throw new TypeError('trade amount is not a number');
+            return n;
+          },
+        });
+        this.state.tradeAmount = r.data;
+        if (d.reachAmount) this.progress.updateProgressValue(r.data / d.reachAmount);
+        this.update();
+        return true;
+      } catch (e) {
+        HUD.showTip(failureMessage(e));
+        return false;
+      }
+    });
   }
 
   /** A type-1 task offers "查询" until its trade amount came. */

@@ -1,10 +1,12 @@
 import { Controller, find } from '@/framework';
 import { DeviceSettingEntity } from '@/models/entities/device_info_entity';
+import { sendForm } from '@/modules/manage/common/form_send';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { listRows } from '@/shared/utils/json_rows/json_rows';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 
 /** The theme's primary colour (#003B75) as ARGB, like the other display colours of a row. */
 export const PRIMARY_ARGB = 0xff003b75;
@@ -32,7 +34,8 @@ export class DeviceSettingState {
 export class DeviceSettingController extends Controller {
   readonly state = new DeviceSettingState();
   readonly globalService = find(GlobalService);
-  private setting = false;
+  /** One choice at a time; once answered, any option may be sent again, the ticked one too. */
+  private readonly setting = new SendGate();
 
   async requestDeviceSetList(): Promise<void> {
     try {
@@ -57,20 +60,20 @@ export class DeviceSettingController extends Controller {
   /** Stores one row's choice; the tick moves only once the server took it. */
   async onSetDeviceState(index: number, status: number): Promise<void> {
     const row = this.state.settingList[index];
-    if (!row || this.setting) return;
-    this.setting = true;
-    try {
-      const r = await HttpManager.post('/device/setDeviceAuditStatus', {
-        params: { type: row.type, status },
-        hudText: '请稍后...',
-      });
-      HUD.showTip(r.message);
-      row.status = status;
-      this.update();
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    } finally {
-      this.setting = false;
-    }
+    if (!row) return;
+    await sendForm(
+      this.setting,
+      () =>
+        HttpManager.post('/device/setDeviceAuditStatus', {
+          params: { type: row.type, status },
+          hudText: '请稍后...',
+        }),
+      {
+        done: () => {
+          row.status = status;
+          this.update();
+        },
+      },
+    );
   }
 }

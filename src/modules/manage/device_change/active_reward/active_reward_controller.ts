@@ -1,17 +1,10 @@
-import { Controller, findExisting, Nav, type RouteInstance } from '@/framework';
+import { Controller, findExisting, type RouteInstance } from '@/framework';
+import { CostsThenRewards, type SettleParams } from '@/modules/manage/common/costs_then_rewards';
 import { fetchRewardGroups } from '@/modules/manage/common/reward_rows/reward_requests';
-import {
-  checkRewardGroups,
-  type RewardGroup,
-  rewardItemsJson,
-} from '@/modules/manage/common/reward_rows/reward_rows';
+import type { RewardGroup } from '@/modules/manage/common/reward_rows/reward_rows';
 import { DirectJuniorController } from '@/modules/manage/device/direct_junior/direct_junior_controller';
 import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
-import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { NO_JUNIOR_TIP } from '../common/settle_route';
-import type { SettleParams } from '../settle_cost/settle_cost_controller';
 
 export class ActiveRewardState {
   policyId = '';
@@ -31,9 +24,14 @@ export class ActiveRewardState {
  */
 export class ActiveRewardController extends Controller {
   readonly state = new ActiveRewardState();
-  private saving = false;
-  /** The costs went through already: a retry after a failed reward save sends only the rewards. */
-  private costsSaved = false;
+  private readonly saving = new CostsThenRewards(this, {
+    until: '/manage/direct_junior',
+    reload: () => {
+      const picker = findExisting(DirectJuniorController);
+      if (picker) void picker.onRefreshData({ isLoading: true });
+      return picker !== undefined;
+    },
+  });
 
   constructor(readonly route: RouteInstance) {
     super();
@@ -64,34 +62,6 @@ export class ActiveRewardController extends Controller {
   }
 
   async onSaveReward(): Promise<void> {
-    const s = this.state;
-    if (!checkForm([[this.saving], [s.agentId === '' || !s.settleParams.agentId, NO_JUNIOR_TIP]])) return;
-    const check = checkRewardGroups(s.rewards);
-    if (!check.ok) return HUD.showTip(check.message);
-    this.saving = true;
-    HUD.showLoading({ text: '请稍后...', userInteractions: false });
-    try {
-      if (!this.costsSaved) {
-        await HttpManager.post('/policy/addAgentSettleType', {
-          params: { ...s.settleParams },
-          isLoading: false,
-        });
-        this.costsSaved = true;
-      }
-      const r = await HttpManager.post('/policy/updateAgentActivityConfig', {
-        params: { agentId: s.agentId, activityConfigJson: rewardItemsJson(check.items) },
-        isLoading: false,
-      });
-      HUD.showTip(r.message);
-      // the picker reloads under its own overlay, which ends this one
-      const picker = findExisting(DirectJuniorController);
-      if (picker) void picker.onRefreshData({ isLoading: true });
-      else HUD.hideLoading();
-      Nav.as(this.route).until('/manage/direct_junior');
-    } catch (e) {
-      this.saving = false;
-      HUD.hideLoading();
-      HUD.showTip(failureMessage(e));
-    }
+    await this.saving.save(this.state.settleParams, this.state.agentId, this.state.rewards);
   }
 }

@@ -2,6 +2,7 @@ import { Nav, navigator, type RouteInstance } from '@/framework';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { type ConfirmDialog, confirmThenSend, SendGate } from '@/shared/utils/send_gate/send_gate';
 import { showBindResult } from './bind_dialogs';
 import { CLOSE_AFTER_SUCCESS_MS } from './merchant_device';
@@ -16,13 +17,14 @@ export function closeLater(route: RouteInstance): void {
 /**
  * The one request of the exchange and unbinding pages, asked for by the white confirmation. While the
  * dialog is open, while the request runs and after it succeeded `blocked` is true; the result dialog
- * follows (none once the page has closed), and after a success's "确认" the page closes. A failure
- * shows its message in the dialog and lets the page try again.
+ * follows, and after a success's "确认" the page closes. A failure shows its message in the dialog and
+ * lets the page try again. A reply that lands once the page is no longer on top opens no dialog over
+ * whatever is there now: its message shows as a toast.
  */
 export class BindSend {
   private readonly gate = new SendGate(true);
 
-  constructor(private readonly page: { readonly route: RouteInstance; readonly isClosed: boolean }) {}
+  constructor(private readonly page: { readonly route: RouteInstance }) {}
 
   get blocked(): boolean {
     return this.gate.blocked;
@@ -37,8 +39,8 @@ export class BindSend {
   ): void {
     confirmThenSend(this.gate, dialog, async () => {
       try {
-        await HttpManager.post(path, { params });
-        this.result(true, titles.ok, '');
+        const r = await HttpManager.post(path, { params });
+        this.result(true, titles.ok, r.message || titles.ok);
         return true;
       } catch (e) {
         this.result(false, titles.failed, failureMessage(e));
@@ -47,9 +49,13 @@ export class BindSend {
     });
   }
 
-  private result(success: boolean, title: string, errMsg: string): void {
-    if (this.page.isClosed) return;
-    showBindResult(success, title, errMsg, () => {
+  /** `message` is what the toast of a late reply says; the dialog shows the failure's message. */
+  private result(success: boolean, title: string, message: string): void {
+    if (!Nav.as(this.page.route).onTop) {
+      HUD.showTip(message);
+      return;
+    }
+    showBindResult(success, title, success ? '' : message, () => {
       if (success) closeLater(this.page.route);
     });
   }

@@ -4,6 +4,3 @@ import { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
 export function juniorArgument(arg: unknown): DirectlyInfoEntity {
   return arg instanceof DirectlyInfoEntity ? arg : new DirectlyInfoEntity();
 }
-
-/** A save needs the sub-agent it is for: without one the page sends nothing. */
-export const NO_JUNIOR_TIP = '未获取到代理信息，请返回重新选择';

@@ -1,6 +1,7 @@
 import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import type { DeviceFeeTempEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
+import { sendForm } from '@/modules/manage/common/form_send';
 import {
   type DepositFormState,
   DeviceFormFields,
@@ -16,8 +17,8 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { pickBrand } from '../common/brand_pick';
-import { ChangeSave } from '../common/change_save';
 import { showChoiceSheet } from '../common/choice_sheet';
 
 /**
@@ -50,8 +51,10 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v =
 export class ModifyFeeController extends Controller {
   readonly state = new ModifyFeeState();
   readonly globalService = find(GlobalService);
-  private readonly saving = new ChangeSave();
-  private askingType = false;
+  /** Shut after a success: the page is on its way back. */
+  private readonly saving = new SendGate(true);
+  /** One question of the activation template at a time. */
+  private readonly askingType = new SendGate();
 
   constructor(readonly route: RouteInstance) {
     super();
@@ -124,29 +127,29 @@ export class ModifyFeeController extends Controller {
 
   /** Asks the activation template of the type; the type is taken only once the server answered. */
   async takeDepositType(status: '1' | '0'): Promise<void> {
-    if (this.askingType) return;
-    this.askingType = true;
     const s = this.state;
-    try {
-      const r = await HttpManager.post('/deviceService/updateDepositStatus', {
-        params: { policyId: s.policy.policyId, newDepositStatus: Number(status) },
-        hudText: '请稍后...',
-        userInteractions: false,
-      });
-      if (this.isClosed) return;
-      const data = isJsonObject(r.data) ? r.data : {};
-      s.activityTemplateName.value = text(data.activityTemplateConfigName);
-      s.activityTemplateId = text(data.activityTemplateConfigId);
-      s.newDepositStatus.value = status;
-      if (s.feeTempName.value === '' || s.feeTempId === '') {
-        s.feeTempName.value = s.depositConfigName;
-        s.feeTempId = s.depositConfigId;
+    await this.askingType.send(async () => {
+      try {
+        const r = await HttpManager.post('/deviceService/updateDepositStatus', {
+          params: { policyId: s.policy.policyId, newDepositStatus: Number(status) },
+          hudText: '请稍后...',
+          userInteractions: false,
+        });
+        if (this.isClosed) return true;
+        const data = isJsonObject(r.data) ? r.data : {};
+        s.activityTemplateName.value = text(data.activityTemplateConfigName);
+        s.activityTemplateId = text(data.activityTemplateConfigId);
+        s.newDepositStatus.value = status;
+        if (s.feeTempName.value === '' || s.feeTempId === '') {
+          s.feeTempName.value = s.depositConfigName;
+          s.feeTempId = s.depositConfigId;
+        }
+        return true;
+      } catch (e) {
+        if (!this.isClosed) HUD.showTip(failureMessage(e));
+        return false;
       }
-    } catch (e) {
-      if (!this.isClosed) HUD.showTip(failureMessage(e));
-    } finally {
-      this.askingType = false;
-    }
+    });
   }
 
   async onToRateTemplate(): Promise<void> {
@@ -180,9 +183,16 @@ export class ModifyFeeController extends Controller {
       depositConfigId: s.feeTempId,
       activityTemplateId: s.activityTemplateId,
     });
-    await this.saving.send('/deviceService/updateDepositConfig', params, () => {
-      Nav.as(this.route).back();
-    });
+    await sendForm(
+      this.saving,
+      () =>
+        HttpManager.post('/deviceService/updateDepositConfig', {
+          params,
+          hudText: '请稍后...',
+          userInteractions: false,
+        }),
+      { done: () => Nav.as(this.route).back() },
+    );
   }
 }
 

@@ -2,6 +2,7 @@ import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { expectObject, readRawList } from '@/generated/json/base/json_rules';
 import type { DevicePolicyEntity, TradeRateRangeEntity } from '@/models/entities/device_info_entity';
 import { DictTypeEntity } from '@/models/entities/dict_type_entity';
+import { sendForm } from '@/modules/manage/common/form_send';
 import {
   DeviceFormFields,
   FLOW_RATE,
@@ -16,8 +17,8 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { pickBrand } from '../common/brand_pick';
-import { ChangeSave } from '../common/change_save';
 import { prepareRateRows, rateConfigListJson } from '../common/trade_rate_rules';
 
 export class ModifyRateState extends DeviceFormFields {
@@ -46,7 +47,8 @@ export const RATE_TIP =
 export class ModifyRateController extends Controller {
   readonly state = new ModifyRateState();
   readonly globalService = find(GlobalService);
-  private readonly saving = new ChangeSave();
+  /** Shut after a success: the page is on its way back. */
+  private readonly saving = new SendGate(true);
 
   constructor(readonly route: RouteInstance) {
     super();
@@ -173,10 +175,21 @@ export class ModifyRateController extends Controller {
       transferType: '',
       rateConfigList,
     });
-    await this.saving.send('/deviceRate/changeBatch', params, () => {
-      Logger.debug(rateConfigList);
-      Nav.as(this.route).back();
-    });
+    await sendForm(
+      this.saving,
+      () =>
+        HttpManager.post('/deviceRate/changeBatch', {
+          params,
+          hudText: '请稍后...',
+          userInteractions: false,
+        }),
+      {
+        done: () => {
+          Logger.debug(rateConfigList);
+          Nav.as(this.route).back();
+        },
+      },
+    );
   }
 }
 

@@ -2,19 +2,16 @@ import { Controller, findExisting, Nav, type RouteInstance } from '@/framework';
 import type { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
 import { fetchCostRows } from '@/modules/manage/common/cost_rows/cost_requests';
 import { type CostRow, checkCostRows, costItemsText } from '@/modules/manage/common/cost_rows/cost_rows';
+import type { SettleParams } from '@/modules/manage/common/costs_then_rewards';
+import { NO_JUNIOR_TIP } from '@/modules/manage/common/costs_then_rewards';
+import { sendForm } from '@/modules/manage/common/form_send';
 import { DirectJuniorController } from '@/modules/manage/device/direct_junior/direct_junior_controller';
 import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { ChangeSave } from '../common/change_save';
-import { juniorArgument, NO_JUNIOR_TIP } from '../common/settle_route';
-
-/** The cost request the reward page posts before the rewards. */
-export interface SettleParams {
-  agentId: string;
-  policyId: string;
-  rateArrayJson: string;
-}
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
+import { juniorArgument } from '../common/settle_route';
 
 export class SettleCostState {
   policyId = '';
@@ -30,7 +27,8 @@ export class SettleCostState {
  */
 export class SettleCostController extends Controller {
   readonly state = new SettleCostState();
-  private readonly saving = new ChangeSave();
+  /** Shut after a success: the page is on its way back. */
+  private readonly saving = new SendGate(true);
 
   constructor(readonly route: RouteInstance) {
     super();
@@ -80,9 +78,20 @@ export class SettleCostController extends Controller {
       });
       return;
     }
-    await this.saving.send('/policy/addAgentSettleType', { ...params }, () => {
-      void findExisting(DirectJuniorController)?.onRefreshData({ isLoading: true });
-      Nav.as(this.route).back();
-    });
+    await sendForm(
+      this.saving,
+      () =>
+        HttpManager.post('/policy/addAgentSettleType', {
+          params: { ...params },
+          hudText: '请稍后...',
+          userInteractions: false,
+        }),
+      {
+        done: () => {
+          void findExisting(DirectJuniorController)?.onRefreshData({ isLoading: true });
+          Nav.as(this.route).back();
+        },
+      },
+    );
   }
 }

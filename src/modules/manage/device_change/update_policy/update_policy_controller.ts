@@ -7,6 +7,8 @@ import {
   costItemsJson,
   costRowsChanged,
 } from '@/modules/manage/common/cost_rows/cost_rows';
+import { NO_JUNIOR_TIP } from '@/modules/manage/common/costs_then_rewards';
+import { sendForm } from '@/modules/manage/common/form_send';
 import { fetchRewardGroups } from '@/modules/manage/common/reward_rows/reward_requests';
 import {
   checkRewardGroups,
@@ -14,10 +16,11 @@ import {
   rewardItemsJson,
 } from '@/modules/manage/common/reward_rows/reward_rows';
 import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { ChangeSave } from '../common/change_save';
-import { juniorArgument, NO_JUNIOR_TIP } from '../common/settle_route';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
+import { juniorArgument } from '../common/settle_route';
 
 export class UpdatePolicyState {
   policyId = '';
@@ -33,7 +36,8 @@ export class UpdatePolicyState {
  */
 export class UpdatePolicyController extends Controller {
   readonly state = new UpdatePolicyState();
-  private readonly saving = new ChangeSave();
+  /** Shut after a success: the page is on its way back. */
+  private readonly saving = new SendGate(true);
   /** Loads of each tab are numbered: a tab shown again drops the reply to its earlier load. */
   private costLoad = 0;
   private rewardLoad = 0;
@@ -103,8 +107,10 @@ export class UpdatePolicyController extends Controller {
   }
 
   private async save(path: string, params: Record<string, string>): Promise<void> {
-    await this.saving.send(path, params, () => {
-      Nav.as(this.route).back(true);
-    });
+    await sendForm(
+      this.saving,
+      () => HttpManager.post(path, { params, hudText: '请稍后...', userInteractions: false }),
+      { done: () => Nav.as(this.route).back(true) },
+    );
   }
 }

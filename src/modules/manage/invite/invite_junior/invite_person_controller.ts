@@ -1,13 +1,13 @@
 import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { Agreement, showAgreement } from '@/modules/common/login_form/agreement';
 import { trimmedInto } from '@/modules/common/login_form/login_form';
+import { sendForm } from '@/modules/manage/common/form_send';
 import { GlobalService } from '@/services/global/global_service';
-import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { checkForm, phoneChecks, required, smsCodeChecks } from '@/shared/utils/form_check/form_check';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 
 export class InvitePersonState {
@@ -29,7 +29,8 @@ export class InvitePersonController extends Controller {
   readonly state = new InvitePersonState();
   readonly globalService: GlobalService;
   private readonly smsCode = new SmsCodeSender(this.state.timer, this);
-  private registering = false;
+  /** Shut after a success: the page goes. */
+  private readonly registering = new SendGate(true);
 
   constructor(
     private readonly route: RouteInstance | undefined,
@@ -71,27 +72,26 @@ export class InvitePersonController extends Controller {
       required(password.value, '请输入密码'),
       ...smsCodeChecks(authCode.value),
       [!agreed.value, '请先阅读并同意服务协议和隐私政策'],
-      [this.registering],
+      [this.registering.blocked],
     ]);
     if (!ok) return;
-    this.registering = true;
-    try {
-      const result = await HttpManager.post('/app/user/register', {
-        params: {
-          phone: phone.value,
-          password: passwordDigest(password.value),
-          smsCode: authCode.value,
-          inviteCode: this.globalService.userInfo.value.agentCode,
-        },
-        hudText: '请稍后...',
-      });
-      HUD.showTip(result.message);
-      // the page goes, so the back key never returns to a form that could send again; a page left
-      // meanwhile closes nothing the user opened since
-      Nav.as(this.route).back();
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-      this.registering = false;
-    }
+    await sendForm(
+      this.registering,
+      () =>
+        HttpManager.post('/app/user/register', {
+          params: {
+            phone: phone.value,
+            password: passwordDigest(password.value),
+            smsCode: authCode.value,
+            inviteCode: this.globalService.userInfo.value.agentCode,
+          },
+          hudText: '请稍后...',
+        }),
+      {
+        // the page goes, so the back key never returns to a form that could send again; a page left
+        // meanwhile closes nothing the user opened since
+        done: () => Nav.as(this.route).back(),
+      },
+    );
   }
 }

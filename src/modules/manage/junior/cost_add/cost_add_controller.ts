@@ -1,16 +1,12 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { fetchCostRows } from '@/modules/manage/common/cost_rows/cost_requests';
 import { type CostRow, checkCostRows, costItemsText } from '@/modules/manage/common/cost_rows/cost_rows';
+import type { SettleParams } from '@/modules/manage/common/costs_then_rewards';
+import { sendForm } from '@/modules/manage/common/form_send';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-
-/** The cost request the reward page posts before the rewards. */
-export interface SettleParams {
-  agentId: string;
-  policyId: string;
-  rateArrayJson: string;
-}
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 
 export class CostAddState {
   isHasReward = true;
@@ -23,8 +19,8 @@ export class CostAddState {
 /** "/manage/cost_add": a sub-agent's first settlement costs for one policy. */
 export class CostAddController extends Controller {
   readonly state = new CostAddState();
-  /** A save on its way: the button sends nothing more until it ends. */
-  private saving = false;
+  /** Shut after a success: the page is on its way back. */
+  private readonly saving = new SendGate(true);
 
   constructor(private readonly route: RouteInstance) {
     super();
@@ -65,7 +61,7 @@ export class CostAddController extends Controller {
   }
 
   async onSaveCosting(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.blocked) return;
     const params = this.buildSettleParams();
     if (!params) return;
     const { policyId, policyName, agentId, isHasReward } = this.state;
@@ -73,19 +69,15 @@ export class CostAddController extends Controller {
       void Nav.toNamed('/manage/reward_add', { query: { policyId, policyName, agentId }, arguments: params });
       return;
     }
-    this.saving = true;
-    try {
-      const r = await HttpManager.post('/policy/addAgentSettleType', {
-        params: { ...params },
-        hudText: '请稍后...',
-        userInteractions: false,
-      });
-      if (this.isClosed) return;
-      HUD.showTip(r.message);
-      Nav.as(this.route).back(true);
-    } catch (e) {
-      this.saving = false;
-      if (!this.isClosed) HUD.showTip(failureMessage(e));
-    }
+    await sendForm(
+      this.saving,
+      () =>
+        HttpManager.post('/policy/addAgentSettleType', {
+          params: { ...params },
+          hudText: '请稍后...',
+          userInteractions: false,
+        }),
+      { done: () => Nav.as(this.route).back(true) },
+    );
   }
 }

@@ -7,6 +7,7 @@ import {
   costItemsJson,
   costRowsChanged,
 } from '@/modules/manage/common/cost_rows/cost_rows';
+import { sendForm } from '@/modules/manage/common/form_send';
 import { fetchRewardGroups } from '@/modules/manage/common/reward_rows/reward_requests';
 import {
   checkRewardGroups,
@@ -17,6 +18,7 @@ import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 
 export class PolicyConfigState {
   posPolicy = new PosPolicyEntity();
@@ -27,7 +29,8 @@ export class PolicyConfigState {
 /** "/manage/policy_config": changes the costs or the rewards of a policy whose costs are set. */
 export class PolicyConfigController extends Controller {
   readonly state = new PolicyConfigState();
-  private saving = false;
+  /** Shut after a success: the page is closing. */
+  private readonly saving = new SendGate(true);
   /** Loads of each tab are numbered: a tab built again drops the reply to its earlier load. */
   private costLoad = 0;
   private rewardLoad = 0;
@@ -73,7 +76,7 @@ export class PolicyConfigController extends Controller {
   }
 
   async onSaveCosting(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.blocked) return;
     const rows = this.state.costingList;
     const check = checkCostRows(rows);
     if (!check.ok) {
@@ -92,7 +95,7 @@ export class PolicyConfigController extends Controller {
   }
 
   async onSaveReward(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.blocked) return;
     const check = checkRewardGroups(this.state.rewards);
     if (!check.ok) {
       HUD.showTip(check.message);
@@ -111,15 +114,10 @@ export class PolicyConfigController extends Controller {
 
   /** One save of one tab; a success closes the page with true. */
   private async save(path: string, params: Record<string, string>): Promise<void> {
-    this.saving = true;
-    try {
-      const r = await HttpManager.post(path, { params, hudText: '请稍后...', userInteractions: false });
-      if (this.isClosed) return;
-      HUD.showTip(r.message);
-      Nav.as(this.route).back(true);
-    } catch (e) {
-      this.saving = false;
-      if (!this.isClosed) HUD.showTip(failureMessage(e));
-    }
+    await sendForm(
+      this.saving,
+      () => HttpManager.post(path, { params, hudText: '请稍后...', userInteractions: false }),
+      { done: () => Nav.as(this.route).back(true) },
+    );
   }
 }

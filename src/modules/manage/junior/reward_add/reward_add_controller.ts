@@ -1,14 +1,9 @@
-import { Controller, findExisting, Nav, type RouteInstance } from '@/framework';
+import { Controller, findExisting, type RouteInstance } from '@/framework';
+import { CostsThenRewards, type SettleParams } from '@/modules/manage/common/costs_then_rewards';
 import { fetchRewardGroups } from '@/modules/manage/common/reward_rows/reward_requests';
-import {
-  checkRewardGroups,
-  type RewardGroup,
-  rewardItemsJson,
-} from '@/modules/manage/common/reward_rows/reward_rows';
+import type { RewardGroup } from '@/modules/manage/common/reward_rows/reward_rows';
 import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import type { SettleParams } from '../cost_add/cost_add_controller';
 import { JuniorPolicyController } from '../junior_policy/junior_policy_controller';
 
 export class RewardAddState {
@@ -23,11 +18,16 @@ export class RewardAddState {
 /** "/manage/reward_add": a sub-agent's rewards, saved together with the costs the cost page checked. */
 export class RewardAddController extends Controller {
   readonly state = new RewardAddState();
-  private saving = false;
-  /** The costs went through already: a retry after a failed reward save sends only the rewards. */
-  private costsSaved = false;
+  private readonly saving = new CostsThenRewards(this, {
+    until: '/manage/junior_policy',
+    reload: () => {
+      const policyList = findExisting(JuniorPolicyController);
+      if (policyList) void policyList.onRefreshData({ isLoading: true });
+      return policyList !== undefined;
+    },
+  });
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance) {
     super();
   }
 
@@ -52,38 +52,6 @@ export class RewardAddController extends Controller {
   }
 
   async onSaveReward(): Promise<void> {
-    if (this.saving) return;
-    const check = checkRewardGroups(this.state.rewards);
-    if (!check.ok) {
-      HUD.showTip(check.message);
-      return;
-    }
-    const rewardParams = { agentId: this.state.agentId, activityConfigJson: rewardItemsJson(check.items) };
-    this.saving = true;
-    HUD.showLoading({ text: '请稍后...', userInteractions: false });
-    try {
-      if (!this.costsSaved) {
-        await HttpManager.post('/policy/addAgentSettleType', {
-          params: { ...this.state.settleParams },
-          isLoading: false,
-        });
-        this.costsSaved = true;
-      }
-      const r = await HttpManager.post('/policy/updateAgentActivityConfig', {
-        params: rewardParams,
-        isLoading: false,
-      });
-      if (this.isClosed) return;
-      HUD.showTip(r.message);
-      // The policy list is open below the cost page: it reloads under its overlay, which ends ours.
-      const policyList = findExisting(JuniorPolicyController);
-      if (policyList) void policyList.onRefreshData({ isLoading: true });
-      else HUD.hideLoading();
-      Nav.as(this.route).until('/manage/junior_policy');
-    } catch (e) {
-      this.saving = false;
-      HUD.hideLoading();
-      if (!this.isClosed) HUD.showTip(failureMessage(e));
-    }
+    await this.saving.save(this.state.settleParams, this.state.agentId, this.state.rewards);
   }
 }

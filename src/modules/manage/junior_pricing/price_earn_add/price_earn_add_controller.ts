@@ -6,6 +6,7 @@ import {
   PriceEarnConfigEntity,
   PriceEarnProgramEntity,
 } from '@/models/entities/price_earn_entity';
+import { sendForm } from '@/modules/manage/common/form_send';
 import {
   addSchemeJson,
   checkRiseRows,
@@ -18,6 +19,7 @@ import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { listRows } from '@/shared/utils/json_rows/json_rows';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 
 export class PriceEarnAddState {
   agentId = '';
@@ -47,7 +49,8 @@ export class PriceEarnAddController extends Controller {
   private rowsKey = '';
   /** Only the reply to the newest row request is taken. */
   private rowsRequest = 0;
-  private saving = false;
+  /** Shut after a success: the page is on its way back to the list. */
+  private readonly saving = new SendGate(true);
 
   constructor(
     private readonly route: RouteInstance,
@@ -206,31 +209,27 @@ export class PriceEarnAddController extends Controller {
   }
 
   async onSavePriceEarnConfig(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.blocked) return;
     const { brandEntity: b, channelEntity: c, programEntity: p } = this.state;
     // rows stand only under a whole choice; nothing goes out with a blank id
     if (this.rowsKey === '' || this.rowsKey !== this.choiceKey) return;
     const check = checkRiseRows(this.state.configList);
     if (!check.ok) return HUD.showTip(check.message);
-    this.saving = true;
-    try {
-      const r = await HttpManager.post('/agent/riseScheme/add', {
-        params: {
-          agentId: this.state.agentId,
-          brandChannelId: c.id,
-          brandId: b.id,
-          riseSchemeId: p.riseSchemeId,
-          riseSchemeArrayJson: addSchemeJson(check.items),
-        },
-        hudText: '请稍后...',
-        userInteractions: false,
-      });
-      if (this.isClosed) return;
-      HUD.showTip(r.message);
-      Nav.as(this.route).back(SAVED);
-    } catch (e) {
-      this.saving = false;
-      if (!this.isClosed) HUD.showTip(failureMessage(e));
-    }
+    await sendForm(
+      this.saving,
+      () =>
+        HttpManager.post('/agent/riseScheme/add', {
+          params: {
+            agentId: this.state.agentId,
+            brandChannelId: c.id,
+            brandId: b.id,
+            riseSchemeId: p.riseSchemeId,
+            riseSchemeArrayJson: addSchemeJson(check.items),
+          },
+          hudText: '请稍后...',
+          userInteractions: false,
+        }),
+      { done: () => Nav.as(this.route).back(SAVED) },
+    );
   }
 }

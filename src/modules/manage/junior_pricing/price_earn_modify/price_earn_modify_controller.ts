@@ -1,6 +1,7 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { PriceEarnConfigEntity, PriceEarnListEntity } from '@/models/entities/price_earn_entity';
+import { sendForm } from '@/modules/manage/common/form_send';
 import {
   checkRiseRows,
   type RiseRow,
@@ -13,6 +14,7 @@ import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { listRows } from '@/shared/utils/json_rows/json_rows';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 
 export class PriceEarnModifyState {
   from = '0';
@@ -26,7 +28,8 @@ export class PriceEarnModifyState {
 /** "/manage/price_earn_modify?from=&id=": one stored price-rise scheme of a sub-agent, the scheme as the argument. */
 export class PriceEarnModifyController extends Controller {
   readonly state = new PriceEarnModifyState();
-  private saving = false;
+  /** Shut after a success: the page is on its way back to the list. */
+  private readonly saving = new SendGate(true);
 
   constructor(private readonly route: RouteInstance) {
     super();
@@ -68,29 +71,25 @@ export class PriceEarnModifyController extends Controller {
   }
 
   async onSavePriceEarnConfig(): Promise<void> {
-    if (this.saving || !this.state.isEdit) return;
+    if (this.saving.blocked || !this.state.isEdit) return;
     const check = checkRiseRows(this.state.configList);
     if (!check.ok) return HUD.showTip(check.message);
     const e = this.state.schemeEntity;
-    this.saving = true;
-    try {
-      const r = await HttpManager.post('/agent/riseScheme/update', {
-        params: {
-          agentId: this.state.agentId,
-          brandChannelId: e.brandChannelId,
-          brandId: e.brandId,
-          riseSchemeId: e.riseSchemeId,
-          riseSchemeArrayJson: updateSchemeJson(check.items),
-        },
-        hudText: '请稍后...',
-        userInteractions: false,
-      });
-      if (this.isClosed) return;
-      HUD.showTip(r.message);
-      Nav.as(this.route).back(SAVED);
-    } catch (err) {
-      this.saving = false;
-      if (!this.isClosed) HUD.showTip(failureMessage(err));
-    }
+    await sendForm(
+      this.saving,
+      () =>
+        HttpManager.post('/agent/riseScheme/update', {
+          params: {
+            agentId: this.state.agentId,
+            brandChannelId: e.brandChannelId,
+            brandId: e.brandId,
+            riseSchemeId: e.riseSchemeId,
+            riseSchemeArrayJson: updateSchemeJson(check.items),
+          },
+          hudText: '请稍后...',
+          userInteractions: false,
+        }),
+      { done: () => Nav.as(this.route).back(SAVED) },
+    );
   }
 }

@@ -1,10 +1,12 @@
 import { Controller, Nav, Obs, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
+import { sendForm } from '@/modules/manage/common/form_send';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { listRows } from '@/shared/utils/json_rows/json_rows';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 
 export class RateTemplateSetState {
   policyId = '';
@@ -28,7 +30,8 @@ export function templateIdsParam(list: readonly RateTemplateInfoEntity[]): strin
 /** "/manage/rate_template_set?policyId=&agentId=": which rate templates of a policy a sub-agent may use. */
 export class RateTemplateSetController extends Controller {
   readonly state = new RateTemplateSetState();
-  private saving = false;
+  /** Shut after a success: the page is on its way back to the sub-agent. */
+  private readonly saving = new SendGate(true);
 
   constructor(private readonly route: RouteInstance) {
     super();
@@ -84,25 +87,23 @@ export class RateTemplateSetController extends Controller {
   }
 
   async onListAllotDevice(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      const r = await HttpManager.post('/rateTemplateBind/addRateTemplates', {
-        params: {
-          policyId: this.state.policyId,
-          agentId: this.state.agentId,
-          templateIds: templateIdsParam(this.state.templateList),
-        },
-        hudText: '请稍后...',
-        userInteractions: false,
-      });
-      if (this.isClosed) return;
-      HUD.showTip(typeof r.data === 'string' && r.data !== '' ? r.data : '保存成功');
-      // stops at the root page when the sub-agent's detail is not below
-      Nav.as(this.route).until('/manage/junior_detail');
-    } catch (e) {
-      this.saving = false;
-      if (!this.isClosed) HUD.showTip(failureMessage(e));
-    }
+    await sendForm(
+      this.saving,
+      () =>
+        HttpManager.post('/rateTemplateBind/addRateTemplates', {
+          params: {
+            policyId: this.state.policyId,
+            agentId: this.state.agentId,
+            templateIds: templateIdsParam(this.state.templateList),
+          },
+          hudText: '请稍后...',
+          userInteractions: false,
+        }),
+      {
+        tip: (r) => (typeof r.data === 'string' && r.data !== '' ? r.data : '保存成功'),
+        // stops at the root page when the sub-agent's detail is not below
+        done: () => Nav.as(this.route).until('/manage/junior_detail'),
+      },
+    );
   }
 }

@@ -1,12 +1,14 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { type EntryStatusOption, JuniorWalletSetEntity } from '@/models/entities/junior_info_entity';
+import { sendForm } from '@/modules/manage/common/form_send';
 import { unquotedListText } from '@/modules/manage/common/list_text';
 import { changedStatusRows } from '@/modules/manage/junior_pricing/common/pricing_rules';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { listRows } from '@/shared/utils/json_rows/json_rows';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 
 /** The statuses a changeable wallet may take. */
 const STATUS_OPTIONS: readonly EntryStatusOption[] = [
@@ -26,7 +28,8 @@ export class WalletSetState {
 /** "/manage/junior_wallet_set?id=&level=": how each wallet of a sub-agent is posted. */
 export class WalletSetController extends Controller {
   readonly state = new WalletSetState();
-  private saving = false;
+  /** Open again after a success: the saved codes are the new baseline for the next change. */
+  private readonly saving = new SendGate();
 
   constructor(private readonly route: RouteInstance) {
     super();
@@ -83,7 +86,7 @@ export class WalletSetController extends Controller {
   }
 
   async onSaveWalletSet(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.blocked) return;
     const changed = changedStatusRows(this.state.walletList, this.state.savedList);
     if (changed.length === 0) {
       HUD.showTip('请修改任意账户的入账状态');
@@ -94,27 +97,22 @@ export class WalletSetController extends Controller {
       HUD.showTip(list.message);
       return;
     }
-    this.saving = true;
-    try {
-      const r = await HttpManager.post('/agent/wallet/modifyEntryStatus', {
-        params: {
-          agentId: this.state.agentId,
-          entryStatusArrayJson: list.text,
-        },
-        hudText: '请稍后...',
-        userInteractions: false,
-      });
-      if (this.isClosed) return;
-      HUD.showTip(r.message);
-      this.state.walletList.forEach((row, i) => {
-        const saved = this.state.savedList[i];
-        if (saved && saved.entryStatus !== row.entryStatus) saved.entryStatus = row.entryStatus;
-      });
-    } catch (e) {
-      if (!this.isClosed) HUD.showTip(failureMessage(e));
-    } finally {
-      this.saving = false;
-    }
+    await sendForm(
+      this.saving,
+      () =>
+        HttpManager.post('/agent/wallet/modifyEntryStatus', {
+          params: { agentId: this.state.agentId, entryStatusArrayJson: list.text },
+          hudText: '请稍后...',
+          userInteractions: false,
+        }),
+      {
+        done: () =>
+          this.state.walletList.forEach((row, i) => {
+            const saved = this.state.savedList[i];
+            if (saved && saved.entryStatus !== row.entryStatus) saved.entryStatus = row.entryStatus;
+          }),
+      },
+    );
   }
 
   onToModifyRecord(): void {

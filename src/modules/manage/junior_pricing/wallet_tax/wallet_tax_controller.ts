@@ -1,12 +1,14 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
 import { JuniorWalletTaxEntity } from '@/models/entities/junior_info_entity';
+import { sendForm } from '@/modules/manage/common/form_send';
 import { unquotedListText } from '@/modules/manage/common/list_text';
 import { checkTaxRows, type TaxRow, taxRowFrom } from '@/modules/manage/junior_pricing/common/pricing_rules';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { listRows, objectData } from '@/shared/utils/json_rows/json_rows';
+import { SendGate } from '@/shared/utils/send_gate/send_gate';
 
 /** The pause between the saved message and the page closing. */
 export const CLOSE_AFTER_SAVE_MS = 500;
@@ -35,7 +37,8 @@ export function readTaxReply(data: JsonValue | undefined): TaxReply {
 /** "/manage/junior_wallet_tax?id=": the tax point and payout fee withheld on a sub-agent's withdrawals. */
 export class WalletTaxController extends Controller {
   readonly state = new WalletTaxState();
-  private saving = false;
+  /** Shut after a success: the page is about to close, and a second save must not go out meanwhile. */
+  private readonly saving = new SendGate(true);
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly route: RouteInstance) {
@@ -62,31 +65,32 @@ export class WalletTaxController extends Controller {
   }
 
   async onSaveWalletTax(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving.blocked) return;
     const check = checkTaxRows(this.state.rows);
     const list = check.ok ? unquotedListText(check.items) : check;
     if (!list.ok) {
       HUD.showTip(list.message);
       return;
     }
-    this.saving = true;
-    try {
-      const r = await HttpManager.post('/agent/wallet/updateWithdrawalFee', {
-        params: { agentId: this.state.agentId, feeArrayJson: list.text },
-        hudText: '请稍后...',
-        userInteractions: false,
-      });
-      if (this.isClosed) return;
-      HUD.showTip(r.message);
-      // stays locked: the page is about to close, and a second save must not go out meanwhile
-      this.closeTimer = setTimeout(() => {
-        this.closeTimer = null;
-        if (Nav.current === this.route) Nav.back();
-      }, CLOSE_AFTER_SAVE_MS);
-    } catch (e) {
-      this.saving = false;
-      if (!this.isClosed) HUD.showTip(failureMessage(e));
-    }
+    await sendForm(
+      this.saving,
+      () =>
+        HttpManager.post('/agent/wallet/updateWithdrawalFee', {
+          params: { agentId: this.state.agentId, feeArrayJson: list.text },
+          hudText: '请稍后...',
+          userInteractions: false,
+        }),
+      {
+        done: () => {
+          // a page that has gone has nothing left to close
+          if (this.isClosed) return;
+          this.closeTimer = setTimeout(() => {
+            this.closeTimer = null;
+            if (Nav.current === this.route) Nav.back();
+          }, CLOSE_AFTER_SAVE_MS);
+        },
+      },
+    );
   }
 
   onToModifyRecord(): void {

@@ -1,0 +1,38 @@
+import { failureMessage } from '@/shared/http/failure_message';
+import type { SuccessResult } from '@/shared/http/http_result';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import type { SendGate } from '@/shared/utils/send_gate/send_gate';
+
+export interface FormSendOptions<T> {
+  /** The toast of a success: the reply's message unless given. */
+  tip?: (reply: SuccessResult<T>) => string;
+  /**
+   * What a success does to the page. It runs also when the page has gone, so whatever it moves goes
+   * through `Nav.as(route)`, which moves nothing then.
+   */
+  done?: (reply: SuccessResult<T>) => void;
+}
+
+/**
+ * The request of a form, through the form's gate (nothing is posted while it is blocked). Its answer
+ * shows as a toast, the reply's message or the failure's, also when it lands after the user left the
+ * page: he still learns how it ended. Resolves true on success.
+ */
+export function sendForm<T>(
+  gate: SendGate,
+  post: () => Promise<SuccessResult<T>>,
+  { tip, done }: FormSendOptions<T> = {},
+): Promise<boolean> {
+  return gate.send(async () => {
+    let reply: SuccessResult<T>;
+    try {
+      reply = await post();
+    } catch (e) {
+      HUD.showTip(failureMessage(e));
+      return false;
+    }
+    HUD.showTip(tip ? tip(reply) : reply.message);
+    done?.(reply);
+    return true;
+  });
+}
