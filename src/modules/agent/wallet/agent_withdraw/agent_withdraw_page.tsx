@@ -11,7 +11,7 @@ import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field'
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { KeyboardPaySheet } from '@/widgets/pay_keyboard/keyboard_pay_view';
 import styles from './agent_withdraw.module.css';
-import { AgentWithdrawController, hasCard, hasWallet, shortCardNo } from './agent_withdraw_controller';
+import { AgentWithdrawController, hasCard, hasWallet } from './agent_withdraw_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening((route) => new AgentWithdrawController(route));
@@ -91,7 +91,7 @@ function CardRow({ c }: { c: AgentWithdrawController }) {
         {hasCard(card) ? (
           <>
             <BankLogo bankIcon={emptyIfNull(card.bankIcon)} />
-            {`${emptyIfNull(card.bankName)}(${shortCardNo(card.accountNo)})`}
+            {`${emptyIfNull(card.bankName)}(${c.onChangeCardNo(card.accountNo)})`}
           </>
         ) : (
           <span className={styles.hint}>请选择结算银行卡</span>
