@@ -1,6 +1,7 @@
 import type { RouteEntry } from '@/framework';
 import type { laterRows } from './later_pages';
 import { pageLoaders } from './page_loaders';
+import type { AppRouteMap } from './route_map';
 
 export type Row = Omit<RouteEntry, 'load'>;
 
@@ -40,8 +41,13 @@ export type AppRouteName = (typeof rows)[number]['name'] | (typeof laterRows)[nu
 declare module '@/framework/route' {
   interface RouteNameRegistry {
     name: AppRouteName;
+    map: AppRouteMap;
   }
 }
+
+/** Every route the map describes is a route of the table. */
+type MapNamesAreRoutes<T extends never> = T;
+export type CheckedRouteMap = MapNamesAreRoutes<Exclude<keyof AppRouteMap, AppRouteName>>;
 
 export class AppPages {
   private static _routes: readonly RouteEntry[] | null = null;

@@ -60,7 +60,7 @@ export class ImageEditorController extends Controller {
   private done = false;
 
   constructor(
-    readonly route: RouteInstance,
+    readonly route: RouteInstance<'/other/image_editor'>,
     private readonly engine: ImageEditEngine,
     private readonly now: () => number = () => Date.now(),
   ) {

@@ -68,7 +68,7 @@ export function askPhoto(cropType: CropType, onCropped: (photo: CroppedPhoto) =>
 export async function takePhoto(source: ImageSource, cropType: CropType): Promise<CroppedPhoto | null> {
   const picked = await pickImage(source);
   if (!picked) return null;
-  const cropped = await Nav.toNamed<ImageEditorResult>('/other/image_editor', {
+  const cropped = await Nav.toNamed('/other/image_editor', {
     query: { path: '', type: cropType },
     arguments: picked,
   });

@@ -67,7 +67,7 @@ export class AgentLicenseAuthController extends PhotoStepController {
   readonly codeController = new TextEditingController();
   readonly sender = new CertificationSender();
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/agent/license_auth'>) {
     super();
   }
 

@@ -48,7 +48,7 @@ export class AgentRelevantAuthController extends Controller {
   readonly sender = new CertificationSender();
   private readonly global: GlobalService = find(GlobalService);
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/agent/relevant_auth'>) {
     super();
   }
 

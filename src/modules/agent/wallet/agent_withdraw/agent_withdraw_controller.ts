@@ -62,7 +62,7 @@ export class AgentWithdrawController extends Controller {
   private sheetTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly route: RouteInstance,
+    private readonly route: RouteInstance<'/agent/withdraw'>,
     private readonly sheetDelayMs = PAY_SHEET_DELAY_MS,
   ) {
     super();
@@ -178,7 +178,7 @@ export class AgentWithdrawController extends Controller {
   }
 
   async onToSettleWeb(): Promise<void> {
-    let content: unknown;
+    let content: string;
     try {
       const r = await HttpManager.post('/app/res/agreement', {
         params: { type: 3 },

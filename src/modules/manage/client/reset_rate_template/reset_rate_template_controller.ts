@@ -29,13 +29,13 @@ export class ResetRateTemplateController extends Controller {
   private sending = false;
   private applied = false;
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/reset_rate_template'>) {
     super();
   }
 
   override onInit(): void {
     const arg = this.route.arguments;
-    if (arg instanceof RateTemplateInfoEntity) this.state.template = arg;
+    if (arg) this.state.template = arg;
     this.state.merchantCode = this.route.parameters.merchantCode ?? '';
     this.state.sn = this.route.parameters.sn ?? '';
   }

@@ -1,5 +1,5 @@
 import { Controller, Nav, Obs, type RouteInstance } from '@/framework';
-import { DevicePolicyEntity, type DirectlyInfoEntity } from '@/models/entities/device_info_entity';
+import { DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import { selectionQuery } from '@/modules/manage/device_transfer/common/transfer_form_query';
 import { TransferSend, transferBody } from '@/modules/manage/device_transfer/common/transfer_send';
 import { checkForm } from '@/shared/utils/form_check/form_check';
@@ -28,7 +28,7 @@ export class AllotConfirmController extends Controller {
   readonly state = new AllotConfirmState();
   private readonly sender = new TransferSend();
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/allot_confirm'>) {
     super();
   }
 
@@ -61,7 +61,7 @@ export class AllotConfirmController extends Controller {
     const s = this.state;
     // the policy on the form now: a policy chosen since the last device pick counts
     const policyId = s.policy.policyId || text(s.params.policyId);
-    const junior = await Nav.toNamed<DirectlyInfoEntity>('/manage/direct_junior', {
+    const junior = await Nav.toNamed('/manage/direct_junior', {
       query: { from: FLOW_ALLOT, policyId, policyName: s.policyName.value },
     });
     if (!junior || this.isClosed) return;

@@ -35,7 +35,7 @@ export class ActiveRewardController extends Controller {
   /** The costs went through already: a retry after a failed reward save sends only the rewards. */
   private costsSaved = false;
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/active_reward'>) {
     super();
   }
 

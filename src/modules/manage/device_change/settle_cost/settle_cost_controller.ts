@@ -32,7 +32,7 @@ export class SettleCostController extends Controller {
   readonly state = new SettleCostState();
   private readonly saving = new ChangeSave();
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/settle_cost'>) {
     super();
   }
 

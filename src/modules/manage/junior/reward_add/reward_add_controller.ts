@@ -27,7 +27,7 @@ export class RewardAddController extends Controller {
   /** The costs went through already: a retry after a failed reward save sends only the rewards. */
   private costsSaved = false;
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/reward_add'>) {
     super();
   }
 

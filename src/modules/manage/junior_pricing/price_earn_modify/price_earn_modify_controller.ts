@@ -28,7 +28,7 @@ export class PriceEarnModifyController extends Controller {
   readonly state = new PriceEarnModifyState();
   private saving = false;
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/price_earn_modify'>) {
     super();
   }
 
@@ -36,7 +36,7 @@ export class PriceEarnModifyController extends Controller {
     this.state.from = this.route.parameters.from ?? '0';
     this.state.agentId = this.route.parameters.id ?? '';
     const arg = this.route.arguments;
-    if (arg instanceof PriceEarnListEntity) this.state.schemeEntity = arg;
+    if (arg) this.state.schemeEntity = arg;
     this.state.isEdit = this.state.from === '0';
   }
 
