@@ -25,7 +25,7 @@ import type { WalletEntity } from '@/models/entities/wallet_entity';
 import type { CertificationMap } from '@/modules/agent/auth/common/certification';
 import type { ImageEditorResult } from '@/modules/common/image_editor/image_editor_result';
 import type { REGISTRATION_WITHOUT_INVITER } from '@/modules/login/common/registration';
-import type { DeviceSelection } from '@/modules/manage/device/common/device_flow';
+import type { DeviceSelectionArgument } from '@/modules/manage/device/common/device_flow';
 import type { MerchantArgument } from '@/modules/manage/device_change/common/merchant_device';
 import type { SettleParams } from '@/modules/manage/device_change/settle_cost/settle_cost_controller';
 import type { SettleParams as CostParams } from '@/modules/manage/junior/cost_add/cost_add_controller';
@@ -97,7 +97,10 @@ export interface AppRouteMap {
   '/manage/device_list2nd': { query: DeviceFlowKey; arguments?: DevicePolicyEntity };
   '/manage/device_search2nd': { query: DeviceFlowKey; arguments?: DevicePolicyEntity };
   '/manage/device_policy2nd': { query: 'agentId' | 'from' };
-  '/manage/allot_confirm': { query: 'deviceNum' | 'isSearch' | 'policyName'; arguments?: DeviceSelection };
+  '/manage/allot_confirm': {
+    query: 'deviceNum' | 'isSearch' | 'policyName';
+    arguments?: DeviceSelectionArgument;
+  };
   '/manage/allot_record': { query: 'from' };
   '/manage/allot_result': { query: 'from' | 'tip' };
   '/manage/record_detail': { query: 'from'; arguments?: DeviceRecordEntity; result: boolean };

@@ -54,7 +54,7 @@ export class ImageEditorController extends Controller {
   readonly state = new ImageEditorState();
   /** Set by the body once the crop view exists. */
   readonly editorKey: { current: CropViewHandle | null } = { current: null };
-  /** The photo handed over as the route's arguments (a `Blob`/`File`, or `{ file }`), if any. */
+  /** The photo handed over as the route's arguments (a `Blob` or `File`), if any. */
   photo: Blob | null = null;
   private busy = false;
   private done = false;
@@ -70,11 +70,7 @@ export class ImageEditorController extends Controller {
   override onInit(): void {
     this.state.path = this.route.parameters.path ?? '';
     this.state.ratio = CROP_RATIOS[this.route.parameters.type ?? ''] ?? 1.0;
-    const args = this.route.arguments;
-    if (args instanceof Blob) this.photo = args;
-    else if (args && typeof args === 'object' && (args as { file?: unknown }).file instanceof Blob) {
-      this.photo = (args as { file: Blob }).file;
-    }
+    this.photo = this.route.arguments ?? null;
   }
 
   onCancle(): void {

@@ -4,7 +4,7 @@ import { GlobalService } from '@/services/global/global_service';
 import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { PayPasswordHandoff, payPasswordTitle, roadType } from '../pay_setup/pay_password_handoff';
+import { type PayPasswordHandoff, payPasswordTitle, roadType } from '../pay_setup/pay_password_handoff';
 
 export class PaypwdSubmitState {
   readonly type = new Obs<number>(0);
@@ -23,7 +23,7 @@ export class PaypwdSubmitController extends Controller {
 
   constructor(
     private readonly parameters: Readonly<Record<string, string>> = {},
-    private readonly handoff: unknown = undefined,
+    private readonly handoff: PayPasswordHandoff | undefined = undefined,
   ) {
     super();
   }
@@ -31,8 +31,7 @@ export class PaypwdSubmitController extends Controller {
   override onInit(): void {
     this.state.type.value = roadType(this.parameters.type);
     const h = this.handoff;
-    this.state.firstPassword.value =
-      h instanceof PayPasswordHandoff ? h.digits : typeof h === 'string' ? h : '';
+    this.state.firstPassword.value = h?.digits ?? '';
   }
 
   override onClose(): void {
@@ -42,7 +41,7 @@ export class PaypwdSubmitController extends Controller {
   /** Nothing keeps the first entry once it has served. */
   private forgetFirstEntry(): void {
     this.state.firstPassword.value = '';
-    if (this.handoff instanceof PayPasswordHandoff) this.handoff.clear();
+    this.handoff?.clear();
   }
 
   async onSubmitPaypwd(password: string): Promise<void> {

@@ -8,7 +8,6 @@ import {
   AgentType,
   type CertificationMap,
   CertificationSender,
-  certificationOf,
   mergeCertification,
 } from '@/modules/agent/auth/common/certification';
 import {
@@ -73,7 +72,7 @@ export class AgentLicenseAuthController extends PhotoStepController {
 
   override onInit(): void {
     this.state.agentType = this.route.parameters.type ?? AgentType.company;
-    this.state.params = certificationOf(this.route.arguments);
+    this.state.params = { ...this.route.arguments };
   }
 
   override onClose(): void {

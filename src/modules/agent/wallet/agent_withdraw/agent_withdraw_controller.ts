@@ -85,8 +85,7 @@ export class AgentWithdrawController extends Controller {
   async start(): Promise<void> {
     await this._onRequestDefaultDebitCard();
     if (this.isLevelOne) await this._onRequestOneWallet();
-    const args = this.route.arguments;
-    const record = args instanceof WalletEntity ? args : new WalletEntity();
+    const record = this.route.arguments ?? new WalletEntity();
     this.state.walletRecord.value = record;
     this.state.walletNames = record.agentWalletVoList.map((w) => w.walletTypeText);
   }

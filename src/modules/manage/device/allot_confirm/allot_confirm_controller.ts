@@ -4,12 +4,7 @@ import { selectionQuery } from '@/modules/manage/device_transfer/common/transfer
 import { TransferSend, transferBody } from '@/modules/manage/device_transfer/common/transfer_send';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import {
-  DeviceFormFields,
-  type DeviceSelection,
-  FLOW_ALLOT,
-  registerDeviceForm,
-} from '../common/device_flow';
+import { DeviceFormFields, FLOW_ALLOT, registerDeviceForm } from '../common/device_flow';
 
 export class AllotConfirmState extends DeviceFormFields {
   readonly targetName = new Obs('');
@@ -34,10 +29,8 @@ export class AllotConfirmController extends Controller {
 
   override onInit(): void {
     const s = this.state;
-    const args = this.route.arguments;
-    const params: DeviceSelection = args && typeof args === 'object' ? { ...(args as DeviceSelection) } : {};
-    s.policy = params.policy instanceof DevicePolicyEntity ? params.policy : new DevicePolicyEntity();
-    delete params.policy;
+    const { policy, ...params } = { ...this.route.arguments };
+    s.policy = policy ?? new DevicePolicyEntity();
     s.params = params;
     const q = this.route.parameters;
     s.policyName.value = q.policyName ?? '';

@@ -49,7 +49,7 @@ export class ActiveRewardController extends Controller {
     s.agentPhone = q.agentPhone ?? '';
     s.authStatus = q.authStatus === '1' ? 1 : 0;
     const arg = this.route.arguments;
-    if (arg && typeof arg === 'object') s.settleParams = { ...(arg as Partial<SettleParams>) };
+    if (arg) s.settleParams = { ...arg };
   }
 
   async requestRewardInfo(): Promise<void> {

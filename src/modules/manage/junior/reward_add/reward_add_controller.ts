@@ -37,7 +37,7 @@ export class RewardAddController extends Controller {
     this.state.policyName = p.policyName ?? '';
     this.state.agentId = p.agentId ?? '';
     const arg = this.route?.arguments;
-    if (arg && typeof arg === 'object') this.state.settleParams = { ...(arg as Partial<SettleParams>) };
+    if (arg) this.state.settleParams = { ...arg };
   }
 
   async requestRewardInfo(): Promise<void> {
