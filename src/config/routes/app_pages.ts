@@ -1,4 +1,4 @@
-import type { RouteEntry } from '@/framework';
+import type { RouteEntry, RouteShape } from '@/framework';
 import type { laterRows } from './later_pages';
 import { pageLoaders } from './page_loaders';
 import type { AppRouteMap } from './route_map';
@@ -45,9 +45,13 @@ declare module '@/framework/route' {
   }
 }
 
-/** Every route the map describes is a route of the table. */
+/** Every route the map describes is a route of the table, described by the fields a route may take. */
 type MapNamesAreRoutes<T extends never> = T;
-export type CheckedRouteMap = MapNamesAreRoutes<Exclude<keyof AppRouteMap, AppRouteName>>;
+type MapRowsAreShapes<T extends Record<keyof AppRouteMap, RouteShape>> = T;
+export type CheckedRouteMap = [
+  MapNamesAreRoutes<Exclude<keyof AppRouteMap, AppRouteName>>,
+  MapRowsAreShapes<AppRouteMap>,
+];
 
 export class AppPages {
   private static _routes: readonly RouteEntry[] | null = null;
