@@ -28,9 +28,10 @@ export const LAYERS: Layer[] = [
   {
     folders: ['config/routes'],
     label: '`config/routes` (the route table, on top)',
-    imports: ['framework/', 'modules/', ...CONSTANTS],
-    note: 'the pages lazily; nothing imports it but the root application',
-    message: 'The route table names pages and their loaders only: import pages lazily from @/modules.',
+    imports: ['framework/', 'modules/', 'models/', ...CONSTANTS],
+    note: 'the pages lazily, and the records its routes take; nothing imports it but the root application',
+    message:
+      'The route table names pages and their loaders only (and the records its routes take): import pages lazily from @/modules.',
   },
   {
     folders: ['modules'],

@@ -1,13 +1,23 @@
 import { AppPages } from '@/config/routes/app_pages';
-import { find, Nav, navigator, registry } from '@/framework';
+import { find, Nav, type NavOptions, navigator, type RouteTarget, registry } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import { Logger } from '@/shared/utils/log_util/log_util';
 
+/**
+ * `Nav` as the browser tests use it: any route with any query and arguments (a test may hand a
+ * page a plain record, or nothing), since what a test hands over is what it checks.
+ */
+type LooseNav = Omit<typeof Nav, 'toNamed' | 'offNamed' | 'offAllNamed'> & {
+  toNamed(name: RouteTarget, opts?: NavOptions): Promise<unknown>;
+  offNamed(name: RouteTarget, opts?: NavOptions): Promise<unknown>;
+  offAllNamed(name: RouteTarget, opts?: NavOptions): Promise<unknown>;
+};
+
 declare global {
   interface Window {
     __e2e?: {
-      Nav: typeof Nav;
+      Nav: LooseNav;
       navigator: typeof navigator;
       registry: typeof registry;
       global: () => GlobalService;
@@ -39,7 +49,7 @@ async function postForTest(path: string): Promise<{ code: number; message: strin
 export function installE2eHooks(): void {
   if (window.__e2eLogRequests === true) Logger.enabled = true;
   window.__e2e = {
-    Nav,
+    Nav: Nav as LooseNav,
     navigator,
     registry,
     global: () => find(GlobalService),

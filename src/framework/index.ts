@@ -13,7 +13,15 @@ export {
   useStack,
   useWillPop,
 } from './hooks';
-export { Nav, Navigator, type NavOptions, navigator, type RouteNav } from './navigator';
+export {
+  Nav,
+  Navigator,
+  type NavOptions,
+  type NavResult,
+  navigator,
+  type QueryValue,
+  type RouteNav,
+} from './navigator';
 export { Obs } from './obs';
 export type { PageErrorHandler } from './page_boundary';
 export {
@@ -44,13 +52,19 @@ export type {
   PageComponent,
   PageLoaders,
   PageModule,
+  PageModuleOf,
   PageOpening,
   PageProps,
+  RouteArguments,
   RouteEntry,
   RouteInstance,
   RouteName,
   RouteNameRegistry,
+  RouteQueryKey,
+  RouteResult,
+  RouteShape,
   RouteTarget,
+  TargetName,
   TransitionKind,
 } from './route';
 export { StackView, UnknownRoutePage } from './stack_view';

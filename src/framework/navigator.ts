@@ -2,16 +2,31 @@ import { parseRouteName, routeLocation } from './query';
 import { registry } from './registry';
 import {
   DEFAULT_DURATION,
+  type RouteArguments,
   type RouteEntry,
   type RouteInstance,
   type RouteName,
+  type RouteQueryKey,
+  type RouteResult,
   type RouteTarget,
+  type TargetName,
 } from './route';
 
-export interface NavOptions {
-  query?: Record<string, string | number | boolean | null | undefined>;
-  arguments?: unknown;
-}
+/** A query value; the page reads it back as a text. */
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** What an opening of route `N` hands over: its query (by the route's keys) and its arguments. */
+export type NavOptions<N extends string = string> = N extends string
+  ? {
+      query?: [RouteQueryKey<N>] extends [never]
+        ? Record<string, never>
+        : Partial<Record<RouteQueryKey<N>, QueryValue>>;
+      arguments?: RouteArguments<N>;
+    }
+  : never;
+
+/** What `Nav.toNamed` and the like give: the result the page hands back, or undefined. */
+export type NavResult<S extends string> = Promise<RouteResult<TargetName<S>> | undefined>;
 
 export type Phase = 'enter' | 'active' | 'exit' | 'covered-exit';
 
@@ -307,8 +322,8 @@ export interface RouteNav {
   readonly onTop: boolean;
   back(result?: unknown): boolean;
   until(name: RouteName): boolean;
-  toNamed<T = unknown>(name: RouteTarget, opts?: NavOptions): Promise<T | undefined> | null;
-  offNamed<T = unknown>(name: RouteTarget, opts?: NavOptions): Promise<T | undefined> | null;
+  toNamed<S extends RouteTarget>(name: S, opts?: NavOptions<TargetName<S>>): NavResult<S> | null;
+  offNamed<S extends RouteTarget>(name: S, opts?: NavOptions<TargetName<S>>): NavResult<S> | null;
 }
 
 /**
@@ -316,9 +331,12 @@ export interface RouteNav {
  * an optional query string after "?".
  */
 export const Nav = {
-  toNamed: <T = unknown>(name: RouteTarget, opts?: NavOptions) => navigator.toNamed<T>(name, opts),
-  offNamed: <T = unknown>(name: RouteTarget, opts?: NavOptions) => navigator.offNamed<T>(name, opts),
-  offAllNamed: <T = unknown>(name: RouteTarget, opts?: NavOptions) => navigator.offAllNamed<T>(name, opts),
+  toNamed: <S extends RouteTarget>(name: S, opts?: NavOptions<TargetName<S>>): NavResult<S> =>
+    navigator.toNamed<RouteResult<TargetName<S>>>(name, opts as NavOptions),
+  offNamed: <S extends RouteTarget>(name: S, opts?: NavOptions<TargetName<S>>): NavResult<S> =>
+    navigator.offNamed<RouteResult<TargetName<S>>>(name, opts as NavOptions),
+  offAllNamed: <S extends RouteTarget>(name: S, opts?: NavOptions<TargetName<S>>): NavResult<S> =>
+    navigator.offAllNamed<RouteResult<TargetName<S>>>(name, opts as NavOptions),
   back: (result?: unknown) => navigator.back(result),
   until: (name: RouteName) => navigator.until(name),
   canPop: () => navigator.canPop(),

@@ -73,10 +73,10 @@ function makeFor<T extends object>(
  * is the only page) makes and starts them in its first draw. A body's first build of that same load
  * says `{ atOpening: true }` (see `useFirstBuild`).
  */
-export function pageOpening<T extends object>(
-  make: (route: RouteInstance) => T,
+export function pageOpening<T extends object, N extends string = string>(
+  make: (route: RouteInstance<N>) => T,
   start?: (controller: T) => unknown,
-): PageOpening<T> {
+): PageOpening<T, N> {
   return { make, start };
 }
 

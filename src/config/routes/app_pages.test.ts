@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Nav } from '@/framework';
+import { Nav, type PageLoaders, type PageProps } from '@/framework';
+import { PosPolicyEntity } from '@/models/entities/pos_policy_entity';
+import { WalletEntity } from '@/models/entities/wallet_entity';
 import { AppPages } from './app_pages';
 
 describe('route table', () => {
@@ -29,5 +31,36 @@ describe('route table', () => {
       void Nav.offNamed('/x');
     };
     expect(uses).toBeTypeOf('function');
+  });
+
+  it('what an opening hands over is checked against the route, and a page reads it as its type', () => {
+    // Never run: tsc checks the lines below.
+    const uses = async ({ route }: PageProps<'/agent/withdraw'>) => {
+      void Nav.toNamed('/agent/withdraw', { arguments: new WalletEntity() });
+      // an argument may be left out: the page stands in an empty record
+      void Nav.toNamed('/agent/withdraw');
+      // @ts-expect-error the withdrawal takes a wallet, not a policy
+      void Nav.toNamed('/agent/withdraw', { arguments: new PosPolicyEntity() });
+      void Nav.toNamed('/manage/junior_detail', { query: { id: '1002' } });
+      // @ts-expect-error the sub-agent page knows no such query key
+      void Nav.toNamed('/manage/junior_detail', { query: { agentId: '1002' } });
+      // @ts-expect-error a route without a query takes none
+      void Nav.toNamed('/agent/withdraw', { query: { id: '1' } });
+      const wallet: WalletEntity | undefined = route.arguments;
+      // @ts-expect-error the arguments may be missing
+      const sure: WalletEntity = route.arguments;
+      const text: string | undefined = await Nav.toNamed('/other/qrcode_scan');
+      return [wallet, sure, text];
+    };
+    expect(uses).toBeTypeOf('function');
+  });
+
+  it('a page module is loaded only under a route whose arguments it reads', () => {
+    const loaders: PageLoaders = {
+      '/agent/withdraw': () => import('@/modules/agent/wallet/agent_withdraw/agent_withdraw_page'),
+      // @ts-expect-error the withdrawal's opening reads a wallet, not the policy this route is opened with
+      '/agent/policy_detail': () => import('@/modules/agent/wallet/agent_withdraw/agent_withdraw_page'),
+    };
+    expect(Object.keys(loaders)).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
-import type { RouteEntry } from '@/framework';
+import type { RouteEntry, RouteShape } from '@/framework';
 import type { laterRows } from './later_pages';
 import { pageLoaders } from './page_loaders';
+import type { AppRouteMap } from './route_map';
 
 export type Row = Omit<RouteEntry, 'load'>;
 
@@ -40,8 +41,17 @@ export type AppRouteName = (typeof rows)[number]['name'] | (typeof laterRows)[nu
 declare module '@/framework/route' {
   interface RouteNameRegistry {
     name: AppRouteName;
+    map: AppRouteMap;
   }
 }
+
+/** Every route the map describes is a route of the table, described by the fields a route may take. */
+type MapNamesAreRoutes<T extends never> = T;
+type MapRowsAreShapes<T extends Record<keyof AppRouteMap, RouteShape>> = T;
+export type CheckedRouteMap = [
+  MapNamesAreRoutes<Exclude<keyof AppRouteMap, AppRouteName>>,
+  MapRowsAreShapes<AppRouteMap>,
+];
 
 export class AppPages {
   private static _routes: readonly RouteEntry[] | null = null;

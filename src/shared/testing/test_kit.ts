@@ -91,10 +91,22 @@ export async function freshWorld(seed: Record<string, string> = {}): Promise<Glo
  * A route opened on top of the page stack, as the page of a controller under test is when the user
  * acts on it (what it does after a reply is done only while its page is on top).
  */
-export function topRoute(query: Record<string, string> = {}, args?: unknown, name = '/page'): RouteInstance {
+export function topRoute<N extends string = string>(
+  query: Record<string, string> = {},
+  args?: unknown,
+  name = '/page',
+): RouteInstance<N> {
   navigator.animate = false;
   void navigator.toNamed(name, { query, arguments: args });
-  return navigator.top!;
+  return topAs<N>();
+}
+
+/**
+ * The top route, as the route the controller under test is made for (tests open routes by any
+ * name and hand over what they check, so they take the route as that page would).
+ */
+export function topAs<N extends string = string>(): RouteInstance<N> {
+  return navigator.top as RouteInstance<N>;
 }
 
 export function stackNames(): string[] {

@@ -35,9 +35,6 @@ export const digitsOnly: InputFilter = (_old, v) => withText(v, v.text.replace(/
 export const leadingAlphanumeric: InputFilter = (_old, v) =>
   withText(v, /^[a-z0-9A-Z]+/.exec(v.text)?.[0] ?? '');
 
-/** Keeps only the leading run of digits (the SMS-code cells). */
-export const leadingDigits: InputFilter = (_old, v) => withText(v, /^[0-9]+/.exec(v.text)?.[0] ?? '');
-
 const ALLOWED_RANGES: readonly [number, number][] = [
   [0x20, 0x7e],
   [0xa0, 0xbe],

@@ -8,6 +8,9 @@ export enum MarqueeDirection {
 /** Kept by the home page's controller; it holds nothing. */
 export class MarqueeController {}
 
+/** The line always scrolls right to left. */
+const DIRECTION = MarqueeDirection.rtl;
+
 /** Pixels per second of the scroll. */
 const SPEED = 22.36;
 
@@ -61,6 +64,7 @@ export function MarqueeText({ text, style, className }: MarqueeTextProps) {
       ref={box}
       className={`${styles.box} ${className ?? ''}`}
       data-marquee={overflow ? 'running' : 'still'}
+      data-direction={DIRECTION}
     >
       <span
         ref={line}

@@ -4,7 +4,7 @@ import { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { PolicyCostingEntity } from '@/models/entities/pos_policy_entity';
 import { HttpManager } from '@/shared/http/http_manager';
 import { SuccessResult } from '@/shared/http/http_result';
-import { FakeServer, freshWorld, settle, stackNames } from '@/shared/testing/test_kit';
+import { FakeServer, freshWorld, settle, stackNames, topAs } from '@/shared/testing/test_kit';
 import { rateFormat3, rateFormat4 } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { AgentController } from './agent_center/agent_controller';
@@ -378,7 +378,7 @@ describe('policy detail', () => {
   it('without a policy it asks with empty ids; an older answer never replaces a newer one', async () => {
     const g = await world();
     Nav.toNamed('/agent/policy_detail');
-    const c = registry.put(new PolicyDetailController(navigator.top!, g), { owner: navigator.top!.id });
+    const c = registry.put(new PolicyDetailController(topAs(), g), { owner: navigator.top!.id });
     c.onInit();
     const post = vi.mocked(HttpManager.post);
     const reply = (rows: Record<string, unknown>[]) =>

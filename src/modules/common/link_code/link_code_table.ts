@@ -20,7 +20,7 @@ export type LinkTarget =
   /** open the route with that query (and arguments, when the dispatch fetched them) */
   | { kind: 'route'; route: RouteName; query: LinkQuery; wait?: boolean }
   /** ask the wallet balance first; the wallet record becomes the arguments of the route */
-  | { kind: 'withdrawal'; route: RouteName; query: LinkQuery }
+  | { kind: 'withdrawal'; route: '/agent/withdraw'; query: Readonly<Record<string, never>> }
   /** no bound card: ask whether to bind one, then open the card page */
   | { kind: 'bindCard'; route: RouteName; query: LinkQuery };
 

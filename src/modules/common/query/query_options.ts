@@ -1,30 +1,34 @@
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
 import { DictTypeEntity } from '@/models/entities/dict_type_entity';
 import { PolicyListEntity } from '@/models/entities/policy_list_entity';
+import { QueryType } from '@/models/entities/query_type';
 import { TradeTypeEntity } from '@/models/entities/trade_type_entity';
 import { HttpManager } from '@/shared/http/http_manager';
 import { failureMessage } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 
-/** One option of a filter: the label shown and the value the request carries. */
-export interface Choice {
-  label: string;
-  value: string;
-}
-
 /**
- * The options of one filter section, "全部" first; `selected` is what the sheet marks. The value in
- * force is kept by the page apart from it and only changes when the sheet is confirmed.
+ * The options of one filter section, "全部" first; the sheet marks one of them (its `isSelected`
+ * flag). The value in force is kept by the page apart from it and only changes when the sheet is
+ * confirmed.
  */
 export class OptionList {
-  items: Choice[];
-  selected = 0;
+  items: QueryType[];
 
   constructor(
     readonly title: string,
-    items: Choice[] = [],
+    items: QueryType[] = [],
   ) {
     this.items = items;
+    this.mark(this.selected);
+  }
+
+  /** The index of the marked option; the first while none is marked. */
+  get selected(): number {
+    return Math.max(
+      0,
+      this.items.findIndex((o) => o.isSelected),
+    );
   }
 
   /** The marked option's value; "-1" (all) while the list has none. */
@@ -33,36 +37,39 @@ export class OptionList {
   }
 
   get labels(): string[] {
-    return this.items.map((c) => c.label);
+    return this.items.map((o) => o.name);
   }
 
   /** Options loaded from the server go after "全部", which is marked again. */
-  setLoaded(all: Choice, loaded: Choice[]): void {
+  setLoaded(all: QueryType, loaded: QueryType[]): void {
     this.items = [all, ...loaded];
-    this.selected = 0;
+    this.mark(0);
   }
 
   mark(index: number): void {
-    this.selected = index >= 0 && index < this.items.length ? index : 0;
+    const at = index >= 0 && index < this.items.length ? index : 0;
+    this.items.forEach((o, i) => {
+      o.isSelected = i === at;
+    });
   }
 }
 
-export const RELATIONS: readonly Choice[] = [
-  { label: '全部', value: '0' },
-  { label: '直属拓展', value: '1' },
-  { label: '代理拓展', value: '2' },
+/** The relation options, "全部" ("0") first; made anew for each list, since the sheet marks them. */
+export const relationTypes = (): QueryType[] => [
+  new QueryType('0', '全部', true),
+  new QueryType('1', '直属拓展'),
+  new QueryType('2', '代理拓展'),
 ];
 
-export const CARD_TYPES: readonly Choice[] = [
-  { label: '全部', value: '-1' },
-  { label: '借记卡', value: '0' },
-  { label: '贷记卡', value: '1' },
+/** The card-type options, "全部" ("-1") first. */
+export const cardTypes = (): QueryType[] => [
+  new QueryType('-1', '全部', true),
+  new QueryType('0', '借记卡'),
+  new QueryType('1', '贷记卡'),
 ];
 
-export const relationList = () => new OptionList('选择下级关系', [...RELATIONS]);
+export const relationList = () => new OptionList('选择下级关系', relationTypes());
 export const policyOptions = () => new OptionList('选择设备政策');
-
-const ALL: Choice = { label: '全部', value: '-1' };
 
 function rowsOf(data: JsonValue | undefined): Record<string, JsonValue>[] {
   if (!Array.isArray(data)) throw new TypeError('option reply is not a list');
@@ -77,15 +84,15 @@ async function loadInto(
   list: OptionList,
   path: string,
   params: Record<string, string>,
-  toChoice: (row: Record<string, JsonValue>) => Choice,
+  toOption: (row: Record<string, JsonValue>) => QueryType,
 ): Promise<void> {
   try {
     const r = await HttpManager.post(path, {
       params,
       isLoading: false,
-      read: (data) => rowsOf(data).map(toChoice),
+      read: (data) => rowsOf(data).map(toOption),
     });
-    list.setLoaded(ALL, r.data);
+    list.setLoaded(new QueryType('-1', '全部'), r.data);
   } catch (e) {
     HUD.showTip(failureMessage(e));
   }
@@ -95,7 +102,7 @@ async function loadInto(
 export function loadPolicies(list: OptionList): Promise<void> {
   return loadInto(list, '/policy/getPolicyInfoByAgentId', { className: 'policy' }, (row) => {
     const p = new PolicyListEntity().fromJson(row);
-    return { label: p.name ?? '', value: p.id ?? '-1' };
+    return new QueryType(p.id ?? '-1', p.name ?? '');
   });
 }
 
@@ -103,7 +110,7 @@ export function loadPolicies(list: OptionList): Promise<void> {
 export function loadTradeTypes(list: OptionList): Promise<void> {
   return loadInto(list, '/configTable/listByClassName', { className: 'tradeType' }, (row) => {
     const t = new TradeTypeEntity().fromJson(row);
-    return { label: t.dictLabel ?? '', value: t.id ?? '-1' };
+    return new QueryType(t.id ?? '-1', t.dictLabel ?? '');
   });
 }
 
@@ -111,7 +118,7 @@ export function loadTradeTypes(list: OptionList): Promise<void> {
 export function loadDict(list: OptionList, dictType: string): Promise<void> {
   return loadInto(list, '/dict/listByDictType', { dictType }, (row) => {
     const d = new DictTypeEntity().fromJson(row);
-    return { label: d.dictLabel ?? '', value: d.dictValue ?? '-1' };
+    return new QueryType(d.dictValue ?? '-1', d.dictLabel ?? '');
   });
 }
 

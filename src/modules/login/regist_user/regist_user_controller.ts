@@ -67,7 +67,7 @@ export class RegistUserController extends Controller {
   };
 
   async onQrcodeScan(): Promise<void> {
-    const result = await Nav.toNamed<string>('/other/qrcode_scan');
+    const result = await Nav.toNamed('/other/qrcode_scan');
     Logger.debug(`二维码内容：${result ?? ''}`);
     if (this.isClosed || typeof result !== 'string') return;
     const code = inviteCodeOfScan(result);

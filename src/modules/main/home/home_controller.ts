@@ -9,6 +9,7 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { MarqueeController } from '@/widgets/marquee_text/marquee_text';
 
 export interface GridEntry {
   icon: string;
@@ -97,6 +98,7 @@ const TIPS_MS = 5000;
 export class HomeController extends Controller {
   readonly state = new HomeState();
   readonly globalService: GlobalService;
+  readonly marqueeController = new MarqueeController();
   /** Only the newest reply is applied, so a slow older one cannot put back stale figures. */
   private requestSeq = 0;
   private tipsTimer: ReturnType<typeof setTimeout> | null = null;

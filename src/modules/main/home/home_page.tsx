@@ -3,12 +3,12 @@ import bgCardMonth from '@assets/images/bg_home_card_month.png';
 import bgTop from '@assets/images/bg_home_top.png';
 import chipBg from '@assets/images/home_date_type_bg.png';
 import bannerHint from '@assets/svgs/banner_hint_image.svg';
-import tipsBg from '@assets/svgs/bg_home_tips.svg';
 import msgIcon from '@assets/svgs/home_msg_icon.svg';
 import tipsIcon from '@assets/svgs/icon_home_tips.svg';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { useBuilder, useObs, usePageOnTop } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
+import { SvgPicture } from '@/shared/utils/svg_provider/svg_picture';
 import { Carousel } from '@/widgets/carousel/carousel';
 import { useAppNameHeader } from '@/widgets/refresh_indicator/shimmer_indicator';
 import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
@@ -143,12 +143,16 @@ function InfoCard({ controller }: { controller: HomeController }) {
           </button>
         )}
         {month && (
-          <span
+          // the strip keeps the text's size; the picture is drawn at 127 × 17 and stretched to it
+          <SvgPicture
+            path="assets/svgs/bg_home_tips.svg"
+            width={127}
+            height={17}
             className={styles.tips}
-            style={{ backgroundImage: `url(${tipsBg})`, visibility: tipsHidden ? 'hidden' : 'visible' }}
+            style={{ width: 'auto', height: 'auto', visibility: tipsHidden ? 'hidden' : 'visible' }}
           >
             *月统计数据不含本日数据
-          </span>
+          </SvgPicture>
         )}
       </div>
       <div

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, navigator, put } from '@/framework';
 import { ClientInfoEntity } from '@/models/entities/client_info_entity';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
-import { FakeServer, freshWorld, settle } from '@/shared/testing/test_kit';
+import { FakeServer, freshWorld, settle, topAs } from '@/shared/testing/test_kit';
 import {
   ClientDetailController,
   LIST_RELOAD_DELAY_MS,
@@ -32,9 +32,9 @@ vi.mock('@/shared/utils/hud_util/hud_util', () => ({
 }));
 
 /** A page opened on top of the stack with this query and argument. */
-const route = (parameters: Record<string, string>, args?: unknown) => {
+const route = <N extends string>(parameters: Record<string, string>, args?: unknown) => {
   void navigator.toNamed('/page', { query: parameters, arguments: args });
-  return navigator.top!;
+  return topAs<N>();
 };
 
 const merchant = (over: Record<string, unknown> = {}) =>

@@ -19,8 +19,8 @@ vi.mock('@/shared/utils/hud_util/hud_util', () => ({
   HUD: { showTip: (t: string) => tips.push(t), showLoading: () => {}, hideLoading: () => {} },
 }));
 
-const route = (parameters: Record<string, string>, args?: unknown) =>
-  ({ parameters, arguments: args }) as unknown as RouteInstance;
+const route = <N extends string>(parameters: Record<string, string>, args?: unknown) =>
+  ({ parameters, arguments: args }) as unknown as RouteInstance<N>;
 
 let server: FakeServer;
 beforeEach(async () => {

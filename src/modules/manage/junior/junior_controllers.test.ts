@@ -20,7 +20,8 @@ vi.mock('@/shared/utils/hud_util/hud_util', () => ({
   },
 }));
 
-const route = (parameters: Record<string, string>, args?: unknown) => topRoute(parameters, args);
+const route = <N extends string>(parameters: Record<string, string>, args?: unknown) =>
+  topRoute<N>(parameters, args);
 
 let server: FakeServer;
 beforeEach(() => {

@@ -77,7 +77,7 @@ export class MsgListController extends Controller {
 
   /** A tap: an unread message is marked read at once and opens when the server agrees. */
   itemClick(index: number): Promise<void> {
-    console.log(`l我是第${index + 1}个`);
+    Logger.debug(`l我是第${index + 1}个`);
     const row = this.list.rows[index];
     if (!row) return Promise.resolve();
     if (row.readStatus === 0) {

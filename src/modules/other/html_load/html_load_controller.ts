@@ -17,6 +17,7 @@ export class HtmlLoadController extends Controller {
 
   constructor(
     private readonly query: Readonly<Record<string, string>>,
+    // the page's text comes from a server reply, so anything but a text shows nothing
     private readonly args: unknown,
     globalService: GlobalService = find(GlobalService),
   ) {

@@ -1,12 +1,11 @@
-import { useObs, usePageController, useRoute } from '@/framework';
+import { type PageProps, useObs, usePageController } from '@/framework';
 import { SafeHtmlFrame } from '@/shared/utils/html_util/safe_html_frame';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './html_load.module.css';
 import { HtmlLoadController } from './html_load_controller';
 
 /** An HTML text the opener holds (an agreement), under the title it chose. */
-export default function HtmlLoadPage() {
-  const route = useRoute();
+export default function HtmlLoadPage({ route }: PageProps<'/other/html_load'>) {
   const c = usePageController(() => new HtmlLoadController(route.parameters, route.arguments));
   return (
     <>

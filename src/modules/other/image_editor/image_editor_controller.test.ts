@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Nav, navigator, put, type RouteInstance, registry } from '@/framework';
-import type { ImageEditorResult } from '@/modules/common/image_editor/image_editor_result';
+import { Nav, navigator, put, registry } from '@/framework';
 import type { TempDirectory } from '@/platform/temp_dir';
+import { topAs } from '@/shared/testing/test_kit';
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
 import {
   type CropEdit,
@@ -35,8 +35,8 @@ afterEach(() => {
 });
 
 function open(query: Record<string, string>, engine: ImageEditEngine, photo?: Blob) {
-  const result = Nav.toNamed<ImageEditorResult>('/other/image_editor', { query, arguments: photo });
-  const route: RouteInstance = navigator.top!;
+  const result = Nav.toNamed('/other/image_editor', { query, arguments: photo });
+  const route = topAs<'/other/image_editor'>();
   const controller = put(new ImageEditorController(route, engine, () => 1735200000123));
   return { controller, result };
 }

@@ -55,13 +55,13 @@ export class ImageEditorController extends Controller {
   readonly state = new ImageEditorState();
   /** Set by the body once the crop view exists. */
   readonly editorKey: { current: CropViewHandle | null } = { current: null };
-  /** The photo handed over as the route's arguments (a `Blob`/`File`, or `{ file }`), if any. */
+  /** The photo handed over as the route's arguments (a `Blob` or `File`), if any. */
   photo: Blob | null = null;
   /** One edit at a time; shut once the page has closed with its file. */
   private readonly gate = new SendGate(true);
 
   constructor(
-    readonly route: RouteInstance,
+    readonly route: RouteInstance<'/other/image_editor'>,
     private readonly engine: ImageEditEngine,
     private readonly now: () => number = () => Date.now(),
   ) {
@@ -71,11 +71,7 @@ export class ImageEditorController extends Controller {
   override onInit(): void {
     this.state.path = this.route.parameters.path ?? '';
     this.state.ratio = CROP_RATIOS[this.route.parameters.type ?? ''] ?? 1.0;
-    const args = this.route.arguments;
-    if (args instanceof Blob) this.photo = args;
-    else if (args && typeof args === 'object' && (args as { file?: unknown }).file instanceof Blob) {
-      this.photo = (args as { file: Blob }).file;
-    }
+    this.photo = this.route.arguments ?? null;
   }
 
   onCancle(): void {

@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Cropper, { type Area, type MediaSize, type Point, type Size } from 'react-easy-crop';
-import { useController, usePageController, useRoute } from '@/framework';
+import { type PageProps, useController, usePageController } from '@/framework';
 import { canvasImageEditor } from './canvas_image_editor';
 import styles from './image_editor.module.css';
 import { ImageEditorController } from './image_editor_controller';
 
-export default function ImageEditorPage() {
-  const route = useRoute();
+export default function ImageEditorPage({ route }: PageProps<'/other/image_editor'>) {
   usePageController(() => new ImageEditorController(route, canvasImageEditor));
   return (
     <div className={styles.page}>

@@ -4,7 +4,7 @@ import { DayChoice } from '@/modules/common/query/month_choice';
 import { DayQueryController, offersTradeFilter } from '@/modules/common/query/query_controller';
 import type { QueryList } from '@/modules/common/query/query_list';
 import {
-  CARD_TYPES,
+  cardTypes,
   loadPolicies,
   loadTradeTypes,
   OptionList,
@@ -22,7 +22,7 @@ export class QueryTrDayState {
   readonly period: DayChoice;
   readonly policyList: OptionList = policyOptions();
   readonly tradeTypeList = new OptionList('选择交易类型');
-  readonly bankTypeList = new OptionList('银行卡类型', [...CARD_TYPES]);
+  readonly bankTypeList = new OptionList('银行卡类型', cardTypes());
   readonly dataTypeList: OptionList = relationList();
 
   constructor(day: string | undefined, now?: Date) {

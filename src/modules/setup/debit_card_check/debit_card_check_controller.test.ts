@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, navigator, type RouteName, registry } from '@/framework';
 import { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { HttpManager } from '@/shared/http/http_manager';
+import { topAs } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { deferred, failure, freshWorld, ok, stackNames } from '../setup_test_kit';
 import { cardLabel, DebitCardCheckController } from './debit_card_check_controller';
@@ -23,7 +24,9 @@ async function open(
   await freshWorld();
   for (const name of stack) Nav.toNamed(name);
   Nav.toNamed('/setup/debit_card_check', { arguments: card });
-  const c = registry.put(new DebitCardCheckController(navigator.top!.arguments, navigator.top!));
+  const c = registry.put(
+    new DebitCardCheckController(topAs<'/setup/debit_card_check'>().arguments, navigator.top!),
+  );
   c.onReady();
   return c;
 }

@@ -38,14 +38,14 @@ export class DebitCardCheckController extends Controller {
   private readonly gate = new SendGate(true);
 
   constructor(
-    private readonly chosen: unknown = undefined,
+    private readonly chosen: BankCardInfoEntity | undefined = undefined,
     private readonly route?: RouteInstance,
   ) {
     super();
   }
 
   override onReady(): void {
-    if (this.chosen instanceof BankCardInfoEntity) {
+    if (this.chosen) {
       this.state.card = this.chosen;
       this.state.cardText.value = cardLabel(this.chosen);
       this.fields.card.text = this.state.cardText.value;

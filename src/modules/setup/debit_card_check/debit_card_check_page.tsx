@@ -11,7 +11,7 @@ import { RowDivider, setupStyles } from '../common/setup_rows';
 import styles from './debit_card_check.module.css';
 import { DebitCardCheckController } from './debit_card_check_controller';
 
-export default function DebitCardCheckPage({ route }: PageProps) {
+export default function DebitCardCheckPage({ route }: PageProps<'/setup/debit_card_check'>) {
   const controller = usePageController(() => new DebitCardCheckController(route.arguments, route));
   return (
     <div className={setupStyles.page}>

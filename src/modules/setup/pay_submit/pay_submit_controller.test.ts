@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, navigator, registry } from '@/framework';
 import { HttpManager } from '@/shared/http/http_manager';
+import { topAs } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import type { PayPasswordHandoff } from '../pay_setup/pay_password_handoff';
 import { PaypwdSetupController } from '../pay_setup/pay_setup_controller';
@@ -22,7 +23,7 @@ async function road(type: string, first = '246810') {
   Nav.toNamed('/setup/pay_setup', { query: { type } });
   const setup = registry.put(new PaypwdSetupController(navigator.top!.parameters));
   setup.onModifyPaypwd(first);
-  const top = navigator.top!;
+  const top = topAs<'/setup/pay_submit'>();
   const c = registry.put(new PaypwdSubmitController(top.parameters, top.arguments));
   return { c, global, setup, top };
 }

@@ -5,7 +5,7 @@ import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/http/failure_mes
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
-import { PayPasswordHandoff, payPasswordTitle, roadType } from '../pay_setup/pay_password_handoff';
+import { type PayPasswordHandoff, payPasswordTitle, roadType } from '../pay_setup/pay_password_handoff';
 
 export class PaypwdSubmitState {
   readonly type = new Obs<number>(0);
@@ -22,7 +22,7 @@ export class PaypwdSubmitController extends Controller {
 
   constructor(
     private readonly parameters: Readonly<Record<string, string>> = {},
-    private readonly handoff: unknown = undefined,
+    private readonly handoff: PayPasswordHandoff | undefined = undefined,
   ) {
     super();
   }
@@ -30,8 +30,7 @@ export class PaypwdSubmitController extends Controller {
   override onInit(): void {
     this.state.type.value = roadType(this.parameters.type);
     const h = this.handoff;
-    this.state.firstPassword.value =
-      h instanceof PayPasswordHandoff ? h.digits : typeof h === 'string' ? h : '';
+    this.state.firstPassword.value = h?.digits ?? '';
   }
 
   override onClose(): void {
@@ -41,7 +40,7 @@ export class PaypwdSubmitController extends Controller {
   /** Nothing keeps the first entry once it has served. */
   private forgetFirstEntry(): void {
     this.state.firstPassword.value = '';
-    if (this.handoff instanceof PayPasswordHandoff) this.handoff.clear();
+    this.handoff?.clear();
   }
 
   async onSubmitPaypwd(password: string): Promise<void> {

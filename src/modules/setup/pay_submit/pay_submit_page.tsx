@@ -5,7 +5,7 @@ import { setupStyles } from '../common/setup_rows';
 import { payPasswordTitle } from '../pay_setup/pay_password_handoff';
 import { PaypwdSubmitController } from './pay_submit_controller';
 
-export default function PaypwdSubmitPage({ route }: PageProps) {
+export default function PaypwdSubmitPage({ route }: PageProps<'/setup/pay_submit'>) {
   const controller = usePageController(() => new PaypwdSubmitController(route.parameters, route.arguments));
   const type = useObs(controller.state.type);
   return (

@@ -55,7 +55,7 @@ export class SecureSetupController extends Controller {
     HUD.showAlert(
       '您还未绑定银行卡，是否前往绑定?',
       async () => {
-        const bound = await Nav.toNamed<boolean>('/agent/card_auth');
+        const bound = await Nav.toNamed('/agent/card_auth');
         Logger.debug(`绑卡成功否：${bound ?? false}`, { tag: 'SecureSetup' });
       },
       { title: '温馨提示', submitTitle: '前往绑定' },

@@ -33,7 +33,7 @@ export class PolicyDetailController extends Controller {
   private rewardAsk = 0;
 
   constructor(
-    private readonly route: RouteInstance,
+    private readonly route: RouteInstance<'/agent/policy_detail'>,
     readonly globalService: GlobalService,
   ) {
     super();
@@ -41,7 +41,7 @@ export class PolicyDetailController extends Controller {
 
   override onInit(): void {
     const arg = this.route.arguments;
-    if (arg instanceof PosPolicyEntity) this.state.policy = arg;
+    if (arg) this.state.policy = arg;
   }
 
   private get keys() {

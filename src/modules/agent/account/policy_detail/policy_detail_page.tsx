@@ -2,7 +2,14 @@ import costIcon from '@assets/svgs/policy_costing_icon.svg';
 import everyIcon from '@assets/svgs/policy_every_reward_icon_1.svg';
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
-import { find, pageOpening, useBuilder, useFirstBuild, usePageController } from '@/framework';
+import {
+  find,
+  pageOpening,
+  type RouteInstance,
+  useBuilder,
+  useFirstBuild,
+  usePageController,
+} from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -15,7 +22,7 @@ import { PolicyDetailController } from './policy_detail_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new PolicyDetailController(route, find(GlobalService)),
+  (route: RouteInstance<'/agent/policy_detail'>) => new PolicyDetailController(route, find(GlobalService)),
   (c) => c.requestCostingList(),
 );
 

@@ -1,7 +1,6 @@
 import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { JsonFormatError } from '@/generated/json/base/json_rules';
-import type { BankEntity, BranchEntity } from '@/models/entities/bank_entity';
 import { emptyIfNull } from '@/models/null_text';
 import { showAreaPicker } from '@/modules/agent/auth/common/area_picker';
 import {
@@ -164,7 +163,7 @@ export class AgentCardAuthController extends Controller {
   }
 
   async getBankData(): Promise<void> {
-    const bank = await Nav.toNamed<BankEntity>('/other/bank_query');
+    const bank = await Nav.toNamed('/other/bank_query');
     if (!bank || this.isClosed) return;
     const s = this.state;
     s.bankName.value = emptyIfNull(bank.name);
@@ -182,7 +181,7 @@ export class AgentCardAuthController extends Controller {
     ];
     if (!checkForm(checks)) return;
     // the framework encodes query values, so a code with "&" or "=" cannot break the query
-    const branch = await Nav.toNamed<BranchEntity>('/other/branch_query', {
+    const branch = await Nav.toNamed('/other/branch_query', {
       query: { bankCode: s.bankCode, cityCode: a.city, accountType: String(s.accountType.value) },
     });
     if (!branch || this.isClosed) return;

@@ -21,14 +21,6 @@ export function mergeCertification(own: CertificationMap, received: Certificatio
   return { ...own, ...received };
 }
 
-/** The certification map a step received as its route arguments (texts only). */
-export function certificationOf(args: unknown): CertificationMap {
-  const out: CertificationMap = {};
-  if (!args || typeof args !== 'object') return out;
-  for (const [k, v] of Object.entries(args)) if (typeof v === 'string') out[k] = v;
-  return out;
-}
-
 /**
  * Sends the whole certification of the last step: a tap while it is on its way does nothing, and
  * after the server accepted it a tap shows the success dialog again instead of sending again.

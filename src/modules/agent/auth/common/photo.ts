@@ -5,6 +5,7 @@ import { type ImageSource, pickImage } from '@/platform/image_picker';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
 import type { ValidityDates } from './validity_dates';
 
 /** Crop frames of the crop page: "1" an identity card (1.58 : 1), "3" a licence (23 : 17). */
@@ -67,12 +68,12 @@ export function askPhoto(cropType: CropType, onCropped: (photo: CroppedPhoto) =>
 export async function takePhoto(source: ImageSource, cropType: CropType): Promise<CroppedPhoto | null> {
   const picked = await pickImage(source);
   if (!picked) return null;
-  const cropped = await Nav.toNamed<ImageEditorResult>('/other/image_editor', {
+  const cropped = await Nav.toNamed('/other/image_editor', {
     query: { path: '', type: cropType },
     arguments: picked,
   });
   if (!cropped) return null;
-  console.log(`裁剪后的路径：${cropped.path}，名字：${cropped.name}`);
+  Logger.debug(`裁剪后的路径：${cropped.path}，名字：${cropped.name}`);
   return cropped;
 }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, navigator, registry } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { HttpManager } from '@/shared/http/http_manager';
-import { FakeServer, freshWorld } from '@/shared/testing/test_kit';
+import { FakeServer, freshWorld, topAs } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { AgentLicenseAuthController } from './agent_license_auth_controller';
 
@@ -40,7 +40,7 @@ async function open() {
   await freshWorld();
   server = new FakeServer(vi.mocked(HttpManager.post));
   Nav.toNamed('/agent/license_auth', { query: { type: '0' }, arguments: contact });
-  const c = registry.put(new AgentLicenseAuthController(navigator.top!), { owner: navigator.top!.id });
+  const c = registry.put(new AgentLicenseAuthController(topAs()), { owner: navigator.top!.id });
   c.onInit();
   return c;
 }

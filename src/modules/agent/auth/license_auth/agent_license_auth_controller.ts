@@ -8,7 +8,6 @@ import {
   AgentType,
   type CertificationMap,
   CertificationSender,
-  certificationOf,
   mergeCertification,
 } from '@/modules/agent/auth/common/certification';
 import {
@@ -67,13 +66,13 @@ export class AgentLicenseAuthController extends PhotoStepController {
   readonly codeController = new TextEditingController();
   readonly sender = new CertificationSender();
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/agent/license_auth'>) {
     super();
   }
 
   override onInit(): void {
     this.state.agentType = this.route.parameters.type ?? AgentType.company;
-    this.state.params = certificationOf(this.route.arguments);
+    this.state.params = { ...this.route.arguments };
   }
 
   override onClose(): void {

@@ -7,7 +7,7 @@ import { AgentLicenseAuthController } from './agent_license_auth_controller';
 /** The licence's proportion, 23 : 17. */
 const LICENCE_RATIO = 23 / 17;
 
-export default function AgentLicenseAuthPage({ route }: PageProps) {
+export default function AgentLicenseAuthPage({ route }: PageProps<'/agent/license_auth'>) {
   const c = usePageController(() => new AgentLicenseAuthController(route));
   return (
     <PhotoFormPage title="营业执照" mayLeave={c.state.mayLeave}>

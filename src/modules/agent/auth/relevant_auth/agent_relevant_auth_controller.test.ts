@@ -3,7 +3,7 @@ import { Nav, navigator, registry } from '@/framework';
 import { showAreaPicker } from '@/modules/agent/auth/common/area_picker';
 import { readAreaTree } from '@/modules/agent/auth/common/area_tree';
 import { HttpManager } from '@/shared/http/http_manager';
-import { FakeServer, freshWorld } from '@/shared/testing/test_kit';
+import { FakeServer, freshWorld, topAs } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { AgentRelevantAuthController } from './agent_relevant_auth_controller';
 
@@ -30,7 +30,7 @@ async function open(type: string, phone = '13800138002') {
   g.saveUserInfo({ phone, agentStatus: '0' });
   server = new FakeServer(vi.mocked(HttpManager.post));
   Nav.toNamed('/agent/relevant_auth', { query: { type }, arguments: { ...identity, agentType: type } });
-  const c = registry.put(new AgentRelevantAuthController(navigator.top!), { owner: navigator.top!.id });
+  const c = registry.put(new AgentRelevantAuthController(topAs()), { owner: navigator.top!.id });
   c.onInit();
   return c;
 }

@@ -14,7 +14,6 @@ import {
   AgentType,
   type CertificationMap,
   CertificationSender,
-  certificationOf,
   mergeCertification,
 } from '@/modules/agent/auth/common/certification';
 import { GlobalService } from '@/services/global/global_service';
@@ -48,7 +47,7 @@ export class AgentRelevantAuthController extends Controller {
   readonly sender = new CertificationSender();
   private readonly global: GlobalService = find(GlobalService);
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/agent/relevant_auth'>) {
     super();
   }
 
@@ -59,7 +58,7 @@ export class AgentRelevantAuthController extends Controller {
   override onInit(): void {
     const s = this.state;
     s.agentType = this.route.parameters.type ?? AgentType.personal;
-    s.params = certificationOf(this.route.arguments);
+    s.params = { ...this.route.arguments };
     s.contactTel.value = this.global.userInfo.value.phone;
     this.phoneController.text = s.contactTel.value;
     s.contactName.value = s.params.realName ?? '';

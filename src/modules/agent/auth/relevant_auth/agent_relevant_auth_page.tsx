@@ -10,7 +10,7 @@ import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { AgentRelevantAuthController } from './agent_relevant_auth_controller';
 
-export default function AgentRelevantAuthPage({ route }: PageProps) {
+export default function AgentRelevantAuthPage({ route }: PageProps<'/agent/relevant_auth'>) {
   const c = usePageController(() => new AgentRelevantAuthController(route));
   return (
     <div className={styles.page}>

@@ -12,7 +12,7 @@ import { DayQueryController } from '@/modules/common/query/query_controller';
 import { countText, yuan } from '@/modules/common/query/query_format';
 import type { QueryList } from '@/modules/common/query/query_list';
 import {
-  CARD_TYPES,
+  cardTypes,
   loadDict,
   loadPolicies,
   OptionList,
@@ -34,7 +34,7 @@ export class ProfitDayState {
   readonly policyList: OptionList = policyOptions();
   readonly rewardTypeList = new OptionList('选择奖励类型');
   readonly profitTypeList = new OptionList('分润类型');
-  readonly bankTypeList = new OptionList('银行卡类型', [...CARD_TYPES]);
+  readonly bankTypeList = new OptionList('银行卡类型', cardTypes());
   readonly dataTypeList: OptionList = relationList();
   policyId = '-1';
   cardType = '-1';

@@ -3,7 +3,7 @@ import { Nav, navigator, registry } from '@/framework';
 import { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { WalletBalanceEntity, WalletEntity } from '@/models/entities/wallet_entity';
 import { HttpManager } from '@/shared/http/http_manager';
-import { FakeServer, freshWorld, settle, stackNames } from '@/shared/testing/test_kit';
+import { FakeServer, freshWorld, settle, stackNames, topAs } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { KeyDownEvent } from '@/widgets/pay_keyboard/key_event';
 import { AgentWithdrawController } from './agent_withdraw_controller';
@@ -52,7 +52,7 @@ async function open(user: Record<string, unknown> = {}) {
     .answer('/agent/wallet/withdrawal/10', { data: null });
   void Nav.toNamed('/agent/wallet');
   void Nav.toNamed('/agent/withdraw', { arguments: wallets });
-  const route = navigator.top!;
+  const route = topAs<'/agent/withdraw'>();
   const c = registry.put(new AgentWithdrawController(route, 0), { owner: route.id });
   await settle();
   await c.start();

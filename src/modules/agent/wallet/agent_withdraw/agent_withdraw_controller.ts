@@ -64,7 +64,7 @@ export class AgentWithdrawController extends Controller {
   private sheetTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly route: RouteInstance,
+    private readonly route: RouteInstance<'/agent/withdraw'>,
     private readonly sheetDelayMs = PAY_SHEET_DELAY_MS,
   ) {
     super();
@@ -87,8 +87,7 @@ export class AgentWithdrawController extends Controller {
   async start(): Promise<void> {
     await this._onRequestDefaultDebitCard();
     if (this.isLevelOne) await this._onRequestOneWallet();
-    const args = this.route.arguments;
-    const record = args instanceof WalletEntity ? args : new WalletEntity();
+    const record = this.route.arguments ?? new WalletEntity();
     this.state.walletRecord.value = record;
     this.state.walletNames = record.agentWalletVoList.map((w) => w.walletTypeText);
   }
@@ -180,7 +179,7 @@ export class AgentWithdrawController extends Controller {
   }
 
   async onToSettleWeb(): Promise<void> {
-    let content: unknown;
+    let content: string;
     try {
       const r = await HttpManager.post('/app/res/agreement', {
         params: { type: 3 },

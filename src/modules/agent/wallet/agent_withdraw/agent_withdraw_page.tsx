@@ -1,7 +1,7 @@
 import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg';
 import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
 import tickOff from '@assets/svgs/tick_not_agree_icon.svg';
-import { type PageProps, pageOpening, useObs, usePageController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useObs, usePageController } from '@/framework';
 import { emptyIfNull } from '@/models/null_text';
 import { BankLogo } from '@/modules/common/bank_logo/bank_logo';
 import { showChoicePicker } from '@/modules/common/choice_picker/choice_picker';
@@ -11,10 +11,12 @@ import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field'
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { KeyboardPaySheet } from '@/widgets/pay_keyboard/keyboard_pay_view';
 import styles from './agent_withdraw.module.css';
-import { AgentWithdrawController, hasCard, hasWallet, shortCardNo } from './agent_withdraw_controller';
+import { AgentWithdrawController, hasCard, hasWallet } from './agent_withdraw_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
-export const opening = pageOpening((route) => new AgentWithdrawController(route));
+export const opening = pageOpening(
+  (route: RouteInstance<'/agent/withdraw'>) => new AgentWithdrawController(route),
+);
 
 /** "提现": card, paying wallet, amount and agreement; the pay password in a sheet. */
 export default function AgentWithdrawPage(_props: PageProps) {
@@ -91,7 +93,7 @@ function CardRow({ c }: { c: AgentWithdrawController }) {
         {hasCard(card) ? (
           <>
             <BankLogo bankIcon={emptyIfNull(card.bankIcon)} />
-            {`${emptyIfNull(card.bankName)}(${shortCardNo(card.accountNo)})`}
+            {`${emptyIfNull(card.bankName)}(${c.onChangeCardNo(card.accountNo)})`}
           </>
         ) : (
           <span className={styles.hint}>请选择结算银行卡</span>

@@ -15,13 +15,13 @@ export class WithdrawDetailState {
 export class WithdrawDetailController extends Controller {
   readonly state = new WithdrawDetailState();
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/agent/withdraw_detail'>) {
     super();
   }
 
   override onInit(): void {
     const args = this.route.arguments;
-    if (args instanceof DayWithdrawEntity) this.state.withdrawRecord = args;
+    if (args) this.state.withdrawRecord = args;
     void this.requestWithdrawDetail(this.state.withdrawRecord.dataId);
   }
 

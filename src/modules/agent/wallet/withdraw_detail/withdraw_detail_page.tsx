@@ -1,11 +1,13 @@
-import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './withdraw_detail.module.css';
 import { WithdrawDetailController } from './withdraw_detail_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
-export const opening = pageOpening((route) => new WithdrawDetailController(route));
+export const opening = pageOpening(
+  (route: RouteInstance<'/agent/withdraw_detail'>) => new WithdrawDetailController(route),
+);
 
 /** "提现明细": the amount, where it came from and went to, fees, status and times. */
 export default function WithdrawDetailPage(_props: PageProps) {

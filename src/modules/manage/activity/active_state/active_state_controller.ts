@@ -33,7 +33,7 @@ export class ActiveStateController extends Controller {
   readonly lists: Record<ActivityStatus, PagedList<JsonValue | undefined, ActiveDetailEntity>>;
 
   constructor(
-    private readonly route: RouteInstance,
+    private readonly route: RouteInstance<'/manage/active_state'>,
     globalService: GlobalService = find(GlobalService),
   ) {
     super();
@@ -43,7 +43,7 @@ export class ActiveStateController extends Controller {
 
   override onInit(): void {
     const arg = this.route.arguments;
-    if (arg instanceof ActiveCenterEntity) this.state.activity = arg;
+    if (arg) this.state.activity = arg;
   }
 
   private makeList(status: ActivityStatus): PagedList<JsonValue | undefined, ActiveDetailEntity> {

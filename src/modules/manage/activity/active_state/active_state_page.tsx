@@ -3,7 +3,14 @@ import deviceIcon from '@assets/svgs/pos_device_icon.svg';
 import arrowIcon from '@assets/svgs/pub_right_arrow_icon.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { useRef } from 'react';
-import { pageOpening, useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import {
+  pageOpening,
+  type RouteInstance,
+  useBuilder,
+  useFirstBuild,
+  useObs,
+  usePageController,
+} from '@/framework';
 import type { ActiveDetailEntity } from '@/models/entities/active_info_entity';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
@@ -19,7 +26,7 @@ import { ACTIVE_STATE_TABS, ActiveStateController, type ActivityStatus } from '.
 
 /** The controller and the first tab's first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new ActiveStateController(route),
+  (route: RouteInstance<'/manage/active_state'>) => new ActiveStateController(route),
   (c) => c.onRefreshData(ACTIVE_STATE_TABS[0].status, { isLoading: true }),
 );
 

@@ -24,13 +24,13 @@ export class BindRecordController extends ListPageController<BindRecordEntity> {
     onChange: () => this.update(),
   });
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/bind_record'>) {
     super();
   }
 
   override onInit(): void {
     const arg = this.route.arguments;
-    if (arg instanceof ClientInfoEntity) this.state.clientInfo = arg;
+    if (arg) this.state.clientInfo = arg;
   }
 
   get recordList(): readonly BindRecordEntity[] {

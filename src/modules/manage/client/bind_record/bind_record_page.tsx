@@ -1,11 +1,11 @@
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { ListScaffold, PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import styles from './bind_record.module.css';
 import { BindRecordController } from './bind_record_controller';
 
 /** The controller and its first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new BindRecordController(route),
+  (route: RouteInstance<'/manage/bind_record'>) => new BindRecordController(route),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

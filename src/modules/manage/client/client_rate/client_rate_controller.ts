@@ -37,14 +37,14 @@ export class ClientRateController extends Controller {
   /** Shut after a success: the page is closing. */
   private readonly sending = new SendGate(true);
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/client_rate'>) {
     super();
   }
 
   override onInit(): void {
     this.state.isChangeMerchantRate = this.route.parameters.isChangeMerchantRate ?? '2';
     const arg = this.route.arguments;
-    if (arg instanceof ClientInfoEntity) this.state.clientInfo = arg;
+    if (arg) this.state.clientInfo = arg;
   }
 
   async requestCostingList(): Promise<void> {

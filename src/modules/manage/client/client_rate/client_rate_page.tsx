@@ -1,6 +1,6 @@
 import costIcon from '@assets/svgs/policy_costing_icon.svg';
 import { type ReactNode, useReducer } from 'react';
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { DecimalBox } from '@/modules/manage/common/decimal_box';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { XNumberTextInputFormatter } from '@/widgets/custom_text_field/input_filters';
@@ -29,7 +29,7 @@ const feeFilters = [XNumberTextInputFormatter({ decimalLength: 2 })];
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new ClientRateController(route),
+  (route: RouteInstance<'/manage/client_rate'>) => new ClientRateController(route),
   (c) => c.requestCostingList(),
 );
 

@@ -24,7 +24,7 @@ export class ClientTradeController extends MonthTradeController<ClientTradeEntit
   readonly state: ClientTradeState;
 
   constructor(
-    private readonly route: RouteInstance,
+    private readonly route: RouteInstance<'/manage/client_trade'>,
     now: () => Date = () => new Date(),
   ) {
     super({
@@ -43,7 +43,7 @@ export class ClientTradeController extends MonthTradeController<ClientTradeEntit
 
   override onInit(): void {
     const arg = this.route.arguments;
-    if (arg instanceof ClientInfoEntity) this.state.clientInfo = arg;
+    if (arg) this.state.clientInfo = arg;
   }
 
   _requestList({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {

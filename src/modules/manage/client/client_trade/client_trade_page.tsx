@@ -1,6 +1,6 @@
 import cardBg from '@assets/svgs/card_bg_image_2.svg';
 import arrowIcon from '@assets/svgs/pub_arrow_down_icon.svg';
-import { pageOpening, useObs, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useObs, usePageController } from '@/framework';
 import { ListScaffold } from '@/modules/common/list_scaffold/list_scaffold';
 import { MonthStepBar, MonthTradeBody } from '@/modules/manage/common/month_trade_body';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
@@ -10,7 +10,7 @@ import { ClientTradeController } from './client_trade_controller';
 
 /** The controller and its first month come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new ClientTradeController(route),
+  (route: RouteInstance<'/manage/client_trade'>) => new ClientTradeController(route),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

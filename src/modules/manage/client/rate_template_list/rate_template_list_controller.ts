@@ -34,13 +34,13 @@ export class RateTemplateListController extends ListPageController<RateTemplateI
     onChange: () => this.update([RATE_TEMPLATE_LIST_ID]),
   });
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/rate_template_list'>) {
     super();
   }
 
   override onInit(): void {
     const arg = this.route.arguments;
-    if (arg instanceof ClientInfoEntity) this.state.merchant = arg;
+    if (arg) this.state.merchant = arg;
   }
 
   get templates(): readonly RateTemplateInfoEntity[] {

@@ -1,5 +1,5 @@
 import rateIcon from '@assets/images/agent_manage_feilv_icon.png';
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
@@ -11,7 +11,7 @@ import { RATE_TEMPLATE_LIST_ID, RateTemplateListController } from './rate_templa
 
 /** The controller and its first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new RateTemplateListController(route),
+  (route: RouteInstance<'/manage/rate_template_list'>) => new RateTemplateListController(route),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

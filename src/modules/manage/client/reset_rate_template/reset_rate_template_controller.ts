@@ -30,13 +30,13 @@ export class ResetRateTemplateController extends Controller {
   /** Shut after a success: the page is on its way back. */
   private readonly sending = new SendGate(true);
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/reset_rate_template'>) {
     super();
   }
 
   override onInit(): void {
     const arg = this.route.arguments;
-    if (arg instanceof RateTemplateInfoEntity) this.state.template = arg;
+    if (arg) this.state.template = arg;
     this.state.merchantCode = this.route.parameters.merchantCode ?? '';
     this.state.sn = this.route.parameters.sn ?? '';
   }

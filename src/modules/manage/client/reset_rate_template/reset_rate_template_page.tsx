@@ -1,5 +1,5 @@
 import rateIcon from '@assets/images/agent_manage_feilv_icon.png';
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { DecimalBox } from '@/modules/manage/common/decimal_box';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
@@ -13,7 +13,7 @@ import { RATE_DETAIL_LIST_ID, ResetRateTemplateController } from './reset_rate_t
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new ResetRateTemplateController(route),
+  (route: RouteInstance<'/manage/reset_rate_template'>) => new ResetRateTemplateController(route),
   (c) => c.requestCostingList(),
 );
 

@@ -5,8 +5,8 @@ import { fenToYuan } from '@/shared/utils/format_util/format_util';
 export class DeductTypeDetailState {
   record: DeductDayRows;
 
-  constructor(record: unknown) {
-    this.record = record instanceof DeductDayRows ? record : new DeductDayRows();
+  constructor(record: DeductDayRows | undefined) {
+    this.record = record ?? new DeductDayRows();
   }
 }
 
@@ -14,7 +14,7 @@ export class DeductTypeDetailState {
 export class DeductTypeDetailController extends Controller {
   readonly state: DeductTypeDetailState;
 
-  constructor(args: unknown) {
+  constructor(args: DeductDayRows | undefined) {
     super();
     this.state = new DeductTypeDetailState(args);
   }

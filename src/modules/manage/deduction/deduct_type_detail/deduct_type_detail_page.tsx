@@ -15,8 +15,8 @@ function Kv({ label, value }: { label: string; value: string | undefined }) {
 }
 
 /** One deduction of a day: amount, terminal, merchant, policy, rule and the way to its records. */
-export default function DeductTypeDetailPage(_props: PageProps) {
-  const c = usePageController((r) => new DeductTypeDetailController(r.arguments));
+export default function DeductTypeDetailPage({ route }: PageProps<'/manage/deductionsDayDetail'>) {
+  const c = usePageController(() => new DeductTypeDetailController(route.arguments));
   useBuilder(c);
   const r = c.state.record;
   return (

@@ -26,8 +26,8 @@ export class DeductionListState {
   /** The tab shown (0 to 3); an index outside them opens the first tab. */
   tab: number;
 
-  constructor(args: unknown, index: string | undefined) {
-    this.deductType = args instanceof DeductListEntity ? args : new DeductListEntity();
+  constructor(args: DeductListEntity | undefined, index: string | undefined) {
+    this.deductType = args ?? new DeductListEntity();
     const n = /^[0-3]$/.test(index ?? '') ? Number(index) : 0;
     this.tab = n;
   }
@@ -43,7 +43,7 @@ export class DeductionListController extends Controller {
   readonly lists: readonly DeductList<JsonObject, DeductInfoListEntity>[];
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(args: unknown, parameters: Readonly<Record<string, string>> = {}) {
+  constructor(args: DeductListEntity | undefined, parameters: Readonly<Record<string, string>> = {}) {
     super();
     this.state = new DeductionListState(args, parameters.index);
     this.lists = TASK_STATES.map((s) =>

@@ -1,7 +1,7 @@
 import deviceIcon from '@assets/svgs/img_dedu_device_icon.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { useRef } from 'react';
-import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -13,7 +13,7 @@ import { DeductionListController } from './deduction_list_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new DeductionListController(r.arguments, r.parameters),
+  (r: RouteInstance<'/manage/centerList'>) => new DeductionListController(r.arguments, r.parameters),
   (c) => c.onRefreshData(true),
 );
 

@@ -1,15 +1,10 @@
 import { Controller, Nav, Obs, type RouteInstance } from '@/framework';
-import { DevicePolicyEntity, type DirectlyInfoEntity } from '@/models/entities/device_info_entity';
+import { DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import { selectionQuery } from '@/modules/manage/device_transfer/common/transfer_form_query';
 import { TransferSend, transferBody } from '@/modules/manage/device_transfer/common/transfer_send';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import {
-  DeviceFormFields,
-  type DeviceSelection,
-  FLOW_ALLOT,
-  registerDeviceForm,
-} from '../common/device_flow';
+import { DeviceFormFields, FLOW_ALLOT, registerDeviceForm } from '../common/device_flow';
 
 export class AllotConfirmState extends DeviceFormFields {
   readonly targetName = new Obs('');
@@ -28,16 +23,14 @@ export class AllotConfirmController extends Controller {
   readonly state = new AllotConfirmState();
   private readonly sender = new TransferSend();
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/allot_confirm'>) {
     super();
   }
 
   override onInit(): void {
     const s = this.state;
-    const args = this.route.arguments;
-    const params: DeviceSelection = args && typeof args === 'object' ? { ...(args as DeviceSelection) } : {};
-    s.policy = params.policy instanceof DevicePolicyEntity ? params.policy : new DevicePolicyEntity();
-    delete params.policy;
+    const { policy, ...params } = { ...this.route.arguments };
+    s.policy = policy ?? new DevicePolicyEntity();
     s.params = params;
     const q = this.route.parameters;
     s.policyName.value = q.policyName ?? '';
@@ -61,7 +54,7 @@ export class AllotConfirmController extends Controller {
     const s = this.state;
     // the policy on the form now: a policy chosen since the last device pick counts
     const policyId = s.policy.policyId || text(s.params.policyId);
-    const junior = await Nav.toNamed<DirectlyInfoEntity>('/manage/direct_junior', {
+    const junior = await Nav.toNamed('/manage/direct_junior', {
       query: { from: FLOW_ALLOT, policyId, policyName: s.policyName.value },
     });
     if (!junior || this.isClosed) return;

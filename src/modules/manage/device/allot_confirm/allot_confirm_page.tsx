@@ -1,4 +1,4 @@
-import { useController, useObs, usePageController } from '@/framework';
+import { type PageProps, useController, useObs, usePageController } from '@/framework';
 import {
   AgentValue,
   DeviceCount,
@@ -10,8 +10,8 @@ import common from '../common/device.module.css';
 import { AllotConfirmController } from './allot_confirm_controller';
 
 /** "设备划拨": the policy, the picked devices and the receiving sub-agent, then "确认". */
-export default function AllotConfirmPage() {
-  const c = usePageController((route) => new AllotConfirmController(route));
+export default function AllotConfirmPage({ route }: PageProps<'/manage/allot_confirm'>) {
+  const c = usePageController(() => new AllotConfirmController(route));
   return (
     <div className={common.page}>
       <NavigationBar

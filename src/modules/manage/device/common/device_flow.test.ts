@@ -7,6 +7,7 @@ import { DeviceList2ndController } from '../device_list2nd/device_list2nd_contro
 import { DevicePolicy2ndController } from '../device_policy2nd/device_policy2nd_controller';
 import { DeviceSearch2ndController } from '../device_search2nd/device_search2nd_controller';
 import { type DepositFormState, DeviceFormFields, registerDeviceForm } from './device_flow';
+import type { PolicyRoute } from './device_list_base';
 
 const post = vi.fn();
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: (...a: unknown[]) => post(...a) } }));
@@ -35,7 +36,7 @@ registerDeviceForm('4', '/manage/device_modify_fee', FeeForm);
 
 const policy = DevicePolicyEntity.fromJson({ policyId: '501', policyName: '政策1号', totalCount: 40 });
 
-function route(parameters: Record<string, string>, args: unknown = policy): RouteInstance {
+function route(parameters: Record<string, string>, args: unknown = policy): RouteInstance<PolicyRoute> {
   return topRoute(parameters, args, '/x');
 }
 

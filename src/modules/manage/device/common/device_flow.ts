@@ -57,6 +57,9 @@ export function nothingPickedTip(from: FlowCode, inRange: boolean): string {
  */
 export type DeviceSelection = { [key: string]: JsonValue | DevicePolicyEntity };
 
+/** What the stock pages hand the allot form: their selection and the policy it is of. */
+export type DeviceSelectionArgument = DeviceSelection & { policy?: DevicePolicyEntity };
+
 /** What every waiting form holds for the pickers to fill. */
 export interface DeviceFormState {
   /** The policy whose terminals move (forms 0–2 choose it through the policy picker). */

@@ -20,9 +20,17 @@ export function wholeNumber(v: JsonValue | undefined): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
+/** The device lists, opened with the policy whose terminals they show. */
+export type PolicyRoute =
+  | '/manage/device_list1st'
+  | '/manage/device_audit'
+  | '/manage/device_list2nd'
+  | '/manage/device_search1st'
+  | '/manage/device_search2nd';
+
 /** The route's policy argument, or an empty policy. */
-export function policyArgument(route: RouteInstance): DevicePolicyEntity {
-  return route.arguments instanceof DevicePolicyEntity ? route.arguments : new DevicePolicyEntity();
+export function policyArgument(route: RouteInstance<PolicyRoute>): DevicePolicyEntity {
+  return route.arguments ?? new DevicePolicyEntity();
 }
 
 /** The eight detail texts of a terminal, joined for the detail dialog. */
@@ -82,7 +90,7 @@ export abstract class DeviceListBase extends ListPageController<DeviceInfoEntity
   /** A refresh keeps the picks (the picker restores a form's pick); otherwise it starts afresh. */
   protected readonly keepsPickOnRefresh: boolean = false;
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<PolicyRoute>) {
     super();
     this.list = serverPagedList({
       path: () => this.path,

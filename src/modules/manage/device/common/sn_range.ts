@@ -56,7 +56,7 @@ export class SnRangeForm {
 
   /** A scanned text must be a serial number the field would take; anything else is refused. */
   private async scanInto(which: 'begin' | 'end'): Promise<void> {
-    const text = await Nav.toNamed<string>('/other/qrcode_scan');
+    const text = await Nav.toNamed('/other/qrcode_scan');
     if (typeof text !== 'string') return;
     const sn = checkedSn(text);
     if (sn === null || sn === '') {

@@ -27,7 +27,7 @@ export class DeviceAuditController extends Controller {
     onChange: () => this.update(['deviceList']),
   });
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/device_audit'>) {
     super();
   }
 

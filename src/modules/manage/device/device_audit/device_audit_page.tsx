@@ -1,4 +1,4 @@
-import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, useController, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
 import { DeviceRow, PagedRows } from '../common/device_views';
@@ -6,7 +6,7 @@ import { DeviceAuditController } from './device_audit_controller';
 
 /** The controller and the first page of the list come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new DeviceAuditController(r),
+  (r: RouteInstance<'/manage/device_audit'>) => new DeviceAuditController(r),
   (c) => {
     c.globalService.hideKeyboard();
     void c.onRefreshData({ isLoading: true });

@@ -1,4 +1,4 @@
-import { pageOpening, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
 import { DeviceListFrame } from '../common/device_views';
@@ -6,7 +6,7 @@ import { DeviceList1stController } from './device_list1st_controller';
 
 /** The controller and the first page of the list come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new DeviceList1stController(r),
+  (r: RouteInstance<'/manage/device_list1st'>) => new DeviceList1stController(r),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

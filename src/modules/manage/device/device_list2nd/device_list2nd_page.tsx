@@ -1,4 +1,4 @@
-import { pageOpening, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
 import { flowLabelWord } from '../common/device_flow';
@@ -6,7 +6,9 @@ import { DeviceListFrame } from '../common/device_views';
 import { DeviceList2ndController } from './device_list2nd_controller';
 
 /** The controller, which asks for the list's first page as it starts, comes in the tap that opens it. */
-export const opening = pageOpening((r) => new DeviceList2ndController(r));
+export const opening = pageOpening(
+  (r: RouteInstance<'/manage/device_list2nd'>) => new DeviceList2ndController(r),
+);
 
 /** "设备列表", the device picker of the five device flows. */
 export default function DeviceList2ndPage() {

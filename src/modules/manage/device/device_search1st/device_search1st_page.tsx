@@ -1,4 +1,4 @@
-import { pageOpening, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
 import { RangeResultFrame } from '../common/device_views';
@@ -6,7 +6,7 @@ import { DeviceSearch1stController } from './device_search1st_controller';
 
 /** The controller and the first page of the range's terminals come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new DeviceSearch1stController(r),
+  (r: RouteInstance<'/manage/device_search1st'>) => new DeviceSearch1stController(r),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

@@ -33,7 +33,7 @@ export class ActiveRewardController extends Controller {
     },
   });
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/active_reward'>) {
     super();
   }
 
@@ -47,7 +47,7 @@ export class ActiveRewardController extends Controller {
     s.agentPhone = q.agentPhone ?? '';
     s.authStatus = q.authStatus === '1' ? 1 : 0;
     const arg = this.route.arguments;
-    if (arg && typeof arg === 'object') s.settleParams = { ...(arg as Partial<SettleParams>) };
+    if (arg) s.settleParams = { ...arg };
   }
 
   async requestRewardInfo(): Promise<void> {

@@ -1,4 +1,4 @@
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { RewardGroupsPanel } from '@/modules/manage/junior/common/cost_rows_panel';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/change.module.css';
@@ -7,7 +7,7 @@ import { ActiveRewardController } from './active_reward_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new ActiveRewardController(r),
+  (r: RouteInstance<'/manage/active_reward'>) => new ActiveRewardController(r),
   (c) => c.requestRewardInfo(),
 );
 

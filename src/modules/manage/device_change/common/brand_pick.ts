@@ -1,5 +1,5 @@
 import { Nav, type Obs } from '@/framework';
-import { type DeviceBrandEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
+import { DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import type { DeviceFormState } from '@/modules/manage/device/common/device_flow';
 
 /** A batch change form that starts from a brand, then a policy of that brand. */
@@ -13,7 +13,7 @@ export interface BrandForm extends DeviceFormState {
  * the form clears what it picked under the old one.
  */
 export async function pickBrand(s: BrandForm, agentId: string, isClosed: () => boolean): Promise<boolean> {
-  const brand = await Nav.toNamed<DeviceBrandEntity>('/other/brand_list', { query: { agentId } });
+  const brand = await Nav.toNamed('/other/brand_list', { query: { agentId } });
   if (!brand || isClosed()) return false;
   if (brand.brandId === s.brandId) return false;
   s.brandName.value = brand.brandName;

@@ -28,7 +28,7 @@ export class DeviceChangeController extends Controller {
   readonly state = new DeviceChangeState();
   private readonly sending = new BindSend(this);
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/device_change'>) {
     super();
   }
 

@@ -1,7 +1,7 @@
 import changeIcon from '@assets/svgs/device_change_btn.svg';
 import dropDown from '@assets/svgs/icon_drop_down.svg';
 import { useRef, useState } from 'react';
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -15,7 +15,9 @@ const NOTE =
   '1. 旧设备变更为未绑定状态，回到库存中\n2. 商户活动数据进度继承，旧设备活动数据进度清空\n3. 将生成一条换绑记录\n4. 操作无法撤回，请谨慎操作';
 
 /** The controller, which asks for the device models as it starts, comes in the tap that opens the page. */
-export const opening = pageOpening((r) => new DeviceChangeController(r));
+export const opening = pageOpening(
+  (r: RouteInstance<'/manage/device_change'>) => new DeviceChangeController(r),
+);
 
 export default function DeviceChangePage() {
   const c = usePageController(opening);

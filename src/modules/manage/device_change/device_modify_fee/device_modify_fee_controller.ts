@@ -1,6 +1,5 @@
 import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
-import type { DeviceFeeTempEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import { sendForm } from '@/modules/manage/common/form_send';
 import {
   type DepositFormState,
@@ -87,7 +86,7 @@ export class ModifyFeeController extends Controller {
   async onToDevicePolicy(): Promise<void> {
     const s = this.state;
     if (!checkForm([[s.brandId === '', '请选择设备品牌']])) return;
-    const policy = await Nav.toNamed<DevicePolicyEntity>('/other/policy_list', {
+    const policy = await Nav.toNamed('/other/policy_list', {
       query: { brandId: s.brandId },
     });
     if (!policy || this.isClosed) return;
@@ -155,7 +154,7 @@ export class ModifyFeeController extends Controller {
   async onToRateTemplate(): Promise<void> {
     if (!this.terminalsChosen()) return;
     const s = this.state;
-    const temp = await Nav.toNamed<DeviceFeeTempEntity>('/other/fee_temp', {
+    const temp = await Nav.toNamed('/other/fee_temp', {
       query: { policyId: s.policy.policyId, brandId: s.brandId },
     });
     if (!temp || this.isClosed) return;

@@ -1,6 +1,6 @@
 import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { expectObject, readRawList } from '@/generated/json/base/json_rules';
-import type { DevicePolicyEntity, TradeRateRangeEntity } from '@/models/entities/device_info_entity';
+import type { TradeRateRangeEntity } from '@/models/entities/device_info_entity';
 import { DictTypeEntity } from '@/models/entities/dict_type_entity';
 import { sendForm } from '@/modules/manage/common/form_send';
 import {
@@ -117,7 +117,7 @@ export class ModifyRateController extends Controller {
   async onToDevicePolicy(): Promise<void> {
     const s = this.state;
     if (!checkForm([[s.brandId === '', '请选择设备品牌']])) return;
-    const policy = await Nav.toNamed<DevicePolicyEntity>('/other/policy_list', {
+    const policy = await Nav.toNamed('/other/policy_list', {
       query: { brandId: s.brandId },
     });
     if (!policy || this.isClosed || policy.policyId === s.policy.policyId) return;
@@ -147,7 +147,7 @@ export class ModifyRateController extends Controller {
       [s.deviceNum.value === '0' || s.deviceNum.value === '', '请选择设备'],
     ]);
     if (!ok) return;
-    const rows = await Nav.toNamed<TradeRateRangeEntity[]>('/manage/trade_rate', {
+    const rows = await Nav.toNamed('/manage/trade_rate', {
       query: { policyId: s.policy.policyId, agentId: this.agentId, deviceType: s.deviceType },
     });
     if (!rows || this.isClosed) return;

@@ -17,7 +17,7 @@ export class DeviceUnBindController extends Controller {
   readonly state = new DeviceUnBindState();
   private readonly sending = new BindSend(this);
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/device_un_bind'>) {
     super();
   }
 

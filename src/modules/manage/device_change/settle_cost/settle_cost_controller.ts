@@ -30,7 +30,7 @@ export class SettleCostController extends Controller {
   /** Shut after a success: the page is on its way back. */
   private readonly saving = new SendGate(true);
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/settle_cost'>) {
     super();
   }
 

@@ -1,4 +1,4 @@
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { CostRowsPanel } from '@/modules/manage/junior/common/cost_rows_panel';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/change.module.css';
@@ -7,7 +7,7 @@ import { SettleCostController } from './settle_cost_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new SettleCostController(r),
+  (r: RouteInstance<'/manage/settle_cost'>) => new SettleCostController(r),
   (c) => c.requestCostingList(),
 );
 

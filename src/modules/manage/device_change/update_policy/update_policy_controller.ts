@@ -42,7 +42,7 @@ export class UpdatePolicyController extends Controller {
   private costLoad = 0;
   private rewardLoad = 0;
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/update_policy'>) {
     super();
   }
 

@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import { type UIEvent, useRef, useState } from 'react';
-import { pageOpening, useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, useFirstBuild, usePageController } from '@/framework';
 import { SwipeTabs } from '@/modules/common/swipe_tabs/swipe_tabs';
 import { CostRowsPanel, RewardGroupsPanel } from '@/modules/manage/junior/common/cost_rows_panel';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -17,7 +17,7 @@ const HEADER_ROOM = 160;
 
 /** The controller and the first tab's list come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new UpdatePolicyController(r),
+  (r: RouteInstance<'/manage/update_policy'>) => new UpdatePolicyController(r),
   (c) => c.requestCostingList(),
 );
 

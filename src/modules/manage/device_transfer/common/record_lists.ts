@@ -66,7 +66,7 @@ export abstract class TabbedRecordController extends Controller {
   protected async openRecord(index: number, tab: number, from: string): Promise<void> {
     const record = this.lists[tab].rows[index];
     if (!record) return;
-    const changed = await Nav.toNamed<boolean>('/manage/record_detail', {
+    const changed = await Nav.toNamed('/manage/record_detail', {
       query: { from },
       arguments: record,
     });

@@ -3,6 +3,7 @@ import { Nav, navigator, registry } from '@/framework';
 import { DevicePolicyEntity, DirectlyInfoEntity } from '@/models/entities/device_info_entity';
 import type { DeviceFormState } from '@/modules/manage/device/common/device_flow';
 import { FailureResult, SuccessResult } from '@/shared/http/http_result';
+import { topAs } from '@/shared/testing/test_kit';
 
 const post = vi.fn();
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: (...a: unknown[]) => post(...a) } }));
@@ -24,7 +25,7 @@ function formRoute(opts?: { query?: Record<string, string>; arguments?: unknown 
   navigator.animate = false;
   void navigator.toNamed('/main');
   void navigator.toNamed('/manage/allot_confirm', opts);
-  return navigator.top!;
+  return topAs<'/manage/allot_confirm'>();
 }
 
 beforeEach(() => {

@@ -24,14 +24,14 @@ export class RecordDetailController extends Controller {
   readonly state = new RecordDetailState();
   private readonly answers = new RecordAnswers();
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/record_detail'>) {
     super();
   }
 
   override onInit(): void {
     this.state.from = this.route.parameters.from ?? '0';
     const arg = this.route.arguments;
-    if (arg instanceof DeviceRecordEntity) this.state.record = arg;
+    if (arg) this.state.record = arg;
   }
 
   get family(): 0 | 1 | 2 {

@@ -1,5 +1,5 @@
 import mineHead from '@assets/svgs/mine_head.svg';
-import { usePageController } from '@/framework';
+import { type PageProps, usePageController } from '@/framework';
 import common from '@/modules/manage/device/common/device.module.css';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -40,8 +40,8 @@ const LABELS: Record<0 | 1 | 2, BodyLabels> = {
 };
 
 /** "记录详情": the record's header, its rows and the answers the viewer may give. */
-export default function RecordDetailPage() {
-  const c = usePageController((route) => new RecordDetailController(route));
+export default function RecordDetailPage({ route }: PageProps<'/manage/record_detail'>) {
+  const c = usePageController(() => new RecordDetailController(route));
   const family = c.family;
   return (
     <div className={common.page}>

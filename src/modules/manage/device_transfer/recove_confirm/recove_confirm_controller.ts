@@ -1,5 +1,5 @@
 import { Controller, Nav, Obs, type RouteInstance } from '@/framework';
-import { DevicePolicyEntity, type DirectlyInfoEntity } from '@/models/entities/device_info_entity';
+import { DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import {
   DeviceFormFields,
   FLOW_RECALL,
@@ -29,7 +29,7 @@ export class RecoveConfirmController extends Controller {
 
   async onToRecoveAgent(): Promise<void> {
     const s = this.state;
-    const junior = await Nav.toNamed<DirectlyInfoEntity>('/manage/direct_junior', {
+    const junior = await Nav.toNamed('/manage/direct_junior', {
       query: { from: FLOW_RECALL },
     });
     if (!junior || this.isClosed) return;

@@ -15,8 +15,7 @@ export class InvitePictureState {
   posterList: InvitePictureEntity[] = [];
 }
 
-/** The share choices of the sheet, by index. */
-export const SHARE_TO_CHAT = 0;
+/** The share choices of the sheet, by index (0, the chat, is any other). */
 export const SHARE_TO_MOMENTS = 1;
 export const SAVE_TO_GALLERY = 2;
 

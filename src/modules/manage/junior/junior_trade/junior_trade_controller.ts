@@ -15,7 +15,7 @@ export class JuniorTradeController extends MonthTradeController<JuniorTradeEntit
   readonly state: JuniorTradeState;
 
   constructor(
-    private readonly route: RouteInstance,
+    private readonly route: RouteInstance<'/manage/junior_trade'>,
     now: () => Date = () => new Date(),
   ) {
     super({
@@ -34,7 +34,7 @@ export class JuniorTradeController extends MonthTradeController<JuniorTradeEntit
 
   override onInit(): void {
     const arg = this.route?.arguments;
-    if (arg instanceof JuniorInfoEntity) this.state.juniorInfo = arg;
+    if (arg) this.state.juniorInfo = arg;
   }
 
   _requestList(_isLoadMore: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {

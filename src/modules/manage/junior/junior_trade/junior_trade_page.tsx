@@ -1,5 +1,5 @@
 import cardBg from '@assets/svgs/card_bg_image_2.svg';
-import { pageOpening, useObs, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useObs, usePageController } from '@/framework';
 import { ListScaffold } from '@/modules/common/list_scaffold/list_scaffold';
 import { MonthStepBar, MonthTradeBody } from '@/modules/manage/common/month_trade_body';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
@@ -9,7 +9,7 @@ import { JuniorTradeController } from './junior_trade_controller';
 
 /** The controller and its first month come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new JuniorTradeController(route),
+  (route: RouteInstance<'/manage/junior_trade'>) => new JuniorTradeController(route),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

@@ -35,13 +35,13 @@ export class PolicyConfigController extends Controller {
   private costLoad = 0;
   private rewardLoad = 0;
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/policy_config'>) {
     super();
   }
 
   override onInit(): void {
     const arg = this.route?.arguments;
-    if (arg instanceof PosPolicyEntity) this.state.posPolicy = arg;
+    if (arg) this.state.posPolicy = arg;
   }
 
   get title(): string {

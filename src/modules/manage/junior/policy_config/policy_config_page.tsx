@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
-import { pageOpening, useBuilder, useFirstBuild, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, useFirstBuild, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { CostRowsPanel, RewardGroupsPanel } from '../common/cost_rows_panel';
 import common from '../common/junior.module.css';
@@ -9,7 +9,7 @@ import { PolicyConfigController } from './policy_config_controller';
 
 /** The controller and the first tab's first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new PolicyConfigController(route),
+  (route: RouteInstance<'/manage/policy_config'>) => new PolicyConfigController(route),
   (c) => c.requestCostingList(),
 );
 

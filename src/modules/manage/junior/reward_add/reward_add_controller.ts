@@ -27,7 +27,7 @@ export class RewardAddController extends Controller {
     },
   });
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/reward_add'>) {
     super();
   }
 
@@ -37,7 +37,7 @@ export class RewardAddController extends Controller {
     this.state.policyName = p.policyName ?? '';
     this.state.agentId = p.agentId ?? '';
     const arg = this.route?.arguments;
-    if (arg && typeof arg === 'object') this.state.settleParams = { ...(arg as Partial<SettleParams>) };
+    if (arg) this.state.settleParams = { ...arg };
   }
 
   async requestRewardInfo(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Controller, Nav, type RouteInstance, type RouteName } from '@/framework';
+import { Controller, type RouteInstance } from '@/framework';
 import type { JsonObject, JsonValue } from '@/generated/json/base/json';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
 import type { PagedList } from '@/shared/paging/paged_list';
@@ -42,7 +42,7 @@ export abstract class ChangeRecordController<E extends ChangeRecordRow> extends 
     private readonly route: RouteInstance,
     path: string,
     fromJson: (row: JsonObject) => E,
-    private readonly detailRoute: RouteName,
+    private readonly openDetail: (record: E) => unknown,
   ) {
     super();
     this.list = agentPagedList({
@@ -71,7 +71,7 @@ export abstract class ChangeRecordController<E extends ChangeRecordRow> extends 
 
   onSelectWhichRecord(index: number): void {
     const record = this.list.rows[index];
-    if (record) void Nav.toNamed(this.detailRoute, { arguments: record });
+    if (record) this.openDetail(record);
   }
 
   override onClose(): void {

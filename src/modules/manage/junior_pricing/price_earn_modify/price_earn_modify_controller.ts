@@ -31,7 +31,7 @@ export class PriceEarnModifyController extends Controller {
   /** Shut after a success: the page is on its way back to the list. */
   private readonly saving = new SendGate(true);
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/price_earn_modify'>) {
     super();
   }
 
@@ -39,7 +39,7 @@ export class PriceEarnModifyController extends Controller {
     this.state.from = this.route.parameters.from ?? '0';
     this.state.agentId = this.route.parameters.id ?? '';
     const arg = this.route.arguments;
-    if (arg instanceof PriceEarnListEntity) this.state.schemeEntity = arg;
+    if (arg) this.state.schemeEntity = arg;
     this.state.isEdit = this.state.from === '0';
   }
 

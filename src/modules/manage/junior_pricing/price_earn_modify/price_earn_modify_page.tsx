@@ -1,4 +1,4 @@
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { RiseRowCard } from '@/modules/manage/junior_pricing/common/pricing_widgets';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
@@ -8,7 +8,7 @@ import { PriceEarnModifyController } from './price_earn_modify_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new PriceEarnModifyController(route),
+  (route: RouteInstance<'/manage/price_earn_modify'>) => new PriceEarnModifyController(route),
   (c) => c.requestConfigList(),
 );
 

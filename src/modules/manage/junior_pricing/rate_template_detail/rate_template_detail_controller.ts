@@ -24,13 +24,15 @@ export class RateTemplateDetailState {
 export class RateTemplateDetailController extends Controller {
   readonly state = new RateTemplateDetailState();
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(
+    private readonly route: RouteInstance<'/manage/rate_template_detail' | '/agent/agent_rate_detail'>,
+  ) {
     super();
   }
 
   override onInit(): void {
     const arg = this.route.arguments;
-    if (arg instanceof RateTemplateInfoEntity) this.state.templateInfo = arg;
+    if (arg) this.state.templateInfo = arg;
   }
 
   getFee(index: number): string {

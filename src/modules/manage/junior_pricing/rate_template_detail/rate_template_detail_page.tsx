@@ -1,5 +1,5 @@
 import feilvIcon from '@assets/images/agent_manage_feilv_icon.png';
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { TradeIcon } from '@/modules/common/trade_icon/trade_icon';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
@@ -10,7 +10,8 @@ import { isCapFee, RateTemplateDetailController } from './rate_template_detail_c
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new RateTemplateDetailController(route),
+  (route: RouteInstance<'/manage/rate_template_detail' | '/agent/agent_rate_detail'>) =>
+    new RateTemplateDetailController(route),
   (c) => c.requestCostingList(),
 );
 

@@ -9,12 +9,12 @@ export class RetaxDetailState {
 export class RetaxDetailController extends Controller {
   readonly state = new RetaxDetailState();
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/junior_retax_detail'>) {
     super();
   }
 
   override onInit(): void {
     const arg = this.route.arguments;
-    if (arg instanceof JuniorTaxRecordEntity) this.state.record = arg;
+    if (arg) this.state.record = arg;
   }
 }

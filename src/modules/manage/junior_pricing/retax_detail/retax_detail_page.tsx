@@ -1,12 +1,12 @@
-import { usePageController } from '@/framework';
+import { type PageProps, usePageController } from '@/framework';
 import styles from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { ChangeBox } from '@/modules/manage/junior_pricing/common/pricing_widgets';
 import { fenToYuan, rateFormat } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { RetaxDetailController } from './retax_detail_controller';
 
-export default function RetaxDetailPage() {
-  const c = usePageController((route) => new RetaxDetailController(route));
+export default function RetaxDetailPage({ route }: PageProps<'/manage/junior_retax_detail'>) {
+  const c = usePageController(() => new RetaxDetailController(route));
   return (
     <div className={styles.page}>
       <NavigationBar title="修改记录" />

@@ -9,12 +9,12 @@ export class RewalletDetailState {
 export class RewalletDetailController extends Controller {
   readonly state = new RewalletDetailState();
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/junior_rewallet_detail'>) {
     super();
   }
 
   override onInit(): void {
     const arg = this.route.arguments;
-    if (arg instanceof JuniorWalletRecordEntity) this.state.record = arg;
+    if (arg) this.state.record = arg;
   }
 }

@@ -1,11 +1,11 @@
-import { usePageController } from '@/framework';
+import { type PageProps, usePageController } from '@/framework';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './rewallet_detail.module.css';
 import { RewalletDetailController } from './rewallet_detail_controller';
 
-export default function RewalletDetailPage() {
-  const c = usePageController((route) => new RewalletDetailController(route));
+export default function RewalletDetailPage({ route }: PageProps<'/manage/junior_rewallet_detail'>) {
+  const c = usePageController(() => new RewalletDetailController(route));
   return (
     <div className={common.page}>
       <NavigationBar title="修改记录" />

@@ -1,4 +1,4 @@
-import type { RouteInstance } from '@/framework';
+import { Nav, type RouteInstance } from '@/framework';
 import { JuniorTaxRecordEntity } from '@/models/entities/junior_info_entity';
 import { ChangeRecordController } from '@/modules/manage/junior_pricing/common/agent_lists';
 
@@ -9,7 +9,7 @@ export class TaxRecordController extends ChangeRecordController<JuniorTaxRecordE
       route,
       '/agent/wallet/getWithdrawalFeeLog',
       (m) => JuniorTaxRecordEntity.fromJson(m),
-      '/manage/junior_retax_detail',
+      (record) => Nav.toNamed('/manage/junior_retax_detail', { arguments: record }),
     );
   }
 }

@@ -1,4 +1,4 @@
-import type { RouteInstance } from '@/framework';
+import { Nav, type RouteInstance } from '@/framework';
 import { JuniorWalletRecordEntity } from '@/models/entities/junior_info_entity';
 import { ChangeRecordController } from '@/modules/manage/junior_pricing/common/agent_lists';
 
@@ -9,7 +9,7 @@ export class WalletRecordController extends ChangeRecordController<JuniorWalletR
       route,
       '/agent/wallet/getEntryStatusModifyLog',
       (m) => JuniorWalletRecordEntity.fromJson(m),
-      '/manage/junior_rewallet_detail',
+      (record) => Nav.toNamed('/manage/junior_rewallet_detail', { arguments: record }),
     );
   }
 }
