@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { type PageOpening, useBuilder, usePageController } from '@/framework';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './pick_list.module.css';
 import type { PickListController } from './pick_list_controller';
 
@@ -50,15 +47,16 @@ export function PickListBody<T>({
   useBuilder(controller);
   const list = controller.list;
   return (
-    <PullRefresh className={styles.list} list={list} disabled={!pull}>
-      <VirtualRows
-        list={list}
-        estimatedItemHeight={estimatedItemHeight}
-        empty={<EmptyWidget text={emptyText} gap={88} />}
-        renderItem={renderRow}
-      />
-      {pull && list.rows.length > 0 && <LoadMoreFooter list={list} />}
-    </PullRefresh>
+    <PulledList
+      list={list}
+      disabled={!pull}
+      fill={false}
+      className={styles.list}
+      footer={pull && list.rows.length > 0}
+      estimatedItemHeight={estimatedItemHeight}
+      emptyText={emptyText}
+      renderItem={renderRow}
+    />
   );
 }
 

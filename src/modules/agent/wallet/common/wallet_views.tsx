@@ -1,8 +1,6 @@
 import arrowDown from '@assets/svgs/pub_arrow_down_icon.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
 import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
-import type { ReactNode } from 'react';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import styles from './wallet.module.css';
 
 /** The card over a statement: the period that opens its picker, the income and the expense. */
@@ -49,7 +47,5 @@ export function ListBar({ onFilter }: { onFilter?: () => void }) {
     </div>
   );
 }
-
-export const emptyRows: ReactNode = <EmptyWidget text="没数据，请下拉刷新" gap={88} />;
 
 export { styles as walletStyles };

@@ -90,7 +90,7 @@ describe('the device picker', () => {
     c.onSelectWhichDevice(0);
     await c.onRefreshData();
     expect(c.dataList.map((r) => c.pick.isPicked(r.sn))).toEqual([false, false, true]);
-    expect(c.state.selectSns).toBe('12345');
+    expect(c.selectSns).toBe('12345');
   });
 
   it('a pick that came from a range search is not restored', async () => {

@@ -37,7 +37,7 @@ export class DeviceSearch2ndController extends RangeResultBase {
 
   protected requestParams(): DeviceParams {
     return {
-      policyId: this.policy.policyId,
+      policyId: this.state.policy.policyId,
       agentId: this.agentId,
       ...this.rangeParams(),
       type: this.deviceType,
