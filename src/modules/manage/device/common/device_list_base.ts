@@ -2,11 +2,11 @@ import type { RouteInstance } from '@/framework';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/generated/json/base/json';
 import { DeviceInfoEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
+import type { DeviceSelection } from '@/modules/manage/common/device_flow/device_flow';
 import { ListPageController } from '@/modules/manage/common/list_page_controller';
 import type { PagedList, PageRequest } from '@/shared/paging/paged_list';
 import { copyWithTip, HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import type { DeviceSelection } from './device_flow';
 import { SnPick } from './sn_pick';
 
 export type DeviceParams = Record<string, JsonValue>;

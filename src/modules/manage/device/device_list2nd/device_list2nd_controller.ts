@@ -1,17 +1,17 @@
 import { find, Nav } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import type { DeviceInfoEntity } from '@/models/entities/device_info_entity';
-import { GlobalService } from '@/services/global/global_service';
-import { closePage } from '@/shared/utils/hand_back/hand_back';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { Logger } from '@/shared/utils/log_util/log_util';
 import {
   type DeviceSelection,
   FLOW_FEE,
   flowWord,
   isFlowCode,
   nothingPickedTip,
-} from '../common/device_flow';
+} from '@/modules/manage/common/device_flow/device_flow';
+import { GlobalService } from '@/services/global/global_service';
+import { closePage } from '@/shared/utils/hand_back/hand_back';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
 import { DepositQuestion, handPickToForm } from '../common/device_hand_over';
 import {
   DeviceListBase,

@@ -1,7 +1,7 @@
 import { pageOpening, usePageController } from '@/framework';
+import { flowLabelWord } from '@/modules/manage/common/device_flow/device_flow';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
-import { flowLabelWord } from '../common/device_flow';
 import { DeviceListFrame } from '../common/device_list_frame';
 import { DeviceList2ndController } from './device_list2nd_controller';
 
