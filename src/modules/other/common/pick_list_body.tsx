@@ -26,7 +26,8 @@ export function PickListPage<T extends object>({
 
 export interface PickListBodyProps<T> {
   controller: PickListController<T>;
-  emptyText: string;
+  /** The usual placeholder text unless the list names its own. */
+  emptyText?: string;
   renderRow: (row: T, index: number) => ReactNode;
   /** Pull-down and pull-up; off for a list that loads once. */
   pull?: boolean;
@@ -79,7 +80,6 @@ export function PickCardsBody<T>({
     <PickListBody
       controller={controller}
       pull={pull}
-      emptyText="没数据，请下拉刷新"
       renderRow={(row, i) => <PickCard testId="pick-row" {...card(row)} onTap={() => onTap(i)} />}
     />
   );

@@ -3,9 +3,8 @@ import { type PageProps, pageOpening, useBuilder, useObs, usePageController } fr
 import type { DayWithdrawEntity } from '@/models/entities/wallet_detail_entity';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { signedMovement } from '../common/wallet_amount';
-import { ListBar, PeriodCard, walletStyles } from '../common/wallet_views';
+import { ListBar, PeriodCard, WalletListFrame, walletStyles } from '../common/wallet_views';
 import styles from './day_withdraw.module.css';
 import { DayWithdrawController, detailRoute } from './day_withdraw_controller';
 
@@ -19,12 +18,9 @@ export const opening = pageOpening(
 export default function DayWithdrawPage(_props: PageProps) {
   const c = usePageController(opening);
   return (
-    <div className={walletStyles.page}>
-      <NavigationBar title="明细查看" backgroundColor="#FFFFFF" elevation={0.18} />
-      <div className={walletStyles.listArea}>
-        <DayWithdrawBody c={c} />
-      </div>
-    </div>
+    <WalletListFrame title="明细查看">
+      <DayWithdrawBody c={c} />
+    </WalletListFrame>
   );
 }
 

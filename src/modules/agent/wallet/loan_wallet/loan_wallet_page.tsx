@@ -2,9 +2,8 @@ import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
 import { type PageProps, pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { signedMovement } from '../common/wallet_amount';
-import { ListBar, walletStyles } from '../common/wallet_views';
+import { ListBar, WalletListFrame, walletStyles } from '../common/wallet_views';
 import styles from './loan_wallet.module.css';
 import { LoanWalletController } from './loan_wallet_controller';
 
@@ -18,12 +17,9 @@ export const opening = pageOpening(
 export default function LoanWalletPage(_props: PageProps) {
   const c = usePageController(opening);
   return (
-    <div className={walletStyles.page}>
-      <NavigationBar title="欠货款账户" backgroundColor="#FFFFFF" elevation={0.18} />
-      <div className={walletStyles.listArea}>
-        <LoanWalletBody c={c} />
-      </div>
-    </div>
+    <WalletListFrame title="欠货款账户">
+      <LoanWalletBody c={c} />
+    </WalletListFrame>
   );
 }
 

@@ -5,8 +5,7 @@ import { emptyIfNull } from '@/models/null_text';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { PeriodCard, walletStyles } from '../common/wallet_views';
+import { PeriodCard, WalletListFrame, walletStyles } from '../common/wallet_views';
 import styles from './month_withdraw.module.css';
 import { MonthWithdrawController } from './month_withdraw_controller';
 
@@ -22,12 +21,9 @@ export default function MonthWithdrawPage(_props: PageProps) {
   // what its taps open, loaded ahead once it is on screen
   usePreloadAtIdle(['/agent/day_withdraw']);
   return (
-    <div className={walletStyles.page}>
-      <NavigationBar title="明细查看" backgroundColor="#FFFFFF" elevation={0.18} />
-      <div className={walletStyles.listArea}>
-        <MonthWithdrawBody c={c} />
-      </div>
-    </div>
+    <WalletListFrame title="明细查看">
+      <MonthWithdrawBody c={c} />
+    </WalletListFrame>
   );
 }
 
