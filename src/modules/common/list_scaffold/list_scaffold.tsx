@@ -112,7 +112,8 @@ export function PulledList<T>({
   fill = true,
   className,
 }: PulledListProps<T>) {
-  useFirstBuild(firstLoad ? () => void firstLoad() : noLoad, { atOpening });
+  // without a load of its own the body claims no first build, so it does not end a slice of the draw
+  useFirstBuild(firstLoad ? () => void firstLoad() : noLoad, { atOpening: atOpening || !firstLoad });
   const classes = [fill ? styles.list : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <PullRefresh list={list} disabled={disabled} handle={handle} className={classes || undefined}>
