@@ -166,7 +166,7 @@ export abstract class DeviceListBase extends DeviceRowsController {
         ...head,
         policyId: this.state.policy.policyId,
         selectAll: all ? wholeCode : '',
-        sns: this.pick.sns(() => this.loadedSns()).join(','),
+        sns: this.selectSns,
         transferCount: count,
       },
     };
