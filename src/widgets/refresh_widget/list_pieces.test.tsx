@@ -268,7 +268,12 @@ describe('hover while a list scrolls', () => {
 describe('the empty placeholder', () => {
   it.each([
     ['the usual one by default', {}, '没数据，请下拉刷新', '0.88rem'],
-    ['the text and blank a list names', { emptyText: '没有查询到银行信息', emptyGap: 50 }, '没有查询到银行信息', '0.5rem'],
+    [
+      'the text and blank a list names',
+      { emptyText: '没有查询到银行信息', emptyGap: 50 },
+      '没有查询到银行信息',
+      '0.5rem',
+    ],
   ] as const)('%s', async (_name, props, text, blank) => {
     const { list } = listOf([{ rows: [] }]);
     const r = render(
