@@ -26,7 +26,7 @@ import type { CertificationMap } from '@/modules/agent/auth/common/certification
 import type { ImageEditorResult } from '@/modules/common/image_editor/image_editor_result';
 import type { REGISTRATION_WITHOUT_INVITER } from '@/modules/login/common/registration';
 import type { SettleParams } from '@/modules/manage/common/costs_then_rewards';
-import type { DeviceSelectionArgument } from '@/modules/manage/device/common/device_flow';
+import type { DeviceSelectionArgument } from '@/modules/manage/common/device_flow/device_flow';
 import type { MerchantArgument } from '@/modules/manage/device_change/common/merchant_device';
 import type { PayPasswordHandoff } from '@/modules/setup/pay_setup/pay_password_handoff';
 

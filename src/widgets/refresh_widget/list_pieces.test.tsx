@@ -264,3 +264,26 @@ describe('hover while a list scrolls', () => {
     },
   );
 });
+
+describe('the empty placeholder', () => {
+  it.each([
+    ['the usual one by default', {}, '没数据，请下拉刷新', '0.88rem'],
+    [
+      'the text and blank a list names',
+      { emptyText: '没有查询到银行信息', emptyGap: 50 },
+      '没有查询到银行信息',
+      '0.5rem',
+    ],
+  ] as const)('%s', async (_name, props, text, blank) => {
+    const { list } = listOf([{ rows: [] }]);
+    const r = render(
+      <PullRefresh list={list}>
+        <VirtualRows list={list} {...props} renderItem={(row) => <div>row {row}</div>} />
+      </PullRefresh>,
+    );
+    await act(() => list.refresh());
+    const placeholder = r.container.querySelector('[data-empty-widget]');
+    expect(placeholder?.textContent).toBe(text);
+    expect((placeholder?.lastElementChild as HTMLElement | null)?.style.height).toBe(blank);
+  });
+});

@@ -1,6 +1,7 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type Key, memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { scheduleAfterFrame } from '@/framework';
+import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { dp } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
 import { type AnyPagedList, afterLayout, useListFrame, useListState } from './pull_refresh';
@@ -12,9 +13,19 @@ export interface VirtualRowsProps<T> {
   itemKey?: (row: T, index: number) => Key;
   /** A first guess of a row's height in design pixels, before it is measured. */
   estimatedItemHeight?: number;
-  /** Shown instead of the rows when the list is empty (once its first page came); the pull still works on it. */
+  /**
+   * Shown instead of the rows when the list is empty (once its first page came); the pull still
+   * works on it. By default the usual placeholder, of `emptyText` with `emptyGap` below it.
+   */
   empty?: ReactNode;
+  /** The usual placeholder's text. */
+  emptyText?: string;
+  /** The blank under the usual placeholder's text, in design pixels. */
+  emptyGap?: number;
 }
+
+/** What most lists say when they are empty. */
+export const EMPTY_LIST_TEXT = '没数据，请下拉刷新';
 
 /** Rows are drawn this many screens beyond the screen on each side. */
 const OVERSCAN_SCREENS = 1.5;
@@ -67,7 +78,7 @@ function scrollRows(
  * once.
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
-  const { list, renderItem, itemKey, estimatedItemHeight = 60, empty } = props;
+  const { list, renderItem, itemKey, estimatedItemHeight = 60 } = props;
   useListState(list);
   const { scroller } = useListFrame();
   const rows = list.rows;
@@ -171,7 +182,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   if (count === 0 && list.showsPlaceholder)
     return (
       <div ref={watchTop} className={styles.empty}>
-        {empty}
+        {props.empty ?? <EmptyWidget text={props.emptyText ?? EMPTY_LIST_TEXT} gap={props.emptyGap ?? 88} />}
       </div>
     );
   let items = virtualizer.getVirtualItems();

@@ -1,10 +1,13 @@
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
-import type { Key, ReactNode } from 'react';
+import type { Key, ReactNode, Ref } from 'react';
 import { useFirstBuild } from '@/framework';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { type AnyPagedList, PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import {
+  type AnyPagedList,
+  PullRefresh,
+  type PullRefreshHandle,
+} from '@/widgets/refresh_widget/pull_refresh';
 import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './list_scaffold.module.css';
 
@@ -61,8 +64,8 @@ export function SearchStrip({
 
 export interface PulledListProps<T> {
   list: AnyPagedList & { readonly rows: readonly T[] };
-  /** The first load, run each time the body is built (`useFirstBuild`). */
-  firstLoad: () => unknown;
+  /** The first load, run each time the body is built (`useFirstBuild`); none where the page loads it. */
+  firstLoad?: () => unknown;
   /** The page's opening starts that load, so the page's first draw does not (`useFirstBuild`). */
   atOpening?: boolean;
   /** What scrolls above the rows (totals, tabs, a list head). */
@@ -70,16 +73,28 @@ export interface PulledListProps<T> {
   renderItem: (row: T, index: number) => ReactNode;
   itemKey?: (row: T, index: number) => Key;
   estimatedItemHeight?: number;
-  /** Whether the load-more footer shows (some lists show it only under rows). */
+  /** Whether the load-more footer shows (some lists show it only under rows, some never). */
   footer?: boolean;
+  /** The empty placeholder's text and the blank under it (the usual ones by default). */
   emptyText?: string;
-  /** Laid over the scroller's own class, which fills the frame's body. */
+  emptyGap?: number;
+  /** No pull-down (a list that loads once); it still scrolls. */
+  disabled?: boolean;
+  handle?: Ref<PullRefreshHandle>;
+  /**
+   * The scroller fills the body of a `ListScaffold` (placed over it); false where the page's own
+   * box sizes it.
+   */
+  fill?: boolean;
+  /** Laid over the scroller's own class. */
   className?: string;
 }
 
+const noLoad = () => {};
+
 /**
- * The pulled list of a list page: pull-down refresh, the rows under what `head` puts above them,
- * the placeholder of an empty list and the load-more footer.
+ * The body of every paged list: pull-down refresh, the rows under what `head` puts above them, the
+ * placeholder of an empty list and the load-more footer.
  */
 export function PulledList<T>({
   list,
@@ -90,17 +105,24 @@ export function PulledList<T>({
   itemKey,
   estimatedItemHeight,
   footer = true,
-  emptyText = '没数据，请下拉刷新',
+  emptyText,
+  emptyGap,
+  disabled,
+  handle,
+  fill = true,
   className,
 }: PulledListProps<T>) {
-  useFirstBuild(() => void firstLoad(), { atOpening });
+  // without a load of its own the body claims no first build, so it does not end a slice of the draw
+  useFirstBuild(firstLoad ? () => void firstLoad() : noLoad, { atOpening: atOpening || !firstLoad });
+  const classes = [fill ? styles.list : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <PullRefresh list={list} className={className ? `${styles.list} ${className}` : styles.list}>
+    <PullRefresh list={list} disabled={disabled} handle={handle} className={classes || undefined}>
       {head}
       <VirtualRows
         list={list}
         estimatedItemHeight={estimatedItemHeight}
-        empty={<EmptyWidget text={emptyText} gap={88} />}
+        emptyText={emptyText}
+        emptyGap={emptyGap}
         itemKey={itemKey}
         renderItem={renderItem}
       />

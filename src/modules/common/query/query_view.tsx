@@ -2,13 +2,10 @@ import dateDown from '@assets/svgs/icon_date_down.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
 import tradeDefault from '@assets/svgs/trade_default_icon.svg';
 import type { CSSProperties, ReactNode } from 'react';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { NetImage } from '@/widgets/net_image/net_image';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
 import type { AnyPagedList } from '@/widgets/refresh_widget/pull_refresh';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './query.module.css';
 
 export interface Figure {
@@ -73,8 +70,6 @@ export function FilterBar({ title, onFilter }: { title: string; onFilter?: () =>
   );
 }
 
-export const emptyList: ReactNode = <EmptyWidget text="没数据，请下拉刷新" gap={88} />;
-
 /** The list area below the header and the filter bar: pulls, rows by index, the load-more footer. */
 export function QueryRows({
   list,
@@ -89,15 +84,12 @@ export function QueryRows({
 }) {
   return (
     <div className={styles.listArea} style={style}>
-      <PullRefresh list={list}>
-        <VirtualRows
-          list={list}
-          estimatedItemHeight={estimatedItemHeight}
-          empty={emptyList}
-          renderItem={(_, i) => renderItem(i)}
-        />
-        <LoadMoreFooter list={list} />
-      </PullRefresh>
+      <PulledList
+        list={list}
+        fill={false}
+        estimatedItemHeight={estimatedItemHeight}
+        renderItem={(_, i) => renderItem(i)}
+      />
     </div>
   );
 }

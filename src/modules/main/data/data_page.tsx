@@ -6,17 +6,11 @@ import calendarIcon from '@assets/svgs/icon_data_calendar.svg';
 import dateDownIcon from '@assets/svgs/icon_data_date_down.svg';
 import { useEffect, useRef, useState } from 'react';
 import { type PageProps, useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { useHudOverlay } from '@/shared/utils/hud_util/hud_util';
 import { atIdle } from '@/shared/utils/task_util/task_util';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import {
-  type AnyPagedList,
-  PullRefresh,
-  type PullRefreshHandle,
-} from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import type { AnyPagedList, PullRefreshHandle } from '@/widgets/refresh_widget/pull_refresh';
 import styles from './data.module.css';
 import { DataController, type DataType, type HttpType } from './data_controller';
 import { PopupPoliBottom } from './popup/popup_poli_bottom';
@@ -200,15 +194,14 @@ function ListTab({ controller, type }: { controller: DataController; type: HttpT
   // count as scrolled to the end and load page 2 at once.
   useEffect(() => controller.newQuery.subscribe(() => handle.current?.scrollToTop()), [controller]);
   return (
-    <PullRefresh handle={handle} list={list}>
-      <VirtualRows
-        list={list}
-        estimatedItemHeight={type === '3' ? 56 : 72}
-        empty={<EmptyWidget text="没数据，请下拉刷新" gap={50} />}
-        renderItem={(_, i) => <Row controller={controller} type={type} index={i} />}
-      />
-      <LoadMoreFooter list={list} />
-    </PullRefresh>
+    <PulledList
+      list={list}
+      handle={handle}
+      fill={false}
+      estimatedItemHeight={type === '3' ? 56 : 72}
+      emptyGap={50}
+      renderItem={(_, i) => <Row controller={controller} type={type} index={i} />}
+    />
   );
 }
 

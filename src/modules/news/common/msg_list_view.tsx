@@ -1,10 +1,7 @@
 import type { MouseEvent } from 'react';
 import { useBuilder, useFirstBuild } from '@/framework';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { sanitizeHtml } from '@/shared/utils/html_util/html_util';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './msg_list.module.css';
 import type { MsgListController } from './msg_list_controller';
 
@@ -15,15 +12,12 @@ export function MsgListBody({ controller }: { controller: MsgListController }) {
   const list = controller.list;
   return (
     <div className={styles.area}>
-      <PullRefresh list={list}>
-        <VirtualRows
-          list={list}
-          estimatedItemHeight={120}
-          empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-          renderItem={(_, i) => <RowItem controller={controller} index={i} />}
-        />
-        <LoadMoreFooter list={list} />
-      </PullRefresh>
+      <PulledList
+        list={list}
+        fill={false}
+        estimatedItemHeight={120}
+        renderItem={(_, i) => <RowItem controller={controller} index={i} />}
+      />
     </div>
   );
 }

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { type PageOpening, useBuilder, usePageController } from '@/framework';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './pick_list.module.css';
 import type { PickListController } from './pick_list_controller';
 
@@ -29,7 +26,8 @@ export function PickListPage<T extends object>({
 
 export interface PickListBodyProps<T> {
   controller: PickListController<T>;
-  emptyText: string;
+  /** The usual placeholder text unless the list names its own. */
+  emptyText?: string;
   renderRow: (row: T, index: number) => ReactNode;
   /** Pull-down and pull-up; off for a list that loads once. */
   pull?: boolean;
@@ -50,15 +48,16 @@ export function PickListBody<T>({
   useBuilder(controller);
   const list = controller.list;
   return (
-    <PullRefresh className={styles.list} list={list} disabled={!pull}>
-      <VirtualRows
-        list={list}
-        estimatedItemHeight={estimatedItemHeight}
-        empty={<EmptyWidget text={emptyText} gap={88} />}
-        renderItem={renderRow}
-      />
-      {pull && list.rows.length > 0 && <LoadMoreFooter list={list} />}
-    </PullRefresh>
+    <PulledList
+      list={list}
+      disabled={!pull}
+      fill={false}
+      className={styles.list}
+      footer={pull && list.rows.length > 0}
+      estimatedItemHeight={estimatedItemHeight}
+      emptyText={emptyText}
+      renderItem={renderRow}
+    />
   );
 }
 
@@ -81,7 +80,6 @@ export function PickCardsBody<T>({
     <PickListBody
       controller={controller}
       pull={pull}
-      emptyText="没数据，请下拉刷新"
       renderRow={(row, i) => <PickCard testId="pick-row" {...card(row)} onTap={() => onTap(i)} />}
     />
   );

@@ -1,9 +1,6 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { BackChevron } from '@/widgets/navigation_bar/navigation_bar';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import styles from './help_center.module.css';
 import type { HelpListController } from './help_list';
 
@@ -38,14 +35,13 @@ export function HelpList<T>({
   rowText: (index: number) => string;
 }) {
   return (
-    <PullRefresh className={styles.list} list={c.list}>
-      <VirtualRows
-        list={c.list}
-        estimatedItemHeight={50}
-        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-        renderItem={(_, i) => <HelpRow text={rowText(i)} onTap={() => c.onToItem(i)} />}
-      />
-      {c.state.loadMoreEnabled && <LoadMoreFooter list={c.list} />}
-    </PullRefresh>
+    <PulledList
+      list={c.list}
+      fill={false}
+      className={styles.list}
+      footer={c.state.loadMoreEnabled}
+      estimatedItemHeight={50}
+      renderItem={(_, i) => <HelpRow text={rowText(i)} onTap={() => c.onToItem(i)} />}
+    />
   );
 }

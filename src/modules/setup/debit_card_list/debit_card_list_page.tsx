@@ -1,11 +1,9 @@
 import { pageOpening, usePageController } from '@/framework';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { BankLogo } from '@/modules/common/bank_logo/bank_logo';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh, useListState } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import { useListState } from '@/widgets/refresh_widget/pull_refresh';
 import { setupStyles, WarningIcon } from '../common/setup_rows';
 import styles from './debit_card_list.module.css';
 import { DebitCardListController } from './debit_card_list_controller';
@@ -50,26 +48,26 @@ export function DebitCardListBody({ controller: c }: { controller: DebitCardList
   const cards = list.rows;
   return (
     <div className={styles.listBox}>
-      <PullRefresh list={list}>
-        {cards.length > 0 && (
-          <div className={styles.hint}>
-            <WarningIcon className={styles.hintIcon} />
-            <span>重新绑定银行卡找回</span>
+      <PulledList
+        list={list}
+        fill={false}
+        head={
+          cards.length > 0 && (
+            <div className={styles.hint}>
+              <WarningIcon className={styles.hintIcon} />
+              <span>重新绑定银行卡找回</span>
+            </div>
+          )
+        }
+        footer={cards.length > 0}
+        itemKey={(card, i) => `${card.id}-${i}`}
+        estimatedItemHeight={115}
+        renderItem={(card, i) => (
+          <div className={styles.item}>
+            <CardItem card={card} onTap={() => c.onSelectWhichBankCard(i)} />
           </div>
         )}
-        <VirtualRows
-          list={list}
-          itemKey={(card, i) => `${card.id}-${i}`}
-          estimatedItemHeight={115}
-          empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-          renderItem={(card, i) => (
-            <div className={styles.item}>
-              <CardItem card={card} onTap={() => c.onSelectWhichBankCard(i)} />
-            </div>
-          )}
-        />
-        {cards.length > 0 && <LoadMoreFooter list={list} />}
-      </PullRefresh>
+      />
     </div>
   );
 }

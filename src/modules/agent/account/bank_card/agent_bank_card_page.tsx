@@ -1,12 +1,10 @@
 import { find, pageOpening, usePageController } from '@/framework';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { BankLogo } from '@/modules/common/bank_logo/bank_logo';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { GlobalService } from '@/services/global/global_service';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh, useListState } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import { useListState } from '@/widgets/refresh_widget/pull_refresh';
 import { SwipeRow } from '@/widgets/swipe_row/swipe_row';
 import page from '../common/account.module.css';
 import { DeleteIcon, LockIcon } from '../common/icons';
@@ -81,48 +79,46 @@ export function AgentBankCardBody({ c }: { c: AgentBankCardController }) {
   useListState(list);
   const cards = list.rows;
   return (
-    <PullRefresh list={list}>
-      <div className={styles.top20} />
-      <VirtualRows
-        list={list}
-        itemKey={(card) => card.id}
-        estimatedItemHeight={135}
-        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-        renderItem={(card, i) => (
-          <div className={styles.item} data-testid="card-item">
-            <SwipeRow
-              className={styles.swipe}
-              actions={[
-                {
-                  key: 'lock',
-                  text: (
-                    <span className={styles.action}>
-                      <LockIcon />
-                      {card.isUsed ? '解锁' : '锁定'}
-                    </span>
-                  ),
-                  color: '#555a63',
-                  onClick: () => c.onLockDebitCard(i),
-                },
-                {
-                  key: 'delete',
-                  text: (
-                    <span className={styles.action}>
-                      <DeleteIcon />
-                      删除
-                    </span>
-                  ),
-                  color: '#e52d46',
-                  onClick: () => c.onRemoveDebitCard(i),
-                },
-              ]}
-            >
-              <CardFace card={card} onTap={() => c.onSelectWhichBankCard(i)} />
-            </SwipeRow>
-          </div>
-        )}
-      />
-      {cards.length > 0 && <LoadMoreFooter list={list} />}
-    </PullRefresh>
+    <PulledList
+      list={list}
+      fill={false}
+      head={<div className={styles.top20} />}
+      itemKey={(card) => card.id}
+      estimatedItemHeight={135}
+      footer={cards.length > 0}
+      renderItem={(card, i) => (
+        <div className={styles.item} data-testid="card-item">
+          <SwipeRow
+            className={styles.swipe}
+            actions={[
+              {
+                key: 'lock',
+                text: (
+                  <span className={styles.action}>
+                    <LockIcon />
+                    {card.isUsed ? '解锁' : '锁定'}
+                  </span>
+                ),
+                color: '#555a63',
+                onClick: () => c.onLockDebitCard(i),
+              },
+              {
+                key: 'delete',
+                text: (
+                  <span className={styles.action}>
+                    <DeleteIcon />
+                    删除
+                  </span>
+                ),
+                color: '#e52d46',
+                onClick: () => c.onRemoveDebitCard(i),
+              },
+            ]}
+          >
+            <CardFace card={card} onTap={() => c.onSelectWhichBankCard(i)} />
+          </SwipeRow>
+        </div>
+      )}
+    />
   );
 }

@@ -1,12 +1,11 @@
 import arrowDown from '@assets/svgs/pub_arrow_down_icon.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
 import { find, pageOpening, useObs, usePageController } from '@/framework';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { GlobalService } from '@/services/global/global_service';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { PullRefresh, useListState } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import { useListState } from '@/widgets/refresh_widget/pull_refresh';
 import page from '../common/account.module.css';
 import { ArrowRight } from '../common/icons';
 import { InvoiceInfoStrip } from '../invoice_detail/invoice_info_strip';
@@ -79,44 +78,47 @@ export function InvoiceListBody({ c }: { c: InvoiceListController }) {
   const list = c.state.list;
   useListState(list);
   return (
-    <PullRefresh list={list}>
-      <Totals c={c} />
-      <div className={styles.bar}>
-        <span>月开票数据</span>
-        <button
-          type="button"
-          className={styles.filter}
-          onClick={() => void c.onGetDetailTypeList()}
-          aria-label="筛选"
-        >
-          <img src={filterIcon} alt="" />
-        </button>
-      </div>
-      <VirtualRows
-        list={list}
-        itemKey={(r, i) => `${r.id}-${i}`}
-        estimatedItemHeight={71}
-        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-        renderItem={(r, i) => (
-          <div className={styles.item}>
+    <PulledList
+      list={list}
+      fill={false}
+      head={
+        <>
+          <Totals c={c} />
+          <div className={styles.bar}>
+            <span>月开票数据</span>
             <button
               type="button"
-              className={styles.row}
-              onClick={() => c.onSelectWhichMonthInvoice(i)}
-              data-testid="invoice-row"
+              className={styles.filter}
+              onClick={() => void c.onGetDetailTypeList()}
+              aria-label="筛选"
             >
-              <b className={styles.date}>{r.date}</b>
-              <span className={styles.right}>
-                <span className={styles.amount}>{fenToYuan(r.notBillingAmount)}</span>
-                <span className={styles.sub}>
-                  未开票金额
-                  <ArrowRight className={styles.arrow} />
-                </span>
-              </span>
+              <img src={filterIcon} alt="" />
             </button>
           </div>
-        )}
-      />
-    </PullRefresh>
+        </>
+      }
+      itemKey={(r, i) => `${r.id}-${i}`}
+      estimatedItemHeight={71}
+      footer={false}
+      renderItem={(r, i) => (
+        <div className={styles.item}>
+          <button
+            type="button"
+            className={styles.row}
+            onClick={() => c.onSelectWhichMonthInvoice(i)}
+            data-testid="invoice-row"
+          >
+            <b className={styles.date}>{r.date}</b>
+            <span className={styles.right}>
+              <span className={styles.amount}>{fenToYuan(r.notBillingAmount)}</span>
+              <span className={styles.sub}>
+                未开票金额
+                <ArrowRight className={styles.arrow} />
+              </span>
+            </span>
+          </button>
+        </div>
+      )}
+    />
   );
 }

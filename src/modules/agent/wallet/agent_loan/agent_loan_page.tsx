@@ -6,17 +6,14 @@ import {
   pageOpening,
   useBuilder,
   useController,
-  useFirstBuild,
   useObs,
   usePageController,
 } from '@/framework';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { RecordTabBar, SwipeTabs } from '@/modules/common/swipe_tabs/swipe_tabs';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
-import { emptyRows, walletStyles } from '../common/wallet_views';
+import { walletStyles } from '../common/wallet_views';
 import styles from './agent_loan.module.css';
 import { AgentLoanController, type LoanTotals } from './agent_loan_controller';
 
@@ -74,28 +71,31 @@ function Summary({ totals, label, button }: { totals: LoanTotals; label: string;
 export function MyselfLoanBody() {
   const c = useController(AgentLoanController);
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData(0, { isLoading: true }), { atOpening: true });
   return (
-    <PullRefresh list={c.ownList} className={walletStyles.scroll}>
-      <Summary totals={c.ownTotals} label="当前剩余欠货款" button={() => c.onToLoanWalletPage()} />
-      <CountLine totals={c.ownTotals} />
-      <VirtualRows
-        list={c.ownList}
-        estimatedItemHeight={96}
-        empty={emptyRows}
-        renderItem={(row) => (
-          <div className={styles.ownRow} data-testid="loan-row">
-            <div className={styles.ownTitle}>设备划拨</div>
-            <div className={styles.sub}>{`欠货款产生时间  ${row.createTime}`}</div>
-            <div className={styles.sub}>
-              订单总额 <span className={walletStyles.din}>{fenToYuan(row.amount)}</span>
-            </div>
-            {row.orderNo !== '' && <div className={styles.sub}>{`批次号 ${row.orderNo}`}</div>}
+    <PulledList
+      list={c.ownList}
+      firstLoad={() => c.onRefreshData(0, { isLoading: true })}
+      atOpening
+      fill={false}
+      className={walletStyles.scroll}
+      head={
+        <>
+          <Summary totals={c.ownTotals} label="当前剩余欠货款" button={() => c.onToLoanWalletPage()} />
+          <CountLine totals={c.ownTotals} />
+        </>
+      }
+      estimatedItemHeight={96}
+      renderItem={(row) => (
+        <div className={styles.ownRow} data-testid="loan-row">
+          <div className={styles.ownTitle}>设备划拨</div>
+          <div className={styles.sub}>{`欠货款产生时间  ${row.createTime}`}</div>
+          <div className={styles.sub}>
+            订单总额 <span className={walletStyles.din}>{fenToYuan(row.amount)}</span>
           </div>
-        )}
-      />
-      <LoadMoreFooter list={c.ownList} />
-    </PullRefresh>
+          {row.orderNo !== '' && <div className={styles.sub}>{`批次号 ${row.orderNo}`}</div>}
+        </div>
+      )}
+    />
   );
 }
 
@@ -103,39 +103,41 @@ export function MyselfLoanBody() {
 export function JuniorLoadBody() {
   const c = useController(AgentLoanController);
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData(1, { isLoading: true }));
   return (
-    <PullRefresh list={c.juniorList} className={walletStyles.scroll}>
-      <Summary totals={c.juniorTotals} label="总计欠货款金额" />
-      <CountLine totals={c.juniorTotals} />
-      <VirtualRows
-        list={c.juniorList}
-        estimatedItemHeight={80}
-        empty={emptyRows}
-        renderItem={(row, i) => (
-          <button
-            type="button"
-            className={styles.juniorRow}
-            onClick={() => c.onSelectWhichJunior(i, 1)}
-            data-testid="junior-loan-row"
-          >
-            <span className={styles.head}>
-              <img src={mineHead} alt="" />
+    <PulledList
+      list={c.juniorList}
+      firstLoad={() => c.onRefreshData(1, { isLoading: true })}
+      fill={false}
+      className={walletStyles.scroll}
+      head={
+        <>
+          <Summary totals={c.juniorTotals} label="总计欠货款金额" />
+          <CountLine totals={c.juniorTotals} />
+        </>
+      }
+      estimatedItemHeight={80}
+      renderItem={(row, i) => (
+        <button
+          type="button"
+          className={styles.juniorRow}
+          onClick={() => c.onSelectWhichJunior(i, 1)}
+          data-testid="junior-loan-row"
+        >
+          <span className={styles.head}>
+            <img src={mineHead} alt="" />
+          </span>
+          <span className={styles.who}>
+            <span className={styles.name}>{row.agentName}</span>
+            <span className={styles.sub}>{phoneFormat(row.contactTel)}</span>
+          </span>
+          <span className={styles.owes}>
+            <span className={styles.owesAmount}>{fenToYuan(row.totalAmount)}</span>
+            <span className={styles.sub}>
+              当前欠货款 <img src={arrowRight} alt="" className={walletStyles.arrow} />
             </span>
-            <span className={styles.who}>
-              <span className={styles.name}>{row.agentName}</span>
-              <span className={styles.sub}>{phoneFormat(row.contactTel)}</span>
-            </span>
-            <span className={styles.owes}>
-              <span className={styles.owesAmount}>{fenToYuan(row.totalAmount)}</span>
-              <span className={styles.sub}>
-                当前欠货款 <img src={arrowRight} alt="" className={walletStyles.arrow} />
-              </span>
-            </span>
-          </button>
-        )}
-      />
-      <LoadMoreFooter list={c.juniorList} />
-    </PullRefresh>
+          </span>
+        </button>
+      )}
+    />
   );
 }

@@ -2,7 +2,7 @@ import arrowDown from '@assets/svgs/pub_arrow_down_icon.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
 import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
 import type { ReactNode } from 'react';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './wallet.module.css';
 
 /** The card over a statement: the period that opens its picker, the income and the expense. */
@@ -50,6 +50,14 @@ export function ListBar({ onFilter }: { onFilter?: () => void }) {
   );
 }
 
-export const emptyRows: ReactNode = <EmptyWidget text="没数据，请下拉刷新" gap={88} />;
+/** The frame of a wallet list page: the white title bar and the area its list fills. */
+export function WalletListFrame({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <NavigationBar title={title} backgroundColor="#FFFFFF" elevation={0.18} />
+      <div className={styles.listArea}>{children}</div>
+    </div>
+  );
+}
 
 export { styles as walletStyles };

@@ -1,13 +1,10 @@
 import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg';
 import { type PageProps, pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import type { DayWithdrawEntity } from '@/models/entities/wallet_detail_entity';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import { signedMovement } from '../common/wallet_amount';
-import { emptyRows, ListBar, PeriodCard, walletStyles } from '../common/wallet_views';
+import { ListBar, PeriodCard, WalletListFrame, walletStyles } from '../common/wallet_views';
 import styles from './day_withdraw.module.css';
 import { DayWithdrawController, detailRoute } from './day_withdraw_controller';
 
@@ -21,12 +18,9 @@ export const opening = pageOpening(
 export default function DayWithdrawPage(_props: PageProps) {
   const c = usePageController(opening);
   return (
-    <div className={walletStyles.page}>
-      <NavigationBar title="明细查看" backgroundColor="#FFFFFF" elevation={0.18} />
-      <div className={walletStyles.listArea}>
-        <DayWithdrawBody c={c} />
-      </div>
-    </div>
+    <WalletListFrame title="明细查看">
+      <DayWithdrawBody c={c} />
+    </WalletListFrame>
   );
 }
 
@@ -49,17 +43,20 @@ function DayHeader({ c }: { c: DayWithdrawController }) {
 function DayWithdrawBody({ c }: { c: DayWithdrawController }) {
   useBuilder(c);
   return (
-    <PullRefresh list={c.list} className={walletStyles.scroll}>
-      <DayHeader c={c} />
-      <ListBar onFilter={() => void c.onGetWalletTypeList()} />
-      <VirtualRows
-        list={c.list}
-        estimatedItemHeight={84}
-        empty={emptyRows}
-        renderItem={(row, i) => <MovementRow row={row} onTap={() => c.onSelectWhichWithdraw(i)} />}
-      />
-      {c.list.rows.length > 0 && <LoadMoreFooter list={c.list} />}
-    </PullRefresh>
+    <PulledList
+      list={c.list}
+      fill={false}
+      className={walletStyles.scroll}
+      head={
+        <>
+          <DayHeader c={c} />
+          <ListBar onFilter={() => void c.onGetWalletTypeList()} />
+        </>
+      }
+      estimatedItemHeight={84}
+      footer={c.list.rows.length > 0}
+      renderItem={(row, i) => <MovementRow row={row} onTap={() => c.onSelectWhichWithdraw(i)} />}
+    />
   );
 }
 

@@ -1,12 +1,9 @@
 import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
 import { type PageProps, pageOpening, useBuilder, useObs, usePageController } from '@/framework';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import { signedMovement } from '../common/wallet_amount';
-import { emptyRows, ListBar, walletStyles } from '../common/wallet_views';
+import { ListBar, WalletListFrame, walletStyles } from '../common/wallet_views';
 import styles from './loan_wallet.module.css';
 import { LoanWalletController } from './loan_wallet_controller';
 
@@ -20,12 +17,9 @@ export const opening = pageOpening(
 export default function LoanWalletPage(_props: PageProps) {
   const c = usePageController(opening);
   return (
-    <div className={walletStyles.page}>
-      <NavigationBar title="欠货款账户" backgroundColor="#FFFFFF" elevation={0.18} />
-      <div className={walletStyles.listArea}>
-        <LoanWalletBody c={c} />
-      </div>
-    </div>
+    <WalletListFrame title="欠货款账户">
+      <LoanWalletBody c={c} />
+    </WalletListFrame>
   );
 }
 
@@ -44,40 +38,41 @@ function Owed({ c }: { c: LoanWalletController }) {
 function LoanWalletBody({ c }: { c: LoanWalletController }) {
   useBuilder(c);
   return (
-    <PullRefresh list={c.list} className={walletStyles.scroll}>
-      <Owed c={c} />
-      <div className={styles.bar}>
-        <ListBar onFilter={() => c.onShowQueryConditionView()} />
-      </div>
-      <VirtualRows
-        list={c.list}
-        estimatedItemHeight={84}
-        empty={emptyRows}
-        renderItem={(row) => (
-          <div className={styles.row} data-testid="loan-move">
-            <div className={styles.main}>
-              <div className={styles.title}>
-                {row.walletTypeText === ''
-                  ? row.detailTypeText
-                  : `${row.detailTypeText}-${row.walletTypeText}`}
-              </div>
-              <div className={styles.sub}>{row.createTime}</div>
-              {row.orderNo !== '' && (
-                <div className={styles.sub}>{`${row.transferTypeText}批次号 ${row.orderNo}`}</div>
-              )}
-            </div>
-            <div className={styles.side}>
-              <span
-                className={`${styles.money} ${row.operType === 1 ? walletStyles.income : walletStyles.expense}`}
-              >
-                {signedMovement(row.operType, fenToYuan(row.amount))}
-              </span>
-              <span className={styles.sub}>{row.operTypeText}</span>
-            </div>
+    <PulledList
+      list={c.list}
+      fill={false}
+      className={walletStyles.scroll}
+      head={
+        <>
+          <Owed c={c} />
+          <div className={styles.bar}>
+            <ListBar onFilter={() => c.onShowQueryConditionView()} />
           </div>
-        )}
-      />
-      {c.list.rows.length > 0 && <LoadMoreFooter list={c.list} />}
-    </PullRefresh>
+        </>
+      }
+      estimatedItemHeight={84}
+      footer={c.list.rows.length > 0}
+      renderItem={(row) => (
+        <div className={styles.row} data-testid="loan-move">
+          <div className={styles.main}>
+            <div className={styles.title}>
+              {row.walletTypeText === '' ? row.detailTypeText : `${row.detailTypeText}-${row.walletTypeText}`}
+            </div>
+            <div className={styles.sub}>{row.createTime}</div>
+            {row.orderNo !== '' && (
+              <div className={styles.sub}>{`${row.transferTypeText}批次号 ${row.orderNo}`}</div>
+            )}
+          </div>
+          <div className={styles.side}>
+            <span
+              className={`${styles.money} ${row.operType === 1 ? walletStyles.income : walletStyles.expense}`}
+            >
+              {signedMovement(row.operType, fenToYuan(row.amount))}
+            </span>
+            <span className={styles.sub}>{row.operTypeText}</span>
+          </div>
+        </div>
+      )}
+    />
   );
 }

@@ -2,12 +2,10 @@ import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg';
 import { type PageProps, pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import type { MonthWithdrawEntity } from '@/models/entities/wallet_detail_entity';
 import { emptyIfNull } from '@/models/null_text';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
-import { emptyRows, PeriodCard, walletStyles } from '../common/wallet_views';
+import { PeriodCard, WalletListFrame, walletStyles } from '../common/wallet_views';
 import styles from './month_withdraw.module.css';
 import { MonthWithdrawController } from './month_withdraw_controller';
 
@@ -23,12 +21,9 @@ export default function MonthWithdrawPage(_props: PageProps) {
   // what its taps open, loaded ahead once it is on screen
   usePreloadAtIdle(['/agent/day_withdraw']);
   return (
-    <div className={walletStyles.page}>
-      <NavigationBar title="明细查看" backgroundColor="#FFFFFF" elevation={0.18} />
-      <div className={walletStyles.listArea}>
-        <MonthWithdrawBody c={c} />
-      </div>
-    </div>
+    <WalletListFrame title="明细查看">
+      <MonthWithdrawBody c={c} />
+    </WalletListFrame>
   );
 }
 
@@ -49,16 +44,20 @@ function MonthHeader({ c }: { c: MonthWithdrawController }) {
 function MonthWithdrawBody({ c }: { c: MonthWithdrawController }) {
   useBuilder(c);
   return (
-    <PullRefresh list={c.list} className={walletStyles.scroll}>
-      <MonthHeader c={c} />
-      <div className={styles.gap} />
-      <VirtualRows
-        list={c.list}
-        estimatedItemHeight={72}
-        empty={emptyRows}
-        renderItem={(row, i) => <DayRow row={row} onTap={() => c.onSelectWhichMonthWithdraw(i)} />}
-      />
-    </PullRefresh>
+    <PulledList
+      list={c.list}
+      fill={false}
+      className={walletStyles.scroll}
+      head={
+        <>
+          <MonthHeader c={c} />
+          <div className={styles.gap} />
+        </>
+      }
+      estimatedItemHeight={72}
+      footer={false}
+      renderItem={(row, i) => <DayRow row={row} onTap={() => c.onSelectWhichMonthWithdraw(i)} />}
+    />
   );
 }
 

@@ -3,14 +3,12 @@ import dataHead from '@assets/svgs/data_head.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { useRef } from 'react';
 import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh, type PullRefreshHandle } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import type { PullRefreshHandle } from '@/widgets/refresh_widget/pull_refresh';
 import styles from './activate_detail.module.css';
 import { ActivateDetailController } from './activate_detail_controller';
 
@@ -61,15 +59,13 @@ export default function ActivateDetailPage(_props: PageProps) {
         </div>
       </div>
       <div className={styles.listArea}>
-        <PullRefresh handle={list} list={controller.list}>
-          <VirtualRows
-            list={controller.list}
-            estimatedItemHeight={86}
-            empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-            renderItem={(_, i) => <ListItem controller={controller} index={i} />}
-          />
-          <LoadMoreFooter list={controller.list} />
-        </PullRefresh>
+        <PulledList
+          list={controller.list}
+          handle={list}
+          fill={false}
+          estimatedItemHeight={86}
+          renderItem={(_, i) => <ListItem controller={controller} index={i} />}
+        />
       </div>
     </div>
   );

@@ -3,23 +3,13 @@ import deviceIcon from '@assets/svgs/pos_device_icon.svg';
 import arrowIcon from '@assets/svgs/pub_right_arrow_icon.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { useRef } from 'react';
-import {
-  pageOpening,
-  type RouteInstance,
-  useBuilder,
-  useFirstBuild,
-  useObs,
-  usePageController,
-} from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, useObs, usePageController } from '@/framework';
 import type { ActiveDetailEntity } from '@/models/entities/active_info_entity';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { NetImage } from '@/widgets/net_image/net_image';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import common from '../common/activity.module.css';
 import styles from './active_state.module.css';
 import { ACTIVE_STATE_TABS, ActiveStateController, type ActivityStatus } from './active_state_controller';
@@ -132,25 +122,19 @@ function TabPages({ c }: { c: ActiveStateController }) {
 
 export function StateTabBody({ c, status }: { c: ActiveStateController; status: ActivityStatus }) {
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData(status, { isLoading: true }), {
-    atOpening: status === ACTIVE_STATE_TABS[0].status,
-  });
-  const list = c.lists[status];
   return (
-    <PullRefresh list={list} className={styles.list}>
-      <VirtualRows
-        list={list}
-        estimatedItemHeight={93}
-        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-        itemKey={(row, i) => row.id || i}
-        renderItem={(row, i) => (
-          <div className={styles.item}>
-            <MerchantRow row={row} onTap={() => c.onSelectWhichDetail(i, status)} />
-          </div>
-        )}
-      />
-      <LoadMoreFooter list={list} />
-    </PullRefresh>
+    <PulledList
+      list={c.lists[status]}
+      firstLoad={() => c.onRefreshData(status, { isLoading: true })}
+      atOpening={status === ACTIVE_STATE_TABS[0].status}
+      estimatedItemHeight={93}
+      itemKey={(row, i) => row.id || i}
+      renderItem={(row, i) => (
+        <div className={styles.item}>
+          <MerchantRow row={row} onTap={() => c.onSelectWhichDetail(i, status)} />
+        </div>
+      )}
+    />
   );
 }
 

@@ -2,16 +2,10 @@ import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import dateDown from '@assets/svgs/icon_date_down.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
 import type { ReactNode, Ref } from 'react';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { fenToYuanSign } from '@/shared/utils/format_util/format_util';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import {
-  type AnyPagedList,
-  PullRefresh,
-  type PullRefreshHandle,
-} from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import type { AnyPagedList, PullRefreshHandle } from '@/widgets/refresh_widget/pull_refresh';
 import styles from './deduction.module.css';
 
 export { styles as deductStyles };
@@ -78,30 +72,36 @@ export function ListBar({ title, onFilter }: { title: string; onFilter?: () => v
   );
 }
 
-export const emptyRows: ReactNode = <EmptyWidget text="没数据，请下拉刷新" gap={70} />;
-
-/** The refreshable list of a deduction page: pull-down, the rows (or the placeholder), the footer. */
+/**
+ * The list of a deduction page in the area under its header: the pulled list, its placeholder
+ * with a shorter blank (`emptyGap`) unless the page gives its own.
+ */
 export function DeductRows<T>({
   list,
   height,
-  empty = emptyRows,
+  emptyGap = 70,
   renderItem,
   loadMore = true,
   handle,
 }: {
   list: AnyPagedList & { readonly rows: readonly T[] };
   height: number;
-  empty?: ReactNode;
+  emptyGap?: number;
   renderItem: (row: T, index: number) => ReactNode;
   loadMore?: boolean;
   handle?: Ref<PullRefreshHandle>;
 }) {
   return (
     <div className={styles.listArea}>
-      <PullRefresh list={list} handle={handle}>
-        <VirtualRows list={list} estimatedItemHeight={height} empty={empty} renderItem={renderItem} />
-        {loadMore && <LoadMoreFooter list={list} />}
-      </PullRefresh>
+      <PulledList
+        list={list}
+        handle={handle}
+        fill={false}
+        estimatedItemHeight={height}
+        emptyGap={emptyGap}
+        footer={loadMore}
+        renderItem={renderItem}
+      />
     </div>
   );
 }

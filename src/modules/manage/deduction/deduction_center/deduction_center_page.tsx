@@ -2,7 +2,6 @@ import deviceIcon from '@assets/svgs/img_dedu_device_icon.svg';
 import filterIcon from '@assets/svgs/img_dedu_filter.svg';
 import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import type { DeductCenterEntity } from '@/models/entities/deduct_center_entity';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { deductStyles as common, DeductRows } from '../common/deduct_views';
 import styles from './deduction_center.module.css';
@@ -39,7 +38,7 @@ export default function DeductionCenterPage(_props: PageProps) {
       <DeductRows
         list={c.list}
         height={331}
-        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+        emptyGap={88}
         loadMore={!c.list.isEmpty}
         renderItem={(policy, i) => <PolicyCard c={c} policy={policy} index={i} />}
       />

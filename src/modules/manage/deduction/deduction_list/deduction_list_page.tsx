@@ -3,7 +3,6 @@ import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { useRef } from 'react';
 import { type PageProps, pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import type { PullRefreshHandle } from '@/widgets/refresh_widget/pull_refresh';
 import { Arrow, deductStyles as common, DeductRows } from '../common/deduct_views';
@@ -86,7 +85,7 @@ export default function DeductionListPage(_props: PageProps) {
           handle={scroller}
           list={c.list}
           height={95}
-          empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
+          emptyGap={88}
           renderItem={(task, i) => (
             <button type="button" className={styles.item} onClick={() => c.onSelectWhichDetail(i)}>
               <span className={styles.band}>

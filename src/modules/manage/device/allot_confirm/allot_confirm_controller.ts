@@ -1,10 +1,14 @@
 import { Controller, Nav, Obs, type RouteInstance } from '@/framework';
 import { DevicePolicyEntity } from '@/models/entities/device_info_entity';
-import { selectionQuery } from '@/modules/manage/device_transfer/common/transfer_form_query';
-import { TransferSend, transferBody } from '@/modules/manage/device_transfer/common/transfer_send';
+import {
+  DeviceFormFields,
+  FLOW_ALLOT,
+  registerDeviceForm,
+} from '@/modules/manage/common/device_flow/device_flow';
+import { selectionQuery } from '@/modules/manage/common/device_flow/transfer_form_query';
+import { TransferSend, transferBody } from '@/modules/manage/common/device_flow/transfer_send';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { DeviceFormFields, FLOW_ALLOT, registerDeviceForm } from '../common/device_flow';
 
 export class AllotConfirmState extends DeviceFormFields {
   readonly targetName = new Obs('');

@@ -4,7 +4,7 @@ import {
   DeviceCount,
   FormRow,
   TransferRows,
-} from '@/modules/manage/device_transfer/common/transfer_form';
+} from '@/modules/manage/common/device_flow/transfer_form';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import common from '../common/device.module.css';
 import { AllotConfirmController } from './allot_confirm_controller';

@@ -1,6 +1,3 @@
-import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import {
   type DepositConfig,
   type DevicePick,
@@ -9,7 +6,10 @@ import {
   readDepositConfig,
   takeDevices,
   waitingForm,
-} from './device_flow';
+} from '@/modules/manage/common/device_flow/device_flow';
+import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager } from '@/shared/http/http_manager';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
 import type { DeviceParams } from './device_list_base';
 
 /** Writes a pick into the form of `from` that waits for it; false when none waits. */

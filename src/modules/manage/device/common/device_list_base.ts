@@ -2,11 +2,11 @@ import type { RouteInstance } from '@/framework';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/generated/json/base/json';
 import { DeviceInfoEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
+import type { DeviceSelection } from '@/modules/manage/common/device_flow/device_flow';
 import { ListPageController } from '@/modules/manage/common/list_page_controller';
 import type { PagedList, PageRequest } from '@/shared/paging/paged_list';
 import { copyWithTip, HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import type { DeviceSelection } from './device_flow';
 import { SnPick } from './sn_pick';
 
 export type DeviceParams = Record<string, JsonValue>;
@@ -47,32 +47,31 @@ export function deviceDetailText(row: DeviceInfoEntity): string {
   ].join('&&');
 }
 
-/** What a device list page reads of its controller, by the names the pages use. */
-export class DeviceListView<C extends { readonly policy: DevicePolicyEntity; readonly list: DeviceRows }> {
-  constructor(protected readonly c: C) {}
-  get policy(): DevicePolicyEntity {
-    return this.c.policy;
-  }
+/**
+ * The state record of a device list: the policy listed and the page size. The rows shown and the
+ * page last asked for (`dataList`, `pageNum`) are those of the controller's paged list, and a
+ * picking list's counts (`isAllSelect`, `selectCount`, `totalCount`) those of its `SnPick`.
+ */
+export class DeviceListState {
+  policy = new DevicePolicyEntity();
   readonly pageSize = 15;
-  get dataList(): readonly DeviceInfoEntity[] {
-    return this.c.list.rows;
-  }
-}
-
-/** The same, for a list whose rows are picked. */
-export class DevicePickView<C extends DeviceListBase> extends DeviceListView<C> {
-  get isAllSelect() {
-    return this.c.pick.isAllSelect;
-  }
-  get totalCount(): number {
-    return this.c.pick.total;
-  }
-  get selectCount() {
-    return this.c.pick.selectCount;
-  }
 }
 
 export type DeviceRows = PagedList<JsonValue | undefined, DeviceInfoEntity>;
+
+/** A page of one paged terminal list: its load and the copy of a row's serial number. */
+export abstract class DeviceRowsController extends ListPageController<DeviceInfoEntity> {
+  abstract readonly state: DeviceListState;
+
+  /** Page 1 (a refresh) or the next page, as `onRefreshData` and `onLoadingData` ask. */
+  _requestDeviceList(loadMore: boolean, opts: { isLoading?: boolean } = {}): Promise<boolean> {
+    return this._requestList(loadMore, opts);
+  }
+
+  onCopyDeviceSN(sn: string): Promise<boolean> {
+    return copyWithTip(sn, '复制成功');
+  }
+}
 
 /**
  * The device lists and range results that pick terminals: one paged list of usable terminals
@@ -82,10 +81,9 @@ export type DeviceRows = PagedList<JsonValue | undefined, DeviceInfoEntity>;
  * The end of the list is decided on the rows the server sent, before the unusable ones are dropped,
  * so a full page with dropped rows still lets the next page load.
  */
-export abstract class DeviceListBase extends ListPageController<DeviceInfoEntity> {
+export abstract class DeviceListBase extends DeviceRowsController {
   readonly pick = new SnPick();
-  readonly list: PagedList<JsonValue | undefined, DeviceInfoEntity>;
-  policy = new DevicePolicyEntity();
+  readonly list: DeviceRows;
   protected abstract readonly path: string;
   /** A refresh keeps the picks (the picker restores a form's pick); otherwise it starts afresh. */
   protected readonly keepsPickOnRefresh: boolean = false;
@@ -132,6 +130,11 @@ export abstract class DeviceListBase extends ListPageController<DeviceInfoEntity
     return this.list.rows;
   }
 
+  /** The picked serial numbers, comma-joined: the loaded ones in list order, then restored ones. */
+  get selectSns(): string {
+    return this.pick.sns(() => this.loadedSns()).join(',');
+  }
+
   /** The serial numbers of the loaded rows, in list order (read only when a pick needs them). */
   private *loadedSns(): Generator<string> {
     for (const row of this.list.rows) yield row.sn;
@@ -155,10 +158,6 @@ export abstract class DeviceListBase extends ListPageController<DeviceInfoEntity
     HUD.showDeviceDetailAlert(text);
   }
 
-  onCopyDeviceSN(sn: string): Promise<boolean> {
-    return copyWithTip(sn, '复制成功');
-  }
-
   /**
    * The pick as a device selection: "selectAll" `wholeCode` for a whole-list (or whole-range) pick,
    * else the picked serial numbers. `head` goes first (a range's "beginSn" and "endSn").
@@ -173,9 +172,9 @@ export abstract class DeviceListBase extends ListPageController<DeviceInfoEntity
       count,
       selection: {
         ...head,
-        policyId: this.policy.policyId,
+        policyId: this.state.policy.policyId,
         selectAll: all ? wholeCode : '',
-        sns: this.pick.sns(() => this.loadedSns()).join(','),
+        sns: this.selectSns,
         transferCount: count,
       },
     };

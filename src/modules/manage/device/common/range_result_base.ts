@@ -1,7 +1,13 @@
 import { Obs } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { isJsonObject } from '@/generated/json/base/json';
-import { DeviceListBase, type DeviceParams, policyArgument, wholeNumber } from './device_list_base';
+import {
+  DeviceListBase,
+  DeviceListState,
+  type DeviceParams,
+  policyArgument,
+  wholeNumber,
+} from './device_list_base';
 
 /**
  * The result of a serial-number range search ("搜索结果"): the found terminals of the range, the
@@ -9,6 +15,7 @@ import { DeviceListBase, type DeviceParams, policyArgument, wholeNumber } from '
  */
 export abstract class RangeResultBase extends DeviceListBase {
   protected readonly path = '/device/search';
+  readonly state = new DeviceListState();
   beginSn = '';
   endSn = '';
   transferCount = '';
@@ -19,7 +26,7 @@ export abstract class RangeResultBase extends DeviceListBase {
   /** Reads the route; the page's opening asks page 1. */
   override onInit(): void {
     const q = this.route.parameters;
-    this.policy = policyArgument(this.route);
+    this.state.policy = policyArgument(this.route);
     this.beginSn = q.beginSN ?? '';
     this.endSn = q.endSN ?? '';
     this.transferCount = q.number ?? '';

@@ -1,24 +1,19 @@
-import { Controller, find, type RouteInstance } from '@/framework';
-import { DeviceInfoEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
+import { find, type RouteInstance } from '@/framework';
+import { DeviceInfoEntity } from '@/models/entities/device_info_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
 import { GlobalService } from '@/services/global/global_service';
-import { copyWithTip } from '@/shared/utils/hud_util/hud_util';
-import { DeviceListView, policyArgument } from '../common/device_list_base';
+import { DeviceListState, DeviceRowsController, policyArgument } from '../common/device_list_base';
 
-export class DeviceAuditState extends DeviceListView<DeviceAuditController> {
-  get pageNum(): number {
-    return this.c.list.pageNum;
-  }
-}
+/** The audit list's state: the policy and the page size; the rows are the list's. */
+export class DeviceAuditState extends DeviceListState {}
 
 /** "审核中设备列表": the agent's terminals of one policy under review (status 4), to read and copy. */
-export class DeviceAuditController extends Controller {
+export class DeviceAuditController extends DeviceRowsController {
   readonly globalService = find(GlobalService);
-  policy = new DevicePolicyEntity();
-  readonly state = new DeviceAuditState(this);
+  readonly state = new DeviceAuditState();
   readonly list = serverPagedList({
     path: '/device/list',
-    params: () => ({ policyId: this.policy.policyId, status: '0', deviceStatus: '1' }),
+    params: () => ({ policyId: this.state.policy.policyId, status: '0', deviceStatus: '1' }),
     fromJson: (row) => DeviceInfoEntity.fromJson(row),
     pageSize: 15,
     end: 'short',
@@ -32,29 +27,6 @@ export class DeviceAuditController extends Controller {
   }
 
   override onInit(): void {
-    this.policy = policyArgument(this.route);
-  }
-
-  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this._requestDeviceList(false, { isLoading });
-  }
-
-  onLoadingData(): Promise<boolean> {
-    return this._requestDeviceList(true);
-  }
-
-  _requestDeviceList(
-    loadMore: boolean,
-    { isLoading = false }: { isLoading?: boolean } = {},
-  ): Promise<boolean> {
-    return loadMore ? this.list.loadMore() : this.list.refresh({ loading: isLoading });
-  }
-
-  onCopyDeviceSN(sn: string): Promise<boolean> {
-    return copyWithTip(sn, '复制成功');
-  }
-
-  override onClose(): void {
-    this.list.dispose();
+    this.state.policy = policyArgument(this.route);
   }
 }

@@ -1,7 +1,8 @@
 import { pageOpening, type RouteInstance, useBuilder, useController, usePageController } from '@/framework';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
-import { DeviceRow, PagedRows } from '../common/device_views';
+import { DeviceRow } from '../common/device_rows';
 import { DeviceAuditController } from './device_audit_controller';
 
 /** The controller and the first page of the list come in the tap that opens the page. */
@@ -30,8 +31,10 @@ export function DeviceAuditBody() {
   const c = useController(DeviceAuditController);
   useBuilder(c, 'deviceList');
   return (
-    <PagedRows
+    <PulledList
       list={c.list}
+      fill={false}
+      className={styles.list}
       estimatedItemHeight={90}
       itemKey={(row) => row.sn}
       renderItem={(row) => <DeviceRow row={row} plain onCopy={() => void c.onCopyDeviceSN(row.sn)} />}

@@ -5,28 +5,18 @@ import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { atIdle } from '@/shared/utils/task_util/task_util';
 import {
   DeviceListBase,
+  DeviceListState,
   type DeviceParams,
-  DevicePickView,
   policyArgument,
   wholeNumber,
 } from '../common/device_list_base';
 import { SnRangeForm } from '../common/sn_range';
 
-/** The state of the own device list, by the names the pages read (the pick itself lives in `SnPick`). */
-export class DeviceList1stState extends DevicePickView<DeviceList1stController> {
-  get pageNum(): number {
-    return this.c.list.pageNum;
-  }
-  get beginSn(): string {
-    return this.c.range.beginSn;
-  }
-  get endSn(): string {
-    return this.c.range.endSn;
-  }
-  get transferCount(): string {
-    return this.c.range.transferCount;
-  }
-}
+/**
+ * The state of the own device list: the policy and the page size. The range tab's texts
+ * (`beginSn`, `endSn`, `transferCount`) are those of the controller's `SnRangeForm`.
+ */
+export class DeviceList1stState extends DeviceListState {}
 
 /**
  * "设备列表" of the stock page: the agent's usable terminals of one policy, picked one by one or as a
@@ -37,10 +27,10 @@ export class DeviceList1stController extends DeviceListBase {
   protected readonly path = '/device/list';
   readonly globalService = find(GlobalService);
   readonly range = new SnRangeForm(() => '划拨');
-  readonly state = new DeviceList1stState(this);
+  readonly state = new DeviceList1stState();
 
   override onInit(): void {
-    this.policy = policyArgument(this.route);
+    this.state.policy = policyArgument(this.route);
     this.preloadAllotForm();
   }
 
@@ -57,7 +47,7 @@ export class DeviceList1stController extends DeviceListBase {
   }
 
   protected requestParams(): DeviceParams {
-    return { policyId: this.policy.policyId, status: '0', deviceStatus: '0' };
+    return { policyId: this.state.policy.policyId, status: '0', deviceStatus: '0' };
   }
 
   protected readTotals(data: JsonObject): void {
@@ -71,15 +61,15 @@ export class DeviceList1stController extends DeviceListBase {
       return;
     }
     void Nav.toNamed('/manage/allot_confirm', {
-      query: { policyName: this.policy.policyName, deviceNum: count },
-      arguments: { ...selection, policy: this.policy },
+      query: { policyName: this.state.policy.policyName, deviceNum: count },
+      arguments: { ...selection, policy: this.state.policy },
     });
   }
 
   async requestSearchDevice(): Promise<void> {
-    if (!(await this.range.search({ policyId: this.policy.policyId }))) return;
+    if (!(await this.range.search({ policyId: this.state.policy.policyId }))) return;
     if (this.isClosed) return;
-    void Nav.toNamed('/manage/device_search1st', { query: this.range.query(), arguments: this.policy });
+    void Nav.toNamed('/manage/device_search1st', { query: this.range.query(), arguments: this.state.policy });
   }
 
   override onClose(): void {

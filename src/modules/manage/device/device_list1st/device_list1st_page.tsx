@@ -1,7 +1,7 @@
 import { pageOpening, type RouteInstance, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
-import { DeviceListFrame } from '../common/device_views';
+import { DeviceListFrame } from '../common/device_list_frame';
 import { DeviceList1stController } from './device_list1st_controller';
 
 /** The controller and the first page of the list come in the tap that opens the page. */

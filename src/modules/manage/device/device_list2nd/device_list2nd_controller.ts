@@ -1,36 +1,33 @@
 import { find, Nav } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import type { DeviceInfoEntity } from '@/models/entities/device_info_entity';
-import { GlobalService } from '@/services/global/global_service';
-import { closePage } from '@/shared/utils/hand_back/hand_back';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { Logger } from '@/shared/utils/log_util/log_util';
 import {
   type DeviceSelection,
   FLOW_FEE,
   flowWord,
   isFlowCode,
   nothingPickedTip,
-} from '../common/device_flow';
+} from '@/modules/manage/common/device_flow/device_flow';
+import { GlobalService } from '@/services/global/global_service';
+import { closePage } from '@/shared/utils/hand_back/hand_back';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
 import { DepositQuestion, handPickToForm } from '../common/device_hand_over';
 import {
   DeviceListBase,
+  DeviceListState,
   type DeviceParams,
-  DevicePickView,
   isUsableDevice,
   policyArgument,
   wholeNumber,
 } from '../common/device_list_base';
 import { SnRangeForm } from '../common/sn_range';
 
-export class DeviceList2ndState extends DevicePickView<DeviceList2ndController> {
+/** The picker's state: the policy, the flow (`from`), the sub-agent and the device type asked for. */
+export class DeviceList2ndState extends DeviceListState {
   from = '0';
   agentId = '';
   deviceType = '';
-  /** The picked serial numbers (the loaded ones and those restored from the form). */
-  get selectSns(): string {
-    return this.c.pick.sns(() => this.c.list.rows.map((r) => r.sn)).join(',');
-  }
 }
 
 /**
@@ -43,13 +40,13 @@ export class DeviceList2ndController extends DeviceListBase {
   protected readonly path = '/device/list';
   protected override readonly keepsPickOnRefresh = true;
   readonly globalService = find(GlobalService);
-  readonly state = new DeviceList2ndState(this);
+  readonly state = new DeviceList2ndState();
   readonly range = new SnRangeForm(() => flowWord(this.state.from));
   private readonly deposit = new DepositQuestion();
 
   override onInit(): void {
     const q = this.route.parameters;
-    this.policy = policyArgument(this.route);
+    this.state.policy = policyArgument(this.route);
     if ((q.isSearch || '0') === '0') {
       this.pick.restore(q.sns ?? '', q.selectAll ?? '', wholeNumber(q.transferCount || '0'));
     }
@@ -61,7 +58,7 @@ export class DeviceList2ndController extends DeviceListBase {
 
   protected requestParams(): DeviceParams {
     return {
-      policyId: this.policy.policyId,
+      policyId: this.state.policy.policyId,
       agentId: this.state.agentId,
       status: '0',
       deviceStatus: '0',
@@ -111,13 +108,13 @@ export class DeviceList2ndController extends DeviceListBase {
   async requestSearchDevice(): Promise<void> {
     const s = this.state;
     const found = await this.range.search(
-      { policyId: this.policy.policyId, agentId: s.agentId },
+      { policyId: this.state.policy.policyId, agentId: s.agentId },
       { type: s.deviceType },
     );
     if (!found || this.isClosed) return;
     void Nav.toNamed('/manage/device_search2nd', {
       query: { from: s.from, agentId: s.agentId, ...this.range.query(), deviceType: s.deviceType },
-      arguments: this.policy,
+      arguments: this.state.policy,
     });
   }
 

@@ -1,8 +1,8 @@
 import { pageOpening, type RouteInstance, usePageController } from '@/framework';
+import { flowLabelWord } from '@/modules/manage/common/device_flow/device_flow';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
-import { flowLabelWord } from '../common/device_flow';
-import { DeviceListFrame } from '../common/device_views';
+import { DeviceListFrame } from '../common/device_list_frame';
 import { DeviceList2ndController } from './device_list2nd_controller';
 
 /** The controller, which asks for the list's first page as it starts, comes in the tap that opens it. */

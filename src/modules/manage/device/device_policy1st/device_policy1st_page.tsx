@@ -5,7 +5,7 @@ import { SwipeTabs, TitleTabBar } from '@/modules/common/swipe_tabs/swipe_tabs';
 import tabStyles from '@/modules/common/swipe_tabs/swipe_tabs.module.css';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
-import { PolicyListBody } from '../common/device_views';
+import { PolicyListBody } from '../common/policy_cards';
 import { DevicePolicy1stController, TAB_AUDIT, TAB_USABLE } from './device_policy1st_controller';
 
 const TABS = ['可使用', '审核中'];

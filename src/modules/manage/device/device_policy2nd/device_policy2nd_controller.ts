@@ -1,9 +1,9 @@
 import { find, type RouteInstance } from '@/framework';
 import type { DevicePolicyEntity } from '@/models/entities/device_info_entity';
+import { isFlowCode, takePolicy, waitingForm } from '@/modules/manage/common/device_flow/device_flow';
 import { GlobalService } from '@/services/global/global_service';
 import { closePage } from '@/shared/utils/hand_back/hand_back';
 import { ListPageController } from '../../common/list_page_controller';
-import { isFlowCode, takePolicy, waitingForm } from '../common/device_flow';
 import { policyStockList } from '../device_policy1st/device_policy1st_controller';
 
 export class DevicePolicy2ndState {

@@ -1,7 +1,7 @@
 import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
-import { PolicyListBody } from '../common/device_views';
+import { PolicyListBody } from '../common/policy_cards';
 import { DevicePolicy2ndController } from './device_policy2nd_controller';
 
 /** The controller and the first page of the list come in the tap that opens the page. */

@@ -9,7 +9,7 @@ export class DeviceSearch1stController extends RangeResultBase {
   readonly globalService = find(GlobalService);
 
   protected requestParams(): DeviceParams {
-    return { policyId: this.policy.policyId, ...this.rangeParams() };
+    return { policyId: this.state.policy.policyId, ...this.rangeParams() };
   }
 
   onSearchAllotDevice(): void {
@@ -19,8 +19,8 @@ export class DeviceSearch1stController extends RangeResultBase {
       return;
     }
     void Nav.toNamed('/manage/allot_confirm', {
-      query: { policyName: this.policy.policyName, deviceNum: count, isSearch: '1' },
-      arguments: { ...selection, policy: this.policy },
+      query: { policyName: this.state.policy.policyName, deviceNum: count, isSearch: '1' },
+      arguments: { ...selection, policy: this.state.policy },
     });
   }
 }

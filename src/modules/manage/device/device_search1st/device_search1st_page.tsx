@@ -1,7 +1,7 @@
 import { pageOpening, type RouteInstance, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
-import { RangeResultFrame } from '../common/device_views';
+import { RangeResultFrame } from '../common/device_list_frame';
 import { DeviceSearch1stController } from './device_search1st_controller';
 
 /** The controller and the first page of the range's terminals come in the tap that opens the page. */

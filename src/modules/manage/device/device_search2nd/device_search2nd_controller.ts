@@ -1,8 +1,5 @@
 import { find, Nav } from '@/framework';
 import type { DeviceInfoEntity } from '@/models/entities/device_info_entity';
-import { GlobalService } from '@/services/global/global_service';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { Logger } from '@/shared/utils/log_util/log_util';
 import {
   type DepositConfig,
   type DevicePick,
@@ -11,7 +8,10 @@ import {
   formRoute,
   isFlowCode,
   nothingPickedTip,
-} from '../common/device_flow';
+} from '@/modules/manage/common/device_flow/device_flow';
+import { GlobalService } from '@/services/global/global_service';
+import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
 import { DepositQuestion, handPickToForm } from '../common/device_hand_over';
 import { type DeviceParams, isUsableDevice } from '../common/device_list_base';
 import { RangeResultBase } from '../common/range_result_base';
@@ -37,7 +37,7 @@ export class DeviceSearch2ndController extends RangeResultBase {
 
   protected requestParams(): DeviceParams {
     return {
-      policyId: this.policy.policyId,
+      policyId: this.state.policy.policyId,
       agentId: this.agentId,
       ...this.rangeParams(),
       type: this.deviceType,

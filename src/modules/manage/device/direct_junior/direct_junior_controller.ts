@@ -1,12 +1,12 @@
 import { find, Nav, type RouteInstance } from '@/framework';
 import { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
+import { FLOW_ALLOT, FLOW_RECALL } from '@/modules/manage/common/device_flow/device_flow';
 import { GlobalService } from '@/services/global/global_service';
 import { handBack } from '@/shared/utils/hand_back/hand_back';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { ListPageController } from '../../common/list_page_controller';
-import { FLOW_ALLOT, FLOW_RECALL } from '../common/device_flow';
 
 export class DirectJuniorState {
   from = '0';

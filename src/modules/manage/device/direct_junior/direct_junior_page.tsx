@@ -2,11 +2,11 @@ import mineHead from '@assets/svgs/mine_head.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
 import type { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import common from '../common/device.module.css';
-import { PagedRows } from '../common/device_views';
 import styles from './direct_junior.module.css';
 import { DirectJuniorController } from './direct_junior_controller';
 
@@ -46,8 +46,10 @@ export function DirectJuniorBody() {
   const c = useController(DirectJuniorController);
   useBuilder(c);
   return (
-    <PagedRows
+    <PulledList
       list={c.list}
+      fill={false}
+      className={common.list}
       estimatedItemHeight={74}
       renderItem={(row, i) => <JuniorRow c={c} row={row} index={i} />}
     />

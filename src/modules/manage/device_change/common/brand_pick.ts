@@ -1,6 +1,6 @@
 import { Nav, type Obs } from '@/framework';
 import { DevicePolicyEntity } from '@/models/entities/device_info_entity';
-import type { DeviceFormState } from '@/modules/manage/device/common/device_flow';
+import type { DeviceFormState } from '@/modules/manage/common/device_flow/device_flow';
 
 /** A batch change form that starts from a brand, then a policy of that brand. */
 export interface BrandForm extends DeviceFormState {

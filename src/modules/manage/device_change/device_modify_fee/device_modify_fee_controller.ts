@@ -1,15 +1,15 @@
 import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
-import { sendForm } from '@/modules/manage/common/form_send';
 import {
   type DepositFormState,
   DeviceFormFields,
   FLOW_FEE,
   registerDeviceForm,
   takePolicy,
-} from '@/modules/manage/device/common/device_flow';
-import { selectionQuery } from '@/modules/manage/device_transfer/common/transfer_form_query';
-import { transferBody } from '@/modules/manage/device_transfer/common/transfer_send';
+} from '@/modules/manage/common/device_flow/device_flow';
+import { selectionQuery } from '@/modules/manage/common/device_flow/transfer_form_query';
+import { transferBody } from '@/modules/manage/common/device_flow/transfer_send';
+import { sendForm } from '@/modules/manage/common/form_send';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';

@@ -1,5 +1,5 @@
 import { useObs, usePageController } from '@/framework';
-import { DeviceCount, FormRow, ValueOrHint } from '@/modules/manage/device_transfer/common/transfer_form';
+import { DeviceCount, FormRow, ValueOrHint } from '@/modules/manage/common/device_flow/transfer_form';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/change.module.css';
 import { DepositTag, ModifySection } from '../common/change_views';

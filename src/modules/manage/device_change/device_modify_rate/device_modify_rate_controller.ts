@@ -2,15 +2,15 @@ import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { expectObject, readRawList } from '@/generated/json/base/json_rules';
 import type { TradeRateRangeEntity } from '@/models/entities/device_info_entity';
 import { DictTypeEntity } from '@/models/entities/dict_type_entity';
-import { sendForm } from '@/modules/manage/common/form_send';
 import {
   DeviceFormFields,
   FLOW_RATE,
   registerDeviceForm,
   takePolicy,
-} from '@/modules/manage/device/common/device_flow';
-import { selectionQuery } from '@/modules/manage/device_transfer/common/transfer_form_query';
-import { transferBody } from '@/modules/manage/device_transfer/common/transfer_send';
+} from '@/modules/manage/common/device_flow/device_flow';
+import { selectionQuery } from '@/modules/manage/common/device_flow/transfer_form_query';
+import { transferBody } from '@/modules/manage/common/device_flow/transfer_send';
+import { sendForm } from '@/modules/manage/common/form_send';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';

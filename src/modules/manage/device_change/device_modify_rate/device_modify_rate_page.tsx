@@ -1,7 +1,7 @@
 import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
 import tickOff from '@assets/svgs/tick_not_select_icon.svg';
 import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
-import { DeviceCount, FormRow, ValueOrHint } from '@/modules/manage/device_transfer/common/transfer_form';
+import { DeviceCount, FormRow, ValueOrHint } from '@/modules/manage/common/device_flow/transfer_form';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/change.module.css';

@@ -1,6 +1,7 @@
-import { pageOpening, useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
-import { PagedRows } from '@/modules/manage/device/common/device_views';
+import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { RecordCard, TabbedRecordFrame } from '../common/record_views';
+import styles from '../common/records.module.css';
 import { AcceptRecordController } from './accept_record_controller';
 
 /** The controller and the first tab's first page come in the tap that opens the page. */
@@ -27,10 +28,13 @@ export default function AcceptRecordPage() {
 function ReceiveTabBody({ tab }: { tab: number }) {
   const c = useController(AcceptRecordController);
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData(tab, { isLoading: true }), { atOpening: tab === 0 });
   return (
-    <PagedRows
+    <PulledList
       list={c.lists[tab]}
+      firstLoad={() => c.onRefreshData(tab, { isLoading: true })}
+      atOpening={tab === 0}
+      fill={false}
+      className={styles.list}
       estimatedItemHeight={130}
       itemKey={(row) => row.id}
       renderItem={(row, i) => (

@@ -1,6 +1,7 @@
-import { pageOpening, useBuilder, useController, useFirstBuild, usePageController } from '@/framework';
-import { PagedRows } from '@/modules/manage/device/common/device_views';
+import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { RecordCard, TabbedRecordFrame } from '../common/record_views';
+import styles from '../common/records.module.css';
 import { AllotRecordController, RECORD_TABS } from './allot_record_controller';
 
 const LABELS = RECORD_TABS.map((t) => t.label);
@@ -29,11 +30,14 @@ export default function AllotRecordPage() {
 export function RecordTabBody({ tab }: { tab: number }) {
   const c = useController(AllotRecordController);
   useBuilder(c);
-  useFirstBuild(() => void c.onRefreshData(tab, { isLoading: true }), { atOpening: tab === 0 });
   const list = c.lists[tab];
   return (
-    <PagedRows
+    <PulledList
       list={list}
+      firstLoad={() => c.onRefreshData(tab, { isLoading: true })}
+      atOpening={tab === 0}
+      fill={false}
+      className={styles.list}
       estimatedItemHeight={150}
       itemKey={(row) => row.id}
       renderItem={(row, i) => {

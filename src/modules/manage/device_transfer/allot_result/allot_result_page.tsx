@@ -1,6 +1,6 @@
 import successImage from '@assets/svgs/wallet_withdraw_success_image.svg';
 import { usePageController, useWillPop } from '@/framework';
-import common from '@/modules/manage/device/common/device.module.css';
+import common from '@/modules/manage/common/device_flow/device_frame.module.css';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './allot_result.module.css';

@@ -4,7 +4,7 @@ import searchIcon from '@assets/svgs/pub_search_icon.svg';
 import { type ReactNode, useState } from 'react';
 import type { DeviceRecordEntity } from '@/models/entities/device_info_entity';
 import { RecordTabBar, SwipeTabs } from '@/modules/common/swipe_tabs/swipe_tabs';
-import common from '@/modules/manage/device/common/device.module.css';
+import common from '@/modules/manage/common/device_flow/device_frame.module.css';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import type { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';

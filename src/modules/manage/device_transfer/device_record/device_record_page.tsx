@@ -7,7 +7,7 @@ import refusedIcon from '@assets/svgs/device_refused_icon.svg';
 import settingIcon from '@assets/svgs/device_setting_icon.svg';
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
 import { useController, usePageController } from '@/framework';
-import common from '@/modules/manage/device/common/device.module.css';
+import common from '@/modules/manage/common/device_flow/device_frame.module.css';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './device_record.module.css';
 import { DeviceRecordController } from './device_record_controller';

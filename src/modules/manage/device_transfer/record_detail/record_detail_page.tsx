@@ -1,6 +1,6 @@
 import mineHead from '@assets/svgs/mine_head.svg';
 import { type PageProps, usePageController } from '@/framework';
-import common from '@/modules/manage/device/common/device.module.css';
+import common from '@/modules/manage/common/device_flow/device_frame.module.css';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { isGreyStatus } from '../common/record_actions';

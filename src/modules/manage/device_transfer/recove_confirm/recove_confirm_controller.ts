@@ -4,10 +4,10 @@ import {
   DeviceFormFields,
   FLOW_RECALL,
   registerDeviceForm,
-} from '@/modules/manage/device/common/device_flow';
+} from '@/modules/manage/common/device_flow/device_flow';
+import { selectionQuery } from '@/modules/manage/common/device_flow/transfer_form_query';
+import { TransferSend, transferBody } from '@/modules/manage/common/device_flow/transfer_send';
 import { checkForm } from '@/shared/utils/form_check/form_check';
-import { selectionQuery } from '../common/transfer_form_query';
-import { TransferSend, transferBody } from '../common/transfer_send';
 
 export class RecoveConfirmState extends DeviceFormFields {
   readonly sourceName = new Obs('');

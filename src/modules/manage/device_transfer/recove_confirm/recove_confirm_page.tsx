@@ -1,7 +1,13 @@
 import { useController, useObs, usePageController } from '@/framework';
-import common from '@/modules/manage/device/common/device.module.css';
+import common from '@/modules/manage/common/device_flow/device_frame.module.css';
+import {
+  AgentValue,
+  DeviceCount,
+  FormRow,
+  TransferRows,
+  ValueOrHint,
+} from '@/modules/manage/common/device_flow/transfer_form';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { AgentValue, DeviceCount, FormRow, TransferRows, ValueOrHint } from '../common/transfer_form';
 import { RecoveConfirmController } from './recove_confirm_controller';
 
 /** "设备回拨": the sub-agent, his policy and terminals, then "确认". */

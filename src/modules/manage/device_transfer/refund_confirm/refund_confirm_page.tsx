@@ -1,7 +1,12 @@
 import { useController, useObs, usePageController } from '@/framework';
-import common from '@/modules/manage/device/common/device.module.css';
+import common from '@/modules/manage/common/device_flow/device_frame.module.css';
+import {
+  DeviceCount,
+  FormRow,
+  TransferRows,
+  ValueOrHint,
+} from '@/modules/manage/common/device_flow/transfer_form';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { DeviceCount, FormRow, TransferRows, ValueOrHint } from '../common/transfer_form';
 import { RefundConfirmController } from './refund_confirm_controller';
 
 /** "设备退回": a policy and its terminals, sent back to the superior with "确认". */

@@ -1,11 +1,8 @@
 import mineHead from '@assets/svgs/mine_head.svg';
 import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import common from '../common/junior.module.css';
 import styles from './junior_loan.module.css';
 import { JuniorLoanController } from './junior_loan_controller';
@@ -57,22 +54,18 @@ function LoanHeader({ c }: { c: JuniorLoanController }) {
 export function JuniorLoanBody({ c }: { c: JuniorLoanController }) {
   useBuilder(c);
   return (
-    <PullRefresh list={c.list} className={styles.list}>
-      <LoanHeader c={c} />
-      <VirtualRows
-        list={c.list}
-        estimatedItemHeight={100}
-        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-        renderItem={(row) => (
-          <div className={styles.row} data-testid="loan-row">
-            <b className={styles.kind}>{row.detailTypeText}</b>
-            <span>{`欠货款产生时间  ${row.createTime}`}</span>
-            <span>{`订单总额 ${fenToYuan(row.amount)}`}</span>
-            {row.orderNo !== '' && <span>{`批次号 ${row.orderNo}`}</span>}
-          </div>
-        )}
-      />
-      <LoadMoreFooter list={c.list} />
-    </PullRefresh>
+    <PulledList
+      list={c.list}
+      head={<LoanHeader c={c} />}
+      estimatedItemHeight={100}
+      renderItem={(row) => (
+        <div className={styles.row} data-testid="loan-row">
+          <b className={styles.kind}>{row.detailTypeText}</b>
+          <span>{`欠货款产生时间  ${row.createTime}`}</span>
+          <span>{`订单总额 ${fenToYuan(row.amount)}`}</span>
+          {row.orderNo !== '' && <span>{`批次号 ${row.orderNo}`}</span>}
+        </div>
+      )}
+    />
   );
 }

@@ -3,12 +3,9 @@ import hadConfig from '@assets/svgs/policy_had_config_icon.svg';
 import notConfig from '@assets/svgs/policy_not_config_icon.svg';
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
 import { pageOpening, useBuilder, usePageController } from '@/framework';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { NetImage } from '@/widgets/net_image/net_image';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import common from '../common/junior.module.css';
 import styles from './junior_policy.module.css';
 import { JuniorPolicyController } from './junior_policy_controller';
@@ -34,38 +31,34 @@ export default function JuniorPolicyPage() {
 export function JuniorPolicyBody({ c }: { c: JuniorPolicyController }) {
   useBuilder(c);
   return (
-    <PullRefresh list={c.list} className={styles.list}>
-      <div className={styles.topGap} />
-      <VirtualRows
-        list={c.list}
-        estimatedItemHeight={95}
-        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-        itemKey={(row, i) => `${row.policyId}-${i}`}
-        renderItem={(row, i) => (
-          <div className={styles.wrap}>
-            <button
-              type="button"
-              className={styles.card}
-              data-testid="policy-row"
-              onClick={() => void c.onSelectWhichPosPolicy(i)}
-            >
-              {c.showsConfigMark && (
-                <img
-                  className={styles.mark}
-                  src={row.configStatus !== 0 ? hadConfig : notConfig}
-                  alt={row.configStatus !== 0 ? '已配置' : '未配置'}
-                />
-              )}
-              <NetImage className={styles.logo} src={row.brandLogo} placeholder={logoHint} fit="cover" />
-              <span className={styles.title}>{`${row.brandName} ${row.policyName}`}</span>
-              <span className={styles.go}>
-                <img src={rightArrow} alt="" />
-              </span>
-            </button>
-          </div>
-        )}
-      />
-      <LoadMoreFooter list={c.list} />
-    </PullRefresh>
+    <PulledList
+      list={c.list}
+      head={<div className={styles.topGap} />}
+      estimatedItemHeight={95}
+      itemKey={(row, i) => `${row.policyId}-${i}`}
+      renderItem={(row, i) => (
+        <div className={styles.wrap}>
+          <button
+            type="button"
+            className={styles.card}
+            data-testid="policy-row"
+            onClick={() => void c.onSelectWhichPosPolicy(i)}
+          >
+            {c.showsConfigMark && (
+              <img
+                className={styles.mark}
+                src={row.configStatus !== 0 ? hadConfig : notConfig}
+                alt={row.configStatus !== 0 ? '已配置' : '未配置'}
+              />
+            )}
+            <NetImage className={styles.logo} src={row.brandLogo} placeholder={logoHint} fit="cover" />
+            <span className={styles.title}>{`${row.brandName} ${row.policyName}`}</span>
+            <span className={styles.go}>
+              <img src={rightArrow} alt="" />
+            </span>
+          </button>
+        </div>
+      )}
+    />
   );
 }

@@ -1,9 +1,6 @@
 import { useBuilder } from '@/framework';
-import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
+import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { LoadMoreFooter } from '@/widgets/refresh_widget/load_more_footer';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
-import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
 import type { ChangeRecordController, ChangeRecordRow } from './agent_lists';
 import styles from './pricing.module.css';
 
@@ -55,20 +52,17 @@ export function ChangeRecordPage<E extends ChangeRecordRow>({
 export function ChangeRecordBody<E extends ChangeRecordRow>({ c }: { c: ChangeRecordController<E> }) {
   useBuilder(c);
   return (
-    <PullRefresh list={c.list}>
-      <VirtualRows
-        list={c.list}
-        estimatedItemHeight={86}
-        empty={<EmptyWidget text="没数据，请下拉刷新" gap={88} />}
-        renderItem={(row, i) => (
-          <RecordCard
-            time={row.auditTime}
-            walletType={row.walletTypeText}
-            onTap={() => c.onSelectWhichRecord(i)}
-          />
-        )}
-      />
-      <LoadMoreFooter list={c.list} />
-    </PullRefresh>
+    <PulledList
+      list={c.list}
+      fill={false}
+      estimatedItemHeight={86}
+      renderItem={(row, i) => (
+        <RecordCard
+          time={row.auditTime}
+          walletType={row.walletTypeText}
+          onTap={() => c.onSelectWhichRecord(i)}
+        />
+      )}
+    />
   );
 }

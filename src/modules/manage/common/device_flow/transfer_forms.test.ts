@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, navigator, registry } from '@/framework';
 import { DevicePolicyEntity, DirectlyInfoEntity } from '@/models/entities/device_info_entity';
-import type { DeviceFormState } from '@/modules/manage/device/common/device_flow';
 import { FailureResult, SuccessResult } from '@/shared/http/http_result';
 import { topAs } from '@/shared/testing/test_kit';
+import type { DeviceFormState } from './device_flow';
 
 const post = vi.fn();
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: (...a: unknown[]) => post(...a) } }));
@@ -13,9 +13,13 @@ vi.mock('@/shared/utils/hud_util/hud_util', () => ({ HUD: hud }));
 const { AllotConfirmController } = await import(
   '@/modules/manage/device/allot_confirm/allot_confirm_controller'
 );
-const { RecoveConfirmController } = await import('../recove_confirm/recove_confirm_controller');
-const { RefundConfirmController } = await import('../refund_confirm/refund_confirm_controller');
-const { takeDevices, takePolicy } = await import('@/modules/manage/device/common/device_flow');
+const { RecoveConfirmController } = await import(
+  '@/modules/manage/device_transfer/recove_confirm/recove_confirm_controller'
+);
+const { RefundConfirmController } = await import(
+  '@/modules/manage/device_transfer/refund_confirm/refund_confirm_controller'
+);
+const { takeDevices, takePolicy } = await import('./device_flow');
 
 const toNamed = vi.spyOn(Nav, 'toNamed');
 

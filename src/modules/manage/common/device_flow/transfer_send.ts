@@ -1,10 +1,10 @@
 import { Nav, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
-import type { DeviceSelection } from '@/modules/manage/device/common/device_flow';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
+import type { DeviceSelection } from './device_flow';
 
 /**
  * The body of a transfer: the form's selection with the form's own keys, without the policy record an

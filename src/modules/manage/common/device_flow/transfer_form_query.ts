@@ -1,4 +1,4 @@
-import type { DeviceFormState } from '@/modules/manage/device/common/device_flow';
+import type { DeviceFormState } from './device_flow';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 

@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, Nav, Obs, put, type RouteInstance, registry } from '@/framework';
 import { DevicePolicyEntity } from '@/models/entities/device_info_entity';
+import {
+  type DepositFormState,
+  DeviceFormFields,
+  registerDeviceForm,
+} from '@/modules/manage/common/device_flow/device_flow';
 import { FailureResult, SuccessResult } from '@/shared/http/http_result';
 import { topRoute } from '@/shared/testing/test_kit';
 import { DeviceList2ndController } from '../device_list2nd/device_list2nd_controller';
 import { DevicePolicy2ndController } from '../device_policy2nd/device_policy2nd_controller';
 import { DeviceSearch2ndController } from '../device_search2nd/device_search2nd_controller';
-import { type DepositFormState, DeviceFormFields, registerDeviceForm } from './device_flow';
 import type { PolicyRoute } from './device_list_base';
 
 const post = vi.fn();
@@ -91,7 +95,7 @@ describe('the device picker', () => {
     c.onSelectWhichDevice(0);
     await c.onRefreshData();
     expect(c.dataList.map((r) => c.pick.isPicked(r.sn))).toEqual([false, false, true]);
-    expect(c.state.selectSns).toBe('12345');
+    expect(c.selectSns).toBe('12345');
   });
 
   it('a pick that came from a range search is not restored', async () => {
