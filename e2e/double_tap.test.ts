@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { onTop, open, openerResult, routeNames, startApp, top } from './support/app';
+import { onTop, open, openerResult, routeNames, settled, startApp, top } from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -19,12 +19,6 @@ async function doubleTap(page: Page, target: Locator, gapMs: number) {
   await page.mouse.click(x, y);
 }
 
-/** Until no page is sliding in or out, and taps reach the pages again. */
-async function slidIn(page: Page) {
-  await page.waitForFunction(() => window.__e2e!.navigator.pages.every((p) => p.phase === 'active'));
-  await expect(page.locator('[data-shield]')).toHaveCount(0);
-}
-
 for (const gap of GAPS) {
   test(`${gap} ms apart: a pick list's row is handed back once, and the page under it takes no tap`, async ({
     page,
@@ -42,7 +36,7 @@ for (const gap of GAPS) {
     // the row over "划拨记录"
     const row = brands.getByTestId('pick-row').nth(1);
     await expect(row).toBeVisible();
-    await slidIn(page);
+    await settled(page);
     await doubleTap(page, row, gap);
     expect(await openerResult(page)).toMatchObject({ brandName: '汇创电签' });
     await page.waitForTimeout(700);
@@ -69,7 +63,7 @@ for (const gap of GAPS) {
     const juniors = await onTop(page, '/manage/direct_junior');
     const row = juniors.getByTestId('junior-row').filter({ hasText: '西湖一部' });
     await expect(row).toBeVisible();
-    await slidIn(page);
+    await settled(page);
     await doubleTap(page, row, gap);
     await page.waitForTimeout(700);
     const names = await routeNames(page);
@@ -115,7 +109,7 @@ for (const o of OVERLAYS) {
     await startApp(page, sample);
     const opener = await o.reach(page);
     await expect(opener).toBeVisible();
-    await slidIn(page);
+    await settled(page);
     const shown = page.locator(`[data-hud-overlay="${o.overlay}"][data-open="true"]`);
     for (const gap of GAPS) {
       await doubleTap(page, opener, gap);

@@ -79,14 +79,28 @@ const onMask = (target: EventTarget) =>
   target instanceof Element &&
   (target.classList.contains('adm-mask') || target.classList.contains('adm-mask-aria-button'));
 
+/** When the latest press on the screen began. */
+let lastPress = Number.NEGATIVE_INFINITY;
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      lastPress = e.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+}
+
 function OverlaySlot({ entry, store }: { entry: OverlayEntry; store: HudStore }) {
-  const [shownAt] = useState(() => performance.now());
+  // the press that came before the overlay: the one that opened it, or the one whose reply did
+  const [pressBefore] = useState(() => lastPress);
   const View = VIEWS[entry.kind];
   if (!View) return null;
-  // The second tap of the double tap that opened it lands on its mask: it closes nothing. (A view
-  // still loading holds the taps in its place, or the second tap would open another one.)
+  // The second tap of a double tap whose first tap opened the overlay lands on its mask: it closes
+  // nothing. A later tap does. (A view still loading holds the taps in its place, or the second tap
+  // would open another one.)
   const holdSecondTap = (e: MouseEvent) => {
-    if (onMask(e.target) && performance.now() - shownAt < SECOND_TAP_MS) e.stopPropagation();
+    if (onMask(e.target) && lastPress - pressBefore < SECOND_TAP_MS) e.stopPropagation();
   };
   return (
     <div
