@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { SECOND_TAP_MS } from '@/framework/taps';
 import {
   launch,
   NEW_AGENT,
@@ -230,7 +231,9 @@ test('a company: the contact step hands on, licence and permit, 19 keys with the
     businessLicenseValidEndDate: '2099-12-31',
     area: '330108',
   });
-  // tapping outside only closes the dialog; the next tap shows it again without sending
+  // tapping outside only closes the dialog (a tap, not the second one of the tap that sent); the next
+  // tap shows it again without sending
+  await page.waitForTimeout(SECOND_TAP_MS);
   await page.mouse.click(10, 10);
   await expect(result).toHaveCount(0);
   await top.getByRole('button', { name: '提交审核' }).click();

@@ -112,6 +112,47 @@ test('log in, see the home figures, read the note through its link, open the mes
   await expect(popup(page)).toHaveCount(0);
 });
 
+test('after a period switch the banners shown still open what they came with', async ({ page, sample }) => {
+  await openMainRead(page, sample);
+  const home = top(page);
+  for (const period of ['本月数据', '今日数据']) {
+    await home.getByRole('tab', { name: period }).click();
+    await expect(home.getByText(period === '本月数据' ? '本月交易额' : '今日交易额')).toBeVisible();
+    // the period's reply came without banners
+    await expect.poll(async () => (await paramsOf(sample, '/home/info')).at(-1)?.refreshBanner).toBe(0);
+    await home.getByTestId('home-banner').click();
+    // the spring banner opens its page, the invitation one its link code's page
+    await expect
+      .poll(() => page.evaluate(() => window.__e2e!.navigator.top?.name))
+      .toMatch(/^\/other\/web_load$|^\/manage\/invite_share$/);
+    await page.goBack();
+    await onRoute(page, '/main').toBeVisible();
+  }
+});
+
+for (const width of [360, 1280]) {
+  test(`at ${width} px the query tiles stand in the middle of their tracks, as the function tiles do`, async ({
+    page,
+    sample,
+  }) => {
+    await page.setViewportSize({ width, height: width === 360 ? 690 : 800 });
+    await openMainRead(page, sample);
+    const home = top(page);
+    const column = (await page.locator('#root').boundingBox())!;
+    for (const names of [
+      ['交易查询', '奖励查询'],
+      ['设备管理', '拓展代理'],
+    ]) {
+      const first = (await home.getByRole('button', { name: names[0] }).first().boundingBox())!;
+      const last = (await home.getByRole('button', { name: names[1] }).first().boundingBox())!;
+      const left = first.x - column.x;
+      const right = column.x + column.width - (last.x + last.width);
+      expect(Math.abs(left - right), names.join()).toBeLessThanOrEqual(1);
+    }
+    await shot(page, `home_${width}`);
+  });
+}
+
 test('the note closes by its other links: close keeps it unread, read-and-close marks it read', async ({
   page,
   sample,

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { onRoute, open, pullDown, shotsIn, startApp, top, topOf } from './support/app';
+import { onRoute, open, pullDown, settled, shotsIn, startApp, top, topOf } from './support/app';
 import { expect, test } from './support/sample';
 
 const shot = shotsIn('page_finish', { settle: 'stack' });
@@ -210,6 +210,7 @@ test('home tab: a banner tap and the way back leave the tab where it was, and th
   await page.goBack();
   await onRoute(page, '/main').toBeVisible();
   expect(await scrollTop(), 'after the way back').toBe(left);
+  await settled(page);
   await pullDown(page);
   await expect.poll(async () => (await sample.requestsTo('/home/info')).length).toBe(before + 1);
   expect(await scrollTop()).toBe(0);

@@ -21,6 +21,11 @@ interface Typed {
   tap?: (top: Locator) => Locator;
   /** The keyboard the field asks for, where the keys need it (letters need a text keyboard). */
   inputMode?: string;
+  /**
+   * A key the field refuses, typed after the caret was moved and over a selection; an emoji by
+   * default. null: the field takes every key (a name, a search).
+   */
+  refuses?: string | null;
 }
 
 interface TypedPage {
@@ -107,29 +112,29 @@ const PAGES: TypedPage[] = [
     ],
   },
   // the agent's account and authentication
-  { route: '/agent/name', fields: [{ field: hint('请输入新的代理名称'), keys: 'Bin江一部' }] },
+  { route: '/agent/name', fields: [{ field: hint('请输入新的代理名称'), keys: 'Bin江一部', refuses: null }] },
   { route: '/agent/email', fields: [{ field: hint('请输入您的电子邮箱'), keys: 'agent@example.com' }] },
   {
     route: '/agent/identity_auth',
     query: { type: '1' },
     fields: [
       { field: hint('请输入您的身份证号'), keys: '33010619900101123X' },
-      { field: hint('请输入您的真实姓名'), keys: 'Zhang San' },
+      { field: hint('请输入您的真实姓名'), keys: 'Zhang San', refuses: null },
     ],
   },
   {
     route: '/agent/relevant_auth',
     query: { type: '1' },
     fields: [
-      { field: hint('请输入代理商名称'), keys: '滨江一部' },
-      { field: hint('请输入街道/小区楼栋/乡村名称'), keys: 'No. 100 Jiangnan Road' },
+      { field: hint('请输入代理商名称'), keys: '滨江一部', refuses: null },
+      { field: hint('请输入街道/小区楼栋/乡村名称'), keys: 'No. 100 Jiangnan Road', refuses: null },
     ],
   },
   {
     route: '/agent/license_auth',
     query: { type: '2' },
     fields: [
-      { field: hint('请输入公司名称'), keys: 'Lanqi Trading Co' },
+      { field: hint('请输入公司名称'), keys: 'Lanqi Trading Co', refuses: null },
       { field: hint('请输入营业执照编号'), keys: '91330100MA2AB1234X' },
     ],
   },
@@ -166,7 +171,7 @@ const PAGES: TypedPage[] = [
       await list.getByTestId('bank-card').nth(1).click();
     },
     fields: [
-      { field: hint('请输入持卡人姓名'), keys: 'Zhang San' },
+      { field: hint('请输入持卡人姓名'), keys: 'Zhang San', refuses: null },
       { field: hint('请输入持卡人身份证号'), keys: '33010619900101123X' },
       { field: hint('请输入银行预留手机号'), keys: '13800138000' },
     ],
@@ -183,15 +188,27 @@ const PAGES: TypedPage[] = [
     ],
   },
   // look-ups and searches
-  { route: '/other/bank_query', fields: [{ field: hint('请输入银行名称查找'), keys: '招商' }] },
+  {
+    route: '/other/bank_query',
+    fields: [{ field: hint('请输入银行名称查找'), keys: '招商', refuses: null }],
+  },
   {
     route: '/other/branch_query',
     query: { bankCode: '104', cityCode: '3301' },
-    fields: [{ field: hint('请输入开户支行名称查找'), keys: '滨江' }],
+    fields: [{ field: hint('请输入开户支行名称查找'), keys: '滨江', refuses: null }],
   },
-  { route: '/manage/active_search', fields: [{ field: hint('请输入活动编号或SN号'), keys: 'HD519' }] },
-  { route: '/manage/junior_search', fields: [{ field: hint('请输入代理名称或手机号查找'), keys: '滨江' }] },
-  { route: '/manage/client_search', fields: [{ field: hint('请输入商户名称或手机号查找'), keys: '西湖' }] },
+  {
+    route: '/manage/active_search',
+    fields: [{ field: hint('请输入活动编号或SN号'), keys: 'HD519', refuses: null }],
+  },
+  {
+    route: '/manage/junior_search',
+    fields: [{ field: hint('请输入代理名称或手机号查找'), keys: '滨江', refuses: null }],
+  },
+  {
+    route: '/manage/client_search',
+    fields: [{ field: hint('请输入商户名称或手机号查找'), keys: '西湖', refuses: null }],
+  },
   {
     route: '/manage/active_state',
     reach: async (page) => {
@@ -200,7 +217,7 @@ const PAGES: TypedPage[] = [
       await search.getByPlaceholder('请输入活动编号或SN号').pressSequentially('HD519');
       await search.getByTestId('activity-tile').first().click();
     },
-    fields: [{ field: hint('请输入商户名称或SN号'), keys: 'LS2401' }],
+    fields: [{ field: hint('请输入商户名称或SN号'), keys: 'LS2401', refuses: null }],
   },
   {
     route: '/manage/centerList',
@@ -214,7 +231,7 @@ const PAGES: TypedPage[] = [
         .first()
         .click();
     },
-    fields: [{ field: hint('请输入商户名称或SN号'), keys: 'LS2401' }],
+    fields: [{ field: hint('请输入商户名称或SN号'), keys: 'LS2401', refuses: null }],
   },
   {
     route: '/data/activate_detail',
@@ -227,15 +244,21 @@ const PAGES: TypedPage[] = [
         .first()
         .click();
     },
-    fields: [{ field: hint('请输入商户手机号或姓名或SN号'), keys: '西湖' }],
+    fields: [{ field: hint('请输入商户手机号或姓名或SN号'), keys: '西湖', refuses: null }],
   },
   {
     route: '/manage/direct_junior',
     query: { from: '0', policyId: '501', policyName: '标准版' },
-    fields: [{ field: hint('请输入代理名称或手机号查找'), keys: '滨江' }],
+    fields: [{ field: hint('请输入代理名称或手机号查找'), keys: '滨江', refuses: null }],
   },
-  { route: '/manage/allot_record', fields: [{ field: hint('请输入代理名称或手机号查找'), keys: '滨江' }] },
-  { route: '/manage/accept_record', fields: [{ field: hint('请输入代理名称或手机号查找'), keys: '滨江' }] },
+  {
+    route: '/manage/allot_record',
+    fields: [{ field: hint('请输入代理名称或手机号查找'), keys: '滨江', refuses: null }],
+  },
+  {
+    route: '/manage/accept_record',
+    fields: [{ field: hint('请输入代理名称或手机号查找'), keys: '滨江', refuses: null }],
+  },
   {
     route: '/manage/invite_junior',
     fields: [
@@ -356,8 +379,48 @@ const PAGES: TypedPage[] = [
   },
 ];
 
+/** The field's text with its selection: "ab|cd" is the caret after "ab", "a[bc]d" "bc" selected. */
+const marked = (field: Locator) =>
+  field.evaluate((el: HTMLInputElement) => {
+    const [s, e, v] = [el.selectionStart ?? 0, el.selectionEnd ?? 0, el.value];
+    return s === e ? `${v.slice(0, s)}|${v.slice(s)}` : `${v.slice(0, s)}[${v.slice(s, e)}]${v.slice(e)}`;
+  });
+
+/** A key the field must refuse: an emoji, which every filter but the name keyboard's drops. */
+const refusedKey = (f: Typed) => (f.refuses === undefined ? '😀' : f.refuses);
+
+/**
+ * With the caret moved back into what was typed: a refused key leaves text and caret as they were,
+ * a deleted character typed again lands where it was, and a refused key over a selection leaves the
+ * text with the caret where the selection ended.
+ */
+async function typeInTheMiddle(field: Locator, f: Typed) {
+  const shows = f.shows ?? f.keys;
+  const at = Math.max(1, shows.length - 2);
+  const mark = (n: number) => `${shows.slice(0, n)}|${shows.slice(n)}`;
+  await field.press('End');
+  for (let i = at; i < shows.length; i++) await field.press('ArrowLeft');
+  const refused = refusedKey(f);
+  if (refused) {
+    await field.pressSequentially(refused);
+    expect(await marked(field), `"${refused}" typed after moving the caret`).toBe(mark(at));
+  }
+  // the character after the caret deleted and typed again: it lands where it was
+  await field.press('Delete');
+  await field.pressSequentially(shows[at]);
+  expect(await marked(field), 'a key typed after moving the caret').toBe(mark(at + 1));
+  if (!refused) return;
+  await field.press('Shift+ArrowLeft');
+  await field.press('Shift+ArrowLeft');
+  await field.pressSequentially(refused);
+  expect(await marked(field), `"${refused}" typed over a selection`).toBe(mark(at + 1));
+}
+
 for (const p of PAGES) {
-  test(`typed key by key, ${p.route} shows what was typed`, async ({ page, sample }) => {
+  test(`typed key by key, ${p.route} shows what was typed, also with the caret moved`, async ({
+    page,
+    sample,
+  }) => {
     await startApp(page, sample, p.start);
     if (p.reach) await p.reach(page);
     else await open(page, p.route, p.query ?? {}, { arguments: p.arguments });
@@ -371,6 +434,66 @@ for (const p of PAGES) {
       await field.press('ControlOrMeta+a');
       await field.pressSequentially(f.keys);
       await expect(field).toHaveValue(f.shows ?? f.keys);
+      if (!f.tap) await typeInTheMiddle(field, f);
+    }
+  });
+}
+
+/** Text is typed, a capitalised name is a key pressed. */
+const CARET_TABLE: [string, string[], string][] = [
+  ['a refused point, then a letter, after "0."', ['0.5', 'ArrowLeft', '.', 'a', '6'], '0.6|5'],
+  [
+    'a refused key over the whole text leaves the caret at its end',
+    ['0.51', 'ControlOrMeta+a', 'a'],
+    '0.51|',
+  ],
+  ['so that Backspace then takes the last digit', ['0.51', 'ControlOrMeta+a', 'a', 'Backspace'], '0.5|'],
+  [
+    'a refused key over the middle, then Backspace',
+    ['12.34', 'ArrowLeft', 'Shift+ArrowLeft', 'Shift+ArrowLeft', 'a', 'Backspace'],
+    '12.|4',
+  ],
+  ['a third decimal typed in the middle', ['1.25', 'ArrowLeft', '9'], '1.2|5'],
+  ['a point typed over the whole text', ['0.51', 'ControlOrMeta+a', '.'], '0.|'],
+];
+
+const CARET_FIELDS: { name: string; reach: (page: Page) => Promise<Locator> }[] = [
+  {
+    name: 'the shared number box (a tax rate)',
+    reach: async (page) => {
+      await open(page, '/manage/junior_wallet', { id: '1002', level: '2' });
+      const menu = await onTop(page, '/manage/junior_wallet');
+      await menu.getByText('税费设置').click();
+      return (await onTop(page, '/manage/junior_wallet_tax')).getByLabel('分润钱包代收税点', { exact: true });
+    },
+  },
+  {
+    name: 'the form field with a decimal keyboard (the withdrawal)',
+    reach: async (page) => {
+      await open(page, '/agent/wallet');
+      const wallet = await onTop(page, '/agent/wallet');
+      await wallet.getByRole('button', { name: '提现', exact: true }).click();
+      return (await onTop(page, '/agent/withdraw')).getByLabel('提现金额', { exact: true });
+    },
+  },
+];
+
+for (const c of CARET_FIELDS) {
+  test(`the caret in ${c.name}: a refused key changes neither the text nor where the next key goes`, async ({
+    page,
+    sample,
+  }) => {
+    await startApp(page, sample);
+    const field = await c.reach(page);
+    for (const [name, steps, expected] of CARET_TABLE) {
+      await field.click();
+      await field.press('ControlOrMeta+a');
+      await field.press('Backspace');
+      for (const step of steps) {
+        if (/^[A-Z]/.test(step)) await field.press(step);
+        else await field.pressSequentially(step);
+      }
+      expect(await marked(field), name).toBe(expected);
     }
   });
 }

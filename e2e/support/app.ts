@@ -21,6 +21,15 @@ export async function onTop(page: Page, route: string): Promise<Locator> {
   return shown;
 }
 
+/**
+ * Until no page slides in or out and the stack takes taps again: a page sliding away, and the
+ * moment after, let no tap (nor a pull) reach the page it uncovers.
+ */
+export async function settled(page: Page) {
+  await page.waitForFunction(() => window.__e2e!.navigator.pages.every((p) => p.phase === 'active'));
+  await expect(page.locator('[data-shield]')).toHaveCount(0);
+}
+
 /** The names of the routes on the stack, bottom first. */
 export const routeNames = (page: Page) =>
   page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name));

@@ -68,3 +68,4 @@ export type {
   TransitionKind,
 } from './route';
 export { StackView, UnknownRoutePage } from './stack_view';
+export { SECOND_TAP_MS } from './taps';

@@ -10,6 +10,7 @@ import { preloadRoute } from './page_modules';
 import { registry } from './registry';
 import type { PageModule } from './route';
 import { StackView } from './stack_view';
+import { SECOND_TAP_MS } from './taps';
 
 vi.mock('scheduler', async (actual) => ({
   ...(await actual<typeof import('scheduler')>()),
@@ -96,6 +97,14 @@ it('the page below is covered in one change once the new page has slid in, and i
       1,
       'true',
     ]);
+    // while the page slides away, and until a double tap's second tap has come, taps are held
+    const held = () =>
+      [...container.querySelectorAll('[data-shield]')].map((e) => e.getAttribute('data-shield'));
+    expect(held()).toEqual(['exit', 'hold']);
+    await act(async () => void vi.advanceTimersByTime(300));
+    expect(held()).toEqual(['hold']);
+    await act(async () => void vi.advanceTimersByTime(SECOND_TAP_MS - 300));
+    expect(held()).toEqual([]);
   } finally {
     vi.useRealTimers();
   }

@@ -35,6 +35,7 @@ import {
   type RouteInstance,
 } from './route';
 import styles from './stack_view.module.css';
+import { SECOND_TAP_MS } from './taps';
 
 /**
  * A sliced draw hands the main thread back every 16 ms rather than React's 5: between slices the
@@ -277,7 +278,9 @@ function blurIfCovered(e: { target: EventTarget }) {
  * and skipped (`content-visibility: hidden`, which keeps its state, scroll offsets and layout but
  * spares the browser restyling its every element). While the new page slides in, a shield under it
  * takes the taps meant for the page below, and that page's focus is let go, without touching the
- * page below's own styles: each such change would restyle its every element inside the tap.
+ * page below's own styles: each such change would restyle its every element inside the tap. A page
+ * sliding away has a shield under it too: the second tap of a double tap that closed it (a pick
+ * list's row) would land on whatever it uncovers.
  */
 export function StackView({
   nav = appNavigator,
@@ -295,6 +298,11 @@ export function StackView({
     if (p.phase === 'active') lastActive = i;
   });
   const top = nav.top;
+  const slidingAway = pages
+    .filter((p) => p.phase === 'exit')
+    .map((p) => p.route.id)
+    .join(',');
+  const held = useTapHold(slidingAway);
   // after every change of the stack (it redraws this frame alone)
   useLayoutEffect(() => {
     const focused = document.activeElement;
@@ -312,7 +320,9 @@ export function StackView({
         const anim = animationOf(item);
         return (
           <Fragment key={item.route.id}>
-            {item.phase === 'enter' && i > 0 && <div className={styles.shield} style={{ zIndex: i + 1 }} />}
+            {((item.phase === 'enter' && i > 0) || item.phase === 'exit') && (
+              <div className={styles.shield} style={{ zIndex: i + 1 }} data-shield={item.phase} />
+            )}
             <section
               className={[
                 styles.page,
@@ -335,6 +345,24 @@ export function StackView({
           </Fragment>
         );
       })}
+      {held && <div className={styles.shield} style={{ zIndex: pages.length + 1 }} data-shield="hold" />}
     </div>
   );
+}
+
+/**
+ * True from the moment a page starts to slide away until `SECOND_TAP_MS` later, also when the slide
+ * is shorter: the second tap of the double tap that closed a pick list comes up to then.
+ */
+function useTapHold(leaving: string): boolean {
+  const [held, setHeld] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    setHeld(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setHeld(false), SECOND_TAP_MS);
+  }, [leaving]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return held;
 }

@@ -3,6 +3,7 @@ import {
   applyFilters,
   collapsed,
   filtersFor,
+  type InputFilter,
   type KeyboardType,
   type TextEditingValue,
   XNumberTextInputFormatter,
@@ -104,5 +105,76 @@ describe('XNumberTextInputFormatter', () => {
     expect(refused).toEqual(collapsed('12.34', 2));
     // trimming shortens the text; the cursor stays inside it
     expect(f(collapsed(''), collapsed('5   ', 4)).selectionEnd).toBe(1);
+  });
+});
+
+describe('the cursor after an edit', () => {
+  /** "0.5|" is the caret after "0.5"; "[0.51]" that text selected. */
+  function value(marked: string): TextEditingValue {
+    const plain = marked.replace(/[|[\]]/g, '');
+    const start = marked.search(/[|[]/);
+    const end = marked.includes('[') ? marked.indexOf(']') - 1 : start;
+    return { text: plain, selectionStart: start, selectionEnd: end };
+  }
+  const shown = (v: TextEditingValue) =>
+    v.selectionStart === v.selectionEnd
+      ? `${v.text.slice(0, v.selectionEnd)}|${v.text.slice(v.selectionEnd)}`
+      : `${v.text.slice(0, v.selectionStart)}[${v.text.slice(v.selectionStart, v.selectionEnd)}]${v.text.slice(v.selectionEnd)}`;
+  const rate = [XNumberTextInputFormatter({ decimalLength: 2 })];
+
+  it.each<[string, InputFilter[], string, string[], string]>([
+    ['a refused point keeps the caret', rate, '0.|5', ['.', '6'], '0.6|5'],
+    ['a refused letter keeps the caret', rate, '0.|5', ['a', '6'], '0.6|5'],
+    ['a refused key over a selection keeps it, caret at its end', rate, '[0.51]', ['a'], '0.51|'],
+    ['the same over a selection in the middle', rate, '1[2.3]4', ['a'], '12.3|4'],
+    ['a digit over a selection replaces it', rate, '[0.51]', ['7'], '7|'],
+    ['a third decimal in the middle is refused', rate, '0.5|1', ['9'], '0.5|1'],
+    [
+      'digits only: a letter keeps the caret',
+      filtersFor({ keyboardType: 'number', maxLength: 6 }),
+      '12|34',
+      ['a', '5'],
+      '125|34',
+    ],
+    [
+      'digits only: a letter over a selection keeps it',
+      filtersFor({ keyboardType: 'number', maxLength: 6 }),
+      '1[23]4',
+      ['a'],
+      '123|4',
+    ],
+    [
+      'a full field takes no more keys, wherever the caret',
+      filtersFor({ maxLength: 4 }),
+      '12|34',
+      ['5', '6'],
+      '12|34',
+    ],
+    [
+      'a paste into a full field over a selection keeps what fits',
+      filtersFor({ maxLength: 4 }),
+      '1[2]34',
+      ['567'],
+      '15|34',
+    ],
+    ['text: an emoji keeps the caret', filtersFor({ maxLength: 10 }), 'ab|cd', ['😀', 'x'], 'abx|cd'],
+    [
+      'text: a Chinese character over a selection keeps it',
+      filtersFor({ maxLength: 10 }),
+      'a[bc]d',
+      ['中'],
+      'abc|d',
+    ],
+    [
+      'letters and digits: a hyphen keeps the caret',
+      filtersFor({ onlyNumChar: true, maxLength: 10 }),
+      'ab|cd',
+      ['-'],
+      'ab|cd',
+    ],
+  ])('%s', (_name, filters, start, keys, expected) => {
+    let v = value(start);
+    for (const k of keys) v = applyFilters(filters, v, edit(v, k));
+    expect(shown(v)).toBe(expected);
   });
 });

@@ -21,19 +21,39 @@ function withText(value: TextEditingValue, text: string): TextEditingValue {
   return collapsed(text, value.selectionEnd - Math.max(0, removed));
 }
 
-/** Cuts the text to `max` characters (code points, so an emoji is never split). */
+/**
+ * Cuts the text to `max` characters (code points, so an emoji is never split). What was typed or
+ * pasted ends at the cursor, so that is what goes, from its end: a key typed into a full field
+ * changes nothing, rather than pushing the field's last character out.
+ */
 export function lengthLimit(max: number): InputFilter {
   return (_old, v) => {
     const chars = Array.from(v.text);
-    return chars.length <= max ? v : withText(v, chars.slice(0, max).join(''));
+    if (chars.length <= max) return v;
+    const tail = Array.from(v.text.slice(v.selectionEnd));
+    if (tail.length > max) return withText(v, chars.slice(0, max).join(''));
+    const head = Array.from(v.text.slice(0, v.selectionEnd))
+      .slice(0, max - tail.length)
+      .join('');
+    return collapsed(head + tail.join(''), head.length);
   };
 }
 
 export const digitsOnly: InputFilter = (_old, v) => withText(v, v.text.replace(/[^0-9]/g, ''));
 
-/** Keeps only the leading run of ASCII letters and digits. */
-export const leadingAlphanumeric: InputFilter = (_old, v) =>
-  withText(v, /^[a-z0-9A-Z]+/.exec(v.text)?.[0] ?? '');
+const ALPHANUMERIC_RUN = /^[a-z0-9A-Z]+/;
+const alphanumericRun = (text: string) => ALPHANUMERIC_RUN.exec(text)?.[0] ?? '';
+
+/**
+ * Keeps only the leading run of ASCII letters and digits. What was typed or pasted ends at the
+ * cursor: a sign typed in the middle cuts what was typed there, not the text after the cursor.
+ */
+export const leadingAlphanumeric: InputFilter = (_old, v) => {
+  const tail = v.text.slice(v.selectionEnd);
+  if (alphanumericRun(tail) !== tail) return withText(v, alphanumericRun(v.text));
+  const head = alphanumericRun(v.text.slice(0, v.selectionEnd));
+  return collapsed(head + tail, head.length);
+};
 
 const ALLOWED_RANGES: readonly [number, number][] = [
   [0x20, 0x7e],
@@ -110,13 +130,22 @@ export function XNumberTextInputFormatter(opts: XNumberOptions): InputFilter {
   };
 }
 
-/** Runs filters in order, each on the previous one's result. */
+/**
+ * Runs filters in order, each on the previous one's result. An edit that typed or pasted something
+ * of which the filters kept nothing is refused as a whole: the old text stays, what was selected
+ * included, with the cursor collapsed where the old selection ended (where the cursor was, with no
+ * selection). `oldValue` must carry the selection the edit was made on.
+ */
 export function applyFilters(
   filters: readonly InputFilter[],
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
-) {
-  return filters.reduce((v, f) => f(oldValue, v), newValue);
+): TextEditingValue {
+  const result = filters.reduce((v, f) => f(oldValue, v), newValue);
+  const { text, selectionStart, selectionEnd } = oldValue;
+  const unselected = text.slice(0, selectionStart) + text.slice(selectionEnd);
+  const typed = newValue.text.length > unselected.length;
+  return typed && result.text === unselected ? collapsed(text, selectionEnd) : result;
 }
 
 /** The keyboard a field asks for. */

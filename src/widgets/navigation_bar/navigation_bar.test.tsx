@@ -31,7 +31,9 @@ describe('NavigationBar', () => {
     void navigator.toNamed('/b');
     const r2 = onRoute(navigator.top, <NavigationBar title="实名认证" />);
     expect(r2.getByText('实名认证')).toBeTruthy();
-    act(() => fireEvent.click(r2.getByLabelText('返回')));
+    // one control: no box with a button role around the button
+    expect(r2.getAllByRole('button')).toHaveLength(1);
+    act(() => fireEvent.click(r2.getByRole('button', { name: '返回' })));
     expect(navigator.top).toBe(first);
   });
 
@@ -46,6 +48,6 @@ describe('NavigationBar', () => {
     expect(r.queryByText('不显示')).toBeNull();
     expect(r.getByText('自定义')).toBeTruthy();
     expect(r.queryByLabelText('返回')).toBeNull();
-    expect(r.container.querySelector('.adm-nav-bar-right')!.textContent).toBe('');
+    expect(r.container.querySelector('header')!.textContent).toBe('自定义');
   });
 });

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useContext } from 'react';
 import { navigator, RouteContext, useStack } from '@/framework';
 import { rem } from '@/widgets/screen_util/screen_util';
@@ -92,25 +91,25 @@ export function NavigationBar(props: NavigationBarProps) {
       data-brightness={brightness}
       data-navigation-bar=""
     >
-      <NavBar
-        back={null}
-        left={left}
-        right={
-          actions?.length ? (
+      {/* Laid out as antd-mobile's bar, whose left part is a `role="button"` box around whatever it
+          holds: with the back button inside, a screen reader met two back controls. */}
+      <div className={styles.nav} style={{ height: rem(NAVIGATION_BAR_HEIGHT) }}>
+        <div className={styles.left}>{left}</div>
+        <div className={styles.middle}>
+          {titleWidget ?? (
+            <span className={styles.title} style={{ color }}>
+              {title}
+            </span>
+          )}
+        </div>
+        <div className={styles.right}>
+          {actions?.length ? (
             <div className={styles.actions}>{actions}</div>
           ) : (
             <span className={styles.emptyBox} />
-          )
-        }
-        style={{ '--height': rem(NAVIGATION_BAR_HEIGHT), '--border-bottom': 'none' } as CSSProperties}
-        className={styles.nav}
-      >
-        {titleWidget ?? (
-          <span className={styles.title} style={{ color }}>
-            {title}
-          </span>
-        )}
-      </NavBar>
+          )}
+        </div>
+      </div>
       {bottom && <div style={{ height: rem(bottomHeight) }}>{bottom}</div>}
     </header>
   );

@@ -81,6 +81,11 @@ describe('home data', () => {
     expect(c.state.bannerUrls).toHaveLength(2);
     expect(global.unreadCount.value).toBe(7);
     expect(c.state.homeInfo.banners).toHaveLength(0);
+    // the pictures shown still open what they came with
+    c.onBannerClickEvent(0);
+    expect(toNamed).toHaveBeenLastCalledWith('/other/web_load', {
+      query: { title: '活动', url: 'https://x/page' },
+    });
   });
 
   it.each([

@@ -1,6 +1,11 @@
 import { Controller, find, Nav, Obs, pathSegment, type RouteName } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
-import { HomeInfoEntity, NoteInfoEntity, StatInfoEntity } from '@/models/entities/home_info_entity';
+import {
+  type BannerInfoEntity,
+  HomeInfoEntity,
+  NoteInfoEntity,
+  StatInfoEntity,
+} from '@/models/entities/home_info_entity';
 import { emptyIfNull } from '@/models/null_text';
 import { dispatchLinkCode } from '@/modules/common/link_code/link_code_dispatch';
 import { GlobalService } from '@/services/global/global_service';
@@ -58,6 +63,11 @@ export class HomeState {
   readonly funcList = FUNC_LIST;
   queryList: readonly GridEntry[] = QUERY_LIST;
   bannerUrls: string[] = [];
+  /**
+   * The records of the banners shown, from the reply that brought their pictures: a period switch
+   * asks without banners, and its reply's empty list must not leave the pictures on screen dead.
+   */
+  banners: readonly BannerInfoEntity[] = [];
   /** The period of the figures on screen: it follows a switch once that reply has been applied. */
   shownDateType = 0;
 }
@@ -167,6 +177,7 @@ export class HomeController extends Controller {
     this.state.shownDateType = dateType;
     if (isRefreshNote) {
       this.globalService.unreadCount.value = homeInfo.unreadMsgNum;
+      this.state.banners = homeInfo.banners;
       this.state.bannerUrls = homeInfo.banners.map((b) => emptyIfNull(b.url));
     }
     this.update();
@@ -236,7 +247,7 @@ export class HomeController extends Controller {
   }
 
   onBannerClickEvent(index: number): void {
-    const banner = this.state.homeInfo.banners[index];
+    const banner = this.state.banners[index];
     if (!banner) return;
     if (banner.linkType === 1) {
       void Nav.toNamed('/other/web_load', {

@@ -1,5 +1,10 @@
 import { type ChangeEvent, useLayoutEffect, useRef, useState } from 'react';
-import { applyFilters, collapsed, type InputFilter } from '@/widgets/custom_text_field/input_filters';
+import {
+  applyFilters,
+  collapsed,
+  type InputFilter,
+  type TextEditingValue,
+} from '@/widgets/custom_text_field/input_filters';
 import styles from './decimal_box.module.css';
 
 export interface DecimalBoxProps {
@@ -30,6 +35,8 @@ export function DecimalBox({
 }: DecimalBoxProps) {
   const input = useRef<HTMLInputElement>(null);
   const caret = useRef<number | null>(null);
+  // The text and selection as they were before the edit in hand: a refused key puts them back.
+  const selection = useRef<TextEditingValue>(collapsed(value));
   const [text, setText] = useState(value);
   const [given, setGiven] = useState(value);
   if (given !== value) {
@@ -49,7 +56,9 @@ export function DecimalBox({
   const edit = (e: ChangeEvent<HTMLInputElement>) => {
     const el = e.target;
     const cursor = el.selectionEnd ?? el.value.length;
-    const next = applyFilters(filters, collapsed(text, cursor), collapsed(el.value, cursor));
+    const before = selection.current.text === text ? selection.current : collapsed(text);
+    const next = applyFilters(filters, before, collapsed(el.value, cursor));
+    selection.current = next;
     caret.current = next.selectionEnd;
     if (next.text === text) {
       el.value = text;
@@ -71,6 +80,14 @@ export function DecimalBox({
       data-testid={testId}
       readOnly={readOnly}
       onChange={edit}
+      onSelect={(e) => {
+        const el = e.currentTarget;
+        selection.current = {
+          text: el.value,
+          selectionStart: el.selectionStart ?? el.value.length,
+          selectionEnd: el.selectionEnd ?? el.value.length,
+        };
+      }}
     />
   );
 }

@@ -19,8 +19,18 @@ vi.mock('@/framework', async (orig) => {
 });
 
 const ROUTE = 7;
-/** The page's body classes (the tests run without a page). */
-const bodyClasses = new Set<string>();
+/** The boxes the launch put in the page's body (the tests run without a page). */
+const bodyBoxes = new Set<{ className: string }>();
+function fakeDocument() {
+  return {
+    createElement: () => {
+      const el = { className: '', setAttribute: () => {}, remove: () => bodyBoxes.delete(el) };
+      return el;
+    },
+    body: { append: (el: { className: string }) => bodyBoxes.add(el) },
+  };
+}
+const warming = () => [...bodyBoxes].some((b) => b.className === 'font-warm');
 
 function launch(prefs: Record<string, string> = {}): { c: AppLaunchController; global: GlobalService } {
   registry.reset();
@@ -36,8 +46,8 @@ function launch(prefs: Record<string, string> = {}): { c: AppLaunchController; g
 
 beforeEach(() => {
   vi.useFakeTimers();
-  bodyClasses.clear();
-  vi.stubGlobal('document', { body: { classList: bodyClasses } });
+  bodyBoxes.clear();
+  vi.stubGlobal('document', fakeDocument());
   vi.mocked(Nav.offAllNamed).mockClear();
   vi.mocked(preloadRoute).mockClear();
   vi.mocked(HttpManager.post).mockReset();
@@ -106,12 +116,15 @@ describe('AppLaunchController', () => {
       else fail();
       expect(global.config.appVersion).toBe(version);
       // the text font is opened during the wait, after the outcome
-      expect(bodyClasses.has('font-warm')).toBe(false);
+      expect(warming()).toBe(false);
       await advance(1999);
-      expect(bodyClasses.has('font-warm')).toBe(true);
+      expect(warming()).toBe(true);
       expect(Nav.offAllNamed).not.toHaveBeenCalled();
       await advance(1);
       expect(Nav.offAllNamed).toHaveBeenCalledExactlyOnceWith(route);
+      // its box goes with the launch page, once the login page has come in over it
+      registry.disposeOwnedBy(ROUTE);
+      expect(bodyBoxes.size).toBe(0);
     },
   );
 

@@ -29,6 +29,7 @@ export function readConfig(data: JsonValue | undefined): ConfigEntity {
 export class AppLaunchController extends Controller {
   readonly globalService: GlobalService = find(GlobalService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private fontBox: HTMLElement | null = null;
 
   override onReady(): void {
     super.onReady();
@@ -48,6 +49,8 @@ export class AppLaunchController extends Controller {
   override onClose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    this.fontBox?.remove();
+    this.fontBox = null;
   }
 
   async _requestAppConfigInfo(): Promise<void> {
@@ -92,9 +95,16 @@ export class AppLaunchController extends Controller {
     const next = this._nextPage();
     this.later(NEXT_PAGE_DELAY_MS, () => void Nav.offAllNamed(next));
     // The first text laid out opens the font, in each weight, in that layout: about 100 ms at 4× CPU
-    // in the login page's first frame. Hidden text in the body's two weights (main.css) is laid out
-    // in a frame of the wait instead, where nothing is there to answer.
-    this.later(0, () => document.body.classList.add('font-warm'));
+    // in the login page's first frame. Hidden text in the body's two weights is laid out in a frame of
+    // the wait instead, where nothing is there to answer, in a box of its own (main.css) that no other
+    // layout depends on. It goes with this page, once the login page is on screen.
+    this.later(0, () => {
+      const box = document.createElement('div');
+      box.className = 'font-warm';
+      box.setAttribute('aria-hidden', 'true');
+      document.body.append(box);
+      this.fontBox = box;
+    });
   }
 
   private _nextPage(): (typeof NEXT_PAGES)[number] {

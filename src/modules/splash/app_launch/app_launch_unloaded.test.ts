@@ -16,7 +16,10 @@ vi.mock('@/framework', async (orig) => {
 describe('AppLaunchController without its request layer', () => {
   it('goes on to the login on the built-in configuration', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal('document', { body: { classList: new Set<string>() } });
+    vi.stubGlobal('document', {
+      createElement: () => ({ setAttribute: () => {}, remove: () => {} }),
+      body: { append: () => {} },
+    });
     registry.reset();
     const store = AppPreferences.memory({});
     put(store, { owner: null, as: AppPreferences });

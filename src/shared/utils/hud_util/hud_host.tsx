@@ -2,11 +2,14 @@ import {
   type ComponentType,
   type CSSProperties,
   lazy,
+  type MouseEvent,
   type ReactNode,
   Suspense,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { createRoot } from 'react-dom/client';
+import { SECOND_TAP_MS } from '@/framework';
 import {
   type HudStore,
   hudStore,
@@ -65,16 +68,42 @@ export function HudHost({ store = hudStore }: { store?: HudStore }) {
   );
 }
 
+/** A tap on the mask of a dialog or sheet (antd-mobile's mask, or its button for screen readers). */
+const onMask = (target: EventTarget) =>
+  target instanceof Element &&
+  (target.classList.contains('adm-mask') || target.classList.contains('adm-mask-aria-button'));
+
+/** When the latest press on the screen began. */
+let lastPress = Number.NEGATIVE_INFINITY;
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      lastPress = e.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+}
+
 function OverlaySlot({ entry, store }: { entry: OverlayEntry; store: HudStore }) {
+  // the press that came before the overlay: the one that opened it, or the one whose reply did
+  const [pressBefore] = useState(() => lastPress);
   const View = VIEWS[entry.kind];
   if (!View) return null;
+  // The second tap of a double tap whose first tap opened the overlay lands on its mask: it closes
+  // nothing. A later tap does. (A view still loading holds the taps in its place, or the second tap
+  // would open another one.)
+  const holdSecondTap = (e: MouseEvent) => {
+    if (onMask(e.target) && lastPress - pressBefore < SECOND_TAP_MS) e.stopPropagation();
+  };
   return (
     <div
       style={{ pointerEvents: 'auto' }}
       data-hud-overlay={entry.kind}
       data-open={entry.open ? 'true' : 'false'}
+      onClickCapture={holdSecondTap}
     >
-      <Suspense fallback={null}>
+      <Suspense fallback={entry.open ? <div className={styles.viewLoading} /> : null}>
         <View props={entry.props as never} open={entry.open} handle={store.handleOf(entry.id)} />
       </Suspense>
     </div>
