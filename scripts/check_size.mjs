@@ -27,14 +27,21 @@ export const STARTS = {
   'stored login with a pattern: launch, gesture unlock': [LAUNCH, GESTURE],
 };
 /**
- * What a phone loads at start-up in place of a browser: the secure-storage plugin's front and its
- * native bridge (the stored login is read through it; a browser keeps it in sessionStorage). The web
- * code of the preferences and device plugins is in the entry's chunk, which both load.
+ * What only one kind of start-up loads, on a plugin's first call: in a browser the web code of the
+ * preferences and device plugins; on a phone the secure-storage plugin's front and its native bridge
+ * (the stored login is read through it; a browser keeps the login in sessionStorage).
  */
-const PHONE_ONLY = /^node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/(index|native)\.js$/;
+const ONLY = {
+  browser: /^node_modules\/@capacitor\/(preferences|device)\/dist\/esm\/web\.js$/,
+  phone: /^node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/(index|native)\.js$/,
+};
 
-/** The JavaScript and CSS files of the entry and `pages` with what they import statically; `phone` adds PHONE_ONLY. */
+/**
+ * The JavaScript and CSS files of the entry and `pages` with what they import statically, and what
+ * the platform's plugins load at start-up (`ONLY`): in a browser, or with `phone` on a phone.
+ */
 export function startFiles(manifest, pages, { phone = false } = {}) {
+  const only = phone ? ONLY.phone : ONLY.browser;
   const seen = new Set();
   const collect = (key) => {
     const chunk = manifest[key];
@@ -48,11 +55,11 @@ export function startFiles(manifest, pages, { phone = false } = {}) {
     if (!manifest[page]) throw new Error(`${page} is not in the build`);
     collect(page);
   }
-  // The plugin's front imports its native bridge dynamically in turn: until nothing more is added.
-  for (let before = -1; phone && seen.size !== before; ) {
+  // A plugin's front imports its native bridge dynamically in turn: until nothing more is added.
+  for (let before = -1; seen.size !== before; ) {
     before = seen.size;
     for (const key of [...seen]) {
-      for (const dyn of manifest[key].dynamicImports ?? []) if (PHONE_ONLY.test(dyn)) collect(dyn);
+      for (const dyn of manifest[key].dynamicImports ?? []) if (only.test(dyn)) collect(dyn);
     }
   }
   const js = new Set();
@@ -69,19 +76,19 @@ export function startFiles(manifest, pages, { phone = false } = {}) {
 const gzipSize = (dist, file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 
-function report(dist, label, files, budget, extra = []) {
-  const all = [...files, ...extra];
+/** Lists the files of both platforms and their totals; false when either is over `budget`. */
+function report(dist, label, browser, phone, budget) {
+  const all = [...new Set([...browser, ...phone])];
   const sizes = new Map(all.map((f) => [f, gzipSize(dist, f)]));
-  for (const f of [...all].sort((a, b) => sizes.get(b) - sizes.get(a))) {
-    console.log(`${kb(sizes.get(f)).padStart(7)} KB  ${f}${extra.includes(f) ? '  (phone)' : ''}`);
+  for (const f of all.sort((a, b) => sizes.get(b) - sizes.get(a))) {
+    const where = !phone.includes(f) ? '  (browser)' : !browser.includes(f) ? '  (phone)' : '';
+    console.log(`${kb(sizes.get(f)).padStart(7)} KB  ${f}${where}`);
   }
   const total = (list) => list.reduce((s, f) => s + sizes.get(f), 0);
-  const browser = total(files);
-  const phone = total(all);
-  const over = Math.max(browser, phone) > budget;
-  const where = extra.length ? `in a browser, ${kb(phone)} KB on a phone` : 'in a browser and on a phone';
+  const [b, p] = [total(browser), total(phone)];
+  const over = Math.max(b, p) > budget;
   console.log(
-    `${label}: ${kb(browser)} KB gzip ${where}, ${files.length} files (budget ${budget / 1024} KB)${over ? ' OVER' : ''}\n`,
+    `${label}: ${kb(b)} KB gzip in a browser (${browser.length} files), ${kb(p)} KB on a phone (${phone.length} files); budget ${budget / 1024} KB${over ? ' OVER' : ''}\n`,
   );
   return !over;
 }
@@ -93,9 +100,8 @@ function main(dist) {
     console.log(`=== ${start}`);
     const browser = startFiles(manifest, pages);
     const phone = startFiles(manifest, pages, { phone: true });
-    const only = (a, b) => a.filter((f) => !b.includes(f));
-    ok = report(dist, 'JavaScript', browser.js, JS_BUDGET, only(phone.js, browser.js)) && ok;
-    ok = report(dist, 'CSS', browser.css, CSS_BUDGET, only(phone.css, browser.css)) && ok;
+    ok = report(dist, 'JavaScript', browser.js, phone.js, JS_BUDGET) && ok;
+    ok = report(dist, 'CSS', browser.css, phone.css, CSS_BUDGET) && ok;
   }
   if (!ok) {
     console.error('over budget');

@@ -3,7 +3,7 @@ import { SHARED } from './start_chunks';
 
 /**
  * What start-up asks for as soon as the entry runs: the first page. (The web code of the plugins read
- * before it is in the entry's boot chunk: scripts/start_chunks.ts.)
+ * before it is left to the plugins, which load it in a browser only: scripts/start_chunks.ts.)
  */
 const START_MODULES = [/\/src\/modules\/splash\/app_launch\/app_launch_page\.tsx$/];
 

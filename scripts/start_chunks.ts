@@ -5,9 +5,6 @@ const ENTRY = /[\\/]src[\\/]main\.tsx$/;
 const LAUNCH = /[\\/]src[\\/]modules[\\/]splash[\\/]app_launch[\\/]app_launch_page\.tsx$/;
 const PASSWORD = /[\\/]src[\\/]modules[\\/]login[\\/]cipher_login[\\/]cipher_login_page\.tsx$/;
 const GESTURE = /[\\/]src[\\/]modules[\\/]login[\\/]unlock_ges[\\/]unlock_ges_page\.tsx$/;
-/** The web code of the device plugins that start-up reads before the first page (preferences, device). */
-const START_PLUGINS =
-  /[\\/]node_modules[\\/]@capacitor[\\/](preferences|device)[\\/]dist[\\/]esm[\\/]web\.js$/;
 /**
  * What both login pages share beyond the launch's code, the request layer first: the launch page
  * loads it after its first frame (index.html links it, so it is fetched with the rest).
@@ -52,9 +49,9 @@ export function startGroups(graph: Graph): Map<string, string> {
   const p = reach(graph, password);
   const g = reach(graph, gesture);
   for (const m of inEntry) if (m !== entry) groups.set(m, 'boot');
-  // Each plugin loads its web code on its first call, which start-up makes at once: as files of their
-  // own they were two more round trips before the first page.
-  for (const m of ids) if (START_PLUGINS.test(m)) groups.set(m, 'boot');
+  // The web code of the plugins that start-up reads (preferences, device) keeps files of its own, which
+  // Capacitor loads on a plugin's first call in a browser only: a phone answers through the native
+  // plugins and never loads them, and in the entry's chunk they were 1.1 KB of every phone's start.
   for (const m of new Set([...l, ...p, ...g])) {
     // The pages keep chunks of their own (the manifest and the launch's preload links name them).
     if (inEntry.has(m) || m === launch || m === password || m === gesture) continue;
