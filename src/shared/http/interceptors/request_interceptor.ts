@@ -143,7 +143,7 @@ export class RequestInterceptor {
     }
     config.headers = all;
 
-    if (Logger.enabled) {
+    if (import.meta.env.DEV && Logger.enabled) {
       Logger.sink(`\n${REQUEST_DIVIDER}`);
       Logger.debug(`${config.baseURL ?? ''}${path}`, { tag: 'Request url：' });
       Logger.debug('POST', { tag: 'Request method：' });

@@ -48,7 +48,7 @@ export class ResponseInterceptor {
           : String(response.data);
     let normalized = await normalizeReply(response.status, response.statusText, body);
     if (normalized.code === EXPIRED_LOGIN) normalized = this._expiredLogin(response, normalized);
-    if (Logger.enabled) {
+    if (import.meta.env.DEV && Logger.enabled) {
       Logger.sink(`\n${RESPONSE_DIVIDER}`);
       Logger.debug(normalized as unknown as JsonObject, { tag: 'Response data：' });
     }
@@ -57,7 +57,7 @@ export class ResponseInterceptor {
   }
 
   onError(error: unknown): Promise<never> {
-    if (Logger.enabled) {
+    if (import.meta.env.DEV && Logger.enabled) {
       const f = ExceptionHandle.handleException(error);
       Logger.sink(`\n${ERROR_DIVIDER}`);
       Logger.debug({ code: f.code, message: f.message }, { tag: 'Error data：' });
