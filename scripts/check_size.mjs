@@ -1,4 +1,4 @@
-// What a phone loads before the user can type a phone number (or draw a pattern), from the build's
+// What the app loads before the user can type a phone number (or draw a pattern), from the build's
 // import graph (dist/.vite/manifest.json): the entry with its static imports, the launch page and the
 // page that follows it (the password login, or the gesture unlock for a stored login with a pattern:
 // the launch loads it while it waits), each with its static imports, and on a first start the consent
@@ -17,9 +17,11 @@ import { gzipSync } from 'node:zlib';
 
 export const JS_BUDGET = 125 * 1024;
 export const CSS_BUDGET = 10 * 1024;
-const LAUNCH = 'src/modules/splash/app_launch/app_launch_page.tsx';
-const PASSWORD = 'src/modules/login/cipher_login/cipher_login_page.tsx';
-const GESTURE = 'src/modules/login/unlock_ges/unlock_ges_page.tsx';
+// The launch and each login page are in the chunk of what only they need (scripts/start_chunks.ts),
+// named here by that chunk's name; the consent dialog by its module.
+const LAUNCH = 'start';
+const PASSWORD = 'start_password';
+const GESTURE = 'start_gesture';
 const CONSENT = 'src/widgets/privacy_policy_dialog/privacy_policy_dialog.tsx';
 export const STARTS = {
   'first start: launch, password login, consent dialog': [LAUNCH, PASSWORD, CONSENT],
@@ -37,8 +39,9 @@ const ONLY = {
 };
 
 /**
- * The JavaScript and CSS files of the entry and `pages` with what they import statically, and what
- * the platform's plugins load at start-up (`ONLY`): in a browser, or with `phone` on a phone.
+ * The JavaScript and CSS files of the entry and `pages` (manifest keys, or chunk names) with what
+ * they import statically, and what the platform's plugins load at start-up (`ONLY`): in a browser,
+ * or with `phone` on a phone.
  */
 export function startFiles(manifest, pages, { phone = false } = {}) {
   const only = phone ? ONLY.phone : ONLY.browser;
@@ -52,8 +55,11 @@ export function startFiles(manifest, pages, { phone = false } = {}) {
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
   collect(entry);
   for (const page of pages) {
-    if (!manifest[page]) throw new Error(`${page} is not in the build`);
-    collect(page);
+    const key = manifest[page]
+      ? page
+      : Object.keys(manifest).find((k) => !manifest[k].src && manifest[k].name === page);
+    if (!key) throw new Error(`${page} is not in the build`);
+    collect(key);
   }
   // A plugin's front imports its native bridge dynamically in turn: until nothing more is added.
   for (let before = -1; seen.size !== before; ) {

@@ -53,7 +53,7 @@ export function preloadStart(): Plugin {
           for (const f of chunk.dynamicImports) if (byFile.get(f)?.name === SHARED) add(f);
         };
         for (const c of chunks) {
-          if (c.facadeModuleId && START_MODULES.some((re) => re.test(c.facadeModuleId!))) add(c.fileName);
+          if (c.moduleIds.some((id) => START_MODULES.some((re) => re.test(id)))) add(c.fileName);
         }
         return [
           ...js.map((f) => ({

@@ -53,8 +53,9 @@ export function startGroups(graph: Graph): Map<string, string> {
   // Capacitor loads on a plugin's first call in a browser only: a phone answers through the native
   // plugins and never loads them, and in the entry's chunk they were 1.1 KB of every phone's start.
   for (const m of new Set([...l, ...p, ...g])) {
-    // The pages keep chunks of their own (the manifest and the launch's preload links name them).
-    if (inEntry.has(m) || m === launch || m === password || m === gesture) continue;
+    if (inEntry.has(m)) continue;
+    // Each page goes into the chunk of what only it needs: a file of its own was one more file of
+    // a few hundred bytes at every start, compressed apart from the code it draws with.
     if (l.has(m)) groups.set(m, 'start');
     else if (p.has(m) && g.has(m)) groups.set(m, SHARED);
     else if (p.has(m)) groups.set(m, 'start_password');
