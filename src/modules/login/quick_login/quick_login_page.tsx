@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useBoundController } from '@/framework';
-import { PhoneField, SmsCodeField } from '@/modules/common/login_form/form_field';
+import { PhoneField } from '@/modules/common/login_form/form_field';
+import { SmsCodeField } from '@/modules/common/login_form/sms_code_field';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { rem } from '@/widgets/screen_util/screen_util';
 import { LoginFrame, loginFrameStyles } from '../common/login_frame';
