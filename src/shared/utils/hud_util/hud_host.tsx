@@ -39,23 +39,25 @@ function CustomOverlay({ props, open, handle }: OverlayViewProps<CustomOverlayPr
   return <>{props.render({ open, handle })}</>;
 }
 
-// Dialogs and sheets load on first use, so the first pages stay small.
-const dialogs = () => import('./hud_dialogs');
-const sheets = () => import('./hud_sheets');
-const VIEWS: Record<string, View> = {
-  custom: CustomOverlay as View,
-  alert: lazy(() => dialogs().then((m) => ({ default: m.AlertDialog as View }))),
-  result: lazy(() => dialogs().then((m) => ({ default: m.ResultDialog as View }))),
-  logout: lazy(() => dialogs().then((m) => ({ default: m.LogoutDialog as View }))),
-  warmTip: lazy(() => dialogs().then((m) => ({ default: m.WarmTipDialog as View }))),
-  deviceDetail: lazy(() => dialogs().then((m) => ({ default: m.DeviceDetailDialog as View }))),
-  popupWebView: lazy(() => import('./popup_web_view').then((m) => ({ default: m.PopupWebView as View }))),
-  invoice: lazy(() => sheets().then((m) => ({ default: m.InvoiceSheet as View }))),
-  filter: lazy(() => sheets().then((m) => ({ default: m.FilterSheet as View }))),
-  share: lazy(() => sheets().then((m) => ({ default: m.ShareSheet as View }))),
-  twoChoice: lazy(() => sheets().then((m) => ({ default: m.TwoChoiceSheet as View }))),
-  periodPicker: lazy(() => import('./hud_pickers').then((m) => ({ default: m.PeriodPickerSheet as View }))),
-};
+/**
+ * The views of the dialogs and sheets, by kind. Their table loads on the first one shown (and each
+ * view's code on its own first use), so start-up does not carry the table's list of files to fetch
+ * ahead for each view: in the request layer's chunk that list alone was 0.6 KB (gzip).
+ */
+const tableViews = new Map<string, View>();
+function viewOf(kind: string): View {
+  if (kind === 'custom') return CustomOverlay as View;
+  let view = tableViews.get(kind);
+  if (!view) {
+    view = lazy(async () => {
+      const load = (await import('./hud_views')).VIEWS[kind];
+      return { default: load ? await load() : NoView };
+    });
+    tableViews.set(kind, view);
+  }
+  return view;
+}
+const NoView: View = () => null;
 
 /** Draws the toast, the loading overlay and the open dialogs and sheets. */
 export function HudHost({ store = hudStore }: { store?: HudStore }) {
@@ -72,8 +74,7 @@ export function HudHost({ store = hudStore }: { store?: HudStore }) {
 }
 
 function OverlaySlot({ entry, store }: { entry: OverlayEntry; store: HudStore }) {
-  const View = VIEWS[entry.kind];
-  if (!View) return null;
+  const View = viewOf(entry.kind);
   return (
     <div
       style={{ pointerEvents: 'auto' }}
