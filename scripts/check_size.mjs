@@ -17,12 +17,12 @@ import { gzipSync } from 'node:zlib';
 
 export const JS_BUDGET = 125 * 1024;
 export const CSS_BUDGET = 10 * 1024;
-// The launch and each login page are in the chunk of what only they need (scripts/start_chunks.ts),
-// named here by that chunk's name; the consent dialog by its module.
+// The chunks of start-up, by the names scripts/start_chunks.ts gives them: the launch and each login
+// page are in the chunk of what only they need; the consent dialog has one of its own.
 const LAUNCH = 'start';
 const PASSWORD = 'start_password';
 const GESTURE = 'start_gesture';
-const CONSENT = 'src/widgets/privacy_policy_dialog/privacy_policy_dialog.tsx';
+const CONSENT = 'consent';
 export const STARTS = {
   'first start: launch, password login, consent dialog': [LAUNCH, PASSWORD, CONSENT],
   'later start: launch, password login': [LAUNCH, PASSWORD],
@@ -35,7 +35,7 @@ export const STARTS = {
  */
 const ONLY = {
   browser: /^node_modules\/@capacitor\/(preferences|device)\/dist\/esm\/web\.js$/,
-  phone: /^node_modules\/@aparajita\/capacitor-secure-storage\/dist\/esm\/(index|native)\.js$/,
+  phone: /^_secure_storage-[\w-]+\.js$/,
 };
 
 /**

@@ -12,6 +12,16 @@ const GESTURE = /[\\/]src[\\/]modules[\\/]login[\\/]unlock_ges[\\/]unlock_ges_pa
 export const SHARED = 'start_shared';
 /** The pages start-up draws: the launch and the two login pages that may follow it. */
 export const START_PAGES: readonly RegExp[] = [LAUNCH, PASSWORD, GESTURE];
+/**
+ * Two more groups of what a start may load: the consent dialog of a first start (with the dialog
+ * layer it is drawn on), and the secure-storage plugin that a phone reads the stored login through
+ * (its front, its native bridge and what they share). As one file each rather than two or three.
+ */
+export const CONSENT = 'consent';
+export const SECURE_STORAGE = 'secure_storage';
+const CONSENT_MODULES = /[\\/]src[\\/]widgets[\\/](privacy_policy_dialog|dialog_layer)[\\/]/;
+const SECURE_STORAGE_MODULES =
+  /[\\/]node_modules[\\/]@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](index|native|base|definitions)\.js$/;
 
 interface Graph {
   getModuleIds(): IterableIterator<string>;
@@ -60,6 +70,10 @@ export function startGroups(graph: Graph): Map<string, string> {
     else if (p.has(m) && g.has(m)) groups.set(m, SHARED);
     else if (p.has(m)) groups.set(m, 'start_password');
     else groups.set(m, 'start_gesture');
+  }
+  for (const m of ids) {
+    if (CONSENT_MODULES.test(m)) groups.set(m, CONSENT);
+    else if (SECURE_STORAGE_MODULES.test(m)) groups.set(m, SECURE_STORAGE);
   }
   return groups;
 }
