@@ -1,22 +1,11 @@
-import {
-  type ComponentType,
-  type CSSProperties,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useSyncExternalStore,
-} from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   type HudStore,
   hudStore,
-  type IndicatorType,
-  LOADING_FADE_MS,
   type LoadingState,
   type OverlayEntry,
   type OverlayHandle,
-  TOAST_ANIMATION_MS,
-  TOAST_TOTAL_MS,
   type ToastState,
 } from './hud_store';
 import styles from './hud_toast.module.css';
@@ -59,16 +48,45 @@ function viewOf(kind: string): View {
 }
 const NoView: View = () => null;
 
+/** The toast and the loading overlay (`hud_feedback.tsx`, which hands them over when it loads). */
+export interface FeedbackViews {
+  Toast: ComponentType<{ toast: ToastState }>;
+  LoadingOverlay: ComponentType<{ loading: LoadingState }>;
+}
+let feedback: FeedbackViews | null = null;
+const feedbackWaiters = new Set<() => void>();
+export function provideFeedbackViews(views: FeedbackViews): void {
+  feedback = views;
+  for (const notify of feedbackWaiters) notify();
+}
+const onFeedbackViews = (notify: () => void) => {
+  feedbackWaiters.add(notify);
+  return () => feedbackWaiters.delete(notify);
+};
+/**
+ * The toast and loading views, once their code is there. It loads with the first toast or overlay:
+ * the first start draws a consent dialog through this host before anything else, and its start-up
+ * then need not carry them (0.6 KB gzip); a first toast shows as soon as its file is read.
+ */
+function useFeedbackViews(wanted: boolean): FeedbackViews | null {
+  const views = useSyncExternalStore(onFeedbackViews, () => feedback);
+  useEffect(() => {
+    if (wanted && !feedback) void import('./hud_feedback');
+  }, [wanted]);
+  return views;
+}
+
 /** Draws the toast, the loading overlay and the open dialogs and sheets. */
 export function HudHost({ store = hudStore }: { store?: HudStore }) {
   const state = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const views = useFeedbackViews(!!state.loading || !!state.toast);
   return (
     <div className={styles.host} data-hud-host="">
       {state.overlays.map((o) => (
         <OverlaySlot key={o.id} entry={o} store={store} />
       ))}
-      {state.loading && <LoadingOverlay key={state.loading.id} loading={state.loading} />}
-      {state.toast && <Toast key={state.toast.id} toast={state.toast} />}
+      {views && state.loading && <views.LoadingOverlay key={state.loading.id} loading={state.loading} />}
+      {views && state.toast && <views.Toast key={state.toast.id} toast={state.toast} />}
     </div>
   );
 }
@@ -84,96 +102,6 @@ function OverlaySlot({ entry, store }: { entry: OverlayEntry; store: HudStore })
       <Suspense fallback={null}>
         <View props={entry.props as never} open={entry.open} handle={store.handleOf(entry.id)} />
       </Suspense>
-    </div>
-  );
-}
-
-function Toast({ toast }: { toast: ToastState }) {
-  // Sizes of the toast are plain pixels, not design units.
-  const style: CSSProperties = {
-    top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
-    maxWidth: 'calc(100% - 100px)',
-    fontSize: '16px',
-    padding: '10px 16px',
-    borderRadius: '6px',
-    animationDuration: `${TOAST_ANIMATION_MS}ms, ${TOAST_ANIMATION_MS}ms, ${TOAST_ANIMATION_MS}ms`,
-    animationDelay: `0ms, 0ms, ${TOAST_TOTAL_MS - TOAST_ANIMATION_MS}ms`,
-  };
-  return (
-    <div className={styles.toast} style={style} role="status" aria-live="polite" data-testid="hud-toast">
-      {toast.text}
-    </div>
-  );
-}
-
-function LoadingOverlay({ loading }: { loading: LoadingState }) {
-  const pass = loading.userInteractions;
-  return (
-    <div
-      className={styles.loadingMask}
-      style={{
-        pointerEvents: pass ? 'none' : 'auto',
-        opacity: loading.hiding ? 0 : 1,
-        transition: `opacity ${LOADING_FADE_MS}ms ease`,
-      }}
-      data-testid="hud-loading"
-      data-blocking={pass ? undefined : 'true'}
-      // A tap on the mask never hides the overlay; while it blocks, it swallows the tap.
-      onClick={(e) => e.stopPropagation()}
-    >
-      <div
-        className={styles.loadingBox}
-        style={{ borderRadius: '15px', padding: '16px 20px', minWidth: '80px' }}
-      >
-        <Indicator type={loading.indicatorType} />
-        {loading.text !== undefined && (
-          <div style={{ marginTop: '10px', fontSize: '14px', lineHeight: '20px' }}>{loading.text}</div>
-        )}
-      </div>
-    </div>
-  );
-}
-
-function Indicator({ type }: { type: IndicatorType }) {
-  if (type === 'pouringHourGlass') {
-    return (
-      <svg
-        width="45"
-        height="45"
-        viewBox="0 0 45 45"
-        className={styles.hourglass}
-        data-indicator={type}
-        aria-hidden
-      >
-        <path d="M12 6h21M12 39h21" stroke="#fff" strokeWidth="3" strokeLinecap="round" />
-        <path
-          d="M14 7c0 9 8 11 8 15.5S14 29 14 38h17c0-9-8-11-8-15.5S31 16 31 7z"
-          fill="none"
-          stroke="#fff"
-          strokeWidth="2.5"
-          strokeLinejoin="round"
-        />
-        <path className={styles.sandTop} d="M17 11h11c-1 4-5 6-5.5 9.5C22 17 18 15 17 11z" fill="#fff" />
-        <path className={styles.sandBottom} d="M16.5 36c1-4 5-6 6-7.5 1 1.5 5 3.5 6 7.5z" fill="#fff" />
-      </svg>
-    );
-  }
-  return (
-    <div
-      className={styles.fadingCircle}
-      style={{ width: '45px', height: '45px' }}
-      data-indicator={type}
-      aria-hidden
-    >
-      {Array.from({ length: 12 }, (_, i) => (
-        <span
-          key={i}
-          style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) * 100}ms` }}
-          className={styles.dotArm}
-        >
-          <i style={{ width: '7px', height: '7px' }} />
-        </span>
-      ))}
     </div>
   );
 }
