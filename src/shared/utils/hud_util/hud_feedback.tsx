@@ -8,7 +8,7 @@ import {
   TOAST_TOTAL_MS,
   type ToastState,
 } from './hud_store';
-import styles from './hud_toast.module.css';
+import styles from './hud_feedback.module.css';
 
 function Toast({ toast }: { toast: ToastState }) {
   // Sizes of the toast are plain pixels, not design units.
