@@ -34,7 +34,7 @@ export const STARTS = {
  * (the stored login is read through it; a browser keeps the login in sessionStorage).
  */
 const ONLY = {
-  browser: /^node_modules\/@capacitor\/(preferences|device)\/dist\/esm\/web\.js$/,
+  browser: /^_plugin_web-[\w-]+\.js$/,
   phone: /^_secure_storage-[\w-]+\.js$/,
 };
 

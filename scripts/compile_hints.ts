@@ -36,7 +36,9 @@ export function chunksToCompileWhole(chunks: readonly ChunkFacts[]): Set<string>
   for (const c of chunks) {
     const id = c.facadeModuleId ?? '';
     const startPage = c.moduleIds.some((m) => START_PAGES.some((re) => re.test(m)));
-    if (c.isEntry || startPage || PLUGIN_WEB.test(id)) add(c.fileName);
+    const pluginWeb =
+      PLUGIN_WEB.test(id) || (c.moduleIds.length > 0 && c.moduleIds.every((m) => PLUGIN_WEB.test(m)));
+    if (c.isEntry || startPage || pluginWeb) add(c.fileName);
   }
   return new Set(
     chunks

@@ -71,3 +71,15 @@ export function preloadStart(): Plugin {
     },
   };
 }
+
+/** The entry's own script files, which are there before any code asks for another chunk. */
+const ENTRY_SCRIPTS = /(^|\/)(boot|rolldown-runtime)-[\w-]+\.js$/;
+
+/**
+ * The files a chunk's dynamic import fetches ahead (Vite's preload list), without the entry's own
+ * scripts: they are loaded before any code runs, and named again in every chunk's list they were
+ * only more start-up code. Stylesheets stay, since a page's first draw waits for them.
+ */
+export function preloadDependencies(_file: string, deps: string[]): string[] {
+  return deps.filter((d) => !ENTRY_SCRIPTS.test(d));
+}

@@ -13,12 +13,17 @@ export const SHARED = 'start_shared';
 /** The pages start-up draws: the launch and the two login pages that may follow it. */
 export const START_PAGES: readonly RegExp[] = [LAUNCH, PASSWORD, GESTURE];
 /**
- * Two more groups of what a start may load: the consent dialog of a first start (with the dialog
- * layer it is drawn on), and the secure-storage plugin that a phone reads the stored login through
- * (its front, its native bridge and what they share). As one file each rather than two or three.
+ * More groups of what a start may load: the consent dialog of a first start (with the dialog layer
+ * it is drawn on), the secure-storage plugin that a phone reads the stored login through (its front,
+ * its native bridge and what they share), and the web code that a browser loads in place of the
+ * native plugins. As one file each rather than two or three.
  */
 export const CONSENT = 'consent';
 export const SECURE_STORAGE = 'secure_storage';
+/** What a browser loads in place of the native plugins that start-up reads (preferences, device). */
+export const PLUGIN_WEB = 'plugin_web';
+const PLUGIN_WEB_MODULES =
+  /[\\/]node_modules[\\/]@capacitor[\\/](preferences|device)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const CONSENT_MODULES = /[\\/]src[\\/]widgets[\\/](privacy_policy_dialog|dialog_layer)[\\/]/;
 const SECURE_STORAGE_MODULES =
   /[\\/]node_modules[\\/]@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](index|native|base|definitions)\.js$/;
@@ -59,9 +64,10 @@ export function startGroups(graph: Graph): Map<string, string> {
   const p = reach(graph, password);
   const g = reach(graph, gesture);
   for (const m of inEntry) if (m !== entry) groups.set(m, 'boot');
-  // The web code of the plugins that start-up reads (preferences, device) keeps files of its own, which
-  // Capacitor loads on a plugin's first call in a browser only: a phone answers through the native
-  // plugins and never loads them, and in the entry's chunk they were 1.1 KB of every phone's start.
+  // The web code of the plugins that start-up reads (preferences, device) has a file of its own
+  // (PLUGIN_WEB), which Capacitor loads on a plugin's first call in a browser only: a phone answers
+  // through the native plugins and never loads it; in the entry's chunk it was 1.1 KB of every
+  // phone's start.
   for (const m of new Set([...l, ...p, ...g])) {
     if (inEntry.has(m)) continue;
     // Each page goes into the chunk of what only it needs: a file of its own was one more file of
@@ -74,6 +80,7 @@ export function startGroups(graph: Graph): Map<string, string> {
   for (const m of ids) {
     if (CONSENT_MODULES.test(m)) groups.set(m, CONSENT);
     else if (SECURE_STORAGE_MODULES.test(m)) groups.set(m, SECURE_STORAGE);
+    else if (PLUGIN_WEB_MODULES.test(m)) groups.set(m, PLUGIN_WEB);
   }
   return groups;
 }
