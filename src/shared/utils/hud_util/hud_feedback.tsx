@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import styles from './hud_feedback.module.css';
 import { provideFeedbackViews } from './hud_host';
 import {
   type IndicatorType,
@@ -8,7 +9,6 @@ import {
   TOAST_TOTAL_MS,
   type ToastState,
 } from './hud_store';
-import styles from './hud_feedback.module.css';
 
 function Toast({ toast }: { toast: ToastState }) {
   // Sizes of the toast are plain pixels, not design units.
