@@ -132,20 +132,23 @@ function printList(list: readonly unknown[], opts: { tabs?: number } = {}): void
   });
 }
 
+/**
+ * Whether this build can print debug lines: development builds and the test build, whose request log
+ * the browser tests read. A production build leaves the debug printing out altogether (the logger's
+ * and the request layer's, which test this with `Logger.enabled`), so start-up does not carry it.
+ */
+export const DEBUG_LINES = import.meta.env.DEV || import.meta.env.VITE_E2E === '1';
+
 export class Logger {
   static readonly _defTag = '';
   /** Where lines go; tests replace it. */
   static sink: Sink = (line) => console.log(line);
   static errorSink: Sink = (line) => console.error(line);
-  /**
-   * Debug output is for development builds only: a production build leaves out the debug printing
-   * (and the debug lines of the request layer, which test `import.meta.env.DEV` with this flag), so
-   * start-up does not carry it.
-   */
+  /** Debug output is for development builds only (and the test build's request log; see DEBUG_LINES). */
   static enabled: boolean = (import.meta as { env?: { DEV?: boolean } }).env?.DEV ?? false;
 
   static debug(value: unknown, opts: { tag?: string } = {}): void {
-    if (!import.meta.env.DEV || !Logger.enabled) return;
+    if (!DEBUG_LINES || !Logger.enabled) return;
     const tag = opts.tag ?? Logger._defTag;
     try {
       const safe = redact(value);
