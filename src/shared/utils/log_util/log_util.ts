@@ -137,7 +137,9 @@ function printList(list: readonly unknown[], opts: { tabs?: number } = {}): void
  * the browser tests read. A production build leaves the debug printing out altogether (the logger's
  * and the request layer's, which test this with `Logger.enabled`), so start-up does not carry it.
  */
-export const DEBUG_LINES = import.meta.env.DEV || import.meta.env.VITE_E2E === '1';
+export const DEBUG_LINES: boolean =
+  // Read with care: a bundle made without Vite (a test harness) has no import.meta.env.
+  typeof import.meta.env === 'object' && (import.meta.env.DEV || import.meta.env.VITE_E2E === '1');
 
 export class Logger {
   static readonly _defTag = '';
