@@ -8,7 +8,7 @@ import { compileHints } from './scripts/compile_hints.ts';
 import { launchPicture } from './scripts/launch_picture.ts';
 import { pagePicturesPlugin } from './scripts/page_pictures.ts';
 import { precompress } from './scripts/precompress.ts';
-import { preloadStart } from './scripts/preload_start.ts';
+import { preloadDependencies, preloadStart } from './scripts/preload_start.ts';
 import { startChunks } from './scripts/start_chunks.ts';
 
 // 1rem equals 100 design pixels of the 360-wide design; index.html sets the root size.
@@ -54,7 +54,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // The web views that preload modules themselves (Android's, iOS's from 17) need no polyfill; an
     // older one loads the same files as each is imported, from the app's own storage.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preloadDependencies },
     // Pictures stay files: an inlined SVG is parsed as its own document in the task that inserts its
     // image, and a page of icons drawn at once made that one long task; an inlined PNG is base64 text
     // in a chunk's JavaScript, loaded and parsed with the page's code whether drawn or not. A file

@@ -59,7 +59,8 @@ test.describe('launch page', () => {
 
   test("index.html's picture goes when the launch page leaves before it was drawn", async ({ page }) => {
     await consentGiven(page);
-    await page.route('**/assets/app_launch_page-*.js', async (route) => {
+    // The launch page's code (in the chunk of what only the launch needs) comes late.
+    await page.route('**/assets/start-*.js', async (route) => {
       await new Promise((r) => setTimeout(r, 4000));
       await route.continue().catch(() => {});
     });

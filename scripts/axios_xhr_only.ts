@@ -1,13 +1,63 @@
+import { dirname, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
+const AXIOS = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]/;
 const ADAPTERS = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
 const COOKIE_USERS =
   /[\\/]node_modules[\\/]axios[\\/]lib[\\/](adapters[\\/]xhr|helpers[\\/]resolveConfig)\.js$/;
+const ERROR_MODULE = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]core[\\/]AxiosError\.js$/;
 const FETCH_STUB = '\0axios-fetch-adapter-left-out';
 const COOKIES_STUB = '\0axios-cookies-left-out';
 
+/** What a helper that is left out does if it is ever called: says so, rather than send something else. */
+const leftOut = (name: string) =>
+  `() => { throw new Error('axios ${name} is left out of this build (scripts/axios_xhr_only.ts)'); }`;
+
 /**
- * Builds axios without two parts the app never runs.
+ * Helpers of axios that the app's requests never reach, each with the module that stands in for it.
+ * The body is always a text (the enciphered JSON) or a FormData whose type the browser sets, so
+ * axios never turns an object into a form, URL-encoded text or JSON; no request passes `params`
+ * (the URL's query) or a progress listener.
+ */
+const HELPER_STUBS: Record<string, string> = {
+  'helpers/toFormData.js': `export const DEFAULT_FORM_DATA_MAX_DEPTH = 100;\nexport default ${leftOut('toFormData')};\n`,
+  'helpers/toURLEncodedForm.js': `export default ${leftOut('toURLEncodedForm')};\n`,
+  'helpers/formDataToJSON.js': `export default ${leftOut('formDataToJSON')};\n`,
+  'helpers/progressEventReducer.js': [
+    `export const progressEventReducer = ${leftOut('progress events')};`,
+    `export const progressEventDecorator = ${leftOut('progress events')};`,
+    `export const asyncDecorator = ${leftOut('progress events')};`,
+    '',
+  ].join('\n'),
+};
+const stubId = (helper: string) => `\0axios-left-out:${helper}`;
+
+/** The error's own `toJSON`: what a logger needs of it, without axios's snapshot of the whole request. */
+const PLAIN_TO_JSON =
+  'toJSON() { return { message: this.message, name: this.name, code: this.code, status: this.status }; }';
+
+/** The text from `start` (an opening brace) to its closing brace; -1 when it does not close. */
+function closingBrace(code: string, start: number): number {
+  let depth = 0;
+  for (let i = start; i < code.length; i++) {
+    if (code[i] === '{') depth++;
+    else if (code[i] === '}' && --depth === 0) return i;
+  }
+  return -1;
+}
+
+/** AxiosError's source with its `toJSON` replaced by the plain one, or null when the method is not found. */
+export function plainErrorJson(code: string): string | null {
+  const at = code.indexOf('\n  toJSON() {');
+  if (at < 0) return null;
+  const open = code.indexOf('{', at);
+  const close = closingBrace(code, open);
+  if (close < 0) return null;
+  return `${code.slice(0, at)}\n  ${PLAIN_TO_JSON}${code.slice(close + 1)}`;
+}
+
+/**
+ * Builds axios without the parts the app never runs.
  *
  * Its fetch adapter: axios tries its adapters in the order xhr, http, fetch, so in a browser (and
  * under CapacitorHttp on a phone, which patches XMLHttpRequest) every request goes through XHR and
@@ -18,7 +68,16 @@ const COOKIES_STUB = '\0axios-cookies-left-out';
  * (`withXSRFToken: false` in `http_client.ts`), so axios never asks for the cookie; in its place
  * stands a helper that finds none.
  *
- * The unit tests run on Node, where axios picks its http adapter, so they are unaffected.
+ * Its form, URL-encoding and progress helpers (`HELPER_STUBS`), which no request of the app reaches:
+ * each stands in as a function that throws, so a request that did reach one fails loudly.
+ *
+ * Its error's `toJSON`, a snapshot of the request's whole configuration (with redaction, agent
+ * labels and the reply's body) for loggers that serialise errors; the app's logger prints an error
+ * by its text. The error keeps a `toJSON` of its message, name, code and status.
+ *
+ * Together these were about 3 KB of the start-up code (gzip), which the launch fetches for its
+ * first request. The unit tests run on Node, where axios picks its http adapter and none of this
+ * applies.
  */
 export function axiosXhrOnly(): Plugin {
   const replaced = new Set<string>();
@@ -36,6 +95,14 @@ export function axiosXhrOnly(): Plugin {
         replaced.add(COOKIES_STUB);
         return COOKIES_STUB;
       }
+      if (AXIOS.test(importer) && source.startsWith('.')) {
+        const target = resolve(dirname(importer), source).split(sep).join('/');
+        const helper = Object.keys(HELPER_STUBS).find((h) => target.endsWith(`/axios/lib/${h}`));
+        if (helper) {
+          replaced.add(helper);
+          return stubId(helper);
+        }
+      }
       return null;
     },
     load(id) {
@@ -43,13 +110,24 @@ export function axiosXhrOnly(): Plugin {
         return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n';
       if (id === COOKIES_STUB)
         return 'export default { read: () => null, readAsync: async () => null, write() {}, remove() {} };\n';
+      for (const [helper, code] of Object.entries(HELPER_STUBS)) if (id === stubId(helper)) return code;
       return null;
+    },
+    transform(code, id) {
+      if (!ERROR_MODULE.test(id)) return null;
+      const plain = plainErrorJson(code);
+      if (plain === null) return null;
+      replaced.add('toJSON');
+      return { code: plain, map: null };
     },
     buildEnd(error) {
       // A new axios that no longer imports these this way: say so rather than build silently.
       if (error) return;
       if (!replaced.has(FETCH_STUB)) this.warn("axios's fetch adapter was not found: it is built in");
       if (!replaced.has(COOKIES_STUB)) this.warn("axios's cookie helper was not found: it is built in");
+      for (const helper of Object.keys(HELPER_STUBS))
+        if (!replaced.has(helper)) this.warn(`axios's ${helper} was not found: it is built in`);
+      if (!replaced.has('toJSON')) this.warn("axios's AxiosError.toJSON was not found: it is built in");
     },
   };
 }

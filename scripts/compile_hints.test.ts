@@ -11,6 +11,7 @@ const chunk = (
   isEntry: fileName === 'index.js',
   imports,
   facadeModuleId,
+  moduleIds: facadeModuleId ? [facadeModuleId] : [],
 });
 
 describe('chunks compiled whole', () => {

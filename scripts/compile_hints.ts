@@ -13,6 +13,8 @@ export interface ChunkFacts {
   isEntry: boolean;
   imports: readonly string[];
   facadeModuleId: string | null;
+  /** Every module of the chunk (a start-up page shares its chunk with what only it needs). */
+  moduleIds: readonly string[];
 }
 
 /** The chunk of the entry's own graph (see `start_chunks.ts`): the renderer, the framework, the app frame. */
@@ -33,7 +35,10 @@ export function chunksToCompileWhole(chunks: readonly ChunkFacts[]): Set<string>
   };
   for (const c of chunks) {
     const id = c.facadeModuleId ?? '';
-    if (c.isEntry || START_PAGES.some((re) => re.test(id)) || PLUGIN_WEB.test(id)) add(c.fileName);
+    const startPage = c.moduleIds.some((m) => START_PAGES.some((re) => re.test(m)));
+    const pluginWeb =
+      PLUGIN_WEB.test(id) || (c.moduleIds.length > 0 && c.moduleIds.every((m) => PLUGIN_WEB.test(m)));
+    if (c.isEntry || startPage || pluginWeb) add(c.fileName);
   }
   return new Set(
     chunks

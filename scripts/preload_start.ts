@@ -3,7 +3,7 @@ import { SHARED } from './start_chunks.ts';
 
 /**
  * What start-up asks for as soon as the entry runs: the first page. (The web code of the plugins read
- * before it is in the entry's boot chunk: scripts/start_chunks.ts.)
+ * before it is left to the plugins, which load it in a browser only: scripts/start_chunks.ts.)
  */
 const START_MODULES = [/\/src\/modules\/splash\/app_launch\/app_launch_page\.tsx$/];
 
@@ -53,7 +53,7 @@ export function preloadStart(): Plugin {
           for (const f of chunk.dynamicImports) if (byFile.get(f)?.name === SHARED) add(f);
         };
         for (const c of chunks) {
-          if (c.facadeModuleId && START_MODULES.some((re) => re.test(c.facadeModuleId!))) add(c.fileName);
+          if (c.moduleIds.some((id) => START_MODULES.some((re) => re.test(id)))) add(c.fileName);
         }
         return [
           ...js.map((f) => ({
@@ -70,4 +70,16 @@ export function preloadStart(): Plugin {
       },
     },
   };
+}
+
+/** The entry's own script files, which are there before any code asks for another chunk. */
+const ENTRY_SCRIPTS = /(^|\/)(boot|rolldown-runtime)-[\w-]+\.js$/;
+
+/**
+ * The files a chunk's dynamic import fetches ahead (Vite's preload list), without the entry's own
+ * scripts: they are loaded before any code runs, and named again in every chunk's list they were
+ * only more start-up code. Stylesheets stay, since a page's first draw waits for them.
+ */
+export function preloadDependencies(_file: string, deps: string[]): string[] {
+  return deps.filter((d) => !ENTRY_SCRIPTS.test(d));
 }

@@ -5,9 +5,6 @@ const ENTRY = /[\\/]src[\\/]main\.tsx$/;
 const LAUNCH = /[\\/]src[\\/]modules[\\/]splash[\\/]app_launch[\\/]app_launch_page\.tsx$/;
 const PASSWORD = /[\\/]src[\\/]modules[\\/]login[\\/]cipher_login[\\/]cipher_login_page\.tsx$/;
 const GESTURE = /[\\/]src[\\/]modules[\\/]login[\\/]unlock_ges[\\/]unlock_ges_page\.tsx$/;
-/** The web code of the device plugins that start-up reads before the first page (preferences, device). */
-const START_PLUGINS =
-  /[\\/]node_modules[\\/]@capacitor[\\/](preferences|device)[\\/]dist[\\/]esm[\\/]web\.js$/;
 /**
  * What both login pages share beyond the launch's code, the request layer first: the launch page
  * loads it after its first frame (index.html links it, so it is fetched with the rest).
@@ -15,6 +12,21 @@ const START_PLUGINS =
 export const SHARED = 'start_shared';
 /** The pages start-up draws: the launch and the two login pages that may follow it. */
 export const START_PAGES: readonly RegExp[] = [LAUNCH, PASSWORD, GESTURE];
+/**
+ * More groups of what a start may load: the consent dialog of a first start (with the dialog layer
+ * it is drawn on), the secure-storage plugin that a phone reads the stored login through (its front,
+ * its native bridge and what they share), and the web code that a browser loads in place of the
+ * native plugins. As one file each rather than two or three.
+ */
+export const CONSENT = 'consent';
+export const SECURE_STORAGE = 'secure_storage';
+/** What a browser loads in place of the native plugins that start-up reads (preferences, device). */
+export const PLUGIN_WEB = 'plugin_web';
+const PLUGIN_WEB_MODULES =
+  /[\\/]node_modules[\\/]@capacitor[\\/](preferences|device)[\\/]dist[\\/]esm[\\/]web\.js$/;
+const CONSENT_MODULES = /[\\/]src[\\/]widgets[\\/](privacy_policy_dialog|dialog_layer)[\\/]/;
+const SECURE_STORAGE_MODULES =
+  /[\\/]node_modules[\\/]@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](index|native|base|definitions)\.js$/;
 
 interface Graph {
   getModuleIds(): IterableIterator<string>;
@@ -52,16 +64,23 @@ export function startGroups(graph: Graph): Map<string, string> {
   const p = reach(graph, password);
   const g = reach(graph, gesture);
   for (const m of inEntry) if (m !== entry) groups.set(m, 'boot');
-  // Each plugin loads its web code on its first call, which start-up makes at once: as files of their
-  // own they were two more round trips before the first page.
-  for (const m of ids) if (START_PLUGINS.test(m)) groups.set(m, 'boot');
+  // The web code of the plugins that start-up reads (preferences, device) has a file of its own
+  // (PLUGIN_WEB), which Capacitor loads on a plugin's first call in a browser only: a phone answers
+  // through the native plugins and never loads it; in the entry's chunk it was 1.1 KB of every
+  // phone's start.
   for (const m of new Set([...l, ...p, ...g])) {
-    // The pages keep chunks of their own (the manifest and the launch's preload links name them).
-    if (inEntry.has(m) || m === launch || m === password || m === gesture) continue;
+    if (inEntry.has(m)) continue;
+    // Each page goes into the chunk of what only it needs: a file of its own was one more file of
+    // a few hundred bytes at every start, compressed apart from the code it draws with.
     if (l.has(m)) groups.set(m, 'start');
     else if (p.has(m) && g.has(m)) groups.set(m, SHARED);
     else if (p.has(m)) groups.set(m, 'start_password');
     else groups.set(m, 'start_gesture');
+  }
+  for (const m of ids) {
+    if (CONSENT_MODULES.test(m)) groups.set(m, CONSENT);
+    else if (SECURE_STORAGE_MODULES.test(m)) groups.set(m, SECURE_STORAGE);
+    else if (PLUGIN_WEB_MODULES.test(m)) groups.set(m, PLUGIN_WEB);
   }
   return groups;
 }

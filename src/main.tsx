@@ -57,8 +57,7 @@ async function main(): Promise<void> {
   // The launch page's code loads while the steps below run.
   const launchPage = prepareRoutes();
   AppTranslation.current = AppTranslation.locale(deviceLocale());
-  // The steps below in a task of their own, not in the one that evaluated the app's code: the plugins'
-  // web code comes with that code, so no load splits the two any more.
+  // The steps below in a task of their own, not in the one that evaluated the app's code.
   await new Promise((resolve) => setTimeout(resolve, 0));
   // Each plugin's web code is a chunk of its own: asking both at once loads the two side by side.
   const device = loadDeviceInfo().catch((e) => Logger.error(`device info failed: ${String(e)}`, 'startup'));

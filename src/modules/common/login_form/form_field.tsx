@@ -1,9 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '@/config/langue/app_langue';
-import type { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 import { CustomInputField, type CustomInputFieldProps } from '@/widgets/custom_text_field/custom_text_field';
 import form from './login_form.module.css';
-import { SmsButton } from './sms_button';
 
 export interface FormFieldProps extends CustomInputFieldProps {
   /** The grey label above the field. */
@@ -32,7 +30,7 @@ export function FormField({ label, labelStyle, rowClassName, rowStyle, trailing,
   );
 }
 
-type FixedField<K extends keyof FormFieldProps> = Omit<FormFieldProps, 'label' | 'maxLength' | K>;
+export type FixedField<K extends keyof FormFieldProps> = Omit<FormFieldProps, 'label' | 'maxLength' | K>;
 
 /** "手机账号": eleven characters at most. */
 export function PhoneField(props: FixedField<'hintText'>) {
@@ -42,21 +40,4 @@ export function PhoneField(props: FixedField<'hintText'>) {
 /** "输入密码": hidden, 32 characters at most; each form gives its own hint. */
 export function PasswordField(props: FixedField<'obscureText'>) {
   return <FormField label="输入密码" maxLength={32} obscureText {...props} />;
-}
-
-/** "验证码": six characters, with the SMS button beside it. */
-export function SmsCodeField({
-  timer,
-  onSend,
-  ...props
-}: FixedField<'hintText' | 'trailing'> & { timer: SmsCountdown; onSend: () => void }) {
-  return (
-    <FormField
-      label="验证码"
-      maxLength={6}
-      hintText={tr('login_hint_authcode')}
-      trailing={<SmsButton timer={timer} onPress={onSend} />}
-      {...props}
-    />
-  );
 }

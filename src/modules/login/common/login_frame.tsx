@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import form from '@/modules/common/login_form/login_form.module.css';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { rem } from '@/widgets/screen_util/screen_util';
-import { BackArrow } from './back_arrow';
 import styles from './login_frame.module.css';
 
 export { styles as loginFrameStyles };
@@ -12,8 +11,11 @@ export interface LoginFrameProps {
   testId: string;
   /** The screen scale of the global service. */
   scale: number;
-  /** A back arrow in the corner (the pages opened from the password login). */
-  back?: boolean;
+  /**
+   * What stands in the corner: the back arrow of the pages opened from the password login (which has
+   * none, so it does not carry the arrow at start-up).
+   */
+  back?: ReactNode;
   onRegister: () => void;
   onSubmit: () => void;
   /** The link under the button to the other way of logging in. */
@@ -31,7 +33,7 @@ export function LoginFrame(p: LoginFrameProps) {
   return (
     <div className={`${form.page} ${styles.screen}`} data-testid={p.testId}>
       <div className={styles.upper} style={{ backgroundImage: `url(${loginBg})` }}>
-        {p.back && <BackArrow />}
+        {p.back}
         <div className={`${form.heading} ${styles.heading}`}>
           <h1 className={form.title}>登录</h1>
           <button type="button" className={form.link} onClick={p.onRegister}>

@@ -1,9 +1,6 @@
 import { Controller, controllerBinding, find, Obs } from '@/framework';
-import {
-  requestLoginSmsCode,
-  submitThenBackToLogin,
-  trimmedInto,
-} from '@/modules/common/login_form/login_form';
+import { trimmedInto } from '@/modules/common/login_form/login_form';
+import { requestLoginSmsCode, submitThenBackToLogin } from '@/modules/common/login_form/sms_form';
 import { GlobalService } from '@/services/global/global_service';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { checkForm, phoneChecks, required, smsCodeChecks } from '@/shared/utils/form_check/form_check';

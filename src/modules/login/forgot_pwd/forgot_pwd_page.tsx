@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { tr } from '@/config/langue/app_langue';
 import { useBoundController } from '@/framework';
-import { PasswordField, PhoneField, SmsCodeField } from '@/modules/common/login_form/form_field';
+import { PasswordField, PhoneField } from '@/modules/common/login_form/form_field';
 import form from '@/modules/common/login_form/login_form.module.css';
+import { SmsCodeField } from '@/modules/common/login_form/sms_code_field';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { BackArrow } from '../common/back_arrow';

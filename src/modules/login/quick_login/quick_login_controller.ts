@@ -1,6 +1,7 @@
 import { Controller, controllerBinding, find, Nav, Obs } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
-import { LoginRequest, requestLoginSmsCode, trimmedInto } from '@/modules/common/login_form/login_form';
+import { LoginRequest, trimmedInto } from '@/modules/common/login_form/login_form';
+import { requestLoginSmsCode } from '@/modules/common/login_form/sms_form';
 import { GlobalService } from '@/services/global/global_service';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { checkForm, phoneChecks, smsCodeChecks } from '@/shared/utils/form_check/form_check';

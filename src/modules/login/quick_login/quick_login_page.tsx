@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { useBoundController } from '@/framework';
-import { PhoneField, SmsCodeField } from '@/modules/common/login_form/form_field';
+import { PhoneField } from '@/modules/common/login_form/form_field';
+import { SmsCodeField } from '@/modules/common/login_form/sms_code_field';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { rem } from '@/widgets/screen_util/screen_util';
+import { BackArrow } from '../common/back_arrow';
 import { LoginFrame, loginFrameStyles } from '../common/login_frame';
 import { QuickLoginBinding } from './quick_login_controller';
 
@@ -21,7 +23,7 @@ function QuickLoginBody() {
     <LoginFrame
       testId="quick-login"
       scale={scale}
-      back
+      back={<BackArrow />}
       onRegister={() => c.toInviteCodePage()}
       onSubmit={() => void c.requestQuickLoginEvent()}
       switchText="密码登录"

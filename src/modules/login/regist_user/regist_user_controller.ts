@@ -2,11 +2,8 @@ import { Controller, find, Nav, Obs, pathSegment } from '@/framework';
 import { InviteInfoEntity } from '@/models/entities/invite_info_entity';
 import { Agreement, showAgreement } from '@/modules/common/login_form/agreement';
 import { readObject } from '@/modules/common/login_form/failure';
-import {
-  requestLoginSmsCode,
-  submitThenBackToLogin,
-  trimmedInto,
-} from '@/modules/common/login_form/login_form';
+import { trimmedInto } from '@/modules/common/login_form/login_form';
+import { requestLoginSmsCode, submitThenBackToLogin } from '@/modules/common/login_form/sms_form';
 import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';

@@ -5,7 +5,7 @@ import { type JsonEncodable, stringifyJson } from '@/generated/json/base/json';
 import { deviceInfo, loadDeviceInfo } from '@/platform/device_info';
 import { isIOS, platformName } from '@/platform/platform';
 import { GlobalService } from '@/services/global/global_service';
-import { Logger, MASK } from '@/shared/utils/log_util/log_util';
+import { DEBUG_LINES, Logger, MASK } from '@/shared/utils/log_util/log_util';
 import { cipherSecrets, encryptText, randomNonce, signature } from '../http_cipher';
 
 /** A parameter map: JSON values (records through their `toJson`), and for uploads the picked file. */
@@ -143,7 +143,7 @@ export class RequestInterceptor {
     }
     config.headers = all;
 
-    if (Logger.enabled) {
+    if (DEBUG_LINES && Logger.enabled) {
       Logger.sink(`\n${REQUEST_DIVIDER}`);
       Logger.debug(`${config.baseURL ?? ''}${path}`, { tag: 'Request url：' });
       Logger.debug('POST', { tag: 'Request method：' });

@@ -3,7 +3,7 @@ import AxiosHeaders from 'axios/unsafe/core/AxiosHeaders.js';
 import { find, isRegistered, Nav } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
-import { Logger } from '@/shared/utils/log_util/log_util';
+import { DEBUG_LINES, Logger } from '@/shared/utils/log_util/log_util';
 import { ExceptionHandle } from '../http_result';
 import { type NormalizedReply, normalizeReply } from '../reply_normalizer';
 
@@ -48,7 +48,7 @@ export class ResponseInterceptor {
           : String(response.data);
     let normalized = await normalizeReply(response.status, response.statusText, body);
     if (normalized.code === EXPIRED_LOGIN) normalized = this._expiredLogin(response, normalized);
-    if (Logger.enabled) {
+    if (DEBUG_LINES && Logger.enabled) {
       Logger.sink(`\n${RESPONSE_DIVIDER}`);
       Logger.debug(normalized as unknown as JsonObject, { tag: 'Response data：' });
     }
@@ -57,7 +57,7 @@ export class ResponseInterceptor {
   }
 
   onError(error: unknown): Promise<never> {
-    if (Logger.enabled) {
+    if (DEBUG_LINES && Logger.enabled) {
       const f = ExceptionHandle.handleException(error);
       Logger.sink(`\n${ERROR_DIVIDER}`);
       Logger.debug({ code: f.code, message: f.message }, { tag: 'Error data：' });

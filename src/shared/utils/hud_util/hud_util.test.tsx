@@ -15,7 +15,13 @@ vi.mock('@/platform/url_launcher', async (orig) => ({ ...(await orig<object>()),
 
 beforeAll(async () => {
   // Load the lazily loaded views once, so that opening one only waits for React.
-  await Promise.all([import('./hud_dialogs'), import('./hud_sheets'), import('./popup_web_view')]);
+  await Promise.all([
+    import('./hud_views'),
+    import('./hud_feedback'),
+    import('./hud_dialogs'),
+    import('./hud_sheets'),
+    import('./popup_web_view'),
+  ]);
 });
 
 beforeEach(() => {

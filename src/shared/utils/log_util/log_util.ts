@@ -81,22 +81,82 @@ function textOf(v: unknown): string {
 
 const indent = (depth: number) => '  '.repeat(depth);
 
+const printLog = (tag: string, mark: string, text: string): void => Logger.sink(`${tag}${mark} ${text}`);
+
+function printMap(
+  map: Record<string, unknown>,
+  opts: { tabs?: number; isListItem?: boolean; isLast?: boolean; tag?: string } = {},
+): void {
+  const tabs = opts.tabs ?? 1;
+  const isListItem = opts.isListItem ?? false;
+  const isLast = opts.isLast ?? false;
+  const own = indent(tabs);
+  const inner = indent(tabs + 1);
+  if (tabs === 1 || isListItem) printLog(opts.tag ?? Logger._defTag, ' v ', `${own}{`);
+  const entries = entriesOf(map);
+  entries.forEach(([key, v], i) => {
+    const last = i === entries.length - 1;
+    const comma = last ? '' : ',';
+    if (isPlainMap(v) && entriesOf(v).length > 0) {
+      printLog('', '', `${inner} ${key}: {`);
+      printMap(v, { tabs: tabs + 1 });
+    } else if (Array.isArray(v) && v.length > 0) {
+      printLog('', '', `${inner} ${key}: [`);
+      printList(v, { tabs: tabs + 1 });
+      printLog('', '', `${inner} ]${comma}`);
+    } else if (Array.isArray(v)) {
+      printLog('', '', `${inner} ${key}: []`);
+    } else {
+      const shown = isPlainMap(v)
+        ? '{}'
+        : typeof v === 'string'
+          ? `"${v}"`.replace(/[\r\n]/g, '')
+          : textOf(v);
+      printLog('', '', `${inner} ${key}: ${shown}${comma}`);
+    }
+  });
+  printLog('', '', `${own}}${isListItem && !isLast ? ',' : ''}`);
+}
+
+function printList(list: readonly unknown[], opts: { tabs?: number } = {}): void {
+  const tabs = opts.tabs ?? 1;
+  list.forEach((item, i) => {
+    const last = i === list.length - 1;
+    if (isPlainMap(item) && entriesOf(item).length > 0) {
+      printMap(item, { tabs: tabs + 1, isListItem: true, isLast: last });
+    } else if (isPlainMap(item)) {
+      printLog('', '', `${indent(tabs)}  {}${last ? '' : ','}`);
+    } else {
+      printLog('', '', `${indent(tabs + 2)} ${textOf(item)}${last ? '' : ','}`);
+    }
+  });
+}
+
+/**
+ * Whether this build can print debug lines: development builds and the test build, whose request log
+ * the browser tests read. A production build leaves the debug printing out altogether (the logger's
+ * and the request layer's, which test this with `Logger.enabled`), so start-up does not carry it.
+ */
+export const DEBUG_LINES: boolean =
+  // Read with care: a bundle made without Vite (a test harness) has no import.meta.env.
+  typeof import.meta.env === 'object' && (import.meta.env.DEV || import.meta.env.VITE_E2E === '1');
+
 export class Logger {
   static readonly _defTag = '';
   /** Where lines go; tests replace it. */
   static sink: Sink = (line) => console.log(line);
   static errorSink: Sink = (line) => console.error(line);
-  /** Debug output is for development builds only. */
+  /** Debug output is for development builds only (and the test build's request log; see DEBUG_LINES). */
   static enabled: boolean = (import.meta as { env?: { DEV?: boolean } }).env?.DEV ?? false;
 
   static debug(value: unknown, opts: { tag?: string } = {}): void {
-    if (!Logger.enabled) return;
+    if (!DEBUG_LINES || !Logger.enabled) return;
     const tag = opts.tag ?? Logger._defTag;
     try {
       const safe = redact(value);
-      if (isPlainMap(safe)) Logger._printMap(safe, { tag });
-      else if (Array.isArray(safe)) Logger._printList(safe);
-      else Logger._printLog(tag, ' v ', textOf(safe));
+      if (isPlainMap(safe)) printMap(safe, { tag });
+      else if (Array.isArray(safe)) printList(safe);
+      else printLog(tag, ' v ', textOf(safe));
     } catch {
       Logger.error(value, tag);
     }
@@ -110,62 +170,5 @@ export class Logger {
       text = '<unprintable>';
     }
     Logger.errorSink(`${tag} e  ${text}`);
-  }
-
-  static _printLog(tag: string, mark: string, text: string): void {
-    Logger.sink(`${tag}${mark} ${text}`);
-  }
-
-  static _printMap(
-    map: Record<string, unknown>,
-    opts: { tabs?: number; isListItem?: boolean; isLast?: boolean; tag?: string } = {},
-  ): void {
-    const tabs = opts.tabs ?? 1;
-    const isListItem = opts.isListItem ?? false;
-    const isLast = opts.isLast ?? false;
-    const own = indent(tabs);
-    const inner = indent(tabs + 1);
-    if (tabs === 1 || isListItem) Logger._printLog(opts.tag ?? Logger._defTag, ' v ', `${own}{`);
-    const entries = entriesOf(map);
-    entries.forEach(([key, v], i) => {
-      const last = i === entries.length - 1;
-      const comma = last ? '' : ',';
-      if (isPlainMap(v) && entriesOf(v).length > 0) {
-        Logger._printLog('', '', `${inner} ${key}: {`);
-        Logger._printMap(v, { tabs: tabs + 1 });
-      } else if (Array.isArray(v) && v.length > 0) {
-        Logger._printLog('', '', `${inner} ${key}: [`);
-        Logger._printList(v, { tabs: tabs + 1 });
-        Logger._printLog('', '', `${inner} ]${comma}`);
-      } else if (Array.isArray(v)) {
-        Logger._printLog('', '', `${inner} ${key}: []`);
-      } else {
-        const shown = isPlainMap(v)
-          ? '{}'
-          : typeof v === 'string'
-            ? `"${v}"`.replace(/[\r\n]/g, '')
-            : textOf(v);
-        Logger._printLog('', '', `${inner} ${key}: ${shown}${comma}`);
-      }
-    });
-    Logger._printLog('', '', `${own}}${isListItem && !isLast ? ',' : ''}`);
-  }
-
-  static _printList(list: readonly unknown[], opts: { tabs?: number } = {}): void {
-    const tabs = opts.tabs ?? 1;
-    list.forEach((item, i) => {
-      const last = i === list.length - 1;
-      if (isPlainMap(item) && entriesOf(item).length > 0) {
-        Logger._printMap(item, { tabs: tabs + 1, isListItem: true, isLast: last });
-      } else if (isPlainMap(item)) {
-        Logger._printLog('', '', `${indent(tabs)}  {}${last ? '' : ','}`);
-      } else {
-        Logger._printLog('', '', `${indent(tabs + 2)} ${textOf(item)}${last ? '' : ','}`);
-      }
-    });
-  }
-
-  static _indent(depth: number): string {
-    return indent(depth);
   }
 }
