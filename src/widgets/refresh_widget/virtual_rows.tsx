@@ -1,5 +1,21 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  observeElementOffset,
+  type Range,
+  type VirtualItem,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { scheduleAfterFrame } from '@/framework';
 import { dp } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
@@ -20,6 +36,16 @@ export interface VirtualRowsProps<T> {
 const OVERSCAN_SCREENS = 1.5;
 /** Rows added beyond the screen on each side in each frame after a new page is shown. */
 const ROWS_PER_STEP = 4;
+/**
+ * While the list moves, the rows drawn stay the same until the screen has gone this many rows
+ * towards an end of them; then that many come in at once. Each change of the rows costs the
+ * browser a layout and a paint of the list beyond the rows themselves.
+ */
+const ROWS_PER_DRAW = 3;
+/** A list is still this long after its last scroll event, where the browser tells no scroll's end. */
+const MOVING_QUIET_MS = 150;
+/** The mark of a moving list goes after this long even if the browser told no end of its scroll. */
+const MOVING_AT_MOST_MS = 3000;
 
 type Rows = Virtualizer<HTMLDivElement, Element>;
 
@@ -58,6 +84,59 @@ function scrollRows(
   const target = offset + (opts.adjustments ?? 0);
   if (target === instance.scrollOffset && !opts.behavior) return;
   instance.scrollElement?.scrollTo({ top: target, behavior: opts.behavior });
+}
+
+type RowsOptions = Omit<VirtualizerOptions<HTMLDivElement, Element>, 'observeElementOffset' | 'onChange'>;
+
+/**
+ * The virtualizer, its rows drawn again only when the rows to draw or their places changed: the
+ * virtualizer tells of every change of the rows on screen and of its scrolling state, which would
+ * draw the list at each row that scrolls in. While the list moves, the rows drawn are held until the
+ * screen comes within `overscan - ROWS_PER_DRAW` rows of their end, so most frames of a fling change
+ * nothing in the page.
+ */
+function useRows(options: RowsOptions, hold: boolean): Rows {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef<VirtualItem[] | null>(null);
+  const held = useRef({ from: 0, to: -1, overscan: 0, indexes: [] as number[] });
+  const holding = useRef(hold);
+  holding.current = hold;
+  const [rangeExtractor] = useState(() => (r: Range) => {
+    const h = held.current;
+    const margin = holding.current ? Math.max(0, r.overscan - ROWS_PER_DRAW) : r.overscan;
+    const last = r.count - 1;
+    const fits =
+      h.overscan === r.overscan &&
+      h.to >= h.from &&
+      h.to <= last &&
+      h.from <= Math.max(0, r.startIndex - margin) &&
+      h.to >= Math.min(last, r.endIndex + margin) &&
+      h.from >= r.startIndex - r.overscan - ROWS_PER_DRAW &&
+      h.to <= r.endIndex + r.overscan + ROWS_PER_DRAW;
+    if (fits) return h.indexes;
+    const from = Math.max(0, r.startIndex - r.overscan);
+    const to = Math.min(last, r.endIndex + r.overscan);
+    const indexes: number[] = [];
+    for (let i = from; i <= to; i++) indexes.push(i);
+    held.current = { from, to, overscan: r.overscan, indexes };
+    return indexes;
+  });
+  const full: VirtualizerOptions<HTMLDivElement, Element> = {
+    ...options,
+    rangeExtractor,
+    observeElementOffset,
+    onChange: (instance) => {
+      if (instance.getVirtualItems() !== drawn.current) redraw();
+    },
+  };
+  const [instance] = useState(() => new Virtualizer(full));
+  instance.setOptions(full);
+  drawn.current = instance.getVirtualItems();
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => {
+    instance._willUpdate();
+  });
+  return instance;
 }
 
 /**
@@ -104,34 +183,51 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // that has just put rows in lays the page out there and then (a forced layout of the new page), so
   // it attaches once the browser laid the scroller out, in a resize observer's first report.
   const attached = useRef<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => (attached.current === scroller ? scroller : null),
-    estimateSize: () => estimate,
-    overscan,
-    getItemKey,
-    initialRect: { width: window.innerWidth, height: px.screen },
-    initialOffset: 0,
-    observeElementRect: observeRect,
-    measureElement: measureRow,
-    scrollToFn: scrollRows,
-    // a scroll redraws the rows in React's own time rather than at once inside the scroll event
-    useFlushSync: false,
-    // the end of a scroll from the browser's own event where it has one, not from a timer set
-    // again at every scroll event
-    useScrollendEvent: true,
-  });
+  const virtualizer = useRows(
+    {
+      count,
+      getScrollElement: () => (attached.current === scroller ? scroller : null),
+      estimateSize: () => estimate,
+      overscan,
+      getItemKey,
+      initialRect: { width: window.innerWidth, height: px.screen },
+      initialOffset: 0,
+      observeElementRect: observeRect,
+      measureElement: measureRow,
+      scrollToFn: scrollRows,
+      // the end of a scroll from the browser's own event where it has one, not from a timer set
+      // again at every scroll event
+      useScrollendEvent: true,
+    },
+    overscan >= full,
+  );
 
   // The scroller's own offset, as its scroll events last saw it: the virtualizer's may still be the
   // one before the rows shrank, and reading scrollTop here would lay out the new rows in the middle
   // of their draw.
   const scrolled = useRef(0);
+  // While the list moves its rows are marked (no pointer on them, see the stylesheet): the browser
+  // then moves no hover from row to row under a resting finger, and sends no over/out events.
+  const rowsEl = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!scroller) return;
+    let still: ReturnType<typeof setTimeout> | undefined;
+    const rest = () => {
+      clearTimeout(still);
+      still = undefined;
+      rowsEl.current?.removeAttribute('data-moving');
+    };
+    const ends = 'onscrollend' in window;
     const onScroll = () => {
       scrolled.current = scroller.scrollTop;
+      if (still === undefined) rowsEl.current?.setAttribute('data-moving', '');
+      if (!ends || still === undefined) {
+        clearTimeout(still);
+        still = setTimeout(rest, ends ? MOVING_AT_MOST_MS : MOVING_QUIET_MS);
+      }
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
+    if (ends) scroller.addEventListener('scrollend', rest, { passive: true });
     const stop = afterLayout(scroller, () => {
       scrolled.current = scroller.scrollTop;
       attached.current = scroller;
@@ -139,7 +235,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     });
     return () => {
       stop();
+      clearTimeout(still);
       scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scrollend', rest);
     };
   }, [scroller, virtualizer]);
   // How far down the window the rows begin, read once in a resize observer's first report: it
@@ -150,6 +248,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const rowsTop = useRef<number | null>(null);
   const watched = useRef(false);
   const watchTop = (el: HTMLDivElement | null) => {
+    rowsEl.current = el;
     if (!el || watched.current || typeof ResizeObserver === 'undefined') return;
     watched.current = true;
     afterLayout(el, () => {
