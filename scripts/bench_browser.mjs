@@ -764,6 +764,9 @@ async function tapFigures(browser, base, compare = []) {
     await tapFiguresAt(browser, base, compare, delayMs);
 }
 
+/** A tap figure beside another build's: a longest task under 50 ms is not one. */
+const figure = (v, key) => (key === 'longest' && !(v >= 50) ? '<50 ms' : ms(v).trim());
+
 async function tapFiguresAt(browser, base, compare, delayMs) {
   const plain = [];
   const plainIdle = [];
@@ -784,7 +787,7 @@ async function tapFiguresAt(browser, base, compare, delayMs) {
     compare
       .map(
         (c, b) =>
-          `; ${c.dist} ${ms(median(other[b].map((r) => r.entries[label]?.[key] ?? Number.NaN))).trim()}`,
+          `; ${c.dist} ${figure(median(other[b].map((r) => r.entries[label]?.[key] ?? Number.NaN)), key)}`,
       )
       .join('');
   const plainOut = median(plain.map((r) => r.out));
@@ -1158,7 +1161,8 @@ function printBeforeTheWait(profile, app, ref) {
   row(
     'app: configuration request out after navigation',
     ms(out),
-    `${budget(out, profile.network ? 1100 : 350)}, the plain page's field at ${Math.round(plainField)} ms`,
+    // over Fast 3G the app's own files cross the network, where a phone reads them from the package
+    `${profile.network ? '(information, no budget: on a phone the files come from the package)' : budget(out, 350)}, the plain page's field at ${Math.round(plainField)} ms`,
   );
   row('app: launch page drawn (its request delay set)', ms(median(app.map((r) => r.ready))), '');
   row('app: request out after its delay ended', ms(median(app.map((r) => r.sending))), '');
