@@ -176,13 +176,30 @@ describe('list pieces', () => {
   });
 
   it("reads no layout of the list until the browser laid it out (a resize observer's report), then follows its scrolls", async () => {
-    const { observers, draw: drawLaidOut } = laidOut();
+    const observers: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private on = true;
+        constructor(private readonly report: (entries: unknown[]) => void) {}
+        observe(el: Element) {
+          observers.push(() => {
+            if (this.on) this.report([{ target: el, contentRect: { width: 360, height: 690, top: 0 } }]);
+          });
+        }
+        unobserve() {}
+        disconnect() {
+          this.on = false;
+        }
+      },
+    );
     const reads = (name: 'scrollTop' | 'scrollHeight') => vi.spyOn(Element.prototype, name, 'get');
     const layout = [reads('scrollTop'), reads('scrollHeight')];
     const read = () => layout.reduce((n, spy) => n + spy.mock.calls.length, 0);
     const page = { rows: Array.from({ length: 200 }, (_, i) => i) };
     const { list } = listOf([page], { pageSize: 200 });
-    const r = drawLaidOut(list);
+    document.documentElement.style.fontSize = '100px';
+    const r = draw(list);
     await act(() => list.refresh());
     await act(() => new Promise((done) => setTimeout(done, 40)));
     expect(r.getByText('row 0')).toBeTruthy();
@@ -199,79 +216,7 @@ describe('list pieces', () => {
     expect(r.getByText('row 150')).toBeTruthy();
     expect(r.queryByText('row 0')).toBeNull();
   });
-
-  it('a scroll of a row or two draws no row and moves no row; further, the rows beyond come in a few at once', async () => {
-    const { observers, draw: drawLaidOut, drawn } = laidOut();
-    const { list } = listOf([{ rows: Array.from({ length: 500 }, (_, i) => i) }], { pageSize: 500 });
-    const r = drawLaidOut(list);
-    await act(() => list.refresh());
-    for (let i = 0; i < 12; i++) await act(() => new Promise((done) => setTimeout(done, 40)));
-    await act(async () => {
-      for (const report of [...observers]) report();
-    });
-    const scroller = r.container.querySelector('[data-refresh-list]') as HTMLElement;
-    const scrollTo = (top: number) =>
-      act(async () => {
-        scroller.scrollTop = top;
-        fireEvent.scroll(scroller);
-      });
-    await scrollTo(60 * 100);
-    const rows = () => [...r.container.querySelectorAll('[data-index]')];
-    const before = rows();
-    drawn.length = 0;
-    for (const top of [60 * 100 + 30, 60 * 101, 60 * 102]) await scrollTo(top);
-    expect(drawn).toEqual([]);
-    expect(rows()).toEqual(before);
-    expect(scroller.querySelector('[data-moving]')).not.toBeNull();
-
-    await scrollTo(60 * 110);
-    expect(drawn.length).toBeGreaterThan(1);
-    expect(Math.min(...drawn)).toBeGreaterThan(Number(before.at(-1)?.getAttribute('data-index')));
-    // the rows that stayed kept their elements
-    const kept = rows().filter((el) => before.includes(el));
-    expect(kept.length).toBeGreaterThan(0);
-  });
 });
-
-/**
- * A list drawn at 100 px a rem in a 360 x 690 window whose resize observers report when the test
- * says (the browser laid the list out); `drawn` collects the rows drawn, by row.
- */
-function laidOut() {
-  const observers: Array<() => void> = [];
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      private on = true;
-      constructor(private readonly report: (entries: unknown[]) => void) {}
-      observe(el: Element) {
-        observers.push(() => {
-          if (this.on) this.report([{ target: el, contentRect: { width: 360, height: 690, top: 0 } }]);
-        });
-      }
-      unobserve() {}
-      disconnect() {
-        this.on = false;
-      }
-    },
-  );
-  document.documentElement.style.fontSize = '100px';
-  const drawn: number[] = [];
-  const drawList = (list: PagedList<Reply, number>) =>
-    render(
-      <PullRefresh list={list}>
-        <VirtualRows
-          list={list}
-          renderItem={(row) => {
-            drawn.push(row);
-            return <div>row {row}</div>;
-          }}
-        />
-        <LoadMoreFooter list={list} />
-      </PullRefresh>,
-    );
-  return { observers, draw: drawList, drawn };
-}
 
 describe('hover while a list scrolls', () => {
   it.each([

@@ -1,6 +1,5 @@
 import {
   observeElementOffset,
-  type Range,
   type VirtualItem,
   Virtualizer,
   type VirtualizerOptions,
@@ -36,12 +35,6 @@ export interface VirtualRowsProps<T> {
 const OVERSCAN_SCREENS = 1.5;
 /** Rows added beyond the screen on each side in each frame after a new page is shown. */
 const ROWS_PER_STEP = 4;
-/**
- * While the list moves, the rows drawn stay the same until the screen has gone this many rows
- * towards an end of them; then that many come in at once. Each change of the rows costs the
- * browser a layout and a paint of the list beyond the rows themselves.
- */
-const ROWS_PER_DRAW = 3;
 /** A list is still this long after its last scroll event, where the browser tells no scroll's end. */
 const MOVING_QUIET_MS = 150;
 /** The mark of a moving list goes after this long even if the browser told no end of its scroll. */
@@ -89,41 +82,15 @@ function scrollRows(
 type RowsOptions = Omit<VirtualizerOptions<HTMLDivElement, Element>, 'observeElementOffset' | 'onChange'>;
 
 /**
- * The virtualizer, its rows drawn again only when the rows to draw or their places changed: the
- * virtualizer tells of every change of the rows on screen and of its scrolling state, which would
- * draw the list at each row that scrolls in. While the list moves, the rows drawn are held until the
- * screen comes within `overscan - ROWS_PER_DRAW` rows of their end, so most frames of a fling change
- * nothing in the page.
+ * The virtualizer, its rows drawn again only when the rows to draw or their places changed: it
+ * tells of every change of its scrolling state as well, at the start and the end of each scroll,
+ * which would draw the list again for nothing.
  */
-function useRows(options: RowsOptions, hold: boolean): Rows {
+function useRows(options: RowsOptions): Rows {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef<VirtualItem[] | null>(null);
-  const held = useRef({ from: 0, to: -1, overscan: 0, indexes: [] as number[] });
-  const holding = useRef(hold);
-  holding.current = hold;
-  const [rangeExtractor] = useState(() => (r: Range) => {
-    const h = held.current;
-    const margin = holding.current ? Math.max(0, r.overscan - ROWS_PER_DRAW) : r.overscan;
-    const last = r.count - 1;
-    const fits =
-      h.overscan === r.overscan &&
-      h.to >= h.from &&
-      h.to <= last &&
-      h.from <= Math.max(0, r.startIndex - margin) &&
-      h.to >= Math.min(last, r.endIndex + margin) &&
-      h.from >= r.startIndex - r.overscan - ROWS_PER_DRAW &&
-      h.to <= r.endIndex + r.overscan + ROWS_PER_DRAW;
-    if (fits) return h.indexes;
-    const from = Math.max(0, r.startIndex - r.overscan);
-    const to = Math.min(last, r.endIndex + r.overscan);
-    const indexes: number[] = [];
-    for (let i = from; i <= to; i++) indexes.push(i);
-    held.current = { from, to, overscan: r.overscan, indexes };
-    return indexes;
-  });
   const full: VirtualizerOptions<HTMLDivElement, Element> = {
     ...options,
-    rangeExtractor,
     observeElementOffset,
     onChange: (instance) => {
       if (instance.getVirtualItems() !== drawn.current) redraw();
@@ -183,24 +150,21 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // that has just put rows in lays the page out there and then (a forced layout of the new page), so
   // it attaches once the browser laid the scroller out, in a resize observer's first report.
   const attached = useRef<HTMLDivElement | null>(null);
-  const virtualizer = useRows(
-    {
-      count,
-      getScrollElement: () => (attached.current === scroller ? scroller : null),
-      estimateSize: () => estimate,
-      overscan,
-      getItemKey,
-      initialRect: { width: window.innerWidth, height: px.screen },
-      initialOffset: 0,
-      observeElementRect: observeRect,
-      measureElement: measureRow,
-      scrollToFn: scrollRows,
-      // the end of a scroll from the browser's own event where it has one, not from a timer set
-      // again at every scroll event
-      useScrollendEvent: true,
-    },
-    overscan >= full,
-  );
+  const virtualizer = useRows({
+    count,
+    getScrollElement: () => (attached.current === scroller ? scroller : null),
+    estimateSize: () => estimate,
+    overscan,
+    getItemKey,
+    initialRect: { width: window.innerWidth, height: px.screen },
+    initialOffset: 0,
+    observeElementRect: observeRect,
+    measureElement: measureRow,
+    scrollToFn: scrollRows,
+    // the end of a scroll from the browser's own event where it has one, not from a timer set
+    // again at every scroll event
+    useScrollendEvent: true,
+  });
 
   // The scroller's own offset, as its scroll events last saw it: the virtualizer's may still be the
   // one before the rows shrank, and reading scrollTop here would lay out the new rows in the middle
