@@ -277,6 +277,28 @@ test.describe('paged list', () => {
     await still(page, 'list_10k');
   });
 
+  test('while the list moves its rows take no pointer (no hover passes from row to row); once still, they do', async ({
+    page,
+  }) => {
+    await open(page, 'list10k');
+    await expect(page.locator('[data-row-count]')).toHaveAttribute('data-row-count', '10000');
+    const list = page.locator('[data-refresh-list]');
+    const box = (await list.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const rowAt = () =>
+      page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-index]') != null, at);
+    expect(await rowAt()).toBe(true);
+    const whileMoving = await list.evaluate(async (el, { x, y }) => {
+      const moved = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
+      el.scrollBy({ top: 3000, behavior: 'smooth' });
+      await moved;
+      return document.elementFromPoint(x, y)?.closest('[data-index]') != null;
+    }, at);
+    expect(whileMoving).toBe(false);
+    await expect.poll(rowAt).toBe(true);
+    await rows(page).first().click();
+  });
+
   test('in the middle of a long list no touch listener waits for the page; at the top the pull listens again', async ({
     page,
   }) => {

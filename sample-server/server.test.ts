@@ -119,6 +119,26 @@ describe('sample server protocol', () => {
     expect((await send(two)).code).toBe(400);
   });
 
+  it("slows one world's API replies down until it is reset, and refuses a delay that is no time", async () => {
+    const slow = (ms: unknown) =>
+      fetch(`${origin}/__sample/delay`, {
+        method: 'POST',
+        headers: { 'x-sample-world': 'd1' },
+        body: JSON.stringify({ ms }),
+      });
+    const timed = async (world: string) => {
+      const t = performance.now();
+      expect((await call(world, '/app/res/info', {}, signed())).code).toBe(200);
+      return performance.now() - t;
+    };
+    expect((await slow(-1)).status).toBe(400);
+    expect((await slow(250)).status).toBe(200);
+    expect(await timed('d1')).toBeGreaterThanOrEqual(240);
+    expect(await timed('d2')).toBeLessThan(200);
+    await fetch(`${origin}/__sample/reset`, { method: 'POST', headers: { 'x-sample-world': 'd1' } });
+    expect(await timed('d1')).toBeLessThan(200);
+  });
+
   it('keeps worlds apart and resets one to its fixtures', async () => {
     await fetch(`${origin}/__sample/script`, {
       method: 'POST',

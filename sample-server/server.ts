@@ -37,6 +37,8 @@ const dist = resolve(projectDir, process.env.DIST_DIR ?? 'dist-start');
 const harnessDir = resolve(projectDir, process.env.HARNESS_DIR ?? 'dist-harness');
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
+const heldBack = (ms: number) => (ms > 0 ? new Promise((r) => setTimeout(r, ms)) : undefined);
+
 function readBody(req: IncomingMessage, limit = 20 * 1024 * 1024): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -109,6 +111,7 @@ export function createSampleServer(opts: SampleServerOptions = {}): { server: Se
       const path = url.pathname.slice(API_BASE.length);
       const body = await readBody(req);
       const world = worlds.get(worldId);
+      await heldBack(world.replyDelayMs);
       const a = await handleApi(path, req.headers, body, world, registry, origin);
       const last = world.requests[world.requests.length - 1];
       log(
@@ -125,6 +128,8 @@ export function createSampleServer(opts: SampleServerOptions = {}): { server: Se
 
     // Pages of the sample world itself (web pages that the app's web views open in tests).
     if (url.pathname.startsWith('/sample/')) {
+      // a plain page's own fetch (it asks with a query) waits as long as the API of its world
+      if (url.search) await heldBack(worlds.get(worldId).replyDelayMs);
       req.url = req.url!.slice('/sample'.length);
       serveStatic(publicDir, req, res, { fallback: false });
       return;
@@ -178,6 +183,12 @@ export function createSampleServer(opts: SampleServerOptions = {}): { server: Se
       if (!agent) return sendJson(res, 404, { error: 'no such agent' });
       const token = world.issueToken(agent);
       sendJson(res, 200, { token, user: userJson(agent, token) });
+    } else if (name === 'delay' && req.method === 'POST') {
+      // A slow server for the tap figures: every later reply of this world waits `ms` more.
+      const ms = Number((await bodyJson()).ms ?? 0);
+      if (!Number.isFinite(ms) || ms < 0) return sendJson(res, 400, { error: 'ms must be 0 or more' });
+      world.replyDelayMs = ms;
+      sendJson(res, 200, { ok: true, ms });
     } else if (name === 'grow' && req.method === 'POST') {
       // A large world for the long-list figures (bench and tests only).
       sendJson(res, 200, { ok: true, ...growWorld(world, await bodyJson()) });

@@ -83,6 +83,8 @@ export class World {
   readonly uploads = new Map<string, UploadedFile>();
   readonly requests: RequestRecord[] = [];
   scripted: ScriptedReply[] = [];
+  /** How long every API reply, and every fetch of a sample page with a query, is held back (bench). */
+  replyDelayMs = 0;
   private seq = 0;
 
   constructor(readonly id: string) {
@@ -96,6 +98,7 @@ export class World {
     this.uploads.clear();
     this.requests.length = 0;
     this.scripted = [];
+    this.replyDelayMs = 0;
     this.seq = 0;
   }
 

@@ -14,17 +14,30 @@
 //                                           BENCH_BEFORE=dir to set the start-up figures of the build
 //                                           in dir (an earlier one) beside this one's, runs alternated;
 //                                           with BENCH_ONLY=taps, the tap figures of the builds in
-//                                           BENCH_BEFORE=dir,dir,... beside this one's, taking turns
+//                                           BENCH_BEFORE=dir,dir,... beside this one's, taking turns,
+//                                           then the same taps with every reply BENCH_SLOW_MS=300 ms
+//                                           later (0: not at all),
+//                                           BENCH_PORTS=port,port,... the ports of the sample servers
+//                                           it starts (this build's, then BENCH_BEFORE's), 0 or none
+//                                           for a free port.
+// It runs from any folder: the build, the servers and the default folders are the project's; a
+// folder given in BENCH_DIST or BENCH_BEFORE is read from the current one.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { launchQuietBrowser } from './bench_cdp.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const PORTS = (process.env.BENCH_PORTS ?? '').split(',').filter(Boolean).map(Number);
+const SLOW_MS = Number(process.env.BENCH_SLOW_MS ?? 300);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ONLY_NAV = process.env.BENCH_ONLY === 'nav';
 const ONLY_START = process.env.BENCH_ONLY === 'start';
 const CONFIG_PATH = '/app/res/info';
-const DIST = process.env.BENCH_DIST ?? 'dist-bench';
+const DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : resolve(ROOT, 'dist-bench');
 const DEMO = { phone: '13800138000', password: 'Test1234' };
 const PATTERN = [0, 1, 2, 5, 8];
 const LAUNCH_WAIT_MS = 2000;
@@ -63,6 +76,7 @@ function build() {
   const r = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env,
+    cwd: ROOT,
   });
   if (r.status !== 0) throw new Error('build failed');
 }
@@ -72,17 +86,27 @@ async function besideBefore(run) {
   const others = [];
   try {
     for (const dist of (process.env.BENCH_BEFORE ?? '').split(',').filter(Boolean))
-      others.push({ dist, ...(await startServer(dist)) });
+      others.push({ dist, ...(await startServer(resolve(dist))) });
     return await run(others);
   } finally {
     for (const o of others) o.server.kill();
   }
 }
 
+let serversStarted = 0;
+
 function startServer(dist = DIST) {
+  const port = String(PORTS[serversStarted++] ?? 0);
   const server = spawn(process.execPath, ['--import', 'tsx', 'sample-server/main.ts'], {
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DIST_DIR: dist, SAMPLE_SERVER_QUIET: '1' },
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: port,
+      HOST: '127.0.0.1',
+      DIST_DIR: dist,
+      SAMPLE_SERVER_QUIET: '1',
+    },
   });
   return new Promise((resolve, reject) => {
     server.on('exit', (code) => reject(new Error(`sample server ended (${code})`)));
@@ -157,22 +181,28 @@ function instrument({ waitMs, requestDelayMs }) {
     b.tasks
       .filter(([start, d]) => start + d >= from && start <= until)
       .reduce((m, [, d]) => Math.max(m, d), 0);
-  // Times a tap: from the click to the frame where `selector` is on screen holding `text`.
+  // Times a tap: from the touch to the frame where `selector` is on screen holding `text` (the
+  // moment just after that frame's paint, a task posted from its animation frame callback).
   window.__benchWatch = (selector, text) => {
     const w = { clickAt: null, shownAt: null };
     b.watch = w;
     document.addEventListener(
-      'click',
-      () => {
-        w.clickAt = performance.now();
+      'touchstart',
+      (e) => {
+        w.clickAt = e.timeStamp;
       },
-      { capture: true, once: true },
+      { capture: true, once: true, passive: true },
     );
     const look = () => {
       const el = document.querySelector(selector);
       // biome-ignore lint/performance/useDomNodeTextContent: the text on screen only, not that of hidden elements
-      if (w.clickAt !== null && el?.innerText.includes(text) && onScreen(el)) w.shownAt = performance.now();
-      else requestAnimationFrame(look);
+      if (w.clickAt !== null && el?.innerText.includes(text) && onScreen(el)) {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => {
+          w.shownAt = performance.now();
+        };
+        ch.port2.postMessage(0);
+      } else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   };
@@ -189,7 +219,8 @@ async function newPage(browser, profile) {
     hasTouch: true,
   });
   // A world of its own per run, so that what one run reads or marks leaves the next alone.
-  await context.addCookies([{ name: 'sample_world', value: `bench-${++worlds}`, url: baseUrl }]);
+  const world = `bench-${++worlds}`;
+  await context.addCookies([{ name: 'sample_world', value: world, url: baseUrl }]);
   // The consent was given on an earlier start, as on most starts.
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.first_launch', 'false'));
   await context.addInitScript(instrument, { waitMs: LAUNCH_WAIT_MS, requestDelayMs: REQUEST_DELAY_MS });
@@ -204,7 +235,7 @@ async function newPage(browser, profile) {
     );
   };
   await throttle(profile);
-  return { context, page, throttle };
+  return { context, page, throttle, world };
 }
 
 const fieldShown = (page) =>
@@ -449,21 +480,21 @@ async function navigationRun(browser, base) {
   await logIn(page, base);
   await throttle({ cpu: 4 });
   const tab = (name) => () =>
-    page.locator('[data-route="/main"]').getByRole('tab', { name, exact: true }).click();
+    page.locator('[data-route="/main"]').getByRole('tab', { name, exact: true }).tap();
   const tabBody = '[data-route="/main"][data-top="true"]';
   const data1 = await timedTap(page, tab('数据'), tabBody, '设备激活');
   const mine = await timedTap(page, tab('我的'), tabBody, '关于我们');
   const data2 = await timedTap(page, tab('数据'), tabBody, '设备激活');
   await timedTap(page, tab('我的'), tabBody, '关于我们');
   const about = '[data-route="/other/about_us"][data-top="true"]';
-  const openAbout = () => top(page).getByText('关于我们', { exact: true }).click();
+  const openAbout = () => top(page).getByText('关于我们', { exact: true }).tap();
   const first = await timedTap(page, openAbout, about, '关于我们');
   await back(page, about);
   const later = await timedTap(page, openAbout, about, '关于我们');
   await back(page, about);
   // Pages from the home tab's tiles, then the activation details of the data tab's first policy.
   await timedTap(page, tab('首页'), tabBody, '代理管理');
-  const openTile = (name) => () => top(page).getByText(name, { exact: true }).first().click();
+  const openTile = (name) => () => top(page).getByText(name, { exact: true }).first().tap();
   const juniors = await timedTap(page, openTile('代理管理'), routeTop('/manage/junior_manage'), '代理管理');
   await back(page, routeTop('/manage/junior_manage'));
   const trade = await timedTap(page, openTile('交易查询'), routeTop('query/trade'), '交易查询');
@@ -474,7 +505,7 @@ async function navigationRun(browser, base) {
     .locator('button', { hasText: /共\d+台/ })
     .first();
   await policy.waitFor({ timeout: 20_000 });
-  const detail = await timedTap(page, () => policy.click(), routeTop('/data/activate_detail'), '共激活');
+  const detail = await timedTap(page, () => policy.tap(), routeTop('/data/activate_detail'), '共激活');
   await context.close();
   return { data1, mine, data2, first, later, juniors, trade, detail };
 }
@@ -499,7 +530,7 @@ const topRoute = (page) =>
   page.evaluate(() => document.querySelector('[data-top="true"]')?.getAttribute('data-route'));
 
 const mainTab = (page, name) =>
-  page.locator('[data-route="/main"]').getByRole('tab', { name, exact: true }).click();
+  page.locator('[data-route="/main"]').getByRole('tab', { name, exact: true }).tap();
 
 /**
  * Opens each entry of the home and mine tabs once (its first opening), from its tab: `before` runs
@@ -512,7 +543,8 @@ async function overEntries(page, before, after) {
     await page.waitForTimeout(1500);
     for (const name of names) {
       const mark = await before(name);
-      await top(page).getByText(name, { exact: true }).first().click();
+      // a finger's tap, as on a phone: the figures count from its touch
+      await top(page).getByText(name, { exact: true }).first().tap();
       await page.waitForFunction(
         () => document.querySelector('[data-top="true"]')?.getAttribute('data-route') !== '/main',
         null,
@@ -561,24 +593,39 @@ function instrumentTaps() {
   window.__taps = t;
   // a logged-in run sends hundreds of requests; the default buffer keeps only the first 250
   performance.setResourceTimingBufferSize(100_000);
+  // counted from the touch as the finger made it (the event's own time), not from when the page
+  // got round to it
   document.addEventListener(
-    'click',
-    () => {
-      t.clickAt = performance.now();
+    'touchstart',
+    (e) => {
+      t.clickAt = e.timeStamp;
       t.shown = null;
     },
-    { capture: true },
+    { capture: true, passive: true },
   );
   window.__tapWant = (pattern, where = '[data-top="true"]:not([data-route="/main"])') => {
     t.want = new RegExp(pattern);
     t.where = where;
   };
   // The text of the page on top, looked at when the document changes (a commit), not each frame:
-  // the page tapped on does not count, nor what the loading overlay shows.
+  // the page tapped on does not count, nor what the loading overlay shows. The content counts as
+  // shown once the frame that holds it is painted: the time of a task posted from that frame's
+  // animation frame callback, which runs after the paint.
+  let seen = false;
   const watch = () => {
     new MutationObserver(() => {
-      if (t.clickAt === null || t.want === null || t.shown !== null) return;
-      if (t.want.test(document.querySelector(t.where)?.textContent ?? '')) t.shown = performance.now();
+      if (t.clickAt === null || t.want === null || t.shown !== null || seen) return;
+      if (!t.want.test(document.querySelector(t.where)?.textContent ?? '')) return;
+      seen = true;
+      const touch = t.clickAt;
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => {
+          seen = false;
+          if (t.clickAt === touch) t.shown = performance.now();
+        };
+        ch.port2.postMessage(0);
+      });
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   };
   if (document.body) watch();
@@ -591,11 +638,12 @@ function instrumentTaps() {
       .getEntriesByType('resource')
       .filter((e) => re.test(e.name) && e.startTime >= t.clickAt)
       .sort((a, b) => a.startTime - b.startTime)[0];
-    if (!req) return { out: null, trip: null, content: null };
+    if (!req) return { out: null, trip: null, content: null, longest: null };
     return {
       out: req.startTime - t.clickAt,
       trip: req.responseEnd - req.startTime,
       content: t.shown === null ? null : t.shown - t.clickAt,
+      longest: window.__benchLongest(t.clickAt),
     };
   };
 }
@@ -623,12 +671,13 @@ const TAP_CONTENT = {
 };
 
 /** The plain page's tap: its one request out after the click, and the 15 rows on screen after it. */
-async function plainTapRun(browser, base) {
-  const { context, page } = await newPage(browser, { cpu: 4 });
+async function plainTapRun(browser, base, delayMs = 0) {
+  const { context, page, world } = await newPage(browser, { cpu: 4 });
   await context.addInitScript(instrumentTaps);
+  await slowWorld(context, base, world, delayMs);
   await page.goto(`${base}/sample/plain_rows.html`);
   await page.evaluate(() => window.__tapWant('第15行', '#rows'));
-  await page.locator('#open').click();
+  await page.locator('#open').tap();
   await page.locator('#rows li').nth(14).waitFor();
   await page.waitForTimeout(300);
   const figures = await page.evaluate(() => window.__tapFigures('plain_rows'));
@@ -648,6 +697,16 @@ async function busyShare(page, cdp, ms) {
 
 const IDLE_MS = 5000;
 
+/** Holds every later reply of the world `world` back by `ms` (a slower server). */
+async function slowWorld(context, base, world, ms) {
+  if (!ms) return;
+  const r = await context.request.post(`${base}/__sample/delay`, {
+    headers: { 'x-sample-world': world },
+    data: { ms },
+  });
+  if (!r.ok()) throw new Error(`could not slow the server down (${r.status()})`);
+}
+
 /** The plain page left alone: the main thread's share when nothing runs. */
 async function plainIdleRun(browser, base) {
   const { context, page } = await newPage(browser, { cpu: 4 });
@@ -666,12 +725,13 @@ async function plainIdleRun(browser, base) {
  * left after the tap, that request's round trip and when the page first changed after the reply;
  * then the main thread's share while a page opened from the home tab is read and nothing happens.
  */
-async function tapRun(browser, base) {
-  const { context, page, throttle } = await newPage(browser, undefined);
+async function tapRun(browser, base, delayMs = 0) {
+  const { context, page, throttle, world } = await newPage(browser, undefined);
   await context.addInitScript(instrumentTaps);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await logIn(page, base);
+  await slowWorld(context, base, world, delayMs);
   await throttle({ cpu: 4 });
   const tab = (name) => mainTab(page, name);
   const out = await overEntries(
@@ -679,6 +739,10 @@ async function tapRun(browser, base) {
     (name) => page.evaluate((p) => window.__tapWant(p), TAP_CONTENT[name] ?? '.'),
     () => page.evaluate((p) => window.__tapFigures(p), API_REQUEST),
   );
+  if (delayMs) {
+    await context.close();
+    return { entries: out, idle: Number.NaN };
+  }
   await tab('首页');
   await page.waitForTimeout(1500);
   await top(page).getByText('代理管理', { exact: true }).first().click();
@@ -691,38 +755,52 @@ async function tapRun(browser, base) {
 }
 
 /**
- * Prints the tap figures: request out and tap to content per entry, and the idle share; with
- * `compare` (other builds' servers), their figures beside them, the builds taking turns.
+ * Prints the tap figures: request out and touch to painted content per entry, and the idle share;
+ * then the same taps with a server BENCH_SLOW_MS slower. With `compare` (other builds' servers),
+ * their figures beside them, the builds taking turns.
  */
 async function tapFigures(browser, base, compare = []) {
+  for (const delayMs of [0, SLOW_MS].filter((d, k) => k === 0 || d > 0))
+    await tapFiguresAt(browser, base, compare, delayMs);
+}
+
+/** A tap figure beside another build's: a longest task under 50 ms is not one. */
+const figure = (v, key) => (key === 'longest' && !(v >= 50) ? '<50 ms' : ms(v).trim());
+
+async function tapFiguresAt(browser, base, compare, delayMs) {
   const plain = [];
   const plainIdle = [];
   const runs = [];
   const other = compare.map(() => []);
   for (let i = 0; i < RUNS; i++) {
-    plain.push(await plainTapRun(browser, base));
-    plainIdle.push(await plainIdleRun(browser, base));
+    plain.push(await plainTapRun(browser, base, delayMs));
+    if (!delayMs) plainIdle.push(await plainIdleRun(browser, base));
     // each build in turn goes first
     const order = [-1, ...compare.keys()];
     for (let k = 0; k < i % order.length; k++) order.push(order.shift());
     for (const b of order) {
-      if (b < 0) runs.push(await tapRun(browser, base));
-      else other[b].push(await tapRun(browser, compare[b].base));
+      if (b < 0) runs.push(await tapRun(browser, base, delayMs));
+      else other[b].push(await tapRun(browser, compare[b].base, delayMs));
     }
   }
   const beside = (label, key) =>
     compare
       .map(
         (c, b) =>
-          `; ${c.dist} ${ms(median(other[b].map((r) => r.entries[label]?.[key] ?? Number.NaN))).trim()}`,
+          `; ${c.dist} ${figure(median(other[b].map((r) => r.entries[label]?.[key] ?? Number.NaN)), key)}`,
       )
       .join('');
   const plainOut = median(plain.map((r) => r.out));
   const plainContent = median(plain.map((r) => r.content));
-  console.log('\n4x CPU, logged in: first opening of each entry, its first request after the tap');
-  row('plain page: request out after the tap', ms(plainOut), '');
+  const server = delayMs ? `, every reply ${delayMs} ms later` : '';
+  // a page's content painted within 150 ms of the touch; on a slow server, within its delay + 100 ms
+  const limit = delayMs ? delayMs + 100 : 150;
+  console.log(
+    `\n4x CPU, logged in${server}: first opening of each entry, counted from the touch (medians of ${RUNS} runs)`,
+  );
+  row('plain page: request out after the touch', ms(plainOut), '');
   row(
-    'plain page: tap to its 15 rows',
+    'plain page: touch to its 15 rows painted',
     ms(plainContent),
     `round trip ${ms(median(plain.map((r) => r.trip))).trim()}`,
   );
@@ -733,26 +811,33 @@ async function tapFigures(browser, base, compare = []) {
       continue;
     }
     const out = median(figures.map((f) => f.out ?? Number.NaN));
-    const trip = median(figures.map((f) => f.trip ?? Number.NaN));
     const content = median(figures.map((f) => f.content ?? Number.NaN));
+    const trip = median(figures.map((f) => f.trip ?? Number.NaN));
+    const longest = median(figures.map((f) => f.longest ?? Number.NaN));
     row(
       `${label}: request out`,
       ms(out),
       `${budget(out, 50)}, plain page ${ms(plainOut).trim()}${beside(label, 'out')}`,
     );
     row(
-      `${label}: tap to content`,
+      `${label}: touch to content painted`,
       ms(content),
-      `${budget(content, Math.round(trip + 150))}: round trip + 150 ms; plain page ${ms(plainContent).trim()}${beside(label, 'content')}`,
+      `${budget(content, limit)}, round trip ${ms(trip).trim()}; plain page ${ms(plainContent).trim()}${beside(label, 'content')}`,
+    );
+    row(
+      `${label}: longest task`,
+      longest ? ms(longest) : '   <50 ms',
+      `${budget(longest, 50)}${beside(label, 'longest')}`,
     );
   }
-  const pct = (x) => `${(x * 100).toFixed(1)} %`.padStart(8);
+  if (delayMs) return;
+  const share = (x) => `${(x * 100).toFixed(1)} %`.padStart(8);
   console.log('\n4x CPU, logged in: main thread while a page opened from home is read (5 s, nothing done)');
-  row('plain page left alone', pct(median(plainIdle)), '');
+  row('plain page left alone', share(median(plainIdle)), '');
   const idle = median(runs.map((r) => r.idle));
-  row('代理管理 over the home tab', pct(idle), `(budget 1.0 %${idle > 0.01 ? ', OVER' : ''})`);
+  row('代理管理 over the home tab', share(idle), `(budget 1.0 %${idle > 0.01 ? ', OVER' : ''})`);
   compare.forEach((c, b) => {
-    row(`代理管理 over the home tab, ${c.dist}`, pct(median(other[b].map((r) => r.idle))), '');
+    row(`代理管理 over the home tab, ${c.dist}`, share(median(other[b].map((r) => r.idle))), '');
   });
 }
 
@@ -811,46 +896,53 @@ function frameFigures({ times, tops }) {
 }
 
 /**
- * A quick upward swipe with the finger, released while moving: touch events on a steady 16 ms
- * clock, each stamped with its own time and sent without waiting for the page, as a finger moves
- * whatever the page is doing.
+ * The two gestures, upward, as touch events on a steady 16 ms clock, each stamped with its own time
+ * and sent without waiting for the page, as a finger moves whatever the page is doing. A fast flick:
+ * five 60 px moves, the finger lifted while moving, so the list coasts on. A steady drag: 30 moves of
+ * 8 px, the finger resting 100 ms before it lifts, so the list moves only with it.
  */
-async function fling(cdp, x, y) {
-  const steps = 8;
-  const dy = 280;
+const GESTURES = {
+  flick: { steps: 5, step: 60, rest: 8 },
+  drag: { steps: 30, step: 8, rest: 100 },
+};
+
+async function swipe(cdp, x, y, { steps, step, rest }) {
   const sent = [];
-  const send = async (type, touchPoints) => {
-    const p = cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: Date.now() / 1000 });
-    sent.push(p);
-  };
-  await send('touchStart', [{ x, y }]);
+  const send = (type, touchPoints) =>
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: Date.now() / 1000 }));
+  send('touchStart', [{ x, y }]);
   for (let i = 1; i <= steps; i++) {
     await pause(16);
-    await send('touchMove', [{ x, y: y - (dy * i) / steps }]);
+    send('touchMove', [{ x, y: y - step * i }]);
   }
-  await pause(8);
-  await send('touchEnd', []);
+  await pause(rest);
+  send('touchEnd', []);
   await Promise.all(sent);
 }
 
 /**
- * Flings the scroller `selector` a few times: dropped frames and worst frame over all of them, and
- * how far it coasted after each release (median).
+ * Each gesture a few times on the scroller `selector`: dropped frames and worst frame over each
+ * gesture's turns, and how far the list moved on after each release (median). The list starts each
+ * gesture from its middle, so a flick never meets an end.
  */
 async function flingFigures(page, cdp, selector) {
-  const box = await page.locator(selector).first().boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.75;
-  const top = () => page.evaluate((s) => document.querySelector(s).scrollTop, selector);
-  const coasts = [];
-  await watchFrames(page, selector);
-  for (let i = 0; i < FLINGS; i++) {
-    await fling(cdp, x, y);
-    const released = await top();
-    await pause(1500);
-    coasts.push((await top()) - released);
+  const out = {};
+  for (const [name, gesture] of Object.entries(GESTURES)) {
+    const box = await page.locator(selector).first().boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height * 0.8;
+    const top = () => page.evaluate((s) => document.querySelector(s).scrollTop, selector);
+    const coasts = [];
+    await watchFrames(page, selector);
+    for (let i = 0; i < FLINGS; i++) {
+      await swipe(cdp, x, y, gesture);
+      const released = await top();
+      await pause(1500);
+      coasts.push((await top()) - released);
+    }
+    out[name] = { ...frameFigures(await framesSeen(page)), coast: median(coasts) };
   }
-  return { ...frameFigures(await framesSeen(page)), coast: median(coasts) };
+  return out;
 }
 
 /** Scrolls to the end until the list holds `n` rows (each scroll near the end loads the next page). */
@@ -965,7 +1057,7 @@ async function longListRun(browser) {
 
 /**
  * The long-list figures of this build, and with BENCH_BEFORE those of the builds in `others` beside
- * them: each run flings the plain page, then each build's lists, the builds taking turns in front.
+ * them: each run flings the plain page and each build's lists, taking turns in front.
  */
 async function printLongLists(browser, base, others = []) {
   const runs = Math.max(1, Math.min(RUNS, Number(process.env.BENCH_LIST_RUNS ?? 3)));
@@ -973,61 +1065,70 @@ async function printLongLists(browser, base, others = []) {
   const plain = [];
   const app = builds.map(() => []);
   for (let i = 0; i < runs; i++) {
-    baseUrl = base;
-    plain.push(await plainListRun(browser));
-    const order = builds.map((_, b) => b);
-    if (i % 2) order.reverse();
+    // -1 is the plain page
+    const order = [-1, ...builds.keys()];
+    for (let k = 0; k < i % order.length; k++) order.push(order.shift());
     for (const b of order) {
-      baseUrl = builds[b].base;
-      app[b].push(await longListRun(browser));
+      baseUrl = b < 0 ? base : builds[b].base;
+      if (b < 0) plain.push(await plainListRun(browser));
+      else app[b].push(await longListRun(browser));
     }
   }
   baseUrl = base;
-  const pick = (xs, f) => median(xs.map(f));
-  const pct = (x) => `${x.toFixed(1)} %`.padStart(8);
-  const plainDropped = pick(plain, (r) => r.dropped);
-  const plainWorst = pick(plain, (r) => r.worst);
-  console.log(`\n4x CPU, ${LONG_ROWS} rows: a fling (medians of ${runs} runs, ${FLINGS} flings each)`);
-  row('plain page: dropped frames', pct(plainDropped), '');
-  row('plain page: worst frame', ms(plainWorst), '');
-  row(
-    'plain page: coast after the finger lifts',
-    `${Math.round(pick(plain, (r) => r.coast))} px`.padStart(8),
-    '',
+  console.log(
+    `\n4x CPU, ${LONG_ROWS} rows (medians of ${runs} runs, ${FLINGS} of each gesture a run, the plain page in turns)`,
   );
+  for (const gesture of Object.keys(GESTURES)) {
+    const dropped = median(plain.map((r) => r[gesture].dropped));
+    const worst = median(plain.map((r) => r[gesture].worst));
+    console.log(`\n  ${GESTURE_NAMES[gesture]}`);
+    row('plain page: dropped frames', pct(dropped), '');
+    row('plain page: worst frame', ms(worst), '');
+    row('plain page: moved on after the finger lifted', px(median(plain.map((r) => r[gesture].coast))), '');
+    builds.forEach((build, b) => {
+      if (builds.length > 1) console.log(`  ${build.dist}`);
+      printListFigures(app[b], gesture, dropped, worst);
+    });
+  }
   builds.forEach((build, b) => {
-    if (builds.length > 1) console.log(`\n  ${build.dist}`);
-    printListFigures(app[b], plainDropped, plainWorst);
+    console.log(`\n  全选 and the allot form${builds.length > 1 ? `, ${build.dist}` : ''}`);
+    for (const [label, f] of [
+      ['全选 on 10,000: longest task', (r) => r.all.longest],
+      ['全选 on 10,000: worst frame', (r) => r.all.worst],
+      ['allot form opened with them: longest task', (r) => r.form.longest],
+      ['allot form opened with them: worst frame', (r) => r.form.worst],
+    ]) {
+      const v = median(app[b].map(f));
+      row(label, v ? ms(v) : '   <50 ms', budget(v, 50));
+    }
   });
 }
 
-function printListFigures(app, plainDropped, plainWorst) {
-  const pick = (xs, f) => median(xs.map(f));
-  const pct = (x) => `${x.toFixed(1)} %`.padStart(8);
+const GESTURE_NAMES = {
+  flick: 'a fast flick (five 60 px moves, lifted while moving)',
+  drag: 'a steady drag (30 moves of 8 px)',
+};
+const pct = (x) => `${x.toFixed(1)} %`.padStart(8);
+const px = (x) => `${Math.round(x)} px`.padStart(8);
+
+/** A list's frames: at most 1.5x the plain page's share dropped and never over 3 %, no frame over 34 ms. */
+function printListFigures(app, gesture, plainDropped, plainWorst) {
+  const limit = Math.min(3, 1.5 * plainDropped);
   for (const [name, key] of [
     ['device list', 'devices'],
     ['sub-agent list', 'juniors'],
     ['trade day list', 'trades'],
   ]) {
-    const dropped = pick(app, (r) => r[key].dropped);
-    const worst = pick(app, (r) => r[key].worst);
-    const coast = pick(app, (r) => r[key].coast);
+    const dropped = median(app.map((r) => r[key][gesture].dropped));
+    const worst = median(app.map((r) => r[key][gesture].worst));
+    const coast = median(app.map((r) => r[key][gesture].coast));
     row(
       `${name}: dropped frames`,
       pct(dropped),
-      `(budget 5 %${dropped > 5 ? ', OVER' : ''}; plain ${plainDropped.toFixed(1)} %)`,
+      `(budget ${limit.toFixed(1)} %${dropped > limit ? ', OVER' : ''}: 1.5x the plain page, 3 % at most)`,
     );
-    row(`${name}: worst frame`, ms(worst), `${budget(worst, 50)} plain ${Math.round(plainWorst)} ms`);
-    row(`${name}: coast after the finger lifts`, `${Math.round(coast)} px`.padStart(8), '');
-  }
-  for (const [label, f] of [
-    ['全选 on 10,000: longest task', (r) => r.all.longest],
-    ['全选 on 10,000: worst frame', (r) => r.all.worst],
-    ['allot form opened with them: longest task', (r) => r.form.longest],
-    ['allot form opened with them: worst frame', (r) => r.form.worst],
-  ]) {
-    const v = pick(app, f);
-    row(label, v ? ms(v) : '   <50 ms', budget(v, 50));
+    row(`${name}: worst frame`, ms(worst), `${budget(worst, 34)} plain ${Math.round(plainWorst)} ms`);
+    row(`${name}: moved on after the finger lifted`, px(coast), '');
   }
 }
 
@@ -1060,7 +1161,8 @@ function printBeforeTheWait(profile, app, ref) {
   row(
     'app: configuration request out after navigation',
     ms(out),
-    `${budget(out, profile.network ? 1100 : 350)}, the plain page's field at ${Math.round(plainField)} ms`,
+    // over Fast 3G the app's own files cross the network, where a phone reads them from the package
+    `${profile.network ? '(information, no budget: on a phone the files come from the package)' : budget(out, 350)}, the plain page's field at ${Math.round(plainField)} ms`,
   );
   row('app: launch page drawn (its request delay set)', ms(median(app.map((r) => r.ready))), '');
   row('app: request out after its delay ended', ms(median(app.map((r) => r.sending))), '');
@@ -1076,7 +1178,7 @@ function printBeforeTheWait(profile, app, ref) {
  * alternated between the two (and the plain page) so that a loaded machine weighs on both alike.
  */
 async function compareStart(browser, base, beforeDir) {
-  const { server, base: before } = await startServer(beforeDir);
+  const { server, base: before } = await startServer(resolve(beforeDir));
   try {
     for (const [name, profile] of Object.entries(PROFILES)) {
       const runs = { before: [], after: [] };

@@ -35,7 +35,7 @@ describe('NetImage', () => {
     expect(box.querySelectorAll('img')).toHaveLength(1);
   });
 
-  it('a picture that loaded once draws at once in a new row; one that then fails shows the failed placeholder', () => {
+  it('a picture that loaded once draws at once in a new row; one that then fails is not asked for again by the rows that come in for a minute', () => {
     const src = 'https://cdn.example.com/once.png';
     const first = render(<NetImage src={src} placeholder="seat.svg" />);
     fireEvent.load(pictures(first.container).second);
@@ -48,10 +48,38 @@ describe('NetImage', () => {
     fireEvent.error(pictures(box).first);
     expect(box.getAttribute('data-image-status')).toBe('failed');
     again.unmount();
-    const later = render(<NetImage src={src} placeholder="seat.svg" />);
-    expect(later.container.querySelector('[data-image-status]')?.getAttribute('data-image-status')).toBe(
-      'loading',
-    );
+    const status = (r: ReturnType<typeof render>) =>
+      r.container.querySelector('[data-image-status]')?.getAttribute('data-image-status');
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now + 59_000);
+    try {
+      const soon = render(<NetImage src={src} placeholder="seat.svg" />);
+      expect(status(soon)).toBe('failed');
+      expect(soon.container.querySelectorAll('img')).toHaveLength(1);
+      soon.unmount();
+      clock.mockReturnValue(now + 61_000);
+      const later = render(<NetImage src={src} placeholder="seat.svg" />);
+      expect(status(later)).toBe('loading');
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('a tap on a picture that failed earlier asks for it again at once, and once it loads new rows draw it', () => {
+    const src = 'https://cdn.example.com/missing.png';
+    const first = render(<NetImage src={src} placeholder="seat.svg" />);
+    fireEvent.error(pictures(first.container).second);
+    first.unmount();
+    const row = render(<NetImage src={src} placeholder="seat.svg" />);
+    const box = row.container.querySelector('[data-image-status]')!;
+    expect(box.getAttribute('data-image-status')).toBe('failed');
+    fireEvent.click(pictures(box).first);
+    expect(box.getAttribute('data-image-status')).toBe('loading');
+    expect(pictures(box).second.getAttribute('src')).toBe(src);
+    fireEvent.load(pictures(box).second);
+    row.unmount();
+    const next = render(<NetImage src={src} placeholder="seat.svg" />);
+    expect(next.container.querySelector('[data-image-status]')?.getAttribute('data-image-status')).toBe('ok');
   });
 
   it('an empty address is a failure that a tap does not retry', () => {

@@ -21,6 +21,22 @@ export interface NetImageProps {
 const loaded = new Set<string>();
 
 /**
+ * Addresses whose picture failed, with when: a row that comes into a list within a while of the
+ * failure shows the failed placeholder at once rather than asking the server again, as each row of
+ * a fling would. A tap on it tries again.
+ */
+const failedAt = new Map<string, number>();
+const FAILED_HOLD_MS = 60_000;
+
+function failedLately(src: string): boolean {
+  const at = failedAt.get(src);
+  if (at === undefined) return false;
+  if (Date.now() - at < FAILED_HOLD_MS) return true;
+  failedAt.delete(src);
+  return false;
+}
+
+/**
  * A picture from the network with a placeholder while it loads and after it failed; a tap on a
  * failed picture tries again (and is no tap on the row it stands in). An empty address is a
  * failure that no tap retries.
@@ -37,8 +53,8 @@ function NetImageView({
   placeholderClassName,
   fit,
 }: NetImageProps) {
-  const [status, setStatus] = useState<'loading' | 'ok' | 'failed'>(
-    src ? (loaded.has(src) ? 'ok' : 'loading') : 'failed',
+  const [status, setStatus] = useState<'loading' | 'ok' | 'failed'>(() =>
+    !src || failedLately(src) ? 'failed' : loaded.has(src) ? 'ok' : 'loading',
   );
   const [attempt, setAttempt] = useState(0);
   const failed = status === 'failed';
@@ -56,6 +72,7 @@ function NetImageView({
               ? (e) => {
                   // a retry, not a tap on the row
                   e.stopPropagation();
+                  failedAt.delete(src);
                   setAttempt((a) => a + 1);
                   setStatus('loading');
                 }
@@ -77,6 +94,7 @@ function NetImageView({
           }}
           onError={() => {
             loaded.delete(src);
+            failedAt.set(src, Date.now());
             setStatus('failed');
           }}
         />

@@ -1,5 +1,20 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type Key, memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  observeElementOffset,
+  type VirtualItem,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { scheduleAfterFrame } from '@/framework';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { dp } from '@/widgets/screen_util/screen_util';
@@ -31,6 +46,10 @@ export const EMPTY_LIST_TEXT = '没数据，请下拉刷新';
 const OVERSCAN_SCREENS = 1.5;
 /** Rows added beyond the screen on each side in each frame after a new page is shown. */
 const ROWS_PER_STEP = 4;
+/** A list is still this long after its last scroll event, where the browser tells no scroll's end. */
+const MOVING_QUIET_MS = 150;
+/** The mark of a moving list goes after this long even if the browser told no end of its scroll. */
+const MOVING_AT_MOST_MS = 3000;
 
 type Rows = Virtualizer<HTMLDivElement, Element>;
 
@@ -69,6 +88,33 @@ function scrollRows(
   const target = offset + (opts.adjustments ?? 0);
   if (target === instance.scrollOffset && !opts.behavior) return;
   instance.scrollElement?.scrollTo({ top: target, behavior: opts.behavior });
+}
+
+type RowsOptions = Omit<VirtualizerOptions<HTMLDivElement, Element>, 'observeElementOffset' | 'onChange'>;
+
+/**
+ * The virtualizer, its rows drawn again only when the rows to draw or their places changed: it
+ * tells of every change of its scrolling state as well, at the start and the end of each scroll,
+ * which would draw the list again for nothing.
+ */
+function useRows(options: RowsOptions): Rows {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef<VirtualItem[] | null>(null);
+  const full: VirtualizerOptions<HTMLDivElement, Element> = {
+    ...options,
+    observeElementOffset,
+    onChange: (instance) => {
+      if (instance.getVirtualItems() !== drawn.current) redraw();
+    },
+  };
+  const [instance] = useState(() => new Virtualizer(full));
+  instance.setOptions(full);
+  drawn.current = instance.getVirtualItems();
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => {
+    instance._willUpdate();
+  });
+  return instance;
 }
 
 /**
@@ -115,7 +161,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // that has just put rows in lays the page out there and then (a forced layout of the new page), so
   // it attaches once the browser laid the scroller out, in a resize observer's first report.
   const attached = useRef<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRows({
     count,
     getScrollElement: () => (attached.current === scroller ? scroller : null),
     estimateSize: () => estimate,
@@ -126,8 +172,6 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     observeElementRect: observeRect,
     measureElement: measureRow,
     scrollToFn: scrollRows,
-    // a scroll redraws the rows in React's own time rather than at once inside the scroll event
-    useFlushSync: false,
     // the end of a scroll from the browser's own event where it has one, not from a timer set
     // again at every scroll event
     useScrollendEvent: true,
@@ -137,12 +181,28 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // one before the rows shrank, and reading scrollTop here would lay out the new rows in the middle
   // of their draw.
   const scrolled = useRef(0);
+  // While the list moves its rows are marked (no pointer on them, see the stylesheet): the browser
+  // then moves no hover from row to row under a resting finger, and sends no over/out events.
+  const rowsEl = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!scroller) return;
+    let still: ReturnType<typeof setTimeout> | undefined;
+    const rest = () => {
+      clearTimeout(still);
+      still = undefined;
+      rowsEl.current?.removeAttribute('data-moving');
+    };
+    const ends = 'onscrollend' in window;
     const onScroll = () => {
       scrolled.current = scroller.scrollTop;
+      if (still === undefined) rowsEl.current?.setAttribute('data-moving', '');
+      if (!ends || still === undefined) {
+        clearTimeout(still);
+        still = setTimeout(rest, ends ? MOVING_AT_MOST_MS : MOVING_QUIET_MS);
+      }
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
+    if (ends) scroller.addEventListener('scrollend', rest, { passive: true });
     const stop = afterLayout(scroller, () => {
       scrolled.current = scroller.scrollTop;
       attached.current = scroller;
@@ -150,7 +210,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     });
     return () => {
       stop();
+      clearTimeout(still);
       scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scrollend', rest);
     };
   }, [scroller, virtualizer]);
   // How far down the window the rows begin, read once in a resize observer's first report: it
@@ -161,6 +223,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const rowsTop = useRef<number | null>(null);
   const watched = useRef(false);
   const watchTop = (el: HTMLDivElement | null) => {
+    rowsEl.current = el;
     if (!el || watched.current || typeof ResizeObserver === 'undefined') return;
     watched.current = true;
     afterLayout(el, () => {
