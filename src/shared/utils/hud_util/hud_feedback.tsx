@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
+import { provideFeedbackViews } from './feedback_views';
 import styles from './hud_feedback.module.css';
-import { provideFeedbackViews } from './hud_host';
 import {
   type IndicatorType,
   LOADING_FADE_MS,

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SECOND_TAP_MS } from '@/framework';
+import { type FeedbackViews, feedbackViews, onFeedbackViews } from './feedback_views';
 import {
   type HudStore,
   hudStore,
@@ -52,30 +53,15 @@ function viewOf(kind: string): View {
 }
 const NoView: View = () => null;
 
-/** The toast and the loading overlay (`hud_feedback.tsx`, which hands them over when it loads). */
-export interface FeedbackViews {
-  Toast: ComponentType<{ toast: ToastState }>;
-  LoadingOverlay: ComponentType<{ loading: LoadingState }>;
-}
-let feedback: FeedbackViews | null = null;
-const feedbackWaiters = new Set<() => void>();
-export function provideFeedbackViews(views: FeedbackViews): void {
-  feedback = views;
-  for (const notify of feedbackWaiters) notify();
-}
-const onFeedbackViews = (notify: () => void) => {
-  feedbackWaiters.add(notify);
-  return () => feedbackWaiters.delete(notify);
-};
 /**
  * The toast and loading views, once their code is there. It loads with the first toast or overlay:
  * the first start draws a consent dialog through this host before anything else, and its start-up
  * then need not carry them (0.6 KB gzip); a first toast shows as soon as its file is read.
  */
 function useFeedbackViews(wanted: boolean): FeedbackViews | null {
-  const views = useSyncExternalStore(onFeedbackViews, () => feedback);
+  const views = useSyncExternalStore(onFeedbackViews, feedbackViews);
   useEffect(() => {
-    if (wanted && !feedback) void import('./hud_feedback');
+    if (wanted && !feedbackViews()) void import('./hud_feedback');
   }, [wanted]);
   return views;
 }
