@@ -1,6 +1,6 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { ClientInfoEntity } from '@/models/entities/client_info_entity';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';

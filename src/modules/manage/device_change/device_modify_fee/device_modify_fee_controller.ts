@@ -1,6 +1,6 @@
 import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import {
   type DepositFormState,
   DeviceFormFields,

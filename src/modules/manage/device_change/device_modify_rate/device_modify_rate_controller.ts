@@ -2,7 +2,7 @@ import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { expectObject, readRawList } from '@/generated/json/base/json_rules';
 import type { TradeRateRangeEntity } from '@/models/entities/device_info_entity';
 import { DictTypeEntity } from '@/models/entities/dict_type_entity';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import {
   DeviceFormFields,
   FLOW_RATE,

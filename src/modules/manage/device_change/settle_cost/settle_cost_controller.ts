@@ -4,7 +4,7 @@ import { fetchCostRows } from '@/modules/manage/common/cost_rows/cost_requests';
 import { type CostRow, checkCostRows, costItemsText } from '@/modules/manage/common/cost_rows/cost_rows';
 import type { SettleParams } from '@/modules/manage/common/costs_then_rewards';
 import { NO_JUNIOR_TIP } from '@/modules/manage/common/costs_then_rewards';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { DirectJuniorController } from '@/modules/manage/device/direct_junior/direct_junior_controller';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';

@@ -8,7 +8,7 @@ import {
   costRowsChanged,
 } from '@/modules/manage/common/cost_rows/cost_rows';
 import { NO_JUNIOR_TIP } from '@/modules/manage/common/costs_then_rewards';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { fetchRewardGroups } from '@/modules/manage/common/reward_rows/reward_requests';
 import {
   checkRewardGroups,

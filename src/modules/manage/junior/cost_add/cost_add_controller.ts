@@ -2,7 +2,7 @@ import { Controller, Nav, type RouteInstance } from '@/framework';
 import { fetchCostRows } from '@/modules/manage/common/cost_rows/cost_requests';
 import { type CostRow, checkCostRows, costItemsText } from '@/modules/manage/common/cost_rows/cost_rows';
 import type { SettleParams } from '@/modules/manage/common/costs_then_rewards';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';

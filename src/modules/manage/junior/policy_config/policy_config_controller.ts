@@ -7,7 +7,7 @@ import {
   costItemsJson,
   costRowsChanged,
 } from '@/modules/manage/common/cost_rows/cost_rows';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { fetchRewardGroups } from '@/modules/manage/common/reward_rows/reward_requests';
 import {
   checkRewardGroups,

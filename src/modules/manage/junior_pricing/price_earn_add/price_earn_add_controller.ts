@@ -6,7 +6,7 @@ import {
   PriceEarnConfigEntity,
   PriceEarnProgramEntity,
 } from '@/models/entities/price_earn_entity';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import {
   addSchemeJson,
   checkRiseRows,

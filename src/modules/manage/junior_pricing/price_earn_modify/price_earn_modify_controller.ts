@@ -1,7 +1,7 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { PriceEarnConfigEntity, PriceEarnListEntity } from '@/models/entities/price_earn_entity';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import {
   checkRiseRows,
   type RiseRow,

@@ -1,7 +1,7 @@
 import { Controller, Nav, Obs, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';

@@ -1,7 +1,7 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
 import { JuniorWalletTaxEntity } from '@/models/entities/junior_info_entity';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { unquotedListText } from '@/modules/manage/common/list_text';
 import { checkTaxRows, type TaxRow, taxRowFrom } from '@/modules/manage/junior_pricing/common/pricing_rules';
 import { failureMessage } from '@/shared/http/failure_message';
