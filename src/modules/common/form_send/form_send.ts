@@ -1,4 +1,5 @@
 import { failureMessage } from '@/shared/http/failure_message';
+import { HttpManager, type PostOptions } from '@/shared/http/http_manager';
 import type { SuccessResult } from '@/shared/http/http_result';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import type { SendGate } from '@/shared/utils/send_gate/send_gate';
@@ -40,4 +41,12 @@ export function sendForm<T>(
     done?.(reply);
     return true;
   });
+}
+
+/**
+ * The usual request of a form's button, for `sendForm`'s `post`: under the "请稍后..." overlay, which
+ * takes no tap on the page while it runs.
+ */
+export function formPost(path: string, params: PostOptions<unknown>['params']): () => Promise<SuccessResult> {
+  return () => HttpManager.post(path, { params, hudText: '请稍后...', userInteractions: false });
 }

@@ -12,7 +12,7 @@ import {
   loadAreaTree,
   noArea,
 } from '@/modules/agent/auth/common/area_tree';
-import { sendForm } from '@/modules/common/form_send/form_send';
+import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -249,22 +249,13 @@ export class AgentCardAuthController extends Controller {
 
   async onSubmitAuth(): Promise<void> {
     if (!checkForm(this.checks())) return;
-    await sendForm(
-      this.gate,
-      () =>
-        HttpManager.post('/agent/bankCard/cardAuth', {
-          params: this.bindParams(),
-          hudText: '请稍后...',
-          userInteractions: false,
-        }),
-      {
-        done: () => {
-          // the flag goes into the record the app keeps, so a later rebuild of the user keeps it
-          const g = this.global;
-          g.saveUserInfo({ ...g.userInfoMap, isBindBankCard: '1' }, { road: 'local' });
-          setTimeout(() => Nav.as(this.route).back(true), CARD_AUTH_CLOSE_DELAY_MS);
-        },
+    await sendForm(this.gate, formPost('/agent/bankCard/cardAuth', this.bindParams()), {
+      done: () => {
+        // the flag goes into the record the app keeps, so a later rebuild of the user keeps it
+        const g = this.global;
+        g.saveUserInfo({ ...g.userInfoMap, isBindBankCard: '1' }, { road: 'local' });
+        setTimeout(() => Nav.as(this.route).back(true), CARD_AUTH_CLOSE_DELAY_MS);
       },
-    );
+    });
   }
 }

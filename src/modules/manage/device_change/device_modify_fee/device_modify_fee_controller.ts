@@ -1,6 +1,6 @@
 import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
-import { sendForm } from '@/modules/common/form_send/form_send';
+import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import {
   type DepositFormState,
   DeviceFormFields,
@@ -182,16 +182,9 @@ export class ModifyFeeController extends Controller {
       depositConfigId: s.feeTempId,
       activityTemplateId: s.activityTemplateId,
     });
-    await sendForm(
-      this.saving,
-      () =>
-        HttpManager.post('/deviceService/updateDepositConfig', {
-          params,
-          hudText: '请稍后...',
-          userInteractions: false,
-        }),
-      { done: () => Nav.as(this.route).back() },
-    );
+    await sendForm(this.saving, formPost('/deviceService/updateDepositConfig', params), {
+      done: () => Nav.as(this.route).back(),
+    });
   }
 }
 

@@ -2,7 +2,7 @@ import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { expectObject, readRawList } from '@/generated/json/base/json_rules';
 import type { TradeRateRangeEntity } from '@/models/entities/device_info_entity';
 import { DictTypeEntity } from '@/models/entities/dict_type_entity';
-import { sendForm } from '@/modules/common/form_send/form_send';
+import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import {
   DeviceFormFields,
   FLOW_RATE,
@@ -175,21 +175,12 @@ export class ModifyRateController extends Controller {
       transferType: '',
       rateConfigList,
     });
-    await sendForm(
-      this.saving,
-      () =>
-        HttpManager.post('/deviceRate/changeBatch', {
-          params,
-          hudText: '请稍后...',
-          userInteractions: false,
-        }),
-      {
-        done: () => {
-          Logger.debug(rateConfigList);
-          Nav.as(this.route).back();
-        },
+    await sendForm(this.saving, formPost('/deviceRate/changeBatch', params), {
+      done: () => {
+        Logger.debug(rateConfigList);
+        Nav.as(this.route).back();
       },
-    );
+    });
   }
 }
 
