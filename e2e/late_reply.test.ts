@@ -206,6 +206,38 @@ test('a registration left before the reply: the inviter page stays on top, the p
   await onTop(page, '/login/invite_code');
 });
 
+test("an inviter's code check left before the reply: its message, and no confirmation over the page opened since", async ({
+  page,
+  sample,
+}) => {
+  await atLogin(page);
+  await top(page).getByRole('button', { name: '没有账号？点击注册 >' }).click();
+  const invite = await onTop(page, '/login/invite_code');
+  await typeInto(invite.getByPlaceholder('请输入推荐编号'), 'A1001');
+
+  await sample.script({
+    path: '/app/user/checkInviteCode/A1001',
+    delayMs: REPLY_DELAY_MS,
+    msg: '推荐人校验通过',
+    data: { avatar: '', agentCode: 'A1001', agentPhone: DEMO.phone, agentName: '杭州岚栖演示服务部' },
+  });
+  await invite.getByRole('button', { name: '确定' }).dblclick();
+  await page.goBack();
+  const login = await onTop(page, '/login/cipher_login');
+  await login.getByRole('button', { name: '没有账号？点击注册 >' }).click();
+  const again = await onTop(page, '/login/invite_code');
+
+  await expect(toast(page, '推荐人校验通过')).toBeVisible({ timeout: REPLY_DELAY_MS + 3000 });
+  await page.waitForTimeout(500);
+  expect(await routeNames(page)).toEqual(['/login/cipher_login', '/login/invite_code']);
+  expect(await sample.requestsTo('/app/user/checkInviteCode/A1001')).toHaveLength(1);
+  await shot(page, 'invite_code_left');
+  // the page the user opened goes on as it would have
+  await typeInto(again.getByPlaceholder('请输入推荐编号'), 'A1001');
+  await again.getByRole('button', { name: '确定' }).click();
+  await onTop(page, '/login/invite_man');
+});
+
 /** What the identity step hands the contact step of a person. */
 const IDENTITY = {
   agentType: '1',
@@ -268,10 +300,10 @@ interface LateForm {
   path: string;
   /** Opens the form over the page the app started on and fills it in; hands back the form. */
   open: (page: Page) => Promise<Locator>;
-  /** Taps what sends the form (and confirms where it asks first). */
-  send: (page: Page, form: Locator) => Promise<void>;
-  /** The reply of a success and the toast it gives. */
-  success: { msg?: string; data?: string; toast: string };
+  /** Taps what sends the form (and confirms where it asks first); "确认" unless given. */
+  send?: (page: Page, form: Locator) => Promise<void>;
+  /** The reply of a success: its message, or its data where the form shows that, is the toast. */
+  success: { msg: string } | { data: string };
 }
 
 const confirmBind = async (page: Page, form: Locator, button: string) => {
@@ -281,6 +313,10 @@ const confirmBind = async (page: Page, form: Locator, button: string) => {
 const tapConfirm = async (_page: Page, form: Locator) => {
   await form.getByRole('button', { name: '确认' }).click();
 };
+
+/** A sub-agent's price-rise schemes, whose row and "新增" open the two scheme forms. */
+const schemeList = (page: Page) =>
+  open(page, '/manage/price_earn_list', { from: '0', id: '1002' }, { wait: 'onTop' });
 
 const LATE_FORMS: LateForm[] = [
   {
@@ -300,7 +336,7 @@ const LATE_FORMS: LateForm[] = [
       return form;
     },
     send: (page, form) => confirmBind(page, form, '设备换绑'),
-    success: { msg: '设备已换绑', toast: '设备已换绑' },
+    success: { msg: '设备已换绑' },
   },
   {
     name: 'terminal unbinding',
@@ -309,28 +345,27 @@ const LATE_FORMS: LateForm[] = [
     open: (page) =>
       open(page, '/manage/device_un_bind', { index: '1' }, { arguments: MERCHANT, wait: 'onTop' }),
     send: (page, form) => confirmBind(page, form, '设备解绑'),
-    success: { msg: '设备已解绑', toast: '设备已解绑' },
+    success: { msg: '设备已解绑' },
   },
   {
     name: 'price-rise scheme modified',
     route: '/manage/price_earn_modify',
     path: '/agent/riseScheme/update',
     open: async (page) => {
-      const list = await open(page, '/manage/price_earn_list', { from: '0', id: '1002' }, { wait: 'onTop' });
+      const list = await schemeList(page);
       await list.getByTestId('scheme-row').click();
       const form = await onTop(page, '/manage/price_earn_modify');
       await expect(form.getByTestId('rise-row')).toHaveCount(3);
       return form;
     },
-    send: tapConfirm,
-    success: { msg: '方案已修改', toast: '方案已修改' },
+    success: { msg: '方案已修改' },
   },
   {
     name: 'price-rise scheme added',
     route: '/manage/price_earn_add',
     path: '/agent/riseScheme/add',
     open: async (page) => {
-      const list = await open(page, '/manage/price_earn_list', { from: '0', id: '1002' }, { wait: 'onTop' });
+      const list = await schemeList(page);
       await list.getByRole('button', { name: '新增' }).click();
       const form = await onTop(page, '/manage/price_earn_add');
       for (const choice of ['品牌名称', '渠道名称', '调价方案']) {
@@ -340,8 +375,7 @@ const LATE_FORMS: LateForm[] = [
       await expect(form.getByTestId('rise-row')).toHaveCount(3);
       return form;
     },
-    send: tapConfirm,
-    success: { msg: '方案已新增', toast: '方案已新增' },
+    success: { msg: '方案已新增' },
   },
   {
     name: 'posting status',
@@ -360,8 +394,7 @@ const LATE_FORMS: LateForm[] = [
       await expect(row.getByTestId('wallet-status')).toHaveText('关闭');
       return form;
     },
-    send: tapConfirm,
-    success: { msg: '入账状态已修改', toast: '入账状态已修改' },
+    success: { msg: '入账状态已修改' },
   },
   {
     name: 'tax settings',
@@ -372,8 +405,7 @@ const LATE_FORMS: LateForm[] = [
       await expect(form.getByTestId('tax-row')).toHaveCount(2);
       return form;
     },
-    send: tapConfirm,
-    success: { msg: '税费已设置', toast: '税费已设置' },
+    success: { msg: '税费已设置' },
   },
   {
     name: 'rate templates of a sub-agent',
@@ -389,9 +421,8 @@ const LATE_FORMS: LateForm[] = [
       await expect(form.getByTestId('template-row')).toHaveCount(6);
       return form;
     },
-    send: tapConfirm,
     // this page's success tells what the reply's data says
-    success: { data: '费率模板已保存', toast: '费率模板已保存' },
+    success: { data: '费率模板已保存' },
   },
 ];
 
@@ -406,13 +437,14 @@ for (const form of LATE_FORMS) {
       await startApp(page, sample);
       const shown = await form.open(page);
       const below = (await routeNames(page)).at(-2)!;
-      const { toast: message, ...reply } = form.success;
+      const reply = form.success;
+      const message = 'msg' in reply ? reply.msg : reply.data;
       await sample.script(
         outcome === 'success'
           ? { path: form.path, delayMs: REPLY_DELAY_MS, ...reply }
           : { path: form.path, delayMs: REPLY_DELAY_MS, code: 500, msg: LATE_FAILURE },
       );
-      await form.send(page, shown);
+      await (form.send ?? tapConfirm)(page, shown);
       await leaveWhileSending(page, form.route);
       const stack = await routeNames(page);
       await repliedAsToast(page, sample, {
