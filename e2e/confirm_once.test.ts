@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { RouteName } from '@/framework';
 import {
   atLogin,
   DEMO,
@@ -233,26 +234,30 @@ interface Form {
   again?: (button: Locator) => Promise<void>;
 }
 
+/** A one-field profile form, typed into by the agent of `phone` (the demo agent unless given). */
+const profileField =
+  (
+    route: RouteName,
+    text: string,
+    { query = {}, phone }: { query?: Record<string, string>; phone?: string } = {},
+  ) =>
+  async (page: Page, sample: SampleWorld) => {
+    await startApp(page, sample, { phone, main: true });
+    const form = await open(page, route, query);
+    await typeInto(form.getByRole('textbox'), text);
+    return form.getByRole('button', { name: '确认' });
+  };
+
 const FORMS: Form[] = [
   {
     name: 'e-mail',
-    start: async (page, sample) => {
-      await startApp(page, sample, { main: true });
-      const form = await open(page, '/agent/email', { from: '1' });
-      await typeInto(form.getByRole('textbox'), 'a@mail.cn');
-      return form.getByRole('button', { name: '确认' });
-    },
+    start: profileField('/agent/email', 'a@mail.cn', { query: { from: '1' } }),
     path: '/agent/modifyEmail',
     answer: '邮箱修改成功',
   },
   {
     name: 'agent name',
-    start: async (page, sample) => {
-      await startApp(page, sample, { phone: WEST, main: true });
-      const form = await open(page, '/agent/name');
-      await typeInto(form.getByRole('textbox'), '西湖旗舰一部');
-      return form.getByRole('button', { name: '确认' });
-    },
+    start: profileField('/agent/name', '西湖旗舰一部', { phone: WEST }),
     path: '/agent/updateAgentName',
     answer: '代理名称修改成功',
   },

@@ -142,6 +142,20 @@ const SMS = '246810';
 
 const loginTel = (page: Page) => page.evaluate(() => window.__e2e!.global().loginTel);
 
+/** From the login page on top to the inviter-code page, with the inviter's code typed in. */
+async function typedInviterCode(page: Page): Promise<Locator> {
+  await top(page).getByRole('button', { name: '没有账号？点击注册 >' }).click();
+  const invite = await onTop(page, '/login/invite_code');
+  await typeInto(invite.getByPlaceholder('请输入推荐编号'), 'A1001');
+  return invite;
+}
+
+/** The inviter-code page goes on as it would have: its check opens the inviter's confirmation. */
+async function inviterConfirmed(page: Page, invite: Locator): Promise<Locator> {
+  await invite.getByRole('button', { name: '确定' }).click();
+  return onTop(page, '/login/invite_man');
+}
+
 test('a password reset left before the reply: the registration opened meanwhile stays, the phone is kept', async ({
   page,
   sample,
@@ -157,10 +171,8 @@ test('a password reset left before the reply: the registration opened meanwhile 
   await form.getByRole('button', { name: '确定' }).dblclick();
   await page.waitForFunction(() => window.__e2e!.navigator.top?.name === '/login/forgot_pwd');
   await page.goBack();
-  const login = await onTop(page, '/login/cipher_login');
-  await login.getByRole('button', { name: '没有账号？点击注册 >' }).click();
-  const invite = await onTop(page, '/login/invite_code');
-  await typeInto(invite.getByPlaceholder('请输入推荐编号'), 'A1001');
+  await onTop(page, '/login/cipher_login');
+  const invite = await typedInviterCode(page);
 
   await expect(toast(page, '密码重置成功')).toBeVisible({ timeout: REPLY_DELAY_MS + 3000 });
   await page.waitForTimeout(500);
@@ -169,9 +181,7 @@ test('a password reset left before the reply: the registration opened meanwhile 
   expect(await loginTel(page)).toBe(DEMO.phone);
   expect(await sample.requestsTo('/app/user/forgetPassword')).toHaveLength(1);
   await shot(page, 'forgot_pwd_left');
-  // the page the user opened goes on as it would have
-  await invite.getByRole('button', { name: '确定' }).click();
-  await onTop(page, '/login/invite_man');
+  await inviterConfirmed(page, invite);
 });
 
 test('a registration left before the reply: the inviter page stays on top, the phone is kept', async ({
@@ -179,11 +189,7 @@ test('a registration left before the reply: the inviter page stays on top, the p
   sample,
 }) => {
   await atLogin(page);
-  await top(page).getByRole('button', { name: '没有账号？点击注册 >' }).click();
-  const invite = await onTop(page, '/login/invite_code');
-  await typeInto(invite.getByPlaceholder('请输入推荐编号'), 'A1001');
-  await invite.getByRole('button', { name: '确定' }).click();
-  const inviter = await onTop(page, '/login/invite_man');
+  const inviter = await inviterConfirmed(page, await typedInviterCode(page));
   await inviter.getByRole('button', { name: '是TA', exact: true }).click();
   const form = await onTop(page, '/login/regist_user');
   await typeInto(form.getByPlaceholder('请输入手机号'), '13900000000');
@@ -204,6 +210,32 @@ test('a registration left before the reply: the inviter page stays on top, the p
   await shot(page, 'regist_user_left');
   await page.goBack();
   await onTop(page, '/login/invite_code');
+});
+
+test("an inviter's code check left before the reply: its message, and no confirmation over the page opened since", async ({
+  page,
+  sample,
+}) => {
+  await atLogin(page);
+  const invite = await typedInviterCode(page);
+
+  await sample.script({
+    path: '/app/user/checkInviteCode/A1001',
+    delayMs: REPLY_DELAY_MS,
+    msg: '推荐人校验通过',
+    data: { avatar: '', agentCode: 'A1001', agentPhone: DEMO.phone, agentName: '杭州岚栖演示服务部' },
+  });
+  await invite.getByRole('button', { name: '确定' }).dblclick();
+  await page.goBack();
+  await onTop(page, '/login/cipher_login');
+  const again = await typedInviterCode(page);
+
+  await expect(toast(page, '推荐人校验通过')).toBeVisible({ timeout: REPLY_DELAY_MS + 3000 });
+  await page.waitForTimeout(500);
+  expect(await routeNames(page)).toEqual(['/login/cipher_login', '/login/invite_code']);
+  expect(await sample.requestsTo('/app/user/checkInviteCode/A1001')).toHaveLength(1);
+  await shot(page, 'invite_code_left');
+  await inviterConfirmed(page, again);
 });
 
 /** What the identity step hands the contact step of a person. */
@@ -266,12 +298,17 @@ interface LateForm {
   name: string;
   route: RouteName;
   path: string;
-  /** Opens the form over the page the app started on and fills it in; hands back the form. */
-  open: (page: Page) => Promise<Locator>;
-  /** Taps what sends the form (and confirms where it asks first). */
-  send: (page: Page, form: Locator) => Promise<void>;
-  /** The reply of a success and the toast it gives. */
-  success: { msg?: string; data?: string; toast: string };
+  /** Opened over the page the app started on with this query (and arguments)... */
+  query?: Record<string, string>;
+  arguments?: unknown;
+  /** ...or reached by the taps of `via`. */
+  via?: (page: Page) => Promise<void>;
+  /** Fills the form in, or waits until its rows are drawn. */
+  fill?: (page: Page, form: Locator) => Promise<void>;
+  /** Taps what sends the form (and confirms where it asks first); "确认" unless given. */
+  send?: (page: Page, form: Locator) => Promise<void>;
+  /** The reply of a success: its message, or its data where the form shows that, is the toast. */
+  success: { msg: string } | { data: string };
 }
 
 const confirmBind = async (page: Page, form: Locator, button: string) => {
@@ -281,117 +318,102 @@ const confirmBind = async (page: Page, form: Locator, button: string) => {
 const tapConfirm = async (_page: Page, form: Locator) => {
   await form.getByRole('button', { name: '确认' }).click();
 };
+const rowsDrawn = (testId: string, count: number) => (_page: Page, form: Locator) =>
+  expect(form.getByTestId(testId)).toHaveCount(count);
+
+/** A sub-agent's price-rise schemes, whose row and "新增" open the two scheme forms. */
+const fromSchemeList = (tap: (list: Locator) => Locator) => async (page: Page) => {
+  const list = await open(page, '/manage/price_earn_list', { from: '0', id: '1002' }, { wait: 'onTop' });
+  await tap(list).click();
+};
+
+async function openLateForm(page: Page, form: LateForm): Promise<Locator> {
+  let shown: Locator;
+  if (form.via) {
+    await form.via(page);
+    shown = await onTop(page, form.route);
+  } else {
+    shown = await open(page, form.route, form.query ?? {}, { arguments: form.arguments, wait: 'onTop' });
+  }
+  await form.fill?.(page, shown);
+  return shown;
+}
 
 const LATE_FORMS: LateForm[] = [
   {
     name: 'terminal exchange',
     route: '/manage/device_change',
     path: '/merchant/deviceChangeBind',
-    open: async (page) => {
-      const form = await open(
-        page,
-        '/manage/device_change',
-        { index: '1' },
-        { arguments: MERCHANT, wait: 'onTop' },
-      );
+    query: { index: '1' },
+    arguments: MERCHANT,
+    fill: async (_page, form) => {
       await form.getByTestId('model-drop').click();
       await form.getByRole('menuitem', { name: 'LS-M60' }).click();
       await typeInto(form.getByLabel('换绑设备SN'), 'LS2401000001');
-      return form;
     },
     send: (page, form) => confirmBind(page, form, '设备换绑'),
-    success: { msg: '设备已换绑', toast: '设备已换绑' },
+    success: { msg: '设备已换绑' },
   },
   {
     name: 'terminal unbinding',
     route: '/manage/device_un_bind',
     path: '/merchant/deviceUnBind',
-    open: (page) =>
-      open(page, '/manage/device_un_bind', { index: '1' }, { arguments: MERCHANT, wait: 'onTop' }),
+    query: { index: '1' },
+    arguments: MERCHANT,
     send: (page, form) => confirmBind(page, form, '设备解绑'),
-    success: { msg: '设备已解绑', toast: '设备已解绑' },
+    success: { msg: '设备已解绑' },
   },
   {
     name: 'price-rise scheme modified',
     route: '/manage/price_earn_modify',
     path: '/agent/riseScheme/update',
-    open: async (page) => {
-      const list = await open(page, '/manage/price_earn_list', { from: '0', id: '1002' }, { wait: 'onTop' });
-      await list.getByTestId('scheme-row').click();
-      const form = await onTop(page, '/manage/price_earn_modify');
-      await expect(form.getByTestId('rise-row')).toHaveCount(3);
-      return form;
-    },
-    send: tapConfirm,
-    success: { msg: '方案已修改', toast: '方案已修改' },
+    via: fromSchemeList((list) => list.getByTestId('scheme-row')),
+    fill: rowsDrawn('rise-row', 3),
+    success: { msg: '方案已修改' },
   },
   {
     name: 'price-rise scheme added',
     route: '/manage/price_earn_add',
     path: '/agent/riseScheme/add',
-    open: async (page) => {
-      const list = await open(page, '/manage/price_earn_list', { from: '0', id: '1002' }, { wait: 'onTop' });
-      await list.getByRole('button', { name: '新增' }).click();
-      const form = await onTop(page, '/manage/price_earn_add');
+    via: fromSchemeList((list) => list.getByRole('button', { name: '新增' })),
+    fill: async (page, form) => {
       for (const choice of ['品牌名称', '渠道名称', '调价方案']) {
         await form.getByRole('button', { name: choice }).click();
         await pickChoice(page);
       }
       await expect(form.getByTestId('rise-row')).toHaveCount(3);
-      return form;
     },
-    send: tapConfirm,
-    success: { msg: '方案已新增', toast: '方案已新增' },
+    success: { msg: '方案已新增' },
   },
   {
     name: 'posting status',
     route: '/manage/junior_wallet_set',
     path: '/agent/wallet/modifyEntryStatus',
-    open: async (page) => {
-      const form = await open(
-        page,
-        '/manage/junior_wallet_set',
-        { id: '1002', level: '2' },
-        { wait: 'onTop' },
-      );
+    query: { id: '1002', level: '2' },
+    fill: async (_page, form) => {
       const row = form.getByTestId('wallet-row').nth(0);
       await row.getByTestId('wallet-status').click();
       await row.getByRole('button', { name: '关闭' }).click();
       await expect(row.getByTestId('wallet-status')).toHaveText('关闭');
-      return form;
     },
-    send: tapConfirm,
-    success: { msg: '入账状态已修改', toast: '入账状态已修改' },
+    success: { msg: '入账状态已修改' },
   },
   {
     name: 'tax settings',
     route: '/manage/junior_wallet_tax',
     path: '/agent/wallet/updateWithdrawalFee',
-    open: async (page) => {
-      const form = await open(page, '/manage/junior_wallet_tax', { id: '1002' }, { wait: 'onTop' });
-      await expect(form.getByTestId('tax-row')).toHaveCount(2);
-      return form;
-    },
-    send: tapConfirm,
-    success: { msg: '税费已设置', toast: '税费已设置' },
+    query: { id: '1002' },
+    fill: rowsDrawn('tax-row', 2),
+    success: { msg: '税费已设置' },
   },
   {
     name: 'rate templates of a sub-agent',
     route: '/manage/rate_template_set',
     path: '/rateTemplateBind/addRateTemplates',
-    open: async (page) => {
-      const form = await open(
-        page,
-        '/manage/rate_template_set',
-        { policyId: '501', agentId: '1002' },
-        { wait: 'onTop' },
-      );
-      await expect(form.getByTestId('template-row')).toHaveCount(6);
-      return form;
-    },
-    send: tapConfirm,
+    query: { policyId: '501', agentId: '1002' },
+    fill: rowsDrawn('template-row', 6),
     // this page's success tells what the reply's data says
-    success: { data: '费率模板已保存', toast: '费率模板已保存' },
+    success: { data: '费率模板已保存' },
   },
 ];
 
@@ -404,15 +426,16 @@ for (const form of LATE_FORMS) {
       sample,
     }) => {
       await startApp(page, sample);
-      const shown = await form.open(page);
+      const shown = await openLateForm(page, form);
       const below = (await routeNames(page)).at(-2)!;
-      const { toast: message, ...reply } = form.success;
+      const reply = form.success;
+      const message = 'msg' in reply ? reply.msg : reply.data;
       await sample.script(
         outcome === 'success'
           ? { path: form.path, delayMs: REPLY_DELAY_MS, ...reply }
           : { path: form.path, delayMs: REPLY_DELAY_MS, code: 500, msg: LATE_FAILURE },
       );
-      await form.send(page, shown);
+      await (form.send ?? tapConfirm)(page, shown);
       await leaveWhileSending(page, form.route);
       const stack = await routeNames(page);
       await repliedAsToast(page, sample, {

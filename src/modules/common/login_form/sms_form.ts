@@ -1,9 +1,9 @@
 import { Nav, type RouteInstance } from '@/framework';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import type { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import type { SmsCodeSender } from '@/shared/sms/sms_code_sender';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import type { SendGate } from '@/shared/utils/send_gate/send_gate';
 
@@ -42,19 +42,16 @@ export async function submitThenBackToLogin(
   page: RouteInstance | undefined = Nav.current,
 ): Promise<void> {
   const params = { phone: form.phone, password: passwordDigest(form.password), smsCode: form.smsCode };
-  await gate.send(async () => {
-    try {
-      const result = await HttpManager.post(request.path, {
-        params: { ...params, ...request.extra },
-        hudText: request.hudText,
-      });
-      HUD.showTip(result.message);
-      globalService.loginTel = form.phone;
-      if (Nav.as(page).onTop) back();
-      return true;
-    } catch (e) {
-      HUD.showTip(loginFailureMessage(e));
-      return false;
-    }
-  });
+  await sendForm(
+    gate,
+    () =>
+      HttpManager.post(request.path, { params: { ...params, ...request.extra }, hudText: request.hudText }),
+    {
+      failure: loginFailureMessage,
+      done: () => {
+        globalService.loginTel = form.phone;
+        if (Nav.as(page).onTop) back();
+      },
+    },
+  );
 }

@@ -78,6 +78,26 @@ describe("inviter's code", () => {
   });
 
   it.each([
+    ['the scanner opened over the page', () => void navigator.toNamed('/other/qrcode_scan')],
+    ['the page left', () => void navigator.back()],
+  ])(
+    'a check that answers after %s: its message, and no confirmation over what is there now',
+    async (_, leave) => {
+      server.answer('/app/user/checkInviteCode/A1001', { data: inviter, message: '校验成功' });
+      server.hold = true;
+      c.onInviteCodeChanged('A1001');
+      const sent = c.requestInviteInfoEvent();
+      await settle();
+      leave();
+      const stack = stackNames();
+      server.release();
+      await sent;
+      expect(tips()).toEqual(['校验成功']);
+      expect(stackNames()).toEqual(stack);
+    },
+  );
+
+  it.each([
     ['https://x.example/reg?c=ab_A1001', 'A1001'],
     ['A1001', 'A1001'],
     ['prefix_', ''],

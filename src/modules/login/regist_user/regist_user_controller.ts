@@ -1,5 +1,6 @@
-import { Controller, find, Nav, Obs, pathSegment } from '@/framework';
+import { Controller, find, Nav, Obs, pathSegment, type RouteInstance } from '@/framework';
 import { InviteInfoEntity } from '@/models/entities/invite_info_entity';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { Agreement, showAgreement } from '@/modules/common/login_form/agreement';
 import { readObject } from '@/modules/common/login_form/failure';
 import { trimmedInto } from '@/modules/common/login_form/login_form';
@@ -82,26 +83,31 @@ export class RegistUserController extends Controller {
       ])
     )
       return;
-    await this.inviteCheck.send(async () => {
-      try {
-        const result = await HttpManager.post(`/app/user/checkInviteCode/${pathSegment(code)}`, {
+    // the inviter-code page, on top at the tap: a reply that lands after the user left it, or opened
+    // another page over it, says how the check ended and opens nothing
+    const page = Nav.current;
+    await sendForm(
+      this.inviteCheck,
+      () =>
+        HttpManager.post(`/app/user/checkInviteCode/${pathSegment(code)}`, {
           params: { code },
           hudText: '请稍后...',
-          read: readObject,
-        });
-        if (this.isClosed) return true;
-        this.state.inviteInfo = InviteInfoEntity.fromJson(result.data);
-        this.toInviteManPage();
-        return true;
-      } catch (e) {
-        HUD.showTip(loginFailureMessage(e));
-        return false;
-      }
-    });
+          read: (data) => InviteInfoEntity.fromJson(readObject(data)),
+        }),
+      {
+        tip: false,
+        failure: loginFailureMessage,
+        done: (reply) => {
+          this.state.inviteInfo = reply.data;
+          if (!this.toInviteManPage(page)) HUD.showTip(reply.message);
+        },
+      },
+    );
   }
 
-  toInviteManPage(): void {
-    void Nav.toNamed('/login/invite_man');
+  /** Opens the inviter's confirmation over `page`, only while it is on top; false when it did not. */
+  toInviteManPage(page: RouteInstance | undefined = Nav.current): boolean {
+    return Nav.as(page).toNamed('/login/invite_man') !== null;
   }
 
   backInviteCodePage(): void {

@@ -1,9 +1,11 @@
-import { Nav, type RouteInstance, type RouteName } from '@/framework';
+import { findExisting, Nav, type RouteInstance, type RouteName, type Type } from '@/framework';
+import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
+import { type CostRow, checkCostRows, costItemsText } from './cost_rows/cost_rows';
 import { checkRewardGroups, type RewardGroup, rewardItemsJson } from './reward_rows/reward_rows';
 
 /** The cost request a cost page checked and hands to its reward page, posted before the rewards. */
@@ -13,6 +15,26 @@ export interface SettleParams {
   rateArrayJson: string;
 }
 
+/** The cost request of a cost page's checked rows, or null once the first fault's toast showed. */
+export function settleParamsOf(
+  rows: readonly CostRow[],
+  agentId: string,
+  policyId: string,
+): SettleParams | null {
+  const check = checkCostRows(rows);
+  const list = check.ok ? costItemsText(check.items) : check;
+  if (!list.ok) {
+    HUD.showTip(list.message);
+    return null;
+  }
+  return { agentId, policyId, rateArrayJson: list.text };
+}
+
+/** A cost page's own save, when no reward page follows: the checked costs alone. */
+export function saveCosts(gate: SendGate, params: SettleParams, done: () => void): Promise<boolean> {
+  return sendForm(gate, formPost('/policy/addAgentSettleType', { ...params }), { done });
+}
+
 /** A save needs the sub-agent it is for: without one the page sends nothing. */
 export const NO_JUNIOR_TIP = '未获取到代理信息，请返回重新选择';
 
@@ -20,6 +42,17 @@ export const NO_JUNIOR_TIP = '未获取到代理信息，请返回重新选择';
 export interface RewardsReturn {
   until: RouteName;
   reload: () => boolean;
+}
+
+/** A `reload` of the list page of `type`: it reloads under its overlay while it is open. */
+export function reloadIfOpen(
+  type: Type<{ onRefreshData(o: { isLoading: boolean }): Promise<unknown> }>,
+): RewardsReturn['reload'] {
+  return () => {
+    const list = findExisting(type);
+    if (list) void list.onRefreshData({ isLoading: true });
+    return list !== undefined;
+  };
 }
 
 /**

@@ -1,10 +1,9 @@
 import { Controller, Nav, Obs, type RouteInstance } from '@/framework';
 import { BankCardInfoEntity } from '@/models/entities/card_entity';
-import { failureMessage } from '@/shared/http/failure_message';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
 import { removeAllBlank } from '@/shared/utils/format_util/format_util';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 
@@ -78,9 +77,10 @@ export class DebitCardCheckController extends Controller {
       [phone.value === '', '请输入银行预留手机号'],
     ];
     if (!checkForm(checks)) return;
-    await this.gate.send(async () => {
-      try {
-        await HttpManager.post('/agent/bankCard/checkAgentBankCard', {
+    await sendForm(
+      this.gate,
+      () =>
+        HttpManager.post('/agent/bankCard/checkAgentBankCard', {
           params: {
             bankCardId: card.id,
             accountName: accountName.value,
@@ -88,16 +88,17 @@ export class DebitCardCheckController extends Controller {
             phone: phone.value,
           },
           hudText: '请稍后...',
-        });
-      } catch (e) {
-        HUD.showTip(failureMessage(e));
-        return false;
-      }
-      // Back to the security centre (or the first page when the road began elsewhere), then the new
-      // password. Left or covered meanwhile: the pages on top are the user's now.
-      if (Nav.as(this.route).until('/setup/secure_setup'))
-        setTimeout(() => void Nav.toNamed('/setup/pay_setup', { query: { type: 1 } }), 50);
-      return true;
-    });
+        }),
+      {
+        // the new password's page is what says the check passed
+        tip: false,
+        done: () => {
+          // Back to the security centre (or the first page when the road began elsewhere), then the new
+          // password. Left or covered meanwhile: the pages on top are the user's now.
+          if (Nav.as(this.route).until('/setup/secure_setup'))
+            setTimeout(() => void Nav.toNamed('/setup/pay_setup', { query: { type: 1 } }), 50);
+        },
+      },
+    );
   }
 }

@@ -1,9 +1,8 @@
 import { Controller, Nav, Obs, type RouteInstance } from '@/framework';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import type { GlobalService } from '@/services/global/global_service';
-import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 
@@ -49,24 +48,19 @@ export abstract class ProfileEditController extends Controller {
     const f = this.field;
     if (!checkForm([[this.gate.blocked], [t !== '' && t.trim() === '', f.blankTip], [t === '', f.emptyTip]]))
       return;
-    await this.gate.send(async () => {
-      try {
-        const result = await HttpManager.post(f.path, {
-          params: { [f.param]: t },
-          hudText: f.loadingText,
-        });
-        HUD.showTip(result.message);
-        // The latest record as held, with the one field changed; the map takes it too, so a later
-        // rebuild of the user (another edit, a card binding) keeps the change.
-        const g = this.globalService;
-        g.saveUserInfo({ ...g.userInfoMap, [f.key]: t }, { road: 'local' });
-        setTimeout(() => Nav.as(this.route).back(), CLOSE_AFTER_SAVE_MS);
-        return true;
-      } catch (e) {
-        HUD.showTip(failureMessage(e));
-        return false;
-      }
-    });
+    await sendForm(
+      this.gate,
+      () => HttpManager.post(f.path, { params: { [f.param]: t }, hudText: f.loadingText }),
+      {
+        done: () => {
+          // The latest record as held, with the one field changed; the map takes it too, so a later
+          // rebuild of the user (another edit, a card binding) keeps the change.
+          const g = this.globalService;
+          g.saveUserInfo({ ...g.userInfoMap, [f.key]: t }, { road: 'local' });
+          setTimeout(() => Nav.as(this.route).back(), CLOSE_AFTER_SAVE_MS);
+        },
+      },
+    );
   }
 
   override onClose(): void {

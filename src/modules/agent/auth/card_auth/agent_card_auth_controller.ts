@@ -12,6 +12,7 @@ import {
   loadAreaTree,
   noArea,
 } from '@/modules/agent/auth/common/area_tree';
+import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -248,25 +249,13 @@ export class AgentCardAuthController extends Controller {
 
   async onSubmitAuth(): Promise<void> {
     if (!checkForm(this.checks())) return;
-    await this.gate.send(async () => {
-      let message: string;
-      try {
-        const r = await HttpManager.post('/agent/bankCard/cardAuth', {
-          params: this.bindParams(),
-          hudText: '请稍后...',
-          userInteractions: false,
-        });
-        message = r.message;
-      } catch (e) {
-        HUD.showTip(failureMessage(e));
-        return false;
-      }
-      HUD.showTip(message);
-      // the flag goes into the record the app keeps, so a later rebuild of the user keeps it
-      const g = this.global;
-      g.saveUserInfo({ ...g.userInfoMap, isBindBankCard: '1' }, { road: 'local' });
-      setTimeout(() => Nav.as(this.route).back(true), CARD_AUTH_CLOSE_DELAY_MS);
-      return true;
+    await sendForm(this.gate, formPost('/agent/bankCard/cardAuth', this.bindParams()), {
+      done: () => {
+        // the flag goes into the record the app keeps, so a later rebuild of the user keeps it
+        const g = this.global;
+        g.saveUserInfo({ ...g.userInfoMap, isBindBankCard: '1' }, { road: 'local' });
+        setTimeout(() => Nav.as(this.route).back(true), CARD_AUTH_CLOSE_DELAY_MS);
+      },
     });
   }
 }

@@ -1,6 +1,6 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { ClientInfoEntity } from '@/models/entities/client_info_entity';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
@@ -74,12 +74,11 @@ export class ClientRateController extends Controller {
     const info = this.state.clientInfo;
     await sendForm(
       this.sending,
-      () =>
-        HttpManager.post('/merchant/changeDeviceRate', {
-          params: { sn: rateSn(info), merchantCode: info.code, arraysList: text.text },
-          hudText: '请稍后...',
-          userInteractions: false,
-        }),
+      formPost('/merchant/changeDeviceRate', {
+        sn: rateSn(info),
+        merchantCode: info.code,
+        arraysList: text.text,
+      }),
       { tip: (r) => r.message ?? '', done: () => Nav.as(this.route).back(true) },
     );
   }

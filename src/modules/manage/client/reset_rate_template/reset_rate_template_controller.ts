@@ -1,7 +1,7 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { PolicyCostingEntity } from '@/models/entities/pos_policy_entity';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { fenToYuan, rateFormat3 } from '@/shared/utils/format_util/format_util';

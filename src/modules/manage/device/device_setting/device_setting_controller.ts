@@ -1,6 +1,6 @@
 import { Controller, find } from '@/framework';
 import { DeviceSettingEntity } from '@/models/entities/device_info_entity';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';

@@ -1,5 +1,9 @@
-import { Controller, findExisting, type RouteInstance } from '@/framework';
-import { CostsThenRewards, type SettleParams } from '@/modules/manage/common/costs_then_rewards';
+import { Controller, type RouteInstance } from '@/framework';
+import {
+  CostsThenRewards,
+  reloadIfOpen,
+  type SettleParams,
+} from '@/modules/manage/common/costs_then_rewards';
 import { fetchRewardGroups } from '@/modules/manage/common/reward_rows/reward_requests';
 import type { RewardGroup } from '@/modules/manage/common/reward_rows/reward_rows';
 import { DirectJuniorController } from '@/modules/manage/device/direct_junior/direct_junior_controller';
@@ -26,11 +30,7 @@ export class ActiveRewardController extends Controller {
   readonly state = new ActiveRewardState();
   private readonly saving = new CostsThenRewards(this, {
     until: '/manage/direct_junior',
-    reload: () => {
-      const picker = findExisting(DirectJuniorController);
-      if (picker) void picker.onRefreshData({ isLoading: true });
-      return picker !== undefined;
-    },
+    reload: reloadIfOpen(DirectJuniorController),
   });
 
   constructor(readonly route: RouteInstance<'/manage/active_reward'>) {

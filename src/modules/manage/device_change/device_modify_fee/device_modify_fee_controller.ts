@@ -1,5 +1,6 @@
 import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
+import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import {
   type DepositFormState,
   DeviceFormFields,
@@ -9,7 +10,6 @@ import {
 } from '@/modules/manage/common/device_flow/device_flow';
 import { selectionQuery } from '@/modules/manage/common/device_flow/transfer_form_query';
 import { transferBody } from '@/modules/manage/common/device_flow/transfer_send';
-import { sendForm } from '@/modules/manage/common/form_send';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -182,16 +182,9 @@ export class ModifyFeeController extends Controller {
       depositConfigId: s.feeTempId,
       activityTemplateId: s.activityTemplateId,
     });
-    await sendForm(
-      this.saving,
-      () =>
-        HttpManager.post('/deviceService/updateDepositConfig', {
-          params,
-          hudText: '请稍后...',
-          userInteractions: false,
-        }),
-      { done: () => Nav.as(this.route).back() },
-    );
+    await sendForm(this.saving, formPost('/deviceService/updateDepositConfig', params), {
+      done: () => Nav.as(this.route).back(),
+    });
   }
 }
 

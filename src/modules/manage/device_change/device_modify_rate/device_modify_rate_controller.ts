@@ -2,6 +2,7 @@ import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
 import { expectObject, readRawList } from '@/generated/json/base/json_rules';
 import type { TradeRateRangeEntity } from '@/models/entities/device_info_entity';
 import { DictTypeEntity } from '@/models/entities/dict_type_entity';
+import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import {
   DeviceFormFields,
   FLOW_RATE,
@@ -10,7 +11,6 @@ import {
 } from '@/modules/manage/common/device_flow/device_flow';
 import { selectionQuery } from '@/modules/manage/common/device_flow/transfer_form_query';
 import { transferBody } from '@/modules/manage/common/device_flow/transfer_send';
-import { sendForm } from '@/modules/manage/common/form_send';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -175,21 +175,12 @@ export class ModifyRateController extends Controller {
       transferType: '',
       rateConfigList,
     });
-    await sendForm(
-      this.saving,
-      () =>
-        HttpManager.post('/deviceRate/changeBatch', {
-          params,
-          hudText: '请稍后...',
-          userInteractions: false,
-        }),
-      {
-        done: () => {
-          Logger.debug(rateConfigList);
-          Nav.as(this.route).back();
-        },
+    await sendForm(this.saving, formPost('/deviceRate/changeBatch', params), {
+      done: () => {
+        Logger.debug(rateConfigList);
+        Nav.as(this.route).back();
       },
-    );
+    });
   }
 }
 

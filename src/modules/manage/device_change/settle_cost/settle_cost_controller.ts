@@ -1,13 +1,10 @@
 import { Controller, findExisting, Nav, type RouteInstance } from '@/framework';
 import type { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
 import { fetchCostRows } from '@/modules/manage/common/cost_rows/cost_requests';
-import { type CostRow, checkCostRows, costItemsText } from '@/modules/manage/common/cost_rows/cost_rows';
-import type { SettleParams } from '@/modules/manage/common/costs_then_rewards';
-import { NO_JUNIOR_TIP } from '@/modules/manage/common/costs_then_rewards';
-import { sendForm } from '@/modules/manage/common/form_send';
+import type { CostRow } from '@/modules/manage/common/cost_rows/cost_rows';
+import { NO_JUNIOR_TIP, saveCosts, settleParamsOf } from '@/modules/manage/common/costs_then_rewards';
 import { DirectJuniorController } from '@/modules/manage/device/direct_junior/direct_junior_controller';
 import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
@@ -59,11 +56,8 @@ export class SettleCostController extends Controller {
   async onSaveCosting(): Promise<void> {
     const s = this.state;
     if (!checkForm([[this.saving.blocked], [s.junior.id === '', NO_JUNIOR_TIP]])) return;
-    const check = checkCostRows(s.costingList);
-    if (!check.ok) return HUD.showTip(check.message);
-    const list = costItemsText(check.items);
-    if (!list.ok) return HUD.showTip(list.message);
-    const params: SettleParams = { agentId: s.junior.id, policyId: s.policyId, rateArrayJson: list.text };
+    const params = settleParamsOf(s.costingList, s.junior.id, s.policyId);
+    if (!params) return;
     if (this.hasReward) {
       void Nav.toNamed('/manage/active_reward', {
         query: {
@@ -78,20 +72,9 @@ export class SettleCostController extends Controller {
       });
       return;
     }
-    await sendForm(
-      this.saving,
-      () =>
-        HttpManager.post('/policy/addAgentSettleType', {
-          params: { ...params },
-          hudText: '请稍后...',
-          userInteractions: false,
-        }),
-      {
-        done: () => {
-          void findExisting(DirectJuniorController)?.onRefreshData({ isLoading: true });
-          Nav.as(this.route).back();
-        },
-      },
-    );
+    await saveCosts(this.saving, params, () => {
+      void findExisting(DirectJuniorController)?.onRefreshData({ isLoading: true });
+      Nav.as(this.route).back();
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import type { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
+import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import { fetchCostRows } from '@/modules/manage/common/cost_rows/cost_requests';
 import {
   type CostRow,
@@ -8,7 +9,6 @@ import {
   costRowsChanged,
 } from '@/modules/manage/common/cost_rows/cost_rows';
 import { NO_JUNIOR_TIP } from '@/modules/manage/common/costs_then_rewards';
-import { sendForm } from '@/modules/manage/common/form_send';
 import { fetchRewardGroups } from '@/modules/manage/common/reward_rows/reward_requests';
 import {
   checkRewardGroups,
@@ -16,7 +16,6 @@ import {
   rewardItemsJson,
 } from '@/modules/manage/common/reward_rows/reward_rows';
 import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
@@ -107,10 +106,6 @@ export class UpdatePolicyController extends Controller {
   }
 
   private async save(path: string, params: Record<string, string>): Promise<void> {
-    await sendForm(
-      this.saving,
-      () => HttpManager.post(path, { params, hudText: '请稍后...', userInteractions: false }),
-      { done: () => Nav.as(this.route).back(true) },
-    );
+    await sendForm(this.saving, formPost(path, params), { done: () => Nav.as(this.route).back(true) });
   }
 }

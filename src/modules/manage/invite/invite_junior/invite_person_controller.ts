@@ -1,7 +1,7 @@
 import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { Agreement, showAgreement } from '@/modules/common/login_form/agreement';
 import { trimmedInto } from '@/modules/common/login_form/login_form';
-import { sendForm } from '@/modules/manage/common/form_send';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';

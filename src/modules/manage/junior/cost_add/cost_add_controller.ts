@@ -1,10 +1,8 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { fetchCostRows } from '@/modules/manage/common/cost_rows/cost_requests';
-import { type CostRow, checkCostRows, costItemsText } from '@/modules/manage/common/cost_rows/cost_rows';
-import type { SettleParams } from '@/modules/manage/common/costs_then_rewards';
-import { sendForm } from '@/modules/manage/common/form_send';
+import type { CostRow } from '@/modules/manage/common/cost_rows/cost_rows';
+import { saveCosts, settleParamsOf } from '@/modules/manage/common/costs_then_rewards';
 import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
 
@@ -45,39 +43,15 @@ export class CostAddController extends Controller {
     }
   }
 
-  /** The checked cost request, or null after its toast. */
-  buildSettleParams(): SettleParams | null {
-    const check = checkCostRows(this.state.costingList);
-    if (!check.ok) {
-      HUD.showTip(check.message);
-      return null;
-    }
-    const list = costItemsText(check.items);
-    if (!list.ok) {
-      HUD.showTip(list.message);
-      return null;
-    }
-    return { agentId: this.state.agentId, policyId: this.state.policyId, rateArrayJson: list.text };
-  }
-
   async onSaveCosting(): Promise<void> {
     if (this.saving.blocked) return;
-    const params = this.buildSettleParams();
-    if (!params) return;
     const { policyId, policyName, agentId, isHasReward } = this.state;
+    const params = settleParamsOf(this.state.costingList, agentId, policyId);
+    if (!params) return;
     if (isHasReward) {
       void Nav.toNamed('/manage/reward_add', { query: { policyId, policyName, agentId }, arguments: params });
       return;
     }
-    await sendForm(
-      this.saving,
-      () =>
-        HttpManager.post('/policy/addAgentSettleType', {
-          params: { ...params },
-          hudText: '请稍后...',
-          userInteractions: false,
-        }),
-      { done: () => Nav.as(this.route).back(true) },
-    );
+    await saveCosts(this.saving, params, () => Nav.as(this.route).back(true));
   }
 }

@@ -1,5 +1,6 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { PosPolicyEntity } from '@/models/entities/pos_policy_entity';
+import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import { fetchCostRows } from '@/modules/manage/common/cost_rows/cost_requests';
 import {
   type CostRow,
@@ -7,7 +8,6 @@ import {
   costItemsJson,
   costRowsChanged,
 } from '@/modules/manage/common/cost_rows/cost_rows';
-import { sendForm } from '@/modules/manage/common/form_send';
 import { fetchRewardGroups } from '@/modules/manage/common/reward_rows/reward_requests';
 import {
   checkRewardGroups,
@@ -15,7 +15,6 @@ import {
   rewardItemsJson,
 } from '@/modules/manage/common/reward_rows/reward_rows';
 import { failureMessage } from '@/shared/http/failure_message';
-import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
@@ -114,10 +113,6 @@ export class PolicyConfigController extends Controller {
 
   /** One save of one tab; a success closes the page with true. */
   private async save(path: string, params: Record<string, string>): Promise<void> {
-    await sendForm(
-      this.saving,
-      () => HttpManager.post(path, { params, hudText: '请稍后...', userInteractions: false }),
-      { done: () => Nav.as(this.route).back(true) },
-    );
+    await sendForm(this.saving, formPost(path, params), { done: () => Nav.as(this.route).back(true) });
   }
 }

@@ -1,5 +1,9 @@
-import { Controller, findExisting, type RouteInstance } from '@/framework';
-import { CostsThenRewards, type SettleParams } from '@/modules/manage/common/costs_then_rewards';
+import { Controller, type RouteInstance } from '@/framework';
+import {
+  CostsThenRewards,
+  reloadIfOpen,
+  type SettleParams,
+} from '@/modules/manage/common/costs_then_rewards';
 import { fetchRewardGroups } from '@/modules/manage/common/reward_rows/reward_requests';
 import type { RewardGroup } from '@/modules/manage/common/reward_rows/reward_rows';
 import { failureMessage } from '@/shared/http/failure_message';
@@ -20,11 +24,7 @@ export class RewardAddController extends Controller {
   readonly state = new RewardAddState();
   private readonly saving = new CostsThenRewards(this, {
     until: '/manage/junior_policy',
-    reload: () => {
-      const policyList = findExisting(JuniorPolicyController);
-      if (policyList) void policyList.onRefreshData({ isLoading: true });
-      return policyList !== undefined;
-    },
+    reload: reloadIfOpen(JuniorPolicyController),
   });
 
   constructor(readonly route: RouteInstance<'/manage/reward_add'>) {

@@ -6,7 +6,7 @@ import {
   PriceEarnConfigEntity,
   PriceEarnProgramEntity,
 } from '@/models/entities/price_earn_entity';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import {
   addSchemeJson,
   checkRiseRows,
@@ -217,18 +217,13 @@ export class PriceEarnAddController extends Controller {
     if (!check.ok) return HUD.showTip(check.message);
     await sendForm(
       this.saving,
-      () =>
-        HttpManager.post('/agent/riseScheme/add', {
-          params: {
-            agentId: this.state.agentId,
-            brandChannelId: c.id,
-            brandId: b.id,
-            riseSchemeId: p.riseSchemeId,
-            riseSchemeArrayJson: addSchemeJson(check.items),
-          },
-          hudText: '请稍后...',
-          userInteractions: false,
-        }),
+      formPost('/agent/riseScheme/add', {
+        agentId: this.state.agentId,
+        brandChannelId: c.id,
+        brandId: b.id,
+        riseSchemeId: p.riseSchemeId,
+        riseSchemeArrayJson: addSchemeJson(check.items),
+      }),
       { done: () => Nav.as(this.route).back(SAVED) },
     );
   }

@@ -1,7 +1,7 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { PriceEarnConfigEntity, PriceEarnListEntity } from '@/models/entities/price_earn_entity';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import {
   checkRiseRows,
   type RiseRow,
@@ -77,18 +77,13 @@ export class PriceEarnModifyController extends Controller {
     const e = this.state.schemeEntity;
     await sendForm(
       this.saving,
-      () =>
-        HttpManager.post('/agent/riseScheme/update', {
-          params: {
-            agentId: this.state.agentId,
-            brandChannelId: e.brandChannelId,
-            brandId: e.brandId,
-            riseSchemeId: e.riseSchemeId,
-            riseSchemeArrayJson: updateSchemeJson(check.items),
-          },
-          hudText: '请稍后...',
-          userInteractions: false,
-        }),
+      formPost('/agent/riseScheme/update', {
+        agentId: this.state.agentId,
+        brandChannelId: e.brandChannelId,
+        brandId: e.brandId,
+        riseSchemeId: e.riseSchemeId,
+        riseSchemeArrayJson: updateSchemeJson(check.items),
+      }),
       { done: () => Nav.as(this.route).back(SAVED) },
     );
   }

@@ -1,7 +1,7 @@
 import { Controller, Nav, Obs, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { RateTemplateInfoEntity } from '@/models/entities/rate_template_entity';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
@@ -89,16 +89,11 @@ export class RateTemplateSetController extends Controller {
   async onListAllotDevice(): Promise<void> {
     await sendForm(
       this.saving,
-      () =>
-        HttpManager.post('/rateTemplateBind/addRateTemplates', {
-          params: {
-            policyId: this.state.policyId,
-            agentId: this.state.agentId,
-            templateIds: templateIdsParam(this.state.templateList),
-          },
-          hudText: '请稍后...',
-          userInteractions: false,
-        }),
+      formPost('/rateTemplateBind/addRateTemplates', {
+        policyId: this.state.policyId,
+        agentId: this.state.agentId,
+        templateIds: templateIdsParam(this.state.templateList),
+      }),
       {
         tip: (r) => (typeof r.data === 'string' && r.data !== '' ? r.data : '保存成功'),
         // stops at the root page when the sub-agent's detail is not below

@@ -1,7 +1,7 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { type EntryStatusOption, JuniorWalletSetEntity } from '@/models/entities/junior_info_entity';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import { unquotedListText } from '@/modules/manage/common/list_text';
 import { changedStatusRows } from '@/modules/manage/junior_pricing/common/pricing_rules';
 import { failureMessage } from '@/shared/http/failure_message';
@@ -99,12 +99,10 @@ export class WalletSetController extends Controller {
     }
     await sendForm(
       this.saving,
-      () =>
-        HttpManager.post('/agent/wallet/modifyEntryStatus', {
-          params: { agentId: this.state.agentId, entryStatusArrayJson: list.text },
-          hudText: '请稍后...',
-          userInteractions: false,
-        }),
+      formPost('/agent/wallet/modifyEntryStatus', {
+        agentId: this.state.agentId,
+        entryStatusArrayJson: list.text,
+      }),
       {
         done: () =>
           this.state.walletList.forEach((row, i) => {

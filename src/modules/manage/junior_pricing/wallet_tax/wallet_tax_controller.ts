@@ -1,7 +1,7 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
 import { JuniorWalletTaxEntity } from '@/models/entities/junior_info_entity';
-import { sendForm } from '@/modules/manage/common/form_send';
+import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import { unquotedListText } from '@/modules/manage/common/list_text';
 import { checkTaxRows, type TaxRow, taxRowFrom } from '@/modules/manage/junior_pricing/common/pricing_rules';
 import { failureMessage } from '@/shared/http/failure_message';
@@ -74,12 +74,7 @@ export class WalletTaxController extends Controller {
     }
     await sendForm(
       this.saving,
-      () =>
-        HttpManager.post('/agent/wallet/updateWithdrawalFee', {
-          params: { agentId: this.state.agentId, feeArrayJson: list.text },
-          hudText: '请稍后...',
-          userInteractions: false,
-        }),
+      formPost('/agent/wallet/updateWithdrawalFee', { agentId: this.state.agentId, feeArrayJson: list.text }),
       {
         done: () => {
           // a page that has gone has nothing left to close
