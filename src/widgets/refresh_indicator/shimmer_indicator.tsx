@@ -1,5 +1,5 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import { PullRefresh, type RefreshHeaderConfig } from '@/widgets/refresh_widget/pull_refresh';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import type { RefreshHeaderConfig } from '@/widgets/refresh_widget/pull_refresh';
 import type { HeaderStatus } from '@/widgets/refresh_widget/refresh_widget';
 import styles from './shimmer_indicator.module.css';
 
@@ -55,31 +55,4 @@ export function shimmerHeader(opts: {
     behind: true,
     render: (status, distance) => <ShimmerHeader {...opts} status={status} distance={distance} />,
   };
-}
-
-/** The header of the home, mine and wallet pages: the app's name, made once for the page. */
-function useAppNameHeader(baseColor: string, highlightColor: string, appName: string): RefreshHeaderConfig {
-  const [header] = useState(() =>
-    shimmerHeader({ baseColor, highlightColor, text: <span className={styles.brand}>{appName}</span> }),
-  );
-  return header;
-}
-
-/**
- * The pull-down of a page without rows (home, mine, wallet): the app's name shimmering in `baseColor`
- * as its header, the page's body inside, and `onRefresh` run by a pull (a rejection ends it as failed).
- */
-export function AppNamePull(props: {
-  baseColor: string;
-  appName: string;
-  className?: string;
-  onRefresh: () => Promise<unknown>;
-  children: ReactNode;
-}) {
-  const header = useAppNameHeader(props.baseColor, '#fff', props.appName);
-  return (
-    <PullRefresh className={props.className} header={header} onRefresh={props.onRefresh}>
-      {props.children}
-    </PullRefresh>
-  );
 }

@@ -10,7 +10,7 @@ import { useBuilder, useObs, usePageOnTop } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { SvgPicture } from '@/shared/utils/svg_provider/svg_picture';
 import { Carousel } from '@/widgets/carousel/carousel';
-import { AppNamePull } from '@/widgets/refresh_indicator/shimmer_indicator';
+import { AppNamePull } from '@/widgets/refresh_indicator/app_name_pull';
 import styles from './home.module.css';
 import { cardFigures, type HomeController } from './home_controller';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useBuilder, useObs } from '@/framework';
 import { emptyIfNull } from '@/models/null_text';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
-import { AppNamePull } from '@/widgets/refresh_indicator/shimmer_indicator';
+import { AppNamePull } from '@/widgets/refresh_indicator/app_name_pull';
 import styles from './mine.module.css';
 import type { MineController } from './mine_controller';
 

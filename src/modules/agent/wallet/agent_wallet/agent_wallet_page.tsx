@@ -3,7 +3,7 @@ import type { WalletBalanceEntity } from '@/models/entities/wallet_entity';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { AppNamePull } from '@/widgets/refresh_indicator/shimmer_indicator';
+import { AppNamePull } from '@/widgets/refresh_indicator/app_name_pull';
 import styles from './agent_wallet.module.css';
 import { AgentWalletController } from './agent_wallet_controller';
 
