@@ -42,7 +42,7 @@ export function DetailItem({ label, value }: { label: string; value: ReactNode }
 }
 
 /** The order line: label and "复制" at the left, the number at the right. */
-export function OrderItem({ tradeNo, onCopy }: { tradeNo: string; onCopy: () => void }) {
+function OrderItem({ tradeNo, onCopy }: { tradeNo: string; onCopy: () => void }) {
   return (
     <div className={styles.item} data-label="交易订单">
       <span className={styles.label}>交易订单</span>
@@ -51,6 +51,29 @@ export function OrderItem({ tradeNo, onCopy }: { tradeNo: string; onCopy: () => 
       </button>
       <span className={styles.value}>{tradeNo}</span>
     </div>
+  );
+}
+
+/**
+ * The trade itself: its type, the settlement period where the page shows one, its time, and the
+ * order number with its copy button.
+ */
+export function TradeItems({
+  of: t,
+  settle,
+  onCopy,
+}: {
+  of: { tradeTypeText?: string; tradeTime?: string; tradeNo?: string };
+  settle?: string;
+  onCopy: () => void;
+}) {
+  return (
+    <>
+      <DetailItem label="交易类型" value={t.tradeTypeText ?? ''} />
+      {settle ? <DetailItem label="结算周期" value={settle} /> : null}
+      <DetailItem label="交易时间" value={t.tradeTime ?? ''} />
+      <OrderItem tradeNo={t.tradeNo ?? ''} onCopy={onCopy} />
+    </>
   );
 }
 

@@ -3,8 +3,8 @@ import {
   DetailCard,
   DetailItem,
   DetailPage,
-  OrderItem,
   TerminalItems,
+  TradeItems,
 } from '@/modules/common/query/detail_view';
 import { TradeDetailController } from './trade_detail_controller';
 
@@ -19,10 +19,7 @@ export default function TradeDetailPage(_props: PageProps) {
   return (
     <DetailPage title="交易详情" amount={c.getTradeAmount()} caption="交易金额">
       <DetailCard>
-        <DetailItem label="交易类型" value={d.tradeTypeText ?? ''} />
-        {d.settleStatusText ? <DetailItem label="结算周期" value={d.settleStatusText} /> : null}
-        <DetailItem label="交易时间" value={d.tradeTime ?? ''} />
-        <OrderItem tradeNo={d.tradeNo ?? ''} onCopy={() => c.clipboardData()} />
+        <TradeItems of={d} settle={d.settleStatusText} onCopy={() => c.clipboardData()} />
       </DetailCard>
       <DetailCard>
         <TerminalItems of={d} rate={c.getRate()} />

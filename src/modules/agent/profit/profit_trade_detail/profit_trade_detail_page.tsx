@@ -3,8 +3,8 @@ import {
   DetailCard,
   DetailItem,
   DetailPage,
-  OrderItem,
   TerminalItems,
+  TradeItems,
 } from '@/modules/common/query/detail_view';
 import { ProfitTradeDetailController } from './profit_trade_detail_controller';
 
@@ -20,9 +20,7 @@ export default function ProfitTradeDetailPage(_props: PageProps) {
     <DetailPage title="分润详情" amount={c.getProfitAmount()} caption={`${d.dataTypeText ?? ''}金额`}>
       <DetailCard>
         <DetailItem label="分润类型" value={d.dataTypeText ?? ''} />
-        <DetailItem label="交易类型" value={d.tradeTypeText ?? ''} />
-        <DetailItem label="交易时间" value={d.tradeTime ?? ''} />
-        <OrderItem tradeNo={d.tradeNo ?? ''} onCopy={() => c.clipboardData()} />
+        <TradeItems of={d} onCopy={() => c.clipboardData()} />
       </DetailCard>
       <DetailCard>
         <DetailItem label="交易金额" value={c.getTradeAmount()} />
