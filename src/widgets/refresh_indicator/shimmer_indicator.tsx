@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { RefreshHeaderConfig } from '@/widgets/refresh_widget/pull_refresh';
 import type { HeaderStatus } from '@/widgets/refresh_widget/refresh_widget';
 import styles from './shimmer_indicator.module.css';
@@ -55,16 +55,4 @@ export function shimmerHeader(opts: {
     behind: true,
     render: (status, distance) => <ShimmerHeader {...opts} status={status} distance={distance} />,
   };
-}
-
-/** The header of the home, mine and wallet pages: the app's name, made once for the page. */
-export function useAppNameHeader(
-  baseColor: string,
-  highlightColor: string,
-  appName: string,
-): RefreshHeaderConfig {
-  const [header] = useState(() =>
-    shimmerHeader({ baseColor, highlightColor, text: <span className={styles.brand}>{appName}</span> }),
-  );
-  return header;
 }

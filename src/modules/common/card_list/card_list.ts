@@ -1,5 +1,7 @@
+import { Controller } from '@/framework';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
 import { BankCardInfoEntity } from '@/models/entities/card_entity';
+import { HttpManager } from '@/shared/http/http_manager';
 import { PagedList } from '@/shared/paging/paged_list';
 import { Logger } from '@/shared/utils/log_util/log_util';
 
@@ -22,11 +24,7 @@ export type CardPageFetch = (
 ) => Promise<JsonValue | undefined>;
 
 /** A paged list of bound cards, as both card pages page them. */
-export function cardPagedList(
-  pageSize: number,
-  tag: string,
-  fetch: CardPageFetch,
-): PagedList<JsonValue | undefined, BankCardInfoEntity> {
+export function cardPagedList(pageSize: number, tag: string, fetch: CardPageFetch): CardList {
   return new PagedList({
     pageSize,
     // A short page ends loading more; a refresh always resets the footer.
@@ -40,4 +38,35 @@ export function cardPagedList(
     },
     read: readCardRows,
   });
+}
+
+export type CardList = PagedList<JsonValue | undefined, BankCardInfoEntity>;
+
+/** A page over the agent's bound cards: one page of them from the server, the pulls, the closing. */
+export abstract class CardListController extends Controller {
+  abstract readonly state: { readonly list: CardList };
+
+  async _requestCardList(
+    pageNum: number,
+    pageSize: number,
+    isLoading: boolean,
+  ): Promise<JsonValue | undefined> {
+    const result = await HttpManager.post('/agent/bankCard/list', {
+      params: { pageNum, pageSize },
+      isLoading,
+    });
+    return result.data as JsonValue | undefined;
+  }
+
+  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    return this.state.list.refresh({ loading: isLoading });
+  }
+
+  onLoadingData(): Promise<boolean> {
+    return this.state.list.loadMore();
+  }
+
+  override onClose(): void {
+    this.state.list.dispose();
+  }
 }

@@ -1,8 +1,22 @@
 import type { ReactNode } from 'react';
+import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './detail.module.css';
 
+/** The frame of a detail page: the title bar, the headline figure and the page's cards under it. */
+export function DetailPage(props: { title: string; amount: string; caption: string; children: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <NavigationBar title={props.title} />
+      <div className={styles.body}>
+        <DetailAmount value={props.amount} caption={props.caption} />
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
 /** The headline figure of a detail page and its caption. */
-export function DetailAmount({ value, caption }: { value: string; caption: string }) {
+function DetailAmount({ value, caption }: { value: string; caption: string }) {
   return (
     <div className={styles.head}>
       <div className={styles.amount} data-testid="detail-amount">
@@ -28,7 +42,7 @@ export function DetailItem({ label, value }: { label: string; value: ReactNode }
 }
 
 /** The order line: label and "复制" at the left, the number at the right. */
-export function OrderItem({ tradeNo, onCopy }: { tradeNo: string; onCopy: () => void }) {
+function OrderItem({ tradeNo, onCopy }: { tradeNo: string; onCopy: () => void }) {
   return (
     <div className={styles.item} data-label="交易订单">
       <span className={styles.label}>交易订单</span>
@@ -40,4 +54,44 @@ export function OrderItem({ tradeNo, onCopy }: { tradeNo: string; onCopy: () => 
   );
 }
 
-export { styles as detailStyles };
+/**
+ * The trade itself: its type, the settlement period where the page shows one, its time, and the
+ * order number with its copy button.
+ */
+export function TradeItems({
+  of: t,
+  settle,
+  onCopy,
+}: {
+  of: { tradeTypeText?: string; tradeTime?: string; tradeNo?: string };
+  settle?: string;
+  onCopy: () => void;
+}) {
+  return (
+    <>
+      <DetailItem label="交易类型" value={t.tradeTypeText ?? ''} />
+      {settle ? <DetailItem label="结算周期" value={settle} /> : null}
+      <DetailItem label="交易时间" value={t.tradeTime ?? ''} />
+      <OrderItem tradeNo={t.tradeNo ?? ''} onCopy={onCopy} />
+    </>
+  );
+}
+
+/** The terminal a trade was made on: its policy and rate, the merchant, the SN. */
+export function TerminalItems({
+  of: t,
+  rate,
+}: {
+  of: { policyName?: string; merchantCode?: string; merchantName?: string; deviceSn?: string };
+  rate: string;
+}) {
+  return (
+    <>
+      <DetailItem label="设备政策" value={t.policyName ?? ''} />
+      <DetailItem label="设备费率" value={rate} />
+      <DetailItem label="商户编号" value={t.merchantCode ?? ''} />
+      <DetailItem label="商户名称" value={t.merchantName ?? ''} />
+      <DetailItem label="设备SN" value={t.deviceSn ?? ''} />
+    </>
+  );
+}

@@ -1,3 +1,4 @@
+import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import dateDown from '@assets/svgs/icon_date_down.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
 import tradeDefault from '@assets/svgs/trade_default_icon.svg';
@@ -18,7 +19,7 @@ export interface Figure {
  * The header of every profit and trade list: the title bar over the dark header, and the card with
  * the figures and the period caption that opens the picker.
  */
-export function QueryHeader(props: {
+function QueryHeader(props: {
   title: string;
   figures: readonly Figure[];
   caption: string;
@@ -57,7 +58,7 @@ export function QueryHeader(props: {
 }
 
 /** The bar above a list: its title and, where offered, the filter icon. */
-export function FilterBar({ title, onFilter }: { title: string; onFilter?: () => void }) {
+function FilterBar({ title, onFilter }: { title: string; onFilter?: () => void }) {
   return (
     <div className={styles.filterBar}>
       <span className={styles.filterTitle}>{title}</span>
@@ -71,7 +72,7 @@ export function FilterBar({ title, onFilter }: { title: string; onFilter?: () =>
 }
 
 /** The list area below the header and the filter bar: pulls, rows by index, the load-more footer. */
-export function QueryRows({
+function QueryRows({
   list,
   estimatedItemHeight,
   renderItem,
@@ -94,8 +95,67 @@ export function QueryRows({
   );
 }
 
+/**
+ * The page of a profit or trade list: the header with its figures and period, the bar with the list's
+ * title and filter, and the rows. `ground` is the page's own background and `listGround` the rows'.
+ */
+export function QueryListPage(props: {
+  header: Parameters<typeof QueryHeader>[0];
+  listTitle: string;
+  onFilter?: () => void;
+  list: AnyPagedList;
+  estimatedItemHeight: number;
+  renderItem: (index: number) => ReactNode;
+  ground?: string;
+  listGround?: string;
+}) {
+  return (
+    <div className={styles.page} style={props.ground ? { background: props.ground } : undefined}>
+      <QueryHeader {...props.header} />
+      <FilterBar title={props.listTitle} onFilter={props.onFilter} />
+      <QueryRows
+        list={props.list}
+        estimatedItemHeight={props.estimatedItemHeight}
+        style={props.listGround ? { background: props.listGround } : undefined}
+        renderItem={props.renderItem}
+      />
+    </div>
+  );
+}
+
+/**
+ * A trade's row: its type's picture, the title (with the page's marks), the time and the terminal,
+ * and the amount, red when below zero.
+ */
+export function TradeRow(props: {
+  icon: string | undefined;
+  title: ReactNode;
+  time: string | undefined;
+  sn: string | undefined;
+  amount: number;
+  amountText: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={`${styles.row} ${styles.tradeRow}`} onClick={props.onTap}>
+      <TradeTypeIcon src={props.icon} />
+      <div className={styles.tradeMain}>
+        <div className={styles.tradeTitle}>{props.title}</div>
+        <div className={styles.sub}>{props.time ?? ''}</div>
+        <div className={`${styles.sn} ${styles.ellipsis}`}>SN:{props.sn ?? ''}</div>
+      </div>
+      <div className={styles.tradeSide}>
+        <span className={props.amount < 0 ? `${styles.amount} ${styles.negative}` : styles.amount}>
+          {props.amountText}
+        </span>
+        <img src={arrowRight} alt="" className={styles.arrow} />
+      </div>
+    </button>
+  );
+}
+
 /** A trade type's picture; the default one while none is given or it cannot be loaded. */
-export function TradeTypeIcon({ src }: { src: string | undefined }) {
+function TradeTypeIcon({ src }: { src: string | undefined }) {
   return <NetImage src={src ?? ''} placeholder={tradeDefault} className={styles.tradeIcon} fit="cover" />;
 }
 

@@ -10,8 +10,7 @@ import { useBuilder, useObs, usePageOnTop } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { SvgPicture } from '@/shared/utils/svg_provider/svg_picture';
 import { Carousel } from '@/widgets/carousel/carousel';
-import { useAppNameHeader } from '@/widgets/refresh_indicator/shimmer_indicator';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { AppNamePull } from '@/widgets/refresh_indicator/app_name_pull';
 import styles from './home.module.css';
 import { cardFigures, type HomeController } from './home_controller';
 
@@ -27,13 +26,17 @@ const argb = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
 /** The home tab: greeting, figures, the two grids and the banners. */
 export function HomePage({ controller }: { controller: HomeController }) {
   useBuilder(controller);
-  const header = useAppNameHeader('rgba(0, 59, 117, 0.5)', '#fff', controller.globalService.package.appName);
   return (
     <div className={styles.page} data-testid="home-page">
       <img className={styles.topBg} src={bgTop} alt="" draggable={false} />
-      <PullRefresh className={styles.list} header={header} onRefresh={() => controller.onRefreshData()}>
+      <AppNamePull
+        baseColor="rgba(0, 59, 117, 0.5)"
+        appName={controller.globalService.package.appName}
+        className={styles.list}
+        onRefresh={() => controller.onRefreshData()}
+      >
         <HomeBody controller={controller} />
-      </PullRefresh>
+      </AppNamePull>
     </div>
   );
 }

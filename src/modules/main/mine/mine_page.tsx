@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { useBuilder, useObs } from '@/framework';
 import { emptyIfNull } from '@/models/null_text';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
-import { useAppNameHeader } from '@/widgets/refresh_indicator/shimmer_indicator';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { AppNamePull } from '@/widgets/refresh_indicator/app_name_pull';
 import styles from './mine.module.css';
 import type { MineController } from './mine_controller';
 
@@ -20,12 +19,16 @@ const iconOf = (table: Record<string, string>, name: string) =>
 /** The mine tab: the agent's header, his business functions and the service entries. */
 export function MinePage({ controller }: { controller: MineController }) {
   useBuilder(controller);
-  const header = useAppNameHeader('rgba(0, 59, 117, 0.7)', '#fff', controller.globalService.package.appName);
   return (
     <div className={styles.page} data-testid="mine-page" style={{ backgroundImage: `url(${mineBg})` }}>
-      <PullRefresh className={styles.list} header={header} onRefresh={() => controller.onRefreshData()}>
+      <AppNamePull
+        baseColor="rgba(0, 59, 117, 0.7)"
+        appName={controller.globalService.package.appName}
+        className={styles.list}
+        onRefresh={() => controller.onRefreshData()}
+      >
         <MineBody controller={controller} />
-      </PullRefresh>
+      </AppNamePull>
     </div>
   );
 }

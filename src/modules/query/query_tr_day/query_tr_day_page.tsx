@@ -1,14 +1,7 @@
-import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { countText, monthDayCaption, yuan } from '@/modules/common/query/query_format';
-import {
-  FilterBar,
-  QueryHeader,
-  QueryRows,
-  queryStyles as styles,
-  TradeTypeIcon,
-} from '@/modules/common/query/query_view';
+import { QueryListPage, TradeRow } from '@/modules/common/query/query_view';
 import { QueryTrDayController } from './query_tr_day_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
@@ -26,48 +19,38 @@ export default function QueryTrDayPage(_props: PageProps) {
   const s = c.state;
   const stats = s.tradeData.statistics;
   return (
-    <div className={styles.page} style={{ background: '#fff' }}>
-      <QueryHeader
-        title="日交易数据"
-        figures={[
+    <QueryListPage
+      ground="#fff"
+      header={{
+        title: '日交易数据',
+        figures: [
           { label: '交易总额', value: yuan(stats?.totalAmount), testId: 'total-amount' },
           { label: '交易笔数', value: countText(stats?.totalCount), testId: 'total-count' },
-        ]}
-        caption={monthDayCaption(s.period.monthDay)}
-        onCaption={() => c.dataPicker()}
-      />
-      <FilterBar title="交易列表" onFilter={c.showFilter ? () => c.showPopup() : undefined} />
-      <QueryRows
-        list={c.list}
-        estimatedItemHeight={88}
-        style={{ background: '#f7f7f7' }}
-        renderItem={(i) => <RowItem controller={c} index={i} />}
-      />
-    </div>
+        ],
+        caption: monthDayCaption(s.period.monthDay),
+        onCaption: () => c.dataPicker(),
+      }}
+      listTitle="交易列表"
+      onFilter={c.showFilter ? () => c.showPopup() : undefined}
+      list={c.list}
+      estimatedItemHeight={88}
+      listGround="#f7f7f7"
+      renderItem={(i) => <RowItem controller={c} index={i} />}
+    />
   );
 }
 
 function RowItem({ controller, index }: { controller: QueryTrDayController; index: number }) {
   const row = controller.list.rows[index];
-  const negative = (row.tradeAmount ?? 0) < 0;
   return (
-    <button
-      type="button"
-      className={`${styles.row} ${styles.tradeRow}`}
-      onClick={() => controller.toTradeDetailPage(index)}
-    >
-      <TradeTypeIcon src={row.tradeTypeIcon} />
-      <div className={styles.tradeMain}>
-        <div className={styles.tradeTitle}>{row.tradeTypeText ?? ''}</div>
-        <div className={styles.sub}>{row.tradeTime ?? ''}</div>
-        <div className={`${styles.sn} ${styles.ellipsis}`}>SN:{row.deviceSn ?? ''}</div>
-      </div>
-      <div className={styles.tradeSide}>
-        <span className={negative ? `${styles.amount} ${styles.negative}` : styles.amount}>
-          {yuan(row.tradeAmount ?? 0)}
-        </span>
-        <img src={arrowRight} alt="" className={styles.arrow} />
-      </div>
-    </button>
+    <TradeRow
+      icon={row.tradeTypeIcon}
+      title={row.tradeTypeText ?? ''}
+      time={row.tradeTime}
+      sn={row.deviceSn}
+      amount={row.tradeAmount ?? 0}
+      amountText={yuan(row.tradeAmount ?? 0)}
+      onTap={() => controller.toTradeDetailPage(index)}
+    />
   );
 }

@@ -2,7 +2,7 @@ import arrowRight from '@assets/svgs/arrow_trade_right.svg';
 import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { countText, monthCaption, yuan } from '@/modules/common/query/query_format';
-import { FilterBar, QueryHeader, QueryRows, queryStyles as styles } from '@/modules/common/query/query_view';
+import { QueryListPage, queryStyles as styles } from '@/modules/common/query/query_view';
 import { QueryTradePageController } from './query_trade_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
@@ -20,23 +20,22 @@ export default function QueryTradePage(_props: PageProps) {
   const s = c.state;
   const stats = s.tradeData.statistics;
   return (
-    <div className={styles.page}>
-      <QueryHeader
-        title="交易查询"
-        figures={[
+    <QueryListPage
+      header={{
+        title: '交易查询',
+        figures: [
           { label: '交易总额', value: yuan(stats?.tradeTotalAmount), testId: 'total-amount' },
           { label: '交易笔数', value: countText(stats?.tradeTotalCount), testId: 'total-count' },
-        ]}
-        caption={monthCaption(s.period.month)}
-        onCaption={() => c.dataPicker()}
-      />
-      <FilterBar title="日交易数据" onFilter={c.showFilter ? () => c.showPopup() : undefined} />
-      <QueryRows
-        list={c.list}
-        estimatedItemHeight={78}
-        renderItem={(i) => <RowItem controller={c} index={i} />}
-      />
-    </div>
+        ],
+        caption: monthCaption(s.period.month),
+        onCaption: () => c.dataPicker(),
+      }}
+      listTitle="日交易数据"
+      onFilter={c.showFilter ? () => c.showPopup() : undefined}
+      list={c.list}
+      estimatedItemHeight={78}
+      renderItem={(i) => <RowItem controller={c} index={i} />}
+    />
   );
 }
 

@@ -1,11 +1,14 @@
-import { Controller, Nav, navigator, pathSegment, type RouteInstance } from '@/framework';
-import type { JsonValue } from '@/generated/json/base/json';
+import { Nav, navigator, pathSegment, type RouteInstance } from '@/framework';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
-import { type CardPageFetch, cardPagedList } from '@/modules/common/card_list/card_list';
+import {
+  type CardList,
+  CardListController,
+  type CardPageFetch,
+  cardPagedList,
+} from '@/modules/common/card_list/card_list';
 import type { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import type { PagedList } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { confirmThenSend } from '@/shared/utils/send_gate/send_gate';
@@ -29,7 +32,7 @@ export class AgentBankCardState {
   readonly pageSize = 5;
   hasPublic = false;
   hasPrivate = false;
-  readonly list: PagedList<JsonValue | undefined, BankCardInfoEntity>;
+  readonly list: CardList;
 
   constructor(fetch: CardPageFetch) {
     this.list = cardPagedList(this.pageSize, 'AgentBankCard', fetch);
@@ -44,7 +47,7 @@ export class AgentBankCardState {
  * "/agent/bank_card": the agent's settlement cards, to lock one as the default receiving card, unlock
  * it, unbind a card or bind another; opened with `from` "1" it also hands a card back to its opener.
  */
-export class AgentBankCardController extends Controller {
+export class AgentBankCardController extends CardListController {
   readonly state = new AgentBankCardState((pageNum, pageSize, loading) =>
     this._requestCardList(pageNum, pageSize, loading),
   );
@@ -61,32 +64,8 @@ export class AgentBankCardController extends Controller {
     this.state.from = this.route.parameters.from ?? '';
   }
 
-  override onClose(): void {
-    this.state.list.dispose();
-  }
-
   private get picking(): boolean {
     return this.state.from === '1';
-  }
-
-  async _requestCardList(
-    pageNum: number,
-    pageSize: number,
-    isLoading: boolean,
-  ): Promise<JsonValue | undefined> {
-    const result = await HttpManager.post('/agent/bankCard/list', {
-      params: { pageNum, pageSize },
-      isLoading,
-    });
-    return result.data as JsonValue | undefined;
-  }
-
-  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this.state.list.refresh({ loading: isLoading });
-  }
-
-  onLoadingData(): Promise<boolean> {
-    return this.state.list.loadMore();
   }
 
   upDateCardType(): void {

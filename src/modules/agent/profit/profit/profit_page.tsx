@@ -4,7 +4,7 @@ import rewardPicture from '@assets/svgs/img_profit_b.svg';
 import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { monthCaption, yuan } from '@/modules/common/query/query_format';
-import { FilterBar, QueryHeader, QueryRows, queryStyles as styles } from '@/modules/common/query/query_view';
+import { QueryListPage, queryStyles as styles } from '@/modules/common/query/query_view';
 import { PROFIT_PICTURE, ProfitPageController } from './profit_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
@@ -21,27 +21,26 @@ export default function ProfitPage(_props: PageProps) {
   useBuilder(c);
   const s = c.state;
   return (
-    <div className={styles.page}>
-      <QueryHeader
-        title={`${s.title}查询`}
-        figures={[
+    <QueryListPage
+      header={{
+        title: `${s.title}查询`,
+        figures: [
           {
             label: `${s.title}总额 `,
             value: yuan(s.monthData.statistics?.totalAmount),
             testId: 'total-amount',
           },
-        ]}
-        caption={monthCaption(s.period.month)}
-        onCaption={() => c.dataPicker()}
-        picture={s.headerImage === PROFIT_PICTURE ? profitPicture : rewardPicture}
-      />
-      <FilterBar title={`${s.title}列表`} onFilter={() => c.showPopup()} />
-      <QueryRows
-        list={c.list}
-        estimatedItemHeight={78}
-        renderItem={(i) => <RowItem controller={c} index={i} />}
-      />
-    </div>
+        ],
+        caption: monthCaption(s.period.month),
+        onCaption: () => c.dataPicker(),
+        picture: s.headerImage === PROFIT_PICTURE ? profitPicture : rewardPicture,
+      }}
+      listTitle={`${s.title}列表`}
+      onFilter={() => c.showPopup()}
+      list={c.list}
+      estimatedItemHeight={78}
+      renderItem={(i) => <RowItem controller={c} index={i} />}
+    />
   );
 }
 

@@ -1,6 +1,5 @@
-import { Controller } from '@/framework';
 import { ProfitActDetailEntity } from '@/models/entities/profit_act_detail_entity';
-import { loadDetail } from '@/modules/common/query/detail_request';
+import { DetailController } from '@/modules/common/query/detail_controller';
 import { yuan } from '@/modules/common/query/query_format';
 
 export class ProfitActDetailState {
@@ -9,7 +8,7 @@ export class ProfitActDetailState {
 }
 
 /** "奖励详情": one reward earned on a terminal. */
-export class ProfitActDetailController extends Controller {
+export class ProfitActDetailController extends DetailController<ProfitActDetailEntity> {
   readonly state = new ProfitActDetailState();
 
   constructor(parameters: Readonly<Record<string, string>> = {}) {
@@ -22,15 +21,9 @@ export class ProfitActDetailController extends Controller {
   }
 
   async getDetail(): Promise<void> {
-    const detail = await loadDetail(
-      '/agent/profit/activityProfitDetail',
-      { id: this.state.id },
-      (data) => new ProfitActDetailEntity().fromJson(data),
-      () => !this.isClosed,
+    await this.loadInto('/agent/profit/activityProfitDetail', { id: this.state.id }, (data) =>
+      new ProfitActDetailEntity().fromJson(data),
     );
-    if (!detail) return;
-    this.state.detail = detail;
-    this.update();
   }
 
   /** A reward taken back shows its minus sign. */

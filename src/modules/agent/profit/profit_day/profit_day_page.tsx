@@ -6,13 +6,7 @@ import { type PageProps, pageOpening, useBuilder, useStateController } from '@/f
 import { PROFIT_PICTURE } from '@/modules/agent/profit/profit/profit_controller';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { monthDayCaption, signedYuan, yuan } from '@/modules/common/query/query_format';
-import {
-  FilterBar,
-  QueryHeader,
-  QueryRows,
-  queryStyles as styles,
-  TradeTypeIcon,
-} from '@/modules/common/query/query_view';
+import { QueryListPage, queryStyles as styles, TradeRow } from '@/modules/common/query/query_view';
 import { ProfitDayPageController } from './profit_day_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
@@ -29,26 +23,25 @@ export default function ProfitDayPage(_props: PageProps) {
   useBuilder(c);
   const s = c.state;
   return (
-    <div className={styles.page}>
-      <QueryHeader
-        title={`日${s.title}数据`}
-        figures={[
+    <QueryListPage
+      header={{
+        title: `日${s.title}数据`,
+        figures: [
           { label: `${s.title}总额`, value: c.getTotalAmount(), testId: 'total-amount' },
           { label: `${s.title}笔数`, value: c.getTotalCount(), testId: 'total-count' },
-        ]}
-        caption={monthDayCaption(s.period.monthDay)}
-        onCaption={() => c.dataPicker()}
-        picture={s.headerImage === PROFIT_PICTURE ? profitPicture : rewardPicture}
-      />
-      <FilterBar title={`${s.title}列表`} onFilter={() => c.showPopup()} />
-      <QueryRows
-        list={c.list}
-        estimatedItemHeight={s.isReward ? 112 : 90}
-        renderItem={(i) =>
-          s.isReward ? <RowItem controller={c} index={i} /> : <TradeRowItem controller={c} index={i} />
-        }
-      />
-    </div>
+        ],
+        caption: monthDayCaption(s.period.monthDay),
+        onCaption: () => c.dataPicker(),
+        picture: s.headerImage === PROFIT_PICTURE ? profitPicture : rewardPicture,
+      }}
+      listTitle={`${s.title}列表`}
+      onFilter={() => c.showPopup()}
+      list={c.list}
+      estimatedItemHeight={s.isReward ? 112 : 90}
+      renderItem={(i) =>
+        s.isReward ? <RowItem controller={c} index={i} /> : <TradeRowItem controller={c} index={i} />
+      }
+    />
   );
 }
 
@@ -103,27 +96,20 @@ function TradeRowItem({ controller, index }: { controller: ProfitDayPageControll
   const row = controller.tradeRows[index];
   const amount = row.profitTotalAmount ?? 0;
   return (
-    <button
-      type="button"
-      className={`${styles.row} ${styles.tradeRow}`}
-      onClick={() => controller.toTradeDayPage(index)}
-    >
-      <TradeTypeIcon src={row.tradeTypeIcon} />
-      <div className={styles.tradeMain}>
-        <div className={styles.tradeTitle}>
+    <TradeRow
+      icon={row.tradeTypeIcon}
+      title={
+        <>
           {row.tradeTypeText ?? ''}
           {row.dataTypeText ? <span className={styles.tag}>{row.dataTypeText}</span> : null}
           {row.entryStatus === 0 && <img src={nocardTip} alt="未绑卡" className={styles.nocard} />}
-        </div>
-        <div className={styles.sub}>{row.createTime ?? ''}</div>
-        <div className={`${styles.sn} ${styles.ellipsis}`}>SN:{row.deviceSn ?? ''}</div>
-      </div>
-      <div className={styles.tradeSide}>
-        <span className={amount < 0 ? `${styles.amount} ${styles.negative}` : styles.amount}>
-          {signedYuan(amount)}
-        </span>
-        <img src={arrowRight} alt="" className={styles.arrow} />
-      </div>
-    </button>
+        </>
+      }
+      time={row.createTime}
+      sn={row.deviceSn}
+      amount={amount}
+      amountText={signedYuan(amount)}
+      onTap={() => controller.toTradeDayPage(index)}
+    />
   );
 }

@@ -1,12 +1,11 @@
 import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
 import {
-  DetailAmount,
   DetailCard,
   DetailItem,
-  OrderItem,
-  detailStyles as styles,
+  DetailPage,
+  TerminalItems,
+  TradeItems,
 } from '@/modules/common/query/detail_view';
-import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { ProfitTradeDetailController } from './profit_trade_detail_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
@@ -18,40 +17,30 @@ export default function ProfitTradeDetailPage(_props: PageProps) {
   useBuilder(c);
   const d = c.state.detail;
   return (
-    <div className={styles.page}>
-      <NavigationBar title="分润详情" />
-      <div className={styles.body}>
-        <DetailAmount value={c.getProfitAmount()} caption={`${d.dataTypeText ?? ''}金额`} />
-        <DetailCard>
-          <DetailItem label="分润类型" value={d.dataTypeText ?? ''} />
-          <DetailItem label="交易类型" value={d.tradeTypeText ?? ''} />
-          <DetailItem label="交易时间" value={d.tradeTime ?? ''} />
-          <OrderItem tradeNo={d.tradeNo ?? ''} onCopy={() => c.clipboardData()} />
-        </DetailCard>
-        <DetailCard>
-          <DetailItem label="交易金额" value={c.getTradeAmount()} />
-          <DetailItem label="设备政策" value={d.policyName ?? ''} />
-          <DetailItem label="设备费率" value={c.getRate()} />
-          <DetailItem label="商户编号" value={d.merchantCode ?? ''} />
-          <DetailItem label="商户名称" value={d.merchantName ?? ''} />
-          <DetailItem label="设备SN" value={d.deviceSn ?? ''} />
-          {!c.hasRiseConfig() && (
-            <>
-              <DetailItem
-                label="调价费率分润配置值"
-                value={c.getRateAndFee(d.riseConfigRiseRate, d.riseConfigRiseSecFee)}
-              />
-              <DetailItem label="调价费率分润" value={c.getRateAndFee(d.payAgentRate, d.payAgentFee)} />
-            </>
-          )}
-        </DetailCard>
-        <DetailCard>
-          <DetailItem label="入账规则" value={d.entryWalletRuleText ?? ''} />
-          <DetailItem label="入账状态" value={d.statusText ?? ''} />
-          <DetailItem label="创建时间" value={d.createTime ?? ''} />
-          <DetailItem label="入账时间" value={d.entryWalletTime ?? ''} />
-        </DetailCard>
-      </div>
-    </div>
+    <DetailPage title="分润详情" amount={c.getProfitAmount()} caption={`${d.dataTypeText ?? ''}金额`}>
+      <DetailCard>
+        <DetailItem label="分润类型" value={d.dataTypeText ?? ''} />
+        <TradeItems of={d} onCopy={() => c.clipboardData()} />
+      </DetailCard>
+      <DetailCard>
+        <DetailItem label="交易金额" value={c.getTradeAmount()} />
+        <TerminalItems of={d} rate={c.getRate()} />
+        {!c.hasRiseConfig() && (
+          <>
+            <DetailItem
+              label="调价费率分润配置值"
+              value={c.getRateAndFee(d.riseConfigRiseRate, d.riseConfigRiseSecFee)}
+            />
+            <DetailItem label="调价费率分润" value={c.getRateAndFee(d.payAgentRate, d.payAgentFee)} />
+          </>
+        )}
+      </DetailCard>
+      <DetailCard>
+        <DetailItem label="入账规则" value={d.entryWalletRuleText ?? ''} />
+        <DetailItem label="入账状态" value={d.statusText ?? ''} />
+        <DetailItem label="创建时间" value={d.createTime ?? ''} />
+        <DetailItem label="入账时间" value={d.entryWalletTime ?? ''} />
+      </DetailCard>
+    </DetailPage>
   );
 }

@@ -9,11 +9,10 @@ import {
   useObs,
   usePageController,
 } from '@/framework';
-import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { RecordTabBar, SwipeTabs } from '@/modules/common/swipe_tabs/swipe_tabs';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { walletStyles } from '../common/wallet_views';
+import { WalletRows, walletStyles } from '../common/wallet_views';
 import styles from './agent_loan.module.css';
 import { AgentLoanController, type LoanTotals } from './agent_loan_controller';
 
@@ -72,12 +71,10 @@ export function MyselfLoanBody() {
   const c = useController(AgentLoanController);
   useBuilder(c);
   return (
-    <PulledList
+    <WalletRows
       list={c.ownList}
       firstLoad={() => c.onRefreshData(0, { isLoading: true })}
       atOpening
-      fill={false}
-      className={walletStyles.scroll}
       head={
         <>
           <Summary totals={c.ownTotals} label="当前剩余欠货款" button={() => c.onToLoanWalletPage()} />
@@ -104,11 +101,9 @@ export function JuniorLoadBody() {
   const c = useController(AgentLoanController);
   useBuilder(c);
   return (
-    <PulledList
+    <WalletRows
       list={c.juniorList}
       firstLoad={() => c.onRefreshData(1, { isLoading: true })}
-      fill={false}
-      className={walletStyles.scroll}
       head={
         <>
           <Summary totals={c.juniorTotals} label="总计欠货款金额" />

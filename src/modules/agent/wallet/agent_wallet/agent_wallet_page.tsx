@@ -3,8 +3,7 @@ import type { WalletBalanceEntity } from '@/models/entities/wallet_entity';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
-import { useAppNameHeader } from '@/widgets/refresh_indicator/shimmer_indicator';
-import { PullRefresh } from '@/widgets/refresh_widget/pull_refresh';
+import { AppNamePull } from '@/widgets/refresh_indicator/app_name_pull';
 import styles from './agent_wallet.module.css';
 import { AgentWalletController } from './agent_wallet_controller';
 
@@ -37,13 +36,13 @@ export default function AgentWalletPage(_props: PageProps) {
 
 function AgentWalletBody({ c }: { c: AgentWalletController }) {
   useBuilder(c);
-  const header = useAppNameHeader('rgba(255, 255, 255, 0.7)', '#fff', c.globalService.package.appName);
   const w = c.state.wallet;
   const levelOne = c.isLevelOne;
   return (
-    <PullRefresh
+    <AppNamePull
+      baseColor="rgba(255, 255, 255, 0.7)"
+      appName={c.globalService.package.appName}
       className={styles.list}
-      header={header}
       onRefresh={async () => {
         // a failed pull ends on the failed header
         if (!(await c.onRefreshWalletBalance())) throw new Error('wallet refresh failed');
@@ -90,7 +89,7 @@ function AgentWalletBody({ c }: { c: AgentWalletController }) {
       {w.agentWalletVoList.map((wallet, i) => (
         <WalletCard key={`${wallet.id}-${i}`} wallet={wallet} levelOne={levelOne} />
       ))}
-    </PullRefresh>
+    </AppNamePull>
   );
 }
 

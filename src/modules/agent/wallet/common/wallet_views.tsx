@@ -2,6 +2,7 @@ import arrowDown from '@assets/svgs/pub_arrow_down_icon.svg';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
 import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
 import type { ReactNode } from 'react';
+import { PulledList, type PulledListProps } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './wallet.module.css';
 
@@ -58,6 +59,11 @@ export function WalletListFrame({ title, children }: { title: string; children: 
       <div className={styles.listArea}>{children}</div>
     </div>
   );
+}
+
+/** The pulled list of a wallet page, filling the area its frame gives it. */
+export function WalletRows<T>(props: Omit<PulledListProps<T>, 'fill' | 'className'>) {
+  return <PulledList {...props} fill={false} className={styles.scroll} />;
 }
 
 export { styles as walletStyles };

@@ -1,10 +1,9 @@
 import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg';
 import { type PageProps, pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import type { DayWithdrawEntity } from '@/models/entities/wallet_detail_entity';
-import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { signedMovement } from '../common/wallet_amount';
-import { ListBar, PeriodCard, WalletListFrame, walletStyles } from '../common/wallet_views';
+import { ListBar, PeriodCard, WalletListFrame, WalletRows, walletStyles } from '../common/wallet_views';
 import styles from './day_withdraw.module.css';
 import { DayWithdrawController, detailRoute } from './day_withdraw_controller';
 
@@ -43,10 +42,8 @@ function DayHeader({ c }: { c: DayWithdrawController }) {
 function DayWithdrawBody({ c }: { c: DayWithdrawController }) {
   useBuilder(c);
   return (
-    <PulledList
+    <WalletRows
       list={c.list}
-      fill={false}
-      className={walletStyles.scroll}
       head={
         <>
           <DayHeader c={c} />

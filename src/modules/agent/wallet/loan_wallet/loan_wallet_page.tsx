@@ -1,9 +1,8 @@
 import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
 import { type PageProps, pageOpening, useBuilder, useObs, usePageController } from '@/framework';
-import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { signedMovement } from '../common/wallet_amount';
-import { ListBar, WalletListFrame, walletStyles } from '../common/wallet_views';
+import { ListBar, WalletListFrame, WalletRows, walletStyles } from '../common/wallet_views';
 import styles from './loan_wallet.module.css';
 import { LoanWalletController } from './loan_wallet_controller';
 
@@ -38,10 +37,8 @@ function Owed({ c }: { c: LoanWalletController }) {
 function LoanWalletBody({ c }: { c: LoanWalletController }) {
   useBuilder(c);
   return (
-    <PulledList
+    <WalletRows
       list={c.list}
-      fill={false}
-      className={walletStyles.scroll}
       head={
         <>
           <Owed c={c} />

@@ -2,10 +2,9 @@ import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg';
 import { type PageProps, pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import type { MonthWithdrawEntity } from '@/models/entities/wallet_detail_entity';
 import { emptyIfNull } from '@/models/null_text';
-import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import { PeriodCard, WalletListFrame, walletStyles } from '../common/wallet_views';
+import { PeriodCard, WalletListFrame, WalletRows, walletStyles } from '../common/wallet_views';
 import styles from './month_withdraw.module.css';
 import { MonthWithdrawController } from './month_withdraw_controller';
 
@@ -44,10 +43,8 @@ function MonthHeader({ c }: { c: MonthWithdrawController }) {
 function MonthWithdrawBody({ c }: { c: MonthWithdrawController }) {
   useBuilder(c);
   return (
-    <PulledList
+    <WalletRows
       list={c.list}
-      fill={false}
-      className={walletStyles.scroll}
       head={
         <>
           <MonthHeader c={c} />

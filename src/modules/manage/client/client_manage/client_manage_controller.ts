@@ -1,9 +1,9 @@
 import { Nav, Obs } from '@/framework';
-import { readInt } from '@/generated/json/base/json_rules';
 import { ClientListEntity } from '@/models/entities/client_info_entity';
 import { ConfigTableEntity } from '@/models/entities/config_entity';
-import { replyStatistics, serverPagedList } from '@/modules/common/server_list/server_list';
+import { serverPagedList } from '@/modules/common/server_list/server_list';
 import { ListPageController } from '@/modules/manage/common/list_page_controller';
+import { takeMonthTotals } from '@/modules/manage/common/month_totals/month_totals_reply';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
@@ -43,15 +43,12 @@ export class ClientManageController extends ListPageController<ClientListEntity>
     pageSize: this.state.pageSize,
     end: 'short',
     // every reply carries the selection's totals, load-mores included
-    onReply: (data) => {
-      const statistics = replyStatistics(data);
-      this.state.totalTradeAmount.value = readInt(statistics.totalTradeAmount, 0, 'totalTradeAmount');
-      this.state.deviceActivateCount.value = readInt(
-        statistics.deviceActivateCount,
-        0,
-        'deviceActivateCount',
-      );
-    },
+    onReply: (data) =>
+      takeMonthTotals(data, {
+        amount: this.state.totalTradeAmount,
+        activated: this.state.deviceActivateCount,
+        activatedKey: 'deviceActivateCount',
+      }),
     onChange: () => this.update(),
   });
 

@@ -82,8 +82,6 @@ export function ClientManageBody({ c }: { c: ClientManageController }) {
   return (
     <MonthTotalsList
       c={c}
-      list={c.list}
-      amount={c.state.totalTradeAmount}
       activated={c.state.deviceActivateCount}
       head={
         <>
@@ -91,9 +89,7 @@ export function ClientManageBody({ c }: { c: ClientManageController }) {
           <ListHead />
         </>
       }
-      atOpening
       estimatedItemHeight={84}
-      itemKey={(row, i) => row.id || i}
       renderItem={(row, i) => (
         <div className={styles.item}>
           <ClientRow row={row} joined={i === 0} onTap={() => c.onSelectWhichClient(i)} />

@@ -15,28 +15,34 @@ function LiveMonthTotals({ amount, activated }: { amount: Obs<number>; activated
 
 /**
  * The body of the merchant and sub-agent lists: this month's totals and the page's `head` over the
- * rows; the first page asks under the overlay.
+ * rows, keyed by their ids. The page's opening asks for the first page under the overlay, and so does
+ * the body when it is built again.
  */
-export function MonthTotalsList<T>({
+export function MonthTotalsList<T extends { id: string }>({
   c,
-  amount,
   activated,
   head,
   ...rows
 }: {
-  c: { onRefreshData(opts: { isLoading: boolean }): Promise<unknown> };
-  /** This month's trade total, in fen. */
-  amount: Obs<number>;
+  c: {
+    readonly list: PulledListProps<T>['list'];
+    /** This month's trade total, in fen. */
+    readonly state: { readonly totalTradeAmount: Obs<number> };
+    onRefreshData(opts: { isLoading: boolean }): Promise<unknown>;
+  };
   activated: Obs<number>;
   head: ReactNode;
-} & Omit<PulledListProps<T>, 'firstLoad' | 'head'>) {
+} & Omit<PulledListProps<T>, 'list' | 'firstLoad' | 'atOpening' | 'head' | 'itemKey'>) {
   return (
     <PulledList
       {...rows}
+      list={c.list}
       firstLoad={() => c.onRefreshData({ isLoading: true })}
+      atOpening
+      itemKey={(row, i) => row.id || i}
       head={
         <>
-          <LiveMonthTotals amount={amount} activated={activated} />
+          <LiveMonthTotals amount={c.state.totalTradeAmount} activated={activated} />
           {head}
         </>
       }

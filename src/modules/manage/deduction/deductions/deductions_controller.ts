@@ -1,8 +1,8 @@
-import { Controller, Nav } from '@/framework';
+import { Nav } from '@/framework';
 import { DeductListEntity, type DeductListRows } from '@/models/entities/deduct_list_entity';
 import { MonthChoice } from '@/modules/common/query/month_choice';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import { type DeductList, deductList, reloadForPeriod } from '../common/deduct_list';
+import { DeductListController } from '../common/deduct_list_controller';
 
 export class DeductionsState {
   reply = new DeductListEntity();
@@ -14,31 +14,16 @@ export class DeductionsState {
 }
 
 /** "扣款管理": the month's deductions day by day, the two account balances and the ways on. */
-export class DeductionsPageController extends Controller {
+export class DeductionsPageController extends DeductListController<DeductListEntity, DeductListRows> {
   readonly state: DeductionsState;
-  readonly list: DeductList<DeductListEntity, DeductListRows>;
 
   constructor(now?: Date) {
-    super();
+    super('/deduct/list', (data) => new DeductListEntity().fromJson(data));
     this.state = new DeductionsState(now);
-    this.list = deductList({
-      path: '/deduct/list',
-      params: (pageNum, pageSize) => ({ month: this.state.period.month, pageNum, pageSize }),
-      read: (data) => new DeductListEntity().fromJson(data),
-      rows: (e) => e.rows,
-      onReply: (e) => {
-        this.state.reply = e;
-      },
-      onChange: () => this.update(),
-    });
   }
 
-  override onClose(): void {
-    this.list.dispose();
-  }
-
-  loadData(isRefresh: boolean): Promise<boolean> {
-    return isRefresh ? this.list.refresh() : this.list.loadMore();
+  params(pageNum: number, pageSize: number): Record<string, string | number> {
+    return { month: this.state.period.month, pageNum, pageSize };
   }
 
   get monthCaption(): string {
@@ -56,12 +41,7 @@ export class DeductionsPageController extends Controller {
 
   onConfirmQueryDate(year: number, month: number): Promise<boolean> {
     const period = this.state.period;
-    return reloadForPeriod(
-      this.list,
-      period,
-      () => period.confirm(year, month),
-      () => this.update(),
-    );
+    return this.reloadFor(period, () => period.confirm(year, month));
   }
 
   /** "20240503" gives "05月03日"; up to seven characters stay as they are. */

@@ -1,10 +1,10 @@
-import { Controller, Nav } from '@/framework';
+import { Nav } from '@/framework';
 import { DeductDayEntity, type DeductDayRows } from '@/models/entities/deduct_day_entity';
 import { DayChoice } from '@/modules/common/query/month_choice';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { DeductFilter } from '../common/deduct_filter';
-import { type DeductList, deductList, reloadForPeriod } from '../common/deduct_list';
+import { FilteredDeductController } from '../common/deduct_list_controller';
 
 export class DeductionsDayState {
   reply = new DeductDayEntity();
@@ -18,45 +18,22 @@ export class DeductionsDayState {
 }
 
 /** The deductions of one day, filtered by deduction type. */
-export class DeductionsDayPageController extends Controller {
+export class DeductionsDayPageController extends FilteredDeductController<DeductDayEntity, DeductDayRows> {
   readonly state: DeductionsDayState;
-  readonly list: DeductList<DeductDayEntity, DeductDayRows>;
 
   constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
-    super();
+    super('/deduct/detailList', (data) => new DeductDayEntity().fromJson(data));
     this.state = new DeductionsDayState(parameters.day, now);
-    this.list = deductList({
-      path: '/deduct/detailList',
-      params: (pageNum, pageSize) => this.params(pageNum, pageSize),
-      read: (data) => new DeductDayEntity().fromJson(data),
-      rows: (e) => e.rows,
-      onReply: (e) => {
-        this.state.reply = e;
-      },
-      onChange: () => this.update(),
-    });
   }
 
-  override onInit(): void {
-    void this.queryList();
-  }
-
-  override onClose(): void {
-    this.list.dispose();
-  }
-
-  queryList(): Promise<void> {
-    return this.state.filter.load('deductType');
+  protected get dictType(): string {
+    return 'deductType';
   }
 
   params(pageNum: number, pageSize: number): HttpParams {
     const p: Record<string, string | number> = { date: this.state.period.date, pageNum, pageSize };
     if (this.state.filter.applied !== '-1') p.deductType = this.state.filter.applied;
     return p;
-  }
-
-  loadData(isRefresh: boolean): Promise<boolean> {
-    return isRefresh ? this.list.refresh() : this.list.loadMore();
   }
 
   get dayCaption(): string {
@@ -74,20 +51,7 @@ export class DeductionsDayPageController extends Controller {
 
   onConfirmQueryDate(month: number, day: number): Promise<boolean> {
     const period = this.state.period;
-    return reloadForPeriod(
-      this.list,
-      period,
-      () => period.confirm(month, day),
-      () => this.update(),
-    );
-  }
-
-  showFilter(): void {
-    this.state.filter.show((isReset) => this.queryFilter(isReset));
-  }
-
-  queryFilter(isReset: boolean): void {
-    if (this.state.filter.take(isReset)) void this.loadData(true);
+    return this.reloadFor(period, () => period.confirm(month, day));
   }
 
   toDayDetailPage(index: number): void {

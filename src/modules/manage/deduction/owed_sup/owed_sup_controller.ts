@@ -1,13 +1,8 @@
-import { Controller, Nav, type RouteName } from '@/framework';
+import { Nav, type RouteName } from '@/framework';
 import { OwedSupEntity, type OwedSupRows } from '@/models/entities/owed_sup_entity';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import {
-  type DeductList,
-  deductList,
-  monthCaption,
-  reloadForPeriod,
-  YearChoice,
-} from '../common/deduct_list';
+import { monthCaption, YearChoice } from '../common/deduct_list';
+import { DeductListController } from '../common/deduct_list_controller';
 
 export class OwedSupState {
   reply = new OwedSupEntity();
@@ -23,34 +18,18 @@ export class OwedSupState {
 }
 
 /** An account of deductions month by month for one year: arrears to the superior, or the platform's. */
-export class OwedSupPageController extends Controller {
+export class OwedSupPageController extends DeductListController<OwedSupEntity, OwedSupRows> {
   readonly state: OwedSupState;
-  readonly list: DeductList<OwedSupEntity, OwedSupRows>;
   /** The month's movements. */
   protected readonly detailRoute: RouteName = '/manage/owedSupDetail';
 
   constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
-    super();
+    super('/deduct/getOwedSupList', (data) => new OwedSupEntity().fromJson(data));
     this.state = new OwedSupState(parameters, now);
-    this.list = deductList({
-      path: '/deduct/getOwedSupList',
-      params: (pageNum, pageSize) => ({
-        year: this.state.period.selectYear,
-        pageNum,
-        pageSize,
-        walletType: this.state.walletType,
-      }),
-      read: (data) => new OwedSupEntity().fromJson(data),
-      rows: (e) => e.rows,
-      onReply: (e) => {
-        this.state.reply = e;
-      },
-      onChange: () => this.update(),
-    });
   }
 
-  override onClose(): void {
-    this.list.dispose();
+  params(pageNum: number, pageSize: number): Record<string, string | number> {
+    return { year: this.state.period.selectYear, pageNum, pageSize, walletType: this.state.walletType };
   }
 
   get isOwedSup(): boolean {
@@ -69,22 +48,13 @@ export class OwedSupPageController extends Controller {
     return fenToYuan(this.state.reply.statistics?.owedSupAmount ?? 0);
   }
 
-  loadData(isRefresh: boolean): Promise<boolean> {
-    return isRefresh ? this.list.refresh() : this.list.loadMore();
-  }
-
   dataPicker(): void {
     this.state.period.open((y) => void this.onConfirmQueryDate(y));
   }
 
   onConfirmQueryDate(year: number): Promise<boolean> {
     const period = this.state.period;
-    return reloadForPeriod(
-      this.list,
-      period,
-      () => period.confirm(year),
-      () => this.update(),
-    );
+    return this.reloadFor(period, () => period.confirm(year));
   }
 
   getDate(index: number): string {

@@ -1,8 +1,8 @@
-import { Controller } from '@/framework';
 import { OwedSupDetailEntity, type OwedSupDetailRows } from '@/models/entities/owed_sup_detail_entity';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { DeductFilter } from '../common/deduct_filter';
-import { type DeductList, deductList, MonthOfYearChoice, reloadForPeriod } from '../common/deduct_list';
+import { MonthOfYearChoice } from '../common/deduct_list';
+import { FilteredDeductController } from '../common/deduct_list_controller';
 
 export class OwedSupDetailState {
   reply = new OwedSupDetailEntity();
@@ -26,31 +26,15 @@ type Statistic =
   | 'forgeActiveAmount';
 
 /** The movements of one account in one month, filtered by detail type. */
-export class OwedSupDetailPageController extends Controller {
+export class OwedSupDetailPageController extends FilteredDeductController<
+  OwedSupDetailEntity,
+  OwedSupDetailRows
+> {
   readonly state: OwedSupDetailState;
-  readonly list: DeductList<OwedSupDetailEntity, OwedSupDetailRows>;
 
   constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
-    super();
+    super('/deduct/getOwedSupDetailList', (data) => new OwedSupDetailEntity().fromJson(data));
     this.state = new OwedSupDetailState(parameters, now);
-    this.list = deductList({
-      path: '/deduct/getOwedSupDetailList',
-      params: (pageNum, pageSize) => this.params(pageNum, pageSize),
-      read: (data) => new OwedSupDetailEntity().fromJson(data),
-      rows: (e) => e.rows,
-      onReply: (e) => {
-        this.state.reply = e;
-      },
-      onChange: () => this.update(),
-    });
-  }
-
-  override onInit(): void {
-    void this.queryList();
-  }
-
-  override onClose(): void {
-    this.list.dispose();
   }
 
   get isOwedSup(): boolean {
@@ -60,10 +44,6 @@ export class OwedSupDetailPageController extends Controller {
   /** The dictionary of the filter's detail types. */
   protected get dictType(): string {
     return 'deductWalletDetailType';
-  }
-
-  queryList(): Promise<void> {
-    return this.state.filter.load(this.dictType);
   }
 
   params(pageNum: number, pageSize: number): Record<string, string | number> {
@@ -76,10 +56,6 @@ export class OwedSupDetailPageController extends Controller {
     };
     if (s.filter.applied !== '-1') p.detailType = s.filter.applied;
     return p;
-  }
-
-  loadData(isRefresh: boolean): Promise<boolean> {
-    return isRefresh ? this.list.refresh() : this.list.loadMore();
   }
 
   get monthCaption(): string {
@@ -107,19 +83,6 @@ export class OwedSupDetailPageController extends Controller {
 
   onConfirmQueryDate(month: number): Promise<boolean> {
     const period = this.state.period;
-    return reloadForPeriod(
-      this.list,
-      period,
-      () => period.confirm(month),
-      () => this.update(),
-    );
-  }
-
-  showFilter(): void {
-    this.state.filter.show((isReset) => this.queryFilter(isReset));
-  }
-
-  queryFilter(isReset: boolean): void {
-    if (this.state.filter.take(isReset)) void this.loadData(true);
+    return this.reloadFor(period, () => period.confirm(month));
   }
 }

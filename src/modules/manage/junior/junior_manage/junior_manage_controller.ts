@@ -1,8 +1,8 @@
 import { Nav, Obs } from '@/framework';
-import { readInt } from '@/generated/json/base/json_rules';
 import { JuniorListEntity } from '@/models/entities/junior_info_entity';
-import { replyStatistics, serverPagedList } from '@/modules/common/server_list/server_list';
+import { serverPagedList } from '@/modules/common/server_list/server_list';
 import { ListPageController } from '@/modules/manage/common/list_page_controller';
+import { takeMonthTotals } from '@/modules/manage/common/month_totals/month_totals_reply';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { openJuniorDetail } from '../common/junior_links';
 
@@ -32,11 +32,12 @@ export class JuniorManageController extends ListPageController<JuniorListEntity>
     pageSize: this.state.pageSize,
     end: 'short',
     // Every reply carries the month's totals, load-mores included.
-    onReply: (data) => {
-      const statistics = replyStatistics(data);
-      this.state.totalTradeAmount.value = readInt(statistics.totalTradeAmount, 0, 'totalTradeAmount');
-      this.state.totalActivityNum.value = readInt(statistics.totalActivityNum, 0, 'totalActivityNum');
-    },
+    onReply: (data) =>
+      takeMonthTotals(data, {
+        amount: this.state.totalTradeAmount,
+        activated: this.state.totalActivityNum,
+        activatedKey: 'totalActivityNum',
+      }),
     onChange: () => this.update(),
   });
 

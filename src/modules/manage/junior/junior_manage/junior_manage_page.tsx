@@ -66,13 +66,9 @@ export function JuniorManageBody({ c }: { c: JuniorManageController }) {
   return (
     <MonthTotalsList
       c={c}
-      list={c.list}
-      amount={c.state.totalTradeAmount}
       activated={c.state.totalActivityNum}
       head={<ListHeader c={c} />}
-      atOpening
       estimatedItemHeight={100}
-      itemKey={(row, i) => row.id || i}
       renderItem={(row, i) => <JuniorRow row={row} onTap={() => c.onSelectWhichJunior(i)} />}
     />
   );
