@@ -1,5 +1,6 @@
 import { isJsonObject, isPlainMap, type JsonObject, type JsonValue, jsonReal, jsonWhole } from './json';
-import { expectArray, expectObject, genBool, genId, genInt, genReal, kindOf, textForm } from './json_rules';
+import { genBool, genId, genInt, genReal } from './json_gen_rules';
+import { expectArray, expectObject, kindOf, textForm } from './json_rules';
 
 /**
  * Generated records: each is declared once as a table of fields (JSON key = field name, and a
