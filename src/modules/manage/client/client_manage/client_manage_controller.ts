@@ -1,7 +1,7 @@
 import { Nav, Obs } from '@/framework';
 import { readInt } from '@/generated/json/base/json_rules';
 import { ClientListEntity } from '@/models/entities/client_info_entity';
-import { ConfigTableEntity } from '@/models/entities/config_entity';
+import { ConfigTableEntity } from '@/models/entities/config_dict_entity';
 import { replyStatistics, serverPagedList } from '@/modules/common/server_list/server_list';
 import { ListPageController } from '@/modules/manage/common/list_page_controller';
 import { failureMessage } from '@/shared/http/failure_message';
