@@ -4,6 +4,7 @@ import pxtorem from 'postcss-pxtorem';
 import { defineConfig } from 'vitest/config';
 import pkg from './package.json' with { type: 'json' };
 import { axiosXhrOnly } from './scripts/axios_xhr_only.ts';
+import { capacitorCoreTrim } from './scripts/capacitor_core_trim.ts';
 import { compileHints } from './scripts/compile_hints.ts';
 import { launchPicture } from './scripts/launch_picture.ts';
 import { pagePicturesPlugin } from './scripts/page_pictures.ts';
@@ -16,6 +17,7 @@ export default defineConfig({
   plugins: [
     react(),
     axiosXhrOnly(),
+    capacitorCoreTrim(),
     launchPicture(),
     startChunks(),
     preloadStart(),

@@ -1,4 +1,5 @@
-import { dirname, resolve, sep } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 
 const AXIOS = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]/;
@@ -6,6 +7,7 @@ const ADAPTERS = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\
 const COOKIE_USERS =
   /[\\/]node_modules[\\/]axios[\\/]lib[\\/](adapters[\\/]xhr|helpers[\\/]resolveConfig)\.js$/;
 const ERROR_MODULE = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]core[\\/]AxiosError\.js$/;
+const UTILS_MODULE = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]utils\.js$/;
 const FETCH_STUB = '\0axios-fetch-adapter-left-out';
 const COOKIES_STUB = '\0axios-cookies-left-out';
 
@@ -56,6 +58,60 @@ export function plainErrorJson(code: string): string | null {
   return `${code.slice(0, at)}\n  ${PLAIN_TO_JSON}${code.slice(close + 1)}`;
 }
 
+/** The members of axios's `utils` object that a module's source reads (`utils.name`). */
+export function utilsRead(code: string): Set<string> {
+  return new Set([...code.matchAll(/\butils\.([A-Za-z_$][\w$]*)/g)].map((m) => m[1]));
+}
+
+/**
+ * `utils.js` with its default export holding only the members in `keep`, so the helpers no module
+ * reads are left out with it; null when that export is not where expected.
+ */
+export function utilsExportOnly(code: string, keep: ReadonlySet<string>): string | null {
+  const at = code.lastIndexOf('\nexport default {');
+  const end = code.indexOf('\n};', at);
+  if (at < 0 || end < 0) return null;
+  const members = code
+    .slice(code.indexOf('{', at) + 1, end)
+    .split('\n')
+    .map((line) =>
+      line
+        .replace(/\/\/.*$/, '')
+        .trim()
+        .replace(/,$/, ''),
+    )
+    .filter((m) => m !== '');
+  if (members.some((m) => !/^[A-Za-z_$][\w$]*(\s*:\s*[A-Za-z_$][\w$]*)?$/.test(m))) return null;
+  const kept = members.filter((m) => keep.has(m.split(':')[0].trim()));
+  return `${code.slice(0, at)}\nexport default {\n  ${kept.join(',\n  ')},\n};${code.slice(end + 3)}`;
+}
+
+/**
+ * The files of axios's `lib` folder that a browser build reaches from axios's own front (which
+ * imports every part the app takes), with the package's browser replacements, and without the
+ * helpers this plugin replaces.
+ */
+export function browserReach(lib: string, replaced: readonly string[]): string[] {
+  const browser = (JSON.parse(readFileSync(join(lib, '..', 'package.json'), 'utf8')).browser ?? {}) as Record<
+    string,
+    string
+  >;
+  const pkg = join(lib, '..');
+  const seen = new Set<string>();
+  const todo = [join(lib, 'axios.js')];
+  for (let file = todo.pop(); file !== undefined; file = todo.pop()) {
+    const swap = browser[`./${relative(pkg, file).split(sep).join('/')}`];
+    const target = swap ? join(pkg, swap) : file;
+    const name = relative(lib, target).split(sep).join('/');
+    if (seen.has(target) || replaced.includes(name) || !existsSync(target)) continue;
+    seen.add(target);
+    const code = readFileSync(target, 'utf8');
+    for (const m of code.matchAll(/(?:^|\n)\s*(?:import|export)\b[^;'"]*?(?:from\s*)?['"](\.[^'"]+)['"]/g))
+      todo.push(resolve(dirname(target), m[1]));
+  }
+  return [...seen];
+}
+
 /**
  * Builds axios without the parts the app never runs.
  *
@@ -75,12 +131,27 @@ export function plainErrorJson(code: string): string | null {
  * labels and the reply's body) for loggers that serialise errors; the app's logger prints an error
  * by its text. The error keeps a `toJSON` of its message, name, code and status.
  *
+ * Its `utils` object's helpers that none of the modules it builds reads: the object is one
+ * default export, which the build cannot take apart, so it carried every helper (about 0.8 KB gzip).
+ * Its default export keeps the members that the modules a browser build reaches read, and a
+ * module of axios that reads another one fails the build.
+ *
  * Together these were about 3 KB of the start-up code (gzip), which the launch fetches for its
  * first request. The unit tests run on Node, where axios picks its http adapter and none of this
  * applies.
  */
 export function axiosXhrOnly(): Plugin {
   const replaced = new Set<string>();
+  let utilsKept: Set<string> | null = null;
+  /** What the modules a browser build reaches read of `utils`, from the lib folder of `id`. */
+  const kept = (id: string): Set<string> => {
+    if (!utilsKept) {
+      const lib = id.slice(0, id.search(AXIOS) + id.match(AXIOS)![0].length - 1);
+      const left = [...Object.keys(HELPER_STUBS), 'adapters/fetch.js', 'helpers/cookies.js', 'utils.js'];
+      utilsKept = new Set(browserReach(lib, left).flatMap((f) => [...utilsRead(readFileSync(f, 'utf8'))]));
+    }
+    return utilsKept;
+  };
   return {
     name: 'axios-xhr-only',
     apply: 'build',
@@ -114,6 +185,16 @@ export function axiosXhrOnly(): Plugin {
       return null;
     },
     transform(code, id) {
+      if (!AXIOS.test(id)) return null;
+      if (UTILS_MODULE.test(id)) {
+        const only = utilsExportOnly(code, kept(id));
+        if (only === null) return null;
+        replaced.add('utils');
+        return { code: only, map: null };
+      }
+      const unknown = [...utilsRead(code)].filter((m) => !kept(id).has(m));
+      if (unknown.length > 0)
+        this.error(`axios's ${id} reads utils.${unknown.join(', utils.')}, which the build left out`);
       if (!ERROR_MODULE.test(id)) return null;
       const plain = plainErrorJson(code);
       if (plain === null) return null;
@@ -128,6 +209,8 @@ export function axiosXhrOnly(): Plugin {
       for (const helper of Object.keys(HELPER_STUBS))
         if (!replaced.has(helper)) this.warn(`axios's ${helper} was not found: it is built in`);
       if (!replaced.has('toJSON')) this.warn("axios's AxiosError.toJSON was not found: it is built in");
+      if (!replaced.has('utils'))
+        this.warn("axios's utils export was not found: all its helpers are built in");
     },
   };
 }

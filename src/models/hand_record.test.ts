@@ -5,6 +5,7 @@ import * as area from './entities/area_entity';
 import * as bank from './entities/bank_entity';
 import * as card from './entities/card_entity';
 import * as clientInfo from './entities/client_info_entity';
+import * as configDict from './entities/config_dict_entity';
 import * as config from './entities/config_entity';
 import * as deductCenter from './entities/deduct_center_entity';
 import * as deviceInfo from './entities/device_info_entity';
@@ -32,6 +33,7 @@ const modules = [
   card,
   clientInfo,
   config,
+  configDict,
   deductCenter,
   deviceInfo,
   file,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type JsonObject, parseJson } from '@/generated/json/base/json';
 import { emptyIfNull } from '@/models/null_text';
-import { ConfigDictEntity, ConfigEntity, ConfigTableEntity } from './config_entity';
+import { ConfigDictEntity, ConfigTableEntity } from './config_dict_entity';
+import { ConfigEntity } from './config_entity';
 
 const obj = (text: string) => parseJson(text) as JsonObject;
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
+import { useHudOverlay } from '@/shared/utils/hud_util/hud_overlay';
 import { HudSheet } from '@/shared/utils/hud_util/hud_sheets';
-import { useHudOverlay } from '@/shared/utils/hud_util/hud_util';
 import { KeyDownEvent } from './key_event';
 import { Keypad } from './keypad';
 import { PasswordBoxView } from './password_box_view';

@@ -34,13 +34,6 @@ export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
 }
 
-/** A plain map (not a record instance, not a number wrapper). */
-export function isPlainMap(v: unknown): v is JsonMap {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
-  const proto = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
-}
-
 // ---------------------------------------------------------------------------------------------------
 // Parsing
 
@@ -237,11 +230,6 @@ export function realText(n: number): string {
     if (c === 46 || c === 101) return s;
   }
   return s + '.0';
-}
-
-/** A real number for a writer: encoded in its text form, so 5 is written 5.0. */
-export function jsonReal(n: number): LosslessNumber | null {
-  return Number.isFinite(n) ? new LosslessNumber(realText(n)) : null;
 }
 
 /** A whole number held as decimal text, as a JSON whole number (a bigint beyond the safe range). */

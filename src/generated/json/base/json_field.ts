@@ -1,5 +1,29 @@
-import { isJsonObject, isPlainMap, type JsonObject, type JsonValue, jsonReal, jsonWhole } from './json';
-import { expectArray, expectObject, genBool, genId, genInt, genReal, kindOf, textForm } from './json_rules';
+import {
+  isJsonObject,
+  type JsonMap,
+  type JsonObject,
+  type JsonValue,
+  jsonWhole,
+  LosslessNumber,
+  realText,
+} from './json';
+import { genBool, genId, genInt, genReal } from './json_gen_rules';
+import { expectArray, expectObject, kindOf, textForm } from './json_rules';
+
+// Helpers of the generated records' writers: here rather than in `json`, so that start-up, which
+// writes no generated record, does not carry them.
+
+/** A plain map (not a record instance, not a number wrapper). */
+function isPlainMap(v: unknown): v is JsonMap {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+/** A real number for a writer: encoded in its text form, so 5 is written 5.0. */
+function jsonReal(n: number): LosslessNumber | null {
+  return Number.isFinite(n) ? new LosslessNumber(realText(n)) : null;
+}
 
 /**
  * Generated records: each is declared once as a table of fields (JSON key = field name, and a

@@ -1,11 +1,8 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { type JsonValue, parseJson } from './json';
+import { genBool, genId, genInt, genReal } from './json_gen_rules';
 import {
-  genBool,
-  genId,
-  genInt,
-  genReal,
   JsonFormatError,
   parseInt64,
   readBareText,

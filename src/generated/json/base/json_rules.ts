@@ -11,7 +11,8 @@ import {
 
 /**
  * The reading rules of the records. Two families share the text form and the whole-number parser:
- * generated records leave a field unset where a value does not parse, hand-written records fail.
+ * generated records leave a field unset where a value does not parse (their rules are in
+ * `json_gen_rules`), hand-written records fail.
  *
  * Whole numbers come in two shapes in the records:
  * - counts, codes, amounts, rates and colours are JS numbers; a value beyond the safe-integer range
@@ -32,7 +33,7 @@ export function kindOf(v: unknown): string {
   return typeof v;
 }
 
-function typeError(what: string, key: string, v: unknown): TypeError {
+export function typeError(what: string, key: string, v: unknown): TypeError {
   return new TypeError(`"${key}": expected ${what}, got ${kindOf(v)}`);
 }
 
@@ -66,8 +67,8 @@ export function textForm(v: JsonValue): string {
 // ---------------------------------------------------------------------------------------------------
 // Whole numbers
 
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
+export const INT64_MIN = -(2n ** 63n);
+export const INT64_MAX = 2n ** 63n - 1n;
 const DECIMAL = /^[+-]?\d+$/;
 const HEX = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
 
@@ -95,73 +96,6 @@ export function parseInt64(text: string): number | bigint | undefined {
   if (big < INT64_MIN || big > INT64_MAX) return undefined;
   const n = Number(big);
   return Number.isSafeInteger(n) ? n : big;
-}
-
-const REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** Parses a text as a real number (optional sign, digits, fraction, exponent, white space around). */
-export function parseReal(text: string): number | undefined {
-  const s = text.trim();
-  return REAL.test(s) ? Number(s) : undefined;
-}
-
-// ---------------------------------------------------------------------------------------------------
-// Generated rules: a missing key is handled by the caller (the field stays unset); a text that does
-// not parse leaves the field unset; a value of the wrong kind throws a TypeError.
-
-/** Generated whole number: texts parsed, numbers truncated toward zero. */
-export function genInt(v: JsonValue, key: string): number | undefined {
-  if (typeof v === 'number') {
-    const t = Math.trunc(v);
-    return Number.isSafeInteger(t) ? t + 0 : undefined;
-  }
-  if (typeof v === 'string') {
-    const n = parseInt64(v);
-    return typeof n === 'number' ? n : undefined;
-  }
-  if (typeof v === 'bigint') return undefined;
-  if (isLosslessNumber(v)) {
-    const whole = wholeOf(v);
-    if (whole !== undefined) return typeof whole === 'number' ? whole : undefined;
-    return genInt(Number.parseFloat(v.value), key);
-  }
-  throw typeError('a whole number', key, v);
-}
-
-/** Generated whole number held as decimal text (ids). */
-export function genId(v: JsonValue, key: string): string | undefined {
-  if (typeof v === 'number') {
-    if (Number.isInteger(v)) return String(v);
-    if (!Number.isFinite(v)) return undefined;
-    const big = BigInt(Math.trunc(v));
-    return big < INT64_MIN || big > INT64_MAX ? undefined : big.toString();
-  }
-  if (typeof v === 'string') {
-    const n = parseInt64(v);
-    return n === undefined ? undefined : String(n);
-  }
-  if (typeof v === 'bigint') return v < INT64_MIN || v > INT64_MAX ? undefined : v.toString();
-  if (isLosslessNumber(v)) {
-    const whole = wholeOf(v);
-    if (whole !== undefined) return genId(whole, key);
-    return genId(Number.parseFloat(v.value), key);
-  }
-  throw typeError('a whole number', key, v);
-}
-
-/** Generated real number: texts parsed, whole and real numbers taken as doubles. */
-export function genReal(v: JsonValue, key: string): number | undefined {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string') return parseReal(v);
-  if (typeof v === 'bigint') return Number(v);
-  if (isLosslessNumber(v)) return Number.parseFloat(v.value);
-  throw typeError('a number', key, v);
-}
-
-/** Generated truth value: JSON true or false only. */
-export function genBool(v: JsonValue, key: string): boolean {
-  if (typeof v === 'boolean') return v;
-  throw typeError('true or false', key, v);
 }
 
 export function expectObject(v: JsonValue, key: string): JsonObject {

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { type PageProps, useBuilder, useFirstBuild, useObs, usePageController } from '@/framework';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import { useHudOverlay } from '@/shared/utils/hud_util/hud_util';
+import { useHudOverlay } from '@/shared/utils/hud_util/hud_overlay';
 import { atIdle } from '@/shared/utils/task_util/task_util';
 import type { AnyPagedList, PullRefreshHandle } from '@/widgets/refresh_widget/pull_refresh';
 import styles from './data.module.css';

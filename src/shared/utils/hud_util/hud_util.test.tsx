@@ -4,8 +4,9 @@ import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/framework';
 import { beginFirstDraw, endFirstDraw } from '@/framework/first_draw';
+import { useHudOverlay } from './hud_overlay';
 import { hudStore, type OverlayHandle } from './hud_store';
-import { HUD, useHudOverlay } from './hud_util';
+import { HUD } from './hud_util';
 import { handleNoticeLink } from './popup_web_view';
 
 const clipboard = vi.hoisted(() => ({ copyText: vi.fn(async (_t: string) => {}) }));

@@ -1,7 +1,7 @@
 import { Controller, Nav, Obs } from '@/framework';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
 import { expectObject, readInt, readRawList } from '@/generated/json/base/json_rules';
-import { ConfigDictEntity } from '@/models/entities/config_entity';
+import { ConfigDictEntity } from '@/models/entities/config_dict_entity';
 import { InvoiceInfoEntity } from '@/models/entities/invoice_info_entity';
 import type { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';

@@ -1,7 +1,7 @@
 import { Controller, find, Nav, Obs, pathSegment, type RouteInstance } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { BankCardInfoEntity } from '@/models/entities/card_entity';
-import { ConfigDictEntity } from '@/models/entities/config_entity';
+import { ConfigDictEntity } from '@/models/entities/config_dict_entity';
 import { WalletBalanceEntity, WalletEntity } from '@/models/entities/wallet_entity';
 import { emptyIfNull } from '@/models/null_text';
 import { GlobalService } from '@/services/global/global_service';

@@ -1,6 +1,6 @@
 import { Controller, find, Nav, Obs } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
-import { ConfigDictEntity } from '@/models/entities/config_entity';
+import { ConfigDictEntity } from '@/models/entities/config_dict_entity';
 import { DayWithdrawEntity } from '@/models/entities/wallet_detail_entity';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';

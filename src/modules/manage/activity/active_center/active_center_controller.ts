@@ -1,7 +1,7 @@
 import { Controller, find, Nav } from '@/framework';
 import type { ActiveCenterEntity } from '@/models/entities/active_info_entity';
 import { ActivePolicyEntity } from '@/models/entities/active_info_entity';
-import { ConfigDictEntity, ConfigTableEntity } from '@/models/entities/config_entity';
+import { ConfigDictEntity, ConfigTableEntity } from '@/models/entities/config_dict_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';

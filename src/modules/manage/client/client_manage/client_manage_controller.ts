@@ -1,6 +1,6 @@
 import { Nav, Obs } from '@/framework';
 import { ClientListEntity } from '@/models/entities/client_info_entity';
-import { ConfigTableEntity } from '@/models/entities/config_entity';
+import { ConfigTableEntity } from '@/models/entities/config_dict_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
 import { ListPageController } from '@/modules/manage/common/list_page_controller';
 import { takeMonthTotals } from '@/modules/manage/common/month_totals/month_totals_reply';
