@@ -15,6 +15,7 @@ import {
   collapsed,
   filtersFor,
   type KeyboardType,
+  selectionOf,
   type TextEditingValue,
 } from './input_filters';
 import type { TextEditingController } from './text_editing_controller';
@@ -192,12 +193,7 @@ export function CustomInputField(props: CustomInputFieldProps) {
         autoFocus={autofocus}
         onChange={onChange}
         onSelect={(e) => {
-          const el = e.currentTarget;
-          selection.current = {
-            text: el.value,
-            selectionStart: el.selectionStart ?? el.value.length,
-            selectionEnd: el.selectionEnd ?? el.value.length,
-          };
+          selection.current = selectionOf(e.currentTarget);
         }}
         onCompositionStart={() => {
           composing.current = true;

@@ -14,6 +14,13 @@ export const collapsed = (text: string, at = text.length): TextEditingValue => (
   selectionEnd: Math.max(0, Math.min(at, text.length)),
 });
 
+/** What a field holds now, with its selection: kept before each edit, so a refused key can put it back. */
+export const selectionOf = (el: HTMLInputElement): TextEditingValue => ({
+  text: el.value,
+  selectionStart: el.selectionStart ?? el.value.length,
+  selectionEnd: el.selectionEnd ?? el.value.length,
+});
+
 /** Keeps the proposed cursor, less what was removed, inside the new text. */
 function withText(value: TextEditingValue, text: string): TextEditingValue {
   if (text === value.text) return value;

@@ -3,6 +3,7 @@ import {
   applyFilters,
   collapsed,
   type InputFilter,
+  selectionOf,
   type TextEditingValue,
 } from '@/widgets/custom_text_field/input_filters';
 import styles from './decimal_box.module.css';
@@ -81,12 +82,7 @@ export function DecimalBox({
       readOnly={readOnly}
       onChange={edit}
       onSelect={(e) => {
-        const el = e.currentTarget;
-        selection.current = {
-          text: el.value,
-          selectionStart: el.selectionStart ?? el.value.length,
-          selectionEnd: el.selectionEnd ?? el.value.length,
-        };
+        selection.current = selectionOf(e.currentTarget);
       }}
     />
   );
