@@ -168,6 +168,23 @@ function Plain() {
   return null;
 }
 
+/** An opening whose first reply comes 10 ms after the tap. */
+const quick = pageOpening(
+  () => new OpenedController(),
+  (c) => {
+    events.push('start');
+    setTimeout(() => {
+      c.loads = 2;
+      c.update();
+    }, 10);
+  },
+);
+function Quick() {
+  const c = usePageController(quick);
+  events.push(`draw ${c.loads}`);
+  return null;
+}
+
 /**
  * Opens "/a" over "/" with `load` as its page's loader (loaded ahead unless `late`), then waits `ms`
  * (by default past the page's wait for its opening to change something: these openings change nothing).
@@ -214,21 +231,6 @@ describe('a page with an opening', () => {
   });
 
   it("waits for its opening's first reply before its first draw, and is drawn once, with it", async () => {
-    const quick = pageOpening(
-      () => new OpenedController(),
-      (c) => {
-        events.push('start');
-        setTimeout(() => {
-          c.loads = 2;
-          c.update();
-        }, 10);
-      },
-    );
-    function Quick() {
-      const c = usePageController(quick);
-      events.push(`draw ${c.loads}`);
-      return null;
-    }
     await openOver(async () => ({ default: Quick, opening: quick }), { ms: 5 });
     expect(events).toEqual(['start']);
     await act(() => new Promise((r) => setTimeout(r, 30)));
