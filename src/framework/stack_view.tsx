@@ -162,7 +162,7 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
       };
       const timer = setTimeout(done, OPENING_WAIT_MS);
       const cancel = onChangeBeforeDraw(route.id, done);
-      // never left waiting: an effect run again (its module came) opens and waits anew
+      // never left waiting when the effect runs again (its module came) or the page goes; it waits once
       stopWaiting = done;
     };
     if (module) {
