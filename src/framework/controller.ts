@@ -1,4 +1,4 @@
-import { afterFirstDraw, changedBeforeDraw, holdsRedraws, ownerBeingMade } from './first_draw';
+import { afterFirstDraw, holdsRedraws, ownerBeingMade } from './first_draw';
 
 type Listener = () => void;
 
@@ -34,7 +34,6 @@ export class Controller {
       this.hold(ids);
       return;
     }
-    changedBeforeDraw(this.drawOwner);
     if (!ids || ids.length === 0) {
       this.versions.set(null, (this.versions.get(null) ?? 0) + 1);
       for (const l of [...(this.listeners.get(null) ?? [])]) l();

@@ -31,7 +31,7 @@ let making: number | null = null;
  * state yet, so a change made now (the opening's first load) is drawn by that draw as it stands. Held
  * as well, it made the whole page draw again once on screen, showing nothing new.
  */
-const notBegun = new Map<number, (() => void) | null>();
+const notBegun = new Set<number>();
 
 function expectFirstDraw(routeId: number): void {
   if (held.has(routeId)) return;
@@ -47,28 +47,7 @@ function expectFirstDraw(routeId: number): void {
 export function awaitFirstDraw(routeId: number): void {
   if (held.has(routeId)) return;
   expectFirstDraw(routeId);
-  notBegun.set(routeId, null);
-}
-
-/**
- * Calls `changed` once, at the first change made for the route's page (a reply of its opening's
- * load) before its awaited first draw begins; returns a cancel.
- */
-export function onChangeBeforeDraw(routeId: number, changed: () => void): () => void {
-  if (!notBegun.has(routeId)) return () => {};
-  notBegun.set(routeId, changed);
-  return () => {
-    if (notBegun.get(routeId) === changed) notBegun.set(routeId, null);
-  };
-}
-
-/** A change for the page of `owner`, seen by its draw that has not begun. */
-export function changedBeforeDraw(owner: number | null): void {
-  if (owner === null) return;
-  const changed = notBegun.get(owner);
-  if (!changed) return;
-  notBegun.set(owner, null);
-  changed();
+  notBegun.add(routeId);
 }
 
 /**
@@ -145,7 +124,6 @@ export function afterFirstDraw(owner: number | null, key: object, notify: () => 
   const queue = owner === null || !holdsRedraws(owner) ? undefined : held.get(owner);
   if (!queue) {
     notify();
-    changedBeforeDraw(owner);
     return;
   }
   queue.delete(key);

@@ -9,7 +9,7 @@ import { pageOpening, usePageController } from './page_controller';
 import { preloadRoute } from './page_modules';
 import { registry } from './registry';
 import type { PageModule } from './route';
-import { OPENING_WAIT_MS, StackView } from './stack_view';
+import { StackView } from './stack_view';
 import { SECOND_TAP_MS } from './taps';
 
 vi.mock('scheduler', async (actual) => ({
@@ -168,28 +168,8 @@ function Plain() {
   return null;
 }
 
-/** An opening whose first reply comes 10 ms after the tap. */
-const quick = pageOpening(
-  () => new OpenedController(),
-  (c) => {
-    events.push('start');
-    setTimeout(() => {
-      c.loads = 2;
-      c.update();
-    }, 10);
-  },
-);
-function Quick() {
-  const c = usePageController(quick);
-  events.push(`draw ${c.loads}`);
-  return null;
-}
-
-/**
- * Opens "/a" over "/" with `load` as its page's loader (loaded ahead unless `late`), then waits `ms`
- * (by default past the page's wait for its opening to change something: these openings change nothing).
- */
-async function openOver(load: () => Promise<PageModule>, { late = false, ms = OPENING_WAIT_MS + 5 } = {}) {
+/** Opens "/a" over "/" with `load` as its page's loader (loaded ahead unless `late`), then waits `ms`. */
+async function openOver(load: () => Promise<PageModule>, { late = false, ms = 5 } = {}) {
   navigator.animate = false;
   events.length = 0;
   drawn = [];
@@ -223,24 +203,16 @@ describe('a page with an opening', () => {
   it('opened before its module arrived, starts as the module arrives, before its first draw, once', async () => {
     await openOver(() => new Promise((r) => setTimeout(() => r({ default: Page, opening }), 20)), {
       late: true,
-      ms: OPENING_WAIT_MS + 60,
+      ms: 60,
     });
     expect(events.filter((e) => e === 'start')).toEqual(['start']);
     expect(events[0]).toBe('start');
     expect(drawn[0].loads).toBe(1);
   });
 
-  it("waits for its opening's first reply before its first draw, and is drawn once, with it", async () => {
-    await openOver(async () => ({ default: Quick, opening: quick }), { ms: 5 });
-    expect(events).toEqual(['start']);
-    await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(events).toEqual(['start', 'draw 2']);
-  });
-
   it('left before its module arrived, makes nothing when it comes', async () => {
     await openOver(() => new Promise((r) => setTimeout(() => r({ default: Page, opening }), 20)), {
       late: true,
-      ms: 5,
     });
     await act(async () => void navigator.back());
     await act(() => new Promise((r) => setTimeout(r, 60)));

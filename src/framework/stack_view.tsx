@@ -4,18 +4,16 @@ import {
   memo,
   type TouchEvent as ReactTouchEvent,
   Suspense,
-  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { unstable_forceFrameRate } from 'scheduler';
-import { awaitFirstDraw, beginFirstDraw, endFirstDraw, onChangeBeforeDraw } from './first_draw';
+import { awaitFirstDraw, beginFirstDraw, endFirstDraw } from './first_draw';
 import { RouteContext } from './hooks';
 import { navigator as appNavigator, type Navigator, type RenderedPage } from './navigator';
 import { PageBoundary, type PageErrorHandler } from './page_boundary';
@@ -68,15 +66,6 @@ function lengthenThisSlice(): void {
   }, 0);
 }
 
-/**
- * How long a page opened in the tap waits for its first load to change something before its first
- * draw begins. A reply that comes meanwhile (the common case on a near server) is drawn with the page
- * in one draw and one frame; drawn before it, the empty page took a draw and a frame of its own and
- * the reply waited behind them for the main thread, then took a second frame. On a slow server the
- * page is drawn after the wait, long before its reply.
- */
-export const OPENING_WAIT_MS = 100;
-
 const gatedPages = new WeakMap<PageModule, PageComponent>();
 /** Routes whose page's first draw reached the screen. */
 const firstDrawn = new WeakSet<RouteInstance>();
@@ -122,15 +111,11 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
   // and is drawn at once, without the slices' extra frames.
   const [alone] = useState(() => !nav.canPop());
   const drawn = useDeferredValue(true, alone);
-  // set in the tap, when the page opens, until its first load changed something or the wait is over
-  const waiting = useRef(false);
-  const waitedFor = useRef(false);
-  const [, waited] = useReducer((n: number) => n + 1, 0);
   const entry = route.entry;
   const { module, error } = entry?.load
     ? pageModuleOf(entry, route)
     : { module: undefined, error: undefined };
-  const drawing = !!module && drawn && !waiting.current;
+  const drawing = !!module && drawn;
   // The page's first draw, from its first slice until it is on screen (see first_draw).
   if (drawing && !firstDrawn.has(route)) {
     beginFirstDraw(route.id);
@@ -143,31 +128,14 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
   // A module that comes after the tap opens its page as it arrives, before React draws any of it:
   // drawn first, in one go as the module came, the page sent its first request only after that draw.
   useLayoutEffect(() => {
-    let stopWaiting = () => {};
     const open = (m: PageModule) => {
       if (!m.opening || !nav.isOnStack(route)) return;
       awaitFirstDraw(route.id);
       openPage(route, m);
-      // a page drawn at once (the only one on the stack) or already being drawn does not wait
-      if (alone || firstDrawn.has(route) || waitedFor.current) return;
-      waitedFor.current = true;
-      waiting.current = true;
-      const done = () => {
-        if (!waiting.current) return;
-        waiting.current = false;
-        clearTimeout(timer);
-        cancel();
-        // in slices, as the draw would have come
-        startTransition(waited);
-      };
-      const timer = setTimeout(done, OPENING_WAIT_MS);
-      const cancel = onChangeBeforeDraw(route.id, done);
-      // never left waiting when the effect runs again (its module came) or the page goes; it waits once
-      stopWaiting = done;
     };
     if (module) {
       open(module);
-      return () => stopWaiting();
+      return;
     }
     if (!entry?.load) return;
     let live = true;
@@ -179,9 +147,8 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
     );
     return () => {
       live = false;
-      stopWaiting();
     };
-  }, [module, entry, route, nav, alone]);
+  }, [module, entry, route, nav]);
   useEffect(() => {
     if (!drawing) return;
     firstDrawn.add(route);
@@ -197,7 +164,7 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
   }
   if (!entry.load) return <UnknownRoutePage route={route} />;
   if (error !== undefined) throw error;
-  if (!module || !drawn || waiting.current) return <div className={styles.loading} />;
+  if (!module || !drawn) return <div className={styles.loading} />;
   const Page = gatedPageOf(module, nav);
   return <Page route={route} />;
 }
