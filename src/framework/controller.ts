@@ -1,4 +1,4 @@
-import { afterFirstDraw, isFirstDraw, ownerBeingMade } from './first_draw';
+import { afterFirstDraw, holdsRedraws, ownerBeingMade } from './first_draw';
 
 type Listener = () => void;
 
@@ -30,7 +30,7 @@ export class Controller {
   /** Redraws every builder bound without an id, or only the builders with the given ids. */
   update(ids?: readonly string[]): void {
     if (this._closed) return;
-    if (isFirstDraw(this.drawOwner)) {
+    if (holdsRedraws(this.drawOwner)) {
       this.hold(ids);
       return;
     }

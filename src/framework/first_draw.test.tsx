@@ -4,7 +4,7 @@ import { Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PagedList } from '@/shared/paging/paged_list';
 import { Controller } from './controller';
-import { beginFirstDraw, endFirstDraw, makingFor } from './first_draw';
+import { awaitFirstDraw, beginFirstDraw, endFirstDraw, makingFor } from './first_draw';
 import { RouteContext, useFirstBuild, usePageOnTop } from './hooks';
 import { navigator } from './navigator';
 import { Obs } from './obs';
@@ -118,6 +118,31 @@ describe('a page in its first draw', () => {
     // once on screen, redraws come at once again
     c.update();
     expect(bodyDraws).toBe(3);
+  });
+
+  it('holds nothing that changed before the draw began: the draw reads it, and nothing is drawn twice', async () => {
+    const route = openPage('/opened');
+    // the page opens in the tap: its controller and first load come before any of it is drawn
+    awaitFirstDraw(route.id);
+    const c = makingFor(route.id, () => new Controller());
+    const total = makingFor(route.id, () => new Obs(0));
+    const list = makingFor(
+      route.id,
+      () => new PagedList<number[], number>({ fetch: async () => [1, 2], read: (d) => d }),
+    );
+    let redraws = 0;
+    c.listen(() => redraws++);
+    c.update();
+    total.value = 5;
+    await list.refresh();
+    expect([c.updateCount(), total.shown, list.rows]).toEqual([1, 5, [1, 2]]);
+    // from the draw's first attempt on, what changes waits for the draw to be on screen
+    beginFirstDraw(route.id);
+    c.update();
+    total.value = 6;
+    expect([c.updateCount(), total.shown]).toEqual([1, 5]);
+    endFirstDraw(route.id);
+    expect([c.updateCount(), total.shown, redraws]).toEqual([2, 6, 2]);
   });
 });
 

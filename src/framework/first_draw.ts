@@ -27,17 +27,41 @@ const started = new Map<number, { claimed: Set<string>; reached: Map<string, num
 let making: number | null = null;
 
 /**
+ * Routes whose page's first draw is to come but has not begun: nothing of the page has read its
+ * state yet, so a change made now (the opening's first load) is drawn by that draw as it stands. Held
+ * as well, it made the whole page draw again once on screen, showing nothing new.
+ */
+const notBegun = new Set<number>();
+
+function expectFirstDraw(routeId: number): void {
+  if (held.has(routeId)) return;
+  held.set(routeId, new Map());
+  started.set(routeId, { claimed: new Set(), reached: new Map() });
+}
+
+/**
+ * The page of `routeId` is to be drawn for the first time (it opens before any of it is drawn):
+ * its first draw is under way for what asks (`isFirstDraw`), but redraws are held only from the top
+ * of that draw's first attempt (`beginFirstDraw`).
+ */
+export function awaitFirstDraw(routeId: number): void {
+  if (held.has(routeId)) return;
+  expectFirstDraw(routeId);
+  notBegun.add(routeId);
+}
+
+/**
  * The page of `routeId` is drawn for the first time: called at the top of each attempt of that
  * draw (React may throw an attempt away and start it again from there).
  */
 export function beginFirstDraw(routeId: number): void {
+  notBegun.delete(routeId);
   const builds = started.get(routeId);
   if (builds) {
     builds.reached.clear();
     return;
   }
-  held.set(routeId, new Map());
-  started.set(routeId, { claimed: new Set(), reached: new Map() });
+  expectFirstDraw(routeId);
 }
 
 /** The first draw is on screen (or the page went): the held redraws run, in the order they came. */
@@ -46,12 +70,18 @@ export function endFirstDraw(routeId: number): void {
   if (!queue) return;
   held.delete(routeId);
   started.delete(routeId);
+  notBegun.delete(routeId);
   for (const notify of queue.values()) notify();
   if (held.size === 0) releaseHeldForAll();
 }
 
 export function isFirstDraw(routeId: number | null): boolean {
   return routeId !== null && held.has(routeId);
+}
+
+/** Whether what the route's page reads changes for its views only once its first draw is on screen. */
+export function holdsRedraws(routeId: number | null): boolean {
+  return routeId !== null && held.has(routeId) && !notBegun.has(routeId);
 }
 
 /**
@@ -91,7 +121,7 @@ export function ownerBeingMade(): number | null {
  * screen (a later call with the same key replaces an earlier one).
  */
 export function afterFirstDraw(owner: number | null, key: object, notify: () => void): void {
-  const queue = owner === null ? undefined : held.get(owner);
+  const queue = owner === null || !holdsRedraws(owner) ? undefined : held.get(owner);
   if (!queue) {
     notify();
     return;

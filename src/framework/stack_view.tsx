@@ -13,7 +13,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { unstable_forceFrameRate } from 'scheduler';
-import { beginFirstDraw, endFirstDraw } from './first_draw';
+import { awaitFirstDraw, beginFirstDraw, endFirstDraw } from './first_draw';
 import { RouteContext } from './hooks';
 import { navigator as appNavigator, type Navigator, type RenderedPage } from './navigator';
 import { PageBoundary, type PageErrorHandler } from './page_boundary';
@@ -122,14 +122,15 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
     if (!alone) lengthenThisSlice();
   }
   // A page with an opening makes its controller and starts its first load in the tap that opened it,
-  // before its draw's first slice; its draw's hold begins first, so what the reply changes waits for
-  // that draw as it would for a load started from it.
+  // before its draw's first slice. What that changes before the draw begins is not held (the draw
+  // reads it); what the reply changes once the draw has begun waits for that draw to be on screen,
+  // as it would for a load started from it.
   // A module that comes after the tap opens its page as it arrives, before React draws any of it:
   // drawn first, in one go as the module came, the page sent its first request only after that draw.
   useLayoutEffect(() => {
     const open = (m: PageModule) => {
       if (!m.opening || !nav.isOnStack(route)) return;
-      beginFirstDraw(route.id);
+      awaitFirstDraw(route.id);
       openPage(route, m);
     };
     if (module) {
