@@ -1,8 +1,8 @@
 import { Controller, find, Nav } from '@/framework';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { dial } from '@/platform/url_launcher';
 import { GlobalService } from '@/services/global/global_service';
 import { compareVersions } from '@/services/global/version';
-import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -34,18 +34,12 @@ export class AccountCloseInfoController extends Controller {
       HUD.showLogoutAlert(() => dial(hotline), hotline);
       return;
     }
-    await this.gate.send(async () => {
-      try {
-        await HttpManager.post('/sms/sendCode', {
-          params: { phone: this.globalService.userInfo.value.phone, type: '5' },
-          hudText: '请稍后...',
-        });
+    const params = { phone: this.globalService.userInfo.value.phone, type: '5' };
+    await sendForm(this.gate, () => HttpManager.post('/sms/sendCode', { params, hudText: '请稍后...' }), {
+      tip: false,
+      done: () => {
         if (!this.isClosed) void Nav.toNamed('/setup/account_close_verify');
-        return true;
-      } catch (e) {
-        HUD.showTip(failureMessage(e));
-        return false;
-      }
+      },
     });
   }
 }

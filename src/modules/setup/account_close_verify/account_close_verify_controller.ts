@@ -1,12 +1,11 @@
 import { Controller, find } from '@/framework';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { endLogin } from '@/services/global/end_login';
 import { GlobalService } from '@/services/global/global_service';
-import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
 import { checkForm, smsCodeChecks } from '@/shared/utils/form_check/form_check';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';
 
@@ -61,26 +60,24 @@ export class AccountCloseVerifyController extends Controller {
   async onAcoountCloseEvent(): Promise<void> {
     const code = this.state.smsCode;
     if (!checkForm([[this.gate.blocked], ...smsCodeChecks(code)])) return;
-    await this.gate.send(async () => {
-      try {
-        await HttpManager.post('/app/user/cancelAccount', {
-          params: { phone: this.globalService.userInfo.value.phone, smsCode: code },
-          hudText: '注销中...',
-        });
-      } catch (e) {
-        HUD.showTip(failureMessage(e));
-        return false;
-      }
-      endLogin(
-        {
-          clears: 'account',
-          tip: '账号注销成功',
-          delayMs: 300,
-          alsoClear: () => CacheUtil.clearTemporaryCache(),
-        },
-        this.globalService,
-      );
-      return true;
-    });
+    const params = { phone: this.globalService.userInfo.value.phone, smsCode: code };
+    // the end of the login says "账号注销成功"
+    await sendForm(
+      this.gate,
+      () => HttpManager.post('/app/user/cancelAccount', { params, hudText: '注销中...' }),
+      {
+        tip: false,
+        done: () =>
+          endLogin(
+            {
+              clears: 'account',
+              tip: '账号注销成功',
+              delayMs: 300,
+              alsoClear: () => CacheUtil.clearTemporaryCache(),
+            },
+            this.globalService,
+          ),
+      },
+    );
   }
 }

@@ -1,10 +1,9 @@
 import { Controller, find, Obs } from '@/framework';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { endLogin } from '@/services/global/end_login';
 import { GlobalService } from '@/services/global/global_service';
-import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
 
@@ -47,22 +46,20 @@ export class LoginpwdSetupController extends Controller {
 
   async onModifyLoginpwd(): Promise<void> {
     if (!checkForm(this.checks())) return;
-    await this.gate.send(async () => {
-      try {
-        const result = await HttpManager.post('/app/user/updatePassword', {
-          params: {
-            phone: this.globalService.loginTel,
-            originalPassword: passwordDigest(this.state.oldPassword.value),
-            newPassword: passwordDigest(this.state.newPassword.value),
-          },
-          hudText: '密码修改中...',
-        });
-        endLogin({ clears: 'login', tip: result.message, delayMs: 500 }, this.globalService);
-        return true;
-      } catch (e) {
-        HUD.showTip(failureMessage(e));
-        return false;
-      }
-    });
+    const params = {
+      phone: this.globalService.loginTel,
+      originalPassword: passwordDigest(this.state.oldPassword.value),
+      newPassword: passwordDigest(this.state.newPassword.value),
+    };
+    // the end of the login shows the reply's message
+    await sendForm(
+      this.gate,
+      () => HttpManager.post('/app/user/updatePassword', { params, hudText: '密码修改中...' }),
+      {
+        tip: false,
+        done: (result) =>
+          endLogin({ clears: 'login', tip: result.message, delayMs: 500 }, this.globalService),
+      },
+    );
   }
 }
