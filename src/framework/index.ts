@@ -1,6 +1,7 @@
 export { Controller, scheduleAfterFrame } from './controller';
 export { afterFirstDraw, afterFirstDraws, ownerBeingMade } from './first_draw';
 export { attachBrowserHistory } from './history';
+export { holdHover, releaseHover } from './hover_hold';
 export {
   RouteContext,
   useBuilder,

@@ -78,7 +78,12 @@ it('the page below is covered in one change once the new page has slid in, and i
     const button = document.createElement('button');
     home().append(button);
     button.focus();
+    // what a mouse's hover tells the page below (React's root listener hears it the same way)
+    const hovered: string[] = [];
+    home().addEventListener('mouseover', (e) => hovered.push(e.type));
+    const hover = () => home().dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
     await act(async () => void navigator.toNamed('/a'));
+    hover();
     // sliding in: the page below is left as it was, a shield takes its taps, its focus is let go
     expect([home().inert, home().className.split(' ').length, home().getAttribute('aria-hidden')]).toEqual([
       false,
@@ -87,7 +92,10 @@ it('the page below is covered in one change once the new page has slid in, and i
     ]);
     expect(shields()).toBe(1);
     expect(document.activeElement).not.toBe(button);
+    expect(hovered).toEqual([]);
     await act(async () => void vi.advanceTimersByTime(300));
+    hover();
+    expect(hovered).toEqual(['mouseover']);
     expect(home().inert).toBe(true);
     expect(home().className.split(' ').length).toBe(3);
     expect(shields()).toBe(0);
@@ -101,8 +109,12 @@ it('the page below is covered in one change once the new page has slid in, and i
     const held = () =>
       [...container.querySelectorAll('[data-shield]')].map((e) => e.getAttribute('data-shield'));
     expect(held()).toEqual(['exit', 'hold']);
+    hover();
+    expect(hovered).toEqual(['mouseover']);
     await act(async () => void vi.advanceTimersByTime(300));
     expect(held()).toEqual(['hold']);
+    hover();
+    expect(hovered).toEqual(['mouseover', 'mouseover']);
     await act(async () => void vi.advanceTimersByTime(SECOND_TAP_MS - 300));
     expect(held()).toEqual([]);
   } finally {

@@ -15,6 +15,7 @@ import {
 import { unstable_forceFrameRate } from 'scheduler';
 import { awaitFirstDraw, beginFirstDraw, endFirstDraw } from './first_draw';
 import { RouteContext } from './hooks';
+import { holdHover, releaseHover } from './hover_hold';
 import { navigator as appNavigator, type Navigator, type RenderedPage } from './navigator';
 import { PageBoundary, type PageErrorHandler } from './page_boundary';
 import { openPage } from './page_controller';
@@ -304,6 +305,11 @@ export function StackView({
     .map((p) => p.route.id)
     .join(',');
   const held = useTapHold(slidingAway);
+  const sliding = pages
+    .filter((p) => p.phase !== 'active')
+    .map((p) => p.route.id)
+    .join(',');
+  useHoverHold(sliding);
   // after every change of the stack (it redraws this frame alone)
   useLayoutEffect(() => {
     const focused = document.activeElement;
@@ -349,6 +355,20 @@ export function StackView({
       {held && <div className={styles.shield} style={{ zIndex: pages.length + 1 }} data-shield="hold" />}
     </div>
   );
+}
+
+/**
+ * While a page slides in or away, the hover events that the point of the tap that moved it gets as
+ * the pages change under it stop at the window (see hover_hold): nothing on a sliding page answers
+ * a hover, and each such event cost React's root listener a few milliseconds of the slide's frames.
+ */
+function useHoverHold(sliding: string): void {
+  useLayoutEffect(() => {
+    if (!sliding) return;
+    const key = {};
+    holdHover(key, null);
+    return () => releaseHover(key);
+  }, [sliding]);
 }
 
 /**

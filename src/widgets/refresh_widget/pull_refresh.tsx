@@ -16,7 +16,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { scheduleAfterFrame } from '@/framework';
+import { holdHover, releaseHover, scheduleAfterFrame } from '@/framework';
 import type { PagedList } from '@/shared/paging/paged_list';
 import { dp, toDesign } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
@@ -245,43 +245,26 @@ export function PullRefresh(props: PullRefreshProps) {
   );
 }
 
-/** A list counts as scrolling until this long after its last scroll event (events' own times). */
+/**
+ * A list counts as scrolling until this long after its last scroll event (events' own times): till
+ * then the hover events that its rows send as they pass under the resting pointer stop at the window
+ * (see hover_hold).
+ */
 const SCROLL_QUIET_MS = 150;
-const scrollingList: { el: Element | null; until: number; held: boolean } = {
-  el: null,
-  until: 0,
-  held: false,
-};
+/** The key of the one list that scrolls (the last that did). */
+const scrollingList = {};
+let scrollingEl: Element | null = null;
 
 function markScrolling(el: Element, at: number): void {
-  if (!scrollingList.held) holdHoverWhileScrolling();
-  scrollingList.el = el;
-  scrollingList.until = at + SCROLL_QUIET_MS;
+  scrollingEl = el;
+  holdHover(scrollingList, el, at + SCROLL_QUIET_MS);
 }
 
 /** A list leaving the page is let go of (it would keep its page's elements alive). */
 function forgetScrolling(el: Element): void {
-  if (scrollingList.el === el) scrollingList.el = null;
-}
-
-/**
- * As rows pass under the point where the last tap or mouse was, the browser moves its hover from
- * row to row and sends mouse and pointer over/out events for each, which React's root listener
- * goes through (the elements left and entered) though no row listens to them. While a list
- * scrolls they stop at the window. A finger's own pointer events go on (a press ends on its
- * pointer leaving), and so does everything once the list is still.
- */
-function holdHoverWhileScrolling(): void {
-  scrollingList.held = true;
-  const stop = (e: Event) => {
-    const pointer = (e as { pointerType?: string }).pointerType;
-    if (pointer !== undefined && pointer !== 'mouse') return;
-    const { el, until } = scrollingList;
-    if (el && e.timeStamp < until && e.target instanceof Node && el.contains(e.target))
-      e.stopImmediatePropagation();
-  };
-  for (const type of ['mouseover', 'mouseout', 'pointerover', 'pointerout'])
-    window.addEventListener(type, stop, { capture: true, passive: true });
+  if (scrollingEl !== el) return;
+  scrollingEl = null;
+  releaseHover(scrollingList);
 }
 
 /**
