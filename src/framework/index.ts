@@ -1,7 +1,6 @@
 export { Controller, scheduleAfterFrame } from './controller';
 export { afterFirstDraw, afterFirstDraws, ownerBeingMade } from './first_draw';
 export { attachBrowserHistory } from './history';
-export { holdHover, releaseHover } from './hover_hold';
 export {
   RouteContext,
   useBuilder,
@@ -14,6 +13,7 @@ export {
   useStack,
   useWillPop,
 } from './hooks';
+export { holdHover, releaseHover } from './hover_hold';
 export {
   Nav,
   Navigator,
