@@ -256,7 +256,7 @@ test.describe('invitations', () => {
     await page.getByText('保存至相册').click();
     const saved = await download;
     const bytes = readFileSync((await saved.path())!);
-    expect(bytes.equals(readFileSync('sample-server/public/images/poster_invite_2.svg'))).toBe(true);
+    expect(bytes.equals(readFileSync('sample-server/public/images/poster_invite_2.png'))).toBe(true);
     await expect(toast(page)).toHaveText('保存成功');
   });
 

@@ -175,6 +175,11 @@ export class HudStore {
   hideLoading(): void {
     const current = this.snapshot.loading;
     if (!current || current.hiding) return;
+    // never drawn (held while a page's first draw came, or hidden within that time): nothing fades
+    if (this.shown.loading?.id !== current.id) {
+      this.set({ loading: null });
+      return;
+    }
     this.set({ loading: { ...current, hiding: true } });
     this.loadingTimer = setTimeout(() => {
       this.loadingTimer = null;

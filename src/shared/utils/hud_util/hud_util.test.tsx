@@ -136,6 +136,13 @@ describe('loading overlay', () => {
     await advance(1);
     expect(screen.queryByTestId('hud-loading')).toBeNull();
     endFirstDraw(903);
+    // shown and hidden while a first draw held the layer: it never comes, not even fading
+    beginFirstDraw(904);
+    act(() => HUD.showLoading({ text: '加载中' }));
+    act(() => HUD.hideLoading());
+    expect(hudStore.state.loading).toBeNull();
+    act(() => endFirstDraw(904));
+    expect(screen.queryByTestId('hud-loading')).toBeNull();
   });
 
   it('a tap on the page under a default overlay still reaches the page', () => {
