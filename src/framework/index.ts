@@ -68,6 +68,5 @@ export type {
   TargetName,
   TransitionKind,
 } from './route';
-export { requestPreparing } from './sends';
 export { StackView, UnknownRoutePage } from './stack_view';
 export { SECOND_TAP_MS } from './taps';

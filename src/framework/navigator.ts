@@ -11,7 +11,6 @@ import {
   type RouteTarget,
   type TargetName,
 } from './route';
-import { afterSends } from './sends';
 
 /** A query value; the page reads it back as a text. */
 export type QueryValue = string | number | boolean | null | undefined;
@@ -93,7 +92,6 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly backHandlers: BackHandler[] = [];
   private readonly replaceAllListeners = new Set<() => void>();
-  private readonly enterListeners = new Set<(route: RouteInstance) => void>();
   private readonly willPop = new Map<number, () => boolean>();
   private history: HistoryAdapter | null = null;
   /** When false, leaving pages are dropped at once (unit tests, reduced motion). */
@@ -208,8 +206,8 @@ export class Navigator {
       this.willPop.delete(r.id);
       r.complete(undefined);
     }
-    for (const l of [...this.enterListeners]) l(route);
     this.syncHistory();
+    this.emit();
     const finish = () => {
       const item = this.rendered.find((p) => p.route === route);
       if (item && item.phase === 'enter') item.phase = 'active';
@@ -219,13 +217,9 @@ export class Navigator {
       }
       this.emit();
     };
-    // the views hear of it once what the enter listeners sent has left (see sends)
-    afterSends(() => {
-      this.emit();
-      const ms = durationOf(route);
-      if (this.animate && ms > 0) setTimeout(finish, ms);
-      else finish();
-    });
+    const ms = durationOf(route);
+    if (this.animate && ms > 0) setTimeout(finish, ms);
+    else finish();
   }
 
   /** Closes the top page with an optional result. The root page is never closed. */
@@ -281,17 +275,6 @@ export class Navigator {
    * Told just before every page is replaced (a jump to the login page, say), so that dialogs and
    * sheets shown over the old pages close with them instead of covering the new one.
    */
-  /**
-   * Hears each route as it enters the stack, before the history and the views hear of it (the
-   * page stack opens a loaded page there, so its first request leaves before any drawing).
-   */
-  onEnter(listener: (route: RouteInstance) => void): () => void {
-    this.enterListeners.add(listener);
-    return () => {
-      this.enterListeners.delete(listener);
-    };
-  }
-
   onReplaceAll(listener: () => void): () => void {
     this.replaceAllListeners.add(listener);
     return () => {

@@ -112,12 +112,6 @@ export function loadPageModule(entry: RouteEntry): Promise<PageModule> {
   return promise;
 }
 
-/** The route entry's module if it has arrived (nothing is started otherwise). */
-export function loadedPageModule(entry: RouteEntry): PageModule | undefined {
-  const slot = slots.get(entry);
-  return slot?.status === 'loaded' ? slot.module : undefined;
-}
-
 /**
  * What the page stack draws for one opening of a route: the module once it is there, the load error
  * if this opening waited for a load that failed, or nothing yet (the load has started). An opening

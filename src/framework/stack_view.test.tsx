@@ -181,7 +181,7 @@ function Plain() {
 }
 
 /** Opens "/a" over "/" with `load` as its page's loader (loaded ahead unless `late`), then waits `ms`. */
-async function openOver(load: () => Promise<PageModule>, { late = false, ms = 5, hearStack = false } = {}) {
+async function openOver(load: () => Promise<PageModule>, { late = false, ms = 5 } = {}) {
   navigator.animate = false;
   events.length = 0;
   drawn = [];
@@ -189,23 +189,15 @@ async function openOver(load: () => Promise<PageModule>, { late = false, ms = 5,
   if (!late) await preloadRoute('/a');
   render(<StackView />);
   await act(async () => void navigator.toNamed('/'));
-  // the first the stack hears of the opening (with `hearStack`)
-  let heard = !hearStack;
-  const stop = navigator.subscribe(() => {
-    if (!heard) events.push('stack');
-    heard = true;
-  });
   await act(async () => void navigator.toNamed('/a'));
-  stop();
   await act(() => new Promise((r) => setTimeout(r, ms)));
 }
 
 describe('a page with an opening', () => {
   it('makes its controller and starts its first load in the tap, before any of it is drawn, once', async () => {
-    await openOver(async () => ({ default: Page, opening }), { hearStack: true });
-    // started as the route entered, before the stack heard of it and the page's first draw, which
-    // finds that controller
-    expect(events.slice(0, 3)).toEqual(['start', 'stack', 'draw']);
+    await openOver(async () => ({ default: Page, opening }));
+    // started with the stack's change, before the page's first draw, which finds that controller
+    expect(events.slice(0, 2)).toEqual(['start', 'draw']);
     expect(new Set(drawn)).toEqual(new Set([registry.findExisting(OpenedController)]));
     expect(drawn[0].loads).toBe(1);
     // the opening's controller goes with its route
@@ -215,8 +207,8 @@ describe('a page with an opening', () => {
   });
 
   it('without a start, makes its controller in the tap all the same (one whose start hook loads)', async () => {
-    await openOver(async () => ({ default: Plain, opening: makeOnly }), { hearStack: true });
-    expect(events.slice(0, 3)).toEqual(['init', 'stack', 'made before the draw']);
+    await openOver(async () => ({ default: Plain, opening: makeOnly }));
+    expect(events.slice(0, 2)).toEqual(['init', 'made before the draw']);
     expect(events.filter((e) => e === 'init')).toHaveLength(1);
   });
 

@@ -21,7 +21,6 @@ import { PageBoundary, type PageErrorHandler } from './page_boundary';
 import { openPage } from './page_controller';
 import {
   laterRoutesFor,
-  loadedPageModule,
   loadPageModule,
   pageModuleOf,
   pageModulesVersion,
@@ -124,8 +123,7 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
     if (!alone) lengthenThisSlice();
   }
   // A page with an opening makes its controller and starts its first load in the tap that opened it,
-  // before its draw's first slice (as the route enters the stack when its module is there, see
-  // `openOnEnter`; here when it came later). What that changes before the draw begins is not held (the draw
+  // before its draw's first slice. What that changes before the draw begins is not held (the draw
   // reads it); what the reply changes once the draw has begun waits for that draw to be on screen,
   // as it would for a load started from it.
   // A module that comes after the tap opens its page as it arrives, before React draws any of it:
@@ -170,19 +168,6 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
   if (!module || !drawn) return <div className={styles.loading} />;
   const Page = gatedPageOf(module, nav);
   return <Page route={route} />;
-}
-
-/**
- * A route whose page's module is there opens as it enters the stack, in the tap, before the stack is
- * drawn again: opened from the draw's layout effects, its first request left after that draw and
- * its commit (15-20 ms under 4x CPU). A page alone on the stack opens with its draw, which comes at
- * once.
- */
-function openOnEnter(nav: Navigator, route: RouteInstance): void {
-  const module = route.entry && loadedPageModule(route.entry);
-  if (!module?.opening || !nav.canPop()) return;
-  awaitFirstDraw(route.id);
-  openPage(route, module);
 }
 
 /** Shown for a route whose page is not built yet, or a name that is not in the table. */
@@ -307,7 +292,6 @@ export function StackView({
   onPageError?: PageErrorHandler;
 }) {
   const swipe = useEdgeSwipe(nav);
-  useLayoutEffect(() => nav.onEnter((route) => openOnEnter(nav, route)), [nav]);
   const subscribe = useCallback((cb: () => void) => nav.subscribe(cb), [nav]);
   const pages = useSyncExternalStore(subscribe, () => nav.pages);
   const stack = useRef<HTMLDivElement>(null);

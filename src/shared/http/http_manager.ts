@@ -1,6 +1,4 @@
-import type { AxiosRequestTransformer } from 'axios';
 import { HttpUrls } from '@/config/const/http_urls';
-import { requestPreparing } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -97,30 +95,13 @@ export class HttpManager {
    * `FailureResult`. A caller that only uses the callbacks may ignore the promise.
    */
   static post<T = JsonValue | undefined>(path: string, opts: PostOptions<T> = {}): Promise<SuccessResult<T>> {
-    const p = HttpManager._http(path, opts, requestPreparing());
+    const p = HttpManager._http(path, opts);
     // Callers with callbacks leave the promise alone; its failure must not surface as unhandled.
     p.catch(() => {});
     return p;
   }
 
-  /** `sent`: called as the request is handed to the browser, or as it fails before. */
-  private static async _http<T>(
-    path: string,
-    opts: PostOptions<T>,
-    sent: () => void,
-  ): Promise<SuccessResult<T>> {
-    try {
-      return await HttpManager._send(path, opts, sent);
-    } finally {
-      sent();
-    }
-  }
-
-  private static async _send<T>(
-    path: string,
-    opts: PostOptions<T>,
-    sent: () => void,
-  ): Promise<SuccessResult<T>> {
+  private static async _http<T>(path: string, opts: PostOptions<T>): Promise<SuccessResult<T>> {
     const { params = {}, hudText, userInteractions, onSuccess, onFailure } = opts;
     let isLoading = opts.isLoading ?? true;
 
@@ -150,9 +131,7 @@ export class HttpManager {
         HttpManager.requestInterceptor,
         HttpManager.responseInterceptor,
       ]);
-      // axios's last step before its adapter, which sends at once
-      const transformRequest = [...asList(client.defaults.transformRequest), sending(sent)];
-      const response = await client.post<NormalizedReply | null>(path, params, { transformRequest });
+      const response = await client.post<NormalizedReply | null>(path, params);
       const reply = response.data;
       if (!reply) {
         outcome = ExceptionHandle.entry(ErrorCode.parse);
@@ -207,13 +186,4 @@ export class HttpManager {
       );
     }
   }
-}
-
-const asList = <T>(v: T | T[] | undefined): T[] => (v === undefined ? [] : Array.isArray(v) ? v : [v]);
-
-function sending(sent: () => void): AxiosRequestTransformer {
-  return (data) => {
-    sent();
-    return data;
-  };
 }
