@@ -27,6 +27,9 @@ it('holds a mouse hover inside its element until its time, lets a finger and the
   send('row', over('mouse'));
   holdHover(keys[1], null);
   send('other', over('mouse'));
+  // a release naming another element leaves the hold alone
+  releaseHover(keys[1], document.getElementById('list')!);
+  send('other', over('mouse'));
   releaseHover(keys[1]);
   send('other', over('mouse'));
   expect(heard).toEqual(['row touch', 'other mouse', 'row mouse', 'other mouse']);

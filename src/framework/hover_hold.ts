@@ -43,10 +43,21 @@ function listen(): void {
  */
 export function holdHover(key: object, within: Element | null, until = Number.POSITIVE_INFINITY): void {
   listen();
-  holds.set(key, { within, until });
+  // a scrolling list renews its hold at every scroll event: the entry is reused, not made again
+  const hold = holds.get(key);
+  if (!hold) {
+    holds.set(key, { within, until });
+    return;
+  }
+  hold.within = within;
+  hold.until = until;
 }
 
-/** Ends the hold under `key` (also one that has run out): its element is let go of. */
-export function releaseHover(key: object): void {
+/**
+ * Ends the hold under `key` (also one that has run out), or with `within` only while it holds that
+ * element: its element is let go of.
+ */
+export function releaseHover(key: object, within?: Element): void {
+  if (within !== undefined && holds.get(key)?.within !== within) return;
   holds.delete(key);
 }

@@ -253,18 +253,14 @@ export function PullRefresh(props: PullRefreshProps) {
 const SCROLL_QUIET_MS = 150;
 /** The key of the one list that scrolls (the last that did). */
 const scrollingList = {};
-let scrollingEl: Element | null = null;
 
 function markScrolling(el: Element, at: number): void {
-  scrollingEl = el;
   holdHover(scrollingList, el, at + SCROLL_QUIET_MS);
 }
 
 /** A list leaving the page is let go of (it would keep its page's elements alive). */
 function forgetScrolling(el: Element): void {
-  if (scrollingEl !== el) return;
-  scrollingEl = null;
-  releaseHover(scrollingList);
+  releaseHover(scrollingList, el);
 }
 
 /**
