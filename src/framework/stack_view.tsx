@@ -300,16 +300,8 @@ export function StackView({
     if (p.phase === 'active') lastActive = i;
   });
   const top = nav.top;
-  const slidingAway = pages
-    .filter((p) => p.phase === 'exit')
-    .map((p) => p.route.id)
-    .join(',');
-  const held = useTapHold(slidingAway);
-  const sliding = pages
-    .filter((p) => p.phase !== 'active')
-    .map((p) => p.route.id)
-    .join(',');
-  useHoverHold(sliding);
+  const held = useTapHold(routeIds(pages, (p) => p.phase === 'exit'));
+  useHoverHold(routeIds(pages, (p) => p.phase !== 'active'));
   // after every change of the stack (it redraws this frame alone)
   useLayoutEffect(() => {
     const focused = document.activeElement;
@@ -355,6 +347,14 @@ export function StackView({
       {held && <div className={styles.shield} style={{ zIndex: pages.length + 1 }} data-shield="hold" />}
     </div>
   );
+}
+
+/** The ids of the pages that `keep` keeps, as one text: it changes only when they do. */
+function routeIds(pages: readonly RenderedPage[], keep: (p: RenderedPage) => boolean): string {
+  return pages
+    .filter(keep)
+    .map((p) => p.route.id)
+    .join(',');
 }
 
 /**
