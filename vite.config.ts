@@ -11,11 +11,13 @@ import { pagePicturesPlugin } from './scripts/page_pictures.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadDependencies, preloadStart } from './scripts/preload_start.ts';
 import { startChunks } from './scripts/start_chunks.ts';
+import { svgIcons } from './scripts/svg_icons.ts';
 
 // 1rem equals 100 design pixels of the 360-wide design; index.html sets the root size.
 export default defineConfig({
   plugins: [
     react(),
+    svgIcons(),
     axiosXhrOnly(),
     capacitorCoreTrim(),
     launchPicture(),

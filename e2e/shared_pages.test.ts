@@ -391,7 +391,7 @@ test.describe('photo crop editor', () => {
     const top = await open(
       page,
       '/other/image_editor',
-      { path: '/sample/images/policy.svg', type: '0' },
+      { path: '/sample/images/policy.png', type: '0' },
       { keepResult: true },
     );
     await top.getByRole('button', { name: '取消' }).click();

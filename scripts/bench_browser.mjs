@@ -656,12 +656,13 @@ const API_REQUEST = '/appapi/';
  */
 const TAP_CONTENT = {
   交易查询: '交易笔数\\d+笔',
-  分润查询: '\\d+月\\d+日',
-  奖励查询: '\\d+月\\d+日',
+  // a month with no rows yet (its first day) shows the empty list once the reply is in
+  分润查询: '\\d+月\\d+日|没数据',
+  奖励查询: '\\d+月\\d+日|没数据',
   设备管理: '数量\\s*\\d+',
   商户管理: '1\\d{10}',
   代理管理: '代理总数\\s*\\d+',
-  扣款管理: '\\d+月\\d+日',
+  扣款管理: '\\d+月\\d+日|没数据',
   活动中心: '未达标',
   拓展代理: '分享',
   我的账户: '可提现\\s*\\d',

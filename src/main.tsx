@@ -3,7 +3,7 @@ import './main.css';
 import { createRoot, type Root } from 'react-dom/client';
 import { App, INITIAL_ROUTE, prepareRoutes, startRoutes } from '@/app';
 import { AppTranslation } from '@/config/langue/app_langue';
-import { attachBrowserHistory, loadLaterRoutes, navigator, put } from '@/framework';
+import { attachBrowserHistory, holdHoverAfterTouch, loadLaterRoutes, navigator, put } from '@/framework';
 import { exitApp, onHardwareBack } from '@/platform/app_lifecycle';
 import { loadDeviceInfo } from '@/platform/device_info';
 import { deviceLocale } from '@/platform/locale';
@@ -68,6 +68,7 @@ async function main(): Promise<void> {
 
   if (import.meta.env.VITE_E2E === '1') (await import('@/dev/e2e_hooks')).installE2eHooks();
   attachBrowserHistory(navigator);
+  holdHoverAfterTouch();
   onHardwareBack(() => navigator.handleBack());
   navigator.onExitRequest = () => void exitApp();
   const afterLaunch = navigator.subscribe(() => {

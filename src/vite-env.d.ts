@@ -9,6 +9,11 @@ declare module '*.module.css' {
   export default classes;
 }
 
+declare module '*.svg?icon' {
+  const icon: import('@/widgets/svg_icon/svg_icon_data').SvgIconData;
+  export default icon;
+}
+
 interface ImportMetaEnv {
   readonly VITE_API_BASE_DEV?: string;
   readonly VITE_API_BASE_PRE?: string;

@@ -120,7 +120,7 @@ describe('card binding', () => {
     const call = as(world, '13800138000');
     expect((await call('/agent/bankCard/cardAuth', bind)).msg).toBe('绑定成功');
     const logos = new URL('../public/images/bank/', import.meta.url);
-    const banks = world.table<{ banks: { code: string }[] }>('banks').banks.map((b) => `${b.code}.svg`);
+    const banks = world.table<{ banks: { code: string }[] }>('banks').banks.map((b) => `${b.code}.png`);
     const cards = world.table<{ cards: { imgCode: string }[] }>('bank_cards').cards.map((c) => c.imgCode);
     expect(cards).toHaveLength(5);
     for (const code of [...banks, ...cards]) expect(existsSync(new URL(code, logos)), code).toBe(true);

@@ -139,7 +139,7 @@ export const handlers: HandlerMap = {
       cardType: '0',
       bankCode: bank.code,
       bankName: bank.name,
-      imgCode: `${bank.code}.svg`,
+      imgCode: `${bank.code}.png`,
       accountName: str(holder),
       accountNo: no.replace(/(\d{4})(?=\d)/g, '$1 '),
       accountType: String(type),

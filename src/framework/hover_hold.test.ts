@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, expect, it } from 'vitest';
-import { holdHover, releaseHover } from './hover_hold';
+import { holdHover, holdHoverAfterTouch, releaseHover } from './hover_hold';
 
 const keys = [{}, {}];
 afterEach(() => {
@@ -33,4 +33,25 @@ it('holds a mouse hover inside its element until its time, lets a finger and the
   releaseHover(keys[1]);
   send('other', over('mouse'));
   expect(heard).toEqual(['row touch', 'other mouse', 'row mouse', 'other mouse']);
+});
+
+it('after a touch holds the mouse hover everywhere, until a mouse moves', () => {
+  document.body.innerHTML = '<p id="row"></p>';
+  const heard: string[] = [];
+  document.addEventListener('mouseover', () => heard.push('mouse over'));
+  document.addEventListener('pointerout', (e) => heard.push(`${e.pointerType} out`));
+  const row = document.getElementById('row')!;
+  const pointer = (type: string, pointerType: string) =>
+    new PointerEvent(type, { bubbles: true, pointerType });
+  holdHoverAfterTouch();
+  row.dispatchEvent(pointer('pointerdown', 'touch'));
+  row.dispatchEvent(pointer('pointermove', 'touch'));
+  row.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+  row.dispatchEvent(pointer('pointerout', 'mouse'));
+  row.dispatchEvent(pointer('pointerout', 'touch'));
+  expect(heard).toEqual(['touch out']);
+  row.dispatchEvent(pointer('pointermove', 'mouse'));
+  row.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+  row.dispatchEvent(pointer('pointerout', 'mouse'));
+  expect(heard).toEqual(['touch out', 'mouse over', 'mouse out']);
 });

@@ -37,6 +37,27 @@ function listen(): void {
     window.addEventListener(type, stop, { capture: true, passive: true });
 }
 
+/** The hold of a hand on a touch screen. */
+const touching = {};
+
+function onPointer(e: Event): void {
+  const pointer = (e as { pointerType?: string }).pointerType;
+  if (pointer === 'mouse') releaseHover(touching);
+  else if (e.type === 'pointerdown') holdHover(touching, null);
+}
+
+/**
+ * From a finger's touch on until a mouse moves or presses, the mouse's hover events stop at the
+ * window: after a tap the browser keeps the tap's point as the mouse's, and each time what lies
+ * under it changes (the page's content coming in, a dialog closing) it sends them there, for a
+ * mouse that a phone does not have. A mouse that moves takes its events back at once.
+ */
+export function holdHoverAfterTouch(): void {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('pointerdown', onPointer, { capture: true, passive: true });
+  window.addEventListener('pointermove', onPointer, { capture: true, passive: true });
+}
+
 /**
  * Holds the hover events aimed inside `within` (the whole document with null) until the event time
  * `until` (for good with Infinity, until `releaseHover`); a later hold under the same key replaces it.

@@ -13,7 +13,7 @@ export {
   useStack,
   useWillPop,
 } from './hooks';
-export { holdHover, releaseHover } from './hover_hold';
+export { holdHover, holdHoverAfterTouch, releaseHover } from './hover_hold';
 export {
   Nav,
   Navigator,

@@ -35,6 +35,28 @@ describe('NetImage', () => {
     expect(box.querySelectorAll('img')).toHaveLength(1);
   });
 
+  it('an app picture as the placeholder is drawn in the page, with its shapes, and a tap on it retries too', () => {
+    const seat = {
+      viewBox: '0 0 10 10',
+      nodes: [['circle', { r: '5', fill: '#ccc' }]] as [string, Record<string, string>][],
+    };
+    const onRow = vi.fn();
+    const { container } = render(
+      <div onClick={onRow}>
+        <NetImage src="https://cdn.example.com/b.png" placeholder={seat} />
+      </div>,
+    );
+    const box = container.querySelector('[data-image-status]')!;
+    const drawn = () => box.querySelector('svg');
+    expect(drawn()?.getAttribute('viewBox')).toBe('0 0 10 10');
+    expect(drawn()?.getAttribute('aria-hidden')).toBe('true');
+    expect(drawn()?.querySelector('circle')?.getAttribute('fill')).toBe('#ccc');
+    fireEvent.error(box.querySelector('img')!);
+    fireEvent.click(drawn()!);
+    expect(onRow).not.toHaveBeenCalled();
+    expect(box.getAttribute('data-image-status')).toBe('loading');
+  });
+
   it('a picture that loaded once draws at once in a new row; one that then fails is not asked for again by the rows that come in for a minute', () => {
     const src = 'https://cdn.example.com/once.png';
     const first = render(<NetImage src={src} placeholder="seat.svg" />);

@@ -1,11 +1,15 @@
-import { useState } from 'react';
+import { type MouseEvent, useState } from 'react';
+import { SvgIcon, type SvgIconData } from '@/widgets/svg_icon/svg_icon';
 import styles from './net_image.module.css';
 
 export interface NetImageProps {
   src: string;
-  /** Shown while the picture loads, and after it failed unless `failedPlaceholder` is given. */
-  placeholder: string;
-  failedPlaceholder?: string;
+  /**
+   * Shown while the picture loads, and after it failed unless `failedPlaceholder` is given: a
+   * picture's address, or one of the app's small pictures drawn in the page (`x.svg?icon`).
+   */
+  placeholder: string | SvgIconData;
+  failedPlaceholder?: string | SvgIconData;
   /** The box; the pictures fill it. */
   className?: string;
   /** Extra class of the placeholder picture (padding, background). */
@@ -62,11 +66,9 @@ function NetImageView({
   return (
     <span className={`${styles.netImage} ${className ?? ''}`} data-image-status={status}>
       {status !== 'ok' && (
-        <img
+        <Placeholder
           className={`${styles.fill} ${placeholderClassName ?? ''}`}
-          src={failed ? (failedPlaceholder ?? placeholder) : placeholder}
-          alt=""
-          draggable={false}
+          picture={failed ? (failedPlaceholder ?? placeholder) : placeholder}
           onClick={
             retry
               ? (e) => {
@@ -101,4 +103,17 @@ function NetImageView({
       )}
     </span>
   );
+}
+
+function Placeholder({
+  picture,
+  className,
+  onClick,
+}: {
+  picture: string | SvgIconData;
+  className: string;
+  onClick?: (e: MouseEvent<Element>) => void;
+}) {
+  if (typeof picture !== 'string') return <SvgIcon icon={picture} className={className} onClick={onClick} />;
+  return <img className={className} src={picture} alt="" draggable={false} onClick={onClick} />;
 }

@@ -1,4 +1,4 @@
-import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import searchIcon from '@assets/svgs/pub_search_icon.svg?icon';
 import type { Key, ReactNode, Ref } from 'react';
 import { useFirstBuild } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -9,6 +9,7 @@ import {
   type PullRefreshHandle,
 } from '@/widgets/refresh_widget/pull_refresh';
 import { VirtualRows } from '@/widgets/refresh_widget/virtual_rows';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './list_scaffold.module.css';
 
 /**
@@ -55,7 +56,7 @@ export function SearchStrip({
         className={className ? `${styles.searchBox} ${className}` : styles.searchBox}
         onClick={onTap}
       >
-        <img src={searchIcon} alt="" />
+        <SvgIcon icon={searchIcon} />
         <span>{hint}</span>
       </button>
     </div>

@@ -1,12 +1,13 @@
-import arrowRight from '@assets/svgs/arrow_trade_right.svg';
-import dateDown from '@assets/svgs/icon_date_down.svg';
-import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
-import tradeDefault from '@assets/svgs/trade_default_icon.svg';
+import arrowRight from '@assets/svgs/arrow_trade_right.svg?icon';
+import dateDown from '@assets/svgs/icon_date_down.svg?icon';
+import filterIcon from '@assets/svgs/pub_query_filter_icon.svg?icon';
+import tradeDefault from '@assets/svgs/trade_default_icon.svg?icon';
 import type { CSSProperties, ReactNode } from 'react';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { NetImage } from '@/widgets/net_image/net_image';
 import type { AnyPagedList } from '@/widgets/refresh_widget/pull_refresh';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './query.module.css';
 
 export interface Figure {
@@ -50,7 +51,7 @@ function QueryHeader(props: {
         </div>
         <button type="button" className={styles.caption} onClick={props.onCaption} data-testid="period">
           {props.caption}
-          <img src={dateDown} alt="" className={styles.captionIcon} />
+          <SvgIcon icon={dateDown} className={styles.captionIcon} />
         </button>
       </div>
     </div>
@@ -64,7 +65,7 @@ function FilterBar({ title, onFilter }: { title: string; onFilter?: () => void }
       <span className={styles.filterTitle}>{title}</span>
       {onFilter && (
         <button type="button" className={styles.filterButton} aria-label="筛选" onClick={onFilter}>
-          <img src={filterIcon} alt="" />
+          <SvgIcon icon={filterIcon} />
         </button>
       )}
     </div>
@@ -148,7 +149,7 @@ export function TradeRow(props: {
         <span className={props.amount < 0 ? `${styles.amount} ${styles.negative}` : styles.amount}>
           {props.amountText}
         </span>
-        <img src={arrowRight} alt="" className={styles.arrow} />
+        <SvgIcon icon={arrowRight} className={styles.arrow} />
       </div>
     </button>
   );

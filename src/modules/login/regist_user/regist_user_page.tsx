@@ -1,6 +1,6 @@
 import registBg from '@assets/images/login_regist_bg.png';
-import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
-import tickOff from '@assets/svgs/tick_not_agree_icon.svg';
+import tickOn from '@assets/svgs/tick_had_agree_icon.svg?icon';
+import tickOff from '@assets/svgs/tick_not_agree_icon.svg?icon';
 import { useState } from 'react';
 import { provideController, type RouteInstance, useFoundController, useObs, useRoute } from '@/framework';
 import { PasswordField, PhoneField } from '@/modules/common/login_form/form_field';
@@ -8,6 +8,7 @@ import form from '@/modules/common/login_form/login_form.module.css';
 import { SmsCodeField } from '@/modules/common/login_form/sms_code_field';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import { BackArrow } from '../common/back_arrow';
 import { REGISTRATION_WITHOUT_INVITER } from '../common/registration';
 import styles from './regist_user.module.css';
@@ -101,7 +102,7 @@ function AgreeRow({ c }: { c: RegistUserController }) {
         aria-label="同意协议"
         onClick={() => c.toggleAgree()}
       >
-        <img src={agreed ? tickOn : tickOff} alt="" />
+        <SvgIcon icon={agreed ? tickOn : tickOff} />
       </button>
       <span>已阅读并同意</span>
       <button type="button" className={styles.agreeLink} onClick={c.onCheckServiceAgree}>

@@ -1,5 +1,5 @@
 import bgTop from '@assets/images/bg_data_top.png';
-import arrowRight from '@assets/svgs/arrow_trade_right.svg';
+import arrowRight from '@assets/svgs/arrow_trade_right.svg?icon';
 import filterIcon from '@assets/svgs/data_filter.svg';
 import dataHead from '@assets/svgs/data_head.svg';
 import calendarIcon from '@assets/svgs/icon_data_calendar.svg';
@@ -11,6 +11,7 @@ import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { useHudOverlay } from '@/shared/utils/hud_util/hud_overlay';
 import { atIdle } from '@/shared/utils/task_util/task_util';
 import type { AnyPagedList, PullRefreshHandle } from '@/widgets/refresh_widget/pull_refresh';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './data.module.css';
 import { DataController, type DataType, type HttpType } from './data_controller';
 import { PopupPoliBottom } from './popup/popup_poli_bottom';
@@ -240,7 +241,7 @@ function Row({ controller, type, index }: { controller: DataController; type: Ht
     >
       <div className={styles.rowTitle}>{row.policyName ?? ''}</div>
       <div className={styles.rowCount}>共{row.totalCount ?? '0'}台</div>
-      <img className={styles.arrow} src={arrowRight} alt="" />
+      <SvgIcon icon={arrowRight} className={styles.arrow} />
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg';
-import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import searchIcon from '@assets/svgs/pub_search_icon.svg?icon';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './lookup.module.css';
 import type { LookupController } from './lookup_controller';
 
@@ -32,7 +33,7 @@ export function LookupSearch({
         controller={c.textController}
         isDispose={false}
         maxLength={100}
-        icon={<img className={styles.searchIcon} src={searchIcon} alt="" />}
+        icon={<SvgIcon icon={searchIcon} className={styles.searchIcon} />}
         hintText={hintText}
         keyboardType="name"
         label={label}

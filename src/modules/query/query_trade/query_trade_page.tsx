@@ -1,8 +1,9 @@
-import arrowRight from '@assets/svgs/arrow_trade_right.svg';
+import arrowRight from '@assets/svgs/arrow_trade_right.svg?icon';
 import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { countText, monthCaption, yuan } from '@/modules/common/query/query_format';
 import { QueryListPage, queryStyles as styles } from '@/modules/common/query/query_view';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import { QueryTradePageController } from './query_trade_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
@@ -51,7 +52,7 @@ function RowItem({ controller, index }: { controller: QueryTradePageController; 
         <span className={styles.sub}>交易笔数{row.tradeTotalCount ?? 0}笔</span>
         <span className={styles.more}>
           交易金额
-          <img src={arrowRight} alt="" className={styles.arrow} />
+          <SvgIcon icon={arrowRight} className={styles.arrow} />
         </span>
       </div>
     </button>

@@ -1,4 +1,4 @@
-import mineHead from '@assets/svgs/mine_head.svg';
+import mineHead from '@assets/svgs/mine_head.svg?icon';
 import { find, Nav, useObs, usePageController } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';

@@ -1,11 +1,12 @@
-import arrowDown from '@assets/svgs/pub_arrow_down_icon.svg';
-import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
+import arrowDown from '@assets/svgs/pub_arrow_down_icon.svg?icon';
+import filterIcon from '@assets/svgs/pub_query_filter_icon.svg?icon';
 import { find, pageOpening, useObs, usePageController } from '@/framework';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { GlobalService } from '@/services/global/global_service';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { useListState } from '@/widgets/refresh_widget/pull_refresh';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import page from '../common/account.module.css';
 import { ArrowRight } from '../common/icons';
 import { InvoiceInfoStrip } from '../invoice_detail/invoice_info_strip';
@@ -46,7 +47,7 @@ function Totals({ c }: { c: InvoiceListController }) {
           data-testid="invoice-year"
         >
           {`${year}年`}
-          <img src={arrowDown} alt="" />
+          <SvgIcon icon={arrowDown} />
         </button>
         <div className={styles.notLabel}>未开票金额</div>
         <div className={styles.notAmount} data-testid="total-not">
@@ -92,7 +93,7 @@ export function InvoiceListBody({ c }: { c: InvoiceListController }) {
               onClick={() => void c.onGetDetailTypeList()}
               aria-label="筛选"
             >
-              <img src={filterIcon} alt="" />
+              <SvgIcon icon={filterIcon} />
             </button>
           </div>
         </>

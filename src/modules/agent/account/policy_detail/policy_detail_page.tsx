@@ -1,4 +1,4 @@
-import costIcon from '@assets/svgs/policy_costing_icon.svg';
+import costIcon from '@assets/svgs/policy_costing_icon.svg?icon';
 import everyIcon from '@assets/svgs/policy_every_reward_icon_1.svg';
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
@@ -14,6 +14,7 @@ import { GlobalService } from '@/services/global/global_service';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { rem } from '@/widgets/screen_util/screen_util';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import page from '../common/account.module.css';
 import { SettleCard } from '../common/settle_card';
 import settle from '../common/settle_card.module.css';
@@ -85,7 +86,7 @@ export function PolicyRewardBody({ c }: { c: PolicyDetailController }) {
             data-testid="reward-group"
           >
             <div className={styles.groupTitle}>
-              <img src={costIcon} alt="" className={styles.groupIcon} />
+              <SvgIcon icon={costIcon} className={styles.groupIcon} />
               <b>{` ${g.rewardTypeText} `}</b>
               {g.isConfigurable && <img src={everyIcon} alt="" className={styles.every} />}
             </div>

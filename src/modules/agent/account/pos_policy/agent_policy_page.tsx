@@ -1,10 +1,11 @@
-import logoHint from '@assets/svgs/logo_hint_image.svg';
-import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
+import logoHint from '@assets/svgs/logo_hint_image.svg?icon';
+import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg?icon';
 import { find, pageOpening, usePageController } from '@/framework';
 import { ListScaffold } from '@/modules/common/list_scaffold/list_scaffold';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { GlobalService } from '@/services/global/global_service';
 import { NetImage } from '@/widgets/net_image/net_image';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import { AccountListBody, AccountListCard } from '../common/account_list';
 import styles from './agent_policy.module.css';
 import { AgentPolicyController } from './agent_policy_controller';
@@ -45,7 +46,7 @@ export function AgentPolicyBody({ c }: { c: AgentPolicyController }) {
             <b>{p.policyName}</b>
           </span>
           <span className={styles.arrow}>
-            <img src={rightArrow} alt="" />
+            <SvgIcon icon={rightArrow} />
           </span>
         </AccountListCard>
       )}

@@ -1,4 +1,4 @@
-import mineHead from '@assets/svgs/mine_head.svg';
+import mineHead from '@assets/svgs/mine_head.svg?icon';
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
 import { find, usePageController } from '@/framework';

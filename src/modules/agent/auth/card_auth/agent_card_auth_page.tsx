@@ -1,9 +1,10 @@
-import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
-import tickOff from '@assets/svgs/tick_not_agree_icon.svg';
+import tickOn from '@assets/svgs/tick_had_agree_icon.svg?icon';
+import tickOff from '@assets/svgs/tick_not_agree_icon.svg?icon';
 import { type PageProps, useObs, usePageController } from '@/framework';
 import { authStyles, ChoiceRow, Divider, FieldRow, PageBody } from '@/modules/agent/auth/common/auth_rows';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './agent_card_auth.module.css';
 import { AccountType, AgentCardAuthController } from './agent_card_auth_controller';
 
@@ -120,7 +121,7 @@ export function AgentCardAuthBody({ c }: { c: AgentCardAuthController }) {
           aria-pressed={agree}
           aria-label="同意绑卡服务协议"
         >
-          <img src={agree ? tickOn : tickOff} alt="" />
+          <SvgIcon icon={agree ? tickOn : tickOff} />
         </button>
         <span>已阅读并同意</span>
         <button type="button" className={styles.link} onClick={() => void c.onToCardTieWeb()}>

@@ -1,10 +1,11 @@
-import arrowRight from '@assets/svgs/arrow_trade_right.svg';
+import arrowRight from '@assets/svgs/arrow_trade_right.svg?icon';
 import profitPicture from '@assets/svgs/img_profit_a.svg';
 import rewardPicture from '@assets/svgs/img_profit_b.svg';
 import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { monthCaption, yuan } from '@/modules/common/query/query_format';
 import { QueryListPage, queryStyles as styles } from '@/modules/common/query/query_view';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import { PROFIT_PICTURE, ProfitPageController } from './profit_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
@@ -58,7 +59,7 @@ function RowItem({ controller, index }: { controller: ProfitPageController; inde
       <div className={styles.line}>
         <span className={styles.more}>
           {controller.state.title}总额
-          <img src={arrowRight} alt="" className={styles.arrow} />
+          <SvgIcon icon={arrowRight} className={styles.arrow} />
         </span>
       </div>
     </button>

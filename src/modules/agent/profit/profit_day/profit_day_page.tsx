@@ -1,4 +1,4 @@
-import arrowRight from '@assets/svgs/arrow_trade_right.svg';
+import arrowRight from '@assets/svgs/arrow_trade_right.svg?icon';
 import nocardTip from '@assets/svgs/img_nocard_tip.svg';
 import profitPicture from '@assets/svgs/img_profit_a.svg';
 import rewardPicture from '@assets/svgs/img_profit_b.svg';
@@ -7,6 +7,7 @@ import { PROFIT_PICTURE } from '@/modules/agent/profit/profit/profit_controller'
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { monthDayCaption, signedYuan, yuan } from '@/modules/common/query/query_format';
 import { QueryListPage, queryStyles as styles, TradeRow } from '@/modules/common/query/query_view';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import { ProfitDayPageController } from './profit_day_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
@@ -84,7 +85,7 @@ function RowItem({ controller, index }: { controller: ProfitDayPageController; i
         </span>
         <span className={styles.more}>
           奖励金额
-          <img src={arrowRight} alt="" className={styles.arrow} />
+          <SvgIcon icon={arrowRight} className={styles.arrow} />
         </span>
       </div>
     </div>

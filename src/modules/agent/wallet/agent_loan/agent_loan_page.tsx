@@ -1,5 +1,5 @@
-import mineHead from '@assets/svgs/mine_head.svg';
-import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg';
+import mineHead from '@assets/svgs/mine_head.svg?icon';
+import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg?icon';
 import { useState } from 'react';
 import {
   type PageProps,
@@ -12,6 +12,7 @@ import {
 import { RecordTabBar, SwipeTabs } from '@/modules/common/swipe_tabs/swipe_tabs';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import { WalletRows, walletStyles } from '../common/wallet_views';
 import styles from './agent_loan.module.css';
 import { AgentLoanController, type LoanTotals } from './agent_loan_controller';
@@ -119,7 +120,7 @@ export function JuniorLoadBody() {
           data-testid="junior-loan-row"
         >
           <span className={styles.head}>
-            <img src={mineHead} alt="" />
+            <SvgIcon icon={mineHead} />
           </span>
           <span className={styles.who}>
             <span className={styles.name}>{row.agentName}</span>
@@ -128,7 +129,7 @@ export function JuniorLoadBody() {
           <span className={styles.owes}>
             <span className={styles.owesAmount}>{fenToYuan(row.totalAmount)}</span>
             <span className={styles.sub}>
-              当前欠货款 <img src={arrowRight} alt="" className={walletStyles.arrow} />
+              当前欠货款 <SvgIcon icon={arrowRight} className={walletStyles.arrow} />
             </span>
           </span>
         </button>

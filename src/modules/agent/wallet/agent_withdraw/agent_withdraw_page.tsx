@@ -1,6 +1,6 @@
-import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg';
-import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
-import tickOff from '@assets/svgs/tick_not_agree_icon.svg';
+import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg?icon';
+import tickOn from '@assets/svgs/tick_had_agree_icon.svg?icon';
+import tickOff from '@assets/svgs/tick_not_agree_icon.svg?icon';
 import { type PageProps, pageOpening, type RouteInstance, useObs, usePageController } from '@/framework';
 import { emptyIfNull } from '@/models/null_text';
 import { BankLogo } from '@/modules/common/bank_logo/bank_logo';
@@ -10,6 +10,7 @@ import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { KeyboardPaySheet } from '@/widgets/pay_keyboard/keyboard_pay_view';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './agent_withdraw.module.css';
 import { AgentWithdrawController, hasCard, hasWallet } from './agent_withdraw_controller';
 
@@ -99,7 +100,7 @@ function CardRow({ c }: { c: AgentWithdrawController }) {
           <span className={styles.hint}>请选择结算银行卡</span>
         )}
       </span>
-      <img src={arrowRight} alt="" className={styles.arrow} />
+      <SvgIcon icon={arrowRight} className={styles.arrow} />
     </button>
   );
 }
@@ -116,7 +117,7 @@ function WalletRow({ c }: { c: AgentWithdrawController }) {
       <span className={styles.rowValue} data-testid="withdraw-wallet">
         {hasWallet(wallet) ? wallet.walletTypeText : <span className={styles.hint}>请选择出款账户</span>}
       </span>
-      <img src={arrowRight} alt="" className={styles.arrow} />
+      <SvgIcon icon={arrowRight} className={styles.arrow} />
     </button>
   );
 }
@@ -170,7 +171,7 @@ function Agreement({ c }: { c: AgentWithdrawController }) {
         aria-pressed={agreed}
         onClick={() => c.onToggleAgreed()}
       >
-        <img src={agreed ? tickOn : tickOff} alt="" />
+        <SvgIcon icon={agreed ? tickOn : tickOff} />
       </button>
       <span>已阅读并同意</span>
       <button type="button" className={styles.link} onClick={() => void c.onToSettleWeb()}>

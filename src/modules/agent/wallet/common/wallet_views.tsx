@@ -1,9 +1,10 @@
-import arrowDown from '@assets/svgs/pub_arrow_down_icon.svg';
-import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
+import arrowDown from '@assets/svgs/pub_arrow_down_icon.svg?icon';
+import filterIcon from '@assets/svgs/pub_query_filter_icon.svg?icon';
 import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
 import type { ReactNode } from 'react';
 import { PulledList, type PulledListProps } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './wallet.module.css';
 
 /** The card over a statement: the period that opens its picker, the income and the expense. */
@@ -17,7 +18,7 @@ export function PeriodCard(props: {
     <div className={styles.periodCard} style={{ backgroundImage: `url(${cardBg})` }}>
       <button type="button" className={styles.period} onClick={props.onCaption} data-testid="period">
         {props.caption}
-        <img src={arrowDown} alt="" />
+        <SvgIcon icon={arrowDown} />
       </button>
       <div className={styles.periodFigures}>
         <div>
@@ -44,7 +45,7 @@ export function ListBar({ onFilter }: { onFilter?: () => void }) {
       <span>明细列表</span>
       {onFilter && (
         <button type="button" aria-label="筛选" onClick={onFilter}>
-          <img src={filterIcon} alt="" />
+          <SvgIcon icon={filterIcon} />
         </button>
       )}
     </div>

@@ -1,7 +1,8 @@
-import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg';
+import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg?icon';
 import { type PageProps, pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import type { DayWithdrawEntity } from '@/models/entities/wallet_detail_entity';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import { signedMovement } from '../common/wallet_amount';
 import { ListBar, PeriodCard, WalletListFrame, WalletRows, walletStyles } from '../common/wallet_views';
 import styles from './day_withdraw.module.css';
@@ -83,7 +84,7 @@ function MovementRow({ row, onTap }: { row: DayWithdrawEntity; onTap: () => void
         </span>
         <span className={styles.oper}>
           {`${row.operTypeText} `}
-          {detailRoute(row) && <img src={arrowRight} alt="" className={walletStyles.arrow} />}
+          {detailRoute(row) && <SvgIcon icon={arrowRight} className={walletStyles.arrow} />}
         </span>
       </span>
     </button>

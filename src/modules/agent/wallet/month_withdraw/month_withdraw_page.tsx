@@ -1,9 +1,10 @@
-import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg';
+import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg?icon';
 import { type PageProps, pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import type { MonthWithdrawEntity } from '@/models/entities/wallet_detail_entity';
 import { emptyIfNull } from '@/models/null_text';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import { PeriodCard, WalletListFrame, WalletRows, walletStyles } from '../common/wallet_views';
 import styles from './month_withdraw.module.css';
 import { MonthWithdrawController } from './month_withdraw_controller';
@@ -79,7 +80,7 @@ function DayRow({ row, onTap }: { row: MonthWithdrawEntity; onTap: () => void })
           </span>
         </span>
       </span>
-      <img src={arrowRight} alt="" className={walletStyles.arrow} />
+      <SvgIcon icon={arrowRight} className={walletStyles.arrow} />
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import bg from '@assets/images/activate_detail_bg.png';
 import dataHead from '@assets/svgs/data_head.svg';
-import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import searchIcon from '@assets/svgs/pub_search_icon.svg?icon';
 import { useRef } from 'react';
 import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
@@ -9,6 +9,7 @@ import { Logger } from '@/shared/utils/log_util/log_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import type { PullRefreshHandle } from '@/widgets/refresh_widget/pull_refresh';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './activate_detail.module.css';
 import { ActivateDetailController } from './activate_detail_controller';
 
@@ -33,7 +34,7 @@ export default function ActivateDetailPage(_props: PageProps) {
         <CustomInputField
           controller={controller.searchController}
           maxLength={100}
-          icon={<img src={searchIcon} alt="" className={styles.searchIcon} />}
+          icon={<SvgIcon icon={searchIcon} className={styles.searchIcon} />}
           hintText="请输入商户手机号或姓名或SN号"
           keyboardType="name"
           isDispose={false}

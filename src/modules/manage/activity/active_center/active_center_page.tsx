@@ -1,8 +1,9 @@
 import filterIcon from '@assets/svgs/pub_condit_filter_icon.svg';
-import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import searchIcon from '@assets/svgs/pub_search_icon.svg?icon';
 import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { ListScaffold, PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import common from '../common/activity.module.css';
 import { PolicyCard } from '../common/policy_card';
 import styles from './active_center.module.css';
@@ -35,7 +36,7 @@ export default function ActiveCenterPage() {
       top={
         <div className={common.searchStrip}>
           <button type="button" className={common.searchPill} onClick={() => c.onToActiveSearchPage()}>
-            <img src={searchIcon} alt="" className={common.searchIcon} />
+            <SvgIcon icon={searchIcon} className={common.searchIcon} />
             <span> 请输入活动编号或SN号</span>
           </button>
         </div>

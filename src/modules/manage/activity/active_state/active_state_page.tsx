@@ -1,7 +1,7 @@
 import storeIcon from '@assets/svgs/active_store_icon.svg';
-import deviceIcon from '@assets/svgs/pos_device_icon.svg';
-import arrowIcon from '@assets/svgs/pub_right_arrow_icon.svg';
-import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import deviceIcon from '@assets/svgs/pos_device_icon.svg?icon';
+import arrowIcon from '@assets/svgs/pub_right_arrow_icon.svg?icon';
+import searchIcon from '@assets/svgs/pub_search_icon.svg?icon';
 import { useRef } from 'react';
 import { pageOpening, type RouteInstance, useBuilder, useObs, usePageController } from '@/framework';
 import type { ActiveDetailEntity } from '@/models/entities/active_info_entity';
@@ -10,6 +10,7 @@ import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { NetImage } from '@/widgets/net_image/net_image';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import common from '../common/activity.module.css';
 import styles from './active_state.module.css';
 import { ACTIVE_STATE_TABS, ActiveStateController, type ActivityStatus } from './active_state_controller';
@@ -30,7 +31,7 @@ export default function ActiveStatePage() {
           <CustomInputField
             controller={c.textController}
             maxLength={100}
-            icon={<img src={searchIcon} alt="" className={common.searchIcon} />}
+            icon={<SvgIcon icon={searchIcon} className={common.searchIcon} />}
             hintText="请输入商户名称或SN号"
             fontSize={15}
             keyboardType="name"
@@ -147,7 +148,7 @@ function MerchantRow({ row, onTap }: { row: ActiveDetailEntity; onTap: () => voi
         <span className={styles.rowSub}>{`SN:${row.showSn}`}</span>
       </span>
       <img src={storeIcon} alt="" className={styles.store} />
-      <img src={arrowIcon} alt="" className={styles.arrow} />
+      <SvgIcon icon={arrowIcon} className={styles.arrow} />
     </button>
   );
 }

@@ -1,6 +1,7 @@
-import deviceIcon from '@assets/svgs/pos_device_icon.svg';
+import deviceIcon from '@assets/svgs/pos_device_icon.svg?icon';
 import type { ActiveCenterEntity, ActivePolicyEntity } from '@/models/entities/active_info_entity';
 import { NetImage } from '@/widgets/net_image/net_image';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './activity.module.css';
 
 /**
@@ -24,7 +25,7 @@ export function PolicyCard({
             <NetImage src={policy.logo} placeholder={deviceIcon} />
           </span>
         ) : (
-          <img src={deviceIcon} alt="" className={styles.logo} />
+          <SvgIcon icon={deviceIcon} className={styles.logo} />
         )}
         <span className={styles.policyName}>{` ${policy.policyName}`}</span>
       </div>

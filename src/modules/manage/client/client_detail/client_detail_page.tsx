@@ -3,13 +3,14 @@ import changeIcon from '@assets/svgs/device_change.svg';
 import unbindIcon from '@assets/svgs/device_unbind.svg';
 import unbindOffIcon from '@assets/svgs/device_unbind_un.svg';
 import tipsGrey from '@assets/svgs/icon_dialog_tips_dedede.svg';
-import mineHead from '@assets/svgs/mine_head.svg';
+import mineHead from '@assets/svgs/mine_head.svg?icon';
 import starIcon from '@assets/svgs/pub_star_icon.svg';
 import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import common from '../common/client.module.css';
 import styles from './client_detail.module.css';
 import { ClientDetailController, statusColor } from './client_detail_controller';
@@ -39,7 +40,7 @@ function HeaderCard({ c }: { c: ClientDetailController }) {
     <div className={styles.card}>
       <div className={styles.head}>
         <span className={styles.avatar}>
-          <img src={mineHead} alt="" draggable={false} />
+          <SvgIcon icon={mineHead} />
         </span>
         <div className={styles.headTexts}>
           <div className={styles.name} data-testid="client-name">
@@ -76,7 +77,7 @@ function JuniorCard({ c }: { c: ClientDetailController }) {
     <div className={`${styles.card} ${styles.junior}`} data-testid="junior-card">
       <span className={styles.juniorTip}>隶属下级代理</span>
       <span className={styles.smallAvatar}>
-        <img src={mineHead} alt="" draggable={false} />
+        <SvgIcon icon={mineHead} />
       </span>
       <div className={styles.headTexts}>
         <div className={styles.juniorName}>{info.zsAgentName}</div>

@@ -1,11 +1,12 @@
-import tips from '@assets/svgs/icon_dialog_tips.svg';
-import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
+import tips from '@assets/svgs/icon_dialog_tips.svg?icon';
+import filterIcon from '@assets/svgs/pub_query_filter_icon.svg?icon';
 import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import { ListScaffold, SearchStrip } from '@/modules/common/list_scaffold/list_scaffold';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { TitleTabBar } from '@/modules/common/swipe_tabs/swipe_tabs';
 import { MonthTotalsList } from '@/modules/manage/common/month_totals/month_totals_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import common from '../common/client.module.css';
 import { ClientRow } from '../common/client_row';
 import styles from './client_manage.module.css';
@@ -51,7 +52,7 @@ function TabRow({ c }: { c: ClientManageController }) {
             aria-label="筛选"
             onClick={() => void c.onGetPolicyTypeList()}
           >
-            <img src={filterIcon} alt="" className={styles.filterIcon} />
+            <SvgIcon icon={filterIcon} className={styles.filterIcon} />
           </button>
         </>
       }
@@ -71,7 +72,7 @@ function ListHead() {
           HUD.showWarmTip('我的分页内商户为归属自身的商户，代理分页内的商户为下级整链代理发展的商户')
         }
       >
-        <img src={tips} alt="" />
+        <SvgIcon icon={tips} />
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
-import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
+import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg?icon';
 import type { ReactNode } from 'react';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './transfer_form.module.css';
 
 /** The rows and the button of the allot, recall and return forms. */
@@ -29,7 +30,7 @@ export function FormRow({
     <button type="button" className={styles.row} onClick={onTap} data-testid="form-row">
       <span className={styles.label}>{`\t\t\t\t${label}\t\t\t\t`}</span>
       <span className={styles.value}>{children}</span>
-      <img src={rightArrow} alt="" className={styles.arrow} />
+      <SvgIcon icon={rightArrow} className={styles.arrow} />
     </button>
   );
 }

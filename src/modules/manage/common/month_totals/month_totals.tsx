@@ -1,7 +1,8 @@
-import clientTips from '@assets/svgs/icon_dialog_client_tips.svg';
+import clientTips from '@assets/svgs/icon_dialog_client_tips.svg?icon';
 import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './month_totals.module.css';
 
 /**
@@ -29,7 +30,7 @@ export function MonthTotalsCard({
           aria-label="说明"
           onClick={() => HUD.showWarmTip('当月交易总额不含本日数据')}
         >
-          <img src={clientTips} alt="" />
+          <SvgIcon icon={clientTips} />
         </button>
       </div>
       <div className={`${styles.totalsAmount} ${styles.din}`} data-testid="total-amount">

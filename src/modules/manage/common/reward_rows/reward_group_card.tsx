@@ -1,7 +1,8 @@
-import costIcon from '@assets/svgs/policy_costing_icon.svg';
+import costIcon from '@assets/svgs/policy_costing_icon.svg?icon';
 import rewardBadge from '@assets/svgs/policy_every_reward_icon_1.svg';
 import { useReducer } from 'react';
 import { rem } from '@/widgets/screen_util/screen_util';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import { DecimalBox } from '../decimal_box';
 import { type RewardGroup, rewardCardHeight, rewardHint, rewardInputFilters } from './reward_rows';
 import styles from './reward_rows.module.css';
@@ -30,7 +31,7 @@ export function RewardGroupCard({
       data-testid="reward-card"
     >
       <div className={styles.title}>
-        <img src={costIcon} alt="" className={styles.icon} />
+        <SvgIcon icon={costIcon} className={styles.icon} />
         <b>{group.entity.rewardTypeText}</b>
         {group.isConfig && <img src={rewardBadge} alt="" className={styles.badge} />}
       </div>

@@ -1,7 +1,8 @@
-import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import searchIcon from '@assets/svgs/pub_search_icon.svg?icon';
 import { Nav } from '@/framework';
 import { CustomInputField, type TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './search_bar.module.css';
 
 /** The title bar of a search page: the field, searching as it is typed, and "取消" to go back. */
@@ -23,7 +24,7 @@ export function SearchNavigationBar({
             <CustomInputField
               controller={controller}
               maxLength={100}
-              icon={<img src={searchIcon} alt="" className={styles.icon} />}
+              icon={<SvgIcon icon={searchIcon} className={styles.icon} />}
               hintText={hintText}
               fontSize={15}
               keyboardType="name"

@@ -1,11 +1,12 @@
-import arrowRight from '@assets/svgs/arrow_trade_right.svg';
-import dateDown from '@assets/svgs/icon_date_down.svg';
-import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
+import arrowRight from '@assets/svgs/arrow_trade_right.svg?icon';
+import dateDown from '@assets/svgs/icon_date_down.svg?icon';
+import filterIcon from '@assets/svgs/pub_query_filter_icon.svg?icon';
 import type { ReactNode, Ref } from 'react';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { fenToYuanSign } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import type { AnyPagedList, PullRefreshHandle } from '@/widgets/refresh_widget/pull_refresh';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './deduction.module.css';
 
 export { styles as deductStyles };
@@ -31,7 +32,7 @@ export function PeriodCaption({ text, onTap }: { text: string; onTap: () => void
   return (
     <button type="button" className={styles.caption} onClick={onTap} data-testid="period">
       {text}
-      <img src={dateDown} alt="" className={styles.captionIcon} />
+      <SvgIcon icon={dateDown} className={styles.captionIcon} />
     </button>
   );
 }
@@ -65,7 +66,7 @@ export function ListBar({ title, onFilter }: { title: string; onFilter?: () => v
       <span>{title}</span>
       {onFilter && (
         <button type="button" className={styles.iconButton} aria-label="筛选" onClick={onFilter}>
-          <img src={filterIcon} alt="" />
+          <SvgIcon icon={filterIcon} />
         </button>
       )}
     </div>
@@ -107,7 +108,7 @@ export function DeductRows<T>({
 }
 
 export function Arrow() {
-  return <img src={arrowRight} alt="" className={styles.arrow} />;
+  return <SvgIcon icon={arrowRight} className={styles.arrow} />;
 }
 
 /** A signed amount: "+" green or "-" red by `plus`; zero plain, without a sign. */

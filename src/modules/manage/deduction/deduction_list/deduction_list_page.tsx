@@ -1,10 +1,11 @@
 import deviceIcon from '@assets/svgs/img_dedu_device_icon.svg';
-import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import searchIcon from '@assets/svgs/pub_search_icon.svg?icon';
 import { useRef } from 'react';
 import { type PageProps, pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import type { PullRefreshHandle } from '@/widgets/refresh_widget/pull_refresh';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import { Arrow, deductStyles as common, DeductRows } from '../common/deduct_views';
 import { TASK_STATES } from '../deduction_center/deduction_center_controller';
 import styles from './deduction_list.module.css';
@@ -48,7 +49,7 @@ export default function DeductionListPage(_props: PageProps) {
             controller={c.search}
             maxLength={100}
             hintText="请输入商户名称或SN号"
-            icon={<img src={searchIcon} alt="" />}
+            icon={<SvgIcon icon={searchIcon} />}
             fontSize={15}
             keyboardType="name"
             isDispose={false}

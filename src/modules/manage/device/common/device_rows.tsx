@@ -1,9 +1,10 @@
-import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
-import tickOff from '@assets/svgs/tick_not_agree_icon.svg';
+import tickOn from '@assets/svgs/tick_had_agree_icon.svg?icon';
+import tickOff from '@assets/svgs/tick_not_agree_icon.svg?icon';
 import type { ReactNode } from 'react';
 import { useBuilder, useObs } from '@/framework';
 import type { DeviceInfoEntity } from '@/models/entities/device_info_entity';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './device.module.css';
 import type { DeviceListBase } from './device_list_base';
 import type { SnPick } from './sn_pick';
@@ -114,7 +115,7 @@ export function SelectBar({ c, onConfirm }: { c: DeviceListBase; onConfirm: () =
         aria-pressed={all}
         data-testid="select-all"
       >
-        <img src={all ? tickOn : tickOff} alt="" />
+        <SvgIcon icon={all ? tickOn : tickOff} />
         {' 全选'}
       </button>
       <div className={styles.selectRight}>

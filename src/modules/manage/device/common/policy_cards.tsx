@@ -1,8 +1,9 @@
-import posDeviceIcon from '@assets/svgs/pos_device_icon.svg';
-import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
+import posDeviceIcon from '@assets/svgs/pos_device_icon.svg?icon';
+import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg?icon';
 import type { DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { NetImage } from '@/widgets/net_image/net_image';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import type { PolicyStockList } from '../device_policy1st/device_policy1st_controller';
 import styles from './device.module.css';
 
@@ -25,7 +26,7 @@ export function PolicyCard({
         <span className={styles.policyName}>{policy.policyName}</span>
         <span className={styles.policyCount}>数量 {count}</span>
       </span>
-      <img src={rightArrow} alt="" className={styles.arrow} />
+      <SvgIcon icon={rightArrow} className={styles.arrow} />
     </button>
   );
 }

@@ -2,12 +2,13 @@ import allotIcon from '@assets/images/device_allot_icon.png';
 import backIcon from '@assets/images/device_back_icon.png';
 import refusedIcon from '@assets/images/device_refused_icon.png';
 import headerPicture from '@assets/svgs/device_set_bg_image.svg';
-import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
-import tickOff from '@assets/svgs/tick_not_select_icon.svg';
+import tickOn from '@assets/svgs/tick_had_agree_icon.svg?icon';
+import tickOff from '@assets/svgs/tick_not_select_icon.svg?icon';
 import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
 import type { DeviceSettingEntity } from '@/models/entities/device_info_entity';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import common from '../common/device.module.css';
 import styles from './device_setting.module.css';
 import { argbCss, DeviceSettingController } from './device_setting_controller';
@@ -68,7 +69,7 @@ function SettingCard({ row, onSet }: { row: DeviceSettingEntity; onSet: (status:
         onClick={() => onSet(status)}
         aria-pressed={on}
       >
-        <img src={on ? tickOn : tickOff} alt="" />
+        <SvgIcon icon={on ? tickOn : tickOff} />
         {`\t${label}${isDefault ? '(默认)' : ''}`}
       </button>
     );

@@ -1,11 +1,12 @@
-import mineHead from '@assets/svgs/mine_head.svg';
-import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import mineHead from '@assets/svgs/mine_head.svg?icon';
+import searchIcon from '@assets/svgs/pub_search_icon.svg?icon';
 import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
 import type { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import common from '../common/device.module.css';
 import styles from './direct_junior.module.css';
 import { DirectJuniorController } from './direct_junior_controller';
@@ -25,7 +26,7 @@ export default function DirectJuniorPage() {
       <div className={styles.search}>
         <CustomInputField
           controller={c.searchController}
-          icon={<img src={searchIcon} alt="" className={styles.searchIcon} />}
+          icon={<SvgIcon icon={searchIcon} className={styles.searchIcon} />}
           hintText="请输入代理名称或手机号查找"
           keyboardType="name"
           maxLength={50}
@@ -59,7 +60,7 @@ export function DirectJuniorBody() {
 function JuniorRow({ c, row, index }: { c: DirectJuniorController; row: DirectlyInfoEntity; index: number }) {
   return (
     <div className={styles.row} onClick={() => c.onSelectWhichJunior(index)} data-testid="junior-row">
-      <img src={mineHead} alt="" className={styles.head} />
+      <SvgIcon icon={mineHead} className={styles.head} />
       <div className={styles.texts}>
         <div className={styles.name}>{row.name}</div>
         <div className={styles.phone}>{phoneFormat(row.contactTel)}</div>

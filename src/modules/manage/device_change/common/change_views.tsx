@@ -1,4 +1,5 @@
-import tipsIcon from '@assets/svgs/icon_dialog_tips.svg';
+import tipsIcon from '@assets/svgs/icon_dialog_tips.svg?icon';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './change.module.css';
 
 /** The "修改为" band that heads what a batch change sets; with the info icon where it has one. */
@@ -8,7 +9,7 @@ export function ModifySection({ onTip }: { onTip?: () => void }) {
       修改为
       {onTip && (
         <button type="button" className={styles.tipIcon} onClick={onTip} aria-label="说明">
-          <img src={tipsIcon} alt="" />
+          <SvgIcon icon={tipsIcon} />
         </button>
       )}
     </div>

@@ -1,6 +1,7 @@
-import head from '@assets/svgs/mine_head.svg';
+import head from '@assets/svgs/mine_head.svg?icon';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { LineSeparator } from '@/widgets/custom_button/custom_button';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './junior_card.module.css';
 
 export interface JuniorCardProps {
@@ -17,7 +18,7 @@ export function JuniorCard({ name, phone, authStatus, title }: JuniorCardProps) 
   return (
     <div className={styles.card} data-testid="junior-card">
       <div className={styles.who}>
-        <img src={head} alt="" className={styles.head} />
+        <SvgIcon icon={head} className={styles.head} />
         <div className={styles.texts}>
           <div className={styles.name}>{name}</div>
           <div className={styles.phone}>

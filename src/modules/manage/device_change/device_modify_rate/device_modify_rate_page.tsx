@@ -1,9 +1,10 @@
-import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
-import tickOff from '@assets/svgs/tick_not_select_icon.svg';
+import tickOn from '@assets/svgs/tick_had_agree_icon.svg?icon';
+import tickOff from '@assets/svgs/tick_not_select_icon.svg?icon';
 import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import { DeviceCount, FormRow, ValueOrHint } from '@/modules/manage/common/device_flow/transfer_form';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from '../common/change.module.css';
 import { ModifySection } from '../common/change_views';
 import { ModifyRateController, RATE_TIP } from './device_modify_rate_controller';
@@ -36,7 +37,7 @@ function DeviceTypeGrid({ c }: { c: ModifyRateController }) {
             data-testid="device-type"
             aria-pressed={t.isSelect}
           >
-            <img src={t.isSelect ? tickOn : tickOff} alt="" />
+            <SvgIcon icon={t.isSelect ? tickOn : tickOff} />
             {t.dictLabel ?? ''}
           </button>
         ))}

@@ -1,10 +1,11 @@
-import arrow from '@assets/svgs/arrow_trade_right.svg';
+import arrow from '@assets/svgs/arrow_trade_right.svg?icon';
 import { useState } from 'react';
 import { pageOpening, useBuilder, usePageController } from '@/framework';
 import type { TradeRateRangeEntity } from '@/models/entities/device_info_entity';
 import { DecimalBox } from '@/modules/manage/common/decimal_box';
 import { XNumberTextInputFormatter } from '@/widgets/custom_text_field/input_filters';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import { FOLLOWING_TRADE_TYPE, rateCaption, shownSecFee } from '../common/trade_rate_rules';
 import styles from './trade_rate.module.css';
 import { ModifyTradeRateController } from './trade_rate_controller';
@@ -122,7 +123,7 @@ function FeeBox({ c, row }: { c: ModifyTradeRateController; row: TradeRateRangeE
         onClick={() => setOpen((v) => !v)}
       >
         {fee}
-        <img src={arrow} alt="" />
+        <SvgIcon icon={arrow} />
       </button>
       {open && (
         <span className={styles.menu} role="menu">

@@ -1,6 +1,6 @@
-import mineHead from '@assets/svgs/mine_head.svg';
-import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
-import searchIcon from '@assets/svgs/pub_search_icon.svg';
+import mineHead from '@assets/svgs/mine_head.svg?icon';
+import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg?icon';
+import searchIcon from '@assets/svgs/pub_search_icon.svg?icon';
 import { type ReactNode, useState } from 'react';
 import type { DeviceRecordEntity } from '@/models/entities/device_info_entity';
 import { RecordTabBar, SwipeTabs } from '@/modules/common/swipe_tabs/swipe_tabs';
@@ -9,6 +9,7 @@ import { phoneFormat } from '@/shared/utils/format_util/format_util';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import type { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import { isGreyStatus, type RecordAction } from './record_actions';
 import type { TabbedRecordController } from './record_lists';
 import styles from './records.module.css';
@@ -35,7 +36,7 @@ export function RecordCard({
     <div className={styles.cardBox}>
       <div className={styles.card} role="button" tabIndex={0} onClick={onTap} data-testid="record-card">
         <div className={styles.head}>
-          <img src={mineHead} alt="" className={styles.avatar} />
+          <SvgIcon icon={mineHead} className={styles.avatar} />
           <div className={styles.party}>
             <div className={styles.name}>{name}</div>
             <div className={styles.sub}>{phoneFormat(phone)}</div>
@@ -51,7 +52,7 @@ export function RecordCard({
         <div className={styles.summary}>
           <span className={styles.policy}>{`\t\t\t\t\t${record.policyName}`}</span>
           <span className={styles.count}>{`${record.snNum}台设备 `}</span>
-          <img src={rightArrow} alt="" className={styles.arrow} />
+          <SvgIcon icon={rightArrow} className={styles.arrow} />
         </div>
         {actions.length > 0 && (
           <div className={styles.actions}>
@@ -88,7 +89,7 @@ export function RecordSearch({
       <div className={styles.search}>
         <CustomInputField
           controller={controller}
-          icon={<img src={searchIcon} alt="" className={styles.searchIcon} />}
+          icon={<SvgIcon icon={searchIcon} className={styles.searchIcon} />}
           hintText="请输入代理名称或手机号查找"
           keyboardType="name"
           maxLength={100}

@@ -1,8 +1,9 @@
-import mineHead from '@assets/svgs/mine_head.svg';
+import mineHead from '@assets/svgs/mine_head.svg?icon';
 import { type PageProps, usePageController } from '@/framework';
 import common from '@/modules/manage/common/device_flow/device_frame.module.css';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import { isGreyStatus } from '../common/record_actions';
 import styles from './record_detail.module.css';
 import { RecordDetailController } from './record_detail_controller';
@@ -83,7 +84,7 @@ function DetailBody({ c, labels }: { c: RecordDetailController; labels: BodyLabe
     <div className={styles.body} data-testid="record-detail">
       <div className={styles.header}>
         <div className={styles.party}>
-          <img src={mineHead} alt="" className={styles.avatar} />
+          <SvgIcon icon={mineHead} className={styles.avatar} />
           <div className={styles.texts}>
             <div className={styles.name}>{name}</div>
             <div className={styles.sub}>{phoneFormat(phone)}</div>

@@ -1,5 +1,5 @@
-import tickOn from '@assets/svgs/tick_had_agree_icon.svg';
-import tickOff from '@assets/svgs/tick_not_agree_icon.svg';
+import tickOn from '@assets/svgs/tick_had_agree_icon.svg?icon';
+import tickOff from '@assets/svgs/tick_not_agree_icon.svg?icon';
 import { useState } from 'react';
 import { useObs, usePageController } from '@/framework';
 import { FormField } from '@/modules/common/login_form/form_field';
@@ -7,6 +7,7 @@ import { SmsButton } from '@/modules/common/login_form/sms_button';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './invite_person.module.css';
 import { InvitePersonController } from './invite_person_controller';
 
@@ -74,7 +75,7 @@ function AgreementRow({ c }: { c: InvitePersonController }) {
         aria-label="同意协议"
         onClick={() => c.onToggleAgree()}
       >
-        <img src={agreed ? tickOn : tickOff} alt="" />
+        <SvgIcon icon={agreed ? tickOn : tickOff} />
       </button>
       <span>已阅读并同意</span>
       <button type="button" className={styles.link} onClick={() => void c.onCheckServiceAgree()}>

@@ -1,14 +1,15 @@
 import businessBg from '@assets/images/junior_detail_business_bg.png';
 import arrowRight from '@assets/svgs/arrow_junior_right.svg';
-import tipsIcon from '@assets/svgs/icon_dialog_tips.svg';
+import tipsIcon from '@assets/svgs/icon_dialog_tips.svg?icon';
 import policyIcon from '@assets/svgs/icon_junior_detail.svg';
-import mineHead from '@assets/svgs/mine_head.svg';
+import mineHead from '@assets/svgs/mine_head.svg?icon';
 import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import type { BrandListEntity } from '@/models/entities/junior_info_entity';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import common from '../common/junior.module.css';
 import styles from './junior_detail.module.css';
 import { JuniorDetailController } from './junior_detail_controller';
@@ -85,7 +86,7 @@ export function JuniorDetailBody({ c }: { c: JuniorDetailController }) {
     <div className={styles.body}>
       <div className={`${common.card} ${styles.head}`}>
         <span className={common.avatar}>
-          <img src={mineHead} alt="" />
+          <SvgIcon icon={mineHead} />
         </span>
         <div className={styles.headTexts}>
           <div className={styles.name}>{`${info.name} `}</div>
@@ -118,7 +119,7 @@ export function JuniorDetailBody({ c }: { c: JuniorDetailController }) {
             aria-label="说明"
             onClick={() => HUD.showWarmTip(BUSINESS_TIP)}
           >
-            <img src={tipsIcon} alt="" />
+            <SvgIcon icon={tipsIcon} />
           </button>
         </div>
         <CountLine label="个人/代理人数" a={info.agentIndivCount} b={info.agentTeamCount} />

@@ -1,8 +1,9 @@
-import mineHead from '@assets/svgs/mine_head.svg';
+import mineHead from '@assets/svgs/mine_head.svg?icon';
 import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import common from '../common/junior.module.css';
 import styles from './junior_loan.module.css';
 import { JuniorLoanController } from './junior_loan_controller';
@@ -32,7 +33,7 @@ function LoanHeader({ c }: { c: JuniorLoanController }) {
       <div className={styles.header}>
         <div className={styles.who}>
           <span className={styles.avatar}>
-            <img src={mineHead} alt="" />
+            <SvgIcon icon={mineHead} />
           </span>
           <div className={styles.whoTexts}>
             <div className={styles.name}>{info.name}</div>

@@ -1,10 +1,11 @@
 import tipsGrey from '@assets/svgs/icon_dialog_tips_dedede.svg';
-import filterIcon from '@assets/svgs/pub_query_filter_icon.svg';
+import filterIcon from '@assets/svgs/pub_query_filter_icon.svg?icon';
 import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { ListScaffold, SearchStrip } from '@/modules/common/list_scaffold/list_scaffold';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { MonthTotalsList } from '@/modules/manage/common/month_totals/month_totals_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import common from '../common/junior.module.css';
 import { JuniorRow } from '../common/junior_row';
 import styles from './junior_manage.module.css';
@@ -55,7 +56,7 @@ function ListHeader({ c }: { c: JuniorManageController }) {
         aria-label="筛选"
         onClick={() => c.onShowQueryConditionView()}
       >
-        <img src={filterIcon} alt="" className={styles.filterIcon} />
+        <SvgIcon icon={filterIcon} className={styles.filterIcon} />
       </button>
     </div>
   );

@@ -1,11 +1,12 @@
-import logoHint from '@assets/svgs/logo_hint_image.svg';
+import logoHint from '@assets/svgs/logo_hint_image.svg?icon';
 import hadConfig from '@assets/svgs/policy_had_config_icon.svg';
 import notConfig from '@assets/svgs/policy_not_config_icon.svg';
-import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
+import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg?icon';
 import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { NetImage } from '@/widgets/net_image/net_image';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import common from '../common/junior.module.css';
 import styles from './junior_policy.module.css';
 import { JuniorPolicyController } from './junior_policy_controller';
@@ -54,7 +55,7 @@ export function JuniorPolicyBody({ c }: { c: JuniorPolicyController }) {
             <NetImage className={styles.logo} src={row.brandLogo} placeholder={logoHint} fit="cover" />
             <span className={styles.title}>{`${row.brandName} ${row.policyName}`}</span>
             <span className={styles.go}>
-              <img src={rightArrow} alt="" />
+              <SvgIcon icon={rightArrow} />
             </span>
           </button>
         </div>

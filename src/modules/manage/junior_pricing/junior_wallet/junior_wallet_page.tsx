@@ -1,9 +1,10 @@
 import setIcon from '@assets/svgs/junior_wallet_set_icon.svg';
 import taxIcon from '@assets/svgs/junior_wallet_tax_icon.svg';
-import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
+import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg?icon';
 import { usePageController } from '@/framework';
 import styles from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import { JuniorWalletController } from './junior_wallet_controller';
 
 function MenuCard({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
@@ -12,7 +13,7 @@ function MenuCard({ icon, label, onTap }: { icon: string; label: string; onTap: 
       <img className={styles.menuIcon} src={icon} alt="" />
       <span className={styles.menuLabel}>{label}</span>
       <span className={styles.disc}>
-        <img className={styles.discIcon} src={rightArrow} alt="" />
+        <SvgIcon icon={rightArrow} className={styles.discIcon} />
       </span>
     </button>
   );

@@ -1,8 +1,9 @@
-import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
+import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg?icon';
 import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './price_earn_list.module.css';
 import { PriceEarnListController } from './price_earn_list_controller';
 
@@ -67,7 +68,7 @@ export function PriceEarnListBody({ c }: { c: PriceEarnListController }) {
             <span>渠道名称</span>
             <span className={common.ellipsis}>{row.brandChannelName}</span>
           </span>
-          <img className={styles.go} src={rightArrow} alt="" />
+          <SvgIcon icon={rightArrow} className={styles.go} />
         </button>
       )}
     />

@@ -1,12 +1,13 @@
 import feilvIcon from '@assets/images/agent_manage_feilv_icon.png';
-import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg';
-import tickHad from '@assets/svgs/tick_had_agree_icon.svg';
-import tickNotAgree from '@assets/svgs/tick_not_agree_icon.svg';
-import tickNotSelect from '@assets/svgs/tick_not_select_icon.svg';
+import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg?icon';
+import tickHad from '@assets/svgs/tick_had_agree_icon.svg?icon';
+import tickNotAgree from '@assets/svgs/tick_not_agree_icon.svg?icon';
+import tickNotSelect from '@assets/svgs/tick_not_select_icon.svg?icon';
 import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './rate_template_set.module.css';
 import { RateTemplateSetController } from './rate_template_set_controller';
 
@@ -37,7 +38,7 @@ function BottomBar({ c }: { c: RateTemplateSetController }) {
         onClick={() => c.onAllSelectRateTemplate()}
         data-testid="select-all"
       >
-        <img src={all ? tickHad : tickNotAgree} alt={all ? '已全选' : '未全选'} />
+        <SvgIcon icon={all ? tickHad : tickNotAgree} label={all ? '已全选' : '未全选'} />
         {' 全选'}
       </button>
       <span className={styles.count} data-testid="selected-count">{`已选择：${count}`}</span>
@@ -61,17 +62,17 @@ export function RateTemplateSetBody({ c }: { c: RateTemplateSetController }) {
     <div className={common.scroll}>
       {list.map((t, i) => (
         <div key={t.rateTemplateId || i} className={styles.card} data-testid="template-row">
-          <img
+          <SvgIcon
             className={styles.tick}
-            src={t.added ? tickHad : tickNotSelect}
-            alt={t.added ? '已选' : '未选'}
+            icon={t.added ? tickHad : tickNotSelect}
+            label={t.added ? '已选' : '未选'}
           />
           <img className={styles.image} src={feilvIcon} alt="" />
           <span className={styles.texts}>
             <span className={common.ellipsis}>{t.rateTemplateName}</span>
             <span className={styles.code}>{t.rateTemplateCode}</span>
           </span>
-          <img className={styles.go} src={rightArrow} alt="" />
+          <SvgIcon icon={rightArrow} className={styles.go} />
           {/* three equal tap zones over the card: tick, nothing, detail */}
           <span className={styles.zones}>
             <button
