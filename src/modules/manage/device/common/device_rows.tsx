@@ -1,5 +1,7 @@
+import posDeviceIcon from '@assets/svgs/pos_device_icon.svg?icon';
 import tickOn from '@assets/svgs/tick_had_agree_icon.svg?icon';
 import tickOff from '@assets/svgs/tick_not_agree_icon.svg?icon';
+import tickNone from '@assets/svgs/tick_not_select_icon.svg?icon';
 import type { ReactNode } from 'react';
 import { useBuilder, useObs } from '@/framework';
 import type { DeviceInfoEntity } from '@/models/entities/device_info_entity';
@@ -28,8 +30,9 @@ export function DeviceRow({
   pick?: SnPick;
 }) {
   const had = row.depositStatus === 1;
-  // The row's pictures are backgrounds of its stylesheet: an <img> or an inline url() asks the
-  // browser for its picture again in every row that comes in, a cost in each frame of a fling.
+  // The row's pictures are drawn in its markup: an <img> or an inline url() asks the browser for its
+  // picture again in every row that comes in, and an SVG file (also as a background) is painted from
+  // a document of its own for every row, a cost in each frame of a fling.
   return (
     <div
       className={plain ? styles.deviceRow : `${styles.deviceRow} ${had ? styles.hadBg : styles.notBg}`}
@@ -37,10 +40,10 @@ export function DeviceRow({
     >
       <div className={plain ? `${styles.deviceCard} ${styles.plainCard}` : styles.deviceCard}>
         {plain ? (
-          <span className={styles.plainIcon} />
+          <SvgIcon icon={posDeviceIcon} className={styles.plainIcon} />
         ) : (
           <button type="button" className={styles.detail} onClick={onDetail} aria-label="详情">
-            <span className={styles.detailIcon} />
+            <SvgIcon icon={posDeviceIcon} className={styles.detailIcon} />
             <span className={styles.detailLabel}>详情</span>
           </button>
         )}
@@ -73,7 +76,7 @@ function RowTick({ pick, sn, onTick }: { pick: SnPick; sn: string; onTick?: () =
   const ticked = pick.isPicked(sn);
   return (
     <button type="button" className={styles.tick} onClick={onTick} aria-pressed={ticked} aria-label="选择">
-      <span className={ticked ? styles.tickOn : styles.tickNone} />
+      <SvgIcon icon={ticked ? tickOn : tickNone} className={styles.tickIcon} />
     </button>
   );
 }
