@@ -22,7 +22,7 @@ describe('a picture drawn in the page', () => {
     });
   });
 
-  it("puts what the root paints with on a group around the shapes", () => {
+  it('puts what the root paints with on a group around the shapes', () => {
     const icon = svgIcon(
       '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" version="1.1" viewBox="0 0 24 24" fill="none" stroke-width="2.4"><path d="M5 9l7 7"/></svg>',
     );
@@ -38,6 +38,7 @@ describe('a picture drawn in the page', () => {
     ['text', '<svg viewBox="0 0 1 1"><text>1</text></svg>'],
     ['no box', '<svg width="1" height="1"><rect/></svg>'],
     ['an unclosed group', '<svg viewBox="0 0 1 1"><g><rect/></svg>'],
+    ['more shapes than a file costs', `<svg viewBox="0 0 1 1">${'<rect/>'.repeat(6)}</svg>`],
     ['two pictures', '<svg viewBox="0 0 1 1"></svg><svg viewBox="0 0 1 1"></svg>'],
   ])('refuses a picture with %s', (_, text) => {
     expect(() => svgIcon(text, 'x.svg')).toThrow(/x\.svg/);

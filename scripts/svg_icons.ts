@@ -35,6 +35,7 @@ export function svgIcon(text: string, file = 'picture'): SvgIconData {
   const top: SvgNode[] = [];
   const open: SvgNode[][] = [top];
   const names: string[] = [];
+  let shapes = 0;
   for (const [all, closing, tag, attrs, selfClosing, textRun] of m[2].matchAll(TAG)) {
     if (all.startsWith('<!--')) continue;
     if (textRun !== undefined) {
@@ -49,6 +50,7 @@ export function svgIcon(text: string, file = 'picture'): SvgIconData {
     }
     const props: Record<string, string> = {};
     for (const [name, value] of Object.entries(attributes(attrs))) props[propName(name)] = value;
+    shapes += 1;
     const node: SvgNode = [tag, props];
     open[open.length - 1].push(node);
     if (!selfClosing) {
@@ -58,13 +60,24 @@ export function svgIcon(text: string, file = 'picture'): SvgIconData {
     }
   }
   if (names.length) throw new Error(`${file}: <${names[names.length - 1]}> is not closed`);
+  if (shapes > MAX_SHAPES)
+    throw new Error(
+      `${file}: ${shapes} shapes; a copy of more than ${MAX_SHAPES} costs the page more than a file`,
+    );
   // what the root element itself paints with (fill, stroke and the like) goes to the shapes' group
   const { viewBox, width, height, xmlns: _ns, version: _v, ...paint } = root;
   const paintProps: Record<string, string> = {};
-  for (const [name, value] of Object.entries(paint)) if (!name.startsWith('xmlns')) paintProps[propName(name)] = value;
+  for (const [name, value] of Object.entries(paint))
+    if (!name.startsWith('xmlns')) paintProps[propName(name)] = value;
   const nodes = Object.keys(paintProps).length ? [['g', paintProps, top] as SvgNode] : top;
   return { viewBox, width, height, nodes };
 }
+
+/**
+ * Each shape is an element of the page, restyled and laid out with it (about 0.1 ms a copy under 4x
+ * CPU): past a handful, the copies of a row's picture cost more than painting the file did.
+ */
+const MAX_SHAPES = 5;
 
 /** The elements a picture drawn inline may hold. */
 const SHAPES = new Set(['g', 'path', 'rect', 'circle', 'ellipse', 'line', 'polyline', 'polygon']);

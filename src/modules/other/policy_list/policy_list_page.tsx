@@ -1,4 +1,4 @@
-import posDeviceIcon from '@assets/svgs/pos_device_icon.svg?icon';
+import posDeviceIcon from '@assets/svgs/pos_device_icon.svg';
 import { pageOpening, useController } from '@/framework';
 import { NetImage } from '@/widgets/net_image/net_image';
 import { PickCardsBody, PickListPage } from '../common/pick_list_body';

@@ -1,5 +1,5 @@
 import storeIcon from '@assets/svgs/active_store_icon.svg';
-import deviceIcon from '@assets/svgs/pos_device_icon.svg?icon';
+import deviceIcon from '@assets/svgs/pos_device_icon.svg';
 import arrowIcon from '@assets/svgs/pub_right_arrow_icon.svg?icon';
 import searchIcon from '@assets/svgs/pub_search_icon.svg?icon';
 import { useRef } from 'react';

@@ -1,7 +1,6 @@
-import deviceIcon from '@assets/svgs/pos_device_icon.svg?icon';
+import deviceIcon from '@assets/svgs/pos_device_icon.svg';
 import type { ActiveCenterEntity, ActivePolicyEntity } from '@/models/entities/active_info_entity';
 import { NetImage } from '@/widgets/net_image/net_image';
-import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './activity.module.css';
 
 /**
@@ -25,7 +24,7 @@ export function PolicyCard({
             <NetImage src={policy.logo} placeholder={deviceIcon} />
           </span>
         ) : (
-          <SvgIcon icon={deviceIcon} className={styles.logo} />
+          <img src={deviceIcon} alt="" className={styles.logo} />
         )}
         <span className={styles.policyName}>{` ${policy.policyName}`}</span>
       </div>

@@ -1,7 +1,6 @@
-import posDeviceIcon from '@assets/svgs/pos_device_icon.svg?icon';
+import posDeviceIcon from '@assets/svgs/pos_device_icon.svg';
 import { useState } from 'react';
 import { useFirstBuild, useObs } from '@/framework';
-import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './device.module.css';
 import type { DeviceListBase } from './device_list_base';
 import { DeviceListBody, SelectBar } from './device_rows';
@@ -97,7 +96,7 @@ function RangeResultHead({ c }: { c: RangeResultBase }) {
     <>
       <div className={styles.resultHead}>
         <div className={styles.policyBox}>
-          <SvgIcon icon={posDeviceIcon} />
+          <img src={posDeviceIcon} alt="" />
           <div>
             <div className={styles.policyName}>{c.state.policy.policyName}</div>
             <div className={styles.stockLine}>库存数量 {c.state.policy.totalCount}</div>

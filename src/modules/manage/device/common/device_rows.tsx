@@ -1,4 +1,3 @@
-import posDeviceIcon from '@assets/svgs/pos_device_icon.svg?icon';
 import tickOn from '@assets/svgs/tick_had_agree_icon.svg?icon';
 import tickOff from '@assets/svgs/tick_not_agree_icon.svg?icon';
 import tickNone from '@assets/svgs/tick_not_select_icon.svg?icon';
@@ -30,9 +29,9 @@ export function DeviceRow({
   pick?: SnPick;
 }) {
   const had = row.depositStatus === 1;
-  // The row's pictures are drawn in its markup: an <img> or an inline url() asks the browser for its
-  // picture again in every row that comes in, and an SVG file (also as a background) is painted from
-  // a document of its own for every row, a cost in each frame of a fling.
+  // The row's tick is drawn in its markup, its terminal picture (too many shapes for that) is a
+  // background of its stylesheet: an <img> or an inline url() asks the browser for its picture again
+  // in every row that comes in, a cost in each frame of a fling.
   return (
     <div
       className={plain ? styles.deviceRow : `${styles.deviceRow} ${had ? styles.hadBg : styles.notBg}`}
@@ -40,10 +39,10 @@ export function DeviceRow({
     >
       <div className={plain ? `${styles.deviceCard} ${styles.plainCard}` : styles.deviceCard}>
         {plain ? (
-          <SvgIcon icon={posDeviceIcon} className={styles.plainIcon} />
+          <span className={styles.plainIcon} />
         ) : (
           <button type="button" className={styles.detail} onClick={onDetail} aria-label="详情">
-            <SvgIcon icon={posDeviceIcon} className={styles.detailIcon} />
+            <span className={styles.detailIcon} />
             <span className={styles.detailLabel}>详情</span>
           </button>
         )}

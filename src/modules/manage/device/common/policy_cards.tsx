@@ -1,4 +1,4 @@
-import posDeviceIcon from '@assets/svgs/pos_device_icon.svg?icon';
+import posDeviceIcon from '@assets/svgs/pos_device_icon.svg';
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg?icon';
 import type { DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
