@@ -1,7 +1,6 @@
-import mineHead from '@assets/svgs/mine_head.svg?icon';
+import mineHead from '@assets/svgs/mine_head.svg';
 import type { ClientListEntity } from '@/models/entities/client_info_entity';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
-import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './client.module.css';
 
 export interface ClientRowProps {
@@ -23,7 +22,7 @@ export function ClientRow({ row, onTap, withTerminal = false, joined = false }: 
       data-testid="client-row"
     >
       <span className={styles.avatar}>
-        <SvgIcon icon={mineHead} />
+        <img src={mineHead} alt="" draggable={false} />
       </span>
       <span className={styles.texts}>
         <span className={styles.name}>{row.name}</span>

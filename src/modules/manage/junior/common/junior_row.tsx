@@ -1,7 +1,6 @@
-import mineHead from '@assets/svgs/mine_head.svg?icon';
+import mineHead from '@assets/svgs/mine_head.svg';
 import type { JuniorListEntity } from '@/models/entities/junior_info_entity';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
-import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './junior.module.css';
 
 export interface JuniorRowProps {
@@ -16,7 +15,7 @@ export function JuniorRow({ row, onTap, tintedBadge = false }: JuniorRowProps) {
   return (
     <button type="button" className={styles.juniorRow} onClick={onTap} data-testid="junior-row">
       <span className={styles.avatar}>
-        <SvgIcon icon={mineHead} />
+        <img src={mineHead} alt="" draggable={false} />
       </span>
       <span className={styles.juniorTexts}>
         <span className={styles.juniorName}>{`${row.name} `}</span>
