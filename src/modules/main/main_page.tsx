@@ -5,7 +5,6 @@ import { useDeferredValue, useEffect } from 'react';
 import { useObs, usePageController, useWillPop } from '@/framework';
 import { preloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { UpdateDialog } from '@/widgets/app_update_dialog/app_update_dialog';
-import { warmFontsAtIdle } from '@/widgets/font_warm/font_warm';
 import { DataController } from './data/data_controller';
 import { DataBody } from './data/data_page';
 import { HOME_PAGES, HomeController } from './home/home_controller';
@@ -73,14 +72,7 @@ export default function MainPage() {
   const user = useObs(main.globalService.userInfo);
   useObs(main.state.barIndex);
   useWillPop(() => main.onBackPressed());
-  useEffect(() => {
-    const stopPreload = preloadAtIdle(NEXT_PAGES);
-    const stopFonts = warmFontsAtIdle();
-    return () => {
-      stopPreload();
-      stopFonts();
-    };
-  }, []);
+  useEffect(() => preloadAtIdle(NEXT_PAGES), []);
 
   const tabs = main.tabsFor(user);
   const index = main.shownIndex(user);
