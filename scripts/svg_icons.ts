@@ -65,7 +65,7 @@ export function svgIcon(text: string, file = 'picture'): SvgIconData {
       `${file}: ${shapes} shapes; a copy of more than ${MAX_SHAPES} costs the page more than a file`,
     );
   // what the root element itself paints with (fill, stroke and the like) goes to the shapes' group
-  const { viewBox, width, height, xmlns: _ns, version: _v, ...paint } = root;
+  const { viewBox, width, height, version: _v, ...paint } = root;
   const paintProps: Record<string, string> = {};
   for (const [name, value] of Object.entries(paint))
     if (!name.startsWith('xmlns')) paintProps[propName(name)] = value;

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SvgIconData } from '@/widgets/svg_icon/svg_icon';
 import { NetImage } from './net_image';
 
 afterEach(cleanup);
@@ -36,10 +37,7 @@ describe('NetImage', () => {
   });
 
   it('an app picture as the placeholder is drawn in the page, with its shapes, and a tap on it retries too', () => {
-    const seat = {
-      viewBox: '0 0 10 10',
-      nodes: [['circle', { r: '5', fill: '#ccc' }]] as [string, Record<string, string>][],
-    };
+    const seat: SvgIconData = { viewBox: '0 0 10 10', nodes: [['circle', { r: '5', fill: '#ccc' }]] };
     const onRow = vi.fn();
     const { container } = render(
       <div onClick={onRow}>

@@ -1,4 +1,4 @@
-import arrowRight from '@assets/svgs/arrow_trade_right.svg';
+import arrowRight from '@assets/svgs/arrow_trade_right.svg?icon';
 import searchIcon from '@assets/svgs/pub_search_icon.svg?icon';
 import { CustomInputField } from '@/widgets/custom_text_field/custom_text_field';
 import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
@@ -12,7 +12,7 @@ export function LookupRow({ text, lines, onTap }: { text: string; lines: 1 | 2; 
   return (
     <button type="button" className={styles.row} onClick={onTap} data-testid="pick-row">
       <span className={lines === 1 ? styles.oneLine : styles.twoLines}>{text}</span>
-      <img className={styles.arrow} src={arrowRight} alt="" draggable={false} />
+      <SvgIcon icon={arrowRight} className={styles.arrow} />
     </button>
   );
 }

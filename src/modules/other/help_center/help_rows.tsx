@@ -1,6 +1,7 @@
-import arrowRight from '@assets/svgs/arrow_trade_right.svg';
+import arrowRight from '@assets/svgs/arrow_trade_right.svg?icon';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { BackChevron } from '@/widgets/navigation_bar/navigation_bar';
+import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './help_center.module.css';
 import type { HelpListController } from './help_list';
 
@@ -9,7 +10,7 @@ export function HelpRow({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.row} onClick={onTap} data-testid="help-row">
       <span className={styles.rowText}>{text}</span>
-      <img className={styles.rowArrow} src={arrowRight} alt="" draggable={false} />
+      <SvgIcon icon={arrowRight} className={styles.rowArrow} />
     </button>
   );
 }
