@@ -43,6 +43,10 @@ export default defineConfig({
         '--disable-sync',
         '--no-first-run',
         '--disable-quic',
+        // A phone's web view keeps a sandboxed frame in the page's own process. Desktop Chromium
+        // moves it to a process of its own, and a click in the first few milliseconds after such a
+        // frame loads (a notice's link) was at times lost on the way to it.
+        '--disable-features=IsolateSandboxedIframes',
       ],
     },
     trace: 'off',
