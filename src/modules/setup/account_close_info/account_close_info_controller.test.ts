@@ -24,7 +24,7 @@ async function open(installed: string, published: string, hotline = '400-860-583
   global.setServerConfig(ConfigEntity.fromJson({ app_version: published, hotline_phone: hotline }));
   Nav.toNamed('/setup/secure_setup');
   Nav.toNamed('/setup/account_close_info');
-  return registry.put(new AccountCloseInfoController());
+  return registry.put(new AccountCloseInfoController(Nav.current));
 }
 
 beforeEach(() => vi.clearAllMocks());
@@ -81,6 +81,17 @@ describe('下一步', () => {
     post.mockReturnValueOnce(pending.promise);
     const send = c.onGetSmsCodeEvent();
     Nav.back();
+    pending.resolve((await ok()) as never);
+    await send;
+    expect(Nav.current?.name).toBe('/setup/secure_setup');
+  });
+
+  it('a code sent while another page was opened over this one opens no verify page over it', async () => {
+    const c = await open('2.0.0', '1.0.0');
+    const pending = deferred<never>();
+    post.mockReturnValueOnce(pending.promise);
+    const send = c.onGetSmsCodeEvent();
+    Nav.toNamed('/setup/secure_setup');
     pending.resolve((await ok()) as never);
     await send;
     expect(Nav.current?.name).toBe('/setup/secure_setup');

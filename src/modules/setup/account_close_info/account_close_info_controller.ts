@@ -1,4 +1,4 @@
-import { Controller, find, Nav } from '@/framework';
+import { Controller, find, Nav, type RouteInstance } from '@/framework';
 import { sendForm } from '@/modules/common/form_send/form_send';
 import { dial } from '@/platform/url_launcher';
 import { GlobalService } from '@/services/global/global_service';
@@ -16,6 +16,10 @@ export class AccountCloseInfoController extends Controller {
   readonly globalService: GlobalService = find(GlobalService);
   // not once: back from the verification page a new code may be asked for
   private readonly gate = new SendGate();
+
+  constructor(private readonly route?: RouteInstance) {
+    super();
+  }
 
   /** Whether the installed version is newer than the one the server publishes, on every platform. */
   get offersSelfService(): boolean {
@@ -38,7 +42,8 @@ export class AccountCloseInfoController extends Controller {
     await sendForm(this.gate, () => HttpManager.post('/sms/sendCode', { params, hudText: '请稍后...' }), {
       tip: false,
       done: () => {
-        if (!this.isClosed) void Nav.toNamed('/setup/account_close_verify');
+        // only over this page: not after it was left, nor over a page opened on it meanwhile
+        void Nav.as(this.route).toNamed('/setup/account_close_verify');
       },
     });
   }

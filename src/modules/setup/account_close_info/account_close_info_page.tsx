@@ -12,7 +12,7 @@ const CONDITIONS = [
 ];
 
 export default function AccountCloseInfoPage() {
-  const controller = usePageController(() => new AccountCloseInfoController());
+  const controller = usePageController((route) => new AccountCloseInfoController(route));
   return (
     <div className={setupStyles.page}>
       <NavigationBar title="注销账号" />
