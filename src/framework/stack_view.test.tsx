@@ -78,6 +78,11 @@ it('the page below is covered in one change once the new page has slid in, and i
     const button = document.createElement('button');
     home().append(button);
     button.focus();
+    // let go before the new page is in the document: a blur after it would restyle that page
+    const newPageInAtBlur: boolean[] = [];
+    button.addEventListener('blur', () =>
+      newPageInAtBlur.push(container.querySelector('[data-route="/a"]') !== null),
+    );
     // what a mouse's hover tells the page below (React's root listener hears it the same way)
     const hovered: string[] = [];
     home().addEventListener('mouseover', (e) => hovered.push(e.type));
@@ -92,6 +97,7 @@ it('the page below is covered in one change once the new page has slid in, and i
     ]);
     expect(shields()).toBe(1);
     expect(document.activeElement).not.toBe(button);
+    expect(newPageInAtBlur).toEqual([false]);
     expect(hovered).toEqual([]);
     await act(async () => void vi.advanceTimersByTime(300));
     hover();

@@ -267,6 +267,12 @@ const PageSlot = memo(function PageSlot({
   );
 });
 
+/** Blurs what has focus inside the stack, if anything does. */
+function blurInside(stack: HTMLElement | null) {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && stack?.contains(focused)) focused.blur();
+}
+
 /** Blurs what has focus inside a page that is no longer on top (as making it inert would). */
 function blurIfCovered(e: { target: EventTarget }) {
   if (e.target instanceof HTMLElement) e.target.blur();
@@ -292,9 +298,20 @@ export function StackView({
   onPageError?: PageErrorHandler;
 }) {
   const swipe = useEdgeSwipe(nav);
-  const subscribe = useCallback((cb: () => void) => nav.subscribe(cb), [nav]);
-  const pages = useSyncExternalStore(subscribe, () => nav.pages);
   const stack = useRef<HTMLDivElement>(null);
+  const drawnTop = useRef<RouteInstance | undefined>(undefined);
+  const subscribe = useCallback(
+    (cb: () => void) =>
+      nav.subscribe(() => {
+        // A new top page covers the focus (the tapped entry's button, mostly): let go of it now,
+        // while nothing in the page has changed, rather than once the new page is in, where the
+        // blur first restyles that whole page inside the tap's task.
+        if (nav.top !== drawnTop.current) blurInside(stack.current);
+        cb();
+      }),
+    [nav],
+  );
+  const pages = useSyncExternalStore(subscribe, () => nav.pages);
   let lastActive = -1;
   pages.forEach((p, i) => {
     if (p.phase === 'active') lastActive = i;
@@ -304,6 +321,7 @@ export function StackView({
   useHoverHold(routeIds(pages, (p) => p.phase !== 'active'));
   // after every change of the stack (it redraws this frame alone)
   useLayoutEffect(() => {
+    drawnTop.current = top;
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && stack.current?.contains(focused) && !focused.closest('[data-top]'))
       focused.blur();
