@@ -122,12 +122,12 @@ describe('list pieces', () => {
     const r = draw(list);
     const drawn = () => r.container.querySelectorAll('[data-index]').length;
     const frame = () => act(() => new Promise((done) => setTimeout(done, 40)));
-    // rows of the 60-px guess that fit the window, and one more
-    const onScreen = Math.ceil(window.innerHeight / 60) + 1;
-    const full = onScreen - 1 + Math.ceil((1.5 * window.innerHeight) / 60);
+    // rows of the 60-px guess that fit the window, none beyond
+    const onScreen = Math.ceil(window.innerHeight / 60);
+    const full = onScreen + Math.ceil((1.5 * window.innerHeight) / 60);
     for (const step of [() => list.refresh(), () => list.refresh()]) {
       await act(step);
-      expect(drawn()).toBeLessThanOrEqual(onScreen + 1);
+      expect(drawn()).toBe(onScreen);
       await frame();
       expect(drawn()).toBe(onScreen + 4);
       for (let i = 0; i < 10; i++) await frame();

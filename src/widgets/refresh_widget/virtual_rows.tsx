@@ -137,8 +137,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // one step a frame, so no frame lays out more than a screen's worth of new rows.
   const replaced = list.replacements;
   const full = Math.max(4, Math.ceil((OVERSCAN_SCREENS * px.screen) / estimate));
-  const [reach, setReach] = useState({ for: -1, rows: 1 });
-  const overscan = reach.for === replaced ? reach.rows : 1;
+  const [reach, setReach] = useState({ for: -1, rows: 0 });
+  const overscan = reach.for === replaced ? reach.rows : 0;
   useEffect(() => {
     if (overscan >= full || count === 0) return;
     return scheduleAfterFrame(() =>
