@@ -267,10 +267,11 @@ const PageSlot = memo(function PageSlot({
   );
 });
 
-/** Blurs what has focus inside the stack, if anything does. */
-function blurInside(stack: HTMLElement | null) {
+/** Blurs what has focus inside the stack, if anything does; with `exceptTop`, not in the top page. */
+function blurInside(stack: HTMLElement | null, exceptTop = false) {
   const focused = document.activeElement;
-  if (focused instanceof HTMLElement && stack?.contains(focused)) focused.blur();
+  if (!(focused instanceof HTMLElement) || !stack?.contains(focused)) return;
+  if (!exceptTop || !focused.closest('[data-top]')) focused.blur();
 }
 
 /** Blurs what has focus inside a page that is no longer on top (as making it inert would). */
@@ -322,9 +323,7 @@ export function StackView({
   // after every change of the stack (it redraws this frame alone)
   useLayoutEffect(() => {
     drawnTop.current = top;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && stack.current?.contains(focused) && !focused.closest('[data-top]'))
-      focused.blur();
+    blurInside(stack.current, true);
   });
   return (
     <div className={styles.stack} ref={stack}>

@@ -24,7 +24,7 @@ async function open(installed: string, published: string, hotline = '400-860-583
   global.setServerConfig(ConfigEntity.fromJson({ app_version: published, hotline_phone: hotline }));
   Nav.toNamed('/setup/secure_setup');
   Nav.toNamed('/setup/account_close_info');
-  return registry.put(new AccountCloseInfoController(Nav.current));
+  return registry.put(new AccountCloseInfoController(Nav.current!));
 }
 
 beforeEach(() => vi.clearAllMocks());

@@ -17,7 +17,7 @@ export class AccountCloseInfoController extends Controller {
   // not once: back from the verification page a new code may be asked for
   private readonly gate = new SendGate();
 
-  constructor(private readonly route?: RouteInstance) {
+  constructor(private readonly route: RouteInstance) {
     super();
   }
 
