@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PagedList } from '@/shared/paging/paged_list';
 import { Controller } from './controller';
 import { awaitFirstDraw, beginFirstDraw, endFirstDraw, makingFor } from './first_draw';
-import { RouteContext, useFirstBuild, usePageOnTop } from './hooks';
+import { type OnTopWatch, RouteContext, useFirstBuild, usePageOnTopWatch } from './hooks';
 import { navigator } from './navigator';
 import { Obs } from './obs';
 import { registry } from './registry';
@@ -146,23 +146,33 @@ describe('a page in its first draw', () => {
   });
 });
 
-let seen: boolean[] = [];
+let draws = 0;
+let watch: OnTopWatch | null = null;
 function Banner() {
-  seen.push(usePageOnTop());
+  draws++;
+  watch = usePageOnTopWatch();
   return null;
 }
 
-describe('usePageOnTop', () => {
-  it('is false while another page covers the page and true again once it is back on top', () => {
+describe('usePageOnTopWatch', () => {
+  it('says false while another page covers the page and true once it is back, without drawing it again', () => {
     const home = openPage('/home');
-    seen = [];
+    draws = 0;
     render(
       <RouteContext.Provider value={home}>
         <Banner />
       </RouteContext.Provider>,
     );
+    const heard: boolean[] = [];
+    const off = watch!.subscribe(() => heard.push(watch!.now()));
+    expect(watch!.now()).toBe(true);
     act(() => void navigator.toNamed('/other'));
+    expect(watch!.now()).toBe(false);
     act(() => void navigator.back());
-    expect(seen).toEqual([true, false, true]);
+    expect(watch!.now()).toBe(true);
+    off();
+    expect(heard).toContain(false);
+    expect(heard.at(-1)).toBe(true);
+    expect(draws).toBe(1);
   });
 });

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { unstable_requestPaint } from 'scheduler';
 import type { Controller } from './controller';
 import { claimFirstBuild, isFirstDraw, makingFor } from './first_draw';
@@ -62,14 +70,27 @@ export function useWillPop(handler: () => boolean): void {
   }, [route]);
 }
 
+/** Whether a page is on top now, and word of each change of the stack to ask again. */
+export interface OnTopWatch {
+  readonly now: () => boolean;
+  readonly subscribe: (cb: () => void) => () => void;
+}
+
 /**
  * Whether the page is on top of the stack (false while another page covers it, from the tap that
- * opened that page): what only plays to the eye, a carousel turning by itself, waits meanwhile.
+ * opened that page), for what only plays to the eye, a carousel turning by itself, which waits
+ * meanwhile. A watch rather than a value: the page is not drawn again when it is covered, which
+ * would cost the tap that opens the page over it a redraw of this one.
  */
-export function usePageOnTop(): boolean {
+export function usePageOnTopWatch(): OnTopWatch {
   const route = useContext(RouteContext);
-  const subscribe = useCallback((cb: () => void) => navigator.subscribe(cb), []);
-  return useSyncExternalStore(subscribe, () => !route || navigator.top === route);
+  return useMemo(
+    () => ({
+      now: () => !route || navigator.top === route,
+      subscribe: (cb: () => void) => navigator.subscribe(cb),
+    }),
+    [route],
+  );
 }
 
 /** Redraws when the stack changes (for example, whether the page can be closed). */

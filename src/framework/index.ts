@@ -2,12 +2,13 @@ export { Controller, scheduleAfterFrame } from './controller';
 export { afterFirstDraw, afterFirstDraws, ownerBeingMade } from './first_draw';
 export { attachBrowserHistory } from './history';
 export {
+  type OnTopWatch,
   RouteContext,
   useBuilder,
   useController,
   useFirstBuild,
   useObs,
-  usePageOnTop,
+  usePageOnTopWatch,
   useParameters,
   useRoute,
   useStack,

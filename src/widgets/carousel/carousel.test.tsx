@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, createEvent, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OnTopWatch } from '@/framework';
 import { Carousel } from './carousel';
 
 const WIDTH = 330;
@@ -35,7 +36,7 @@ async function endTurn() {
   await act(async () => {});
 }
 
-function carousel(props: { count?: number; playing?: boolean; interval?: number } = {}) {
+function carousel(props: { count?: number; playing?: boolean | OnTopWatch; interval?: number } = {}) {
   const taps: number[] = [];
   const turned = vi.fn();
   const pages = Array.from({ length: props.count ?? 3 }, (_, i) => (
@@ -113,6 +114,38 @@ describe('Carousel', () => {
     fireEvent.pointerUp(box, { pointerId: 1, clientX: 10, clientY: 10 });
     vi.advanceTimersByTime(3000);
     expect(running).toHaveLength(2);
+  });
+
+  it('with a watch: stands still while it says no, and waits a whole interval once it says yes again', async () => {
+    let onTop = true;
+    const heard = new Set<() => void>();
+    const tell = (now: boolean) => {
+      onTop = now;
+      for (const cb of heard) cb();
+    };
+    const c = carousel({
+      playing: {
+        now: () => onTop,
+        subscribe: (cb) => {
+          heard.add(cb);
+          return () => heard.delete(cb);
+        },
+      },
+    });
+    vi.advanceTimersByTime(2000);
+    tell(false);
+    vi.advanceTimersByTime(10_000);
+    expect(running).toHaveLength(0);
+    tell(true);
+    tell(true);
+    vi.advanceTimersByTime(2999);
+    expect(running).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(running).toHaveLength(2);
+    await endTurn();
+    expect(c.shown()).toBe(1);
+    c.r.unmount();
+    expect(heard.size).toBe(0);
   });
 
   it.each([

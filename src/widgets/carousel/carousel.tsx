@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { afterFirstDraws } from '@/framework';
+import { afterFirstDraws, type OnTopWatch } from '@/framework';
 import { useSidewaysDrag } from '@/widgets/sideways_drag/sideways_drag';
 import styles from './carousel.module.css';
 
@@ -18,7 +18,7 @@ const shift = (pages: number, px = 0) => `translateX(calc(${pages * 100}% + ${px
 
 /**
  * Pages side by side that loop without end: a finger drags them, and with `interval` they turn by
- * themselves while `playing`, never while a finger is on them. Dots under them show the page shown
+ * themselves while `playing` (or while its watch says so), never while a finger is on them. Dots under them show the page shown
  * (with one page there is nothing to turn and no dots).
  *
  * A turn is two animations of the compositor (the page going, the page coming), so nothing runs on
@@ -38,7 +38,7 @@ export function Carousel({
   interval?: number;
   /** How long a turn takes. */
   duration?: number;
-  playing?: boolean;
+  playing?: boolean | OnTopWatch;
   dotStyle?: CSSProperties;
   onIndexChange?: (index: number) => void;
 }) {
@@ -140,9 +140,22 @@ export function Carousel({
   }, [shown]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each turn (by the timer or by a finger) starts the wait again
   useEffect(() => {
-    if (!interval || count < 2 || !playing || held) return;
-    const timer = window.setTimeout(() => latestTurn.current(1), interval);
-    return () => window.clearTimeout(timer);
+    if (!interval || count < 2 || playing === false || held) return;
+    const watch = typeof playing === 'object' ? playing : null;
+    let timer: number | undefined;
+    // the wait starts again whenever the watch says it plays again
+    const arm = () => {
+      window.clearTimeout(timer);
+      timer = watch && !watch.now() ? undefined : window.setTimeout(() => latestTurn.current(1), interval);
+    };
+    arm();
+    const off = watch?.subscribe(() => {
+      if (watch.now() !== (timer !== undefined)) arm();
+    });
+    return () => {
+      window.clearTimeout(timer);
+      off?.();
+    };
   }, [interval, count, playing, held, shown]);
   useEffect(
     () => () => {

@@ -3,19 +3,8 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, type PagedListOptions } from '@/shared/paging/paged_list';
 import { LoadMoreFooter } from './load_more_footer';
-import { PullRefresh } from './pull_refresh';
+import { classicHeader, PullRefresh } from './pull_refresh';
 import { VirtualRows } from './virtual_rows';
-
-/** How often the pull-down itself was drawn. */
-const pullDraws = vi.hoisted(() => ({ n: 0 }));
-vi.mock('antd-mobile', async (orig) => {
-  const real = await orig<typeof import('antd-mobile')>();
-  const PullToRefresh: typeof real.PullToRefresh = (p) => {
-    pullDraws.n++;
-    return real.PullToRefresh(p);
-  };
-  return { ...real, PullToRefresh };
-});
 
 afterEach(() => {
   cleanup();
@@ -58,19 +47,20 @@ const footer = (r: ReturnType<typeof render>) => r.container.querySelector('[dat
 
 describe('list pieces', () => {
   it('draws new content without drawing the pull-down again', () => {
+    const header = { ...classicHeader, render: vi.fn(classicHeader.render) };
     const r = render(
-      <PullRefresh onRefresh={async () => {}}>
+      <PullRefresh header={header} onRefresh={async () => {}}>
         <div>one</div>
       </PullRefresh>,
     );
-    const before = pullDraws.n;
+    const before = header.render.mock.calls.length;
     r.rerender(
-      <PullRefresh onRefresh={async () => {}}>
+      <PullRefresh header={header} onRefresh={async () => {}}>
         <div>two</div>
       </PullRefresh>,
     );
     expect(r.container.textContent).toContain('two');
-    expect(pullDraws.n).toBe(before);
+    expect(header.render.mock.calls.length).toBe(before);
   });
 
   it.each([
@@ -285,5 +275,86 @@ describe('the empty placeholder', () => {
     const placeholder = r.container.querySelector('[data-empty-widget]');
     expect(placeholder?.textContent).toBe(text);
     expect((placeholder?.lastElementChild as HTMLElement | null)?.style.height).toBe(blank);
+  });
+});
+
+describe('the pull-down', () => {
+  const finger = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y, identifier: 1 }] });
+  /** Presses at (100, 100), moves by each step in turn, and lets go. */
+  function drag(el: Element, steps: readonly (readonly [number, number])[]) {
+    fireEvent.touchStart(el, finger(100, 100));
+    for (const [dx, dy] of steps) fireEvent.touchMove(el, finger(100 + dx, 100 + dy));
+    fireEvent.touchEnd(el, { touches: [] });
+  }
+  const status = (r: ReturnType<typeof render>) =>
+    r.container.querySelector('[data-refresh-header]')?.getAttribute('data-refresh-header');
+
+  function drawPull(onRefresh: () => Promise<unknown>) {
+    const r = render(
+      <PullRefresh header={{ ...classicHeader, holdMs: 50 }} onRefresh={onRefresh}>
+        <div>body</div>
+      </PullRefresh>,
+    );
+    return { r, pull: r.getByText('body') };
+  }
+
+  it.each([
+    ['a refresh that settles', () => Promise.resolve(), 'completed'],
+    ['a refresh that fails', () => Promise.reject(new Error('x')), 'failed'],
+  ])('pulled far enough and let go: %s holds the head, then it goes back', async (_n, settle, after) => {
+    let finish: () => void = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((done) => (finish = done)).then(settle));
+    const { r, pull } = drawPull(onRefresh);
+    fireEvent.touchStart(pull, finger(100, 100));
+    fireEvent.touchMove(pull, finger(100, 110));
+    expect(status(r)).toBe('idle');
+    fireEvent.touchMove(pull, finger(100, 700));
+    expect(status(r)).toBe('ready');
+    fireEvent.touchEnd(pull, { touches: [] });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(status(r)).toBe('refreshing');
+    // no second pull while it refreshes
+    drag(pull, [[0, 600]]);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(status(r)).toBe(after);
+    // the hold (50 ms), then the head's way back (300 ms)
+    await act(() => new Promise((done) => setTimeout(done, 450)));
+    expect(status(r)).toBe('idle');
+    expect((r.container.querySelector('[data-pull-head]') as HTMLElement).style.height).toBe('0px');
+  });
+
+  it.each([
+    ['let go before the threshold', [[0, 20]]],
+    [
+      'a move sideways first',
+      [
+        [30, 5],
+        [30, 600],
+      ],
+    ],
+    [
+      'a move up first',
+      [
+        [0, -10],
+        [0, 600],
+      ],
+    ],
+  ] as const)('%s: no refresh', (_n, steps) => {
+    const onRefresh = vi.fn(async () => {});
+    const { r, pull } = drawPull(onRefresh);
+    drag(pull, steps);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(status(r)).toBe('idle');
+  });
+
+  it('a list scrolled away from its top is scrolled, not pulled', async () => {
+    const onRefresh = vi.fn(async () => {});
+    const { r, pull } = drawPull(onRefresh);
+    const scroller = r.container.querySelector('[data-refresh-list]') as HTMLElement;
+    await act(() => new Promise((done) => setTimeout(done, 40)));
+    scroller.scrollTop = 200;
+    drag(pull, [[0, 600]]);
+    expect(onRefresh).not.toHaveBeenCalled();
   });
 });

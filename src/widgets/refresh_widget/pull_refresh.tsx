@@ -1,8 +1,6 @@
-import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import {
   type CSSProperties,
   createContext,
-  memo,
   type ReactNode,
   type Ref,
   startTransition,
@@ -10,7 +8,6 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -20,6 +17,7 @@ import { holdHover, releaseHover, scheduleAfterFrame } from '@/framework';
 import type { PagedList } from '@/shared/paging/paged_list';
 import { dp, toDesign } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
+import { PullDown, type PullStatus } from './pull_down';
 import { type HeaderStatus, RefreshHeaderWidget } from './refresh_widget';
 
 /** Any paged list, whatever its reply and row types. */
@@ -60,14 +58,13 @@ const FrameContext = createContext<ListFrame | null>(null);
 
 /**
  * What a `PullRefresh` holds reaches its place inside the pull through a context, past the pull
- * itself, which is drawn again only for its own settings: drawn again with every change of the rows,
- * it set up its spring and its drag gesture anew each time, in the task that drew them.
+ * itself, which is drawn again only for its own settings and status: drawn again with every change
+ * of the rows, it drew its head again each time, in the task that drew them.
  */
 const HeldContext = createContext<ReactNode>(null);
 function Held() {
   return useContext(HeldContext);
 }
-const Pull = memo(PullToRefresh);
 
 /** The container the piece sits in; the pieces only work inside a `PullRefresh`. */
 export function useListFrame(): ListFrame {
@@ -82,8 +79,6 @@ export function useListFrame(): ListFrame {
  * twice the header's height.
  */
 const RELEASE_AT = 5 / 6;
-
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 const noSubscribe = () => () => {};
 
@@ -119,8 +114,8 @@ export type PullRefreshProps = {
  * The scrolling area of a page with a pull-down refresh. A list page puts its `VirtualRows` and
  * `LoadMoreFooter` inside; a page without rows (home, mine) puts its body inside.
  *
- * The pull itself is antd-mobile's; the header's texts, its height and how long it stays after a
- * refresh are the app's. A pull whose refresh fails, throws or rejects ends as failed.
+ * The pull follows the finger (`PullDown`); the header's texts, its height and how long it stays
+ * after a refresh are the page's. A pull whose refresh fails, throws or rejects ends as failed.
  */
 export function PullRefresh(props: PullRefreshProps) {
   const { header = classicHeader, disabled = false } = props;
@@ -162,7 +157,6 @@ export function PullRefresh(props: PullRefreshProps) {
       forgetScrolling(s);
     };
   }, [frame.scroller]);
-  useLayoutEffect(() => passiveIdleMoves(scrollerEl.current), []);
 
   useImperativeHandle(
     props.handle,
@@ -228,7 +222,7 @@ export function PullRefresh(props: PullRefreshProps) {
       >
         <FrameContext.Provider value={frame}>
           <HeldContext.Provider value={props.children}>
-            <Pull
+            <PullDown
               disabled={disabled || !atTop}
               headHeight={headPx}
               threshold={headPx * RELEASE_AT}
@@ -237,7 +231,7 @@ export function PullRefresh(props: PullRefreshProps) {
               renderText={renderText}
             >
               {held}
-            </Pull>
+            </PullDown>
           </HeldContext.Provider>
         </FrameContext.Provider>
       </div>
@@ -297,29 +291,12 @@ function dropStrayCaret(): void {
   selection.removeAllRanges();
 }
 
-/**
- * The pull-down keeps an empty touchmove listener on its root at all times, not passive; it does
- * nothing but make every move of a finger on the list wait for the page's script. Registered
- * passive it does the same nothing without the wait (the pull's own listeners stay as they are).
- */
-function passiveIdleMoves(scroller: HTMLDivElement | null): void {
-  const root = scroller?.querySelector<HTMLElement>('.adm-pull-to-refresh');
-  if (!root) return;
-  const add = root.addEventListener.bind(root);
-  root.addEventListener = ((type: string, fn: EventListenerOrEventListenerObject, opts?: unknown) =>
-    add(
-      type,
-      fn,
-      type === 'touchmove' && opts === undefined ? { passive: true } : (opts as AddEventListenerOptions),
-    )) as typeof root.addEventListener;
-}
-
 /** The header's content; it follows the pulled distance (the head's height) for headers that grow with it. */
 function HeadContent({ header, status }: { header: RefreshHeaderConfig; status: HeaderStatus }) {
   const box = useRef<HTMLDivElement>(null);
   const [distance, setDistance] = useState(0);
   useEffect(() => {
-    const head = box.current?.closest('.adm-pull-to-refresh-head');
+    const head = box.current?.closest('[data-pull-head]');
     if (!head || typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver((entries) => {
       const h = entries[entries.length - 1]?.contentRect.height ?? 0;

@@ -6,7 +6,7 @@ import bannerHint from '@assets/svgs/banner_hint_image.svg';
 import msgIcon from '@assets/svgs/home_msg_icon.svg';
 import tipsIcon from '@assets/svgs/icon_home_tips.svg';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
-import { useBuilder, useObs, usePageOnTop } from '@/framework';
+import { useBuilder, useObs, usePageOnTopWatch } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { SvgPicture } from '@/shared/utils/svg_provider/svg_picture';
 import { Carousel } from '@/widgets/carousel/carousel';
@@ -263,7 +263,7 @@ function BannerView({ controller }: { controller: HomeController }) {
   const urls = controller.state.bannerUrls;
   const key = urls.join('|');
   // under a page opened from the home tab the banners stand still
-  const onTop = usePageOnTop();
+  const onTop = usePageOnTopWatch();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the banners change with their addresses
   const pages = useMemo(
     () =>

@@ -11,14 +11,7 @@ import {
 import { createRoot } from 'react-dom/client';
 import { SECOND_TAP_MS } from '@/framework';
 import { type FeedbackViews, feedbackViews, onFeedbackViews } from './feedback_views';
-import {
-  type HudStore,
-  hudStore,
-  type LoadingState,
-  type OverlayEntry,
-  type OverlayHandle,
-  type ToastState,
-} from './hud_store';
+import { type HudStore, hudStore, type OverlayEntry, type OverlayHandle } from './hud_store';
 import styles from './hud_toast.module.css';
 import type { OverlayViewProps } from './overlay_view';
 
