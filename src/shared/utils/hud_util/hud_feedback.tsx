@@ -80,24 +80,35 @@ function Indicator({ type }: { type: IndicatorType }) {
       </svg>
     );
   }
+  // One picture turned a dot at a time: twelve dots each fading on its own were twelve animations,
+  // each a layer of its own, that the overlay's first frame set up.
   return (
-    <div
+    <svg
+      width="45"
+      height="45"
+      viewBox="0 0 45 45"
       className={styles.fadingCircle}
-      style={{ width: '45px', height: '45px' }}
       data-indicator={type}
       aria-hidden
     >
-      {Array.from({ length: 12 }, (_, i) => (
-        <span
+      {DOT_OPACITY.map((opacity, i) => (
+        <circle
           key={i}
-          style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) * 100}ms` }}
-          className={styles.dotArm}
-        >
-          <i style={{ width: '7px', height: '7px' }} />
-        </span>
+          cx="22.5"
+          cy="3.5"
+          r="3.5"
+          fill="#fff"
+          opacity={opacity}
+          transform={i === 0 ? undefined : `rotate(${i * 30} 22.5 22.5)`}
+        />
       ))}
-    </div>
+    </svg>
   );
 }
+
+/** The dots from the brightest clockwise: each one a step of the fade behind the one after it. */
+const DOT_OPACITY = Array.from({ length: 12 }, (_, i) =>
+  Number((1 - (0.85 * ((12 - i) % 12)) / 12).toFixed(3)),
+);
 
 provideFeedbackViews({ Toast, LoadingOverlay });
