@@ -18,8 +18,8 @@ const shift = (pages: number, px = 0) => `translateX(calc(${pages * 100}% + ${px
 
 /**
  * Pages side by side that loop without end: a finger drags them, and with `interval` they turn by
- * themselves while `playing` (or while its watch says so), never while a finger is on them. Dots under them show the page shown
- * (with one page there is nothing to turn and no dots).
+ * themselves while `playing` (or while its watch says so), never while a finger is on them. Dots
+ * under them show the page shown (with one page there is nothing to turn and no dots).
  *
  * A turn is two animations of the compositor (the page going, the page coming), so nothing runs on
  * the main thread while the pages move: the toolkit's carousel drove its spring from the main thread
