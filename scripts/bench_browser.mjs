@@ -14,7 +14,8 @@
 //                                           BENCH_BEFORE=dir to set the start-up figures of the build
 //                                           in dir (an earlier one) beside this one's, runs alternated;
 //                                           with BENCH_ONLY=taps, the tap figures of the builds in
-//                                           BENCH_BEFORE=dir,dir,... beside this one's, taking turns,
+//                                           BENCH_BEFORE=dir,dir,... beside this one's, taking turns
+//                                           (the runs rounded up so that each goes first as often),
 //                                           then the same taps with every reply BENCH_SLOW_MS=300 ms
 //                                           later (0: not at all),
 //                                           BENCH_PORTS=port,port,... the ports of the sample servers
@@ -773,7 +774,11 @@ async function tapFiguresAt(browser, base, compare, delayMs) {
   const plainIdle = [];
   const runs = [];
   const other = compare.map(() => []);
-  for (let i = 0; i < RUNS; i++) {
+  // Beside other builds, each goes first in as many runs as the others: in three runs of two copies
+  // of one build, the copy that went first twice came out 10-30 ms sooner on most entries.
+  const turns = compare.length + 1;
+  const runCount = Math.ceil(RUNS / turns) * turns;
+  for (let i = 0; i < runCount; i++) {
     plain.push(await plainTapRun(browser, base, delayMs));
     if (!delayMs) plainIdle.push(await plainIdleRun(browser, base));
     // each build in turn goes first
@@ -797,7 +802,7 @@ async function tapFiguresAt(browser, base, compare, delayMs) {
   // a page's content painted within 150 ms of the touch; on a slow server, within its delay + 100 ms
   const limit = delayMs ? delayMs + 100 : 150;
   console.log(
-    `\n4x CPU, logged in${server}: first opening of each entry, counted from the touch (medians of ${RUNS} runs)`,
+    `\n4x CPU, logged in${server}: first opening of each entry, counted from the touch (medians of ${runCount} runs)`,
   );
   row('plain page: request out after the touch', ms(plainOut), '');
   row(
@@ -1061,8 +1066,10 @@ async function longListRun(browser) {
  * them: each run flings the plain page and each build's lists, taking turns in front.
  */
 async function printLongLists(browser, base, others = []) {
-  const runs = Math.max(1, Math.min(RUNS, Number(process.env.BENCH_LIST_RUNS ?? 3)));
   const builds = [{ dist: DIST, base }, ...others];
+  // each build and the plain page first in as many runs as the others
+  const asked = Math.max(1, Math.min(RUNS, Number(process.env.BENCH_LIST_RUNS ?? 3)));
+  const runs = Math.ceil(asked / (builds.length + 1)) * (builds.length + 1);
   const plain = [];
   const app = builds.map(() => []);
   for (let i = 0; i < runs; i++) {
