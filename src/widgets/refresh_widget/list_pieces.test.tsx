@@ -255,6 +255,26 @@ describe('hover while a list scrolls', () => {
   );
 });
 
+describe('a moving list', () => {
+  it('marks the shield over its rows while it moves, never the rows themselves', async () => {
+    const { list } = listOf([{ rows: [1, 2] }]);
+    const r = draw(list);
+    await act(() => list.refresh());
+    await act(() => new Promise((done) => setTimeout(done, 40)));
+    const scroller = r.container.querySelector('[data-refresh-list]') as Element;
+    const rows = r.container.querySelector('[data-row-count]') as Element;
+    const shield = rows.lastElementChild as Element;
+    expect(shield.hasAttribute('data-index')).toBe(false);
+    fireEvent.scroll(scroller);
+    expect(shield.hasAttribute('data-moving')).toBe(true);
+    expect(r.container.querySelectorAll('[data-moving]')).toHaveLength(1);
+    // the end of the scroll, as the browser tells it or (without that event) a quiet moment
+    fireEvent(scroller, new Event('scrollend'));
+    await act(() => new Promise((done) => setTimeout(done, 200)));
+    expect(r.container.querySelectorAll('[data-moving]')).toHaveLength(0);
+  });
+});
+
 describe('the empty placeholder', () => {
   it.each([
     ['the usual one by default', {}, '没数据，请下拉刷新', '0.88rem'],

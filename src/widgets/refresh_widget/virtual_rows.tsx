@@ -181,21 +181,23 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // one before the rows shrank, and reading scrollTop here would lay out the new rows in the middle
   // of their draw.
   const scrolled = useRef(0);
-  // While the list moves its rows are marked (no pointer on them, see the stylesheet): the browser
-  // then moves no hover from row to row under a resting finger, and sends no over/out events.
-  const rowsEl = useRef<HTMLDivElement | null>(null);
+  // While the list moves a shield over its rows takes the pointer (see the stylesheet): the browser
+  // then moves no hover from row to row under a resting finger, and sends no over/out events. The
+  // shield alone changes: the rows' own pointer turned off and on restyled every element of every
+  // row drawn, at the start and at the end of each scroll (8 ms under 4x CPU).
+  const shieldEl = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!scroller) return;
     let still: ReturnType<typeof setTimeout> | undefined;
     const rest = () => {
       clearTimeout(still);
       still = undefined;
-      rowsEl.current?.removeAttribute('data-moving');
+      shieldEl.current?.removeAttribute('data-moving');
     };
     const ends = 'onscrollend' in window;
     const onScroll = () => {
       scrolled.current = scroller.scrollTop;
-      if (still === undefined) rowsEl.current?.setAttribute('data-moving', '');
+      if (still === undefined) shieldEl.current?.setAttribute('data-moving', '');
       if (!ends || still === undefined) {
         clearTimeout(still);
         still = setTimeout(rest, ends ? MOVING_AT_MOST_MS : MOVING_QUIET_MS);
@@ -223,7 +225,6 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const rowsTop = useRef<number | null>(null);
   const watched = useRef(false);
   const watchTop = (el: HTMLDivElement | null) => {
-    rowsEl.current = el;
     if (!el || watched.current || typeof ResizeObserver === 'undefined') return;
     watched.current = true;
     afterLayout(el, () => {
@@ -272,6 +273,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
           renderItem={renderItem}
         />
       ))}
+      <div ref={shieldEl} className={styles.rowsShield} aria-hidden="true" />
     </div>
   );
 }
