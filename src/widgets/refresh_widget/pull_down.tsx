@@ -33,14 +33,13 @@ export function pulledHeight(y: number, limit: number): number {
   return Math.round((y * limit * k) / (limit + k * y));
 }
 
-/** Whether `el` or an element between it and `root` is scrolled away from its top. */
-function scrolledBetween(el: EventTarget | null, root: HTMLElement): boolean {
-  for (let at = el instanceof Element ? el : null; at; at = at.parentElement) {
+/**
+ * Whether `el` or an element around it (a list inside the content, the scroller the pull sits in,
+ * the page) is scrolled away from its top.
+ */
+function scrolledAround(el: EventTarget | null): boolean {
+  for (let at = el instanceof Element ? el : null; at; at = at.parentElement)
     if (at.scrollTop > 0) return true;
-    if (at === root) break;
-  }
-  // the scroller the pull sits in
-  for (let at = root.parentElement; at; at = at.parentElement) if (at.scrollTop > 0) return true;
   return false;
 }
 
@@ -150,7 +149,7 @@ export const PullDown = memo(function PullDown({
       if (pulling === null) {
         if (dx === 0 && dy === 0) return;
         // sideways or up, or a list not at its top: the browser's own scroll, not a pull
-        pulling = Math.abs(dy) >= Math.abs(dx) && dy > 0 && !scrolledBetween(e.target, el);
+        pulling = Math.abs(dy) >= Math.abs(dx) && dy > 0 && !scrolledAround(e.target);
         if (!pulling) return;
         if (settling.current) {
           settling.current.cancel();
