@@ -7,7 +7,7 @@ import { attachBrowserHistory, holdHoverAfterTouch, loadLaterRoutes, navigator, 
 import { exitApp, onHardwareBack } from '@/platform/app_lifecycle';
 import { loadDeviceInfo } from '@/platform/device_info';
 import { deviceLocale } from '@/platform/locale';
-import { lockPortrait, setTransparentStatusBar } from '@/platform/system_ui';
+import { setTransparentStatusBar } from '@/platform/system_ui';
 import { GlobalService } from '@/services/global/global_service';
 import { AppPreferences, StorageService } from '@/services/storage/storage_service';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -64,7 +64,9 @@ async function main(): Promise<void> {
   await AppDependenceInject.init();
   await device;
   await cosmetic('status bar', setTransparentStatusBar);
-  await cosmetic('orientation', lockPortrait);
+  // Both portrait orientations and no other: the phone projects declare them (the activity's
+  // sensorPortrait, Info.plist's orientations), which hold from the first frame. A runtime lock to
+  // portrait would allow portrait-up only.
 
   if (import.meta.env.VITE_E2E === '1') (await import('@/dev/e2e_hooks')).installE2eHooks();
   attachBrowserHistory(navigator);

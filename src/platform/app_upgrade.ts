@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { isAndroid, isIOS } from './platform';
 import { openExternal } from './url_launcher';
 
@@ -14,45 +14,19 @@ export interface DownloadEvent {
 export interface DownloadRequest {
   url: string;
   fileName: string;
-  /** Ask the system to install the package once the download is complete. */
+  /** Hand the package to the system installer once the download is complete. */
   installWhenDone: boolean;
 }
 
-interface NativeDownloadOptions extends DownloadRequest {
-  /** Extra request headers (none are sent). */
-  headers: Record<string, string>;
-  notificationVisibility: number;
-  notificationStyle: number;
-  /** false: the plugin's own downloader, not the system's download manager. */
-  useSystemDownloadManager: boolean;
-  /** The plugin's upgrade flavour code. */
-  upgradeFlavor: number;
-}
+/** How the installer is told what the file is. */
+export const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 
-/** How the package is fetched: no extra headers, notification codes 0 and 3, the plugin's downloader, flavour 0. */
-export function nativeDownloadOptions(request: DownloadRequest): NativeDownloadOptions {
-  return {
-    ...request,
-    headers: {},
-    notificationVisibility: 0,
-    notificationStyle: 3,
-    useSystemDownloadManager: false,
-    upgradeFlavor: 0,
-  };
-}
-
-/**
- * The native side (Android only): downloads the package with a notification, reports progress as
- * events and hands the finished file to the system installer.
- */
-interface AppUpgradeNative {
-  checkStoragePermission(): Promise<{ granted: boolean }>;
-  requestStoragePermission(): Promise<{ granted: boolean }>;
-  download(options: NativeDownloadOptions): Promise<{ id: number }>;
-  addListener(event: 'download', fn: (e: DownloadEvent) => void): Promise<{ remove: () => Promise<void> }>;
-}
-
-const native = registerPlugin<AppUpgradeNative>('AppUpgrade');
+// The plugins are loaded on the first update: no start needs them.
+const fileTransfer = () => import('@capacitor/file-transfer').then((m) => m.FileTransfer);
+const fileOpener = () => import('@capacitor-community/file-opener').then((m) => m.FileOpener);
+const filesystem = () => import('@capacitor/filesystem');
+const appLauncher = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher);
+const device = () => import('@capacitor/device').then((m) => m.Device);
 
 /** Only a package fetched over https is handed to the installer. */
 export function isInstallableAddress(url: string): boolean {
@@ -65,58 +39,118 @@ export function isInstallableAddress(url: string): boolean {
 
 /** Whether the platform downloads and installs the package itself (Android) or opens the address. */
 export function installsInPlace(): boolean {
-  // The installer is a native plugin of our own; a build without it opens the address instead.
-  return isAndroid() && Capacitor.isPluginAvailable('AppUpgrade');
+  return (
+    isAndroid() && Capacitor.isPluginAvailable('FileTransfer') && Capacitor.isPluginAvailable('FileOpener')
+  );
 }
 
-/** Whether the system can open an address (a web or store link). */
+/** Whether a browser can open an address (a web or store link). */
 export function canOpenAddress(url: string): boolean {
   return /^(https?|itms-apps|itms-services):/i.test(url.trim());
 }
 
-/** Opens the download or store address with the system (iOS and the web). */
+/**
+ * Opens the store or download address. On iOS the system is asked whether it can open it and then
+ * opens it itself (an App Store address opens the App Store); an address it cannot open does nothing.
+ * A browser opens web and store addresses in a new tab.
+ */
 export async function openUpdateAddress(url: string): Promise<void> {
-  if (isIOS() && !/^https?:/i.test(url)) {
-    window.location.href = url;
+  if (isIOS()) {
+    const launcher = await appLauncher();
+    if ((await launcher.canOpenUrl({ url })).value) await launcher.openUrl({ url });
     return;
   }
-  await openExternal(url);
+  if (canOpenAddress(url)) await openExternal(url);
 }
 
-/** Storage permission for the download; asks the user when it is not granted yet. */
+/** Android before 11 guards even the app's own folders with the storage permission. */
+const SCOPED_STORAGE_SDK = 30;
+
+/**
+ * Storage permission for the download. The package goes to the app's own folder, which needs none
+ * from Android 11 on; before that the download asks for it, so it is asked here first.
+ */
 export async function ensureStoragePermission(): Promise<boolean> {
   if (!isAndroid()) return true;
   try {
-    if ((await native.checkStoragePermission()).granted) return true;
-    return (await native.requestStoragePermission()).granted;
+    const { androidSDKVersion } = await (await device()).getInfo();
+    if ((androidSDKVersion ?? SCOPED_STORAGE_SDK) >= SCOPED_STORAGE_SDK) return true;
+    const transfer = (await fileTransfer()) as unknown as StoragePermissions;
+    if ((await transfer.checkPermissions()).publicStorage === 'granted') return true;
+    return (await transfer.requestPermissions()).publicStorage === 'granted';
   } catch {
     return false;
   }
 }
 
+/** The permission calls every native plugin answers, for the one permission the downloader declares. */
+interface StoragePermissions {
+  checkPermissions(): Promise<{ publicStorage?: string }>;
+  requestPermissions(): Promise<{ publicStorage?: string }>;
+}
+
+const listeners = new Set<(e: DownloadEvent) => void>();
+
+function emit(e: DownloadEvent): void {
+  for (const l of [...listeners]) l(e);
+}
+
 /** Subscribes to the download events; returns the unsubscribe function. */
 export function onDownloadEvents(listener: (e: DownloadEvent) => void): () => void {
-  if (!isAndroid()) return () => {};
-  const sub = native.addListener('download', listener).catch(() => null);
+  listeners.add(listener);
   return () => {
-    void sub.then((s) => s?.remove());
+    listeners.delete(listener);
   };
 }
 
+let downloads = 0;
+let running = false;
+
 /**
- * Starts the download of a package from an https address. A refused address or a missing native
- * side ends as a failed download event, so the dialog can offer the update again.
+ * Starts the download of a package from an https address into the app's cache folder and answers
+ * with its number at once; progress, the end and a failure come as download events, and a finished
+ * package goes to the system installer. A refused address calls `onFailed`; a download already
+ * running is not started twice.
  */
 export async function startDownload(request: DownloadRequest, onFailed: () => void): Promise<number | null> {
   if (!isInstallableAddress(request.url)) {
     onFailed();
     return null;
   }
+  if (running) return null;
+  running = true;
+  const id = ++downloads;
+  void download(request).finally(() => {
+    running = false;
+  });
+  return id;
+}
+
+async function download(request: DownloadRequest): Promise<void> {
+  let progress: { remove(): Promise<void> } | null = null;
   try {
-    const r = await native.download(nativeDownloadOptions(request));
-    return r.id;
-  } catch {
-    onFailed();
-    return null;
+    const transfer = await fileTransfer();
+    const { Filesystem, Directory } = await filesystem();
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: request.fileName });
+    progress = await transfer.addListener('progress', (p) => {
+      if (p.type !== 'download' || p.url !== request.url) return;
+      const percent = p.lengthComputable && p.contentLength > 0 ? (p.bytes / p.contentLength) * 100 : 0;
+      emit({ status: DownloadStatus.downloading, percent: Math.min(100, percent) });
+    });
+    const done = await transfer.downloadFile({ url: request.url, path: uri, progress: true, headers: {} });
+    await progress.remove();
+    progress = null;
+    emit({ status: DownloadStatus.finished, percent: 100 });
+    if (request.installWhenDone) {
+      await (await fileOpener()).open({
+        filePath: done.path ?? uri,
+        contentType: PACKAGE_TYPE,
+        openWithDefault: true,
+      });
+    }
+  } catch (e) {
+    console.log(`update download failed: ${String((e as { message?: unknown }).message ?? e)}`);
+    await progress?.remove().catch(() => undefined);
+    emit({ status: DownloadStatus.failed, percent: 0 });
   }
 }

@@ -2,7 +2,6 @@ import { Controller, find, Obs } from '@/framework';
 import type { UserEntity } from '@/models/entities/user_entity';
 import { emptyIfNull } from '@/models/null_text';
 import {
-  canOpenAddress,
   type DownloadEvent,
   DownloadStatus,
   ensureStoragePermission,
@@ -150,7 +149,7 @@ export class MainController extends Controller {
     }
     if (!installsInPlace()) {
       // iOS and the web cannot install a package: the system opens the store or download address.
-      if (canOpenAddress(url)) await openUpdateAddress(url);
+      await openUpdateAddress(url);
       return;
     }
     if (!(await this._checkPermission())) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, navigator, put } from '@/framework';
-import type { InAppBrowser } from '@/platform/in_app_browser';
+import type { InAppBrowser, InAppBrowserEvents, InAppBrowserPage } from '@/platform/in_app_browser';
 import { freshWorld, settle } from '@/shared/testing/test_kit';
 import { WebLoadController } from './web_load_controller';
 
@@ -9,23 +9,29 @@ vi.mock('@/shared/utils/hud_util/hud_util', () => ({
   HUD: { showAlert: (text: string) => alerts.push(text), showTip: () => {} },
 }));
 
-/** Records what it opened; `close()` plays the user closing the browser. */
+/** Records what it opened; `events` plays the browser's reports and the user closing it. */
 function fakeBrowser(fails = false) {
-  const opened: string[] = [];
-  let closed: () => void = () => {};
+  const opened: InAppBrowserPage[] = [];
+  let events: InAppBrowserEvents | null = null;
   let listening = false;
   const browser: InAppBrowser = {
-    async open(url, onClosed) {
+    async open(page, e) {
       if (fails) throw new Error('no browser');
-      opened.push(url);
-      closed = onClosed;
+      opened.push(page);
+      events = e;
       listening = true;
       return () => {
         listening = false;
       };
     },
   };
-  return { browser, opened, close: () => closed(), listening: () => listening };
+  return {
+    browser,
+    opened,
+    events: () => events!,
+    close: () => events?.onClosed(),
+    listening: () => listening,
+  };
 }
 
 beforeEach(async () => {
@@ -50,11 +56,45 @@ describe('in-app browser page', () => {
     const { c, result } = open('https://example.com/a', { native: true, browser: b.browser });
     c.onReady();
     await settle();
-    expect(b.opened).toEqual(['https://example.com/a']);
+    expect(b.opened).toEqual([{ url: 'https://example.com/a', title: 't' }]);
     expect(c.shownIn).toBe('browser');
     b.close();
     await expect(result).resolves.toBeUndefined();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+    expect(b.listening()).toBe(false);
+  });
+
+  it("on a phone follows the browser's loads and prints its console messages", async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const b = fakeBrowser();
+    const { c } = open('https://example.com/a', { native: true, browser: b.browser });
+    c.onReady();
+    await settle();
+    const seen: number[] = [];
+    const stop = c.state.progress.subscribe(() => seen.push(c.state.progress.value));
+    b.events().onLoadStart('https://example.com/a');
+    b.events().onConsoleMessage('Uncaught TypeError: x is undefined');
+    b.events().onLoadStop();
+    // a link followed inside the page starts the line again
+    b.events().onLoadStart('https://example.com/b');
+    b.events().onLoadStop();
+    stop();
+    expect(seen).toEqual([0.1, 1, 0.1, 1]);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      '加载的网络链接：https://example.com/a',
+      '网页加载的错误信息：Uncaught TypeError: x is undefined',
+      '加载的网络链接：https://example.com/b',
+    ]);
+    log.mockRestore();
+  });
+
+  it('leaving the page some other way closes the browser too', async () => {
+    const b = fakeBrowser();
+    const { c } = open('https://example.com/a', { native: true, browser: b.browser });
+    c.onReady();
+    await settle();
+    navigator.reset();
+    expect(c.isClosed).toBe(true);
     expect(b.listening()).toBe(false);
   });
 

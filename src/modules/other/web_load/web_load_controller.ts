@@ -1,5 +1,5 @@
 import { Controller, find, Obs, type RouteInstance } from '@/framework';
-import { capacitorInAppBrowser, type InAppBrowser } from '@/platform/in_app_browser';
+import { type InAppBrowser, nativeInAppBrowser } from '@/platform/in_app_browser';
 import { isNative } from '@/platform/platform';
 import { GlobalService } from '@/services/global/global_service';
 import { closePage } from '@/shared/utils/hand_back/hand_back';
@@ -26,7 +26,8 @@ export interface WebLoadEnvironment {
 /**
  * "/other/web_load": one web address under the title bar. The address is checked first (see
  * `webTarget`); a refused one shows nothing but a note and is logged. In a browser the page shows it
- * in a frame of its own; on a phone it opens the in-app browser and closes when that is closed.
+ * in a frame of its own; on a phone it opens the in-app web view over the page, follows its loads
+ * and console messages, and closes when that is closed.
  */
 export class WebLoadController extends Controller {
   readonly state = new WebLoadState();
@@ -47,7 +48,7 @@ export class WebLoadController extends Controller {
   ) {
     super();
     this.appHref = env.appHref ?? (typeof location === 'undefined' ? 'http://localhost/' : location.href);
-    this.browser = env.browser ?? capacitorInAppBrowser;
+    this.browser = env.browser ?? nativeInAppBrowser;
     this.shownIn = (env.native ?? isNative()) ? 'browser' : 'frame';
   }
 
@@ -68,17 +69,23 @@ export class WebLoadController extends Controller {
   }
 
   private async openInBrowser(url: string): Promise<void> {
-    console.log(`加载的网络链接：${url}`);
     try {
-      const stop = await this.browser.open(url, () => {
-        // the user closed the browser: the page under it goes too, back to its opener
-        this.stopListening?.();
-        this.stopListening = null;
-        closePage(this.route);
-      });
+      const stop = await this.browser.open(
+        { url, title: this.state.title },
+        {
+          onClosed: () => {
+            // the user closed the browser: the page under it goes too, back to its opener
+            this.stopListening?.();
+            this.stopListening = null;
+            closePage(this.route);
+          },
+          onLoadStart: (address) => this.onLoadStart(address),
+          onLoadStop: () => this.onLoadStop(),
+          onConsoleMessage: (message) => console.log(`网页加载的错误信息：${message}`),
+        },
+      );
       if (this.isClosed) stop();
       else this.stopListening = stop;
-      this.state.progress.value = 1;
     } catch (e) {
       Logger.error(`无法打开浏览器：${String(e)}`, 'WebLoad');
       if (this.isClosed) return;
@@ -87,10 +94,12 @@ export class WebLoadController extends Controller {
     }
   }
 
-  /** The frame started loading the address. */
-  onLoadStart(): void {
-    console.log(`加载的网络链接：${this.state.url}`);
-    this.state.progress.value = Math.max(this.state.progress.value, 0.1);
+  /** The frame or the phone's browser started loading an address (the page's own by default). */
+  onLoadStart(address: string = this.state.url): void {
+    console.log(`加载的网络链接：${address}`);
+    // a load after a finished one starts the line again
+    const p = this.state.progress.value;
+    this.state.progress.value = p >= 1 ? 0.1 : Math.max(p, 0.1);
   }
 
   /** Progress 0 to 100 (or the frame's load event as 100). */
