@@ -90,3 +90,40 @@ for (const { start, prepare, usable } of cases) {
     expect(fetched.filter((f) => !laterFiles.includes(f))).toEqual(countedFiles.sort());
   });
 }
+
+/** The script files the entry imports, all the way down, as build paths. */
+function entryImports(): string[] {
+  const out = new Set<string>();
+  const walk = (keys: string[] = []) => {
+    for (const k of keys) {
+      const chunk = manifest[k];
+      if (!chunk || out.has(chunk.file)) continue;
+      out.add(chunk.file);
+      walk(chunk.imports);
+    }
+  };
+  walk(manifest['index.html'].imports);
+  return [...out];
+}
+
+test('the entry’s own script files are asked for with the entry, not once it has arrived', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('launch').waitFor();
+  const timing = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+      path: new URL(e.name).pathname.replace(/^\//, ''),
+      start: e.startTime,
+      end: e.responseEnd,
+    })),
+  );
+  const entry = manifest['index.html'].file as string;
+  const arrived = timing.find((t) => t.path === entry)?.end ?? Number.NaN;
+  const imports = entryImports();
+  expect(imports.length).toBeGreaterThan(0);
+  for (const file of imports) {
+    const asked = timing.find((t) => t.path === file)?.start;
+    expect(asked, file).toBeLessThan(arrived);
+  }
+});

@@ -78,8 +78,15 @@ const ENTRY_SCRIPTS = /(^|\/)(boot|rolldown-runtime)-[\w-]+\.js$/;
 /**
  * The files a chunk's dynamic import fetches ahead (Vite's preload list), without the entry's own
  * scripts: they are loaded before any code runs, and named again in every chunk's list they were
- * only more start-up code. Stylesheets stay, since a page's first draw waits for them.
+ * only more start-up code. Stylesheets stay, since a page's first draw waits for them. index.html's
+ * links to the entry's imports keep them all: without its link, the renderer's file was asked for only
+ * once the small entry had arrived and been parsed, a round trip after the others.
  */
-export function preloadDependencies(_file: string, deps: string[]): string[] {
+export function preloadDependencies(
+  _file: string,
+  deps: string[],
+  host?: { hostType: 'html' | 'js' },
+): string[] {
+  if (host?.hostType === 'html') return deps;
   return deps.filter((d) => !ENTRY_SCRIPTS.test(d));
 }
