@@ -1,5 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 import { g, generatedRecord } from '@/generated/json/base/json_field';
+import { agentFields, headFields, policyFields } from './business_fields';
 
 export class ActivateDetailEntity extends generatedRecord({
   total: g.int(),
@@ -7,20 +8,9 @@ export class ActivateDetailEntity extends generatedRecord({
 }) {}
 
 export class ActivateDetailRows extends generatedRecord({
-  id: g.id(),
-  sysId: g.id(),
-  organId: g.id(),
-  organCode: g.text(),
-  organName: g.text(),
-  brandId: g.id(),
-  brandCode: g.text(),
-  brandName: g.text(),
-  policyId: g.id(),
-  policyCode: g.text(),
-  policyName: g.text(),
-  agentId: g.id(),
-  agentCode: g.text(),
-  agentName: g.text(),
+  ...headFields,
+  ...policyFields,
+  ...agentFields,
   sn: g.text(),
   merchantId: g.id(),
   merchantCode: g.text(),

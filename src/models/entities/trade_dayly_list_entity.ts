@@ -1,5 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 import { g, generatedRecord } from '@/generated/json/base/json_field';
+import { agentFields, headFields } from './business_fields';
 
 export class TradeDaylyListEntity extends generatedRecord({
   total: g.int(),
@@ -8,17 +9,8 @@ export class TradeDaylyListEntity extends generatedRecord({
 }) {}
 
 export class TradeDaylyListRows extends generatedRecord({
-  id: g.id(),
-  sysId: g.id(),
-  organId: g.id(),
-  organCode: g.text(),
-  organName: g.text(),
-  brandId: g.id(),
-  brandCode: g.text(),
-  brandName: g.text(),
-  agentId: g.id(),
-  agentCode: g.text(),
-  agentName: g.text(),
+  ...headFields,
+  ...agentFields,
   tradeTime: g.text(),
   profitStatus: g.int(),
   profitStatusText: g.text(),
