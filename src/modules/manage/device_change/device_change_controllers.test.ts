@@ -8,6 +8,7 @@ import {
 import { NO_JUNIOR_TIP } from '@/modules/manage/common/costs_then_rewards';
 import { FakeServer, freshWorld } from '@/shared/testing/test_kit';
 import { ActiveRewardController } from './active_reward/active_reward_controller';
+import { ModifyFeeController } from './device_modify_fee/device_modify_fee_controller';
 import { ModifyRateController } from './device_modify_rate/device_modify_rate_controller';
 import { SettleCostController } from './settle_cost/settle_cost_controller';
 import { UpdatePolicyController } from './update_policy/update_policy_controller';
@@ -18,6 +19,9 @@ const tips = vi.hoisted(() => [] as string[]);
 vi.mock('@/shared/utils/hud_util/hud_util', () => ({
   HUD: { showTip: (t: string) => tips.push(t), showLoading: () => {}, hideLoading: () => {} },
 }));
+
+// The fee form's type sheet is drawn by antd-mobile, which these tests do not load.
+vi.mock('./common/choice_sheet', () => ({ showChoiceSheet: () => {} }));
 
 const route = <N extends string>(parameters: Record<string, string>, args?: unknown) =>
   ({ parameters, arguments: args }) as unknown as RouteInstance<N>;
@@ -34,6 +38,16 @@ beforeEach(async () => {
 const brand = (brandId: string) => DeviceBrandEntity.fromJson({ brandId, brandName: `品牌${brandId}` });
 const policy = (policyId: string) => DevicePolicyEntity.fromJson({ policyId, policyName: `政策${policyId}` });
 
+/** Picks brand 11 and its policy 501 on a batch form; gives the pickers' spy for the next answers. */
+async function brandAndPolicy(c: { onToDeviceBrand(): Promise<void>; onToDevicePolicy(): Promise<void> }) {
+  const to = vi.spyOn(Nav, 'toNamed');
+  to.mockResolvedValueOnce(brand('11'));
+  await c.onToDeviceBrand();
+  to.mockResolvedValueOnce(policy('501'));
+  await c.onToDevicePolicy();
+  return to;
+}
+
 describe('batch rate change: a new choice clears what was picked for the old one', () => {
   async function filled() {
     server.answer('/dict/listByDictType', {
@@ -44,11 +58,7 @@ describe('batch rate change: a new choice clears what was picked for the old one
     });
     const c = new ModifyRateController(route({}));
     await c.deviceTypeList();
-    const to = vi.spyOn(Nav, 'toNamed');
-    to.mockResolvedValueOnce(brand('11'));
-    await c.onToDeviceBrand();
-    to.mockResolvedValueOnce(policy('501'));
-    await c.onToDevicePolicy();
+    const to = await brandAndPolicy(c);
     const s = c.state;
     s.params = { policyId: '501', sns: 'A,B', selectAll: '', transferCount: 2 };
     s.deviceNum.value = '2';
@@ -110,6 +120,55 @@ describe('batch rate change: a new choice clears what was picked for the old one
       rateConfigList: '[]',
     });
     expect(tips).toEqual(['修改成功']);
+  });
+});
+
+describe('batch service fee: a new brand or policy clears the terminals and the fee chosen for them', () => {
+  async function filled() {
+    const c = new ModifyFeeController(route({}));
+    const to = await brandAndPolicy(c);
+    const s = c.state;
+    s.params = { policyId: '501', sns: 'A,B', transferCount: 2 };
+    s.deviceNum.value = '2';
+    s.depositStatus.value = '1';
+    s.newDepositStatus.value = '0';
+    s.feeTempName.value = '服务费100元模板';
+    s.feeTempId = '7';
+    s.activityTemplateId = '3';
+    return { c, to };
+  }
+  const picks = (c: ModifyFeeController) => {
+    const s = c.state;
+    return [
+      s.policyName.value,
+      s.deviceNum.value,
+      s.params.sns,
+      s.depositStatus.value,
+      s.newDepositStatus.value,
+      s.feeTempId,
+      s.activityTemplateId,
+    ];
+  };
+
+  it.each<[string, (c: ModifyFeeController) => Promise<void>, unknown, unknown[]]>([
+    ['another brand', (c) => c.onToDeviceBrand(), brand('12'), ['', '0', undefined, '', '', '', '']],
+    [
+      'another policy',
+      (c) => c.onToDevicePolicy(),
+      policy('502'),
+      ['政策502', '0', undefined, '', '', '', ''],
+    ],
+    [
+      'the same policy',
+      (c) => c.onToDevicePolicy(),
+      policy('501'),
+      ['政策501', '2', 'A,B', '1', '0', '7', '3'],
+    ],
+  ])('%s', async (_name, step, answer, after) => {
+    const { c, to } = await filled();
+    to.mockResolvedValueOnce(answer);
+    await step(c);
+    expect(picks(c)).toEqual(after);
   });
 });
 

@@ -1,6 +1,41 @@
 import tipsIcon from '@assets/svgs/icon_dialog_tips.svg?icon';
+import type { ReactNode } from 'react';
+import { useObs } from '@/framework';
+import { DeviceCount, FormRow, ValueOrHint } from '@/modules/manage/common/device_flow/transfer_form';
 import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
+import type { BatchFormController, BatchFormFields } from './batch_form';
 import styles from './change.module.css';
+
+/**
+ * The rows that pick what a batch change applies to: the brand, its policy, then the terminals. The
+ * rate form puts its device types (`children`) between the policy and the terminals.
+ */
+export function BatchPickRows({
+  c,
+  children,
+}: {
+  c: BatchFormController<BatchFormFields>;
+  children?: ReactNode;
+}) {
+  const s = c.state;
+  const brandName = useObs(s.brandName);
+  const policyName = useObs(s.policyName);
+  const deviceNum = useObs(s.deviceNum);
+  return (
+    <>
+      <FormRow label="设备品牌" onTap={() => void c.onToDeviceBrand()}>
+        <ValueOrHint value={brandName} hint="请选择设备品牌" />
+      </FormRow>
+      <FormRow label="设备政策" onTap={() => void c.onToDevicePolicy()}>
+        <ValueOrHint value={policyName} hint="请选择设备政策" />
+      </FormRow>
+      {children}
+      <FormRow label="选择设备" onTap={() => c.onToModifyNumber()}>
+        <DeviceCount deviceNum={deviceNum} />
+      </FormRow>
+    </>
+  );
+}
 
 /** The "修改为" band that heads what a batch change sets; with the info icon where it has one. */
 export function ModifySection({ onTip }: { onTip?: () => void }) {

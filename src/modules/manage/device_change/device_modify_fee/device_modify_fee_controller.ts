@@ -1,23 +1,18 @@
-import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
+import { Nav, Obs, type RouteInstance } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { formPost, sendForm } from '@/modules/common/form_send/form_send';
 import {
   type DepositFormState,
-  DeviceFormFields,
   FLOW_FEE,
   registerDeviceForm,
-  takePolicy,
 } from '@/modules/manage/common/device_flow/device_flow';
-import { selectionQuery } from '@/modules/manage/common/device_flow/transfer_form_query';
 import { transferBody } from '@/modules/manage/common/device_flow/transfer_send';
-import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { Logger } from '@/shared/utils/log_util/log_util';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
-import { pickBrand } from '../common/brand_pick';
+import { BatchFormController, BatchFormFields } from '../common/batch_form';
 import { showChoiceSheet } from '../common/choice_sheet';
 
 /**
@@ -25,9 +20,7 @@ import { showChoiceSheet } from '../common/choice_sheet';
  * device picker read for the picked terminals (their current type and template); the template the
  * agent picks here is `feeTempName` / `feeTempId`.
  */
-export class ModifyFeeState extends DeviceFormFields implements DepositFormState {
-  readonly brandName = new Obs('');
-  brandId = '';
+export class ModifyFeeState extends BatchFormFields implements DepositFormState {
   readonly depositStatus = new Obs('');
   depositConfigName = '';
   depositConfigId = '';
@@ -47,28 +40,20 @@ const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v =
  * or policy clears the terminals and everything chosen for them. The device pickers write the
  * terminals and their current service fee into `state` (flow "4").
  */
-export class ModifyFeeController extends Controller {
+export class ModifyFeeController extends BatchFormController<ModifyFeeState> {
   readonly state = new ModifyFeeState();
-  readonly globalService = find(GlobalService);
-  /** Shut after a success: the page is on its way back. */
-  private readonly saving = new SendGate(true);
+  protected override readonly logsPolicies = true;
   /** One question of the activation template at a time. */
   private readonly askingType = new SendGate();
 
-  constructor(readonly route: RouteInstance) {
-    super();
-  }
-
-  private get agentId(): string {
-    return this.globalService.userInfo.value.agentId;
+  constructor(route: RouteInstance) {
+    super(route, FLOW_FEE);
   }
 
   /** Everything that belongs to the picked terminals. */
-  private clearPicks(): void {
+  protected override clearPicks(): void {
+    super.clearPicks();
     const s = this.state;
-    s.params = s.policy.policyId ? { policyId: s.policy.policyId } : {};
-    s.isSearch = '0';
-    s.deviceNum.value = '0';
     s.depositStatus.value = '';
     s.depositConfigName = '';
     s.depositConfigId = '';
@@ -77,45 +62,6 @@ export class ModifyFeeController extends Controller {
     s.feeTempId = '';
     s.activityTemplateName.value = '';
     s.activityTemplateId = '';
-  }
-
-  async onToDeviceBrand(): Promise<void> {
-    if (await pickBrand(this.state, this.agentId, () => this.isClosed)) this.clearPicks();
-  }
-
-  async onToDevicePolicy(): Promise<void> {
-    const s = this.state;
-    if (!checkForm([[s.brandId === '', '请选择设备品牌']])) return;
-    const policy = await Nav.toNamed('/other/policy_list', {
-      query: { brandId: s.brandId },
-    });
-    if (!policy || this.isClosed) return;
-    Logger.debug(`${s.policy.policyId}, ${policy.policyId}`);
-    if (policy.policyId === s.policy.policyId) return;
-    takePolicy(s, policy);
-    this.clearPicks();
-  }
-
-  onToModifyNumber(): void {
-    const s = this.state;
-    const ok = checkForm([
-      [s.brandId === '', '请选择设备品牌'],
-      [s.policyName.value === '', '请选择设备政策'],
-    ]);
-    if (!ok) return;
-    void Nav.toNamed('/manage/device_list2nd', {
-      query: { from: FLOW_FEE, agentId: this.agentId, ...selectionQuery(s) },
-      arguments: s.policy,
-    });
-  }
-
-  private terminalsChosen(): boolean {
-    const s = this.state;
-    return checkForm([
-      [s.brandId === '', '请选择设备品牌'],
-      [s.policyName.value === '', '请选择设备政策'],
-      [s.deviceNum.value === '0' || s.deviceNum.value === '', '请选择设备'],
-    ]);
   }
 
   onDepositStatus(): void {
@@ -165,10 +111,7 @@ export class ModifyFeeController extends Controller {
   async onRequestModifyFeeTemp(): Promise<void> {
     const s = this.state;
     const ok = checkForm([
-      [this.saving.blocked],
-      [s.brandName.value === '', '请选择设备品牌'],
-      [s.policyName.value === '', '请选择设备政策'],
-      [s.deviceNum.value === '0' || s.deviceNum.value === '', '请选择设备'],
+      ...this.confirmChecks(),
       [s.newDepositStatus.value === '', '请选择服务费类型'],
       [
         s.newDepositStatus.value === '1' && (s.feeTempId === '' || s.feeTempName.value === ''),

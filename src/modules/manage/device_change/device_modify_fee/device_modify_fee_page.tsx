@@ -1,8 +1,8 @@
 import { useObs, usePageController } from '@/framework';
-import { DeviceCount, FormRow, ValueOrHint } from '@/modules/manage/common/device_flow/transfer_form';
+import { FormRow, ValueOrHint } from '@/modules/manage/common/device_flow/transfer_form';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/change.module.css';
-import { DepositTag, ModifySection } from '../common/change_views';
+import { BatchPickRows, DepositTag, ModifySection } from '../common/change_views';
 import { ModifyFeeController } from './device_modify_fee_controller';
 
 export default function ModifyFeePage() {
@@ -17,9 +17,6 @@ export default function ModifyFeePage() {
 
 export function ModifyFeeBody({ c }: { c: ModifyFeeController }) {
   const s = c.state;
-  const brandName = useObs(s.brandName);
-  const policyName = useObs(s.policyName);
-  const deviceNum = useObs(s.deviceNum);
   const depositStatus = useObs(s.depositStatus);
   const newDepositStatus = useObs(s.newDepositStatus);
   const feeTempName = useObs(s.feeTempName);
@@ -28,15 +25,7 @@ export function ModifyFeeBody({ c }: { c: ModifyFeeController }) {
     s.activityTemplateId !== '' && newDepositStatus !== '' && newDepositStatus !== depositStatus;
   return (
     <div className={styles.scroll}>
-      <FormRow label="设备品牌" onTap={() => void c.onToDeviceBrand()}>
-        <ValueOrHint value={brandName} hint="请选择设备品牌" />
-      </FormRow>
-      <FormRow label="设备政策" onTap={() => void c.onToDevicePolicy()}>
-        <ValueOrHint value={policyName} hint="请选择设备政策" />
-      </FormRow>
-      <FormRow label="选择设备" onTap={() => c.onToModifyNumber()}>
-        <DeviceCount deviceNum={deviceNum} />
-      </FormRow>
+      <BatchPickRows c={c} />
       {depositStatus !== '' && (
         <div className={styles.staticRow} data-testid="current-deposit">
           <span className={styles.lineLabel}>{'\t\t\t\t服务费类型\t\t\t\t'}</span>

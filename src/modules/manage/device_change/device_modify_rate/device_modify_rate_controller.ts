@@ -1,29 +1,19 @@
-import { Controller, find, Nav, Obs, type RouteInstance } from '@/framework';
+import { Nav, Obs, type RouteInstance } from '@/framework';
 import { expectObject, readRawList } from '@/generated/json/base/json_rules';
 import type { TradeRateRangeEntity } from '@/models/entities/device_info_entity';
 import { DictTypeEntity } from '@/models/entities/dict_type_entity';
 import { formPost, sendForm } from '@/modules/common/form_send/form_send';
-import {
-  DeviceFormFields,
-  FLOW_RATE,
-  registerDeviceForm,
-  takePolicy,
-} from '@/modules/manage/common/device_flow/device_flow';
-import { selectionQuery } from '@/modules/manage/common/device_flow/transfer_form_query';
+import { FLOW_RATE, registerDeviceForm } from '@/modules/manage/common/device_flow/device_flow';
 import { transferBody } from '@/modules/manage/common/device_flow/transfer_send';
-import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { SendGate } from '@/shared/utils/send_gate/send_gate';
-import { pickBrand } from '../common/brand_pick';
+import { BatchFormController, BatchFormFields } from '../common/batch_form';
 import { prepareRateRows, rateConfigListJson } from '../common/trade_rate_rules';
 
-export class ModifyRateState extends DeviceFormFields {
-  readonly brandName = new Obs('');
-  brandId = '';
+export class ModifyRateState extends BatchFormFields {
   deviceType = '';
   readonly rateEdited = new Obs(false);
   deviceTypes: DictTypeEntity[] = [];
@@ -44,22 +34,19 @@ export const RATE_TIP =
  * selection or rates made for another choice never travel. The device pickers write the terminals
  * into `state` (flow "3"); the trade-rate editor hands its rows back as its result.
  */
-export class ModifyRateController extends Controller {
+export class ModifyRateController extends BatchFormController<ModifyRateState> {
   readonly state = new ModifyRateState();
-  readonly globalService = find(GlobalService);
-  /** Shut after a success: the page is on its way back. */
-  private readonly saving = new SendGate(true);
 
-  constructor(readonly route: RouteInstance) {
-    super();
+  constructor(route: RouteInstance) {
+    super(route, FLOW_RATE);
   }
 
   override onInit(): void {
     void this.deviceTypeList();
   }
 
-  private get agentId(): string {
-    return this.globalService.userInfo.value.agentId;
+  protected override get deviceType(): string {
+    return this.state.deviceType;
   }
 
   async deviceTypeList(): Promise<void> {
@@ -85,11 +72,9 @@ export class ModifyRateController extends Controller {
   }
 
   /** The terminals and the rates chosen so far belong to the previous choice. */
-  private clearPicks(): void {
+  protected override clearPicks(): void {
+    super.clearPicks();
     const s = this.state;
-    s.params = s.policy.policyId ? { policyId: s.policy.policyId } : {};
-    s.isSearch = '0';
-    s.deviceNum.value = '0';
     s.rateEdited.value = false;
     s.rateConfigList = [];
   }
@@ -110,43 +95,9 @@ export class ModifyRateController extends Controller {
     return RATE_NOTE[this.state.deviceType] ?? '';
   }
 
-  async onToDeviceBrand(): Promise<void> {
-    if (await pickBrand(this.state, this.agentId, () => this.isClosed)) this.clearPicks();
-  }
-
-  async onToDevicePolicy(): Promise<void> {
-    const s = this.state;
-    if (!checkForm([[s.brandId === '', '请选择设备品牌']])) return;
-    const policy = await Nav.toNamed('/other/policy_list', {
-      query: { brandId: s.brandId },
-    });
-    if (!policy || this.isClosed || policy.policyId === s.policy.policyId) return;
-    takePolicy(s, policy);
-    this.clearPicks();
-  }
-
-  onToModifyNumber(): void {
-    const s = this.state;
-    const ok = checkForm([
-      [s.brandId === '', '请选择设备品牌'],
-      [s.policyName.value === '', '请选择设备政策'],
-      [s.deviceType === '', '请选择设备类型'],
-    ]);
-    if (!ok) return;
-    void Nav.toNamed('/manage/device_list2nd', {
-      query: { from: FLOW_RATE, agentId: this.agentId, ...selectionQuery(s), deviceType: s.deviceType },
-      arguments: s.policy,
-    });
-  }
-
   async onToTradeRate(): Promise<void> {
+    if (!this.terminalsChosen()) return;
     const s = this.state;
-    const ok = checkForm([
-      [s.brandId === '', '请选择设备品牌'],
-      [s.policyName.value === '', '请选择设备政策'],
-      [s.deviceNum.value === '0' || s.deviceNum.value === '', '请选择设备'],
-    ]);
-    if (!ok) return;
     const rows = await Nav.toNamed('/manage/trade_rate', {
       query: { policyId: s.policy.policyId, agentId: this.agentId, deviceType: s.deviceType },
     });
@@ -160,13 +111,7 @@ export class ModifyRateController extends Controller {
 
   async onRequestModifyRateTemp(): Promise<void> {
     const s = this.state;
-    const ok = checkForm([
-      [this.saving.blocked],
-      [s.brandName.value === '', '请选择设备品牌'],
-      [s.policyName.value === '', '请选择设备政策'],
-      [s.deviceNum.value === '0' || s.deviceNum.value === '', '请选择设备'],
-      [!s.rateEdited.value, '请修改交易类型'],
-    ]);
+    const ok = checkForm([...this.confirmChecks(), [!s.rateEdited.value, '请修改交易类型']]);
     if (!ok) return;
     const rateConfigList = rateConfigListJson(s.rateConfigList);
     const params = transferBody(s.params, {

@@ -1,12 +1,12 @@
 import tickOn from '@assets/svgs/tick_had_agree_icon.svg?icon';
 import tickOff from '@assets/svgs/tick_not_select_icon.svg?icon';
 import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
-import { DeviceCount, FormRow, ValueOrHint } from '@/modules/manage/common/device_flow/transfer_form';
+import { FormRow } from '@/modules/manage/common/device_flow/transfer_form';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from '../common/change.module.css';
-import { ModifySection } from '../common/change_views';
+import { BatchPickRows, ModifySection } from '../common/change_views';
 import { ModifyRateController, RATE_TIP } from './device_modify_rate_controller';
 
 /** The controller, which asks for the device types as it starts, comes in the tap that opens the page. */
@@ -54,22 +54,12 @@ function DeviceTypeTip({ c }: { c: ModifyRateController }) {
 
 export function ModifyRateBody({ c }: { c: ModifyRateController }) {
   const s = c.state;
-  const brandName = useObs(s.brandName);
-  const policyName = useObs(s.policyName);
-  const deviceNum = useObs(s.deviceNum);
   const rateEdited = useObs(s.rateEdited);
   return (
     <div className={styles.scroll}>
-      <FormRow label="设备品牌" onTap={() => void c.onToDeviceBrand()}>
-        <ValueOrHint value={brandName} hint="请选择设备品牌" />
-      </FormRow>
-      <FormRow label="设备政策" onTap={() => void c.onToDevicePolicy()}>
-        <ValueOrHint value={policyName} hint="请选择设备政策" />
-      </FormRow>
-      <DeviceTypeGrid c={c} />
-      <FormRow label="选择设备" onTap={() => c.onToModifyNumber()}>
-        <DeviceCount deviceNum={deviceNum} />
-      </FormRow>
+      <BatchPickRows c={c}>
+        <DeviceTypeGrid c={c} />
+      </BatchPickRows>
       <ModifySection onTip={() => HUD.showWarmTip(RATE_TIP, { textAlign: 'start', confirmTextSize: 14 })} />
       <FormRow label="交易类型" onTap={() => void c.onToTradeRate()}>
         <span className={rateEdited ? styles.edited : styles.notEdited}>
