@@ -2,37 +2,18 @@ import type { RouteEntry, RouteShape } from '@/framework';
 import type { laterRows } from './later_pages';
 import { pageLoaders } from './page_loaders';
 import type { AppRouteMap } from './route_map';
-
-export type Row = Omit<RouteEntry, 'load'>;
+import { Openings, type Row, routeOf } from './route_row';
 
 /**
- * The named pages of start-up: the launch and the two pages that may follow it. Every other one is
- * in `laterRows` (later_pages.ts), which the app fetches after start-up. Names are matched exactly as spelt. `kind`
- * says how the page gets its controller: the page's helper of that kind checks it (see
- * `usePageController`).
+ * The named pages of start-up: the launch and the two pages that may follow it. Every other one is in
+ * `laterRows` (later_pages.ts), which the app fetches after start-up. Names are matched exactly as spelt.
+ * `kind` says how the page gets its controller, 'P' where a row names none: the page's helper of that kind
+ * checks it (see `usePageController`).
  */
 const rows = [
-  {
-    name: '/',
-    page: 'AppLaunchPage',
-    kind: 'B',
-  },
-  {
-    name: '/login/cipher_login',
-    page: 'CipherLoginPage',
-    kind: 'B',
-    transition: 'fadeIn',
-    duration: 789,
-    curve: 'linear',
-  },
-  {
-    name: '/login/unlock_ges',
-    page: 'UnlockGesPage',
-    kind: 'B',
-    transition: 'fadeIn',
-    duration: 789,
-    curve: 'linear',
-  },
+  { name: '/', page: 'AppLaunchPage', kind: 'B' },
+  { name: '/login/cipher_login', page: 'CipherLoginPage', kind: 'B', ...Openings.fadeIn },
+  { name: '/login/unlock_ges', page: 'UnlockGesPage', kind: 'B', ...Openings.fadeIn },
 ] as const satisfies readonly Row[];
 
 /** The names of the table: `Nav` and the page loaders take no other. */
@@ -62,9 +43,7 @@ export class AppPages {
    */
   static get routes(): readonly RouteEntry[] {
     if (!AppPages._routes) {
-      AppPages._routes = Object.freeze(
-        rows.map((r): RouteEntry => Object.freeze({ ...r, load: pageLoaders[r.name] })),
-      );
+      AppPages._routes = Object.freeze(rows.map((r) => routeOf(r, pageLoaders[r.name])));
     }
     return AppPages._routes;
   }
