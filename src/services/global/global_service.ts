@@ -9,7 +9,6 @@ import { loadPackageInfo } from '@/platform/package_info';
 import { isAndroid } from '@/platform/platform';
 import { weChat } from '@/platform/wechat';
 import { AppPreferences } from '@/services/storage/storage_service';
-import { Logger } from '@/shared/utils/log_util/log_util';
 import { GlobalParams } from './global_params';
 import { isNewerVersion } from './version';
 
@@ -74,7 +73,8 @@ export class GlobalService extends Controller {
   }
 
   override onInit(): void {
-    void this.initRegisterWxApi().catch((e) => Logger.error(String(e), 'WeChat'));
+    // Services import nothing of shared (the Logger is there): the console takes the failure.
+    void this.initRegisterWxApi().catch((e) => console.error('WeChat registration failed:', e));
   }
 
   async initRegisterWxApi(): Promise<void> {

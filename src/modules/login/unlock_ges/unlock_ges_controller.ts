@@ -1,9 +1,9 @@
 import { Controller, controllerBinding, find, Nav, Obs } from '@/framework';
 import { readObject } from '@/modules/common/login_form/failure';
-import { endLogin } from '@/services/global/end_login';
 import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
+import { endLogin } from '@/shared/utils/end_login/end_login';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { copyPoints, patternOf, patternText } from '@/shared/utils/pattern_codec/pattern_codec';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';

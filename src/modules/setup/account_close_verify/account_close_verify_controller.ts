@@ -1,10 +1,10 @@
 import { Controller, find } from '@/framework';
 import { sendForm } from '@/modules/common/form_send/form_send';
-import { endLogin } from '@/services/global/end_login';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import { SmsCodeSender } from '@/shared/sms/sms_code_sender';
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
+import { endLogin } from '@/shared/utils/end_login/end_login';
 import { checkForm, smsCodeChecks } from '@/shared/utils/form_check/form_check';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { SmsCountdown } from '@/shared/utils/sms_countdown/sms_countdown';

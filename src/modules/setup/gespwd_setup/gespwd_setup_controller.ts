@@ -2,8 +2,8 @@ import { Controller, find, findExisting, Nav, navigator, Obs, type Type } from '
 import type { JsonObject } from '@/generated/json/base/json';
 import { CipherLoginController } from '@/modules/login/cipher_login/cipher_login_controller';
 import { QuickLoginController } from '@/modules/login/quick_login/quick_login_controller';
-import { endLogin } from '@/services/global/end_login';
 import { GlobalService } from '@/services/global/global_service';
+import { endLogin } from '@/shared/utils/end_login/end_login';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { copyPoints, patternOf, patternText } from '@/shared/utils/pattern_codec/pattern_codec';
 

@@ -1,8 +1,8 @@
 import { Controller, find, Obs } from '@/framework';
 import { sendForm } from '@/modules/common/form_send/form_send';
-import { endLogin } from '@/services/global/end_login';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
+import { endLogin } from '@/shared/utils/end_login/end_login';
 import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
 import { passwordDigest } from '@/shared/utils/password_digest/password_digest';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';

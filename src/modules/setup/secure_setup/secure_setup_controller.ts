@@ -1,7 +1,7 @@
 import { Controller, find, Nav, Obs } from '@/framework';
-import { endLogin } from '@/services/global/end_login';
 import { GlobalService } from '@/services/global/global_service';
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
+import { endLogin } from '@/shared/utils/end_login/end_login';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 

@@ -1,7 +1,7 @@
 import { find, Nav } from '@/framework';
+import { GlobalService } from '@/services/global/global_service';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { GlobalService } from './global_service';
 
 export interface LoginEnd {
   /**
