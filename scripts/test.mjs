@@ -1,4 +1,4 @@
-// The whole check: typecheck, lint, unit tests, build with the size budget, browser tests.
+// The whole check: typecheck, lint, the layer check, unit tests, build with the size budget, browser tests.
 // Ends with one line "N passed, N failed" over unit and browser tests together, naming the browser
 // tests that passed only on their retry.
 import { spawnSync } from 'node:child_process';
@@ -41,6 +41,8 @@ function readJson(path) {
 
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['biome', 'check', '.']);
+// The import order between the folders of src/ (.dependency-cruiser.mjs).
+run('layers', 'npm', ['run', '--silent', 'layers']);
 
 rmSync('test-results/unit.json', { force: true });
 run('unit tests', 'npx', [
