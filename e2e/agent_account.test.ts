@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import {
-  dragCardLeft,
+  cardAction,
   NEW_AGENT,
   ON_MAIN,
   onRoute,
@@ -214,12 +214,6 @@ test.describe('personal centre and profile', () => {
   });
 });
 
-/** Drags a card to the left so its actions show, then taps one. */
-async function swipeAction(page: Page, item: Locator, action: string) {
-  await dragCardLeft(page, item);
-  await item.getByText(action, { exact: true }).click();
-}
-
 test.describe('settlement cards', () => {
   test('lock as the default, unlock, unbind to the last card, bind another', async ({ page, sample }) => {
     await startApp(page, sample, ON_MAIN);
@@ -247,7 +241,7 @@ test.describe('settlement cards', () => {
     await onRoute(page, '/agent/bank_card').toBeVisible();
 
     // lock the third: it moves to the top with the mark, the former default loses it
-    await swipeAction(page, items.nth(2), '锁定');
+    await cardAction(page, items.nth(2), '锁定');
     const dialog = page.getByTestId('hud-alert');
     await expect(
       dialog.getByText('是否锁定卡号为：3301 0400 0012 3456 78的银行卡为默认收款卡？'),
@@ -260,7 +254,7 @@ test.describe('settlement cards', () => {
     expect(await sample.requestsTo('/agent/bankCard/list')).toHaveLength(1);
     await shot(page, 'bank_card_locked');
 
-    await swipeAction(page, items.nth(0), '解锁');
+    await cardAction(page, items.nth(0), '解锁');
     await expect(dialog.getByText('是否解除锁定卡号为：3301 0400 0012 3456 78的银行卡？')).toBeVisible();
     await dialog.getByText('确定', { exact: true }).click();
     await expect(list.getByTestId('card-locked')).toHaveCount(0);
@@ -275,17 +269,17 @@ test.describe('settlement cards', () => {
     await page.goBack();
 
     // unbind two cards; a cancelled dialog sends nothing
-    await swipeAction(page, items.nth(1), '删除');
+    await cardAction(page, items.nth(1), '删除');
     await expect(dialog.getByText('是否解绑卡号为：6225 8801 2345 1234的银行卡？')).toBeVisible();
     await dialog.getByText('取消', { exact: true }).click();
     await expect(cards).toHaveCount(3);
     for (const left of [2, 1]) {
-      await swipeAction(page, items.nth(0), '删除');
+      await cardAction(page, items.nth(0), '删除');
       await dialog.getByText('确定', { exact: true }).click();
       await expect(cards).toHaveCount(left);
     }
     expect((await user(page)).isBindCard).toBe(true);
-    await swipeAction(page, items.nth(0), '删除');
+    await cardAction(page, items.nth(0), '删除');
     await dialog.getByText('确定', { exact: true }).click();
     await expect(list.getByText('没数据，请下拉刷新')).toBeVisible();
     // the last card is gone: the app no longer believes one is bound

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
 import {
   atLogin,
+  cardAction,
   DEMO,
   NEW_AGENT,
   ON_MAIN,
@@ -10,11 +11,13 @@ import {
   pickChoice,
   routeNames,
   rowBySn,
+  type StartOptions,
   shotsIn,
   startApp,
   toast,
   top,
   typeInto,
+  typePay,
 } from './support/app';
 import { MERCHANT } from './support/records';
 import { expect, type SampleWorld, test } from './support/sample';
@@ -298,6 +301,8 @@ interface LateForm {
   name: string;
   route: RouteName;
   path: string;
+  /** How the app starts; signed in as the demo agent unless given. */
+  start?: StartOptions;
   /** Opened over the page the app started on with this query (and arguments)... */
   query?: Record<string, string>;
   arguments?: unknown;
@@ -309,6 +314,8 @@ interface LateForm {
   send?: (page: Page, form: Locator) => Promise<void>;
   /** The reply of a success: its message, or its data where the form shows that, is the toast. */
   success: { msg: string } | { data: string };
+  /** What the form's own page shows of the same success, had the user stayed (nothing more to check unless given). */
+  stayed?: (page: Page, form: Locator) => Promise<void>;
 }
 
 const confirmBind = async (page: Page, form: Locator, button: string) => {
@@ -338,6 +345,19 @@ async function openLateForm(page: Page, form: LateForm): Promise<Locator> {
   await form.fill?.(page, shown);
   return shown;
 }
+
+/** A settlement card's action: its card swiped open, the action tapped, the dialog confirmed. */
+const cardSend = (index: number, action: string) => async (page: Page, form: Locator) => {
+  await cardAction(page, form.getByTestId('card-item').nth(index), action);
+  await page.getByTestId('hud-alert').getByText('确定', { exact: true }).click();
+};
+const cardsDrawn = rowsDrawn('bank-card', 3);
+
+/** The demo agent as an unlock leaves him: a first-level agent with a pay password. */
+const PAYING: StartOptions = {
+  userBase: 'stored',
+  user: { isSetPayPassword: '1', agnetLevel: 1, agentId: '1001' },
+};
 
 const LATE_FORMS: LateForm[] = [
   {
@@ -415,6 +435,64 @@ const LATE_FORMS: LateForm[] = [
     // this page's success tells what the reply's data says
     success: { data: '费率模板已保存' },
   },
+  {
+    name: 'settlement card locked',
+    route: '/agent/bank_card',
+    path: '/agent/bankCard/setUseAgentBankCard/2003',
+    fill: cardsDrawn,
+    send: cardSend(2, '锁定'),
+    success: { msg: '锁定成功' },
+    stayed: async (_page, form) => {
+      await expect(form.getByTestId('bank-card').nth(0).getByTestId('card-locked')).toHaveCount(1);
+      await expect(form.getByTestId('bank-card').nth(0)).toContainText('杭州银行');
+    },
+  },
+  {
+    name: 'settlement card unlocked',
+    route: '/agent/bank_card',
+    path: '/agent/bankCard/setNotUsingBankCard/2001',
+    fill: cardsDrawn,
+    send: cardSend(0, '解锁'),
+    success: { msg: '解锁成功' },
+    stayed: (_page, form) => expect(form.getByTestId('card-locked')).toHaveCount(0),
+  },
+  {
+    name: 'settlement card unbound',
+    route: '/agent/bank_card',
+    path: '/agent/bankCard/unbindAgentBankCard/2002',
+    fill: cardsDrawn,
+    send: cardSend(1, '删除'),
+    success: { msg: '解绑成功' },
+    stayed: (_page, form) => expect(form.getByTestId('bank-card')).toHaveCount(2),
+  },
+  {
+    name: 'withdrawal',
+    route: '/agent/withdraw',
+    path: '/agent/wallet/withdrawal/10',
+    start: PAYING,
+    via: async (page) => {
+      const wallet = await open(page, '/agent/wallet', {}, { wait: 'onTop' });
+      await wallet.getByRole('button', { name: '提现', exact: true }).click();
+    },
+    fill: async (page, form) => {
+      await expect(form.getByTestId('withdraw-card')).toHaveText('招商银行(1234)');
+      await form.getByTestId('withdraw-wallet').click();
+      await page.getByTestId('choice-picker').getByRole('button', { name: '确定' }).click();
+      await expect(form.getByTestId('withdraw-wallet')).toHaveText('分润钱包');
+      await typeInto(form.getByLabel('提现金额'), '100.05');
+      await form.getByRole('button', { name: '同意结算服务协议' }).click();
+    },
+    send: async (page, form) => {
+      await form.getByRole('button', { name: '提交申请' }).click();
+      await typePay(page, '135790');
+    },
+    success: { msg: '提现申请已提交' },
+    // on its own page the result page says it
+    stayed: async (page) => {
+      await onTop(page, '/agent/withdraw_result');
+      expect(await routeNames(page)).not.toContain('/agent/withdraw');
+    },
+  },
 ];
 
 const LATE_FAILURE = '服务繁忙，请稍后重试';
@@ -425,7 +503,7 @@ for (const form of LATE_FORMS) {
       page,
       sample,
     }) => {
-      await startApp(page, sample);
+      await startApp(page, sample, form.start);
       const shown = await openLateForm(page, form);
       const below = (await routeNames(page)).at(-2)!;
       const reply = form.success;
@@ -436,17 +514,34 @@ for (const form of LATE_FORMS) {
           : { path: form.path, delayMs: REPLY_DELAY_MS, code: 500, msg: LATE_FAILURE },
       );
       await (form.send ?? tapConfirm)(page, shown);
+      // left once the request is on its way
+      await expect.poll(async () => (await sample.requestsTo(form.path)).length).toBe(1);
       await leaveWhileSending(page, form.route);
       const stack = await routeNames(page);
       await repliedAsToast(page, sample, {
         message: outcome === 'success' ? message : LATE_FAILURE,
         path: form.path,
         stack,
-        shotName: `${form.route.split('/').at(-1)}_${outcome}_left`,
+        shotName: `${form.name.replaceAll(' ', '_')}_${outcome}_left`,
         back: below,
       });
       // no result dialog of the form over the page
       await expect(page.getByTestId('bind-result')).toHaveCount(0);
     });
   }
+}
+
+for (const form of LATE_FORMS.filter((f) => f.stayed)) {
+  test(`${form.name}, on its own page: no toast, the page shows the success`, async ({ page, sample }) => {
+    await startApp(page, sample, form.start);
+    const shown = await openLateForm(page, form);
+    const reply = form.success;
+    await sample.script({ path: form.path, delayMs: 300, ...reply });
+    await (form.send ?? tapConfirm)(page, shown);
+    await form.stayed!(page, shown);
+    await page.waitForTimeout(300);
+    await expect(toast(page, 'msg' in reply ? reply.msg : reply.data)).toHaveCount(0);
+    expect(await sample.requestsTo(form.path)).toHaveLength(1);
+    await shot(page, `${form.name.replaceAll(' ', '_')}_stayed`);
+  });
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   onRoute,
   open,
+  payView,
   periodPicker,
   pickWheel,
   routeNames,
@@ -10,6 +11,7 @@ import {
   toast,
   top,
   typeInto,
+  typePay,
 } from './support/app';
 import { expect, test } from './support/sample';
 
@@ -25,12 +27,6 @@ const UNLOCKED = {
   userBase: 'stored',
   user: { isSetPayPassword: '1', agnetLevel: 1, agentId: '1001' },
 } as const;
-
-const payView = (page: Page) => page.locator('[data-keyboard-pay-view]');
-async function typePay(page: Page, digits: string) {
-  await expect(payView(page)).toBeVisible();
-  for (const d of digits) await payView(page).locator(`[data-key="${d}"]`).click();
-}
 
 /** From the wallet overview to a filled withdrawal form: 分润钱包, 100.05 yuan, agreement ticked. */
 async function fillForm(page: Page) {

@@ -304,7 +304,6 @@ export async function pullDown(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Drags a settlement card of a card list item 200 px to the left with the mouse, so its actions show. */
 /** A finger swipe to the left by `dx` in 15 px steps. */
 export async function swipeLeft(page: Page, from: { x: number; y: number }, dx: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -319,6 +318,7 @@ export async function swipeLeft(page: Page, from: { x: number; y: number }, dx: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Drags a settlement card of a card list item 200 px to the left with the mouse, so its actions show. */
 export async function dragCardLeft(page: Page, item: Locator) {
   const box = (await item.getByTestId('bank-card').boundingBox())!;
   const y = box.y + box.height / 2;
@@ -326,6 +326,21 @@ export async function dragCardLeft(page: Page, item: Locator) {
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
   await page.mouse.up();
+}
+
+/** Uncovers a settlement card's actions and taps `action` ("锁定", "解锁", "删除"). */
+export async function cardAction(page: Page, item: Locator, action: string) {
+  await dragCardLeft(page, item);
+  await item.getByText(action, { exact: true }).click();
+}
+
+/** The pay-password sheet's keyboard. */
+export const payView = (page: Page) => page.locator('[data-keyboard-pay-view]');
+
+/** Types `digits` on the pay-password sheet, key by key. */
+export async function typePay(page: Page, digits: string) {
+  await expect(payView(page)).toBeVisible();
+  for (const d of digits) await payView(page).locator(`[data-key="${d}"]`).click();
 }
 
 /** The rows of a pulled list on a page. */

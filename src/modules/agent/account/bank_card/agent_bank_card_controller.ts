@@ -1,4 +1,4 @@
-import { Nav, navigator, pathSegment, type RouteInstance } from '@/framework';
+import { Nav, pathSegment, type RouteInstance } from '@/framework';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
 import {
   type CardList,
@@ -117,10 +117,15 @@ export class AgentBankCardController extends CardListController {
     confirmThenSend('bank-cards', { content, title: '温馨提示' }, act);
   }
 
-  /** Sends one card action; resolves true on success. The card is the one tapped, wherever it moved since. */
+  /**
+   * Sends one card action; resolves true on success. The card is the one tapped, wherever it moved since.
+   * On the page the cards themselves show the success; a success that lands after the user left the
+   * page, or opened another over it, says so in the reply's message instead.
+   */
   private async act(path: string, card: BankCardInfoEntity, hudText: string): Promise<boolean> {
     try {
-      await HttpManager.post(`${path}/${pathSegment(card.id)}`, { hudText });
+      const reply = await HttpManager.post(`${path}/${pathSegment(card.id)}`, { hudText });
+      if (!Nav.as(this.route).onTop) HUD.showTip(reply.message);
       return true;
     } catch (e) {
       HUD.showTip(failureMessage(e));
@@ -153,7 +158,7 @@ export class AgentBankCardController extends CardListController {
     for (const c of this.state.cardList) c.isUsed = false;
     card.isUsed = true;
     this.state.list.setRows([card, ...this.state.cardList.filter((c) => c !== card)]);
-    if (this.picking && navigator.top === this.route) Nav.back(card);
+    if (this.picking) Nav.as(this.route).back(card);
     return true;
   }
 }

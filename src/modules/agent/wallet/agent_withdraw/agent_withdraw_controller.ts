@@ -277,17 +277,23 @@ export class AgentWithdrawController extends Controller {
   /** Whether the withdrawal was filed. */
   private async _onRequestSubmitApply(): Promise<boolean> {
     const s = this.state;
+    let message: string;
     try {
-      await HttpManager.post(`/agent/wallet/withdrawal/${pathSegment(String(s.wallet.value.walletType))}`, {
-        params: { amount: s.amount.value, bankCardId: emptyIfNull(s.card.value.id) },
-        hudText: '申请提交中...',
-      });
+      const reply = await HttpManager.post(
+        `/agent/wallet/withdrawal/${pathSegment(String(s.wallet.value.walletType))}`,
+        {
+          params: { amount: s.amount.value, bankCardId: emptyIfNull(s.card.value.id) },
+          hudText: '申请提交中...',
+        },
+      );
+      message = reply.message;
     } catch (e) {
       HUD.showTip(failureMessage(e));
       return false;
     }
-    // Left meanwhile: the withdrawal is filed, but no other page is replaced.
-    void Nav.as(this.route).offNamed('/agent/withdraw_result');
+    // The result page says it was filed. Left meanwhile, no other page is replaced, and the reply's
+    // message tells the user the money was asked for, so that he does not ask again.
+    if (Nav.as(this.route).offNamed('/agent/withdraw_result') === null) HUD.showTip(message);
     return true;
   }
 }
