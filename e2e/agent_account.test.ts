@@ -117,6 +117,7 @@ test.describe('personal centre and profile', () => {
   test('a second-level agent renames himself; the QR card carries his expansion address', async ({
     page,
     sample,
+    baseURL,
   }) => {
     await startApp(page, sample, { ...ON_MAIN, phone: '13800138001' });
     const centre = await open(page, '/agent');
@@ -166,7 +167,8 @@ test.describe('personal centre and profile', () => {
       return { width: data.width, height: data.height, data: Array.from(data.data) };
     });
     const code = jsQR(new Uint8ClampedArray(pixels.data), pixels.width, pixels.height);
-    expect(code?.data).toBe('http://127.0.0.1/sample/hello.html?code=A1002');
+    // the address the app was served from, its port included
+    expect(code?.data).toBe(`${baseURL}/sample/hello.html?code=A1002`);
     await shot(page, 'agent_qr_code');
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/main', '/agent']);

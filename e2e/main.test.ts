@@ -435,7 +435,7 @@ test('messages: two lists paged on their own, read marks, a link code and the te
 
   // The reminder tab pages on its own.
   await top(page).getByRole('tab', { name: '公告' }).click();
-  await expect(top(page).getByTestId('msg-row').first()).toContainText('平台公告 12');
+  await expect(top(page).getByTestId('msg-row').first()).toContainText('风险防范提示');
   expect((await paramsOf(sample, '/app/msg/list')).at(-1)).toEqual({
     msgType: '1',
     pageNum: '1',

@@ -51,6 +51,14 @@ export function fail(msg: string, code = 500): Reply {
   return { code, msg };
 }
 
+/**
+ * A path of this server ("/sample/...") as a whole address of the origin the request came to, so that
+ * whatever the app opens from a reply (a web page, a QR code's address) reaches this server, port
+ * included; other values stay as they are.
+ */
+export const absolute = (value: unknown, origin: string) =>
+  typeof value === 'string' && value.startsWith('/') ? `${origin}${value}` : value;
+
 /** A page of a list in the usual {total, rows} form, from 1-based pageNum and pageSize. */
 export function page<T>(rows: readonly T[], params: Params, extra: Record<string, unknown> = {}) {
   const num = Math.max(1, Number(params.pageNum ?? 1) || 1);

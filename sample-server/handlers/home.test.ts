@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { HandlerRegistry, type Params } from '../registry';
 import { World } from '../world';
 import { handlers as home } from './home';
+import { handlers as res } from './res';
 
-const registry = new HandlerRegistry(home);
+const registry = new HandlerRegistry(home, res);
 
 async function call(path: string, params: Params) {
   const world = new World('home');
@@ -35,5 +36,33 @@ describe('web links of the home reply and the messages', () => {
     expect(rows.filter((r) => r.linkType === 0).every((r) => String(r.linkContent).startsWith('<p>'))).toBe(
       true,
     );
+  });
+
+  it('of the configuration are pages of the origin the app came from, port included', async () => {
+    const config = (await call('/app/res/info', {})) as unknown as Record<string, string>;
+    expect(config.expand_agent_url).toBe('http://x:1/sample/hello.html?code={0}');
+    expect(config.merchant_apply_url).toBe('http://x:1/sample/hello.html');
+    expect(config.user_cardtie_agreement_url).toBe('http://x:1/sample/hello.html');
+    expect(config.hotline_phone).toBe('400-860-5830');
+  });
+});
+
+describe('the message centre', () => {
+  it.each(['0', '1'])('lists the messages of type %s newest first', async (msgType) => {
+    const rows = (await call('/app/msg/list', { msgType, pageNum: 1, pageSize: 50 })).rows;
+    const times = rows.map((r) => String(r.createTime));
+    expect(times.length).toBeGreaterThan(10);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(new Set(times).size).toBe(times.length);
+  });
+
+  it('names in a notice the settlement period its title names, and no period under another title', async () => {
+    const rows = (await call('/app/msg/list', { msgType: '0', pageNum: 1, pageSize: 50 })).rows;
+    const period = (text: unknown) => /第(\d+)期/.exec(String(text))?.[1];
+    expect(rows.filter((r) => period(r.title)).length).toBeGreaterThan(10);
+    for (const r of rows) {
+      expect([r.id, period(r.listContent)]).toEqual([r.id, period(r.title)]);
+      if (r.linkType === 0) expect([r.id, period(r.linkContent)]).toEqual([r.id, period(r.title)]);
+    }
   });
 });

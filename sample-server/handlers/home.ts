@@ -1,5 +1,5 @@
 import type { HandlerMap, Params } from '../registry';
-import { fail, ok } from '../registry';
+import { absolute, fail, ok } from '../registry';
 import type { World } from '../world';
 import { homeFigures } from './achievement';
 
@@ -54,10 +54,6 @@ export function walletsOf<T extends WalletTable = WalletTable>(world: World, age
 }
 
 const unread = (list: Message[]) => list.filter((m) => m.readStatus === 0).length;
-
-/** A path of this server ("/sample/...") as a whole address, so the app's web page can load it. */
-const absolute = (value: unknown, origin: string) =>
-  typeof value === 'string' && value.startsWith('/') ? `${origin}${value}` : value;
 
 /** A web link (link type 1) leaves as a whole address; link codes and HTML stay as they are. */
 function withAbsoluteLink<T extends Record<string, unknown>>(row: T, key: string, origin: string): T {

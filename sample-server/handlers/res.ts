@@ -1,9 +1,13 @@
 import { randomUUID } from 'node:crypto';
-import { fail, type HandlerMap, ok, open } from '../registry';
+import { absolute, fail, type HandlerMap, ok, open } from '../registry';
 
 /** Resources: the server configuration and uploads. */
 export const handlers: HandlerMap = {
-  '/app/res/info': open(({ world }) => ok(world.table('config'))),
+  // the addresses of the configuration are this server's pages, on the origin the app was served from
+  '/app/res/info': open(({ world, origin }) => {
+    const config = Object.entries(world.table<Record<string, unknown>>('config'));
+    return ok(Object.fromEntries(config.map(([k, v]) => [k, absolute(v, origin)])));
+  }),
 
   '/app/res/upload': ({ world, upload, origin }) => {
     if (!upload) return fail('请选择上传的文件', 400);
