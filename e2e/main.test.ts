@@ -4,6 +4,7 @@ import {
   DEMO,
   onRoute,
   onTop,
+  open,
   paramsOf,
   paramsWhen,
   pullDown,
@@ -591,3 +592,34 @@ test("an entry's page asks for its first rows once, from the tap: a double tap o
   await page.waitForTimeout(300);
   expect(await paramsOf(sample, '/app/res/agreement')).toHaveLength(1);
 });
+
+/** The first page of each message tab, answered with rows that cannot be read. */
+const shotLoaded = shotsIn('main', { afterLoading: true, settle: 'stack' });
+for (const [tab, msgType, first] of [
+  ['通知', '0', '钱包到账提醒'],
+  ['公告', '1', '风险防范提示'],
+] as const) {
+  test(`messages: "${tab}" whose first rows cannot be read toasts and shows the placeholder; a pull brings them`, async ({
+    page,
+    sample,
+  }) => {
+    await openMain(page, sample);
+    await noteFrame(page).getByText('稍后再看').click();
+    const unreadable = { path: '/app/msg/list', data: { total: 2, rows: [1, 'x'] } };
+    if (msgType === '0') await sample.script(unreadable);
+    const centre = await open(page, '/news_page', {}, { wait: 'onTop' });
+    if (msgType === '1') {
+      await expect(centre.getByTestId('msg-row').first()).toBeVisible();
+      await sample.script(unreadable);
+      await centre.getByRole('tab', { name: tab }).click();
+    }
+    await expect(toast(page, '数据解析错误!')).toBeVisible();
+    await expect(centre.getByText('没数据，请下拉刷新')).toBeVisible();
+    expect((await paramsOf(sample, '/app/msg/list')).at(-1)).toMatchObject({ msgType, pageNum: '1' });
+    await shotLoaded(page, `news_unreadable_${msgType}`);
+
+    await pullDown(page);
+    await expect(centre.getByTestId('msg-row').filter({ visible: true }).first()).toContainText(first);
+    await expect(centre.getByText('没数据，请下拉刷新')).toHaveCount(0);
+  });
+}

@@ -42,6 +42,8 @@ export class MsgListController extends Controller {
     this.list = new PagedList({
       pageSize: this.state.pageSize,
       endOnRefresh: kind.emptyRefreshEndsList,
+      // a first page that failed still shows the placeholder, under which a pull tries again
+      placeholderAfterFailure: true,
       fetch: (pageNum, pageSize) => this.fetch(pageNum, pageSize),
       read: (m) => m.rows ?? [],
       onChange: () => this.update(),
