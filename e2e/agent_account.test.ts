@@ -9,6 +9,7 @@ import {
   openerResult,
   paramsOf,
   routeNames,
+  settled,
   shotsIn,
   startApp,
   swipeLeft,
@@ -48,6 +49,31 @@ const barAlphaBelow = (page: Page) =>
   page.locator('[data-route="/agent"]').getByTestId('agent-bar').getAttribute('data-alpha');
 
 test.describe('personal centre and profile', () => {
+  test('the back arrow: the 18 px icon 15 from the corner, in the 40 × 40 box every back button has', async ({
+    page,
+    sample,
+  }) => {
+    await startApp(page, sample, ON_MAIN);
+    const other = await open(page, '/agent/name', {}, { wait: 'onTop' });
+    const otherBack = (await other.getByRole('button', { name: '返回' }).boundingBox())!;
+    await page.goBack();
+    const centre = await open(page, '/agent', {}, { wait: 'onTop' });
+    await settled(page);
+    const back = centre.getByRole('button', { name: '返回' });
+    const box = (await back.boundingBox())!;
+    const icon = (await back.locator('svg').boundingBox())!;
+    expect([box.width, box.height]).toEqual([otherBack.width, otherBack.height]);
+    expect([box.width, box.height]).toEqual([40, 40]);
+    expect([icon.x, icon.y, icon.width, icon.height]).toEqual([15, 15, 18, 18]);
+    await expect(back.locator('path')).toHaveAttribute('stroke', '#fff');
+    await scrollCentre(page, 192);
+    await expect(back.locator('path')).toHaveAttribute('stroke', 'rgba(0,0,0,0.54)');
+    await shot(page, 'agent_back_dark');
+    // a finger beside the icon, inside the box, still goes back
+    await page.touchscreen.tap(box.x + 3, box.y + box.height - 3);
+    await expect.poll(() => routeNames(page)).toEqual(['/main']);
+  });
+
   test('collapsing header, rows of a certified first-level agent, copy, e-mail edit', async ({
     page,
     sample,
