@@ -1,5 +1,6 @@
 // Builds the app against the local sample server and starts both on one address.
 import { spawn, spawnSync } from 'node:child_process';
+import { portTaken } from './port_taken.mjs';
 
 const port = process.env.PORT ?? '8080';
 const host = process.env.HOST ?? '127.0.0.1';
@@ -13,6 +14,16 @@ const env = {
   // The sample server draws a logo of its own for each of its banks.
   VITE_BANK_LOGO_BASE: process.env.VITE_BANK_LOGO_BASE ?? '/sample/images/bank/',
 };
+// A second start on a taken port is refused now: rebuilding dist-start/ would change the files under
+// the server that runs there, and the new server would die on the port anyway.
+if (await portTaken(Number(port), host)) {
+  console.error(
+    `Port ${port} is taken: npm start serves the app there. ` +
+      `Stop what listens on ${host}:${port}, or choose a free port with PORT=<port> npm start.`,
+  );
+  process.exit(1);
+}
+
 // A folder of its own: `npm run build` and the phone builds write dist/ with the real server
 // addresses, and a running sample server must not start serving those after a reload.
 const outDir = 'dist-start';
