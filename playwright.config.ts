@@ -26,7 +26,11 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   outputDir: OUT,
-  reporter: [['list'], ['json', { outputFile: `${OUT}/e2e.json` }]],
+  // npm test asks for dots (E2E_REPORTER=dot): the failing tests in full, the passing ones a dot each
+  reporter: [
+    [process.env.E2E_REPORTER === 'dot' ? 'dot' : 'list'],
+    ['json', { outputFile: `${OUT}/e2e.json` }],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     ...devices['Pixel 5'],

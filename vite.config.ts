@@ -10,6 +10,7 @@ import { launchPicture } from './scripts/launch_picture.ts';
 import { pagePicturesPlugin } from './scripts/page_pictures.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadDependencies, preloadStart } from './scripts/preload_start.ts';
+import { SAMPLE_PATHS } from './scripts/sample_env.mjs';
 import { startChunks } from './scripts/start_chunks.ts';
 import { svgIcons } from './scripts/svg_icons.ts';
 
@@ -50,6 +51,13 @@ export default defineConfig({
         }),
       ],
     },
+  },
+  server: {
+    // `npm run dev` (scripts/dev.mjs): the sample server's paths go to the sample server it started,
+    // with the dev server's own host, so that the addresses it hands out lead back here
+    proxy: process.env.SAMPLE_SERVER
+      ? Object.fromEntries(SAMPLE_PATHS.map((path) => [path, process.env.SAMPLE_SERVER as string]))
+      : undefined,
   },
   build: {
     target: 'es2022',

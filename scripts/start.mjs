@@ -1,19 +1,12 @@
 // Builds the app against the local sample server and starts both on one address.
 import { spawn, spawnSync } from 'node:child_process';
 import { portTaken } from './port_taken.mjs';
+import { sampleAppEnv } from './sample_env.mjs';
 
 const port = process.env.PORT ?? '8080';
 const host = process.env.HOST ?? '127.0.0.1';
 // Same-origin base: the sample server answers the API under /appapi beside the app.
-const base = '/appapi';
-const env = {
-  ...process.env,
-  VITE_API_BASE_DEV: process.env.VITE_API_BASE_DEV ?? base,
-  VITE_API_BASE_PRE: process.env.VITE_API_BASE_PRE ?? base,
-  VITE_API_BASE_PRO: process.env.VITE_API_BASE_PRO ?? base,
-  // The sample server draws a logo of its own for each of its banks.
-  VITE_BANK_LOGO_BASE: process.env.VITE_BANK_LOGO_BASE ?? '/sample/images/bank/',
-};
+const env = sampleAppEnv(process.env);
 // A second start on a taken port is refused now: rebuilding dist-start/ would change the files under
 // the server that runs there, and the new server would die on the port anyway.
 if (await portTaken(Number(port), host)) {

@@ -4,22 +4,33 @@ import { createServer, type Server } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import capacitor from '../capacitor.config.ts';
 
-describe('npm test and a taken browser-test port', () => {
+/** Each command that starts a server refuses a taken port before it builds or starts anything. */
+describe.each([
+  { command: 'npm test', script: 'scripts/test.mjs', variable: 'E2E_PORT', hint: 'E2E_PORT=<port> npm test' },
+  { command: 'npm start', script: 'scripts/start.mjs', variable: 'PORT', hint: 'PORT=<port> npm start' },
+  {
+    command: 'npm run dev',
+    script: 'scripts/dev.mjs',
+    variable: 'SAMPLE_PORT',
+    hint: 'SAMPLE_PORT=<port> npm run dev',
+  },
+])('$command and a taken port', ({ script, variable, hint }) => {
   it('refuses the port, naming it, before any step runs', async () => {
     const server: Server = createServer();
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     const port = (server.address() as { port: number }).port;
     try {
-      const r = spawnSync(process.execPath, ['scripts/test.mjs'], {
-        env: { ...process.env, E2E_PORT: String(port) },
+      const r = spawnSync(process.execPath, [script], {
+        env: { ...process.env, [variable]: String(port), HOST: '127.0.0.1' },
         encoding: 'utf8',
         timeout: 20_000,
       });
       expect(r.status).toBe(1);
       expect(r.stderr).toContain(`Port ${port} is taken`);
-      expect(r.stderr).toContain('E2E_PORT');
-      // nothing was started: no step header was printed
-      expect(r.stdout).not.toContain('===');
+      expect(r.stderr).toContain(hint);
+      expect(r.stderr).not.toContain('EADDRINUSE');
+      // nothing was started: no step header, no build banner
+      expect(r.stdout).toBe('');
     } finally {
       server.close();
     }
@@ -27,27 +38,6 @@ describe('npm test and a taken browser-test port', () => {
 });
 
 describe('npm start', () => {
-  it('refuses a taken port, naming it, before it builds anything', async () => {
-    const server: Server = createServer();
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const port = (server.address() as { port: number }).port;
-    try {
-      const r = spawnSync(process.execPath, ['scripts/start.mjs'], {
-        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
-        encoding: 'utf8',
-        timeout: 20_000,
-      });
-      expect(r.status).toBe(1);
-      expect(r.stderr).toContain(`Port ${port} is taken`);
-      expect(r.stderr).toContain('PORT=<port> npm start');
-      // no build ran: vite prints its banner first
-      expect(r.stdout).not.toContain('vite');
-      expect(r.stderr).not.toContain('EADDRINUSE');
-    } finally {
-      server.close();
-    }
-  });
-
   it('builds into and serves a folder that the other builds do not write', () => {
     const script = readFileSync('scripts/start.mjs', 'utf8');
     const outDir = /const outDir = '([^']+)'/.exec(script)?.[1];

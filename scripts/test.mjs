@@ -45,10 +45,13 @@ run('lint', 'npx', ['biome', 'check', '.']);
 run('layers', 'npm', ['run', '--silent', 'layers']);
 
 rmSync('test-results/unit.json', { force: true });
+// Passing tests are a dot each, their console output left out; a failing one shows in full, with its
+// output, and every step still ends in its own summary.
 run('unit tests', 'npx', [
   'vitest',
   'run',
-  '--reporter=default',
+  '--reporter=dot',
+  '--silent=passed-only',
   '--reporter=json',
   '--outputFile=test-results/unit.json',
 ]);
@@ -56,7 +59,9 @@ const unit = readJson('test-results/unit.json');
 const unitPassed = unit?.numPassedTests ?? 0;
 const unitFailed = (unit?.numFailedTests ?? 0) + (unit ? 0 : 1);
 
-let built = run('build', 'npx', ['vite', 'build']);
+// The builds say only what went wrong (the size budget lists what the starts load).
+const quiet = ['--logLevel', 'warn'];
+let built = run('build', 'npx', ['vite', 'build', ...quiet]);
 if (built) run('size budget', 'node', ['scripts/check_size.mjs']);
 // The browser tests run on a build that talks to the sample server on its own origin and
 // carries the test handles (window.__e2e).
@@ -69,10 +74,13 @@ const e2eEnv = {
   VITE_BANK_LOGO_BASE: '/sample/images/bank/',
 };
 built =
-  run('test build', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { env: e2eEnv }) &&
-  built;
+  run('test build', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', ...quiet], {
+    env: e2eEnv,
+  }) && built;
 // The scenes of the widget tests (served at /harness/).
-built = run('widget harness build', 'npx', ['vite', 'build', '--config', 'vite.harness.config.ts']) && built;
+built =
+  run('widget harness build', 'npx', ['vite', 'build', '--config', 'vite.harness.config.ts', ...quiet]) &&
+  built;
 
 let e2ePassed = 0;
 let e2eFailed = 0;
@@ -81,7 +89,7 @@ if (built) {
   // where playwright.config.ts has the JSON reporter write
   const report = `${process.env.E2E_OUT ?? 'test-results'}/e2e.json`;
   rmSync(report, { force: true });
-  run('browser tests', 'npx', ['playwright', 'test']);
+  run('browser tests', 'npx', ['playwright', 'test'], { env: { ...process.env, E2E_REPORTER: 'dot' } });
   const e2e = e2eResults(readJson(report));
   if (e2e) ({ passed: e2ePassed, failed: e2eFailed, flaky } = e2e);
   else e2eFailed = 1;
