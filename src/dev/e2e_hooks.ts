@@ -1,5 +1,13 @@
 import { AppPages } from '@/config/routes/app_pages';
-import { find, Nav, type NavOptions, navigator, type RouteTarget, registry } from '@/framework';
+import {
+  find,
+  Nav,
+  type NavOptions,
+  navigator,
+  type RouteInstance,
+  type RouteTarget,
+  registry,
+} from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { HttpManager } from '@/shared/http/http_manager';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -14,11 +22,22 @@ type LooseNav = Omit<typeof Nav, 'toNamed' | 'offNamed' | 'offAllNamed'> & {
   offAllNamed(name: RouteTarget, opts?: NavOptions): Promise<unknown>;
 };
 
+/** A route as the browser tests read it: its query under any key, as a test checks what a page was given. */
+type LooseRoute = Omit<RouteInstance, 'parameters'> & {
+  readonly parameters: Readonly<Record<string, string>>;
+};
+
+/** The stack as the browser tests read it, its routes loose. */
+type LooseNavigator = Omit<typeof navigator, 'top' | 'routes'> & {
+  readonly top: LooseRoute | undefined;
+  readonly routes: readonly LooseRoute[];
+};
+
 declare global {
   interface Window {
     __e2e?: {
       Nav: LooseNav;
-      navigator: typeof navigator;
+      navigator: LooseNavigator;
       registry: typeof registry;
       global: () => GlobalService;
       /** Every route name of the table. */

@@ -24,11 +24,6 @@ export function useRoute(): RouteInstance {
   return r;
 }
 
-/** The page's query values. */
-export function useParameters(): Readonly<Record<string, string>> {
-  return useRoute().parameters;
-}
-
 /** Finds a controller by type (creating it from its factory on first lookup) and redraws on `update()`. */
 export function useController<T extends Controller>(type: Type<T>): T {
   const route = useContext(RouteContext);

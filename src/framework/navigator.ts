@@ -316,11 +316,12 @@ export class Navigator {
 
 export const navigator = new Navigator();
 
-/** Navigation on behalf of one page: see `Nav.as`. */
-export interface RouteNav {
+/** Navigation on behalf of one page, the page of route `N`: see `Nav.as`. */
+export interface RouteNav<N extends string = string> {
   /** Whether the page is the top page, the one the user sees. */
   readonly onTop: boolean;
-  back(result?: unknown): boolean;
+  /** Closes the page, handing back the result of its route. */
+  back(result?: RouteResult<N>): boolean;
   until(name: RouteName): boolean;
   toNamed<S extends RouteTarget>(name: S, opts?: NavOptions<TargetName<S>>): NavResult<S> | null;
   offNamed<S extends RouteTarget>(name: S, opts?: NavOptions<TargetName<S>>): NavResult<S> | null;
@@ -347,7 +348,7 @@ export const Nav = {
    * still show a toast). `back` and `until` say whether they acted; `toNamed` and `offNamed` give
    * null when they did nothing.
    */
-  as(route: RouteInstance | null | undefined): RouteNav {
+  as<N extends string>(route: RouteInstance<N> | null | undefined): RouteNav<N> {
     const onTop = () => route != null && navigator.top === route;
     return {
       get onTop() {

@@ -74,7 +74,7 @@ type Shapes = { [K in RouteName]: K extends keyof RouteMap ? RouteMap[K] : Recor
 
 type ArgumentsIn<S> = 'arguments' extends keyof S ? S['arguments' & keyof S] | undefined : undefined;
 type QueryKeyIn<S> = 'query' extends keyof S ? Extract<S['query' & keyof S], string> : never;
-type ResultIn<S> = 'result' extends keyof S ? Exclude<S['result' & keyof S], undefined> : unknown;
+type ResultIn<S> = 'result' extends keyof S ? Exclude<S['result' & keyof S], undefined> : never;
 
 // Looked up by name in tables rather than worked out from N, so that a route of one name is still a
 // route (`RouteInstance<'/a'>` passes where `RouteInstance` is asked); any other text takes anything.
@@ -88,7 +88,20 @@ export type RouteArguments<N extends string> = ArgumentsTable[N];
 /** The query keys of route `N`. */
 export type RouteQueryKey<N extends string> = QueryKeyTable[N];
 
-/** What route `N` hands back to its opener (undefined when the user left it without a result). */
+/**
+ * The query of route `N` as its page reads it: a text under each of its keys, any of them missing. A
+ * route known by no name (`RouteInstance`) has no key to read, as its arguments have no type: a page
+ * that reads its query names its route.
+ */
+export type RouteParameters<N extends string> = { readonly [K in RouteParameterKey<N>]?: string };
+
+/** The query keys a page of route `N` reads: none for a route known by no name. */
+export type RouteParameterKey<N extends string> = string extends N ? never : RouteQueryKey<N>;
+
+/**
+ * What route `N` hands back to its opener (undefined when the user left it without a result); a
+ * route whose result the map does not name hands back nothing. Any other text hands back anything.
+ */
 export type RouteResult<N extends string> = ResultTable[N];
 
 /** The loader of each built route's page module (a route left out opens the placeholder). */
@@ -117,12 +130,13 @@ export interface RouteInstance<N extends string = string> {
   readonly id: number;
   readonly name: N;
   readonly entry: RouteEntry | undefined;
-  /** Query values as texts, already decoded. */
-  readonly parameters: Readonly<Record<string, string>>;
+  /** Query values as texts, already decoded, under the route's query keys. */
+  readonly parameters: RouteParameters<N>;
   /** The arguments object; kept in memory only. */
   readonly arguments: RouteArguments<N>;
-  /** Resolves the opener's promise. */
-  complete(result: unknown): void;
+  /** Resolves the opener's promise with the route's result. */
+  // a method, so that a route of one name is still a route
+  complete(result: RouteResult<N> | undefined): void;
 }
 
 export const DEFAULT_TRANSITION: TransitionKind = 'rightToLeft';

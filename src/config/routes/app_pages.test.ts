@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Nav, type PageLoaders, type PageProps } from '@/framework';
+import { Nav, type PageLoaders, type PageProps, type RouteInstance } from '@/framework';
 import { PosPolicyEntity } from '@/models/entities/pos_policy_entity';
 import { WalletEntity } from '@/models/entities/wallet_entity';
 import { AppPages } from './app_pages';
@@ -51,6 +51,31 @@ describe('route table', () => {
       const sure: WalletEntity = route.arguments;
       const text: string | undefined = await Nav.toNamed('/other/qrcode_scan');
       return [wallet, sure, text];
+    };
+    expect(uses).toBeTypeOf('function');
+  });
+
+  it('a page reads its query by the keys of its route and hands back the result of its route', () => {
+    // Never run: tsc checks the lines below.
+    const uses = (
+      junior: RouteInstance<'/manage/junior_detail'>,
+      scan: RouteInstance<'/other/qrcode_scan'>,
+      unnamed: RouteInstance,
+    ) => {
+      const id: string | undefined = junior.parameters.id;
+      // @ts-expect-error the sub-agent page has no query key "agentId"
+      const misspelt = junior.parameters.agentId;
+      // @ts-expect-error a value may be missing from the query
+      const sure: string = junior.parameters.id;
+      // @ts-expect-error a route known by no name has no key to read: the page names its route
+      const unchecked = unnamed.parameters.id;
+      Nav.as(scan).back('SN0001');
+      scan.complete(undefined);
+      // @ts-expect-error the scanner hands back a text
+      Nav.as(scan).back(1);
+      // @ts-expect-error the sub-agent page hands back nothing
+      Nav.as(junior).back(true);
+      return [id, misspelt, sure, unchecked];
     };
     expect(uses).toBeTypeOf('function');
   });

@@ -28,6 +28,7 @@ import type { REGISTRATION_WITHOUT_INVITER } from '@/modules/login/common/regist
 import type { SettleParams } from '@/modules/manage/common/costs_then_rewards';
 import type { DeviceSelectionArgument } from '@/modules/manage/common/device_flow/device_flow';
 import type { MerchantArgument } from '@/modules/manage/device_change/common/merchant_device';
+import type { SAVED } from '@/modules/manage/junior_pricing/price_earn_list/price_earn_list_controller';
 import type { PayPasswordHandoff } from '@/modules/setup/pay_setup/pay_password_handoff';
 
 /**
@@ -41,18 +42,19 @@ export interface AppRouteMap {
   '/setup/patter_lock': { query: 'type' };
   '/other/html_load': { query: 'title'; arguments?: string };
   '/other/web_load': { query: 'title' | 'url' };
-  '/webview/webView': { query: 'title' | 'url' };
+  '/webview/webView': { query: 'isLocalUrl' | 'title' | 'url' };
   '/other/image_editor': { query: 'path' | 'type'; arguments?: Blob; result: ImageEditorResult };
   '/other/bank_query': { result: BankEntity };
   '/other/branch_query': { query: 'accountType' | 'bankCode' | 'cityCode'; result: BranchEntity };
   '/other/qrcode_scan': { result: string };
   '/other/policy_list': { query: 'brandId'; result: DevicePolicyEntity };
   '/other/fee_temp': { query: 'brandId' | 'policyId'; result: DeviceFeeTempEntity };
+  '/other/rate_temp': { query: 'agentId' | 'policyId'; result: RateTemplateInfoEntity };
   '/other/brand_list': { query: 'agentId'; result: DeviceBrandEntity };
   'help/category': { query: 'id' | 'title' };
   'help/detail': { query: 'id' | 'title' };
   'main/data': { query: 'type' };
-  '/news/detail_text': { query: 'content' | 'title' | 'url' };
+  '/news/detail_text': { query: 'content' | 'time' | 'title' };
   'query/tradeDay': { query: 'day' };
   'trade/detail': { query: 'id' };
   '/agent/profit': { query: 'title' };
@@ -66,11 +68,12 @@ export interface AppRouteMap {
   '/agent/relevant_auth': { query: 'type'; arguments?: CertificationMap };
   '/agent/license_auth': { query: 'type'; arguments?: CertificationMap };
   '/agent/card_auth': { query: 'hasPrivate' | 'hasPublic'; result: boolean };
-  '/agent/bank_card': { query: 'from' };
+  '/agent/bank_card': { query: 'from'; result: BankCardInfoEntity };
   '/agent/email': { query: 'from' };
   '/agent/qr_code': { query: 'from' };
   '/agent/invoice_detail': { query: 'id' };
   '/agent/pos_policy': { query: 'id' };
+  '/agent/agent_rate_list': { query: 'policyId' };
   '/agent/policy_detail': { arguments?: PosPolicyEntity };
   '/agent/agent_rate_detail': { arguments?: RateTemplateInfoEntity };
   '/agent/withdraw': { arguments?: WalletEntity };
@@ -88,7 +91,9 @@ export interface AppRouteMap {
   '/manage/deductionsDayDetail': { arguments?: DeductDayRows };
   '/manage/deductionsDetail': { query: 'id' };
   '/manage/owedSup': { query: 'day' | 'type' };
+  '/manage/owedSupDetail': { query: 'day' | 'type' };
   '/manage/platform': { query: 'day' | 'type' };
+  '/manage/platformDetail': { query: 'day' | 'type' };
 
   '/manage/device_list1st': { arguments?: DevicePolicyEntity };
   '/manage/device_audit': { arguments?: DevicePolicyEntity };
@@ -106,13 +111,17 @@ export interface AppRouteMap {
   '/manage/direct_junior': { query: 'from' | 'policyId' | 'policyName'; result: DirectlyInfoEntity };
   '/manage/trade_rate': { query: 'agentId' | 'deviceType' | 'policyId'; result: TradeRateRangeEntity[] };
   '/manage/settle_cost': { query: 'policyId' | 'policyName'; arguments?: DirectlyInfoEntity };
-  '/manage/update_policy': { query: 'policyId' | 'policyName'; arguments?: DirectlyInfoEntity };
+  '/manage/update_policy': {
+    query: 'policyId' | 'policyName';
+    arguments?: DirectlyInfoEntity;
+    result: boolean;
+  };
   '/manage/active_reward': {
     query: 'agentId' | 'agentName' | 'agentPhone' | 'authStatus' | 'policyId' | 'policyName';
     arguments?: Partial<SettleParams>;
   };
-  '/manage/device_change': { query: 'index'; arguments?: MerchantArgument };
-  '/manage/device_un_bind': { query: 'index'; arguments?: MerchantArgument };
+  '/manage/device_change': { query: 'index'; arguments?: MerchantArgument; result: boolean };
+  '/manage/device_un_bind': { query: 'index'; arguments?: MerchantArgument; result: boolean };
 
   '/manage/junior_detail': { query: 'id' };
   '/manage/junior_policy': { query: 'from' | 'id' };
@@ -121,8 +130,9 @@ export interface AppRouteMap {
   '/manage/policy_config': {
     query: 'agentId' | 'isHasReward' | 'policyId' | 'policyName';
     arguments?: PosPolicyEntity;
+    result: boolean;
   };
-  '/manage/cost_add': { query: 'agentId' | 'isHasReward' | 'policyId' | 'policyName' };
+  '/manage/cost_add': { query: 'agentId' | 'isHasReward' | 'policyId' | 'policyName'; result: boolean };
   '/manage/reward_add': { query: 'agentId' | 'policyId' | 'policyName'; arguments?: Partial<SettleParams> };
 
   '/manage/junior_wallet': { query: 'id' | 'level' };
@@ -132,9 +142,13 @@ export interface AppRouteMap {
   '/manage/junior_tax_record': { query: 'id' };
   '/manage/junior_rewallet_detail': { arguments?: JuniorWalletRecordEntity };
   '/manage/junior_retax_detail': { arguments?: JuniorTaxRecordEntity };
-  '/manage/price_earn_add': { query: 'id' };
+  '/manage/price_earn_add': { query: 'id'; result: typeof SAVED };
   '/manage/price_earn_list': { query: 'from' | 'id' };
-  '/manage/price_earn_modify': { query: 'from' | 'id'; arguments?: PriceEarnListEntity };
+  '/manage/price_earn_modify': {
+    query: 'from' | 'id';
+    arguments?: PriceEarnListEntity;
+    result: typeof SAVED;
+  };
   '/manage/rate_template_set': { query: 'agentId' | 'policyId' };
   '/manage/rate_template_detail': { arguments?: RateTemplateInfoEntity };
 
@@ -143,6 +157,7 @@ export interface AppRouteMap {
   '/manage/client_rate': {
     query: 'isChangeMerchantRate' | 'isChangeRateAuthority';
     arguments?: ClientInfoEntity;
+    result: boolean;
   };
   '/manage/client_trade': { query: 'name' | 'phone' | 'showSN' | 'sn'; arguments?: ClientInfoEntity };
   '/manage/bind_record': { query: 'sn'; arguments?: ClientInfoEntity };

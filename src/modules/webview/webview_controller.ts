@@ -1,4 +1,4 @@
-import { Controller, Obs } from '@/framework';
+import { Controller, Obs, type RouteParameters } from '@/framework';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { isLoadableAddress, testServerHosts } from '@/shared/utils/url_util/url_util';
 
@@ -45,7 +45,7 @@ export class WebPageController extends Controller {
   /** Console output of the page; tests read it. */
   print: (line: string) => void = (line) => console.log(line);
 
-  constructor(private readonly parameters: Readonly<Record<string, string>> = {}) {
+  constructor(private readonly parameters: RouteParameters<'/webview/webView'> = {}) {
     super();
   }
 

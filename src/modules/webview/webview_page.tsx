@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useController, usePageController, useRoute } from '@/framework';
+import { type PageProps, useController, usePageController } from '@/framework';
 import { openExternal } from '@/platform/url_launcher';
 import { SafeHtmlFrame } from '@/shared/utils/html_util/safe_html_frame';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -8,8 +8,7 @@ import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './webview.module.css';
 import { type WebFrameController, WebPageController } from './webview_controller';
 
-export default function WebViewPage() {
-  const route = useRoute();
+export default function WebViewPage({ route }: PageProps<'/webview/webView'>) {
   const c = usePageController(() => new WebPageController(route.parameters));
   // The bar keeps the title the page was opened with.
   const [title] = useState(() => c.state.title.value);

@@ -4,7 +4,7 @@
  * without transitions.
  */
 import type { Mock } from 'vitest';
-import { navigator, put, type RouteInstance, registry } from '@/framework';
+import { navigator, put, type RouteInstance, type RouteParameters, registry } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { AppPreferences } from '@/services/storage/storage_service';
@@ -89,10 +89,11 @@ export async function freshWorld(seed: Record<string, string> = {}): Promise<Glo
 
 /**
  * A route opened on top of the page stack, as the page of a controller under test is when the user
- * acts on it (what it does after a reply is done only while its page is on top).
+ * acts on it (what it does after a reply is done only while its page is on top). Its query takes the
+ * keys of route `N`.
  */
 export function topRoute<N extends string = string>(
-  query: Record<string, string> = {},
+  query: RouteParameters<N> = {},
   args?: unknown,
   name = '/page',
 ): RouteInstance<N> {

@@ -79,7 +79,7 @@ describe('settlement cards', () => {
     const g = await world({ agnetLevel: level });
     server.answer('/agent/bankCard/list', { data: { rows: cards } });
     const result = Nav.toNamed('/agent/bank_card', { query });
-    const c = registry.put(new AgentBankCardController(navigator.top!, g), { owner: navigator.top!.id });
+    const c = registry.put(new AgentBankCardController(topAs(), g), { owner: navigator.top!.id });
     c.onInit();
     await c.onRefreshData({ isLoading: true });
     return { c, g, result };

@@ -24,7 +24,7 @@ const SCOPES: [string, DataType][] = [
 ];
 
 /** The route "main/data": its "type" picks the first tab. */
-export default function DataPage({ route }: PageProps) {
+export default function DataPage({ route }: PageProps<'main/data'>) {
   const controller = usePageController(() => {
     const c = new DataController();
     c.applyRouteType(route.parameters.type);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Obs, type RouteInstance } from '@/framework';
+import { Obs, type RouteInstance, type RouteParameters } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { UserEntity } from '@/models/entities/user_entity';
 import { type FakeHud, fakeHud, flush, lastSheet } from '@/modules/common/query/query_test_kit';
@@ -113,8 +113,8 @@ describe('activity centre filter', () => {
 });
 
 describe('device activity detail', () => {
-  const route = (parameters: Record<string, string>) =>
-    ({ parameters, arguments: undefined }) as unknown as RouteInstance;
+  const route = (parameters: RouteParameters<'/manage/active_detail'>) =>
+    ({ parameters, arguments: undefined }) as unknown as RouteInstance<'/manage/active_detail'>;
 
   it.each([
     { first: 1, later: 1, headline: true, others: 1 },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, type RouteInstance } from '@/framework';
+import { Nav, type RouteInstance, type RouteParameters } from '@/framework';
 import { FakeServer, settle, topRoute } from '@/shared/testing/test_kit';
 import { PriceEarnAddController } from './price_earn_add/price_earn_add_controller';
 import { RateTemplateSetController } from './rate_template_set/rate_template_set_controller';
@@ -13,7 +13,8 @@ vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: (...a: unkno
 const tips = vi.hoisted(() => [] as string[]);
 vi.mock('@/shared/utils/hud_util/hud_util', () => ({ HUD: { showTip: (t: string) => tips.push(t) } }));
 
-const route = (parameters: Record<string, string>, args?: unknown) => topRoute(parameters, args);
+const route = <N extends string>(parameters: RouteParameters<N>, args?: unknown) =>
+  topRoute<N>(parameters, args);
 
 let server: FakeServer;
 beforeEach(() => {
@@ -116,7 +117,8 @@ describe('change records', () => {
       auditTime: `t${i}`,
     }));
     server.answer(path, { data: { rows } });
-    const c = new Kind(route({ id: '1002' }));
+    // either record page: both take the sub-agent's id
+    const c = new Kind(route({ id: '1002' }) as never);
     c.onInit();
     await c.onRefreshData();
     server.answer(path, { data: { rows: rows.slice(0, 2) } });
@@ -167,7 +169,7 @@ describe('tax settings: the close after a save', () => {
         rows: [{ id: '35', walletType: 1, taxPoint: 6000, maxTaxPoint: 9000 }],
       },
     });
-    const r = route({ id: '1002' });
+    const r = route<'/manage/junior_wallet_tax'>({ id: '1002' });
     const c = new WalletTaxController(r);
     c.onInit();
     await c.requestWalletTaxList();

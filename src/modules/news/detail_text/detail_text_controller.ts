@@ -1,4 +1,4 @@
-import { Controller, Obs } from '@/framework';
+import { Controller, Obs, type RouteParameters } from '@/framework';
 
 export class DetailTextState {
   readonly title = new Obs<string>('');
@@ -10,7 +10,7 @@ export class DetailTextState {
 export class DetailPageController extends Controller {
   readonly state = new DetailTextState();
 
-  constructor(private readonly parameters: Readonly<Record<string, string>> = {}) {
+  constructor(private readonly parameters: RouteParameters<'/news/detail_text'> = {}) {
     super();
   }
 

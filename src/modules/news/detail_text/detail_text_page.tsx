@@ -6,7 +6,7 @@ import styles from './detail_text.module.css';
 import { DetailPageController } from './detail_text_controller';
 
 /** One message shown as text: its title, time and HTML content. */
-export default function DetailTextPage({ route }: PageProps) {
+export default function DetailTextPage({ route }: PageProps<'/news/detail_text'>) {
   const controller = usePageController(() => new DetailPageController(route.parameters));
   const title = useObs(controller.state.title);
   const content = useObs(controller.state.content);

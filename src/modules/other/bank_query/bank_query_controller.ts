@@ -12,7 +12,7 @@ export class BankQueryState {
  * "/other/bank_query": the banks the server knows, narrowed by a typed name; the tapped bank is the
  * route's result.
  */
-export class BankQueryController extends LookupController<BankEntity> {
+export class BankQueryController extends LookupController<BankEntity, '/other/bank_query'> {
   readonly state = new BankQueryState();
 
   protected readonly source: PickListSource<BankEntity> = {

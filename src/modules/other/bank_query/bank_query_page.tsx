@@ -1,4 +1,4 @@
-import { pageOpening, useController, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useController, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LookupRow, LookupSearch, lookupStyles } from '../common/lookup_rows';
 import { PickListBody } from '../common/pick_list_body';
@@ -6,7 +6,7 @@ import { BankQueryController } from './bank_query_controller';
 
 /** The controller and its first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new BankQueryController(r),
+  (r: RouteInstance<'/other/bank_query'>) => new BankQueryController(r),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

@@ -16,7 +16,7 @@ export class BranchQueryState {
  * "/other/branch_query": the branches of one bank in one city for one account type, narrowed by a
  * typed name; the tapped branch is the route's result. Searching works as in the bank lookup.
  */
-export class BranchQueryController extends LookupController<BranchEntity> {
+export class BranchQueryController extends LookupController<BranchEntity, '/other/branch_query'> {
   readonly state = new BranchQueryState();
   readonly global: GlobalService = find(GlobalService);
 

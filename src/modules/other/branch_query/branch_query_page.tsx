@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { pageOpening, useController, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useController, usePageController } from '@/framework';
 import { MarqueeText } from '@/widgets/marquee_text/marquee_text';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { LookupRow, LookupSearch, lookupStyles } from '../common/lookup_rows';
@@ -8,7 +8,7 @@ import { BranchQueryController } from './branch_query_controller';
 
 /** The controller and its first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new BranchQueryController(r),
+  (r: RouteInstance<'/other/branch_query'>) => new BranchQueryController(r),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

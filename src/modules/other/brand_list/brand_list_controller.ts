@@ -7,7 +7,7 @@ export class BrandListState {
 }
 
 /** "/other/brand_list": the agent's terminal brands; the tapped brand is the route's result. */
-export class BrandListController extends PickListController<DeviceBrandEntity> {
+export class BrandListController extends PickListController<DeviceBrandEntity, '/other/brand_list'> {
   readonly state = new BrandListState();
 
   protected readonly source: PickListSource<DeviceBrandEntity> = {

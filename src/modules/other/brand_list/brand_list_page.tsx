@@ -1,12 +1,12 @@
 import brandLogoSeat from '@assets/svgs/brand_logo_seat.svg';
-import { pageOpening, useController } from '@/framework';
+import { pageOpening, type RouteInstance, useController } from '@/framework';
 import { NetImage } from '@/widgets/net_image/net_image';
 import { PickCardsBody, PickListPage } from '../common/pick_list_body';
 import { BrandListController } from './brand_list_controller';
 
 /** The controller and its first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new BrandListController(r),
+  (r: RouteInstance<'/other/brand_list'>) => new BrandListController(r),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

@@ -1,3 +1,4 @@
+import type { RouteResult } from '@/framework';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { PickListController } from './pick_list_controller';
@@ -7,7 +8,10 @@ import { PickListController } from './pick_list_controller';
  * text reloads page 1; only the reply of the newest request is shown, so a slow reply to an older
  * text cannot replace a newer list.
  */
-export abstract class LookupController<T> extends PickListController<T> {
+export abstract class LookupController<
+  T extends RouteResult<N>,
+  N extends string = string,
+> extends PickListController<T, N> {
   abstract readonly state: { searchText: string };
   /** The search field's text; the page keeps it (the field does not dispose it). */
   readonly textController = new TextEditingController();

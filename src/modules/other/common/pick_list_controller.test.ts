@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav, navigator, put, type RouteInstance, type RouteName, registry } from '@/framework';
+import {
+  Nav,
+  navigator,
+  put,
+  type RouteInstance,
+  type RouteName,
+  type RouteParameters,
+  registry,
+} from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
+import { topAs } from '@/shared/testing/test_kit';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { BankQueryController } from '../bank_query/bank_query_controller';
 import { BranchQueryController } from '../branch_query/branch_query_controller';
@@ -58,13 +67,13 @@ afterEach(() => {
 });
 
 /** Opens the route on top of "/" and makes its controller; `result` is what the opener receives. */
-function open<C extends object>(
-  name: RouteName,
-  query: Record<string, string>,
-  make: (r: RouteInstance) => C,
+function open<C extends object, N extends RouteName = RouteName>(
+  name: N,
+  query: RouteParameters<N>,
+  make: (r: RouteInstance<N>) => C,
 ) {
-  const result = Nav.toNamed(name, { query });
-  const route = navigator.top!;
+  const result = navigator.toNamed(name, { query });
+  const route = navigator.top as RouteInstance<N>;
   const controller = put(make(route));
   return { controller, result };
 }
@@ -91,7 +100,7 @@ const cases: Case[] = [
   {
     name: 'brands',
     route: '/other/brand_list',
-    make: (r) => new BrandListController(r) as AnyPick,
+    make: () => new BrandListController(topAs()) as AnyPick,
     query: { agentId: 'A7' },
     path: '/deviceService/getBrandByAgentId',
     params: { pageNum: 1, pageSize: 15, agentId: 'A7' },
@@ -101,7 +110,7 @@ const cases: Case[] = [
   {
     name: 'policies',
     route: '/other/policy_list',
-    make: (r) => new PolicyListController(r) as AnyPick,
+    make: () => new PolicyListController(topAs()) as AnyPick,
     query: { brandId: 'B1' },
     path: '/deviceService/getPolicyByAgentIdAndBrandId',
     params: { pageNum: 1, pageSize: 15, brandId: 'B1' },
@@ -111,7 +120,7 @@ const cases: Case[] = [
   {
     name: 'fee templates',
     route: '/other/fee_temp',
-    make: (r) => new FeeTempController(r) as AnyPick,
+    make: () => new FeeTempController(topAs()) as AnyPick,
     query: { brandId: 'B1', policyId: 'P2' },
     path: '/deviceService/getDepositByBrandIdAndPolicyId',
     params: { pageNum: 1, pageSize: 15, policyId: 'P2', brandId: 'B1' },
@@ -121,7 +130,7 @@ const cases: Case[] = [
   {
     name: 'rate templates',
     route: '/other/rate_temp',
-    make: (r) => new RateTempController(r) as AnyPick,
+    make: () => new RateTempController(topAs()) as AnyPick,
     query: { agentId: 'A7', policyId: 'P2' },
     path: '/rateTemplateBind/getAgentTemplateList',
     params: { pageNum: 1, pageSize: 15, policyId: 'P2', agentId: 'A7' },
@@ -131,7 +140,7 @@ const cases: Case[] = [
   {
     name: 'banks',
     route: '/other/bank_query',
-    make: (r) => new BankQueryController(r) as AnyPick,
+    make: () => new BankQueryController(topAs()) as AnyPick,
     query: {},
     path: '/bank/list',
     params: { pageNum: 1, pageSize: 15, partName: '' },
@@ -141,7 +150,7 @@ const cases: Case[] = [
   {
     name: 'branches',
     route: '/other/branch_query',
-    make: (r) => new BranchQueryController(r) as AnyPick,
+    make: () => new BranchQueryController(topAs()) as AnyPick,
     query: { bankCode: '102', cityCode: '3301', accountType: '1' },
     path: '/bank/branchList',
     params: { pageNum: 1, pageSize: 15, partName: '', bankCode: '102', cityCode: '3301', accountType: '1' },

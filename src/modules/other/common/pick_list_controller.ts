@@ -1,4 +1,4 @@
-import { Controller, type RouteInstance } from '@/framework';
+import { Controller, type RouteInstance, type RouteParameterKey, type RouteResult } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { HttpManager } from '@/shared/http/http_manager';
 import { PagedList } from '@/shared/paging/paged_list';
@@ -24,12 +24,15 @@ export interface PickListSource<T> {
  * fewer than `pageSize` rows ends loading more (a refresh always resets the footer), a newer
  * request drops the reply of an older one, and an empty refresh empties the list.
  */
-export abstract class PickListController<T> extends Controller {
+export abstract class PickListController<
+  T extends RouteResult<N>,
+  N extends string = string,
+> extends Controller {
   readonly list: PagedList<JsonValue | undefined, T>;
   protected abstract readonly source: PickListSource<T>;
 
   constructor(
-    readonly route: RouteInstance,
+    readonly route: RouteInstance<N>,
     pageSize = 15,
   ) {
     super();
@@ -49,7 +52,7 @@ export abstract class PickListController<T> extends Controller {
   }
 
   /** The route's query value, the empty text when absent. */
-  protected param(name: string): string {
+  protected param(name: RouteParameterKey<N>): string {
     return this.route.parameters[name] ?? '';
   }
 

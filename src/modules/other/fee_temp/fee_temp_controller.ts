@@ -8,7 +8,7 @@ export class FeeTempState {
 }
 
 /** "/other/fee_temp": the service-fee templates of a brand and policy; the tapped one is the result. */
-export class FeeTempController extends PickListController<DeviceFeeTempEntity> {
+export class FeeTempController extends PickListController<DeviceFeeTempEntity, '/other/fee_temp'> {
   readonly state = new FeeTempState();
 
   protected readonly source: PickListSource<DeviceFeeTempEntity> = {

@@ -1,12 +1,12 @@
 import feeTempIcon from '@assets/images/fee_temp_icon.png';
-import { pageOpening, useController } from '@/framework';
+import { pageOpening, type RouteInstance, useController } from '@/framework';
 import styles from '../common/pick_list.module.css';
 import { PickCardsBody, PickListPage } from '../common/pick_list_body';
 import { FeeTempController } from './fee_temp_controller';
 
 /** The controller and its first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new FeeTempController(r),
+  (r: RouteInstance<'/other/fee_temp'>) => new FeeTempController(r),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

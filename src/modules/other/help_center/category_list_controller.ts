@@ -16,7 +16,7 @@ export class CateGoryListState {
 export class CateGoryListController extends HelpListController<ArticleCategoryRows> {
   readonly state = new CateGoryListState();
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'help/category'>) {
     super({
       pageSize: PAGE_SIZE,
       // the id comes from the route: it may only ever be one segment of the path

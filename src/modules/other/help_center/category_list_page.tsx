@@ -1,4 +1,4 @@
-import { pageOpening, useController, useObs, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useController, useObs, usePageController } from '@/framework';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { CateGoryListController } from './category_list_controller';
@@ -7,7 +7,7 @@ import { HelpList } from './help_rows';
 
 /** The controller and its first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new CateGoryListController(r),
+  (r: RouteInstance<'help/category'>) => new CateGoryListController(r),
   (c) => {
     Logger.debug('问题列表');
     return c.loadData(true);

@@ -18,7 +18,7 @@ export class DetailHelpState {
 export class DetailHelpPageController extends Controller {
   readonly state = new DetailHelpState();
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'help/detail'>) {
     super();
   }
 

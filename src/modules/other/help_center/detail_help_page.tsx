@@ -1,5 +1,5 @@
 import { type MouseEvent, useMemo } from 'react';
-import { pageOpening, useController, useObs, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useController, useObs, usePageController } from '@/framework';
 import { sanitizeHtml } from '@/shared/utils/html_util/html_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { openContentLink } from '../common/content_links';
@@ -7,7 +7,7 @@ import { DetailHelpPageController } from './detail_help_controller';
 import styles from './help_center.module.css';
 
 /** The controller and its first load come in the tap that opens the page. */
-export const opening = pageOpening((r) => new DetailHelpPageController(r));
+export const opening = pageOpening((r: RouteInstance<'help/detail'>) => new DetailHelpPageController(r));
 
 export default function DetailHelpPage() {
   const c = usePageController(opening);

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '@/config/const/settings';
-import { Nav, navigator, put, type RouteInstance, type RouteName, registry } from '@/framework';
+import {
+  Nav,
+  navigator,
+  put,
+  type RouteInstance,
+  type RouteName,
+  type RouteParameters,
+  registry,
+} from '@/framework';
 import { ConfigEntity } from '@/models/entities/config_entity';
 import { GlobalService } from '@/services/global/global_service';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -57,9 +65,9 @@ afterEach(() => {
   navigator.reset();
 });
 
-function openRoute(name: RouteName, query: Record<string, string> = {}): RouteInstance {
-  Nav.toNamed(name, { query });
-  return navigator.top!;
+function openRoute<N extends RouteName>(name: N, query: RouteParameters<N> = {}): RouteInstance<N> {
+  navigator.toNamed(name, { query });
+  return navigator.top as RouteInstance<N>;
 }
 
 describe('help centre categories', () => {

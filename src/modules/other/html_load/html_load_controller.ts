@@ -1,4 +1,4 @@
-import { Controller, find, Obs } from '@/framework';
+import { Controller, find, Obs, type RouteParameters } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { mayFollowLink } from '@/shared/utils/url_util/url_util';
@@ -16,7 +16,7 @@ export class HtmlLoadController extends Controller {
   readonly globalService: GlobalService;
 
   constructor(
-    private readonly query: Readonly<Record<string, string>>,
+    private readonly query: RouteParameters<'/other/html_load'>,
     // the page's text comes from a server reply, so anything but a text shows nothing
     private readonly args: unknown,
     globalService: GlobalService = find(GlobalService),

@@ -7,7 +7,7 @@ export class PolicyListState {
 }
 
 /** "/other/policy_list": the policies of one brand with their stock; the tapped one is the result. */
-export class PolicyListController extends PickListController<DevicePolicyEntity> {
+export class PolicyListController extends PickListController<DevicePolicyEntity, '/other/policy_list'> {
   readonly state = new PolicyListState();
 
   protected readonly source: PickListSource<DevicePolicyEntity> = {

@@ -1,12 +1,12 @@
 import posDeviceIcon from '@assets/svgs/pos_device_icon.svg';
-import { pageOpening, useController } from '@/framework';
+import { pageOpening, type RouteInstance, useController } from '@/framework';
 import { NetImage } from '@/widgets/net_image/net_image';
 import { PickCardsBody, PickListPage } from '../common/pick_list_body';
 import { PolicyListController } from './policy_list_controller';
 
 /** The controller and its first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new PolicyListController(r),
+  (r: RouteInstance<'/other/policy_list'>) => new PolicyListController(r),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

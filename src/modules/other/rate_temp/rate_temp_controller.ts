@@ -11,7 +11,7 @@ export class RateTempState {
  * "/other/rate_temp": the rate templates of a policy. The reply's `data` is the list itself; the
  * page loads once and offers neither pull-down nor pull-up.
  */
-export class RateTempController extends PickListController<RateTemplateInfoEntity> {
+export class RateTempController extends PickListController<RateTemplateInfoEntity, '/other/rate_temp'> {
   readonly state = new RateTempState();
 
   protected readonly source: PickListSource<RateTemplateInfoEntity> = {

@@ -1,12 +1,12 @@
 import rateIcon from '@assets/images/agent_manage_feilv_icon.png';
-import { pageOpening, useController } from '@/framework';
+import { pageOpening, type RouteInstance, useController } from '@/framework';
 import styles from '../common/pick_list.module.css';
 import { PickCardsBody, PickListPage } from '../common/pick_list_body';
 import { RateTempController } from './rate_temp_controller';
 
 /** The controller and its first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new RateTempController(r),
+  (r: RouteInstance<'/other/rate_temp'>) => new RateTempController(r),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, navigator, put } from '@/framework';
 import type { InAppBrowser, InAppBrowserEvents, InAppBrowserPage } from '@/platform/in_app_browser';
-import { freshWorld, settle } from '@/shared/testing/test_kit';
+import { freshWorld, settle, topAs } from '@/shared/testing/test_kit';
 import { WebLoadController } from './web_load_controller';
 
 const { alerts } = vi.hoisted(() => ({ alerts: [] as string[] }));
@@ -46,7 +46,7 @@ afterEach(() => navigator.reset());
 
 function open(url: string, env: ConstructorParameters<typeof WebLoadController>[1]) {
   const result = Nav.toNamed('/other/web_load', { query: { title: 't', url } });
-  const c = put(new WebLoadController(navigator.top!, { appHref: 'http://127.0.0.1:8181/', ...env }));
+  const c = put(new WebLoadController(topAs(), { appHref: 'http://127.0.0.1:8181/', ...env }));
   return { c, result };
 }
 

@@ -43,7 +43,7 @@ export class WebLoadController extends Controller {
   private stopListening: (() => void) | null = null;
 
   constructor(
-    readonly route: RouteInstance,
+    readonly route: RouteInstance<'/other/web_load'>,
     env: WebLoadEnvironment = {},
   ) {
     super();

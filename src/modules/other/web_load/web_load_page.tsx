@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { useController, useObs, usePageController, useRoute } from '@/framework';
+import { type PageProps, useController, useObs, usePageController } from '@/framework';
 import { isAppOrigin } from '@/shared/utils/url_util/url_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './web_load.module.css';
 import { WebLoadController } from './web_load_controller';
 
-export default function WebLoadPage() {
-  const route = useRoute();
+export default function WebLoadPage({ route }: PageProps<'/other/web_load'>) {
   const c = usePageController(() => new WebLoadController(route));
   // fixed for the page's life; the document's own title is never shown
   const [title] = useState(() => c.state.title);

@@ -1,4 +1,4 @@
-import { Nav } from '@/framework';
+import { Nav, type RouteParameters } from '@/framework';
 import { TradeDaylyListEntity, type TradeDaylyListRows } from '@/models/entities/trade_dayly_list_entity';
 import { DayChoice } from '@/modules/common/query/month_choice';
 import { DayQueryController, offersTradeFilter } from '@/modules/common/query/query_controller';
@@ -35,7 +35,7 @@ export class QueryTrDayController extends DayQueryController<TradeDaylyListEntit
   readonly state: QueryTrDayState;
   readonly list: QueryList<TradeDaylyListEntity, TradeDaylyListRows>;
 
-  constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
+  constructor(parameters: RouteParameters<'query/tradeDay'> = {}, now?: Date) {
     super();
     this.state = new QueryTrDayState(parameters.day, now);
     this.list = this.pageList(

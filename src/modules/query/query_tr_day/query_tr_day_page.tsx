@@ -1,4 +1,4 @@
-import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { countText, monthDayCaption, yuan } from '@/modules/common/query/query_format';
 import { QueryListPage, TradeRow } from '@/modules/common/query/query_view';
@@ -6,7 +6,7 @@ import { QueryTrDayController } from './query_tr_day_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new QueryTrDayController(r.parameters),
+  (r: RouteInstance<'query/tradeDay'>) => new QueryTrDayController(r.parameters),
   (c) => c.loadData(true),
 );
 

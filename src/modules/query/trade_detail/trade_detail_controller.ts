@@ -1,3 +1,4 @@
+import type { RouteParameters } from '@/framework';
 import { TradeDetailEntity } from '@/models/entities/trade_Detail_entity';
 import { TradeDetailBase } from '@/modules/common/query/detail_controller';
 import { yuan } from '@/modules/common/query/query_format';
@@ -11,7 +12,7 @@ export class TradeDetailState {
 export class TradeDetailController extends TradeDetailBase<TradeDetailEntity> {
   readonly state = new TradeDetailState();
 
-  constructor(parameters: Readonly<Record<string, string>> = {}) {
+  constructor(parameters: RouteParameters<'trade/detail'> = {}) {
     super();
     this.state.id = parameters.id ?? '';
   }

@@ -1,9 +1,11 @@
-import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { DetailFrame, DetailItem, TradeDetailView } from '@/modules/common/query/detail_view';
 import { TradeDetailController } from './trade_detail_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
-export const opening = pageOpening((r) => new TradeDetailController(r.parameters));
+export const opening = pageOpening(
+  (r: RouteInstance<'trade/detail'>) => new TradeDetailController(r.parameters),
+);
 
 /** "交易详情": one trade of a terminal of the chain. */
 export default function TradeDetailPage(_props: PageProps) {

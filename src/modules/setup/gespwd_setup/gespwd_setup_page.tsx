@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useObs, usePageController, useRoute, useWillPop } from '@/framework';
+import { type PageProps, useObs, usePageController, useWillPop } from '@/framework';
 import { primaryColor } from '@/shared/utils/primary_color/primary_color';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import {
@@ -16,8 +16,7 @@ import { GespwdSetupController } from './gespwd_setup_controller';
  * Drawing a gesture pattern twice: "/setup/patter_lock?type=-1|1" completes a login,
  * "?type=0" changes the stored pattern.
  */
-export default function GespwdSetupPage() {
-  const route = useRoute();
+export default function GespwdSetupPage({ route }: PageProps<'/setup/patter_lock'>) {
   const c = usePageController(() => new GespwdSetupController(route.parameters.type, route.id));
   // While the page is leaving (login done, pattern changed, tries used up) the back key waits.
   useWillPop(() => c.isFinished);

@@ -1,4 +1,4 @@
-import { Controller, Nav, Obs } from '@/framework';
+import { Controller, Nav, Obs, type RouteParameters } from '@/framework';
 import { PayPasswordHandoff, roadType } from './pay_password_handoff';
 
 export class PaypwdSetupState {
@@ -12,7 +12,7 @@ export class PaypwdSetupController extends Controller {
   readonly state = new PaypwdSetupState();
   private handedOn = false;
 
-  constructor(private readonly parameters: Readonly<Record<string, string>> = {}) {
+  constructor(private readonly parameters: RouteParameters<'/setup/pay_setup'> = {}) {
     super();
   }
 

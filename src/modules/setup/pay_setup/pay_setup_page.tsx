@@ -5,7 +5,7 @@ import { setupStyles } from '../common/setup_rows';
 import { payPasswordTitle } from './pay_password_handoff';
 import { PaypwdSetupController } from './pay_setup_controller';
 
-export default function PaypwdSetupPage({ route }: PageProps) {
+export default function PaypwdSetupPage({ route }: PageProps<'/setup/pay_setup'>) {
   const controller = usePageController(() => new PaypwdSetupController(route.parameters));
   const type = useObs(controller.state.type);
   return (

@@ -1,4 +1,4 @@
-import { Controller, find, Nav, Obs } from '@/framework';
+import { Controller, find, Nav, Obs, type RouteParameters } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/http/failure_message';
@@ -21,7 +21,7 @@ export class PaypwdSubmitController extends Controller {
   private readonly gate = new SendGate(true);
 
   constructor(
-    private readonly parameters: Readonly<Record<string, string>> = {},
+    private readonly parameters: RouteParameters<'/setup/pay_submit'> = {},
     private readonly handoff: PayPasswordHandoff | undefined = undefined,
   ) {
     super();

@@ -1,4 +1,4 @@
-import { Nav, navigator, type RouteInstance } from '@/framework';
+import { Nav, navigator, type RouteInstance, type RouteResult } from '@/framework';
 
 /**
  * Closes a picker's own page with its choice as the route's result.
@@ -6,7 +6,10 @@ import { Nav, navigator, type RouteInstance } from '@/framework';
  * Only while that page is the top one: a second tap during the closing transition, or a tap that
  * arrives after another page was opened on top, must not close some other page with the choice.
  */
-export function handBack(route: RouteInstance, result: unknown): boolean {
+export function handBack<N extends string>(
+  route: RouteInstance<N>,
+  result: RouteResult<N> | undefined,
+): boolean {
   if (navigator.top !== route) return false;
   return Nav.back(result);
 }

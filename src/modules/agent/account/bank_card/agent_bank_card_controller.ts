@@ -53,7 +53,7 @@ export class AgentBankCardController extends CardListController {
   );
 
   constructor(
-    private readonly route: RouteInstance,
+    private readonly route: RouteInstance<'/agent/bank_card'>,
     readonly globalService: GlobalService,
   ) {
     super();

@@ -1,4 +1,4 @@
-import { find, pageOpening, usePageController } from '@/framework';
+import { find, pageOpening, type RouteInstance, usePageController } from '@/framework';
 import type { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { BankLogo } from '@/modules/common/bank_logo/bank_logo';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
@@ -13,7 +13,7 @@ import { AgentBankCardController } from './agent_bank_card_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new AgentBankCardController(route, find(GlobalService)),
+  (route: RouteInstance<'/agent/bank_card'>) => new AgentBankCardController(route, find(GlobalService)),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

@@ -7,11 +7,11 @@ import type { PagedList } from '@/shared/paging/paged_list';
  * The controller of a list page of the account (the device policies, the rate templates): one
  * paged list in its state, which the body follows itself; the first page asks under the overlay.
  */
-export abstract class AccountListController<E> extends Controller {
+export abstract class AccountListController<E, N extends string = string> extends Controller {
   abstract readonly state: { readonly list: PagedList<JsonValue | undefined, E> };
 
   constructor(
-    protected readonly route: RouteInstance,
+    protected readonly route: RouteInstance<N>,
     readonly globalService: GlobalService,
   ) {
     super();

@@ -15,7 +15,7 @@ export class InvoiceDetailController extends Controller {
   readonly state = new InvoiceDetailState();
 
   constructor(
-    private readonly route: RouteInstance,
+    private readonly route: RouteInstance<'/agent/invoice_detail'>,
     readonly globalService: GlobalService,
   ) {
     super();

@@ -1,4 +1,4 @@
-import { find, pageOpening, useBuilder, usePageController } from '@/framework';
+import { find, pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -8,7 +8,9 @@ import { InvoiceDetailController } from './invoice_detail_controller';
 import { InvoiceInfoStrip } from './invoice_info_strip';
 
 /** The controller and its first load come in the tap that opens the page. */
-export const opening = pageOpening((route) => new InvoiceDetailController(route, find(GlobalService)));
+export const opening = pageOpening(
+  (route: RouteInstance<'/agent/invoice_detail'>) => new InvoiceDetailController(route, find(GlobalService)),
+);
 
 export default function InvoiceDetailPage() {
   const c = usePageController(opening);

@@ -30,7 +30,7 @@ export class AgentPolicyState {
 }
 
 /** "/agent/pos_policy": the device policies an agent holds. */
-export class AgentPolicyController extends AccountListController<PosPolicyEntity> {
+export class AgentPolicyController extends AccountListController<PosPolicyEntity, '/agent/pos_policy'> {
   readonly state: AgentPolicyState = new AgentPolicyState(() => ({ agentId: this.state.agentId }));
 
   override onInit(): void {

@@ -1,6 +1,6 @@
 import logoHint from '@assets/svgs/logo_hint_image.svg?icon';
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg?icon';
-import { find, pageOpening, usePageController } from '@/framework';
+import { find, pageOpening, type RouteInstance, usePageController } from '@/framework';
 import { ListScaffold } from '@/modules/common/list_scaffold/list_scaffold';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { GlobalService } from '@/services/global/global_service';
@@ -12,7 +12,7 @@ import { AgentPolicyController } from './agent_policy_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new AgentPolicyController(route, find(GlobalService)),
+  (route: RouteInstance<'/agent/pos_policy'>) => new AgentPolicyController(route, find(GlobalService)),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

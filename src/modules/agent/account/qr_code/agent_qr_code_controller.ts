@@ -14,7 +14,7 @@ export class AgentQRCodeController extends Controller {
   readonly state = new AgentQRCodeState();
 
   constructor(
-    private readonly route: RouteInstance,
+    private readonly route: RouteInstance<'/agent/qr_code'>,
     readonly globalService: GlobalService,
   ) {
     super();

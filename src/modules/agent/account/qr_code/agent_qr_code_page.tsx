@@ -1,7 +1,7 @@
 import mineHead from '@assets/svgs/mine_head.svg?icon';
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
-import { find, usePageController } from '@/framework';
+import { find, type PageProps, usePageController } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -10,8 +10,8 @@ import page from '../common/account.module.css';
 import styles from './agent_qr_code.module.css';
 import { AgentQRCodeController } from './agent_qr_code_controller';
 
-export default function AgentQRCodePage() {
-  const c = usePageController((route) => new AgentQRCodeController(route, find(GlobalService)));
+export default function AgentQRCodePage({ route }: PageProps<'/agent/qr_code'>) {
+  const c = usePageController(() => new AgentQRCodeController(route, find(GlobalService)));
   return (
     <div className={page.page}>
       <NavigationBar title="我的名片" />

@@ -31,7 +31,10 @@ export class AgentRateListState {
 }
 
 /** "/agent/agent_rate_list": the agent's rate templates of one policy (up to 99, in one answer). */
-export class AgentRateListController extends AccountListController<RateTemplateInfoEntity> {
+export class AgentRateListController extends AccountListController<
+  RateTemplateInfoEntity,
+  '/agent/agent_rate_list'
+> {
   readonly state: AgentRateListState = new AgentRateListState(() => ({
     policyId: this.state.policyId,
     agentId: this.globalService.userInfo.value.agentId,

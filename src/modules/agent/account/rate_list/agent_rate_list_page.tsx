@@ -1,5 +1,5 @@
 import feilvIcon from '@assets/images/agent_manage_feilv_icon.png';
-import { find, pageOpening, usePageController } from '@/framework';
+import { find, pageOpening, type RouteInstance, usePageController } from '@/framework';
 import { ListScaffold } from '@/modules/common/list_scaffold/list_scaffold';
 import { GlobalService } from '@/services/global/global_service';
 import page from '../common/account.module.css';
@@ -10,7 +10,7 @@ import { AgentRateListController } from './agent_rate_list_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new AgentRateListController(route, find(GlobalService)),
+  (route: RouteInstance<'/agent/agent_rate_list'>) => new AgentRateListController(route, find(GlobalService)),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

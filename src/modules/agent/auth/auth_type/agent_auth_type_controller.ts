@@ -10,7 +10,7 @@ export class AgentAuthTypeState {
 export class AgentAuthTypeController extends Controller {
   readonly state = new AgentAuthTypeState();
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/agent/auth_type'>) {
     super();
   }
 

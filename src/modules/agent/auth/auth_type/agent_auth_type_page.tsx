@@ -6,7 +6,7 @@ import { AgentType } from '@/modules/agent/auth/common/certification';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { AgentAuthTypeController } from './agent_auth_type_controller';
 
-export default function AgentAuthTypePage({ route }: PageProps) {
+export default function AgentAuthTypePage({ route }: PageProps<'/agent/auth_type'>) {
   const c = usePageController(() => new AgentAuthTypeController(route));
   return (
     <div className={styles.page}>

@@ -3,7 +3,7 @@ import { Nav, navigator, registry } from '@/framework';
 import { BankEntity, BranchEntity } from '@/models/entities/bank_entity';
 import { showAreaPicker } from '@/modules/agent/auth/common/area_picker';
 import { HttpManager } from '@/shared/http/http_manager';
-import { FakeServer, freshWorld, settle, stackNames } from '@/shared/testing/test_kit';
+import { FakeServer, freshWorld, settle, stackNames, topAs } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { AgentCardAuthController, DUPLICATE_CARD_TIP } from './agent_card_auth_controller';
 
@@ -29,7 +29,7 @@ async function open(query: Record<string, string> = {}, level = 1) {
   server = new FakeServer(vi.mocked(HttpManager.post)).answer('/area/list', { data: tree });
   Nav.toNamed('/main');
   const result = Nav.toNamed('/agent/card_auth', { query });
-  const c = registry.put(new AgentCardAuthController(navigator.top!), { owner: navigator.top!.id });
+  const c = registry.put(new AgentCardAuthController(topAs()), { owner: navigator.top!.id });
   c.onInit();
   c.onReady();
   return { c, result, g };

@@ -63,7 +63,7 @@ export class AgentCardAuthController extends Controller {
   /** Shut while a binding is on its way and once it is done (the page is closing). */
   private readonly gate = new SendGate(true);
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/agent/card_auth'>) {
     super();
   }
 

@@ -8,7 +8,7 @@ import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './agent_card_auth.module.css';
 import { AccountType, AgentCardAuthController } from './agent_card_auth_controller';
 
-export default function AgentCardAuthPage({ route }: PageProps) {
+export default function AgentCardAuthPage({ route }: PageProps<'/agent/card_auth'>) {
   const c = usePageController(() => new AgentCardAuthController(route));
   return (
     <div className={authStyles.page}>

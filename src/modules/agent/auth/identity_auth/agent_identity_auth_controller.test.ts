@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav, navigator, registry } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { HttpManager } from '@/shared/http/http_manager';
-import { FakeServer, freshWorld, settle } from '@/shared/testing/test_kit';
+import { FakeServer, freshWorld, settle, topAs } from '@/shared/testing/test_kit';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { AgentIdentityAuthController } from './agent_identity_auth_controller';
 
@@ -18,7 +18,7 @@ async function open(type = '1') {
   await freshWorld();
   server = new FakeServer(vi.mocked(HttpManager.post));
   Nav.toNamed('/agent/identity_auth', { query: { type } });
-  const c = registry.put(new AgentIdentityAuthController(navigator.top!), { owner: navigator.top!.id });
+  const c = registry.put(new AgentIdentityAuthController(topAs()), { owner: navigator.top!.id });
   c.onInit();
   return c;
 }

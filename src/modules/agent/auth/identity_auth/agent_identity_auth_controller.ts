@@ -62,7 +62,7 @@ export class AgentIdentityAuthController extends PhotoStepController {
   readonly nameController = new TextEditingController();
   readonly idCardController = new TextEditingController();
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/agent/identity_auth'>) {
     super();
   }
 

@@ -7,7 +7,7 @@ import { AgentIdentityAuthController } from './agent_identity_auth_controller';
 /** The identity card's proportion. */
 const CARD_RATIO = 1.58;
 
-export default function AgentIdentityAuthPage({ route }: PageProps) {
+export default function AgentIdentityAuthPage({ route }: PageProps<'/agent/identity_auth'>) {
   const c = usePageController(() => new AgentIdentityAuthController(route));
   return (
     <PhotoFormPage title="身份信息" mayLeave={c.state.mayLeave}>

@@ -1,4 +1,4 @@
-import { Nav } from '@/framework';
+import { Nav, type RouteParameters } from '@/framework';
 import { ProfitMonthEntity, type ProfitMonthRows } from '@/models/entities/profit_month_entity';
 import { MonthChoice } from '@/modules/common/query/month_choice';
 import { MonthQueryController } from '@/modules/common/query/query_controller';
@@ -35,7 +35,7 @@ export class ProfitPageController extends MonthQueryController<ProfitMonthEntity
   readonly state: ProfitState;
   readonly list: QueryList<ProfitMonthEntity, ProfitMonthRows>;
 
-  constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
+  constructor(parameters: RouteParameters<'/agent/profit'> = {}, now?: Date) {
     super();
     this.state = new ProfitState(now);
     const title = parameters.title ?? '';

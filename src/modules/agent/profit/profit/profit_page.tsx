@@ -1,7 +1,7 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg?icon';
 import profitPicture from '@assets/svgs/img_profit_a.svg';
 import rewardPicture from '@assets/svgs/img_profit_b.svg';
-import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, useStateController } from '@/framework';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { monthCaption, yuan } from '@/modules/common/query/query_format';
 import { QueryListPage, queryStyles as styles } from '@/modules/common/query/query_view';
@@ -10,7 +10,7 @@ import { PROFIT_PICTURE, ProfitPageController } from './profit_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new ProfitPageController(r.parameters),
+  (r: RouteInstance<'/agent/profit'>) => new ProfitPageController(r.parameters),
   (c) => c.loadData(true),
 );
 

@@ -1,3 +1,4 @@
+import type { RouteParameters } from '@/framework';
 import { ProfitActDetailEntity } from '@/models/entities/profit_act_detail_entity';
 import { DetailController } from '@/modules/common/query/detail_controller';
 import { yuan } from '@/modules/common/query/query_format';
@@ -11,7 +12,7 @@ export class ProfitActDetailState {
 export class ProfitActDetailController extends DetailController<ProfitActDetailEntity> {
   readonly state = new ProfitActDetailState();
 
-  constructor(parameters: Readonly<Record<string, string>> = {}) {
+  constructor(parameters: RouteParameters<'/agent/profit/ActDetail'> = {}) {
     super();
     this.state.id = parameters.id ?? '';
   }

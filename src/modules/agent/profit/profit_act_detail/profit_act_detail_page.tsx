@@ -1,9 +1,11 @@
-import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { DetailCard, DetailItem, DetailPage } from '@/modules/common/query/detail_view';
 import { ProfitActDetailController } from './profit_act_detail_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
-export const opening = pageOpening((r) => new ProfitActDetailController(r.parameters));
+export const opening = pageOpening(
+  (r: RouteInstance<'/agent/profit/ActDetail'>) => new ProfitActDetailController(r.parameters),
+);
 
 /** "奖励详情". */
 export default function ProfitActDetailPage(_props: PageProps) {

@@ -1,4 +1,4 @@
-import { Nav } from '@/framework';
+import { Nav, type RouteParameters } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { ProfitDayActEntity, type ProfitDayActRows } from '@/models/entities/profit_day_act_entity';
 import { ProfitDayTradeEntity, type ProfitDayTradeRows } from '@/models/entities/profit_day_trade_entity';
@@ -42,7 +42,7 @@ export class ProfitDayState {
   dataType = '0';
   profitTypeValue = '-1';
 
-  constructor(parameters: Readonly<Record<string, string>>, now?: Date) {
+  constructor(parameters: RouteParameters<'/agent/profit_day'>, now?: Date) {
     this.profitType = Number.parseInt(parameters.profitType ?? '1', 10) === 0 ? 0 : 1;
     this.title = this.profitType === 0 ? '分润' : '奖励';
     this.headerImage = this.profitType === 0 ? PROFIT_PICTURE : REWARD_PICTURE;
@@ -69,7 +69,7 @@ export class ProfitDayPageController extends DayQueryController<DayEntity, DayRo
   readonly state: ProfitDayState;
   readonly list: QueryList<DayEntity, DayRow>;
 
-  constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
+  constructor(parameters: RouteParameters<'/agent/profit_day'> = {}, now?: Date) {
     super();
     this.state = new ProfitDayState(parameters, now);
     const reward = this.state.isReward;

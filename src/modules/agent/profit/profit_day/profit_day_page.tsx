@@ -2,7 +2,7 @@ import arrowRight from '@assets/svgs/arrow_trade_right.svg?icon';
 import nocardTip from '@assets/svgs/img_nocard_tip.svg';
 import profitPicture from '@assets/svgs/img_profit_a.svg';
 import rewardPicture from '@assets/svgs/img_profit_b.svg';
-import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, useStateController } from '@/framework';
 import { PROFIT_PICTURE } from '@/modules/agent/profit/profit/profit_controller';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { monthDayCaption, signedYuan, yuan } from '@/modules/common/query/query_format';
@@ -12,7 +12,7 @@ import { ProfitDayPageController } from './profit_day_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new ProfitDayPageController(r.parameters),
+  (r: RouteInstance<'/agent/profit_day'>) => new ProfitDayPageController(r.parameters),
   (c) => c.loadData(true),
 );
 

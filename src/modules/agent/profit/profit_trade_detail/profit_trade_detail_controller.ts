@@ -1,3 +1,4 @@
+import type { RouteParameters } from '@/framework';
 import { ProfitTradeDetailEntity } from '@/models/entities/profit_trade_detail_entity';
 import { TradeDetailBase } from '@/modules/common/query/detail_controller';
 import { rateAndFee, yuan } from '@/modules/common/query/query_format';
@@ -13,7 +14,7 @@ export class ProfitTradeDetailState {
 export class ProfitTradeDetailController extends TradeDetailBase<ProfitTradeDetailEntity> {
   readonly state = new ProfitTradeDetailState();
 
-  constructor(parameters: Readonly<Record<string, string>> = {}) {
+  constructor(parameters: RouteParameters<'/agent/profit/TradeDetail'> = {}) {
     super();
     this.state.id = parameters.id ?? '';
     this.state.createTime = parameters.createTime ?? '';

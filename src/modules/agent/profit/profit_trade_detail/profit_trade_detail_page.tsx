@@ -1,9 +1,11 @@
-import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { DetailFrame, DetailItem, TradeDetailView } from '@/modules/common/query/detail_view';
 import { ProfitTradeDetailController } from './profit_trade_detail_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
-export const opening = pageOpening((r) => new ProfitTradeDetailController(r.parameters));
+export const opening = pageOpening(
+  (r: RouteInstance<'/agent/profit/TradeDetail'>) => new ProfitTradeDetailController(r.parameters),
+);
 
 /** "分润详情". */
 export default function ProfitTradeDetailPage(_props: PageProps) {

@@ -1,4 +1,4 @@
-import { Controller, find, Nav, Obs } from '@/framework';
+import { Controller, find, Nav, Obs, type RouteParameters } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { ConfigDictEntity } from '@/models/entities/config_dict_entity';
 import { DayWithdrawEntity } from '@/models/entities/wallet_detail_entity';
@@ -80,7 +80,7 @@ export class DayWithdrawController extends Controller {
   private asked: Ymd;
 
   constructor(
-    parameters: Readonly<Record<string, string>> = {},
+    parameters: RouteParameters<'/agent/day_withdraw'> = {},
     private readonly now = new Date(),
   ) {
     super();

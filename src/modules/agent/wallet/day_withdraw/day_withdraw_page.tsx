@@ -1,5 +1,12 @@
 import arrowRight from '@assets/svgs/pub_right_arrow_icon.svg?icon';
-import { type PageProps, pageOpening, useBuilder, useObs, usePageController } from '@/framework';
+import {
+  type PageProps,
+  pageOpening,
+  type RouteInstance,
+  useBuilder,
+  useObs,
+  usePageController,
+} from '@/framework';
 import type { DayWithdrawEntity } from '@/models/entities/wallet_detail_entity';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
@@ -10,7 +17,7 @@ import { DayWithdrawController, detailRoute } from './day_withdraw_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new DayWithdrawController(r.parameters),
+  (r: RouteInstance<'/agent/day_withdraw'>) => new DayWithdrawController(r.parameters),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

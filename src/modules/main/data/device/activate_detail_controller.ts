@@ -1,4 +1,4 @@
-import { Controller, Nav } from '@/framework';
+import { Controller, Nav, type RouteParameters } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { ActivateDetailEntity, type ActivateDetailRows } from '@/models/entities/activate_detail_entity';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -27,7 +27,7 @@ export class ActivateDetailController extends Controller {
   /** The search field's text; the page keeps it, the field does not dispose it. */
   readonly searchController = new TextEditingController();
 
-  constructor(parameters: Readonly<Record<string, string>> = {}) {
+  constructor(parameters: RouteParameters<'/data/activate_detail'> = {}) {
     super();
     for (const key of ROUTE_KEYS) {
       const v = parameters[key];

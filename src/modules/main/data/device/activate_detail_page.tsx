@@ -2,7 +2,7 @@ import bg from '@assets/images/activate_detail_bg.png';
 import dataHead from '@assets/svgs/data_head.svg';
 import searchIcon from '@assets/svgs/pub_search_icon.svg?icon';
 import { useRef } from 'react';
-import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -15,7 +15,7 @@ import { ActivateDetailController } from './activate_detail_controller';
 
 /** The controller and its first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new ActivateDetailController(route.parameters),
+  (route: RouteInstance<'/data/activate_detail'>) => new ActivateDetailController(route.parameters),
   (c) => c.onRefreshData(),
 );
 

@@ -28,7 +28,7 @@ export class ActiveDetailController extends Controller {
   readonly globalService: GlobalService;
 
   constructor(
-    private readonly route: RouteInstance,
+    private readonly route: RouteInstance<'/manage/active_detail'>,
     globalService: GlobalService = find(GlobalService),
   ) {
     super();

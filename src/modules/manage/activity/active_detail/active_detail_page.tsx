@@ -1,6 +1,6 @@
 import tipIcon from '@assets/svgs/active_detail_tip_icon.svg';
 import { Fragment } from 'react';
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import type { ActiveDetailEntity } from '@/models/entities/active_info_entity';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
@@ -11,7 +11,7 @@ import { ActiveDetailController, hasHeadline } from './active_detail_controller'
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new ActiveDetailController(route),
+  (route: RouteInstance<'/manage/active_detail'>) => new ActiveDetailController(route),
   (c) => c.requestActiveList(),
 );
 

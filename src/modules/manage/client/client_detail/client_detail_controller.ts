@@ -28,7 +28,7 @@ export class ClientDetailController extends Controller {
   /** Numbers the detail requests, so an older reply never replaces a newer one. */
   private asked = 0;
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/client_detail'>) {
     super();
   }
 

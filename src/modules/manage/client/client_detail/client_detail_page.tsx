@@ -5,7 +5,7 @@ import unbindOffIcon from '@assets/svgs/device_unbind_un.svg';
 import tipsGrey from '@assets/svgs/icon_dialog_tips_dedede.svg';
 import mineHead from '@assets/svgs/mine_head.svg?icon';
 import starIcon from '@assets/svgs/pub_star_icon.svg';
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
@@ -16,7 +16,9 @@ import styles from './client_detail.module.css';
 import { ClientDetailController, statusColor } from './client_detail_controller';
 
 /** The controller, which asks for the merchant as it starts, comes in the tap that opens the page. */
-export const opening = pageOpening((route) => new ClientDetailController(route));
+export const opening = pageOpening(
+  (route: RouteInstance<'/manage/client_detail'>) => new ClientDetailController(route),
+);
 
 export default function ClientDetailPage() {
   const c = usePageController(opening);

@@ -32,7 +32,7 @@ export class ClientSearchController extends Controller {
     isClosed: () => this.isClosed,
   });
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/client_search'>) {
     super();
   }
 

@@ -1,4 +1,4 @@
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { SearchNavigationBar } from '@/modules/manage/common/search_bar/search_bar';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
@@ -9,7 +9,7 @@ import { ClientSearchController } from './client_search_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new ClientSearchController(route),
+  (route: RouteInstance<'/manage/client_search'>) => new ClientSearchController(route),
   (c) => c.requestList(''),
 );
 

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { Controller, find, isRegistered } from '@/framework';
+import { Controller, find, isRegistered, type RouteParameters } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { DeductInfoListEntity } from '@/models/entities/deduct_info_list_entity';
 import { GlobalService } from '@/services/global/global_service';
@@ -19,7 +19,7 @@ export class DeductCenterDetailState {
   /** The merchant's trade amount in fen, once a query succeeded. */
   tradeAmount: number | null = null;
 
-  constructor(parameters: Readonly<Record<string, string>>) {
+  constructor(parameters: RouteParameters<'/manage/deductDetail'>) {
     this.sn = parameters.sn ?? '';
     // a missing or malformed type is sent as 0
     this.deductType = /^-?\d+$/.test(parameters.deductType ?? '') ? Number(parameters.deductType) : 0;
@@ -46,7 +46,7 @@ export class DeductCenterDetailController extends Controller {
   /** One question at a time; once answered it may be asked again. */
   private readonly querying = new SendGate();
 
-  constructor(parameters: Readonly<Record<string, string>> = {}) {
+  constructor(parameters: RouteParameters<'/manage/deductDetail'> = {}) {
     super();
     this.state = new DeductCenterDetailState(parameters);
   }

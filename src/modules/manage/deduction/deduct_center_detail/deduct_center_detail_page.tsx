@@ -1,4 +1,4 @@
-import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { ProgressColors, VideoProgressBar } from '@/widgets/custom_seekbar/video_progress_bar';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { deductStyles as common } from '../common/deduct_views';
@@ -46,7 +46,7 @@ function AgentInfo({
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new DeductCenterDetailController(r.parameters),
+  (r: RouteInstance<'/manage/deductDetail'>) => new DeductCenterDetailController(r.parameters),
   (c) => c.requestData(),
 );
 

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { Controller, find, isRegistered } from '@/framework';
+import { Controller, find, isRegistered, type RouteParameters } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { DeductDetailEntity } from '@/models/entities/deduct_detail_entity';
 import { GlobalService } from '@/services/global/global_service';
@@ -19,7 +19,7 @@ export class DeductDetailState {
 export class DeductDetailController extends Controller {
   readonly state: DeductDetailState;
 
-  constructor(parameters: Readonly<Record<string, string>> = {}) {
+  constructor(parameters: RouteParameters<'/manage/deductionsDetail'> = {}) {
     super();
     this.state = new DeductDetailState(parameters.id ?? '');
   }

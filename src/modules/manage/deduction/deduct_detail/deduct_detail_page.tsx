@@ -1,4 +1,4 @@
-import { type PageProps, pageOpening, useBuilder, usePageController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { deductStyles as common } from '../common/deduct_views';
@@ -7,7 +7,7 @@ import { DeductDetailController } from './deduct_detail_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new DeductDetailController(r.parameters),
+  (r: RouteInstance<'/manage/deductionsDetail'>) => new DeductDetailController(r.parameters),
   (c) => c.deductDetail(),
 );
 

@@ -1,4 +1,4 @@
-import { Controller, find, isRegistered, Nav } from '@/framework';
+import { Controller, find, isRegistered, Nav, type RouteParameters } from '@/framework';
 import { isJsonObject, type JsonObject } from '@/generated/json/base/json';
 import { DeductListEntity } from '@/models/entities/deduct_center_entity';
 import { DeductInfoListEntity } from '@/models/entities/deduct_info_list_entity';
@@ -43,7 +43,7 @@ export class DeductionListController extends Controller {
   readonly lists: readonly DeductList<JsonObject, DeductInfoListEntity>[];
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(args: DeductListEntity | undefined, parameters: Readonly<Record<string, string>> = {}) {
+  constructor(args: DeductListEntity | undefined, parameters: RouteParameters<'/manage/centerList'> = {}) {
     super();
     this.state = new DeductionListState(args, parameters.index);
     this.lists = TASK_STATES.map((s) =>

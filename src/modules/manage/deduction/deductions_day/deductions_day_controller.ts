@@ -1,4 +1,4 @@
-import { Nav } from '@/framework';
+import { Nav, type RouteParameters } from '@/framework';
 import { DeductDayEntity, type DeductDayRows } from '@/models/entities/deduct_day_entity';
 import { DayChoice } from '@/modules/common/query/month_choice';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
@@ -21,7 +21,7 @@ export class DeductionsDayState {
 export class DeductionsDayPageController extends FilteredDeductController<DeductDayEntity, DeductDayRows> {
   readonly state: DeductionsDayState;
 
-  constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
+  constructor(parameters: RouteParameters<'/manage/deductionsDay'> = {}, now?: Date) {
     super('/deduct/detailList', (data) => new DeductDayEntity().fromJson(data));
     this.state = new DeductionsDayState(parameters.day, now);
   }

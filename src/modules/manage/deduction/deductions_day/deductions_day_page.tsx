@@ -1,4 +1,4 @@
-import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, useStateController } from '@/framework';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import {
@@ -14,7 +14,7 @@ import { DeductionsDayPageController } from './deductions_day_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new DeductionsDayPageController(r.parameters),
+  (r: RouteInstance<'/manage/deductionsDay'>) => new DeductionsDayPageController(r.parameters),
   (c) => c.loadData(true),
 );
 

@@ -1,8 +1,12 @@
-import { Nav, type RouteName } from '@/framework';
+import { Nav, type RouteParameters } from '@/framework';
 import { OwedSupEntity, type OwedSupRows } from '@/models/entities/owed_sup_entity';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { monthCaption, YearChoice } from '../common/deduct_list';
 import { DeductListController } from '../common/deduct_list_controller';
+import type { AccountDetailRoute } from '../owed_sup_detail/owed_sup_detail_controller';
+
+/** The two accounts month by month: arrears to the superior, and the platform's. */
+export type AccountRoute = '/manage/owedSup' | '/manage/platform';
 
 export class OwedSupState {
   reply = new OwedSupEntity();
@@ -10,7 +14,7 @@ export class OwedSupState {
   /** "18" the arrears to the superior, "19" the platform deduction account; it also picks the texts. */
   readonly walletType: string;
 
-  constructor(parameters: Readonly<Record<string, string>>, now?: Date) {
+  constructor(parameters: RouteParameters<AccountRoute>, now?: Date) {
     // a day without a four-digit year shows the current year
     this.period = new YearChoice(parameters.day, now);
     this.walletType = parameters.type || '18';
@@ -21,9 +25,9 @@ export class OwedSupState {
 export class OwedSupPageController extends DeductListController<OwedSupEntity, OwedSupRows> {
   readonly state: OwedSupState;
   /** The month's movements. */
-  protected readonly detailRoute: RouteName = '/manage/owedSupDetail';
+  protected readonly detailRoute: AccountDetailRoute = '/manage/owedSupDetail';
 
-  constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
+  constructor(parameters: RouteParameters<AccountRoute> = {}, now?: Date) {
     super('/deduct/getOwedSupList', (data) => new OwedSupEntity().fromJson(data));
     this.state = new OwedSupState(parameters, now);
   }

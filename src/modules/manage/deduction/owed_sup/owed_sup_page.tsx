@@ -1,11 +1,11 @@
-import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, useStateController } from '@/framework';
 import { SignedAmount } from '../common/deduct_views';
 import { OwedSupPageController } from './owed_sup_controller';
 import { AccountMonths } from './owed_sup_views';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new OwedSupPageController(r.parameters),
+  (r: RouteInstance<'/manage/owedSup'>) => new OwedSupPageController(r.parameters),
   (c) => c.loadData(true),
 );
 

@@ -1,8 +1,12 @@
+import type { RouteParameters } from '@/framework';
 import { OwedSupDetailEntity, type OwedSupDetailRows } from '@/models/entities/owed_sup_detail_entity';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { DeductFilter } from '../common/deduct_filter';
 import { MonthOfYearChoice } from '../common/deduct_list';
 import { FilteredDeductController } from '../common/deduct_list_controller';
+
+/** One account's movements in one month: the arrears to the superior, or the platform's. */
+export type AccountDetailRoute = '/manage/owedSupDetail' | '/manage/platformDetail';
 
 export class OwedSupDetailState {
   reply = new OwedSupDetailEntity();
@@ -10,7 +14,7 @@ export class OwedSupDetailState {
   readonly walletType: string;
   readonly filter = new DeductFilter('选择明细类型');
 
-  constructor(parameters: Readonly<Record<string, string>>, now?: Date) {
+  constructor(parameters: RouteParameters<AccountDetailRoute>, now?: Date) {
     // a day without a year or a month keeps the current ones
     this.period = new MonthOfYearChoice(parameters.day, now);
     this.walletType = parameters.type || '18';
@@ -32,7 +36,7 @@ export class OwedSupDetailPageController extends FilteredDeductController<
 > {
   readonly state: OwedSupDetailState;
 
-  constructor(parameters: Readonly<Record<string, string>> = {}, now?: Date) {
+  constructor(parameters: RouteParameters<AccountDetailRoute> = {}, now?: Date) {
     super('/deduct/getOwedSupDetailList', (data) => new OwedSupDetailEntity().fromJson(data));
     this.state = new OwedSupDetailState(parameters, now);
   }

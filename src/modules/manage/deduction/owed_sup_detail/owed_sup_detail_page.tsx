@@ -1,11 +1,11 @@
-import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, useStateController } from '@/framework';
 import { Figure, SignedAmount, deductStyles as styles } from '../common/deduct_views';
 import { OwedSupDetailPageController } from './owed_sup_detail_controller';
 import { AccountMovements } from './owed_sup_detail_views';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new OwedSupDetailPageController(r.parameters),
+  (r: RouteInstance<'/manage/owedSupDetail'>) => new OwedSupDetailPageController(r.parameters),
   (c) => c.loadData(true),
 );
 

@@ -1,11 +1,11 @@
-import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, useStateController } from '@/framework';
 import { SignedAmount } from '../common/deduct_views';
 import { AccountMonths } from '../owed_sup/owed_sup_views';
 import { PlatformPageController } from './platform_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new PlatformPageController(r.parameters),
+  (r: RouteInstance<'/manage/platform'>) => new PlatformPageController(r.parameters),
   (c) => c.loadData(true),
 );
 

@@ -1,4 +1,4 @@
-import { type PageProps, pageOpening, useBuilder, useStateController } from '@/framework';
+import { type PageProps, pageOpening, type RouteInstance, useBuilder, useStateController } from '@/framework';
 import { Figure, SignedAmount, deductStyles as styles } from '../common/deduct_views';
 import { AccountMovements } from '../owed_sup_detail/owed_sup_detail_views';
 import { PlatformDetailPageController } from './platform_detail_controller';
@@ -8,7 +8,7 @@ const isCharge = (detailType: number | undefined) => detailType === 14 || detail
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new PlatformDetailPageController(r.parameters),
+  (r: RouteInstance<'/manage/platformDetail'>) => new PlatformDetailPageController(r.parameters),
   (c) => c.loadData(true),
 );
 

@@ -1,4 +1,4 @@
-import type { RouteInstance } from '@/framework';
+import type { RouteInstance, RouteParameterKey } from '@/framework';
 import { isJsonObject, type JsonObject, type JsonValue } from '@/generated/json/base/json';
 import { DeviceInfoEntity, DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
@@ -107,7 +107,7 @@ export abstract class DeviceListBase extends DeviceRowsController {
   }
 
   /** The query value, the empty text when absent. */
-  protected param(name: string): string {
+  protected param(name: RouteParameterKey<PolicyRoute>): string {
     return this.route.parameters[name] ?? '';
   }
 

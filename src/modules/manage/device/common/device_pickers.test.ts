@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, Nav, Obs, put, type RouteInstance, registry } from '@/framework';
+import { Controller, Nav, Obs, put, type RouteInstance, type RouteParameters, registry } from '@/framework';
 import { DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import {
   type DepositFormState,
@@ -40,8 +40,11 @@ registerDeviceForm('4', '/manage/device_modify_fee', FeeForm);
 
 const policy = DevicePolicyEntity.fromJson({ policyId: '501', policyName: '政策1号', totalCount: 40 });
 
-function route(parameters: Record<string, string>, args: unknown = policy): RouteInstance<PolicyRoute> {
-  return topRoute(parameters, args, '/x');
+function route<N extends string = PolicyRoute>(
+  parameters: RouteParameters<N>,
+  args: unknown = policy,
+): RouteInstance<N> {
+  return topRoute<N>(parameters, args, '/x');
 }
 
 const device = (sn: string, status = 0, type = 1) => ({ sn, status, type, price: 100 });
@@ -267,7 +270,7 @@ describe('the policy picker', () => {
     form.state.deviceNum.value = '40';
     form.state.isSearch = '1';
     post.mockReturnValueOnce(ok({ rows: [{ policyId: '504', policyName: '政策4号', totalCount: 120 }] }));
-    const c = new DevicePolicy2ndController(route({ from: '0' }));
+    const c = new DevicePolicy2ndController(route<'/manage/device_policy2nd'>({ from: '0' }));
     vi.spyOn(await import('@/framework'), 'navigator', 'get').mockReturnValue({ top: c.route } as never);
     c.onInit();
     await c.onRefreshData({ isLoading: true });

@@ -24,7 +24,7 @@ export class DevicePolicy2ndController extends ListPageController<DevicePolicyEn
     () => this.update(),
   );
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/device_policy2nd'>) {
     super();
   }
 

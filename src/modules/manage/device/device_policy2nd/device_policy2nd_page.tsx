@@ -1,4 +1,4 @@
-import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, useController, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
 import { PolicyListBody } from '../common/policy_cards';
@@ -6,7 +6,7 @@ import { DevicePolicy2ndController } from './device_policy2nd_controller';
 
 /** The controller and the first page of the list come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new DevicePolicy2ndController(r),
+  (r: RouteInstance<'/manage/device_policy2nd'>) => new DevicePolicy2ndController(r),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

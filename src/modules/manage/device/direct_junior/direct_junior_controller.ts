@@ -35,7 +35,7 @@ export class DirectJuniorController extends ListPageController<DirectlyInfoEntit
     onChange: () => this.update(),
   });
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/direct_junior'>) {
     super();
   }
 

@@ -1,6 +1,6 @@
 import mineHead from '@assets/svgs/mine_head.svg?icon';
 import searchIcon from '@assets/svgs/pub_search_icon.svg?icon';
-import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, useController, usePageController } from '@/framework';
 import type { DirectlyInfoEntity } from '@/models/entities/device_info_entity';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { phoneFormat } from '@/shared/utils/format_util/format_util';
@@ -13,7 +13,7 @@ import { DirectJuniorController } from './direct_junior_controller';
 
 /** The controller and the first page of the list come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new DirectJuniorController(r),
+  (r: RouteInstance<'/manage/direct_junior'>) => new DirectJuniorController(r),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

@@ -1,4 +1,4 @@
-import { Nav, navigator, type RouteInstance } from '@/framework';
+import { Nav, type RouteInstance } from '@/framework';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
@@ -7,11 +7,12 @@ import { type ConfirmDialog, confirmThenSend, SendGate } from '@/shared/utils/se
 import { showBindResult } from './bind_dialogs';
 import { CLOSE_AFTER_SUCCESS_MS } from './merchant_device';
 
+/** The exchange and unbinding pages, which hand back true once they sent. */
+type BindRoute = '/manage/device_change' | '/manage/device_un_bind';
+
 /** Closes the page with true a moment after the success dialog, if it is still on top. */
-export function closeLater(route: RouteInstance): void {
-  setTimeout(() => {
-    if (navigator.top === route) Nav.back(true);
-  }, CLOSE_AFTER_SUCCESS_MS);
+export function closeLater(route: RouteInstance<BindRoute>): void {
+  setTimeout(() => Nav.as(route).back(true), CLOSE_AFTER_SUCCESS_MS);
 }
 
 /**
@@ -24,7 +25,7 @@ export function closeLater(route: RouteInstance): void {
 export class BindSend {
   private readonly gate = new SendGate(true);
 
-  constructor(private readonly page: { readonly route: RouteInstance }) {}
+  constructor(private readonly page: { readonly route: RouteInstance<BindRoute> }) {}
 
   get blocked(): boolean {
     return this.gate.blocked;

@@ -34,7 +34,7 @@ export class ModifyTradeRateState {
 export class ModifyTradeRateController extends Controller {
   readonly state = new ModifyTradeRateState();
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/trade_rate'>) {
     super();
   }
 

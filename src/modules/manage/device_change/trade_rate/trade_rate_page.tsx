@@ -1,6 +1,6 @@
 import arrow from '@assets/svgs/arrow_trade_right.svg?icon';
 import { useState } from 'react';
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import type { TradeRateRangeEntity } from '@/models/entities/device_info_entity';
 import { DecimalBox } from '@/modules/manage/common/decimal_box';
 import { XNumberTextInputFormatter } from '@/widgets/custom_text_field/input_filters';
@@ -14,7 +14,7 @@ const rateFilters = [XNumberTextInputFormatter({ integerLength: 8, decimalLength
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new ModifyTradeRateController(r),
+  (r: RouteInstance<'/manage/trade_rate'>) => new ModifyTradeRateController(r),
   (c) => c.onRefreshData(),
 );
 

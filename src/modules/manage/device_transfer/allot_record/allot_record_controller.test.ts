@@ -11,7 +11,7 @@ const { AllotRecordController } = await import('./allot_record_controller');
 
 const toNamed = vi.spyOn(Nav, 'toNamed');
 const route = (from?: string) =>
-  ({ parameters: from === undefined ? {} : { from } }) as unknown as RouteInstance;
+  ({ parameters: from === undefined ? {} : { from } }) as unknown as RouteInstance<'/manage/allot_record'>;
 const rows = (...ids: string[]) =>
   new SuccessResult(200, 'ok', {
     rows: ids.map((id) => ({ id, status: 0, receiveStatus: 0, transferType: 1 })),

@@ -40,7 +40,7 @@ export class AllotRecordController extends TabbedRecordController {
   );
   private readonly answers = new RecordAnswers();
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/allot_record'>) {
     super();
   }
 

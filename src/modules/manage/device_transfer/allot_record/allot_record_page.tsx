@@ -1,4 +1,4 @@
-import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, useController, usePageController } from '@/framework';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { RecordCard, TabbedRecordFrame } from '../common/record_views';
 import styles from '../common/records.module.css';
@@ -8,7 +8,7 @@ const LABELS = RECORD_TABS.map((t) => t.label);
 
 /** The controller and the first tab's first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (r) => new AllotRecordController(r),
+  (r: RouteInstance<'/manage/allot_record'>) => new AllotRecordController(r),
   (c) => c.onRefreshData(0, { isLoading: true }),
 );
 

@@ -13,7 +13,7 @@ export class AllotResultState {
 export class AllotResultController extends Controller {
   readonly state = new AllotResultState();
 
-  constructor(readonly route: RouteInstance) {
+  constructor(readonly route: RouteInstance<'/manage/allot_result'>) {
     super();
   }
 

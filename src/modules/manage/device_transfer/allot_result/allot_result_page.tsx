@@ -1,5 +1,5 @@
 import successImage from '@assets/svgs/wallet_withdraw_success_image.svg';
-import { usePageController, useWillPop } from '@/framework';
+import { type PageProps, usePageController, useWillPop } from '@/framework';
 import common from '@/modules/manage/common/device_flow/device_frame.module.css';
 import { SubmitButton } from '@/widgets/custom_button/custom_button';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -7,8 +7,8 @@ import styles from './allot_result.module.css';
 import { AllotResultController } from './allot_result_controller';
 
 /** The transfer result: the server's words, the success picture and "确认". */
-export default function AllotResultPage() {
-  const c = usePageController((route) => new AllotResultController(route));
+export default function AllotResultPage({ route }: PageProps<'/manage/allot_result'>) {
+  const c = usePageController(() => new AllotResultController(route));
   // the form beneath has sent its transfer: the back key leads home, like the arrow
   useWillPop(() => {
     c.onBackHome();

@@ -57,7 +57,7 @@ export class RecordDetailController extends Controller {
       if (this.isClosed) return;
       // the record's new state has no buttons: none shows while the page closes
       this.update();
-      if (Nav.current === this.route) Nav.back(true);
+      Nav.as(this.route).back(true);
     });
   }
 

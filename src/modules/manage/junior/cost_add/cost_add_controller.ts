@@ -20,7 +20,7 @@ export class CostAddController extends Controller {
   /** Shut after a success: the page is on its way back. */
   private readonly saving = new SendGate(true);
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/cost_add'>) {
     super();
   }
 

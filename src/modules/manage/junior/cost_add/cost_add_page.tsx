@@ -1,4 +1,4 @@
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { CostRowsPanel } from '../common/cost_rows_panel';
 import common from '../common/junior.module.css';
@@ -6,7 +6,7 @@ import { CostAddController } from './cost_add_controller';
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new CostAddController(route),
+  (route: RouteInstance<'/manage/cost_add'>) => new CostAddController(route),
   (c) => c.requestCostingList(),
 );
 

@@ -17,7 +17,7 @@ export class JuniorDetailState {
 export class JuniorDetailController extends Controller {
   readonly state = new JuniorDetailState();
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/junior_detail'>) {
     super();
   }
 

@@ -3,7 +3,7 @@ import arrowRight from '@assets/svgs/arrow_junior_right.svg';
 import tipsIcon from '@assets/svgs/icon_dialog_tips.svg?icon';
 import policyIcon from '@assets/svgs/icon_junior_detail.svg';
 import mineHead from '@assets/svgs/mine_head.svg?icon';
-import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, useObs, usePageController } from '@/framework';
 import type { BrandListEntity } from '@/models/entities/junior_info_entity';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
@@ -15,7 +15,9 @@ import styles from './junior_detail.module.css';
 import { JuniorDetailController } from './junior_detail_controller';
 
 /** The controller, which asks for the sub-agent as it starts, comes in the tap that opens the page. */
-export const opening = pageOpening((route) => new JuniorDetailController(route));
+export const opening = pageOpening(
+  (route: RouteInstance<'/manage/junior_detail'>) => new JuniorDetailController(route),
+);
 
 export default function JuniorDetailPage() {
   const c = usePageController(opening);

@@ -26,7 +26,7 @@ export class JuniorLoanController extends Controller {
     onChange: () => this.update(),
   });
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/junior_loan'>) {
     super();
   }
 

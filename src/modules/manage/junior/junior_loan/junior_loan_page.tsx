@@ -1,5 +1,5 @@
 import mineHead from '@assets/svgs/mine_head.svg?icon';
-import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, useObs, usePageController } from '@/framework';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -10,7 +10,7 @@ import { JuniorLoanController } from './junior_loan_controller';
 
 /** The controller and its first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new JuniorLoanController(route),
+  (route: RouteInstance<'/manage/junior_loan'>) => new JuniorLoanController(route),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

@@ -22,7 +22,7 @@ export class JuniorPolicyController extends Controller {
     onChange: () => this.update(),
   });
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/junior_policy'>) {
     super();
   }
 

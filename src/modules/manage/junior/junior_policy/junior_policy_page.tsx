@@ -2,7 +2,7 @@ import logoHint from '@assets/svgs/logo_hint_image.svg?icon';
 import hadConfig from '@assets/svgs/policy_had_config_icon.svg';
 import notConfig from '@assets/svgs/policy_not_config_icon.svg';
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg?icon';
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { NetImage } from '@/widgets/net_image/net_image';
@@ -13,7 +13,7 @@ import { JuniorPolicyController } from './junior_policy_controller';
 
 /** The controller and its first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new JuniorPolicyController(route),
+  (route: RouteInstance<'/manage/junior_policy'>) => new JuniorPolicyController(route),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

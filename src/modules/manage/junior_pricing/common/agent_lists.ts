@@ -33,13 +33,16 @@ export interface ChangeRecordRow {
   readonly walletTypeText: string;
 }
 
+/** The pages of the change records, each with the sub-agent's id. */
+type ChangeRecordRoute = '/manage/junior_wallet_record' | '/manage/junior_tax_record';
+
 /** The change records of one of a sub-agent's settings ("?id=" is the sub-agent), each opening its detail. */
 export abstract class ChangeRecordController<E extends ChangeRecordRow> extends Controller {
   readonly state = new ChangeRecordState();
   readonly list: PagedList<JsonValue | undefined, E>;
 
   constructor(
-    private readonly route: RouteInstance,
+    private readonly route: RouteInstance<ChangeRecordRoute>,
     path: string,
     fromJson: (row: JsonObject) => E,
     private readonly openDetail: (record: E) => unknown,

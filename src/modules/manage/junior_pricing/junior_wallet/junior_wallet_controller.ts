@@ -9,7 +9,7 @@ export class JuniorWalletState {
 export class JuniorWalletController extends Controller {
   readonly state = new JuniorWalletState();
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/junior_wallet'>) {
     super();
   }
 

@@ -1,7 +1,7 @@
 import setIcon from '@assets/svgs/junior_wallet_set_icon.svg';
 import taxIcon from '@assets/svgs/junior_wallet_tax_icon.svg';
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg?icon';
-import { usePageController } from '@/framework';
+import { type PageProps, usePageController } from '@/framework';
 import styles from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
@@ -19,8 +19,8 @@ function MenuCard({ icon, label, onTap }: { icon: string; label: string; onTap: 
   );
 }
 
-export default function JuniorWalletPage() {
-  const c = usePageController((route) => new JuniorWalletController(route));
+export default function JuniorWalletPage({ route }: PageProps<'/manage/junior_wallet'>) {
+  const c = usePageController(() => new JuniorWalletController(route));
   return (
     <div className={styles.page}>
       <NavigationBar title="账户设置" />

@@ -53,7 +53,7 @@ export class PriceEarnAddController extends Controller {
   private readonly saving = new SendGate(true);
 
   constructor(
-    private readonly route: RouteInstance,
+    private readonly route: RouteInstance<'/manage/price_earn_add'>,
     private readonly picker: ChoicePicker,
   ) {
     super();

@@ -1,4 +1,4 @@
-import { useBuilder, usePageController } from '@/framework';
+import { type PageProps, useBuilder, usePageController } from '@/framework';
 import { showChoicePicker } from '@/modules/common/choice_picker/choice_picker';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { RiseRowCard } from '@/modules/manage/junior_pricing/common/pricing_widgets';
@@ -7,8 +7,8 @@ import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from './price_earn_add.module.css';
 import { PriceEarnAddController } from './price_earn_add_controller';
 
-export default function PriceEarnAddPage() {
-  const c = usePageController((route) => new PriceEarnAddController(route, showChoicePicker));
+export default function PriceEarnAddPage({ route }: PageProps<'/manage/price_earn_add'>) {
+  const c = usePageController(() => new PriceEarnAddController(route, showChoicePicker));
   return (
     <div className={common.page}>
       <NavigationBar title="新增调价分润" />

@@ -23,7 +23,7 @@ export class PriceEarnListController extends Controller {
     onChange: () => this.update(),
   });
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/price_earn_list'>) {
     super();
   }
 

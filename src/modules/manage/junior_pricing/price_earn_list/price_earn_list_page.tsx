@@ -1,5 +1,5 @@
 import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg?icon';
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -9,7 +9,7 @@ import { PriceEarnListController } from './price_earn_list_controller';
 
 /** The controller and its first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new PriceEarnListController(route),
+  (route: RouteInstance<'/manage/price_earn_list'>) => new PriceEarnListController(route),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

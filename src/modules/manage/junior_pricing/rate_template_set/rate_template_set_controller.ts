@@ -33,7 +33,7 @@ export class RateTemplateSetController extends Controller {
   /** Shut after a success: the page is on its way back to the sub-agent. */
   private readonly saving = new SendGate(true);
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/rate_template_set'>) {
     super();
   }
 

@@ -3,7 +3,7 @@ import rightArrow from '@assets/svgs/pub_right_arrow_icon.svg?icon';
 import tickHad from '@assets/svgs/tick_had_agree_icon.svg?icon';
 import tickNotAgree from '@assets/svgs/tick_not_agree_icon.svg?icon';
 import tickNotSelect from '@assets/svgs/tick_not_select_icon.svg?icon';
-import { pageOpening, useBuilder, useObs, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, useObs, usePageController } from '@/framework';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { EmptyWidget } from '@/widgets/empty_widget/empty_widget';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -12,7 +12,9 @@ import styles from './rate_template_set.module.css';
 import { RateTemplateSetController } from './rate_template_set_controller';
 
 /** The controller, which asks for the templates as it starts, comes in the tap that opens the page. */
-export const opening = pageOpening((route) => new RateTemplateSetController(route));
+export const opening = pageOpening(
+  (route: RouteInstance<'/manage/rate_template_set'>) => new RateTemplateSetController(route),
+);
 
 export default function RateTemplateSetPage() {
   const c = usePageController(opening);

@@ -4,7 +4,7 @@ import { ChangeRecordController } from '@/modules/manage/junior_pricing/common/a
 
 /** "/manage/junior_tax_record?id=": the changes of a sub-agent's tax settings. */
 export class TaxRecordController extends ChangeRecordController<JuniorTaxRecordEntity> {
-  constructor(route: RouteInstance) {
+  constructor(route: RouteInstance<'/manage/junior_tax_record'>) {
     super(
       route,
       '/agent/wallet/getWithdrawalFeeLog',

@@ -1,10 +1,10 @@
-import { pageOpening, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, usePageController } from '@/framework';
 import { ChangeRecordPage } from '@/modules/manage/junior_pricing/common/record_card';
 import { TaxRecordController } from './tax_record_controller';
 
 /** The controller and its first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new TaxRecordController(route),
+  (route: RouteInstance<'/manage/junior_tax_record'>) => new TaxRecordController(route),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

@@ -4,7 +4,7 @@ import { ChangeRecordController } from '@/modules/manage/junior_pricing/common/a
 
 /** "/manage/junior_wallet_record?id=": the changes of a sub-agent's posting statuses. */
 export class WalletRecordController extends ChangeRecordController<JuniorWalletRecordEntity> {
-  constructor(route: RouteInstance) {
+  constructor(route: RouteInstance<'/manage/junior_wallet_record'>) {
     super(
       route,
       '/agent/wallet/getEntryStatusModifyLog',

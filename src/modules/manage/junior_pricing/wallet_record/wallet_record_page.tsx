@@ -1,10 +1,10 @@
-import { pageOpening, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, usePageController } from '@/framework';
 import { ChangeRecordPage } from '@/modules/manage/junior_pricing/common/record_card';
 import { WalletRecordController } from './wallet_record_controller';
 
 /** The controller and its first page come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new WalletRecordController(route),
+  (route: RouteInstance<'/manage/junior_wallet_record'>) => new WalletRecordController(route),
   (c) => c.onRefreshData({ isLoading: true }),
 );
 

@@ -31,7 +31,7 @@ export class WalletSetController extends Controller {
   /** Open again after a success: the saved codes are the new baseline for the next change. */
   private readonly saving = new SendGate();
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/junior_wallet_set'>) {
     super();
   }
 

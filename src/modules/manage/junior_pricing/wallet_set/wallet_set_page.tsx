@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import type { JuniorWalletSetEntity } from '@/models/entities/junior_info_entity';
 import common from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -39,7 +39,7 @@ export function AnimateExpand({ expand, children }: { expand: boolean; children:
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new WalletSetController(route),
+  (route: RouteInstance<'/manage/junior_wallet_set'>) => new WalletSetController(route),
   (c) => c.requestWalletSetList(),
 );
 

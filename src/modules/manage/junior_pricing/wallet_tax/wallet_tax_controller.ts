@@ -41,7 +41,7 @@ export class WalletTaxController extends Controller {
   private readonly saving = new SendGate(true);
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly route: RouteInstance) {
+  constructor(private readonly route: RouteInstance<'/manage/junior_wallet_tax'>) {
     super();
   }
 

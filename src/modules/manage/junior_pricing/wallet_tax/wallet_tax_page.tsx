@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { pageOpening, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
 import { DecimalBox } from '@/modules/manage/common/decimal_box';
 import styles from '@/modules/manage/junior_pricing/common/pricing.module.css';
 import type { TaxRow } from '@/modules/manage/junior_pricing/common/pricing_rules';
@@ -13,7 +13,7 @@ const filters = [XNumberTextInputFormatter({ decimalLength: 2 })];
 
 /** The controller and its first load come in the tap that opens the page. */
 export const opening = pageOpening(
-  (route) => new WalletTaxController(route),
+  (route: RouteInstance<'/manage/junior_wallet_tax'>) => new WalletTaxController(route),
   (c) => c.requestWalletTaxList(),
 );
 
