@@ -34,9 +34,10 @@ import type { PayPasswordHandoff } from '@/modules/setup/pay_setup/pay_password_
 /**
  * What each route takes besides its name: its arguments object (always optional: a page opened
  * without one stands in an empty record), the keys of its query (the values are texts) and the
- * result its page hands back. A route not listed takes neither arguments nor a query. `Nav.toNamed`
- * checks what an opener hands over against this map, and a page reads `route.arguments` as the type
- * given here.
+ * result its page hands back. A route not listed takes neither arguments nor a query, and hands back
+ * nothing. `Nav.toNamed` checks what an opener hands over against this map; a page bound to its route
+ * (`RouteInstance<'/x'>`) reads `route.arguments` as the type given here and `route.parameters` by
+ * these keys only, and `Nav.as(route).back` takes this result only.
  */
 export interface AppRouteMap {
   '/setup/patter_lock': { query: 'type' };

@@ -1,4 +1,4 @@
-import { Controller, find, Nav, type Obs, pathSegment } from '@/framework';
+import { Controller, find, Nav, type Obs, pathSegment, type RouteQueryKey } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { MsgData, type MsgDataRows } from '@/models/entities/msg_entity';
 import { dispatchLinkCode } from '@/modules/common/link_code/link_code_dispatch';
@@ -120,7 +120,7 @@ export class MsgListController extends Controller {
     const title = row.title ?? '';
     switch (row.linkType) {
       case 0: {
-        const query: Record<string, string> = { content, title };
+        const query: Partial<Record<RouteQueryKey<'/news/detail_text'>, string>> = { content, title };
         if (this.kind.passTime) query.time = row.createTime ?? '';
         void Nav.toNamed('/news/detail_text', { query });
         break;

@@ -113,7 +113,7 @@ export class SnRangeForm {
   }
 
   /** The query of the result page. */
-  query(): Record<string, string> {
+  query(): Record<'beginSN' | 'endSN' | 'number', string> {
     return { beginSN: this.beginSn, endSN: this.endSn, number: this.transferCount };
   }
 
