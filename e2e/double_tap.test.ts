@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { onTop, open, openerResult, routeNames, settled, startApp, top } from './support/app';
+import type { RouteName } from '@/framework';
+import { SECOND_TAP_MS } from '@/framework/taps';
+import { onTop, open, openerResult, routeNames, settled, shotsIn, startApp, top } from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -8,6 +10,7 @@ import { expect, test } from './support/sample';
  */
 
 const GAPS = [60, 150, 300];
+const shot = shotsIn('double_tap');
 
 /** Two taps on the middle of `target`, `gapMs` apart, at the same point of the screen. */
 async function doubleTap(page: Page, target: Locator, gapMs: number) {
@@ -122,4 +125,102 @@ for (const o of OVERLAYS) {
       await expect(top(page)).toBeVisible();
     }
   });
+}
+
+/**
+ * Which page section each click reached, in order ("shield" for the stack's shield), from the
+ * moment this is called.
+ */
+async function watchClicks(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __clicks: string[] };
+    w.__clicks = [];
+    window.addEventListener(
+      'click',
+      (e) => {
+        const t = e.target as Element;
+        const section = t.closest?.('section[data-route]');
+        w.__clicks.push(
+          section
+            ? (section.getAttribute('data-route') ?? '')
+            : t.hasAttribute?.('data-shield')
+              ? 'shield'
+              : 'other',
+        );
+      },
+      { capture: true },
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __clicks: string[] }).__clicks);
+}
+
+interface Row {
+  name: string;
+  /** Opens the page of the row and hands back the row. */
+  reach: (page: Page) => Promise<Locator>;
+}
+
+const HUB_ROWS = [
+  '接收记录',
+  '划拨记录',
+  '设备退回',
+  '设备回拨',
+  '设备设置',
+  '设备费率批量修改',
+  '设备服务费批量修改',
+];
+
+const hubRow =
+  (label: string): Row['reach'] =>
+  async (page) => {
+    const hub = await open(page, '/manage/device_record', {}, { wait: 'onTop' });
+    return hub.getByTestId('hub-row').filter({ has: page.getByText(label, { exact: true }) });
+  };
+
+const firstOf =
+  (route: RouteName, testId: string): Row['reach'] =>
+  async (page) => {
+    const list = await open(page, route, {}, { wait: 'onTop' });
+    return list.getByTestId(testId).first();
+  };
+
+const ROWS: Row[] = [
+  ...HUB_ROWS.map((label) => ({ name: `the hub row ${label}`, reach: hubRow(label) })),
+  { name: 'a sub-agent row', reach: firstOf('/manage/junior_manage', 'junior-row') },
+  { name: 'a merchant row', reach: firstOf('/manage/client_manage', 'client-row') },
+  { name: 'a transfer record', reach: firstOf('/manage/allot_record', 'record-card') },
+  { name: 'a policy row', reach: firstOf('/manage/device_policy1st', 'policy-row') },
+];
+
+for (const row of ROWS) {
+  for (const gap of [...GAPS, 500]) {
+    test(`${gap} ms apart on ${row.name}: one page opens, and ${gap < SECOND_TAP_MS ? 'nothing on it takes the second tap' : 'it takes the later tap'}`, async ({
+      page,
+      sample,
+    }) => {
+      await startApp(page, sample, { userBase: 'issued' });
+      const target = await row.reach(page);
+      await expect(target).toBeVisible();
+      await settled(page);
+      const before = await routeNames(page);
+      const clicks = await watchClicks(page);
+      await doubleTap(page, target, gap);
+      await page.waitForTimeout(900);
+      const after = await routeNames(page);
+      const opened = after.slice(before.length);
+      const caught = await clicks();
+      if (gap < SECOND_TAP_MS) {
+        expect(after.slice(0, before.length)).toEqual(before);
+        expect(opened).toHaveLength(1);
+        expect(caught).toEqual([before.at(-1), 'shield']);
+        // once the moment has passed, the new page takes taps again
+        await expect(page.locator('[data-shield]')).toHaveCount(0);
+        if (gap === GAPS[0]) await shot(page, row.name.replaceAll(' ', '_'));
+      } else {
+        // past the double tap's second tap, a tap is the user's own
+        expect(opened.length).toBeGreaterThanOrEqual(1);
+        expect(caught).toEqual([before.at(-1), opened[0]]);
+      }
+    });
+  }
 }

@@ -71,4 +71,4 @@ export type {
   TransitionKind,
 } from './route';
 export { StackView, UnknownRoutePage } from './stack_view';
-export { SECOND_TAP_MS } from './taps';
+export { lastPressAt, SECOND_TAP_MS } from './taps';

@@ -36,7 +36,7 @@ import {
   type RouteInstance,
 } from './route';
 import styles from './stack_view.module.css';
-import { SECOND_TAP_MS } from './taps';
+import { lastPressAt, SECOND_TAP_MS } from './taps';
 
 /**
  * A sliced draw hands the main thread back every 16 ms rather than React's 5: between slices the
@@ -289,7 +289,8 @@ function blurIfCovered(e: { target: EventTarget }) {
  * takes the taps meant for the page below, and that page's focus is let go, without touching the
  * page below's own styles: each such change would restyle its every element inside the tap. A page
  * sliding away has a shield under it too: the second tap of a double tap that closed it (a pick
- * list's row) would land on whatever it uncovers.
+ * list's row) would land on whatever it uncovers. And for a moment after the tap that moved a page
+ * (see `useTapHold`), a shield over every page takes the second tap of that double tap.
  */
 export function StackView({
   nav = appNavigator,
@@ -318,7 +319,10 @@ export function StackView({
     if (p.phase === 'active') lastActive = i;
   });
   const top = nav.top;
-  const held = useTapHold(routeIds(pages, (p) => p.phase === 'exit'));
+  const held = useTapHold(
+    routeIds(pages, (p) => p.phase === 'exit'),
+    routeIds(pages, (p, i) => p.phase === 'enter' && i > 0),
+  );
   useHoverHold(routeIds(pages, (p) => p.phase !== 'active'));
   // after every change of the stack (it redraws this frame alone)
   useLayoutEffect(() => {
@@ -367,7 +371,7 @@ export function StackView({
 }
 
 /** The ids of the pages that `keep` keeps, as one text: it changes only when they do. */
-function routeIds(pages: readonly RenderedPage[], keep: (p: RenderedPage) => boolean): string {
+function routeIds(pages: readonly RenderedPage[], keep: (p: RenderedPage, i: number) => boolean): string {
   return pages
     .filter(keep)
     .map((p) => p.route.id)
@@ -389,18 +393,31 @@ function useHoverHold(sliding: string): void {
 }
 
 /**
- * True from the moment a page starts to slide away until `SECOND_TAP_MS` later, also when the slide
- * is shorter: the second tap of the double tap that closed a pick list comes up to then.
+ * True while a shield over every page takes the taps: from the moment a page starts to slide away
+ * until `SECOND_TAP_MS` later, also when the slide is shorter (the second tap of the double tap that
+ * closed a pick list comes up to then), and from the press of the tap that opened a page until
+ * `SECOND_TAP_MS` after it, whichever row opened it (the page slides in within a few milliseconds,
+ * and what lies under the finger on it, a record's card, would take the second tap). A page opened
+ * later than that after the latest press (by a reply, a timer) is held by nothing.
  */
-function useTapHold(leaving: string): boolean {
+function useTapHold(leaving: string, entering: string): boolean {
   const [held, setHeld] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useLayoutEffect(() => {
-    if (!leaving) return;
+  const until = useRef(Number.NEGATIVE_INFINITY);
+  const holdUntil = useCallback((end: number) => {
+    const now = performance.now();
+    if (end <= now || end <= until.current) return;
+    until.current = end;
     setHeld(true);
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => setHeld(false), SECOND_TAP_MS);
-  }, [leaving]);
+    timer.current = setTimeout(() => setHeld(false), end - now);
+  }, []);
+  useLayoutEffect(() => {
+    if (leaving) holdUntil(performance.now() + SECOND_TAP_MS);
+  }, [leaving, holdUntil]);
+  useLayoutEffect(() => {
+    if (entering) holdUntil(lastPressAt() + SECOND_TAP_MS);
+  }, [entering, holdUntil]);
   useEffect(() => () => clearTimeout(timer.current), []);
   return held;
 }

@@ -1,7 +1,24 @@
 /**
  * How long after a tap the second tap of a double tap may still end: up to 300 ms between the two
- * (the phones' double-tap timeout), and the second press itself. A page that a tap closed, and a
- * dialog or sheet that a tap opened, let no tap through for this long, so that the second tap
- * reaches neither the page uncovered nor the mask that would close the overlay again.
+ * (the phones' double-tap timeout), and the second press itself. A page that a tap opened or closed,
+ * and a dialog or sheet that a tap opened, let no tap through until this long after that tap's
+ * press, so that the second tap reaches neither what slid in under the finger, nor the page
+ * uncovered, nor the mask that would close the overlay again.
  */
 export const SECOND_TAP_MS = 400;
+
+let lastPress = Number.NEGATIVE_INFINITY;
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      lastPress = e.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+}
+
+/** When the latest press on the screen began, on the clock of `performance.now()`. */
+export function lastPressAt(): number {
+  return lastPress;
+}

@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SECOND_TAP_MS } from '@/framework';
+import { lastPressAt, SECOND_TAP_MS } from '@/framework';
 import { type FeedbackViews, feedbackViews, onFeedbackViews } from './feedback_views';
 import { type HudStore, hudStore, type OverlayEntry, type OverlayHandle } from './hud_store';
 import styles from './hud_toast.module.css';
@@ -79,27 +79,15 @@ const onMask = (target: EventTarget) =>
   target instanceof Element &&
   (target.classList.contains('adm-mask') || target.classList.contains('adm-mask-aria-button'));
 
-/** When the latest press on the screen began. */
-let lastPress = Number.NEGATIVE_INFINITY;
-if (typeof window !== 'undefined') {
-  window.addEventListener(
-    'pointerdown',
-    (e) => {
-      lastPress = e.timeStamp;
-    },
-    { capture: true, passive: true },
-  );
-}
-
 function OverlaySlot({ entry, store }: { entry: OverlayEntry; store: HudStore }) {
   // the press that came before the overlay: the one that opened it, or the one whose reply did
-  const [pressBefore] = useState(() => lastPress);
+  const [pressBefore] = useState(lastPressAt);
   const View = viewOf(entry.kind);
   // The second tap of a double tap whose first tap opened the overlay lands on its mask: it closes
   // nothing. A later tap does. (A view still loading holds the taps in its place, or the second tap
   // would open another one.)
   const holdSecondTap = (e: MouseEvent) => {
-    if (onMask(e.target) && lastPress - pressBefore < SECOND_TAP_MS) e.stopPropagation();
+    if (onMask(e.target) && lastPressAt() - pressBefore < SECOND_TAP_MS) e.stopPropagation();
   };
   return (
     <div
