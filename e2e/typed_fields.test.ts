@@ -391,8 +391,9 @@ const refusedKey = (f: Typed) => (f.refuses === undefined ? '😀' : f.refuses);
 
 /**
  * With the caret moved back into what was typed: a refused key leaves text and caret as they were,
- * a deleted character typed again lands where it was, and a refused key over a selection leaves the
- * text with the caret where the selection ended.
+ * and a deleted character typed again lands where it was. Over a selection, an amount's rule (the
+ * decimal keyboard's fields) refuses the key and leaves the text with the caret where the selection
+ * ended; every other field's filter drops the key alone, which still replaces the selection.
  */
 async function typeInTheMiddle(field: Locator, f: Typed) {
   const shows = f.shows ?? f.keys;
@@ -413,7 +414,10 @@ async function typeInTheMiddle(field: Locator, f: Typed) {
   await field.press('Shift+ArrowLeft');
   await field.press('Shift+ArrowLeft');
   await field.pressSequentially(refused);
-  expect(await marked(field), `"${refused}" typed over a selection`).toBe(mark(at + 1));
+  const amount = (await field.getAttribute('inputmode')) === 'decimal';
+  expect(await marked(field), `"${refused}" typed over a selection`).toBe(
+    amount ? mark(at + 1) : `${shows.slice(0, at - 1)}|${shows.slice(at + 1)}`,
+  );
 }
 
 for (const p of PAGES) {
@@ -455,6 +459,11 @@ const CARET_TABLE: [string, string[], string][] = [
   ],
   ['a third decimal typed in the middle', ['1.25', 'ArrowLeft', '9'], '1.2|5'],
   ['a point typed over the whole text', ['0.51', 'ControlOrMeta+a', '.'], '0.|'],
+  [
+    'a blank typed over the whole text empties it, and what follows stands',
+    ['1.23', 'ControlOrMeta+a', ' 7.5'],
+    '7.5|',
+  ],
 ];
 
 const CARET_FIELDS: { name: string; reach: (page: Page) => Promise<Locator> }[] = [

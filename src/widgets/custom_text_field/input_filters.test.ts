@@ -137,11 +137,32 @@ describe('the cursor after an edit', () => {
       '125|34',
     ],
     [
-      'digits only: a letter over a selection keeps it',
+      'digits only: a letter over a selection drops the letter, and the selection with it',
       filtersFor({ keyboardType: 'number', maxLength: 6 }),
       '1[23]4',
-      ['a'],
-      '123|4',
+      ['a', '5'],
+      '15|4',
+    ],
+    [
+      'decimal: a blank over a selected amount empties it, and the amount typed next stands',
+      filtersFor({ keyboardType: 'decimal', maxLength: 10 }),
+      '[1.23]',
+      [' ', '7', '.', '5'],
+      '7.5|',
+    ],
+    [
+      'decimal: the same typed over part of it',
+      filtersFor({ keyboardType: 'decimal', maxLength: 10 }),
+      '1[.23]',
+      [' ', '5'],
+      '15|',
+    ],
+    [
+      'decimal: a blank inside an amount is still refused by the amount rule',
+      filtersFor({ keyboardType: 'decimal', maxLength: 10 }),
+      '1.2|3',
+      [' '],
+      '1.2|3',
     ],
     [
       'a full field takes no more keys, wherever the caret',
@@ -159,11 +180,26 @@ describe('the cursor after an edit', () => {
     ],
     ['text: an emoji keeps the caret', filtersFor({ maxLength: 10 }), 'ab|cd', ['😀', 'x'], 'abx|cd'],
     [
-      'text: a Chinese character over a selection keeps it',
+      'text: a Chinese character over a selection drops the character and the selection',
       filtersFor({ maxLength: 10 }),
       'a[bc]d',
-      ['中'],
-      'abc|d',
+      ['中', 'x'],
+      'ax|d',
+    ],
+    ['text: an emoji over a selection, the same', filtersFor({ maxLength: 10 }), '[ab]cd', ['😀'], '|cd'],
+    [
+      'letters and digits: a hyphen over a selection at the end drops both',
+      filtersFor({ onlyNumChar: true, maxLength: 10 }),
+      'ab[cd]',
+      ['-'],
+      'ab|',
+    ],
+    [
+      'a full field takes a key over a selection in place of it',
+      filtersFor({ maxLength: 4 }),
+      '1[2]34',
+      ['5', '6'],
+      '15|34',
     ],
     [
       'letters and digits: a hyphen keeps the caret',
@@ -176,5 +212,12 @@ describe('the cursor after an edit', () => {
     let v = value(start);
     for (const k of keys) v = applyFilters(filters, v, edit(v, k));
     expect(shown(v)).toBe(expected);
+  });
+
+  it('a key dropped whole leaves the caret where it went in, whatever caret the browser reports', () => {
+    // a password field reports the caret one place beyond an emoji it took in
+    const filters = filtersFor({ maxLength: 16 });
+    expect(shown(applyFilters(filters, value('Test12|34'), collapsed('Test12😀34', 9)))).toBe('Test12|34');
+    expect(shown(applyFilters(filters, value('Test1[23]4'), collapsed('Test1😀4', 8)))).toBe('Test1|4');
   });
 });

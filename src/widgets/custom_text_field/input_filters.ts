@@ -138,10 +138,12 @@ export function XNumberTextInputFormatter(opts: XNumberOptions): InputFilter {
 }
 
 /**
- * Runs filters in order, each on the previous one's result. An edit that typed or pasted something
- * of which the filters kept nothing is refused as a whole: the old text stays, what was selected
- * included, with the cursor collapsed where the old selection ended (where the cursor was, with no
- * selection). `oldValue` must carry the selection the edit was made on.
+ * Runs filters in order, each on the previous one's result. Only a filter's own steps refuse an
+ * edit: a key whose character a filter drops still replaces what was selected (a blank typed over a
+ * selected amount empties it, so the amount typed next stands alone). When all that was typed is
+ * dropped, the caret goes where the selection began (where the cursor was, with no selection): the
+ * browser's own caret after such a key is not always where the key went (a password field counts an
+ * emoji as more characters than it puts in). `oldValue` must carry the selection the edit was made on.
  */
 export function applyFilters(
   filters: readonly InputFilter[],
@@ -152,7 +154,7 @@ export function applyFilters(
   const { text, selectionStart, selectionEnd } = oldValue;
   const unselected = text.slice(0, selectionStart) + text.slice(selectionEnd);
   const typed = newValue.text.length > unselected.length;
-  return typed && result.text === unselected ? collapsed(text, selectionEnd) : result;
+  return typed && result.text === unselected ? collapsed(unselected, selectionStart) : result;
 }
 
 /** The keyboard a field asks for. */
