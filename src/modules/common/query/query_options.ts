@@ -9,8 +9,8 @@ import { HUD } from '@/shared/utils/hud_util/hud_util';
 
 /**
  * The options of one filter section, "全部" first; the sheet marks one of them (its `isSelected`
- * flag). The value in force is kept by the page apart from it and only changes when the sheet is
- * confirmed.
+ * flag) as it is tapped. The value in force is kept by the page apart from it and only changes when
+ * the sheet is confirmed or reset.
  */
 export class OptionList {
   items: QueryType[];
@@ -123,8 +123,11 @@ export function loadDict(list: OptionList, dictType: string): Promise<void> {
 }
 
 /**
- * The filter sheet over the sections: "重置" marks "全部" everywhere and calls back with true, "确定"
- * calls back with false once the marks were taken over.
+ * The filter sheet over the sections. The sections are the page's own lists and take each tap at
+ * once, so a sheet closed without a button (a tap above it, a drag, the back key) keeps its taps:
+ * they show again at the next opening and take effect at the next "确定". "重置" marks "全部"
+ * everywhere and calls back with true, "确定" calls back with false; the value in force is the
+ * page's and changes only in that call.
  */
 export function showFilterSheet(sections: readonly OptionList[], onClose: (isReset: boolean) => void): void {
   const apply = (selected: number[]) => {
@@ -143,5 +146,6 @@ export function showFilterSheet(sections: readonly OptionList[], onClose: (isRes
       apply(selected);
       onClose(false);
     },
+    { onTap: apply },
   );
 }

@@ -248,16 +248,20 @@ export interface FilterProps {
   values: readonly Obs<number>[];
   onReset: (selected: number[]) => unknown;
   onConfirm: (selected: number[]) => unknown;
+  /** Told of every chip tapped, with every group's choice after it. */
+  onTap?: (selected: number[]) => unknown;
 }
 
 function FilterGroup({
   title,
   options,
   value,
+  onTap,
 }: {
   title: string;
   options: readonly string[];
   value: Obs<number>;
+  onTap: () => void;
 }) {
   const chosen = useObs(value);
   return (
@@ -272,6 +276,7 @@ function FilterGroup({
             aria-pressed={i === chosen}
             onClick={() => {
               value.value = i;
+              onTap();
             }}
           >
             {text}
@@ -284,12 +289,15 @@ function FilterGroup({
 
 export function FilterSheet({ props, open, handle }: OverlayViewProps<FilterProps>) {
   const { groups, values } = props;
+  const onTap = () => props.onTap?.(values.map((v) => v.value));
   return (
     <SheetFrame open={open} handle={handle} testId="hud-filter" className={styles.filterSheet}>
       <div className={styles.filterScroll}>
         {groups.map((g, i) => {
           const [title, options] = Object.entries(g)[0] ?? ['', []];
-          return values[i] ? <FilterGroup key={i} title={title} options={options} value={values[i]} /> : null;
+          return values[i] ? (
+            <FilterGroup key={i} title={title} options={options} value={values[i]} onTap={onTap} />
+          ) : null;
         })}
       </div>
       <div className={styles.filterButtons}>

@@ -146,15 +146,25 @@ export class HUD {
 
   /**
    * The filter sheet: one single-entry map per group (title to options) and the chosen index of
-   * each. "重置" closes and hands back zeros at once; "确定" closes and hands back the choices 100 ms later.
+   * each. "重置" closes and hands back zeros at once; "确定" closes and hands back the choices 100 ms
+   * later. Closed any other way it hands back nothing, and the caller's state stays as it was; a
+   * caller whose lists take each tap at once (and so keep a dismissed sheet's taps for its next
+   * opening) hears every tap through `onTap`, with the choices as they are then.
    */
   static showBottomFilterItems(
     groups: readonly Readonly<Record<string, readonly string[]>>[],
     selected: readonly number[],
     onReset: (selected: number[]) => unknown,
     onConfirm: (selected: number[]) => unknown,
+    opts: { onTap?: (selected: number[]) => unknown } = {},
   ): void {
-    HUD.open<FilterProps>('filter', { groups, values: selected.map((i) => new Obs(i)), onReset, onConfirm });
+    HUD.open<FilterProps>('filter', {
+      groups,
+      values: selected.map((i) => new Obs(i)),
+      onReset,
+      onConfirm,
+      onTap: opts.onTap,
+    });
   }
 
   /** The share sheet: 0 chat, 1 moments, 2 save to the gallery; `onShare` runs 100 ms after it closed. */
