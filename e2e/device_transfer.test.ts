@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { launch, onTop, opener, rowBySn, shotsIn, toast, toMain, typeInto } from './support/app';
+import { launch, onTop, opener, pullDown, rowBySn, shotsIn, toast, toMain, typeInto } from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -398,3 +398,75 @@ test('hub: every row for a full account, the rights asked on each tap; a reduced
   const received = await onTop(page, '/manage/accept_record');
   await expect(received.getByRole('tab')).toHaveText(['\t\t划拨\t\t', '\t\t退回\t\t']);
 });
+
+/** Record 90001 (the demo agent's allot to 西湖一部) as the transfer records list it while it waits. */
+const PENDING_90001 = {
+  id: '90001',
+  sourceAgentId: '1001',
+  targetAgentId: '1002',
+  targetAgentName: '西湖一部',
+  targetContactTel: '13800138001',
+  policyId: '504',
+  policyName: '押金版',
+  snNum: 4,
+  totalAmount: 39600,
+  transferType: 0,
+  transferTypeText: '划拨',
+  transferBatchNo: 'TB20261228101200001',
+  transferTime: '2026-12-28 10:12:00',
+  createTime: '2026-12-28 10:12:00',
+  receiveStatus: 0,
+  status: 0,
+  statusText: '待确认',
+};
+
+const SHOWN_AGAIN: [string, (page: Page) => Promise<Locator>][] = [
+  [
+    'a later list of the same page',
+    async (page) => {
+      await pullDown(page);
+      return onTop(page, '/manage/allot_record');
+    },
+  ],
+  [
+    'a newly opened records page',
+    async (page) => {
+      await page.evaluate(() => window.__e2e!.Nav.back());
+      await onTop(page, '/manage/device_record');
+      return open(page, '/manage/allot_record');
+    },
+  ],
+];
+
+for (const [how, again] of SHOWN_AGAIN) {
+  test(`a record answered once and shown pending again by ${how} answers again`, async ({ page, sample }) => {
+    await startApp(page, sample);
+    await open(page, '/manage/device_record');
+    const records = await open(page, '/manage/allot_record');
+    const card = cardOf(records, '西湖一部').filter({ hasText: '待确认' });
+    await expect(card).toHaveCount(1);
+    await card.getByRole('button', { name: '撤销' }).click();
+    await confirmDialog(page, '是否确认撤销此次划拨');
+    await expect(toast(page, '撤销成功')).toBeVisible();
+    await expect(cardOf(records, '西湖一部').first()).toContainText('已撤销');
+    // the first load, and the reload after the answer
+    const lists = 2;
+    await expect
+      .poll(async () => (await sample.requestsTo('/deviceTransfer/transferList')).length)
+      .toBe(lists);
+    await expect(page.getByTestId('hud-loading')).toHaveCount(0);
+
+    // the server has it waiting again (undone elsewhere): the next list shows it so
+    await sample.script({ path: '/deviceTransfer/transferList', data: { total: 1, rows: [PENDING_90001] } });
+    const shown = await again(page);
+    await expect
+      .poll(async () => (await sample.requestsTo('/deviceTransfer/transferList')).length)
+      .toBe(lists + 1);
+    const pending = cardOf(shown, '西湖一部').filter({ hasText: '待确认' });
+    await expect(pending).toHaveCount(1);
+    await shot(page, `shown_again_${how.replaceAll(' ', '_')}`);
+    await pending.getByRole('button', { name: '撤销' }).click();
+    await confirmDialog(page, '是否确认撤销此次划拨');
+    await expect.poll(async () => (await sample.requestsTo('/deviceTransfer/transferAudit')).length).toBe(2);
+  });
+}

@@ -14,7 +14,8 @@ import { Logger } from '@/shared/utils/log_util/log_util';
  */
 export function serverPagedList<E>(opts: {
   path: string | (() => string);
-  params: () => HttpParams;
+  /** The page's own keys, asked for as each request leaves (the request it is for). */
+  params: (request: PageRequest) => HttpParams;
   fromJson: (row: JsonObject) => E;
   pageSize: number;
   end?: EndRule;
@@ -32,13 +33,13 @@ export function serverPagedList<E>(opts: {
   return new PagedList<JsonValue | undefined, E>({
     pageSize: opts.pageSize,
     end: opts.end,
-    fetch: async (pageNum, pageSize, { loading, refresh }) => {
-      const line = refresh ? '刷新数据' : '加载数据';
+    fetch: async (pageNum, pageSize, request) => {
+      const line = request.refresh ? '刷新数据' : '加载数据';
       if (opts.logTag) Logger.debug(line, { tag: opts.logTag });
       else Logger.debug(line);
       const path = typeof opts.path === 'string' ? opts.path : opts.path();
-      const params = { pageNum, pageSize, ...opts.params() };
-      return (await HttpManager.post(path, { params, isLoading: loading })).data;
+      const params = { pageNum, pageSize, ...opts.params(request) };
+      return (await HttpManager.post(path, { params, isLoading: request.loading })).data;
     },
     read: (data) => rows(data).map((row) => opts.fromJson(row)),
     keep: opts.keep,

@@ -4,8 +4,8 @@ import { Logger } from '@/shared/utils/log_util/log_util';
 /**
  * One request at a time, from the moment it is asked for until its answer: while a confirm dialog
  * asks for it or it runs, `blocked` is true and nothing else is sent. A gate made `once` stays
- * blocked after a success (a form that has sent, a record that is answered); otherwise, the default, it
- * opens again and the page's new state decides what may be asked next. A failure always opens it again.
+ * blocked after a success (a form that has sent); otherwise, the default, it opens again and the
+ * page's new state decides what may be asked next. A failure always opens it again.
  */
 export class SendGate {
   private phase: 'ready' | 'asking' | 'sending' | 'sent' = 'ready';
@@ -66,8 +66,8 @@ const gates = new Map<string, SendGate>();
  * or is the page's own gate (a form that sends once): while its dialog is open or its request runs,
  * another ask of the same key (a second tap, Enter on the focused button) does nothing, and a dialog
  * confirmed after the answer sends nothing. `send` posts, brings the page to its new state and
- * resolves true on success; `once` keeps the key shut after a success (an answer that cannot be
- * given twice). Returns whether a dialog opened.
+ * resolves true on success; `once` keeps the key shut for the rest of the run after a success (what
+ * its page shows later never asks again). Returns whether a dialog opened.
  */
 export function confirmThenSend(
   key: string | SendGate,

@@ -2,24 +2,39 @@ import { Controller, Nav } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { DeviceRecordEntity } from '@/models/entities/device_info_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
-import type { PagedList } from '@/shared/paging/paged_list';
+import type { PagedList, PageRequest } from '@/shared/paging/paged_list';
+import { pageRows } from '@/shared/utils/json_rows/json_rows';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
+import { answersSoFar, recordsListed } from './record_requests';
 
 export type RecordList = PagedList<JsonValue | undefined, DeviceRecordEntity>;
 
 /**
  * One tab of transfer records: its own page number and its own failure; a short page ends loading
  * more, a refresh always lets the user pull up again. A reply to an older request of the tab (an
- * earlier search text) is dropped by the list.
+ * earlier search text) is dropped by the list. A reply to a request that left after a record was
+ * answered shows that record as the server has it now, and its buttons answer for it again.
  */
 export function recordList(
   path: '/deviceTransfer/transferList' | '/deviceTransfer/receiveList',
   params: () => Record<string, JsonValue>,
   onChange: () => void,
 ): RecordList {
+  const leftAfter = new WeakMap<PageRequest, number>();
   return serverPagedList({
     path,
-    params,
+    params: (request) => {
+      leftAfter.set(request, answersSoFar());
+      return params();
+    },
+    onReply: (data, request) => {
+      const after = leftAfter.get(request);
+      if (after !== undefined)
+        recordsListed(
+          pageRows(data).map((row) => String(row.id ?? '')),
+          after,
+        );
+    },
     fromJson: (row) => DeviceRecordEntity.fromJson(row),
     pageSize: 15,
     end: 'short',
