@@ -44,6 +44,49 @@ function draw(list: PagedList<Reply, number>) {
 }
 
 const footer = (r: ReturnType<typeof render>) => r.container.querySelector('[data-refresh-footer]');
+const scrollerOf = (r: ReturnType<typeof render>) =>
+  r.container.querySelector('[data-refresh-list]') as HTMLElement;
+const frame = () => act(() => new Promise((done) => setTimeout(done, 40)));
+/** Till the pieces have their scroller and the browser's first report of its layout came. */
+const laidOut = async () => {
+  await frame();
+  await frame();
+};
+const finger = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y, identifier: 1 }] });
+
+/** Resize observers that report each element once it is observed, as a browser does after its next layout. */
+function reportingResizeObservers() {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      private on = true;
+      constructor(private readonly report: (entries: unknown[]) => void) {}
+      observe(el: Element) {
+        this.on = true;
+        setTimeout(() => {
+          if (this.on) this.report([{ target: el, contentRect: { width: 360, height: 690, top: 0 } }]);
+        });
+      }
+      unobserve() {}
+      disconnect() {
+        this.on = false;
+      }
+    },
+  );
+}
+
+/** The scroller's height and its content's, as the browser would lay them out. */
+function layOut(scroller: HTMLElement, size: { content: number; screen: number }) {
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => size.content });
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => size.screen });
+}
+
+/** A finger on the list from `y`, up by `dy` in one move (not let go). */
+function pullUp(el: Element, y: number, dy: number) {
+  fireEvent.touchStart(el, finger(180, y));
+  fireEvent.touchMove(el, finger(180, y - 2));
+  fireEvent.touchMove(el, finger(180, y - dy));
+}
 
 describe('list pieces', () => {
   it('draws new content without drawing the pull-down again', () => {
@@ -298,8 +341,96 @@ describe('the empty placeholder', () => {
   });
 });
 
+describe('the pull-up', () => {
+  it.each([
+    ['a list short from its first page', 690, false],
+    ['a long list that a refresh shortened, without a scroll', 5000, true],
+  ])('holds the finger once the end is in view: %s', async (_name, before, shrinks) => {
+    reportingResizeObservers();
+    const long = { rows: Array.from({ length: 20 }, (_, i) => i) };
+    const { list, asked } = listOf(
+      shrinks ? [long, { rows: [1, 2] }, { rows: [3] }] : [{ rows: [1, 2] }, { rows: [3] }],
+    );
+    const r = draw(list);
+    await laidOut();
+    const size = { content: before, screen: 690 };
+    layOut(scrollerOf(r), size);
+    await act(() => list.refresh());
+    await frame();
+    if (shrinks) {
+      // the pull-down's refresh replaces the rows: the list is shorter than the screen
+      size.content = 690;
+      await act(() => list.refresh());
+      await frame();
+    }
+    expect(footer(r)?.textContent).toBe('上拉加载');
+    pullUp(scrollerOf(r), 600, 300);
+    expect(footer(r)?.textContent).toBe('松手，加载更多！');
+    await act(async () => {
+      fireEvent.touchEnd(scrollerOf(r), { touches: [] });
+    });
+    expect(asked).toEqual(shrinks ? [1, 1, 2] : [1, 2]);
+  });
+});
+
+describe('a touch the browser cancels', () => {
+  it.each([
+    [
+      'a pull-down past the point of release',
+      async () => {
+        const onRefresh = vi.fn(async () => {});
+        const r = render(
+          <PullRefresh header={{ ...classicHeader, holdMs: 50 }} onRefresh={onRefresh}>
+            <div>body</div>
+          </PullRefresh>,
+        );
+        const pull = r.getByText('body');
+        fireEvent.touchStart(pull, finger(100, 100));
+        fireEvent.touchMove(pull, finger(100, 700));
+        return {
+          el: pull,
+          shows: () => r.container.querySelector('[data-refresh-header]')?.textContent,
+          sent: () => onRefresh.mock.calls.length,
+          moved: () => (r.container.querySelector('[data-pull-head]') as HTMLElement).style.height,
+        };
+      },
+      ['松手，刷新数据！', '下拉刷新'],
+      '0px',
+    ],
+    [
+      'a pull-up past the point of release',
+      async () => {
+        reportingResizeObservers();
+        const { list, asked } = listOf([{ rows: [1, 2] }, { rows: [3] }]);
+        await list.refresh();
+        const r = draw(list);
+        layOut(scrollerOf(r), { content: 690, screen: 690 });
+        await laidOut();
+        pullUp(scrollerOf(r), 600, 300);
+        return {
+          el: scrollerOf(r),
+          shows: () => footer(r)?.textContent,
+          sent: () => asked.length - 1,
+          moved: () => (r.container.querySelector('[class*="content"]') as HTMLElement).style.transform,
+        };
+      },
+      ['松手，加载更多！', '上拉加载'],
+      '',
+    ],
+  ] as const)('%s goes back and sends nothing', async (_name, start, [ready, idle], rest) => {
+    const touch = await start();
+    expect(touch.shows()).toBe(ready);
+    await act(async () => {
+      fireEvent.touchCancel(touch.el, { touches: [] });
+    });
+    await act(() => new Promise((done) => setTimeout(done, 350)));
+    expect(touch.sent()).toBe(0);
+    expect(touch.shows()).toBe(idle);
+    expect(touch.moved()).toBe(rest);
+  });
+});
+
 describe('the pull-down', () => {
-  const finger = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y, identifier: 1 }] });
   /** Presses at (100, 100), moves by each step in turn, and lets go. */
   function drag(el: Element, steps: readonly (readonly [number, number])[]) {
     fireEvent.touchStart(el, finger(100, 100));
@@ -366,6 +497,35 @@ describe('the pull-down', () => {
     drag(pull, steps);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(status(r)).toBe('idle');
+  });
+
+  it('a drag that scrolls the list back to its top pulls for the rest of the drag', async () => {
+    document.documentElement.style.fontSize = '100px';
+    const onRefresh = vi.fn(async () => {});
+    const { r, pull } = drawPull(onRefresh);
+    const scroller = scrollerOf(r);
+    await frame();
+    const scrollTo = (top: number) =>
+      act(async () => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+    await scrollTo(26);
+    fireEvent.touchStart(pull, finger(100, 100));
+    fireEvent.touchMove(pull, finger(100, 113));
+    // the browser scrolls the list under the finger, to its top
+    await scrollTo(0);
+    fireEvent.touchMove(pull, finger(100, 126));
+    // pulled from where the list reached its top (100 px of finger), not from the press (126 px)
+    fireEvent.touchMove(pull, finger(100, 226));
+    expect(status(r)).toBe('idle');
+    expect(
+      Number.parseFloat((r.container.querySelector('[data-pull-head]') as HTMLElement).style.height),
+    ).toBeGreaterThan(0);
+    fireEvent.touchMove(pull, finger(100, 526));
+    expect(status(r)).toBe('ready');
+    fireEvent.touchEnd(pull, { touches: [] });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('a list scrolled away from its top is scrolled, not pulled', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LoadState } from '@/shared/paging/paged_list';
 import { dp } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
-import { type AnyPagedList, afterLayout, useListFrame, useListState } from './pull_refresh';
+import { type AnyPagedList, useListFrame, useListState } from './pull_refresh';
 import { type FooterStatus, RefreshFooterWidget } from './refresh_widget';
 
 /** The footer's height, and the pull-up distance that loads on release (design pixels). */
@@ -47,8 +47,11 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
     // read once: the root font size read at each scroll event cost every frame of a fling
     const ahead = dp(LOAD_AHEAD);
     const nearEnd = () => s.scrollHeight - s.scrollTop - s.clientHeight < ahead;
-    // The pull-up holds the page still (a listener that is not passive), but only at the end: away
-    // from it a move of a finger would wait for the page's script before the list scrolls.
+    // The pull-up holds the page still (a listener that is not passive), but only while the end is in
+    // view: away from it a move of a finger would wait for the page's script before the list scrolls.
+    // Whether it is comes from the scroll events and, for a list that changes without scrolling (a
+    // refresh, a search or a filter that shortens it), from a resize observer's reports, read once
+    // the browser laid the list out.
     let holding = false;
     const hold = (on: boolean) => {
       if (on === holding) return;
@@ -62,6 +65,18 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
       hold(near && pullable());
       if (near && canAutoLoad()) void live.current.loadMore();
     };
+    const laidOut = () => hold(pullable() && nearEnd());
+    const watch = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(laidOut);
+    // A change of the list may bring its end into view or take it away, or make it pullable or not;
+    // the layout is read once the browser has laid out what the change drew (an element observed
+    // again is reported once more, after the next layout).
+    const unsubscribe = list.subscribe(() => {
+      if (!pullable()) hold(false);
+      else if (watch) {
+        watch.unobserve(s);
+        watch.observe(s);
+      } else laidOut();
+    });
     const onWheel = (e: WheelEvent) => {
       if (e.deltaY > 0 && canAutoLoad() && nearEnd()) void live.current.loadMore();
     };
@@ -109,36 +124,44 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
       place(distance, false);
       setReady(-distance >= dp(FOOTER_HEIGHT));
     };
-    const onEnd = () => {
+    /** The finger lifted (a pull-up far enough loads), or the browser took the touch (it goes back). */
+    const finish = (release: boolean) => {
       if (!tracking) return;
       tracking = false;
       if (pulling) {
-        const release = -distance >= dp(FOOTER_HEIGHT);
+        const load = release && -distance >= dp(FOOTER_HEIGHT);
         setReady(false);
         place(0, true);
-        if (release) void live.current.loadMore();
+        if (load) void live.current.loadMore();
       }
       pulling = false;
       distance = 0;
     };
+    const onEnd = () => finish(true);
+    const onCancel = () => finish(false);
 
     s.addEventListener('scroll', onScroll, { passive: true });
     s.addEventListener('wheel', onWheel, { passive: true });
     s.addEventListener('touchstart', onStart, { passive: true });
-    // whether the list stands at its end, read once the browser laid it out (not in this commit)
-    const stop = afterLayout(s, () => hold(pullable() && nearEnd()));
     s.addEventListener('touchend', onEnd, { passive: true });
-    s.addEventListener('touchcancel', onEnd, { passive: true });
+    s.addEventListener('touchcancel', onCancel, { passive: true });
+    // whether the list stands at its end, read once the browser laid it out (not in this commit), and
+    // again whenever the rows change its height or the screen the scroller's
+    if (watch) {
+      watch.observe(s);
+      if (content.current) watch.observe(content.current);
+    } else laidOut();
     return () => {
-      stop();
+      unsubscribe();
+      watch?.disconnect();
       s.removeEventListener('scroll', onScroll);
       s.removeEventListener('wheel', onWheel);
       s.removeEventListener('touchstart', onStart);
       hold(false);
       s.removeEventListener('touchend', onEnd);
-      s.removeEventListener('touchcancel', onEnd);
+      s.removeEventListener('touchcancel', onCancel);
     };
-  }, [scroller, content]);
+  }, [scroller, content, list]);
 
   if (list.rows.length === 0 && list.loadState !== 'noMore') return null;
   return (

@@ -7,6 +7,11 @@ export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 export interface PullDownProps {
   /** No pull starts (a pull under way is let go of). */
   disabled: boolean;
+  /**
+   * The list stands away from its top: no pull starts, but a finger that brings it back to its top
+   * pulls from there on.
+   */
+  awayFromTop?: boolean;
   /** The head's height while it refreshes, in pixels. */
   headHeight: number;
   /** The pulled height, in pixels, from which a release refreshes. */
@@ -43,19 +48,38 @@ function scrolledAround(el: EventTarget | null): boolean {
   return false;
 }
 
+/** What the pull's listeners call; made once, its state outlives their being taken off and put on. */
+interface PullGesture {
+  start(e: TouchEvent): void;
+  move(e: TouchEvent): void;
+  /** The finger lifted: a pull past the threshold refreshes. */
+  end(): void;
+  /** The browser took the touch: a pull goes back, whatever its height. */
+  cancel(): void;
+  /** The moves are heard again while a finger is down (the list came back to its top under it). */
+  resume(): void;
+  /** The moves are no longer heard: a pull under way goes back. */
+  cutOff(): void;
+  /** The touch listeners are taken off: the finger is forgotten. */
+  forget(): void;
+}
+
 /**
  * The pull-down under a list's rows: a finger that moves down while the list is at its top pulls a
  * head out above the content; let go past `threshold` it refreshes, the head staying at
- * `headHeight` until the refresh has settled and `completeDelay` after.
+ * `headHeight` until the refresh has settled and `completeDelay` after. A finger that scrolls the
+ * list back to its top goes on as a pull from there.
  *
  * The head follows the finger by its style alone, the page's React tree untouched but for a change of
  * status: a pull set up and drawn through a spring and a gesture library cost the page's first draw
- * a few milliseconds it did not need. The touch listeners are on only while `disabled` is false: a
- * pull holds the page still, so its move listener is not passive, and while it is on every move of a
- * finger waits for the page's script.
+ * a few milliseconds it did not need. A pull holds the page still, so its move listener is not
+ * passive, and while it is on every move of a finger waits for the page's script: it is on only
+ * while the list is at its top. The start and the end of a touch are heard (passively) wherever
+ * the list stands, so that a finger that reaches the top is known.
  */
 export const PullDown = memo(function PullDown({
   disabled,
+  awayFromTop = false,
   headHeight,
   threshold,
   completeDelay,
@@ -68,7 +92,6 @@ export const PullDown = memo(function PullDown({
   const [status, setStatus] = useState<PullStatus>('pulling');
   const live = useRef({ status, headHeight, threshold, completeDelay, onRefresh });
   live.current = { status, headHeight, threshold, completeDelay, onRefresh };
-  const settling = useRef<Animation | null>(null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -77,24 +100,28 @@ export const PullDown = memo(function PullDown({
     };
   }, []);
 
-  useEffect(() => {
-    const el = root.current;
-    const box = head.current;
-    if (disabled || !el || !box) return;
+  const [pull] = useState((): PullGesture => {
+    /** The finger down on the list, where it pressed (or where its pull took over). */
     let start: { x: number; y: number; id: number } | null = null;
     /** null until the first move says what the gesture is; then whether it pulls. */
     let pulling: boolean | null = null;
+    /** The finger came back to the top: its next move starts a pull where it is. */
+    let resumed = false;
     let height = 0;
+    let settling: Animation | null = null;
 
     const setHeight = (h: number) => {
       height = h;
-      box.style.height = `${h}px`;
+      const box = head.current;
+      if (box) box.style.height = `${h}px`;
     };
     const settleTo = (to: number, done?: () => void) => {
-      settling.current?.cancel();
+      settling?.cancel();
+      settling = null;
       const from = height;
       setHeight(to);
-      if (from === to || typeof box.animate !== 'function') {
+      const box = head.current;
+      if (from === to || !box || typeof box.animate !== 'function') {
         done?.();
         return;
       }
@@ -102,10 +129,10 @@ export const PullDown = memo(function PullDown({
         duration: SETTLE_MS,
         easing: SETTLE_EASE,
       });
-      settling.current = anim;
+      settling = anim;
       anim.finished.then(
         () => {
-          if (settling.current === anim) settling.current = null;
+          if (settling === anim) settling = null;
           done?.();
         },
         () => {},
@@ -129,65 +156,119 @@ export const PullDown = memo(function PullDown({
         if (alive.current) setStatus('pulling');
       });
     };
-
-    const onStart = (e: TouchEvent) => {
-      const s = live.current.status;
-      if (e.touches.length !== 1 || s === 'refreshing' || s === 'complete') {
-        start = null;
-        return;
-      }
-      const t = e.touches[0];
-      start = { x: t.clientX, y: t.clientY, id: t.identifier };
-      pulling = null;
-    };
-    const onMove = (e: TouchEvent) => {
-      if (!start || pulling === false) return;
-      const t = [...e.touches].find((x) => x.identifier === start?.id);
-      if (!t) return;
-      const dx = t.clientX - start.x;
-      const dy = t.clientY - start.y;
-      if (pulling === null) {
-        if (dx === 0 && dy === 0) return;
-        // sideways or up, or a list not at its top: the browser's own scroll, not a pull
-        pulling = Math.abs(dy) >= Math.abs(dx) && dy > 0 && !scrolledAround(e.target);
-        if (!pulling) return;
-        if (settling.current) {
-          settling.current.cancel();
-          settling.current = null;
-        }
-      }
-      if (e.cancelable) e.preventDefault();
-      e.stopPropagation();
-      const { headHeight: h, threshold: at } = live.current;
-      setHeight(pulledHeight(dy, h * 5));
-      const next = height > at ? 'canRelease' : 'pulling';
-      if (next !== live.current.status) {
-        live.current.status = next;
-        setStatus(next);
-      }
-    };
-    const onEnd = () => {
+    /** A pull under way goes back without refreshing. */
+    const goBack = () => {
       const was = pulling;
-      start = null;
       pulling = null;
-      if (!was) return;
-      if (live.current.status === 'canRelease') void refresh();
-      else settleTo(0);
+      if (was) settleTo(0);
+      if (live.current.status === 'canRelease') {
+        live.current.status = 'pulling';
+        setStatus('pulling');
+      }
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd, { passive: true });
-    el.addEventListener('touchcancel', onEnd, { passive: true });
+    return {
+      start(e) {
+        const s = live.current.status;
+        if (e.touches.length !== 1 || s === 'refreshing' || s === 'complete') {
+          start = null;
+          return;
+        }
+        const t = e.touches[0];
+        start = { x: t.clientX, y: t.clientY, id: t.identifier };
+        pulling = null;
+        resumed = false;
+      },
+      move(e) {
+        if (!start || (pulling === false && !resumed)) return;
+        const t = [...e.touches].find((x) => x.identifier === start?.id);
+        if (!t) return;
+        if (resumed) {
+          // the list reached its top under this finger: the rest of the drag is a gesture of its
+          // own, from here
+          resumed = false;
+          start = { x: t.clientX, y: t.clientY, id: t.identifier };
+          pulling = null;
+          return;
+        }
+        const dx = t.clientX - start.x;
+        const dy = t.clientY - start.y;
+        if (pulling === null) {
+          if (dx === 0 && dy === 0) return;
+          // sideways or up, or a list not at its top: the browser's own scroll, not a pull
+          pulling = Math.abs(dy) >= Math.abs(dx) && dy > 0 && !scrolledAround(e.target);
+          if (!pulling) return;
+          if (settling) {
+            settling.cancel();
+            settling = null;
+          }
+        }
+        // once the browser scrolls under the finger its moves cannot be cancelled; at the top the
+        // scroll has nowhere to go
+        if (e.cancelable) e.preventDefault();
+        e.stopPropagation();
+        const { headHeight: h, threshold: at } = live.current;
+        setHeight(pulledHeight(dy, h * 5));
+        const next = height > at ? 'canRelease' : 'pulling';
+        if (next !== live.current.status) {
+          live.current.status = next;
+          setStatus(next);
+        }
+      },
+      end() {
+        const was = pulling;
+        start = null;
+        pulling = null;
+        resumed = false;
+        if (!was) return;
+        if (live.current.status === 'canRelease') void refresh();
+        else settleTo(0);
+      },
+      cancel() {
+        start = null;
+        resumed = false;
+        goBack();
+      },
+      resume() {
+        if (start) resumed = true;
+      },
+      cutOff() {
+        // a pull cut off (the list left its top) goes back; the finger that brings it back pulls again
+        resumed = false;
+        goBack();
+        pulling = false;
+      },
+      forget() {
+        start = null;
+        resumed = false;
+        goBack();
+      },
+    };
+  });
+
+  useEffect(() => {
+    const el = root.current;
+    if (disabled || !el) return;
+    el.addEventListener('touchstart', pull.start, { passive: true });
+    el.addEventListener('touchend', pull.end, { passive: true });
+    el.addEventListener('touchcancel', pull.cancel, { passive: true });
     return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-      // a pull cut off (the list left its top) goes back
-      if (pulling) settleTo(0);
-      if (live.current.status === 'canRelease') setStatus('pulling');
+      el.removeEventListener('touchstart', pull.start);
+      el.removeEventListener('touchend', pull.end);
+      el.removeEventListener('touchcancel', pull.cancel);
+      pull.forget();
     };
-  }, [disabled]);
+  }, [disabled, pull]);
+
+  useEffect(() => {
+    const el = root.current;
+    if (disabled || awayFromTop || !el) return;
+    pull.resume();
+    el.addEventListener('touchmove', pull.move, { passive: false });
+    return () => {
+      el.removeEventListener('touchmove', pull.move);
+      pull.cutOff();
+    };
+  }, [disabled, awayFromTop, pull]);
 
   return (
     <div ref={root} className={styles.pull} data-pull-down="">

@@ -134,9 +134,9 @@ export function PullRefresh(props: PullRefreshProps) {
     [],
   );
 
-  // The pull's touch listeners are not passive (a pull holds the page still), so while they are on,
-  // every move of a finger waits for the page's script before the list scrolls, and a fling can end
-  // where the finger lifts. A pull only starts at the top: away from it they are off.
+  // The pull's move listener is not passive (a pull holds the page still), so while it is on, every
+  // move of a finger waits for the page's script before the list scrolls, and a fling can end where
+  // the finger lifts. A pull only starts at the top: away from it the listener is off.
   const [atTop, setAtTop] = useState(true);
   const wasAtTop = useRef(true);
   useEffect(() => {
@@ -223,7 +223,8 @@ export function PullRefresh(props: PullRefreshProps) {
         <FrameContext.Provider value={frame}>
           <HeldContext.Provider value={props.children}>
             <PullDown
-              disabled={disabled || !atTop}
+              disabled={disabled}
+              awayFromTop={!atTop}
               headHeight={headPx}
               threshold={headPx * RELEASE_AT}
               completeDelay={header.holdMs}
