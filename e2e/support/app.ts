@@ -304,6 +304,39 @@ export async function pullDown(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * A finger drag on the page from `from` by `dy` (down when positive) in 15 px steps, 16 ms apart;
+ * `hold` runs before the finger lifts, and `cancel` ends the touch as a browser that takes it does.
+ */
+export async function fingerDrag(
+  page: Page,
+  from: { x: number; y: number },
+  dy: number,
+  opts: { hold?: () => Promise<void>; cancel?: boolean } = {},
+) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let d = 15; d <= Math.abs(dy); d += 15) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x, y: from.y + Math.sign(dy) * d }],
+    });
+  }
+  await opts.hold?.();
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: opts.cancel ? 'touchCancel' : 'touchEnd',
+    touchPoints: [],
+  });
+  await cdp.detach();
+}
+
+/** A pull-up of 240 px from near the foot of the top page's list, which holds for `hold` before it lets go. */
+export async function pullUp(page: Page, hold?: () => Promise<void>) {
+  const box = (await top(page).locator('[data-refresh-list]').first().boundingBox())!;
+  await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + box.height - 40 }, -240, { hold });
+}
+
 /** A finger swipe to the left by `dx` in 15 px steps. */
 export async function swipeLeft(page: Page, from: { x: number; y: number }, dx: number) {
   const cdp = await page.context().newCDPSession(page);
