@@ -7,6 +7,7 @@ import {
   paramsOf,
   pullDown,
   pullUp,
+  settled,
   shotsIn,
   startApp,
 } from './support/app';
@@ -56,6 +57,8 @@ const taxChanges = (n: number) => ({
 
 /** Pulls the list down and waits until its head has gone back. */
 async function refresh(page: Page, list: Locator) {
+  // a page still sliding in takes no pull
+  await settled(page);
   await pullDown(page);
   await expect(list.locator('[data-refresh-header="idle"]')).toBeAttached({ timeout: 3000 });
 }
@@ -155,6 +158,7 @@ test.describe('the pull-up of a list shorter than the screen asks for the next p
       await c.shorten?.(page, list, sample);
       await expect(rowCount(list)).toHaveAttribute('data-row-count', String(c.rows));
       await expect(footer(list)).toHaveText('上拉加载');
+      await settled(page);
       const asked = (await paramsOf(sample, c.path)).length;
       await pullUp(page, async () => {
         await expect(footer(list)).toHaveText('松手，加载更多！');
@@ -176,6 +180,7 @@ test.describe('the pull-down under a finger', () => {
     const list = await open(page, '/manage/junior_manage');
     await expect(rowCount(list)).toHaveAttribute('data-row-count', '15');
     await expect(list.locator('[data-refresh-header="idle"]')).toBeAttached();
+    await settled(page);
     const box = (await list.locator('[data-refresh-list]').boundingBox())!;
     return { list, at: { x: box.x + box.width / 2, y: box.y + 120 } };
   }
