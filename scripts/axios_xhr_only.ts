@@ -142,6 +142,9 @@ export function browserReach(lib: string, replaced: readonly string[]): string[]
  */
 export function axiosXhrOnly(): Plugin {
   const replaced = new Set<string>();
+  // A build that reaches only part of axios (the widget scenes take its error class) has no adapters
+  // to stub: only a build that loads them can say that a stub went missing.
+  let adaptersLoaded = false;
   let utilsKept: Set<string> | null = null;
   /** What the modules a browser build reaches read of `utils`, from the lib folder of `id`. */
   const kept = (id: string): Set<string> => {
@@ -186,6 +189,7 @@ export function axiosXhrOnly(): Plugin {
     },
     transform(code, id) {
       if (!AXIOS.test(id)) return null;
+      if (ADAPTERS.test(id)) adaptersLoaded = true;
       if (UTILS_MODULE.test(id)) {
         const only = utilsExportOnly(code, kept(id));
         if (only === null) return null;
@@ -204,10 +208,10 @@ export function axiosXhrOnly(): Plugin {
     buildEnd(error) {
       // A new axios that no longer imports these this way: say so rather than build silently.
       if (error) return;
-      if (!replaced.has(FETCH_STUB)) this.warn("axios's fetch adapter was not found: it is built in");
-      if (!replaced.has(COOKIES_STUB)) this.warn("axios's cookie helper was not found: it is built in");
+      if (adaptersLoaded && !replaced.has(FETCH_STUB)) this.warn("axios's fetch adapter was not found: it is built in");
+      if (adaptersLoaded && !replaced.has(COOKIES_STUB)) this.warn("axios's cookie helper was not found: it is built in");
       for (const helper of Object.keys(HELPER_STUBS))
-        if (!replaced.has(helper)) this.warn(`axios's ${helper} was not found: it is built in`);
+        if (adaptersLoaded && !replaced.has(helper)) this.warn(`axios's ${helper} was not found: it is built in`);
       if (!replaced.has('toJSON')) this.warn("axios's AxiosError.toJSON was not found: it is built in");
       if (!replaced.has('utils'))
         this.warn("axios's utils export was not found: all its helpers are built in");
