@@ -208,10 +208,13 @@ export function axiosXhrOnly(): Plugin {
     buildEnd(error) {
       // A new axios that no longer imports these this way: say so rather than build silently.
       if (error) return;
-      if (adaptersLoaded && !replaced.has(FETCH_STUB)) this.warn("axios's fetch adapter was not found: it is built in");
-      if (adaptersLoaded && !replaced.has(COOKIES_STUB)) this.warn("axios's cookie helper was not found: it is built in");
+      if (adaptersLoaded && !replaced.has(FETCH_STUB))
+        this.warn("axios's fetch adapter was not found: it is built in");
+      if (adaptersLoaded && !replaced.has(COOKIES_STUB))
+        this.warn("axios's cookie helper was not found: it is built in");
       for (const helper of Object.keys(HELPER_STUBS))
-        if (adaptersLoaded && !replaced.has(helper)) this.warn(`axios's ${helper} was not found: it is built in`);
+        if (adaptersLoaded && !replaced.has(helper))
+          this.warn(`axios's ${helper} was not found: it is built in`);
       if (!replaced.has('toJSON')) this.warn("axios's AxiosError.toJSON was not found: it is built in");
       if (!replaced.has('utils'))
         this.warn("axios's utils export was not found: all its helpers are built in");
