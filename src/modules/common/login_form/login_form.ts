@@ -1,8 +1,8 @@
 import type { Obs } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { loginFailureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { readObject } from './failure';
 
@@ -30,20 +30,17 @@ export class LoginRequest {
 
   async send(params: Record<string, string>): Promise<JsonObject | null> {
     let data: JsonObject | null = null;
-    await this.gate.send(async () => {
-      try {
-        const result = await HttpManager.post('/app/user/login', {
-          params,
-          hudText: '正在登录...',
-          read: readObject,
-        });
-        if (!this.owner.isClosed) data = result.data;
-        return true;
-      } catch (e) {
-        HUD.showTip(loginFailureMessage(e));
-        return false;
-      }
-    });
+    await sendForm(
+      this.gate,
+      () => HttpManager.post('/app/user/login', { params, hudText: '正在登录...', read: readObject }),
+      {
+        tip: false,
+        failure: loginFailureMessage,
+        done: (result) => {
+          if (!this.owner.isClosed) data = result.data;
+        },
+      },
+    );
     return data;
   }
 }

@@ -1,4 +1,5 @@
 import { Controller, controllerBinding, find, Nav, Obs } from '@/framework';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { readObject } from '@/modules/common/login_form/failure';
 import { GlobalService } from '@/services/global/global_service';
 import { loginFailureMessage } from '@/shared/http/failure_message';
@@ -52,22 +53,24 @@ export class UnlockGesController extends Controller {
   };
 
   async gotoMainPage(): Promise<void> {
-    await this.gate.send(async () => {
-      try {
-        const result = await HttpManager.post('/app/user/info', {
+    await sendForm(
+      this.gate,
+      () =>
+        HttpManager.post('/app/user/info', {
           params: { phone: this.globalService.loginTel },
           hudText: '请稍后...',
           userInteractions: false,
           read: readObject,
-        });
-        this.globalService.saveUserInfo(result.data, { road: 'unlock' });
-        setTimeout(() => void Nav.offAllNamed('/main'), 100);
-        return true;
-      } catch (e) {
-        HUD.showTip(loginFailureMessage(e));
-        return false;
-      }
-    });
+        }),
+      {
+        tip: false,
+        failure: loginFailureMessage,
+        done: (result) => {
+          this.globalService.saveUserInfo(result.data, { road: 'unlock' });
+          setTimeout(() => void Nav.offAllNamed('/main'), 100);
+        },
+      },
+    );
   }
 
   /**

@@ -1,6 +1,5 @@
 import { findExisting, Nav, type RouteInstance, type RouteName, type Type } from '@/framework';
-import { formPost, sendForm } from '@/modules/common/form_send/form_send';
-import { failureMessage } from '@/shared/http/failure_message';
+import { formPost, sendForm, underOverlay } from '@/modules/common/form_send/form_send';
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
@@ -90,32 +89,27 @@ export class CostsThenRewards {
       return false;
     }
     const rewardParams = { agentId, activityConfigJson: rewardItemsJson(check.items) };
-    return this.gate.send(async () => {
-      HUD.showLoading({ text: '请稍后...', userInteractions: false });
-      try {
-        if (!this.costsSaved) {
-          await HttpManager.post('/policy/addAgentSettleType', {
-            params: { ...settleParams },
-            isLoading: false,
-          });
-          this.costsSaved = true;
-        }
-        const r = await HttpManager.post('/policy/updateAgentActivityConfig', {
-          params: rewardParams,
+    const post = underOverlay('请稍后...', async () => {
+      if (!this.costsSaved) {
+        await HttpManager.post('/policy/addAgentSettleType', {
+          params: { ...settleParams },
           isLoading: false,
         });
-        HUD.showTip(r.message);
+        this.costsSaved = true;
+      }
+      return HttpManager.post('/policy/updateAgentActivityConfig', {
+        params: rewardParams,
+        isLoading: false,
+      });
+    });
+    return sendForm(this.gate, post, {
+      done: () => {
         // a page that has gone leaves the list as it is; an open list reloads under its own overlay,
         // which ends this one
         const reloading = !this.page.isClosed && this.back.reload();
         if (!reloading) HUD.hideLoading();
         Nav.as(this.page.route).until(this.back.until);
-        return true;
-      } catch (e) {
-        HUD.hideLoading();
-        HUD.showTip(failureMessage(e));
-        return false;
-      }
+      },
     });
   }
 }

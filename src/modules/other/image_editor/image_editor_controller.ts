@@ -1,4 +1,5 @@
 import { Controller, type RouteInstance } from '@/framework';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import type { ImageEditorResult } from '@/modules/common/image_editor/image_editor_result';
 import { CacheUtil } from '@/shared/utils/cache_util/cache_util';
 import { closePage, handBack } from '@/shared/utils/hand_back/hand_back';
@@ -80,24 +81,32 @@ export class ImageEditorController extends Controller {
 
   /** Runs the edit, writes the file and closes with it; a tap while one runs does nothing. */
   onComplete(): Promise<boolean> {
-    return this.gate.send(async () => {
-      try {
-        const edit = this.editorKey.current?.currentEdit() ?? null;
-        if (!edit) return false;
-        const bytes = await this.cropImageDataWithNativeLibrary(edit);
-        if (!bytes || bytes.size === 0) return false;
-        const format = await imageFormatOf(bytes);
-        // named by what the bytes are, so the upload that follows is labelled right
-        const name = `original_image_${Math.trunc(this.now())}${format.extension}`;
-        await CacheUtil.dir.writeFile(name, await toBase64(bytes));
-        const file = new File([bytes], name, { type: format.mime || bytes.type });
-        const result: ImageEditorResult = { path: name, name, file };
-        return handBack(this.route, result);
-      } catch (e) {
+    return sendForm(this.gate, () => this.writeEdit(), {
+      tip: false,
+      failure: (e) => {
         Logger.error(`图片裁剪失败：${String(e)}`, 'ImageEditor');
-        return false;
-      }
+        return '';
+      },
+      // nothing to crop yet, or the crop came out empty: the page stays as it is
+      refuse: (result) => (result === null ? '' : undefined),
+      done: (result) => {
+        if (result) handBack(this.route, result);
+      },
     });
+  }
+
+  /** The framed part written to a new file of the temporary directory; null when there is none. */
+  private async writeEdit(): Promise<ImageEditorResult | null> {
+    const edit = this.editorKey.current?.currentEdit() ?? null;
+    if (!edit) return null;
+    const bytes = await this.cropImageDataWithNativeLibrary(edit);
+    if (!bytes || bytes.size === 0) return null;
+    const format = await imageFormatOf(bytes);
+    // named by what the bytes are, so the upload that follows is labelled right
+    const name = `original_image_${Math.trunc(this.now())}${format.extension}`;
+    await CacheUtil.dir.writeFile(name, await toBase64(bytes));
+    const file = new File([bytes], name, { type: format.mime || bytes.type });
+    return { path: name, name, file };
   }
 
   /** Clip (when the frame does not cover the whole photo), then rotate (when the view reports one). */

@@ -1,5 +1,6 @@
 import { Controller, find, Nav, Obs, type RouteParameters } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
+import { sendForm, underOverlay } from '@/modules/common/form_send/form_send';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -51,23 +52,19 @@ export class PaypwdSubmitController extends Controller {
       void Nav.offNamed('/setup/pay_setup', { query: { type: String(type), tip: '两次密码输入不一致' } });
       return;
     }
-    await this.gate.send(async () => {
-      HUD.showLoading({ text: `${payPasswordTitle(type)}...` });
-      try {
-        const result = await HttpManager.post('/app/user/setPayPassword', {
-          params: { payPassword: password },
-          isLoading: false,
-        });
+    // one overlay over the save and the reload of the user record; the reload ends it
+    const post = underOverlay(
+      `${payPasswordTitle(type)}...`,
+      () =>
+        HttpManager.post('/app/user/setPayPassword', { params: { payPassword: password }, isLoading: false }),
+      { touchable: true },
+    );
+    await sendForm(this.gate, post, {
+      done: () => {
         this.forgetFirstEntry();
         this.markPayPasswordSet();
-        HUD.showTip(result.message);
         void this.onGetUserInfo();
-        return true;
-      } catch (e) {
-        HUD.showTip(failureMessage(e));
-        HUD.hideLoading();
-        return false;
-      }
+      },
     });
   }
 

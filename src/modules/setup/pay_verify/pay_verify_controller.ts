@@ -1,7 +1,6 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
-import { failureMessage } from '@/shared/http/failure_message';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { HttpManager } from '@/shared/http/http_manager';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import type { KeyDownEvent } from '@/widgets/pay_keyboard/key_event';
 
@@ -20,23 +19,21 @@ export class PaypwdVerifyController extends Controller {
 
   /** The typed digits go only into this request; nothing here keeps them. */
   async onVerifyPaypwd(password: string): Promise<void> {
-    await this.gate.send(async () => {
-      try {
-        const result = await HttpManager.post('/app/user/checkPayPassword', {
+    await sendForm(
+      this.gate,
+      () =>
+        HttpManager.post('/app/user/checkPayPassword', {
           params: { payPassword: password },
           hudText: '请稍后...',
-        });
+        }),
+      {
+        tip: false,
         // Left by the back key meanwhile: the road is abandoned, nothing else may be replaced.
-        if (this.isClosed) return true;
-        if (result.data === true) {
-          void Nav.as(this.route).offNamed('/setup/pay_setup', { query: { type: 0 } });
-          return true;
-        }
-        HUD.showTip(result.message);
-      } catch (e) {
-        HUD.showTip(failureMessage(e));
-      }
-      return false;
-    });
+        refuse: (r) => (this.isClosed || r.data === true ? undefined : r.message),
+        done: () => {
+          if (!this.isClosed) void Nav.as(this.route).offNamed('/setup/pay_setup', { query: { type: 0 } });
+        },
+      },
+    );
   }
 }

@@ -6,8 +6,8 @@ import {
   type CardPageFetch,
   cardPagedList,
 } from '@/modules/common/card_list/card_list';
+import { formStep } from '@/modules/common/form_send/form_send';
 import type { GlobalService } from '@/services/global/global_service';
-import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -118,47 +118,44 @@ export class AgentBankCardController extends CardListController {
   }
 
   /**
-   * Sends one card action; resolves true on success. The card is the one tapped, wherever it moved since.
-   * On the page the cards themselves show the success; a success that lands after the user left the
-   * page, or opened another over it, says so in the reply's message instead.
+   * Sends one card action, then `done` brings the cards to their new state; resolves true on success.
+   * The card is the one tapped, wherever it moved since. On the page the cards themselves show the
+   * success; a success that lands after the user left the page, or opened another over it, says so in
+   * the reply's message instead.
    */
-  private async act(path: string, card: BankCardInfoEntity, hudText: string): Promise<boolean> {
-    try {
-      const reply = await HttpManager.post(`${path}/${pathSegment(card.id)}`, { hudText });
-      if (!Nav.as(this.route).onTop) HUD.showTip(reply.message);
-      return true;
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-      return false;
-    }
+  private act(path: string, card: BankCardInfoEntity, hudText: string, done: () => void): Promise<boolean> {
+    return formStep(() => HttpManager.post(`${path}/${pathSegment(card.id)}`, { hudText }), {
+      tip: (reply) => (Nav.as(this.route).onTop ? '' : reply.message),
+      done,
+    })();
   }
 
-  async unbind(card: BankCardInfoEntity): Promise<boolean> {
-    if (!(await this.act('/agent/bankCard/unbindAgentBankCard', card, '解绑银行卡...'))) return false;
-    const rest = this.state.cardList.filter((c) => c !== card);
-    this.state.list.setRows(rest);
-    if (rest.length === 0) {
-      // no card is left: the app must not go on believing one is bound
-      const g = this.globalService;
-      g.saveUserInfo({ ...g.userInfoMap, isBindBankCard: '0' }, { road: 'local' });
-    }
-    return true;
+  unbind(card: BankCardInfoEntity): Promise<boolean> {
+    return this.act('/agent/bankCard/unbindAgentBankCard', card, '解绑银行卡...', () => {
+      const rest = this.state.cardList.filter((c) => c !== card);
+      this.state.list.setRows(rest);
+      if (rest.length === 0) {
+        // no card is left: the app must not go on believing one is bound
+        const g = this.globalService;
+        g.saveUserInfo({ ...g.userInfoMap, isBindBankCard: '0' }, { road: 'local' });
+      }
+    });
   }
 
-  async unlock(card: BankCardInfoEntity): Promise<boolean> {
-    if (!(await this.act('/agent/bankCard/setNotUsingBankCard', card, '解锁银行卡...'))) return false;
-    card.isUsed = false;
-    this.state.list.setRows([...this.state.cardList]);
-    return true;
+  unlock(card: BankCardInfoEntity): Promise<boolean> {
+    return this.act('/agent/bankCard/setNotUsingBankCard', card, '解锁银行卡...', () => {
+      card.isUsed = false;
+      this.state.list.setRows([...this.state.cardList]);
+    });
   }
 
-  async lock(card: BankCardInfoEntity): Promise<boolean> {
-    if (!(await this.act('/agent/bankCard/setUseAgentBankCard', card, '锁定银行卡...'))) return false;
-    // one default card: every other card loses the mark, wherever it stands
-    for (const c of this.state.cardList) c.isUsed = false;
-    card.isUsed = true;
-    this.state.list.setRows([card, ...this.state.cardList.filter((c) => c !== card)]);
-    if (this.picking) Nav.as(this.route).back(card);
-    return true;
+  lock(card: BankCardInfoEntity): Promise<boolean> {
+    return this.act('/agent/bankCard/setUseAgentBankCard', card, '锁定银行卡...', () => {
+      // one default card: every other card loses the mark, wherever it stands
+      for (const c of this.state.cardList) c.isUsed = false;
+      card.isUsed = true;
+      this.state.list.setRows([card, ...this.state.cardList.filter((c) => c !== card)]);
+      if (this.picking) Nav.as(this.route).back(card);
+    });
   }
 }

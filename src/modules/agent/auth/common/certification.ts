@@ -1,6 +1,7 @@
 import { find, Nav, navigator, type RouteInstance } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { JsonFormatError } from '@/generated/json/base/json_rules';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -44,22 +45,19 @@ export class CertificationSender {
       showAccepted(page);
       return;
     }
-    await this.gate.send(async () => {
-      try {
-        // the overlay leaves the page touchable; the gate keeps a second tap from sending
-        const r = await HttpManager.post('/agent/auth', { params: map, hudText: '请稍后...' });
+    // the overlay leaves the page touchable; the gate keeps a second tap from sending
+    await sendForm(this.gate, () => HttpManager.post('/agent/auth', { params: map, hudText: '请稍后...' }), {
+      tip: (r) => (Nav.as(page).onTop ? '' : r.message || '认证成功'),
+      failure: (e) => {
+        if (!Nav.as(page).onTop) return failureMessage(e);
+        HUD.showResultAlert(false, () => {}, { content: failureMessage(e) });
+        return '';
+      },
+      done: () => {
         this.accepted = true;
         if (Nav.as(page).onTop) showAccepted(page);
-        else {
-          HUD.showTip(r.message || '认证成功');
-          void requestAgentInfo(page, { closeFlow: false });
-        }
-        return true;
-      } catch (e) {
-        if (Nav.as(page).onTop) HUD.showResultAlert(false, () => {}, { content: failureMessage(e) });
-        else HUD.showTip(failureMessage(e));
-        return false;
-      }
+        else void requestAgentInfo(page, { closeFlow: false });
+      },
     });
   }
 }

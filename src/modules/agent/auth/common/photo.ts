@@ -1,8 +1,8 @@
 import { Controller, Nav, type Obs } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
+import { sendForm, type UploadGate } from '@/modules/common/form_send/form_send';
 import type { ImageEditorResult } from '@/modules/common/image_editor/image_editor_result';
 import { type ImageSource, pickImage } from '@/platform/image_picker';
-import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -22,35 +22,29 @@ export const uploadParams = (photo: CroppedPhoto) => ({
 });
 
 /**
- * Sends a cropped photo up to `path` (a recognition or the plain upload) under "正在上传...", the
- * page not touchable meanwhile. `read` takes the reply whole, so one that cannot be read fails the
- * request and changes nothing on the page.
+ * Sends a cropped photo up to `path` (a recognition or the plain upload) through the page's upload
+ * gate, under "正在上传...", the page neither touchable nor left meanwhile; `take` puts the reply on
+ * the page. `read` takes the reply whole, so one that cannot be read fails the request and changes
+ * nothing on the page. A failure is its toast.
  */
-export async function postPhoto<T>(
+export async function uploadPhoto<T>(
+  gate: UploadGate,
   path: string,
   photo: CroppedPhoto,
   read: (data: JsonValue | undefined) => T,
-) {
-  return (
-    await HttpManager.post(path, {
-      params: uploadParams(photo),
-      hudText: '正在上传...',
-      userInteractions: false,
-      read,
-    })
-  ).data;
-}
-
-/** Runs a photo's upload with the page held (`mayLeave` false until it ends); a failure is its toast. */
-export async function holdWhileUploading(mayLeave: Obs<boolean>, upload: () => Promise<void>): Promise<void> {
-  mayLeave.value = false;
-  try {
-    await upload();
-  } catch (e) {
-    HUD.showTip(failureMessage(e));
-  } finally {
-    mayLeave.value = true;
-  }
+  take: (reply: T) => void,
+): Promise<void> {
+  await sendForm(
+    gate,
+    () =>
+      HttpManager.post(path, {
+        params: uploadParams(photo),
+        hudText: '正在上传...',
+        userInteractions: false,
+        read,
+      }),
+    { tip: false, done: (r) => take(r.data) },
+  );
 }
 
 /**

@@ -8,11 +8,11 @@ import { AgentType, type CertificationMap } from '@/modules/agent/auth/common/ce
 import {
   askPhoto,
   type CroppedPhoto,
-  holdWhileUploading,
   PhotoStepController,
-  postPhoto,
+  uploadPhoto,
 } from '@/modules/agent/auth/common/photo';
 import { ValidityDates } from '@/modules/agent/auth/common/validity_dates';
+import { UploadGate } from '@/modules/common/form_send/form_send';
 import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 
@@ -61,6 +61,7 @@ export class AgentIdentityAuthController extends PhotoStepController {
   readonly state = new AgentIdentityAuthState();
   readonly nameController = new TextEditingController();
   readonly idCardController = new TextEditingController();
+  private readonly uploading = new UploadGate(this.state.mayLeave);
 
   constructor(private readonly route: RouteInstance<'/agent/identity_auth'>) {
     super();
@@ -95,23 +96,22 @@ export class AgentIdentityAuthController extends PhotoStepController {
   _upload(kind: number, photo: CroppedPhoto): Promise<void> {
     const s = this.state;
     // the dates are read with the reply, so an unreadable one fails the request as a whole
-    const recognise = <T>(take: (ocr: OCRFileEntity) => T) =>
-      postPhoto(`/ocr/${kind}`, photo, (data) => take(readOcr(data)));
-    return holdWhileUploading(s.mayLeave, async () => {
-      if (kind === IdCardSide.front) {
-        const front = await recognise(frontOf);
+    const recognise = <T>(take: (ocr: OCRFileEntity) => T, show: (side: T) => void) =>
+      uploadPhoto(this.uploading, `/ocr/${kind}`, photo, (data) => take(readOcr(data)), show);
+    if (kind === IdCardSide.front) {
+      return recognise(frontOf, (front) => {
         s.frontImage.value = photo.file;
         s.cardPositiveImgUrl = front.imageUrl;
         this.onChangedRealName(front.name);
         this.nameController.text = front.name;
         this.onChangedIdCard(front.idCard);
         this.idCardController.text = front.idCard;
-      } else {
-        const back = await recognise(backOf);
-        s.backImage.value = photo.file;
-        s.cardNegativeImgUrl = back.imageUrl;
-        s.dates.take(back.begin, back.end);
-      }
+      });
+    }
+    return recognise(backOf, (back) => {
+      s.backImage.value = photo.file;
+      s.cardNegativeImgUrl = back.imageUrl;
+      s.dates.take(back.begin, back.end);
     });
   }
 

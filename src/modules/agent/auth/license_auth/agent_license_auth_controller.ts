@@ -13,12 +13,12 @@ import {
 import {
   askPhoto,
   type CroppedPhoto,
-  holdWhileUploading,
   PhotoStepController,
-  postPhoto,
+  uploadPhoto,
 } from '@/modules/agent/auth/common/photo';
 import { ValidityDates } from '@/modules/agent/auth/common/validity_dates';
 import { readOcr } from '@/modules/agent/auth/identity_auth/agent_identity_auth_controller';
+import { UploadGate } from '@/modules/common/form_send/form_send';
 import { checkForm, type FormCheck } from '@/shared/utils/form_check/form_check';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 
@@ -64,6 +64,7 @@ export class AgentLicenseAuthController extends PhotoStepController {
   readonly state = new AgentLicenseAuthState();
   readonly companyController = new TextEditingController();
   readonly codeController = new TextEditingController();
+  private readonly uploading = new UploadGate(this.state.mayLeave);
   readonly sender = new CertificationSender();
 
   constructor(private readonly route: RouteInstance<'/agent/license_auth'>) {
@@ -91,25 +92,36 @@ export class AgentLicenseAuthController extends PhotoStepController {
   /** Sends the licence for recognition or the permit for storage; an unreadable reply changes nothing. */
   _upload(kind: number, photo: CroppedPhoto): Promise<void> {
     const s = this.state;
-    return holdWhileUploading(s.mayLeave, async () => {
-      if (kind === LicenceKind.licence) {
-        const l = await postPhoto(`/ocr/${kind}`, photo, (data) => licenceOf(readOcr(data)));
-        s.licenseImage.value = photo.file;
-        s.businessLicenseImgUrl = l.imageUrl;
-        this.onChangedCompanyName(l.unitName);
-        this.companyController.text = l.unitName;
-        this.onChangedLicenseCode(l.creditCode);
-        this.codeController.text = l.creditCode;
-        s.dates.take(l.begin, l.end);
-      } else {
-        const pic = await postPhoto('/app/res/upload', photo, (data) => {
-          if (!isJsonObject(data)) throw new JsonFormatError('upload reply is not an object');
-          return PicFileEntity.fromJson(data);
-        });
+    if (kind === LicenceKind.licence) {
+      return uploadPhoto(
+        this.uploading,
+        `/ocr/${kind}`,
+        photo,
+        (data) => licenceOf(readOcr(data)),
+        (l) => {
+          s.licenseImage.value = photo.file;
+          s.businessLicenseImgUrl = l.imageUrl;
+          this.onChangedCompanyName(l.unitName);
+          this.companyController.text = l.unitName;
+          this.onChangedLicenseCode(l.creditCode);
+          this.codeController.text = l.creditCode;
+          s.dates.take(l.begin, l.end);
+        },
+      );
+    }
+    return uploadPhoto(
+      this.uploading,
+      '/app/res/upload',
+      photo,
+      (data) => {
+        if (!isJsonObject(data)) throw new JsonFormatError('upload reply is not an object');
+        return PicFileEntity.fromJson(data);
+      },
+      (pic) => {
         s.permitImage.value = photo.file;
         s.openingPermitImgUrl = pic.url;
-      }
-    });
+      },
+    );
   }
 
   onChangedCompanyName(text: string): void {

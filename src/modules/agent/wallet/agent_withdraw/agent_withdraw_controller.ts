@@ -4,6 +4,7 @@ import { BankCardInfoEntity } from '@/models/entities/card_entity';
 import { ConfigDictEntity } from '@/models/entities/config_dict_entity';
 import { WalletBalanceEntity, WalletEntity } from '@/models/entities/wallet_entity';
 import { emptyIfNull } from '@/models/null_text';
+import { formStep, sendSteps } from '@/modules/common/form_send/form_send';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -254,46 +255,35 @@ export class AgentWithdrawController extends Controller {
     const ticket = this.sheetTicket;
     if (ticket === null || !this.state.paySheet.value) return;
     this.sheetTicket = null;
-    await this.gate.send(async () => {
-      this.state.paySheet.value = false;
-      return (await this._onRequestCheckPayPwd(password)) && (await this._onRequestSubmitApply());
-    }, ticket);
+    this.state.paySheet.value = false;
+    await sendSteps(this.gate, [this.checkPayPwd(password), this.submitApply()], { ticket });
   }
 
-  private async _onRequestCheckPayPwd(payPassword: string): Promise<boolean> {
-    try {
-      const r = await HttpManager.post('/app/user/checkPayPassword', {
-        params: { payPassword },
-        hudText: '请稍后...',
-      });
-      if (r.data === true) return true;
-      HUD.showTip(r.message);
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-    }
-    return false;
+  /** The pay password's check: a reply that is not true says why in its message. */
+  private checkPayPwd(payPassword: string): () => Promise<boolean> {
+    return formStep(
+      () => HttpManager.post('/app/user/checkPayPassword', { params: { payPassword }, hudText: '请稍后...' }),
+      { tip: false, refuse: (r) => (r.data === true ? undefined : r.message) },
+    );
   }
 
-  /** Whether the withdrawal was filed. */
-  private async _onRequestSubmitApply(): Promise<boolean> {
+  /** The withdrawal itself. */
+  private submitApply(): () => Promise<boolean> {
     const s = this.state;
-    let message: string;
-    try {
-      const reply = await HttpManager.post(
-        `/agent/wallet/withdrawal/${pathSegment(String(s.wallet.value.walletType))}`,
-        {
+    return formStep(
+      () =>
+        HttpManager.post(`/agent/wallet/withdrawal/${pathSegment(String(s.wallet.value.walletType))}`, {
           params: { amount: s.amount.value, bankCardId: emptyIfNull(s.card.value.id) },
           hudText: '申请提交中...',
+        }),
+      {
+        tip: false,
+        // The result page says it was filed. Left meanwhile, no other page is replaced, and the reply's
+        // message tells the user the money was asked for, so that he does not ask again.
+        done: (r) => {
+          if (Nav.as(this.route).offNamed('/agent/withdraw_result') === null) HUD.showTip(r.message);
         },
-      );
-      message = reply.message;
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-      return false;
-    }
-    // The result page says it was filed. Left meanwhile, no other page is replaced, and the reply's
-    // message tells the user the money was asked for, so that he does not ask again.
-    if (Nav.as(this.route).offNamed('/agent/withdraw_result') === null) HUD.showTip(message);
-    return true;
+      },
+    );
   }
 }

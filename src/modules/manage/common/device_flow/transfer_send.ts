@@ -1,6 +1,6 @@
 import { Nav, type RouteInstance } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
-import { failureMessage } from '@/shared/http/failure_message';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
@@ -42,23 +42,19 @@ export class TransferSend {
     body: Record<string, JsonValue>,
     { hudText, from, route }: { hudText: string; from: '0' | '1' | '2'; route: RouteInstance | undefined },
   ): Promise<boolean> {
-    return this.gate.send(async () => {
-      try {
-        const r = await HttpManager.post('/deviceTransfer/transfer', {
-          params: body,
-          hudText,
-          userInteractions: false,
-        });
-        // the allot form passes no "from": the result page takes the allot by default
-        const shown = Nav.as(route).toNamed('/manage/allot_result', {
-          query: from === '0' ? { tip: r.message } : { from, tip: r.message },
-        });
-        if (!shown) HUD.showTip(r.message);
-        return true;
-      } catch (e) {
-        HUD.showTip(failureMessage(e));
-        return false;
-      }
-    });
+    return sendForm(
+      this.gate,
+      () => HttpManager.post('/deviceTransfer/transfer', { params: body, hudText, userInteractions: false }),
+      {
+        tip: false,
+        done: (r) => {
+          // the allot form passes no "from": the result page takes the allot by default
+          const shown = Nav.as(route).toNamed('/manage/allot_result', {
+            query: from === '0' ? { tip: r.message } : { from, tip: r.message },
+          });
+          if (!shown) HUD.showTip(r.message);
+        },
+      },
+    );
   }
 }

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { Controller, find, isRegistered, type RouteParameters } from '@/framework';
 import { isJsonObject } from '@/generated/json/base/json';
 import { DeductInfoListEntity } from '@/models/entities/deduct_info_list_entity';
+import { sendForm } from '@/modules/common/form_send/form_send';
 import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
@@ -79,9 +80,10 @@ export class DeductCenterDetailController extends Controller {
     if (!d.merchantCode) return HUD.showTip('当前设备未绑定，无法查询');
     if (!d.tradeType || !d.startTime || !d.endTime)
       return HUD.showTip('交易类型，开始时间，结束时间不能为空，无法查询');
-    await this.querying.send(async () => {
-      try {
-        const r = await HttpManager.post('/deductCenter/getMerchantTradeAmount', {
+    await sendForm(
+      this.querying,
+      () =>
+        HttpManager.post('/deductCenter/getMerchantTradeAmount', {
           params: {
             startTime: d.startTime,
             endTime: d.endTime,
@@ -93,16 +95,16 @@ export class DeductCenterDetailController extends Controller {
             if (!Number.isFinite(n)) throw new TypeError('trade amount is not a number');
             return n;
           },
-        });
-        this.state.tradeAmount = r.data;
-        if (d.reachAmount) this.progress.updateProgressValue(r.data / d.reachAmount);
-        this.update();
-        return true;
-      } catch (e) {
-        HUD.showTip(failureMessage(e));
-        return false;
-      }
-    });
+        }),
+      {
+        tip: false,
+        done: (r) => {
+          this.state.tradeAmount = r.data;
+          if (d.reachAmount) this.progress.updateProgressValue(r.data / d.reachAmount);
+          this.update();
+        },
+      },
+    );
   }
 
   /** A type-1 task offers "查询" until its trade amount came. */

@@ -1,8 +1,8 @@
 import { Nav, type RouteInstance } from '@/framework';
+import { formStep } from '@/modules/common/form_send/form_send';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { type ConfirmDialog, confirmThenSend, SendGate } from '@/shared/utils/send_gate/send_gate';
 import { showBindResult } from './bind_dialogs';
 import { CLOSE_AFTER_SUCCESS_MS } from './merchant_device';
@@ -38,26 +38,22 @@ export class BindSend {
     params: HttpParams,
     titles: { ok: string; failed: string },
   ): void {
-    confirmThenSend(this.gate, dialog, async () => {
-      try {
-        const r = await HttpManager.post(path, { params });
-        this.result(true, titles.ok, r.message || titles.ok);
-        return true;
-      } catch (e) {
-        this.result(false, titles.failed, failureMessage(e));
-        return false;
-      }
-    });
-  }
-
-  /** `message` is what the toast of a late reply says; the dialog shows the failure's message. */
-  private result(success: boolean, title: string, message: string): void {
-    if (!Nav.as(this.page.route).onTop) {
-      HUD.showTip(message);
-      return;
-    }
-    showBindResult(success, title, success ? '' : message, () => {
-      if (success) closeLater(this.page.route);
-    });
+    const onTop = () => Nav.as(this.page.route).onTop;
+    confirmThenSend(
+      this.gate,
+      dialog,
+      formStep(() => HttpManager.post(path, { params }), {
+        // on its page the outcome is a dialog; a reply that lands once the page is not on top, a toast
+        tip: (r) => (onTop() ? '' : r.message || titles.ok),
+        failure: (e) => {
+          if (!onTop()) return failureMessage(e);
+          showBindResult(false, titles.failed, failureMessage(e), () => {});
+          return '';
+        },
+        done: () => {
+          if (onTop()) showBindResult(true, titles.ok, '', () => closeLater(this.page.route));
+        },
+      }),
+    );
   }
 }

@@ -10,7 +10,6 @@ import { transferBody } from '@/modules/manage/common/device_flow/transfer_send'
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SendGate } from '@/shared/utils/send_gate/send_gate';
 import { BatchFormController, BatchFormFields } from '../common/batch_form';
 import { showChoiceSheet } from '../common/choice_sheet';
@@ -73,28 +72,31 @@ export class ModifyFeeController extends BatchFormController<ModifyFeeState> {
   /** Asks the activation template of the type; the type is taken only once the server answered. */
   async takeDepositType(status: '1' | '0'): Promise<void> {
     const s = this.state;
-    await this.askingType.send(async () => {
-      try {
-        const r = await HttpManager.post('/deviceService/updateDepositStatus', {
+    await sendForm(
+      this.askingType,
+      () =>
+        HttpManager.post('/deviceService/updateDepositStatus', {
           params: { policyId: s.policy.policyId, newDepositStatus: Number(status) },
           hudText: '请稍后...',
           userInteractions: false,
-        });
-        if (this.isClosed) return true;
-        const data = isJsonObject(r.data) ? r.data : {};
-        s.activityTemplateName.value = text(data.activityTemplateConfigName);
-        s.activityTemplateId = text(data.activityTemplateConfigId);
-        s.newDepositStatus.value = status;
-        if (s.feeTempName.value === '' || s.feeTempId === '') {
-          s.feeTempName.value = s.depositConfigName;
-          s.feeTempId = s.depositConfigId;
-        }
-        return true;
-      } catch (e) {
-        if (!this.isClosed) HUD.showTip(failureMessage(e));
-        return false;
-      }
-    });
+        }),
+      {
+        tip: false,
+        // a page that has gone takes no type and says nothing
+        failure: (e) => (this.isClosed ? '' : failureMessage(e)),
+        done: (r) => {
+          if (this.isClosed) return;
+          const data = isJsonObject(r.data) ? r.data : {};
+          s.activityTemplateName.value = text(data.activityTemplateConfigName);
+          s.activityTemplateId = text(data.activityTemplateConfigId);
+          s.newDepositStatus.value = status;
+          if (s.feeTempName.value === '' || s.feeTempId === '') {
+            s.feeTempName.value = s.depositConfigName;
+            s.feeTempId = s.depositConfigId;
+          }
+        },
+      },
+    );
   }
 
   async onToRateTemplate(): Promise<void> {
