@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
 import { onTop, opener, openerResult, shotsIn, startApp, toast, typeInto } from './support/app';
+import { brandAndPolicy, formRow, pickDevices, pickRow } from './support/batch_forms';
 import { MERCHANT } from './support/records';
 import { expect, type SampleWorld, test } from './support/sample';
 
@@ -15,36 +16,6 @@ const open = opener({ wait: 'onTop' });
 
 /** A table of this test's world, as the sample server holds it now. */
 const table = async <T>(sample: SampleWorld, name: string) => (await sample.tables())[name] as T;
-
-const row = (top: Locator, label: string) => top.getByTestId('form-row').filter({ hasText: label });
-
-async function pick(page: Page, route: string, text: string) {
-  const list = await onTop(page, route);
-  await list.getByTestId('pick-row').filter({ hasText: text }).first().click();
-}
-
-/** Brand 岚栖智能POS and its policy 1号 on a batch form. */
-async function brandAndPolicy(page: Page, form: Locator, formRoute: string) {
-  await row(form, '设备品牌').click();
-  await pick(page, '/other/brand_list', '岚栖智能POS');
-  await onTop(page, formRoute);
-  await row(form, '设备政策').click();
-  await pick(page, '/other/policy_list', '标准版');
-  await onTop(page, formRoute);
-}
-
-async function pickDevices(page: Page, form: Locator, formRoute: string, sns: string[]) {
-  await row(form, '选择设备').click();
-  const picker = await onTop(page, '/manage/device_list2nd');
-  for (const sn of sns)
-    await picker
-      .getByTestId('device-row')
-      .filter({ hasText: `SN：${sn}` })
-      .getByRole('button', { name: '选择' })
-      .click();
-  await picker.getByRole('button', { name: '确认' }).click();
-  await onTop(page, formRoute);
-}
 
 test('batch rate change: picker, editor, a refused rate, then one request and the terminals show it', async ({
   page,
@@ -65,13 +36,13 @@ test('batch rate change: picker, editor, a refused rate, then one request and th
   await expect(toast(page, '请选择设备')).toBeVisible();
 
   await pickDevices(page, form, '/manage/device_modify_rate', ['LS2401000001', 'LS2401000002']);
-  await expect(row(form, '选择设备')).toContainText('已选择2台');
+  await expect(formRow(form, '选择设备')).toContainText('已选择2台');
   await form.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '请修改交易类型')).toBeVisible();
   await shot(page, 'device_modify_rate');
 
   // the editor: the first trade type is chosen; a rate under its bound is refused
-  await row(form, '交易类型').click();
+  await formRow(form, '交易类型').click();
   const editor = await onTop(page, '/manage/trade_rate');
   await expect(editor.getByTestId('rate-card')).toHaveCount(1);
   await editor.getByRole('button', { name: '确认' }).click();
@@ -94,7 +65,7 @@ test('batch rate change: picker, editor, a refused rate, then one request and th
   await editor.getByRole('button', { name: '确认' }).click();
 
   await onTop(page, '/manage/device_modify_rate');
-  await expect(row(form, '交易类型')).toContainText('已编辑');
+  await expect(formRow(form, '交易类型')).toContainText('已编辑');
   await form.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '已修改2台设备的费率')).toBeVisible();
   await expect
@@ -352,10 +323,10 @@ test('batch service fee: the picked terminals bring their type, the new type its
 }) => {
   await startApp(page, sample);
   const form = await open(page, '/manage/device_modify_fee');
-  await row(form, '服务费类型').click();
+  await formRow(form, '服务费类型').click();
   await expect(toast(page, '请选择设备品牌')).toBeVisible();
   await brandAndPolicy(page, form, '/manage/device_modify_fee');
-  await row(form, '服务费类型').click();
+  await formRow(form, '服务费类型').click();
   await expect(toast(page, '请选择设备')).toBeVisible();
 
   await pickDevices(page, form, '/manage/device_modify_fee', ['LS2401000001', 'LS2401000002']);
@@ -364,23 +335,23 @@ test('batch service fee: the picked terminals bring their type, the new type its
   await expect(toast(page, '请选择服务费类型')).toBeVisible();
 
   // "押金": the template the terminals have is taken until another is picked
-  await row(form, '服务费类型').click();
+  await formRow(form, '服务费类型').click();
   const sheet = page.getByTestId('choice-sheet');
   await sheet.getByRole('radio', { name: '押金', exact: true }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(row(form, '服务费模板')).toContainText('服务费100元模板');
+  await expect(formRow(form, '服务费模板')).toContainText('服务费100元模板');
   await expect(form.getByTestId('activity-template')).toHaveCount(0);
-  await row(form, '服务费模板').click();
-  await pick(page, '/other/fee_temp', '服务费150元模板');
+  await formRow(form, '服务费模板').click();
+  await pickRow(page, '/other/fee_temp', '服务费150元模板');
   await onTop(page, '/manage/device_modify_fee');
-  await expect(row(form, '服务费模板')).toContainText('服务费150元模板');
+  await expect(formRow(form, '服务费模板')).toContainText('服务费150元模板');
 
   // "非押金": no template row, the activation template of the new type shows
-  await row(form, '服务费类型').click();
+  await formRow(form, '服务费类型').click();
   await sheet.getByRole('radio', { name: '非押金' }).click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(form.getByTestId('activity-template')).toContainText('非押金激活达标奖励');
-  await expect(row(form, '服务费模板')).toHaveCount(0);
+  await expect(formRow(form, '服务费模板')).toHaveCount(0);
   await shot(page, 'device_modify_fee');
 
   await sample.script({ path: '/deviceService/updateDepositConfig', code: 500, msg: '服务费修改失败' });

@@ -19,6 +19,7 @@ import {
   typeInto,
   typePay,
 } from './support/app';
+import { brandAndPolicy, formRow, pickDevices } from './support/batch_forms';
 import { MERCHANT } from './support/records';
 import { expect, type SampleWorld, test } from './support/sample';
 
@@ -314,6 +315,8 @@ interface LateForm {
   send?: (page: Page, form: Locator) => Promise<void>;
   /** The reply of a success: its message, or its data where the form shows that, is the toast. */
   success: { msg: string } | { data: string };
+  /** The toast of a success without a message: none unless the form has words of its own. */
+  silent?: string;
   /** What the form's own page shows of the same success, had the user stayed (nothing more to check unless given). */
   stayed?: (page: Page, form: Locator) => Promise<void>;
 }
@@ -359,6 +362,49 @@ const PAYING: StartOptions = {
   user: { isSetPayPassword: '1', agnetLevel: 1, agentId: '1001' },
 };
 
+/** Another sub-agent of the demo agent, with a pay password of his own to set. */
+const WEST = '13800138001';
+
+/** The keys of the pay keyboard on top. */
+async function typeKeys(page: Page, digits: string) {
+  for (const d of digits) await top(page).locator(`[data-key="${d}"]`).click();
+}
+
+/** The policy of the sub-agent 1002, tapped on his policy list. */
+const juniorPolicy = (name: string) => async (page: Page) => {
+  const detail = await open(page, '/manage/junior_detail', { id: '1002' }, { wait: 'onTop' });
+  await detail.getByRole('button', { name: /设备政策配置/ }).click();
+  const list = await onTop(page, '/manage/junior_policy');
+  await list.getByTestId('policy-row').filter({ hasText: name }).click();
+};
+
+/** "结算" of a sub-agent on the picker of an allot of policy 押金版. */
+const settleFromPicker = (junior: string) => async (page: Page) => {
+  const picker = await open(
+    page,
+    '/manage/direct_junior',
+    { from: '0', policyId: '504', policyName: '押金版' },
+    { wait: 'onTop' },
+  );
+  await picker
+    .getByTestId('junior-row')
+    .filter({ hasText: junior })
+    .getByRole('button', { name: '结算' })
+    .click();
+};
+
+/** The terminals of `sns`, ticked on the picker that `row` opens. */
+async function pickSns(page: Page, row: Locator, sns: string[]) {
+  await row.click();
+  const picker = await onTop(page, '/manage/device_list2nd');
+  for (const sn of sns) await rowBySn(picker, sn).getByRole('button', { name: '选择' }).click();
+  await picker.getByRole('button', { name: '确认' }).click();
+}
+
+/** A transfer record of `name` still waiting for an answer. */
+const pendingRecord = (records: Locator, name: string) =>
+  records.getByTestId('record-card').filter({ hasText: name }).filter({ hasText: '待确认' });
+
 const LATE_FORMS: LateForm[] = [
   {
     name: 'terminal exchange',
@@ -373,6 +419,7 @@ const LATE_FORMS: LateForm[] = [
     },
     send: (page, form) => confirmBind(page, form, '设备换绑'),
     success: { msg: '设备已换绑' },
+    silent: '换绑成功',
   },
   {
     name: 'terminal unbinding',
@@ -382,6 +429,7 @@ const LATE_FORMS: LateForm[] = [
     arguments: MERCHANT,
     send: (page, form) => confirmBind(page, form, '设备解绑'),
     success: { msg: '设备已解绑' },
+    silent: '解绑成功',
   },
   {
     name: 'price-rise scheme modified',
@@ -434,6 +482,7 @@ const LATE_FORMS: LateForm[] = [
     fill: rowsDrawn('template-row', 6),
     // this page's success tells what the reply's data says
     success: { data: '费率模板已保存' },
+    silent: '保存成功',
   },
   {
     name: 'settlement card locked',
@@ -464,6 +513,250 @@ const LATE_FORMS: LateForm[] = [
     send: cardSend(1, '删除'),
     success: { msg: '解绑成功' },
     stayed: (_page, form) => expect(form.getByTestId('bank-card')).toHaveCount(2),
+  },
+  {
+    name: 'e-mail',
+    route: '/agent/email',
+    path: '/agent/modifyEmail',
+    via: async (page) => {
+      await open(page, '/agent', {}, { wait: 'onTop' });
+      await open(page, '/agent/email', { from: '1' }, { wait: 'onTop' });
+    },
+    fill: (_page, form) => typeInto(form.getByRole('textbox'), 'a@mail.cn'),
+    success: { msg: '邮箱修改成功' },
+  },
+  {
+    name: 'agent name',
+    route: '/agent/name',
+    path: '/agent/updateAgentName',
+    start: { ...ON_MAIN, phone: WEST },
+    fill: (_page, form) => typeInto(form.getByRole('textbox'), '西湖旗舰一部'),
+    success: { msg: '代理名称修改成功' },
+  },
+  {
+    name: 'card binding',
+    route: '/agent/card_auth',
+    path: '/agent/bankCard/cardAuth',
+    start: { ...ON_MAIN, user: { isBindBankCard: '0' } },
+    fill: async (page, form) => {
+      await typeInto(form.getByLabel('银行卡号'), '6217001234567890123');
+      await form.getByRole('button', { name: '开户地区' }).click();
+      const picker = page.getByTestId('area-picker');
+      await expect(picker).toBeVisible();
+      await picker.getByText('确定', { exact: true }).click();
+      await expect(picker).toHaveCount(0);
+      await form.getByRole('button', { name: '所属银行' }).click();
+      await (await onTop(page, '/other/bank_query'))
+        .getByTestId('pick-row')
+        .getByText('中国银行', { exact: true })
+        .click();
+      await form.getByRole('button', { name: '开户支行' }).click();
+      await (await onTop(page, '/other/branch_query')).getByTestId('pick-row').first().click();
+      await onTop(page, '/agent/card_auth');
+      await typeInto(form.getByLabel('预留手机'), DEMO.phone);
+      await form.getByRole('button', { name: '同意绑卡服务协议' }).click();
+    },
+    send: (_page, form) => form.getByRole('button', { name: '绑定' }).click(),
+    success: { msg: '绑定成功' },
+  },
+  {
+    name: 'pay password set',
+    route: '/setup/pay_submit',
+    path: '/app/user/setPayPassword',
+    start: { ...ON_MAIN, phone: WEST },
+    via: async (page) => {
+      await open(page, '/setup/pay_setup', { type: '1' }, { wait: 'onTop' });
+      await typeKeys(page, '246813');
+    },
+    send: (page) => typeKeys(page, '246813'),
+    success: { msg: '支付密码设置成功' },
+  },
+  {
+    name: 'first costs of a sub-agent',
+    route: '/manage/cost_add',
+    path: '/policy/addAgentSettleType',
+    via: juniorPolicy('免押版'),
+    fill: async (_page, form) => {
+      await typeInto(form.getByRole('textbox', { name: '贷记卡基础费率', exact: true }), '0.7');
+      await typeInto(form.getByRole('textbox', { name: '借记卡提现费用', exact: true }), '4');
+      await typeInto(form.getByRole('textbox', { name: '借记卡封顶手续费', exact: true }), '25');
+    },
+    success: { msg: '结算类型配置成功' },
+  },
+  {
+    name: 'first costs then rewards of a sub-agent',
+    route: '/manage/reward_add',
+    path: '/policy/updateAgentActivityConfig',
+    via: async (page) => {
+      await juniorPolicy('激活版')(page);
+      await (await onTop(page, '/manage/cost_add')).getByRole('button', { name: '下一步' }).click();
+    },
+    fill: async (_page, form) => {
+      await typeInto(form.getByRole('textbox', { name: '交易达标奖励月交易满5万', exact: true }), '12.5');
+      await typeInto(form.getByRole('textbox', { name: '激活返现首刷激活 60天内', exact: true }), '50.5');
+    },
+    success: { msg: '活动奖励配置成功' },
+  },
+  {
+    name: 'policy configuration of a sub-agent',
+    route: '/manage/policy_config',
+    path: '/policy/updateAgentSettleType',
+    via: juniorPolicy('押金版'),
+    fill: (_page, form) => typeInto(form.getByRole('textbox', { name: '扫码提现费用', exact: true }), '1.5'),
+    send: (_page, form) => form.getByRole('button', { name: '修改' }).click(),
+    success: { msg: '结算类型修改成功' },
+  },
+  {
+    name: 'first settlement of an allot',
+    route: '/manage/settle_cost',
+    path: '/policy/addAgentSettleType',
+    via: settleFromPicker('滨江二部'),
+    fill: (_page, form) => expect(form.getByTestId('cost-row').first()).toBeVisible(),
+    success: { msg: '结算类型配置成功' },
+  },
+  {
+    name: 'policy update of an allot',
+    route: '/manage/update_policy',
+    path: '/policy/updateAgentSettleType',
+    via: settleFromPicker('西湖一部'),
+    fill: async (_page, form) => {
+      await expect(form.getByTestId('cost-row').first()).toBeVisible();
+      await typeInto(form.getByLabel('贷记卡基础费率'), '0.58');
+    },
+    send: (_page, form) => form.getByRole('button', { name: '修改' }).click(),
+    success: { msg: '结算类型修改成功' },
+  },
+  {
+    name: 'terminal rates',
+    route: '/manage/client_rate',
+    path: '/merchant/changeDeviceRate',
+    start: { user: { agentId: '1001', phone: DEMO.phone } },
+    via: async (page) => {
+      const detail = await open(page, '/manage/client_detail', { id: '3000' }, { wait: 'onTop' });
+      await detail.getByRole('button', { name: '设备费率' }).click();
+    },
+    fill: async (_page, form) => {
+      await expect(form.getByTestId('rate-row')).toHaveCount(4);
+      await typeInto(form.getByLabel('扫码支付基础费率'), '0.39');
+    },
+    send: (_page, form) => form.getByRole('button', { name: '修改' }).click(),
+    success: { msg: '修改成功' },
+  },
+  {
+    name: 'acceptance setting',
+    route: '/manage/device_setting',
+    path: '/device/setDeviceAuditStatus',
+    start: { user: { agentId: '1001', phone: DEMO.phone } },
+    fill: rowsDrawn('setting-card', 3),
+    send: (_page, form) =>
+      form
+        .getByTestId('setting-card')
+        .nth(1)
+        .getByRole('button', { name: /自动接收/ })
+        .click(),
+    success: { msg: '设置成功' },
+  },
+  {
+    name: 'on-site sign-up of a sub-agent',
+    route: '/manage/invite_junior',
+    path: '/app/user/register',
+    via: async (page) => {
+      const posters = await open(page, '/manage/invite_share', {}, { wait: 'onTop' });
+      await posters.getByText('新增代理').click();
+    },
+    fill: async (_page, form) => {
+      await typeInto(form.getByPlaceholder('请输入手机号'), '13900000123');
+      await typeInto(form.getByPlaceholder('请输入密码'), 'New1234');
+      await typeInto(form.getByPlaceholder('请输入验证码'), SMS);
+      await form.getByRole('button', { name: '同意协议' }).click();
+    },
+    send: (_page, form) => form.getByText('提交', { exact: true }).click(),
+    success: { msg: '注册成功' },
+  },
+  {
+    name: 'batch rate change',
+    route: '/manage/device_modify_rate',
+    path: '/deviceRate/changeBatch',
+    fill: async (page, form) => {
+      await brandAndPolicy(page, form, '/manage/device_modify_rate');
+      await pickDevices(page, form, '/manage/device_modify_rate', ['LS2401000001', 'LS2401000002']);
+      await formRow(form, '交易类型').click();
+      const editor = await onTop(page, '/manage/trade_rate');
+      await typeInto(editor.getByLabel('贷记卡交易费率'), '0.6');
+      await editor.getByRole('button', { name: '确认' }).click();
+      await onTop(page, '/manage/device_modify_rate');
+      await expect(formRow(form, '交易类型')).toContainText('已编辑');
+    },
+    success: { msg: '已修改2台设备的费率' },
+  },
+  {
+    name: 'batch service-fee change',
+    route: '/manage/device_modify_fee',
+    path: '/deviceService/updateDepositConfig',
+    fill: async (page, form) => {
+      await brandAndPolicy(page, form, '/manage/device_modify_fee');
+      await pickDevices(page, form, '/manage/device_modify_fee', ['LS2401000001', 'LS2401000002']);
+      await formRow(form, '服务费类型').click();
+      const sheet = page.getByTestId('choice-sheet');
+      await sheet.getByRole('radio', { name: '押金', exact: true }).click();
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await expect(formRow(form, '服务费模板')).toContainText('服务费100元模板');
+    },
+    success: { msg: '已修改2台设备的服务费' },
+  },
+  {
+    name: 'recall',
+    route: '/manage/device_revoce',
+    path: '/deviceTransfer/transfer',
+    start: ON_MAIN,
+    fill: async (page, form) => {
+      await form.getByTestId('form-row').nth(0).click();
+      await (await onTop(page, '/manage/direct_junior'))
+        .getByTestId('junior-row')
+        .filter({ hasText: '滨江二部' })
+        .click();
+      await onTop(page, '/manage/device_revoce');
+      await form.getByTestId('form-row').nth(1).click();
+      await (await onTop(page, '/manage/device_policy2nd'))
+        .getByTestId('policy-row')
+        .filter({ hasText: '畅享版' })
+        .click();
+      await onTop(page, '/manage/device_revoce');
+      await pickSns(page, form.getByTestId('form-row').nth(2), ['LS2402000104']);
+      await onTop(page, '/manage/device_revoce');
+    },
+    send: (_page, form) => form.getByRole('button', { name: '确认', exact: true }).click(),
+    success: { msg: '回拨申请已提交' },
+  },
+  {
+    name: 'return',
+    route: '/manage/device_refund',
+    path: '/deviceTransfer/transfer',
+    start: { ...ON_MAIN, phone: WEST },
+    fill: async (page, form) => {
+      await form.getByTestId('form-row').nth(0).click();
+      await (await onTop(page, '/manage/device_policy2nd'))
+        .getByTestId('policy-row')
+        .filter({ hasText: '标准版' })
+        .click();
+      await onTop(page, '/manage/device_refund');
+      await pickSns(page, form.getByTestId('form-row').nth(1), ['LS2401000106']);
+      await onTop(page, '/manage/device_refund');
+    },
+    send: (_page, form) => form.getByRole('button', { name: '确认', exact: true }).click(),
+    success: { msg: '退回申请已提交' },
+  },
+  {
+    name: 'transfer record revoked',
+    route: '/manage/allot_record',
+    path: '/deviceTransfer/transferAudit',
+    start: ON_MAIN,
+    fill: (_page, form) => expect(pendingRecord(form, '西湖一部')).toHaveCount(1),
+    send: async (page, form) => {
+      await pendingRecord(form, '西湖一部').getByRole('button', { name: /撤销/ }).click();
+      await page.getByTestId('hud-alert').getByText('确定', { exact: true }).click();
+    },
+    success: { msg: '撤销成功' },
   },
   {
     name: 'withdrawal',
@@ -497,34 +790,61 @@ const LATE_FORMS: LateForm[] = [
 
 const LATE_FAILURE = '服务繁忙，请稍后重试';
 
+const OUTCOMES = ['success', 'failure', 'success without a message'] as const;
+
 for (const form of LATE_FORMS) {
-  for (const outcome of ['success', 'failure'] as const) {
-    test(`${form.name}, left before its ${outcome}: the message as a toast, no page moved`, async ({
-      page,
-      sample,
-    }) => {
+  for (const outcome of OUTCOMES) {
+    const says =
+      outcome === 'success without a message' ? 'no toast but its own words' : 'the message as a toast';
+    test(`${form.name}, left before its ${outcome}: ${says}, no page moved`, async ({ page, sample }) => {
       await startApp(page, sample, form.start);
       const shown = await openLateForm(page, form);
       const below = (await routeNames(page)).at(-2)!;
       const reply = form.success;
-      const message = 'msg' in reply ? reply.msg : reply.data;
-      await sample.script(
-        outcome === 'success'
-          ? { path: form.path, delayMs: REPLY_DELAY_MS, ...reply }
-          : { path: form.path, delayMs: REPLY_DELAY_MS, code: 500, msg: LATE_FAILURE },
-      );
+      const message = { success: 'msg' in reply ? reply.msg : reply.data, failure: LATE_FAILURE }[
+        outcome === 'failure' ? 'failure' : 'success'
+      ];
+      await sample.script({
+        path: form.path,
+        delayMs: REPLY_DELAY_MS,
+        ...{
+          success: reply,
+          failure: { code: 500, msg: LATE_FAILURE },
+          'success without a message': { msg: '' },
+        }[outcome],
+      });
       await (form.send ?? tapConfirm)(page, shown);
       // left once the request is on its way
       await expect.poll(async () => (await sample.requestsTo(form.path)).length).toBe(1);
       await leaveWhileSending(page, form.route);
       const stack = await routeNames(page);
-      await repliedAsToast(page, sample, {
-        message: outcome === 'success' ? message : LATE_FAILURE,
-        path: form.path,
-        stack,
-        shotName: `${form.name.replaceAll(' ', '_')}_${outcome}_left`,
-        back: below,
-      });
+      const shotName = `${form.name.replaceAll(' ', '_')}_${outcome.replaceAll(' ', '_')}_left`;
+      if (outcome !== 'success without a message') {
+        await repliedAsToast(page, sample, { message, path: form.path, stack, shotName, back: below });
+      } else if (form.silent) {
+        // a form with words of its own for a success says them
+        await repliedAsToast(page, sample, {
+          message: form.silent,
+          path: form.path,
+          stack,
+          shotName,
+          back: below,
+        });
+      } else {
+        await expect
+          .poll(async () => (await sample.requestsTo(form.path))[0]?.reply.code, {
+            timeout: REPLY_DELAY_MS + 3000,
+          })
+          .toBe(200);
+        // time for the app to take the reply: nothing to say, and nothing moves
+        await page.waitForTimeout(1000);
+        await expect(toast(page)).toHaveCount(0);
+        expect(await routeNames(page)).toEqual(stack);
+        expect(await sample.requestsTo(form.path)).toHaveLength(1);
+        await shot(page, shotName);
+        await page.goBack();
+        await onTop(page, below);
+      }
       // no result dialog of the form over the page
       await expect(page.getByTestId('bind-result')).toHaveCount(0);
     });
