@@ -1,8 +1,7 @@
 import { Nav } from '@/framework';
 import { DevicePolicyEntity, type DeviceRecordEntity } from '@/models/entities/device_info_entity';
-import { failureMessage } from '@/shared/http/failure_message';
+import { formStep, sendForm } from '@/modules/common/form_send/form_send';
 import { HttpManager } from '@/shared/http/http_manager';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { objectData } from '@/shared/utils/json_rows/json_rows';
 import { confirmThenSend, SendGate } from '@/shared/utils/send_gate/send_gate';
 import type { Answer, RecordAction } from './record_actions';
@@ -46,49 +45,49 @@ export class RecordAnswers {
 
   run(record: DeviceRecordEntity, action: RecordAction, onAnswered: () => void): void {
     if (action.answer === 'reallot') {
-      void this.reallots.send(() => this.reallot(record));
+      void this.reallot(record);
       return;
     }
     if (answered.has(record.id)) return;
     const answer = action.answer;
     // "取消" (or the back key) closes the dialog and sends nothing
-    confirmThenSend(recordAnswerKey(record), { content: action.confirm }, () =>
+    confirmThenSend(
+      recordAnswerKey(record),
+      { content: action.confirm },
       this.send(record, answer, onAnswered),
     );
   }
 
-  private async send(record: DeviceRecordEntity, status: Answer, onAnswered: () => void): Promise<boolean> {
-    try {
-      const r = await HttpManager.post('/deviceTransfer/transferAudit', {
-        params: { id: record.id, status },
-        hudText: '请稍后...',
-      });
-      answers += 1;
-      answered.set(record.id, answers);
-      // the answer codes are the states they lead to
-      record.status = Number(status);
-      record.statusText = ANSWERED_TEXT[status];
-      HUD.showTip(r.message);
-      onAnswered();
-      return true;
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-      return false;
-    }
+  private send(record: DeviceRecordEntity, status: Answer, onAnswered: () => void): () => Promise<boolean> {
+    return formStep(
+      () =>
+        HttpManager.post('/deviceTransfer/transferAudit', {
+          params: { id: record.id, status },
+          hudText: '请稍后...',
+        }),
+      {
+        done: () => {
+          answers += 1;
+          answered.set(record.id, answers);
+          // the answer codes are the states they lead to
+          record.status = Number(status);
+          record.statusText = ANSWERED_TEXT[status];
+          onAnswered();
+        },
+      },
+    );
   }
 
-  private async reallot(record: DeviceRecordEntity): Promise<boolean> {
-    try {
-      const r = await HttpManager.post('/device/policyStock', {
-        params: { policyId: record.policyId },
-        hudText: '请稍后...',
-        read: (data) => DevicePolicyEntity.fromJson(objectData(data)),
-      });
-      void Nav.toNamed('/manage/device_list1st', { arguments: r.data });
-      return true;
-    } catch (e) {
-      HUD.showTip(failureMessage(e));
-      return false;
-    }
+  private reallot(record: DeviceRecordEntity): Promise<boolean> {
+    return sendForm(
+      this.reallots,
+      () =>
+        HttpManager.post('/device/policyStock', {
+          params: { policyId: record.policyId },
+          hudText: '请稍后...',
+          read: (data) => DevicePolicyEntity.fromJson(objectData(data)),
+        }),
+      { tip: false, done: (r) => void Nav.toNamed('/manage/device_list1st', { arguments: r.data }) },
+    );
   }
 }
