@@ -10,8 +10,8 @@
 interface Hold {
   /** Events aimed inside it stop; null: anywhere in the document. */
   within: Element | null;
-  /** Until this event time (as `Event.timeStamp`). */
-  until: number;
+  /** Until this event time (as `Event.timeStamp`), or the time it reads at each event. */
+  until: number | (() => number);
 }
 
 const holds = new Map<object, Hold>();
@@ -22,7 +22,7 @@ function stop(e: Event): void {
   const pointer = (e as { pointerType?: string }).pointerType;
   if (pointer !== undefined && pointer !== 'mouse') return;
   for (const { within, until } of holds.values()) {
-    if (e.timeStamp >= until) continue;
+    if (e.timeStamp >= (typeof until === 'number' ? until : until())) continue;
     if (within === null || (e.target instanceof Node && within.contains(e.target))) {
       e.stopImmediatePropagation();
       return;
@@ -60,18 +60,17 @@ export function holdHoverAfterTouch(): void {
 
 /**
  * Holds the hover events aimed inside `within` (the whole document with null) until the event time
- * `until` (for good with Infinity, until `releaseHover`); a later hold under the same key replaces it.
+ * `until` (for good with Infinity, until `releaseHover`); a function is read at each event, so a
+ * scrolling list holds its rows until a time after its last scroll without a call at every scroll.
+ * A later hold under the same key replaces it.
  */
-export function holdHover(key: object, within: Element | null, until = Number.POSITIVE_INFINITY): void {
+export function holdHover(
+  key: object,
+  within: Element | null,
+  until: number | (() => number) = Number.POSITIVE_INFINITY,
+): void {
   listen();
-  // a scrolling list renews its hold at every scroll event: the entry is reused, not made again
-  const hold = holds.get(key);
-  if (!hold) {
-    holds.set(key, { within, until });
-    return;
-  }
-  hold.within = within;
-  hold.until = until;
+  holds.set(key, { within, until });
 }
 
 /**

@@ -16,6 +16,7 @@ import {
 import { holdHover, releaseHover, scheduleAfterFrame } from '@/framework';
 import type { PagedList } from '@/shared/paging/paged_list';
 import { dp, toDesign } from '@/widgets/screen_util/screen_util';
+import { ListMotion, MOVING_QUIET_MS } from './list_motion';
 import styles from './list_pieces.module.css';
 import { PullDown, type PullStatus } from './pull_down';
 import { type HeaderStatus, RefreshHeaderWidget } from './refresh_widget';
@@ -52,6 +53,8 @@ export interface ListFrame {
   readonly scroller: HTMLDivElement | null;
   /** The content that a pull-up moves. */
   readonly content: { readonly current: HTMLDivElement | null };
+  /** Whether the list moves, from the scroller's one scroll listener (null with the scroller). */
+  readonly motion: ListMotion | null;
 }
 
 const FrameContext = createContext<ListFrame | null>(null);
@@ -123,40 +126,44 @@ export function PullRefresh(props: PullRefreshProps) {
   const headPx = useMemo(() => dp(header.height), [header.height]);
   const content = useRef<HTMLDivElement>(null);
   const scrollerEl = useRef<HTMLDivElement>(null);
-  const [frame, setFrame] = useState<ListFrame>({ scroller: null, content });
-  // The pieces get the scroller in a task after the page's first frame: what they set up on it reads
-  // the layout, which that frame has just made, and their own first draw (the rows near the screen)
-  // comes in the frame after, so neither frame holds both. What that draw brings is drawn in React's
-  // own time, in slices, rather than in one task.
-  useEffect(
-    () =>
-      scheduleAfterFrame(() => startTransition(() => setFrame({ scroller: scrollerEl.current, content }))),
-    [],
-  );
-
+  const [frame, setFrame] = useState<ListFrame>({ scroller: null, content, motion: null });
   // The pull's move listener is not passive (a pull holds the page still), so while it is on, every
   // move of a finger waits for the page's script before the list scrolls, and a fling can end where
   // the finger lifts. A pull only starts at the top: away from it the listener is off.
   const [atTop, setAtTop] = useState(true);
   const wasAtTop = useRef(true);
+  // The pieces get the scroller and its motion in a task after the page's first frame: what they set
+  // up on it reads the layout, which that frame has just made, and their own first draw (the rows
+  // near the screen) comes in the frame after, so neither frame holds both. What that draw brings is
+  // drawn in React's own time, in slices, rather than in one task.
+  useEffect(
+    () =>
+      scheduleAfterFrame(() => {
+        const s = scrollerEl.current;
+        const motion =
+          s &&
+          new ListMotion(s, (offset) => {
+            const now = offset <= 0;
+            if (now !== wasAtTop.current) {
+              wasAtTop.current = now;
+              setAtTop(now);
+            }
+            dropStrayCaret();
+          });
+        startTransition(() => setFrame({ scroller: s, content, motion }));
+      }),
+    [],
+  );
   useEffect(() => {
-    const s = frame.scroller;
-    if (!s) return;
-    const onScroll = (e: Event) => {
-      const now = s.scrollTop <= 0;
-      if (now !== wasAtTop.current) {
-        wasAtTop.current = now;
-        setAtTop(now);
-      }
-      dropStrayCaret();
-      markScrolling(s, e.timeStamp);
-    };
-    s.addEventListener('scroll', onScroll, { passive: true });
+    const motion = frame.motion;
+    if (!motion) return;
+    const stop = motion.listen();
+    holdScrollingHover(motion);
     return () => {
-      s.removeEventListener('scroll', onScroll);
-      forgetScrolling(s);
+      stop();
+      releaseHover(motion);
     };
-  }, [frame.scroller]);
+  }, [frame.motion]);
 
   useImperativeHandle(
     props.handle,
@@ -241,21 +248,13 @@ export function PullRefresh(props: PullRefreshProps) {
 }
 
 /**
- * A list counts as scrolling until this long after its last scroll event (events' own times): till
- * then the hover events that its rows send as they pass under the resting pointer stop at the window
- * (see hover_hold).
+ * Until a quiet moment after a list's last scroll event (events' own times), the hover events that
+ * its rows send as they pass under the resting pointer stop at the window (see hover_hold). The hold
+ * lasts as long as the list and reads the time of its last scroll at each such event; a list leaving
+ * the page lets it go (it would keep the page's elements alive).
  */
-const SCROLL_QUIET_MS = 150;
-/** The key of the one list that scrolls (the last that did). */
-const scrollingList = {};
-
-function markScrolling(el: Element, at: number): void {
-  holdHover(scrollingList, el, at + SCROLL_QUIET_MS);
-}
-
-/** A list leaving the page is let go of (it would keep its page's elements alive). */
-function forgetScrolling(el: Element): void {
-  releaseHover(scrollingList, el);
+function holdScrollingHover(motion: ListMotion): void {
+  holdHover(motion, motion.scroller, () => motion.lastScroll + MOVING_QUIET_MS);
 }
 
 /**

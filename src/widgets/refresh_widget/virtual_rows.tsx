@@ -46,10 +46,6 @@ export const EMPTY_LIST_TEXT = '没数据，请下拉刷新';
 const OVERSCAN_SCREENS = 1.5;
 /** Rows added beyond the screen on each side in each frame after a new page is shown. */
 const ROWS_PER_STEP = 4;
-/** A list is still this long after its last scroll event, where the browser tells no scroll's end. */
-const MOVING_QUIET_MS = 150;
-/** The mark of a moving list goes after this long even if the browser told no end of its scroll. */
-const MOVING_AT_MOST_MS = 3000;
 
 type Rows = Virtualizer<HTMLDivElement, Element>;
 
@@ -126,7 +122,7 @@ function useRows(options: RowsOptions): Rows {
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const { list, renderItem, itemKey, estimatedItemHeight = 60 } = props;
   useListState(list);
-  const { scroller } = useListFrame();
+  const { scroller, motion } = useListFrame();
   const rows = list.rows;
   const count = rows.length;
   // the root font size is read once: reading it during a redraw would make the browser restyle
@@ -177,46 +173,32 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     useScrollendEvent: true,
   });
 
-  // The scroller's own offset, as its scroll events last saw it: the virtualizer's may still be the
-  // one before the rows shrank, and reading scrollTop here would lay out the new rows in the middle
-  // of their draw.
-  const scrolled = useRef(0);
-  // While the list moves a shield over its rows takes the pointer (see the stylesheet): the browser
-  // then moves no hover from row to row under a resting finger, and sends no over/out events. The
-  // shield alone changes: the rows' own pointer turned off and on restyled every element of every
-  // row drawn, at the start and at the end of each scroll (8 ms under 4x CPU).
+  // The scroller's own offset, as its scroll events last saw it (`motion.offset`): the virtualizer's
+  // may still be the one before the rows shrank, and reading scrollTop here would lay out the new
+  // rows in the middle of their draw.
+  const scrolled = () => motion?.offset ?? 0;
+  // While the list moves (the frame's `motion`) a shield over its rows takes the pointer (see the
+  // stylesheet): the browser then moves no hover from row to row under a resting finger, and sends
+  // no over/out events. The shield alone changes: the rows' own pointer turned off and on restyled
+  // every element of every row drawn, at the start and at the end of each scroll (8 ms under 4x CPU).
   const shieldEl = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (!scroller) return;
-    let still: ReturnType<typeof setTimeout> | undefined;
-    const rest = () => {
-      clearTimeout(still);
-      still = undefined;
-      shieldEl.current?.removeAttribute('data-moving');
-    };
-    const ends = 'onscrollend' in window;
-    const onScroll = () => {
-      scrolled.current = scroller.scrollTop;
-      if (still === undefined) shieldEl.current?.setAttribute('data-moving', '');
-      if (!ends || still === undefined) {
-        clearTimeout(still);
-        still = setTimeout(rest, ends ? MOVING_AT_MOST_MS : MOVING_QUIET_MS);
-      }
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    if (ends) scroller.addEventListener('scrollend', rest, { passive: true });
+    if (!scroller || !motion) return;
+    const unwatch = motion.watch((moving) => {
+      if (moving) shieldEl.current?.setAttribute('data-moving', '');
+      else shieldEl.current?.removeAttribute('data-moving');
+    });
     const stop = afterLayout(scroller, () => {
-      scrolled.current = scroller.scrollTop;
+      motion.readOffset();
       attached.current = scroller;
       virtualizer._willUpdate();
     });
     return () => {
       stop();
-      clearTimeout(still);
-      scroller.removeEventListener('scroll', onScroll);
-      scroller.removeEventListener('scrollend', rest);
+      unwatch();
+      shieldEl.current?.removeAttribute('data-moving');
     };
-  }, [scroller, virtualizer]);
+  }, [scroller, motion, virtualizer]);
   // How far down the window the rows begin, read once in a resize observer's first report: it
   // comes in the frame after the page's first draw, once the browser laid the page out, so the read
   // costs no layout. While the rows come in step by step they are cut to those above the window's
@@ -237,11 +219,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     if (shown.current === replaced) return;
     shown.current = replaced;
     // a list left at its end would load the next page at once
-    if (scroller && scrolled.current > 0) {
-      scrolled.current = 0;
-      scroller.scrollTop = 0;
-    }
-  }, [replaced, scroller]);
+    if (motion && motion.offset > 0) motion.jumpTo(0);
+  }, [replaced, motion]);
 
   if (count === 0 && list.showsPlaceholder)
     return (
@@ -250,7 +229,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       </div>
     );
   let items = virtualizer.getVirtualItems();
-  if (overscan < full && rowsTop.current !== null && scrolled.current === 0) {
+  if (overscan < full && rowsTop.current !== null && scrolled() === 0) {
     // while the rows come in step by step, at the top: the rows on screen and `overscan - 1` more
     const space = px.screen - rowsTop.current;
     const onScreen = items.findIndex((item) => item.start >= space);
