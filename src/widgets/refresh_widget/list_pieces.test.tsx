@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, type PagedListOptions } from '@/shared/paging/paged_list';
+import { ListMotion, MOVING_QUIET_MS } from './list_motion';
 import { LoadMoreFooter } from './load_more_footer';
 import { classicHeader, PullRefresh } from './pull_refresh';
 import { VirtualRows } from './virtual_rows';
@@ -315,6 +316,66 @@ describe('a moving list', () => {
     fireEvent(scroller, new Event('scrollend'));
     await act(() => new Promise((done) => setTimeout(done, 200)));
     expect(r.container.querySelectorAll('[data-moving]')).toHaveLength(0);
+  });
+
+  it('one burst of scroll events holds the shield and the hover from its first event to its end, and the next burst again', async () => {
+    const { list } = listOf([{ rows: [1, 2] }]);
+    const hovered = vi.fn();
+    const r = render(
+      <PullRefresh list={list}>
+        <VirtualRows list={list} renderItem={(row) => <div onPointerOver={hovered}>row {row}</div>} />
+      </PullRefresh>,
+    );
+    await act(() => list.refresh());
+    await laidOut();
+    const scroller = scrollerOf(r);
+    const shield = (r.container.querySelector('[data-row-count]') as Element).lastElementChild as Element;
+    const marks: string[] = [];
+    new MutationObserver((changes) => {
+      for (const _ of changes) marks.push(shield.hasAttribute('data-moving') ? 'on' : 'off');
+    }).observe(shield, { attributeFilter: ['data-moving'] });
+    const hoverReaches = () => {
+      hovered.mockClear();
+      fireEvent.pointerOver(r.getByText('row 1'), { pointerType: 'mouse' });
+      return hovered.mock.calls.length > 0;
+    };
+    const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
+    const seen: [boolean, boolean][] = [];
+    for (let burst = 0; burst < 2; burst++) {
+      // scroll events 60 ms apart for longer than the quiet moment: the list moves all along
+      for (let i = 0; i < 5; i++) {
+        fireEvent.scroll(scroller);
+        await wait(60);
+        seen.push([shield.hasAttribute('data-moving'), hoverReaches()]);
+      }
+      fireEvent(scroller, new Event('scrollend'));
+      await wait(200);
+      seen.push([shield.hasAttribute('data-moving'), hoverReaches()]);
+    }
+    const burst = [...Array(5).fill([true, false]), [false, true]];
+    expect(seen).toEqual([...burst, ...burst]);
+    expect(marks).toEqual(['on', 'off', 'on', 'off']);
+  });
+
+  it.each([
+    ['the browser tells the end of a scroll', true],
+    ['the browser tells no end: a quiet moment after the last scroll event ends it', false],
+  ])('a list moves from its first scroll event to its end, once: %s', async (_name, ends) => {
+    const el = document.createElement('div');
+    const motion = new ListMotion(el, undefined, ends);
+    const stop = motion.listen();
+    const told: boolean[] = [];
+    motion.watch((moving) => told.push(moving));
+    const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+    for (let i = 0; i < 4; i++) {
+      el.dispatchEvent(new Event('scroll'));
+      await wait(60);
+    }
+    expect(told).toEqual([true]);
+    if (ends) el.dispatchEvent(new Event('scrollend'));
+    else await wait(MOVING_QUIET_MS + 30);
+    expect(told).toEqual([true, false]);
+    stop();
   });
 });
 
