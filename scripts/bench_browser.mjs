@@ -18,6 +18,8 @@
 //                                           (the runs rounded up so that each goes first as often),
 //                                           then the same taps with every reply BENCH_SLOW_MS=300 ms
 //                                           later (0: not at all),
+//                                           BENCH_ENTRIES=name,name,... only those entries in the
+//                                           entries' figures (each still its first opening),
 //                                           BENCH_PORTS=port,port,... the ports of the sample servers
 //                                           it starts (this build's, then BENCH_BEFORE's), 0 or none
 //                                           for a free port.
@@ -37,6 +39,7 @@ const SLOW_MS = Number(process.env.BENCH_SLOW_MS ?? 300);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ONLY_NAV = process.env.BENCH_ONLY === 'nav';
 const ONLY_START = process.env.BENCH_ONLY === 'start';
+const ONLY_ENTRIES = process.env.BENCH_ENTRIES?.split(',').filter(Boolean);
 const CONFIG_PATH = '/app/res/info';
 const DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : resolve(ROOT, 'dist-bench');
 const DEMO = { phone: '13800138000', password: 'Test1234' };
@@ -543,6 +546,7 @@ async function overEntries(page, before, after) {
     await mainTab(page, tabName);
     await page.waitForTimeout(1500);
     for (const name of names) {
+      if (ONLY_ENTRIES && !ONLY_ENTRIES.includes(name)) continue;
       const mark = await before(name);
       // a finger's tap, as on a phone: the figures count from its touch
       await top(page).getByText(name, { exact: true }).first().tap();

@@ -22,6 +22,23 @@ function releaseHeldForAll(): void {
   heldForAll.clear();
   for (const notify of waiting) notify();
 }
+
+let releaseAsked = false;
+
+/**
+ * Once the last first draw is on screen, what the overlay layer waits for is drawn in a task of its
+ * own, not at once: the replies that came in during the draw are handled first, so a loading overlay
+ * they hide again is never drawn. Drawn at once, it cost the layer a draw and a frame of its own just
+ * before the page's content.
+ */
+function releaseHeldForAllSoon(): void {
+  if (releaseAsked || heldForAll.size === 0) return;
+  releaseAsked = true;
+  setTimeout(() => {
+    releaseAsked = false;
+    if (held.size === 0) releaseHeldForAll();
+  }, 0);
+}
 /** The first builds started early in each such draw, and how often each was reached in this attempt. */
 const started = new Map<number, { claimed: Set<string>; reached: Map<string, number> }>();
 let making: number | null = null;
@@ -72,7 +89,7 @@ export function endFirstDraw(routeId: number): void {
   started.delete(routeId);
   notBegun.delete(routeId);
   for (const notify of queue.values()) notify();
-  if (held.size === 0) releaseHeldForAll();
+  if (held.size === 0) releaseHeldForAllSoon();
 }
 
 export function isFirstDraw(routeId: number | null): boolean {
@@ -131,13 +148,14 @@ export function afterFirstDraw(owner: number | null, key: object, notify: () => 
 }
 
 /**
- * Runs `notify` at once, or, while any page is in its first draw, once every such draw is on screen
- * (a later call with the same key replaces an earlier one). For what another React root draws: React
+ * Runs `notify` at once, or, while any page is in its first draw, in a task after every such draw
+ * is on screen (a later call with the same key replaces an earlier one). For what another React root draws: React
  * has one draw in progress at a time, so drawing that root throws away the page's sliced draw, which
  * then starts again from its top.
  */
 export function afterFirstDraws(key: object, notify: () => void): void {
-  if (held.size === 0) {
+  // while held changes wait for their task, a later one waits with them, in order
+  if (held.size === 0 && heldForAll.size === 0) {
     notify();
     return;
   }

@@ -126,6 +126,9 @@ describe('loading overlay', () => {
     act(() => endFirstDraw(901));
     expect(screen.queryByTestId('hud-loading')).toBeNull();
     act(() => endFirstDraw(902));
+    // in a task of its own, after the replies that came in meanwhile
+    expect(screen.queryByTestId('hud-loading')).toBeNull();
+    await advance(0);
     expect(screen.getByTestId('hud-loading').textContent).toBe('加载中');
     expect(screen.getByTestId('hud-toast').textContent).toBe('已复制');
     // a draw that never reaches the screen (it failed) holds the layer back for a second at most
@@ -142,6 +145,13 @@ describe('loading overlay', () => {
     act(() => HUD.hideLoading());
     expect(hudStore.state.loading).toBeNull();
     act(() => endFirstDraw(904));
+    expect(screen.queryByTestId('hud-loading')).toBeNull();
+    // shown during the draw and hidden by a reply handled just after it: never drawn either
+    beginFirstDraw(905);
+    act(() => HUD.showLoading({ text: '加载中' }));
+    act(() => endFirstDraw(905));
+    act(() => HUD.hideLoading());
+    await advance(0);
     expect(screen.queryByTestId('hud-loading')).toBeNull();
   });
 
