@@ -138,7 +138,9 @@ const CIRCLES: [dir: string, types: boolean, refused: boolean][] = [
 /** The file an import of `source` from `from` reaches: a folder's index where src/ has that folder. */
 function target(from: string, source: string): string {
   const specifier = /['"]([^'"]+)['"]/.exec(source)?.[1] ?? source;
-  const path = specifier.startsWith('@/') ? `src/${specifier.slice(2)}` : posix.join(posix.dirname(from), specifier);
+  const path = specifier.startsWith('@/')
+    ? `src/${specifier.slice(2)}`
+    : posix.join(posix.dirname(from), specifier);
   return existsSync(path) ? `${path}/index.ts` : `${path}.ts`;
 }
 
