@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { launch, onTop, opener, pullDown, rowBySn, shotsIn, toast, toMain, typeInto } from './support/app';
+import {
+  DEVICE_HUB_ROWS,
+  launch,
+  onTop,
+  opener,
+  pullDown,
+  rowBySn,
+  shotsIn,
+  toast,
+  toMain,
+  typeInto,
+} from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -339,15 +350,7 @@ test('hub: every row for a full account, the rights asked on each tap; a reduced
   const stock = await open(page, '/manage/device_policy1st');
   await stock.getByRole('button', { name: '管理' }).click();
   const hub = await onTop(page, '/manage/device_record');
-  await expect(hub.getByTestId('hub-row')).toHaveText([
-    '接收记录',
-    '划拨记录',
-    '设备退回',
-    '设备回拨',
-    '设备设置',
-    '设备费率批量修改',
-    '设备服务费批量修改',
-  ]);
+  await expect(hub.getByTestId('hub-row')).toHaveText(DEVICE_HUB_ROWS);
   await shot(page, 'device_record');
   for (const [row, route] of [
     ['接收记录', '/manage/accept_record'],

@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
 import { SECOND_TAP_MS } from '@/framework/taps';
-import { onTop, open, openerResult, routeNames, settled, shotsIn, startApp, top } from './support/app';
+import {
+  DEVICE_HUB_ROWS,
+  onTop,
+  open,
+  openerResult,
+  routeNames,
+  settled,
+  shotsIn,
+  startApp,
+  top,
+} from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -160,16 +170,6 @@ interface Row {
   reach: (page: Page) => Promise<Locator>;
 }
 
-const HUB_ROWS = [
-  '接收记录',
-  '划拨记录',
-  '设备退回',
-  '设备回拨',
-  '设备设置',
-  '设备费率批量修改',
-  '设备服务费批量修改',
-];
-
 const hubRow =
   (label: string): Row['reach'] =>
   async (page) => {
@@ -185,7 +185,7 @@ const firstOf =
   };
 
 const ROWS: Row[] = [
-  ...HUB_ROWS.map((label) => ({ name: `the hub row ${label}`, reach: hubRow(label) })),
+  ...DEVICE_HUB_ROWS.map((label) => ({ name: `the hub row ${label}`, reach: hubRow(label) })),
   { name: 'a sub-agent row', reach: firstOf('/manage/junior_manage', 'junior-row') },
   { name: 'a merchant row', reach: firstOf('/manage/client_manage', 'client-row') },
   { name: 'a transfer record', reach: firstOf('/manage/allot_record', 'record-card') },

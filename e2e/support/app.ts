@@ -31,6 +31,17 @@ export async function settled(page: Page) {
 }
 
 /** The names of the routes on the stack, bottom first. */
+/** The rows of the device hub ("/manage/device_record"), top to bottom. */
+export const DEVICE_HUB_ROWS = [
+  '接收记录',
+  '划拨记录',
+  '设备退回',
+  '设备回拨',
+  '设备设置',
+  '设备费率批量修改',
+  '设备服务费批量修改',
+];
+
 export const routeNames = (page: Page) =>
   page.evaluate(() => window.__e2e!.navigator.routes.map((r) => r.name));
 
