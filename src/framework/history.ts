@@ -12,6 +12,9 @@ export function attachBrowserHistory(nav: Navigator): () => void {
   window.history.pushState({ app: 'top' }, '', url('/'));
   nav.attachHistory({
     show(loc) {
+      // The entry shows it already (the start's "/", pushed above): each history call is a trip to
+      // the browser, paid before the first page's draw.
+      if (loc === current) return;
       current = loc;
       window.history.replaceState({ app: 'top' }, '', url(loc));
     },

@@ -111,7 +111,9 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
   // is the only one on the stack (the start, a new login) has nothing else to answer taps meanwhile
   // and is drawn at once, without the slices' extra frames.
   const [alone] = useState(() => !nav.canPop());
-  const drawn = useDeferredValue(true, alone);
+  // Without a first value React hands back `true` at once and asks for no second draw: given one,
+  // it drew the page a second time in a task of its own, even an unchanged one.
+  const drawn = useDeferredValue(true, alone ? undefined : false);
   const entry = route.entry;
   const { module, error } = entry?.load
     ? pageModuleOf(entry, route)

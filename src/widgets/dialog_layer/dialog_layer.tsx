@@ -1,24 +1,64 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { HUD, type OverlayHandle } from '@/shared/utils/hud_util/hud_util';
 import styles from './dialog_layer.module.css';
 
 export const DIALOG_ANIMATION_MS = 400;
 
-function Animated({ open, children }: { open: boolean; children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const id = requestAnimationFrame(() => setShown(open));
-    return () => cancelAnimationFrame(id);
+const TIMING: KeyframeAnimationOptions = { duration: DIALOG_ANIMATION_MS, easing: 'ease', fill: 'both' };
+
+/**
+ * How long after its show a dialog's first draw may come and still have its opening count from the
+ * show: one that waited longer (its layer held while a page was first drawn) opens from its first
+ * frame, rather than appear already open.
+ */
+const SHOWN_SLACK_MS = 50;
+
+/** The animation timeline's time now (that of the frame last drawn), where there is one. */
+function timelineNow(): number | null {
+  const t = typeof document === 'undefined' ? null : document.timeline?.currentTime;
+  return typeof t === 'number' ? t : null;
+}
+
+/**
+ * The barrier fades in and the content grows from nothing over 400 ms, and back when it closes.
+ * The opening counts from the moment the dialog was shown (`shownAt`), so the first frame that
+ * draws it has it already under way and taking taps: started by that frame, or by a state change
+ * in the frame after it, the dialog showed a frame of nothing or two.
+ */
+function Animated({
+  open,
+  shownAt,
+  children,
+}: {
+  open: boolean;
+  shownAt: number | null;
+  children: ReactNode;
+}) {
+  const barrier = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const running = useRef<Animation[]>([]);
+  useLayoutEffect(() => {
+    const b = barrier.current;
+    const c = content.current;
+    if (!b || !c || typeof b.animate !== 'function') return;
+    const list = [
+      b.animate([{ opacity: 0 }, { opacity: 1 }], TIMING),
+      c.animate([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], TIMING),
+    ];
+    const now = timelineNow();
+    if (shownAt !== null && now !== null && now - shownAt < SHOWN_SLACK_MS)
+      for (const a of list) a.startTime = shownAt;
+    // they go with the elements
+    running.current = list;
+  }, [shownAt]);
+  useLayoutEffect(() => {
+    // closing: back from where the opening stands
+    if (!open) for (const a of running.current) if (a.playbackRate > 0) a.reverse();
   }, [open]);
   return (
     <div className={styles.host} data-dialog-layer="">
-      <div
-        className={`${styles.barrier} ${shown && open ? styles.open : ''}`}
-        style={{ transitionDuration: `${DIALOG_ANIMATION_MS}ms` }}
-        role="dialog"
-        aria-modal="true"
-      >
-        <div className={styles.content} style={{ transitionDuration: `${DIALOG_ANIMATION_MS}ms` }}>
+      <div ref={barrier} className={styles.barrier} role="dialog" aria-modal="true">
+        <div ref={content} className={styles.content}>
           {children}
         </div>
       </div>
@@ -35,6 +75,11 @@ function Animated({ open, children }: { open: boolean; children: ReactNode }) {
 export abstract class LayerDialog {
   private handle: OverlayHandle | null = null;
 
+  /** Mounts the layer the dialogs draw in, ahead of a dialog known to come (see `HUD.prepare`). */
+  static prepareLayer(): void {
+    HUD.prepare();
+  }
+
   /** What the dialog draws; called again on every `refresh()`. */
   protected abstract renderContent(): ReactNode;
 
@@ -45,11 +90,19 @@ export abstract class LayerDialog {
   async show(): Promise<boolean> {
     if (this.handle) return false;
     try {
-      this.handle = HUD.present(({ open }) => <Animated open={open}>{this.renderContent()}</Animated>, {
-        back: 'refuse',
-        exitMs: DIALOG_ANIMATION_MS,
-        keepOnReplaceAll: true,
-      });
+      const shownAt = timelineNow();
+      this.handle = HUD.present(
+        ({ open }) => (
+          <Animated open={open} shownAt={shownAt}>
+            {this.renderContent()}
+          </Animated>
+        ),
+        {
+          back: 'refuse',
+          exitMs: DIALOG_ANIMATION_MS,
+          keepOnReplaceAll: true,
+        },
+      );
       return true;
     } catch {
       this.handle = null;

@@ -17,7 +17,7 @@ describe('AppLaunchController without its request layer', () => {
   it('goes on to the login on the built-in configuration', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('document', {
-      createElement: () => ({ setAttribute: () => {}, remove: () => {} }),
+      createElement: () => ({ style: {}, setAttribute: () => {}, append: () => {}, remove: () => {} }),
       body: { append: () => {} },
     });
     registry.reset();
