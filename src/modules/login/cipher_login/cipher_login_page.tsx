@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { tr } from '@/config/langue/app_langue';
 import { useBoundController, useObs } from '@/framework';
-import { PasswordField, PhoneField } from '@/modules/common/login_form/form_field';
 import { loadConsentDialog, loadedConsentDialog } from '@/modules/common/login_form/consent_dialog';
+import { PasswordField, PhoneField } from '@/modules/common/login_form/form_field';
 import form from '@/modules/common/login_form/login_form.module.css';
 import { rem } from '@/widgets/screen_util/screen_util';
 import { LoginFrame, loginFrameStyles } from '../common/login_frame';
