@@ -615,7 +615,20 @@ function instrumentTaps() {
   // The text of the page on top, looked at when the document changes (a commit), not each frame:
   // the page tapped on does not count, nor what the loading overlay shows. The content counts as
   // shown once the frame that holds it is painted: the time of a task posted from that frame's
-  // animation frame callback, which runs after the paint.
+  // animation frame callback, which runs after the paint. Posted at the scheduler's user-blocking
+  // priority where the browser has it, the task comes right after that frame; a plain message
+  // waited behind whatever else was queued (the loading of the rows' pictures, a timer), 5-30 ms
+  // after the paint on the app's pages and none on the plain page's.
+  const afterPaint = (fn) => {
+    const s = globalThis.scheduler;
+    if (typeof s?.postTask === 'function') {
+      s.postTask(fn, { priority: 'user-blocking' });
+      return;
+    }
+    const ch = new MessageChannel();
+    ch.port1.onmessage = fn;
+    ch.port2.postMessage(0);
+  };
   let seen = false;
   const watch = () => {
     new MutationObserver(() => {
@@ -623,14 +636,12 @@ function instrumentTaps() {
       if (!t.want.test(document.querySelector(t.where)?.textContent ?? '')) return;
       seen = true;
       const touch = t.clickAt;
-      requestAnimationFrame(() => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => {
+      requestAnimationFrame(() =>
+        afterPaint(() => {
           seen = false;
           if (t.clickAt === touch) t.shown = performance.now();
-        };
-        ch.port2.postMessage(0);
-      });
+        }),
+      );
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   };
   if (document.body) watch();
@@ -643,7 +654,14 @@ function instrumentTaps() {
       .getEntriesByType('resource')
       .filter((e) => re.test(e.name) && e.startTime >= t.clickAt)
       .sort((a, b) => a.startTime - b.startTime)[0];
-    if (!req) return { out: null, trip: null, content: null, longest: null };
+    // a page without a request: the frame that holds its first text
+    if (!req)
+      return {
+        out: null,
+        trip: null,
+        content: t.shown === null ? null : t.shown - t.clickAt,
+        longest: window.__benchLongest(t.clickAt),
+      };
     return {
       out: req.startTime - t.clickAt,
       trip: req.responseEnd - req.startTime,
@@ -676,12 +694,18 @@ const TAP_CONTENT = {
   协议规则: '服务协议',
 };
 
-/** The plain page's tap: its one request out after the click, and the 15 rows on screen after it. */
+/**
+ * The plain page's tap: its one request out after the click, and the 15 rows on screen after it,
+ * timed as the app's entries are: its world already made (the app's is, by the login) and the page
+ * left to settle before the tap (the app's tab is, 1.5 s). Made by the tap's own fetch, the world
+ * cost the plain page's round trip 20-40 ms under load.
+ */
 async function plainTapRun(browser, base, delayMs = 0) {
   const { context, page, world } = await newPage(browser, { cpu: 4 });
   await context.addInitScript(instrumentTaps);
   await slowWorld(context, base, world, delayMs);
   await page.goto(`${base}/sample/plain_rows.html`);
+  await page.waitForTimeout(1500);
   await page.evaluate(() => window.__tapWant('第15行', '#rows'));
   await page.locator('#open').tap();
   await page.locator('#rows li').nth(14).waitFor();
@@ -703,9 +727,8 @@ async function busyShare(page, cdp, ms) {
 
 const IDLE_MS = 5000;
 
-/** Holds every later reply of the world `world` back by `ms` (a slower server). */
+/** Holds every later reply of the world `world` back by `ms` (a slower server; 0: not at all), making the world. */
 async function slowWorld(context, base, world, ms) {
-  if (!ms) return;
   const r = await context.request.post(`${base}/__sample/delay`, {
     headers: { 'x-sample-world': world },
     data: { ms },
@@ -803,8 +826,9 @@ async function tapFiguresAt(browser, base, compare, delayMs) {
   const plainOut = median(plain.map((r) => r.out));
   const plainContent = median(plain.map((r) => r.content));
   const server = delayMs ? `, every reply ${delayMs} ms later` : '';
-  // a page's content painted within 150 ms of the touch; on a slow server, within its delay + 100 ms
-  const limit = delayMs ? delayMs + 100 : 150;
+  // a page's content painted within 140 ms of the touch and twice the plain page's tap; on a slow
+  // server, within its delay + 100 ms
+  const limit = delayMs ? delayMs + 100 : Math.min(140, Math.round(2 * plainContent));
   console.log(
     `\n4x CPU, logged in${server}: first opening of each entry, counted from the touch (medians of ${runCount} runs)`,
   );
@@ -817,7 +841,15 @@ async function tapFiguresAt(browser, base, compare, delayMs) {
   for (const label of Object.keys(runs[0].entries)) {
     const figures = runs.map((r) => r.entries[label] ?? { out: null });
     if (figures.every((f) => f.out === null)) {
+      // a page without a request: within 1.5x the plain page's tap (a slower server changes neither)
+      const content = median(figures.map((f) => f.content ?? Number.NaN));
+      const pageLimit = 1.5 * plainContent;
       row(`${label}: request out`, '    none', '');
+      row(
+        `${label}: touch to page painted`,
+        ms(content),
+        `${delayMs ? '' : `(budget ${Math.round(pageLimit)} ms${content > pageLimit ? ', OVER' : ''}: 1.5x the plain page)`}${beside(label, 'content')}`,
+      );
       continue;
     }
     const out = median(figures.map((f) => f.out ?? Number.NaN));
@@ -832,7 +864,7 @@ async function tapFiguresAt(browser, base, compare, delayMs) {
     row(
       `${label}: touch to content painted`,
       ms(content),
-      `${budget(content, limit)}, round trip ${ms(trip).trim()}; plain page ${ms(plainContent).trim()}${beside(label, 'content')}`,
+      `${budget(content, limit)}, round trip ${ms(trip).trim()}; ${(content / plainContent).toFixed(1)}x the plain page${beside(label, 'content')}`,
     );
     row(
       `${label}: longest task`,

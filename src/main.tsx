@@ -5,6 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { App, INITIAL_ROUTE, prepareRoutes, startRoutes } from '@/app';
 import { AppTranslation } from '@/config/langue/app_langue';
 import {
+  atIdle,
   attachBrowserHistory,
   holdHoverAfterTouch,
   loadLaterRoutes,
@@ -19,7 +20,6 @@ import { setTransparentStatusBar } from '@/platform/system_ui';
 import { GlobalService } from '@/services/global/global_service';
 import { AppPreferences, StorageService } from '@/services/storage/storage_service';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { atIdle } from '@/shared/utils/task_util/task_util';
 
 /** The longest the code that the first pages do not draw with waits for the browser to be idle. */
 const LATER_CODE_WAIT_MS = 500;

@@ -4,6 +4,7 @@ import {
   memo,
   type TouchEvent as ReactTouchEvent,
   Suspense,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -13,6 +14,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { unstable_forceFrameRate } from 'scheduler';
+import { scheduleAfterFrame } from './controller';
 import { awaitFirstDraw, beginFirstDraw, endFirstDraw } from './first_draw';
 import { RouteContext } from './hooks';
 import { holdHover, releaseHover } from './hover_hold';
@@ -113,11 +115,19 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
   const [alone] = useState(() => !nav.canPop());
   // Without a first value React hands back `true` at once and asks for no second draw: given one,
   // it drew the page a second time in a task of its own, even an unchanged one.
-  const drawn = useDeferredValue(true, alone ? undefined : false);
+  const deferred = useDeferredValue(true, alone ? undefined : false);
   const entry = route.entry;
   const { module, error } = entry?.load
     ? pageModuleOf(entry, route)
     : { module: undefined, error: undefined };
+  // A page whose opening sends its first requests in the tap is first drawn once the frame after the
+  // tap is out and the tasks that came in meanwhile have run: a fast reply is then read before the
+  // draw, which shows it at once (one draw and one frame, not a draw of the empty page, its frame,
+  // then the reply's draw and frame). A slow one changes nothing: the draw starts a frame later.
+  // A page without an opening sends them from its first draw, which therefore waits for nothing.
+  const [afterTap, setAfterTap] = useState(() => !alone && module?.opening?.start !== undefined);
+  const waitsForTap = useRef(afterTap);
+  const drawn = deferred && !afterTap;
   const drawing = !!module && drawn;
   // The page's first draw, from its first slice until it is on screen (see first_draw).
   if (drawing && !firstDrawn.has(route)) {
@@ -135,11 +145,9 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
       if (!m.opening || !nav.isOnStack(route)) return;
       awaitFirstDraw(route.id);
       openPage(route, m);
+      if (waitsForTap.current) return scheduleAfterFrame(() => startTransition(() => setAfterTap(false)));
     };
-    if (module) {
-      open(module);
-      return;
-    }
+    if (module) return open(module);
     if (!entry?.load) return;
     let live = true;
     // registered after the loader's own callback, which tells React the module is there: this runs

@@ -4,8 +4,6 @@ import styles from './dialog_layer.module.css';
 
 export const DIALOG_ANIMATION_MS = 400;
 
-const TIMING: KeyframeAnimationOptions = { duration: DIALOG_ANIMATION_MS, easing: 'ease', fill: 'both' };
-
 /**
  * How long after its show a dialog's first draw may come and still have its opening count from the
  * show: one that waited longer (its layer held while a page was first drawn) opens from its first
@@ -13,17 +11,11 @@ const TIMING: KeyframeAnimationOptions = { duration: DIALOG_ANIMATION_MS, easing
  */
 const SHOWN_SLACK_MS = 50;
 
-/** The animation timeline's time now (that of the frame last drawn), where there is one. */
-function timelineNow(): number | null {
-  const t = typeof document === 'undefined' ? null : document.timeline?.currentTime;
-  return typeof t === 'number' ? t : null;
-}
-
 /**
  * The barrier fades in and the content grows from nothing over 400 ms, and back when it closes.
- * The opening counts from the moment the dialog was shown (`shownAt`), so the first frame that
- * draws it has it already under way and taking taps: started by that frame, or by a state change
- * in the frame after it, the dialog showed a frame of nothing or two.
+ * The opening counts from the moment the dialog was shown (`shownAt`, the animation timeline's time
+ * then), so the first frame that draws it has it already under way and taking taps: started by that
+ * frame, or by a state change in the frame after it, the dialog showed a frame of nothing or two.
  */
 function Animated({
   open,
@@ -31,7 +23,7 @@ function Animated({
   children,
 }: {
   open: boolean;
-  shownAt: number | null;
+  shownAt: CSSNumberish | null;
   children: ReactNode;
 }) {
   const barrier = useRef<HTMLDivElement>(null);
@@ -40,20 +32,20 @@ function Animated({
   useLayoutEffect(() => {
     const b = barrier.current;
     const c = content.current;
-    if (!b || !c || typeof b.animate !== 'function') return;
-    const list = [
-      b.animate([{ opacity: 0 }, { opacity: 1 }], TIMING),
-      c.animate([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], TIMING),
-    ];
-    const now = timelineNow();
-    if (shownAt !== null && now !== null && now - shownAt < SHOWN_SLACK_MS)
-      for (const a of list) a.startTime = shownAt;
+    if (!b?.animate || !c) return;
+    const timing = { duration: DIALOG_ANIMATION_MS, easing: 'ease', fill: 'both' } as const;
     // they go with the elements
-    running.current = list;
+    running.current = [
+      b.animate({ opacity: [0, 1] }, timing),
+      c.animate({ transform: ['scale(0)', 'scale(1)'] }, timing),
+    ];
+    const now = document.timeline.currentTime;
+    if (typeof shownAt === 'number' && typeof now === 'number' && now - shownAt < SHOWN_SLACK_MS)
+      for (const a of running.current) a.startTime = shownAt;
   }, [shownAt]);
   useLayoutEffect(() => {
     // closing: back from where the opening stands
-    if (!open) for (const a of running.current) if (a.playbackRate > 0) a.reverse();
+    if (!open) for (const a of running.current) a.reverse();
   }, [open]);
   return (
     <div className={styles.host} data-dialog-layer="">
@@ -90,7 +82,7 @@ export abstract class LayerDialog {
   async show(): Promise<boolean> {
     if (this.handle) return false;
     try {
-      const shownAt = timelineNow();
+      const shownAt = document.timeline?.currentTime ?? null;
       this.handle = HUD.present(
         ({ open }) => (
           <Animated open={open} shownAt={shownAt}>

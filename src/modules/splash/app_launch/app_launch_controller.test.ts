@@ -30,10 +30,8 @@ function fakeDocument() {
     createElement: () => {
       const el = {
         className: '',
-        style: {},
-        textContent: '',
+        innerHTML: '',
         setAttribute: () => {},
-        append: () => {},
         remove: () => bodyBoxes.delete(el),
       };
       return el;

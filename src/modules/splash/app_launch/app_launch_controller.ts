@@ -17,22 +17,8 @@ export const REQUEST_DELAY_MS = 100;
 export const NEXT_PAGE_DELAY_MS = 2000;
 const NEXT_PAGES = ['/login/cipher_login', '/login/unlock_ges'] as const;
 
-/**
- * The sizes and weights of the text that the two login pages and a first start's consent dialog lay
- * out in their first frame, in design pixels (the stylesheets' px, 100 to a rem). The first text of
- * each makes the browser look its font up at that size, a wait on the browser's own process: 1-2 ms
- * apiece without throttling, three quarters of the password login's first layout.
- */
-const FIRST_TEXT: readonly (readonly [size: number, weight: number])[] = [
-  [14, 400],
-  [14, 700],
-  [16, 300],
-  [16, 500],
-  [18, 500],
-  [30, 700],
-  [15, 400],
-  [18, 400],
-];
+/** As many characters as main.css gives sizes and weights to in the launch's font box. */
+const FIRST_TEXTS = 8;
 
 /** A configuration reply must carry a map; anything else makes the request a failure. */
 export function readConfig(data: JsonValue | undefined): ConfigEntity {
@@ -121,13 +107,7 @@ export class AppLaunchController extends Controller {
       const box = document.createElement('div');
       box.className = 'font-warm';
       box.setAttribute('aria-hidden', 'true');
-      for (const [size, weight] of FIRST_TEXT) {
-        const text = document.createElement('span');
-        text.textContent = '登';
-        text.style.fontSize = `${size / 100}rem`;
-        text.style.fontWeight = String(weight);
-        box.append(text);
-      }
+      box.innerHTML = '<span>登</span>'.repeat(FIRST_TEXTS);
       document.body.append(box);
       this.fontBox = box;
     });

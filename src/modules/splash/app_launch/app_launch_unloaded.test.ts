@@ -17,7 +17,7 @@ describe('AppLaunchController without its request layer', () => {
   it('goes on to the login on the built-in configuration', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('document', {
-      createElement: () => ({ style: {}, setAttribute: () => {}, append: () => {}, remove: () => {} }),
+      createElement: () => ({ setAttribute: () => {}, remove: () => {} }),
       body: { append: () => {} },
     });
     registry.reset();

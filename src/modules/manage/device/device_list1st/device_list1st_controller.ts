@@ -1,8 +1,7 @@
-import { find, Nav, preloadRoute } from '@/framework';
+import { atIdle, find, Nav, preloadRoute } from '@/framework';
 import type { JsonObject } from '@/generated/json/base/json';
 import { GlobalService } from '@/services/global/global_service';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import { atIdle } from '@/shared/utils/task_util/task_util';
 import {
   DeviceListBase,
   DeviceListState,
