@@ -30,6 +30,7 @@ export {
   controllerBinding,
   pageOpening,
   provideController,
+  sentByOpening,
   useBoundController,
   useFoundController,
   usePageController,

@@ -5,11 +5,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { useBuilder, useFirstBuild } from './hooks';
 import { navigator } from './navigator';
-import { pageOpening, usePageController } from './page_controller';
+import { pageOpening, sentByOpening, usePageController } from './page_controller';
 import { preloadRoute } from './page_modules';
 import { registry } from './registry';
 import type { PageModule } from './route';
-import { StackView } from './stack_view';
+import { OPENING_WAIT_MS, StackView } from './stack_view';
 import { SECOND_TAP_MS } from './taps';
 
 vi.mock('scheduler', async (actual) => ({
@@ -191,18 +191,20 @@ function Plain() {
 class Replied extends Controller {
   text = 'waiting';
 }
-/** The reply to the page's first load, once its opening has started it. */
+/** The reply to the page's first load, once its opening has started it (and told of it as sent). */
 let reply = () => {};
 const replied = pageOpening(
   () => new Replied(),
   (c) =>
-    new Promise<void>((done) => {
-      reply = () => {
-        c.text = 'reply';
-        c.update();
-        done();
-      };
-    }),
+    sentByOpening(
+      new Promise<void>((done) => {
+        reply = () => {
+          c.text = 'reply';
+          c.update();
+          done();
+        };
+      }),
+    ),
 );
 const draws: string[] = [];
 function RepliedPage() {
@@ -268,6 +270,31 @@ describe('a page with an opening', () => {
     await act(() => new Promise((r) => setTimeout(r, 60)));
     expect(draws).toEqual(['reply']);
     expect(screen.getByText('reply')).toBeTruthy();
+  });
+
+  it.each([
+    ['comes a moment after the frame', OPENING_WAIT_MS / 2, ['reply']],
+    ['is late', OPENING_WAIT_MS + 40, ['waiting', 'reply']],
+  ])('waits for a reply to what it sent that %s, a moment at most', async (_n, replyMs, seen) => {
+    draws.length = 0;
+    navigator.animate = false;
+    navigator.setRoutes(routes(async () => ({ default: RepliedPage, opening: replied })));
+    await preloadRoute('/a');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'] });
+    try {
+      render(<StackView />);
+      await act(async () => void navigator.toNamed('/'));
+      await act(async () => void navigator.toNamed('/a'));
+      // the frame after the tap, and the task after it
+      await act(async () => void vi.advanceTimersByTime(17));
+      expect(draws).toEqual([]);
+      await act(async () => void vi.advanceTimersByTime(replyMs));
+      act(() => reply());
+      await act(async () => void vi.advanceTimersByTime(OPENING_WAIT_MS + 100));
+      expect(draws.filter((d, i) => d !== draws[i - 1])).toEqual(seen);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('left before its module arrived, makes nothing when it comes', async () => {

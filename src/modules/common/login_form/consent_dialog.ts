@@ -7,24 +7,13 @@
 type ConsentModule = typeof import('@/widgets/privacy_policy_dialog/privacy_policy_dialog');
 
 let loaded: ConsentModule | null = null;
-let loading: Promise<ConsentModule> | null = null;
 
-/** Loads the dialog's code once (again after a failed load). */
-export function loadConsentDialog(): Promise<ConsentModule> {
-  loading ??= import('@/widgets/privacy_policy_dialog/privacy_policy_dialog').then(
-    (m) => {
-      loaded = m;
-      return m;
-    },
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
-}
+/** Loads the dialog's code (the browser asks for its file once). */
+export const loadConsentDialog = (): Promise<ConsentModule> =>
+  import('@/widgets/privacy_policy_dialog/privacy_policy_dialog').then((m) => {
+    loaded = m;
+    return m;
+  });
 
 /** The dialog's code, once it has loaded. */
-export function loadedConsentDialog(): ConsentModule | null {
-  return loaded;
-}
+export const loadedConsentDialog = (): ConsentModule | null => loaded;
