@@ -194,6 +194,27 @@ test.describe('range search', () => {
     });
   });
 
+  test('a search of 1e21 terminals writes its figures in full on both results', async ({ page, sample }) => {
+    await startApp(page, sample, AGENT);
+    const huge = '1000000000000000000000';
+    for (const route of ['/manage/device_search1st', '/manage/device_search2nd'] as const) {
+      await sample.script({
+        path: '/device/search',
+        data: { total: 0, rows: [], statistics: { totalCount: 1e21, successCount: 1e21, failCount: 1e21 } },
+      });
+      const result = await open(
+        page,
+        route,
+        { beginSN: 'LS2401000001', endSN: '', number: '' },
+        { arguments: { policyId: '501', policyName: '标准版' } },
+      );
+      await expect(result.getByTestId('range-stats')).toHaveText(
+        `共计搜索SN：${huge}条成功：${huge}条失败：${huge}条`,
+      );
+    }
+    await shot(page, 'device_search2nd_huge');
+  });
+
   test('by start and count, in the picker: serial numbers inside one another stay apart', async ({
     page,
     sample,

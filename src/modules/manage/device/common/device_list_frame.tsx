@@ -1,6 +1,7 @@
 import posDeviceIcon from '@assets/svgs/pos_device_icon.svg';
 import { useState } from 'react';
 import { useFirstBuild, useObs } from '@/framework';
+import { countText } from '@/modules/common/query/query_format';
 import styles from './device.module.css';
 import type { DeviceListBase } from './device_list_base';
 import { DeviceListBody, SelectBar } from './device_rows';
@@ -105,13 +106,13 @@ function RangeResultHead({ c }: { c: RangeResultBase }) {
         <div className={styles.resultTitle}>搜索结果</div>
         <div className={styles.stats} data-testid="range-stats">
           <span>
-            共计搜索SN：<b>{total}</b>条
+            共计搜索SN：<b>{countText(total)}</b>条
           </span>
           <span>
-            成功：<b>{success}</b>条
+            成功：<b>{countText(success)}</b>条
           </span>
           <span>
-            失败：<b>{failed}</b>条
+            失败：<b>{countText(failed)}</b>条
           </span>
         </div>
       </div>

@@ -237,6 +237,24 @@ describe('the range result of a flow', () => {
     expect(until).toHaveBeenCalledWith('/manage/allot_confirm');
   });
 
+  it('keeps the search figures as sent, one beyond 2^53 exact', async () => {
+    post.mockReturnValueOnce(
+      ok({
+        statistics: { totalCount: 10n ** 21n + 1n, successCount: '3', failCount: 2.7 },
+        rows: rows(1, 3),
+      }),
+    );
+    const c = new DeviceSearch2ndController(route({ from: '0', beginSN: 'SN001', number: '3' }));
+    c.onInit();
+    await c.onRefreshData({ isLoading: true });
+    expect([c.totalCount.value, c.successCount.value, c.failCount.value, c.pick.total]).toEqual([
+      10n ** 21n + 1n,
+      3,
+      2,
+      3,
+    ]);
+  });
+
   it('in the fee flow asks the service-fee state once at a time, and stays on a failure', async () => {
     const form = put(new FeeForm());
     post.mockReturnValueOnce(ok({ statistics: { successCount: 3 }, rows: rows(1, 3) }));

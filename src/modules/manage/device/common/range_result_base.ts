@@ -1,6 +1,6 @@
 import { Obs } from '@/framework';
-import type { JsonObject } from '@/generated/json/base/json';
-import { isJsonObject } from '@/generated/json/base/json';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json';
+import { isJsonObject, wholeOf } from '@/generated/json/base/json';
 import {
   DeviceListBase,
   DeviceListState,
@@ -8,6 +8,9 @@ import {
   policyArgument,
   wholeNumber,
 } from './device_list_base';
+
+/** A count of the search's statistics; one beyond 2^53 stays exact. */
+const countOf = (v: JsonValue | undefined): number | bigint => wholeOf(v) ?? wholeNumber(v);
 
 /**
  * The result of a serial-number range search ("搜索结果"): the found terminals of the range, the
@@ -19,9 +22,9 @@ export abstract class RangeResultBase extends DeviceListBase {
   beginSn = '';
   endSn = '';
   transferCount = '';
-  readonly totalCount = new Obs(0);
-  readonly successCount = new Obs(0);
-  readonly failCount = new Obs(0);
+  readonly totalCount = new Obs<number | bigint>(0);
+  readonly successCount = new Obs<number | bigint>(0);
+  readonly failCount = new Obs<number | bigint>(0);
 
   /** Reads the route; the page's opening asks page 1. */
   override onInit(): void {
@@ -38,10 +41,10 @@ export abstract class RangeResultBase extends DeviceListBase {
 
   protected readTotals(data: JsonObject): void {
     const stats = isJsonObject(data.statistics) ? data.statistics : {};
-    this.totalCount.value = wholeNumber(stats.totalCount);
-    this.successCount.value = wholeNumber(stats.successCount);
-    this.failCount.value = wholeNumber(stats.failCount);
-    this.pick.total = this.successCount.value;
+    this.totalCount.value = countOf(stats.totalCount);
+    this.successCount.value = countOf(stats.successCount);
+    this.failCount.value = countOf(stats.failCount);
+    this.pick.total = Number(this.successCount.value);
   }
 
   /** The pick as a range selection: "beginSn" and "endSn" first, "selectAll" "2" for the whole range. */
