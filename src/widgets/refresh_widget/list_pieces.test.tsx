@@ -37,9 +37,9 @@ function listOf(replies: Reply[], opts: Partial<PagedListOptions<Reply, number>>
 
 function draw(list: PagedList<Reply, number>) {
   return render(
-    <PullRefresh list={list}>
+    <PullRefresh list={list} onRefresh={() => list.refresh()}>
       <VirtualRows list={list} empty={<div>empty</div>} renderItem={(row) => <div>row {row}</div>} />
-      <LoadMoreFooter list={list} />
+      <LoadMoreFooter list={list} onLoadMore={() => list.loadMore()} />
     </PullRefresh>,
   );
 }
@@ -175,7 +175,7 @@ describe('list pieces', () => {
     const { list } = listOf([page(0), page(5000)], { pageSize: 2000 });
     const keys = vi.fn((row: number) => row);
     const body = () => (
-      <PullRefresh list={list}>
+      <PullRefresh list={list} onRefresh={() => list.refresh()}>
         <VirtualRows list={list} itemKey={(row) => keys(row)} renderItem={(row) => <div>row {row}</div>} />
       </PullRefresh>
     );
@@ -275,7 +275,7 @@ describe('hover while a list scrolls', () => {
       const { list } = listOf([{ rows: [1, 2] }]);
       const seen = vi.fn();
       const r = render(
-        <PullRefresh list={list}>
+        <PullRefresh list={list} onRefresh={() => list.refresh()}>
           <VirtualRows
             list={list}
             renderItem={(row) => (
@@ -322,7 +322,7 @@ describe('a moving list', () => {
     const { list } = listOf([{ rows: [1, 2] }]);
     const hovered = vi.fn();
     const r = render(
-      <PullRefresh list={list}>
+      <PullRefresh list={list} onRefresh={() => list.refresh()}>
         <VirtualRows list={list} renderItem={(row) => <div onPointerOver={hovered}>row {row}</div>} />
       </PullRefresh>,
     );
@@ -391,7 +391,7 @@ describe('the empty placeholder', () => {
   ] as const)('%s', async (_name, props, text, blank) => {
     const { list } = listOf([{ rows: [] }]);
     const r = render(
-      <PullRefresh list={list}>
+      <PullRefresh list={list} onRefresh={() => list.refresh()}>
         <VirtualRows list={list} {...props} renderItem={(row) => <div>row {row}</div>} />
       </PullRefresh>,
     );
