@@ -7,8 +7,8 @@ const MOVING_AT_MOST_MS = 3000;
  * Whether a list is moving, from the one scroll listener of its scroller: from a scroll event until
  * the browser's `scrollend` (or, where the browser has none, a quiet moment after the last scroll
  * event). The rows' shield watches its starts and ends, the hover hold reads the time of its last
- * scroll event, and the virtual rows and the load-more footer follow its offset; each took a
- * listener (and a timer) of its own, three scroll listeners on one scroller.
+ * scroll event, and the virtual rows and the load-more footer follow its offset, rather than each
+ * with a scroll listener (and a timer) of its own.
  */
 export class ListMotion {
   /** The scroller's offset as its last scroll event found it (a new scroller starts at the top). */

@@ -105,7 +105,7 @@ export type PullRefreshProps = {
    * header spins until it settles.
    */
   onRefresh: () => Promise<unknown>;
-  /** The list the refresh asks page 1 of, whose failed refresh shows the failed header; none on a page without rows. */
+  /** The list the refresh asks page 1 of: its failed refresh shows the failed header (none without rows). */
   list?: AnyPagedList;
 };
 
