@@ -24,18 +24,39 @@ const footerOf = (state: LoadState): FooterStatus => (state === 'done' ? 'idle' 
  * Our own rather than antd-mobile's `InfiniteScroll`: that one loads on reaching the end only and
  * has no pull-up with its own states.
  *
- * It shows once the list has rows, and under an empty list that has ended.
+ * It shows once the list has rows, and under an empty list that has ended. With `whenEmpty` it
+ * shows under the empty placeholder too, and a pull-up there asks for the next page (scrolling
+ * near the end of an empty list asks nothing).
+ *
+ * Every load goes through `onLoadMore`, the page's own load-more, and the scroll events come from
+ * the frame's `motion`, the scroller's one scroll listener.
  */
-export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
+export function LoadMoreFooter({
+  list,
+  onLoadMore,
+  whenEmpty = false,
+}: {
+  list: AnyPagedList;
+  /** The page's load-more (its `onLoadingData`), which asks the list for the next page. */
+  onLoadMore: () => Promise<unknown>;
+  whenEmpty?: boolean;
+}) {
   useListState(list);
-  const { scroller, content } = useListFrame();
+  const { scroller, content, motion } = useListFrame();
   const [ready, setReady] = useState(false);
   const live = useRef(list);
   live.current = list;
+  const entry = useRef(onLoadMore);
+  entry.current = onLoadMore;
+  const overEmpty = useRef(whenEmpty);
+  overEmpty.current = whenEmpty;
 
   useEffect(() => {
     const s = scroller;
-    if (!s) return;
+    if (!s || !motion) return;
+    const loadMore = () => void entry.current();
+    /** Whether the list offers its pull-up: under rows, or over the placeholder where it says so. */
+    const offersPullUp = (l: AnyPagedList) => l.rows.length > 0 || (overEmpty.current && l.showsPlaceholder);
     const canAutoLoad = () => {
       const l = live.current;
       return (
@@ -59,11 +80,11 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
       if (on) s.addEventListener('touchmove', onMove, { passive: false });
       else s.removeEventListener('touchmove', onMove);
     };
-    const pullable = () => live.current.rows.length > 0 && live.current.loadState !== 'noMore';
+    const pullable = () => offersPullUp(live.current) && live.current.loadState !== 'noMore';
     const onScroll = () => {
       const near = (pullable() || canAutoLoad()) && nearEnd();
       hold(near && pullable());
-      if (near && canAutoLoad()) void live.current.loadMore();
+      if (near && canAutoLoad()) loadMore();
     };
     const laidOut = () => hold(pullable() && nearEnd());
     const watch = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(laidOut);
@@ -78,7 +99,7 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
       } else laidOut();
     });
     const onWheel = (e: WheelEvent) => {
-      if (e.deltaY > 0 && canAutoLoad() && nearEnd()) void live.current.loadMore();
+      if (e.deltaY > 0 && canAutoLoad() && nearEnd()) loadMore();
     };
 
     // pull-up past the end (touch only)
@@ -106,13 +127,7 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
       const dy = e.touches[0].clientY - startY;
       if (!pulling) {
         const l = live.current;
-        if (
-          dy < 0 &&
-          l.rows.length > 0 &&
-          atBottom() &&
-          l.loadState !== 'noMore' &&
-          l.loadState !== 'loading'
-        )
+        if (dy < 0 && offersPullUp(l) && atBottom() && l.loadState !== 'noMore' && l.loadState !== 'loading')
           pulling = true;
         else {
           if (Math.abs(dy) > 4) tracking = false;
@@ -132,7 +147,7 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
         const load = release && -distance >= dp(FOOTER_HEIGHT);
         setReady(false);
         place(0, true);
-        if (load) void live.current.loadMore();
+        if (load) loadMore();
       }
       pulling = false;
       distance = 0;
@@ -140,7 +155,9 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
     const onEnd = () => finish(true);
     const onCancel = () => finish(false);
 
-    s.addEventListener('scroll', onScroll, { passive: true });
+    const unfollow = motion.follow((_offset, moving) => {
+      if (moving) onScroll();
+    });
     s.addEventListener('wheel', onWheel, { passive: true });
     s.addEventListener('touchstart', onStart, { passive: true });
     s.addEventListener('touchend', onEnd, { passive: true });
@@ -154,21 +171,22 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
     return () => {
       unsubscribe();
       watch?.disconnect();
-      s.removeEventListener('scroll', onScroll);
+      unfollow();
       s.removeEventListener('wheel', onWheel);
       s.removeEventListener('touchstart', onStart);
       hold(false);
       s.removeEventListener('touchend', onEnd);
       s.removeEventListener('touchcancel', onCancel);
     };
-  }, [scroller, content, list]);
+  }, [scroller, content, list, motion]);
 
-  if (list.rows.length === 0 && list.loadState !== 'noMore') return null;
+  if (list.rows.length === 0 && list.loadState !== 'noMore' && !(whenEmpty && list.showsPlaceholder))
+    return null;
   return (
     <div
       className={styles.footer}
       onClick={() => {
-        if (list.loadState === 'failed') void list.loadMore();
+        if (list.loadState === 'failed') void onLoadMore();
       }}
     >
       <RefreshFooterWidget status={ready ? 'ready' : footerOf(list.loadState)} />

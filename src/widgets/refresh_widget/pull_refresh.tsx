@@ -100,18 +100,14 @@ export type PullRefreshProps = {
   style?: CSSProperties;
   handle?: Ref<PullRefreshHandle>;
   children?: ReactNode;
-} & (
-  | {
-      /** A pull asks the list for page 1, without the overlay; a failed refresh shows the failed header. */
-      list: AnyPagedList;
-      onRefresh?: never;
-    }
-  | {
-      /** A page without rows: a pull runs this, the header spins until it settles. */
-      onRefresh: () => Promise<unknown>;
-      list?: never;
-    }
-);
+  /**
+   * A pull runs this, the page's own refresh (a list's `onRefreshData`, without the overlay); the
+   * header spins until it settles.
+   */
+  onRefresh: () => Promise<unknown>;
+  /** The list the refresh asks page 1 of: its failed refresh shows the failed header (none without rows). */
+  list?: AnyPagedList;
+};
 
 /**
  * The scrolling area of a page with a pull-down refresh. A list page puts its `VirtualRows` and
@@ -186,10 +182,8 @@ export function PullRefresh(props: PullRefreshProps) {
     const { list, onRefresh: run } = live.current;
     failed.current = false;
     try {
-      if (list) {
-        await list.refresh();
-        failed.current = list.refreshState === 'failed';
-      } else await run?.();
+      await run();
+      failed.current = list?.refreshState === 'failed';
     } catch {
       failed.current = true;
     }

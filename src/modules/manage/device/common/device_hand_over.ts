@@ -10,7 +10,7 @@ import {
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
-import type { DeviceParams } from './device_list_base';
+import type { DeviceParams } from './device_list';
 
 /** Writes a pick into the form of `from` that waits for it; false when none waits. */
 export function handPickToForm(from: FlowCode, pick: DevicePick, deposit?: DepositConfig): boolean {

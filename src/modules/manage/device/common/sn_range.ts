@@ -5,7 +5,7 @@ import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { pageRows } from '@/shared/utils/json_rows/json_rows';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
-import type { DeviceParams } from './device_list_base';
+import type { DeviceParams } from './device_list';
 
 /** What the serial-number inputs take: letters and digits, at most this many. */
 export const SN_MAX_LENGTH = 25;
