@@ -19,7 +19,7 @@ import { onBankCard, onCard, onDetail, uncoverCard, WEST } from './support/askin
 import { brandAndPolicy, formRow } from './support/batch_forms';
 import { MERCHANT } from './support/records';
 import { expect, type SampleWorld, test } from './support/sample';
-import { centreOf, fingerDoubleTap, restingCentre } from './support/taps';
+import { fingerDoubleTap, restingCentre } from './support/taps';
 
 /**
  * The second tap of a double tap, where the first one closed a page or opened an overlay: it must
@@ -269,10 +269,10 @@ for (const o of OVERLAYS) {
     const opener = await o.reach(page);
     await expect(opener).toBeVisible();
     await settled(page);
-    const at = await centreOf(opener);
+    const at = await restingCentre(page, opener);
     // the button in place again, where the overlay took it away
     const ready = async () => {
-      if (o.again) expect(await centreOf(await o.again(page))).toEqual(at);
+      if (o.again) expect(await restingCentre(page, await o.again(page))).toEqual(at);
     };
     // opened once first, to find where its button lies once it has come up
     await opener.click();

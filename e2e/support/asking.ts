@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { dragCardLeft, onTop, opener } from './app';
+import { dragCardLeft, onTop, opener, settled } from './app';
 import { expect } from './sample';
 
 // The buttons that ask in a dialog before they send, reached as a user reaches them: the answers to
@@ -33,10 +33,12 @@ export const onDetail = (from: string, name: string, button: string | RegExp) =>
 
 /** Drags a settlement card of the card list on top to the left so its actions show; hands back the action. */
 export const uncoverCard = (index: number, action: string) => async (page: Page) => {
+  // a drag on a page still sliding in is no drag to the left
+  await settled(page);
   const item = page.locator('[data-top="true"]').getByTestId('card-item').nth(index);
   await dragCardLeft(page, item);
   const button = item.getByText(action, { exact: true });
-  await expect(button).toBeVisible();
+  await expect(button).toBeInViewport({ ratio: 1 });
   // the actions have slid in
   await page.waitForTimeout(400);
   return button;
