@@ -1,17 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
-import {
-  atLogin,
-  DEMO,
-  dragCardLeft,
-  onTop,
-  opener,
-  shotsIn,
-  startApp,
-  toast,
-  top,
-  typeInto,
-} from './support/app';
+import { atLogin, DEMO, onTop, opener, shotsIn, startApp, toast, top, typeInto } from './support/app';
+import { onBankCard, onCard, onDetail, SOUTH, WEST } from './support/asking';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -37,39 +27,6 @@ interface Action {
 
 const audit = (path: string) => path === '/deviceTransfer/transferAudit';
 const cardAction = (path: string) => path.startsWith('/agent/bankCard/') && path !== '/agent/bankCard/list';
-
-/** A pending record card of the transfer records of `from`, from the agent named. */
-async function recordCard(page: Page, from: string, name: string): Promise<Locator> {
-  const records = await open(page, '/manage/allot_record', from === '0' ? {} : { from });
-  const card = records.getByTestId('record-card').filter({ hasText: name }).filter({ hasText: '待确认' });
-  await expect(card).toHaveCount(1);
-  return card;
-}
-
-const onCard = (from: string, name: string, button: string | RegExp) => async (page: Page) =>
-  (await recordCard(page, from, name)).getByRole('button', { name: button });
-
-const onDetail = (from: string, name: string, button: string | RegExp) => async (page: Page) => {
-  await (await recordCard(page, from, name)).click();
-  const detail = await onTop(page, '/manage/record_detail');
-  return detail.getByRole('button', { name: button });
-};
-
-/** Drags a settlement card to the left so its actions show; hands back the action. */
-const onBankCard = (index: number, action: string) => async (page: Page) => {
-  const list = await open(page, '/agent/bank_card');
-  await expect(list.getByTestId('bank-card')).toHaveCount(3);
-  const item = list.getByTestId('card-item').nth(index);
-  await dragCardLeft(page, item);
-  const button = item.getByText(action, { exact: true });
-  await expect(button).toBeVisible();
-  // the actions have slid in
-  await page.waitForTimeout(400);
-  return button;
-};
-
-const WEST = '13800138001';
-const SOUTH = '13800138002';
 
 const ACTIONS: Action[] = [
   {

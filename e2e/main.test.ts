@@ -411,12 +411,18 @@ test('messages: two lists paged on their own, read marks, a link code and the te
   await top(page).locator('button[aria-label="返回"]').click();
   await onRoute(page, '/news_page').toBeVisible();
 
-  // A failed read mark: toast, the row turns unread again, nothing opens.
+  // A failed read mark: toast, nothing opens, the row stays read; a later tap opens the message
+  // (its link code's page) without asking again.
   await sample.script({ path: '/app/msg/read/N020', code: 500, msg: '标记失败' });
   const failing = top(page).getByTestId('msg-row').filter({ hasText: '第20期' });
   await failing.click();
   await expect(toast(page)).toHaveText('标记失败');
-  await expect(failing.getByText('未读')).toBeVisible();
+  await expect(failing.getByText('已读')).toBeVisible();
+  await onRoute(page, '/news_page').toBeVisible();
+  await failing.click();
+  await onRoute(page, '/agent/withdraw').toBeVisible();
+  expect(await sample.requestsTo('/app/msg/read/N020')).toHaveLength(1);
+  await page.goBack();
   await onRoute(page, '/news_page').toBeVisible();
 
   // 23 notices: pages 1, 2, 3, then an empty page ends the list.

@@ -3,7 +3,7 @@ import { readJson, writeJson } from './json';
 import { boundaryOf, parseMultipart } from './multipart';
 import { checkHeaders, decipher, encipher, ServerCodes, tokenOf } from './protocol';
 import type { HandlerRegistry, Params, Reply } from './registry';
-import type { RequestRecord, UploadedFile, World } from './world';
+import type { RequestRecord, ScriptedReply, UploadedFile, World } from './world';
 
 export interface ApiAnswer {
   status: number;
@@ -21,6 +21,10 @@ function envelope(reply: Reply, enciphered: boolean): string {
   const inner = reply.data === undefined ? { code: reply.code, msg: reply.msg } : reply;
   return writeJson({ code: reply.code, msg: reply.msg, data: encipher(writeJson(inner)) });
 }
+
+/** A scripted reply that gives only a delay (and how many requests it holds back). */
+const delayOnly = (s: ScriptedReply) =>
+  Object.keys(s).every((k) => k === 'path' || k === 'delayMs' || k === 'times');
 
 function flatHeaders(h: IncomingHttpHeaders): Record<string, string> {
   const out: Record<string, string> = {};
@@ -122,8 +126,9 @@ export async function handleApi(
   }
 
   const scripted = world.takeScripted(path);
-  if (scripted) {
-    if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+  if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+  // a delay alone is the handler's own reply, that much later
+  if (scripted && !delayOnly(scripted)) {
     if (scripted.status !== undefined || scripted.body !== undefined) {
       const status = scripted.status ?? 200;
       rec.reply = { status, code: null, msg: null };

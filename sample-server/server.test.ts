@@ -139,6 +139,18 @@ describe('sample server protocol', () => {
     expect(await timed('d1')).toBeLessThan(200);
   });
 
+  it("a scripted delay alone holds back the handler's own reply", async () => {
+    await fetch(`${origin}/__sample/script`, {
+      method: 'POST',
+      headers: { 'x-sample-world': 'p4' },
+      body: JSON.stringify({ path: '/app/res/info', delayMs: 250 }),
+    });
+    const t = performance.now();
+    const r = await call('p4', '/app/res/info', {}, signed());
+    expect(performance.now() - t).toBeGreaterThanOrEqual(240);
+    expect(r.inner).toMatchObject({ code: 200, data: { app_version: '1.0.0' } });
+  });
+
   it('keeps worlds apart and resets one to its fixtures', async () => {
     await fetch(`${origin}/__sample/script`, {
       method: 'POST',

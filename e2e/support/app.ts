@@ -22,8 +22,9 @@ export async function onTop(page: Page, route: string): Promise<Locator> {
 }
 
 /**
- * Until no page slides in or out and the stack takes taps again: a page sliding away, and the
- * moment after, let no tap (nor a pull) reach the page it uncovers.
+ * Until no page slides in or out and the stack and the overlays take taps again: a page sliding
+ * away, and the moment after, let no tap (nor a pull) reach the page it uncovers, and an overlay
+ * opened by a tap takes none for a moment either.
  */
 export async function settled(page: Page) {
   await page.waitForFunction(() => window.__e2e!.navigator.pages.every((p) => p.phase === 'active'));

@@ -95,9 +95,13 @@ export class DeviceList1stController extends Controller implements DevicePicking
   }
 
   async requestSearchDevice(): Promise<void> {
-    if (!(await this.range.search({ policyId: this.state.policy.policyId }))) return;
-    if (this.isClosed) return;
-    void Nav.toNamed('/manage/device_search1st', { query: this.range.query(), arguments: this.state.policy });
+    await this.range.searchThenOpen({ policyId: this.state.policy.policyId }, {}, () => {
+      if (this.isClosed) return;
+      void Nav.toNamed('/manage/device_search1st', {
+        query: this.range.query(),
+        arguments: this.state.policy,
+      });
+    });
   }
 
   override onClose(): void {

@@ -136,15 +136,17 @@ export class DeviceList2ndController extends Controller implements DevicePicking
 
   async requestSearchDevice(): Promise<void> {
     const s = this.state;
-    const found = await this.range.search(
+    await this.range.searchThenOpen(
       { policyId: this.state.policy.policyId, agentId: s.agentId },
       { type: s.deviceType },
+      () => {
+        if (this.isClosed) return;
+        void Nav.toNamed('/manage/device_search2nd', {
+          query: { from: s.from, agentId: s.agentId, ...this.range.query(), deviceType: s.deviceType },
+          arguments: this.state.policy,
+        });
+      },
     );
-    if (!found || this.isClosed) return;
-    void Nav.toNamed('/manage/device_search2nd', {
-      query: { from: s.from, agentId: s.agentId, ...this.range.query(), deviceType: s.deviceType },
-      arguments: this.state.policy,
-    });
   }
 
   override onClose(): void {
