@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  answered,
   DEVICE_HUB_ROWS,
   launch,
   onTop,
   opener,
+  paramsOf,
   pullDown,
   rowBySn,
   shotsIn,
@@ -452,19 +454,21 @@ for (const [how, again] of SHOWN_AGAIN) {
     await confirmDialog(page, '是否确认撤销此次划拨');
     await expect(toast(page, '撤销成功')).toBeVisible();
     await expect(cardOf(records, '西湖一部').first()).toContainText('已撤销');
-    // the first load, and the reload after the answer
-    const lists = 2;
-    await expect
-      .poll(async () => (await sample.requestsTo('/deviceTransfer/transferList')).length)
-      .toBe(lists);
-    await expect(page.getByTestId('hud-loading')).toHaveCount(0);
+    // the first load, and the reload after the answer (a short first page lets the list ask for
+    // page 2 as well, when a scroll brings its end near)
+    const firstPages = async () =>
+      (await paramsOf(sample, '/deviceTransfer/transferList')).filter((p) => p.pageNum === 1).length;
+    await expect.poll(firstPages).toBe(2);
+    await answered(page);
 
     // the server has it waiting again (undone elsewhere): the next list shows it so
-    await sample.script({ path: '/deviceTransfer/transferList', data: { total: 1, rows: [PENDING_90001] } });
+    await sample.script({
+      path: '/deviceTransfer/transferList',
+      when: { pageNum: 1 },
+      data: { total: 1, rows: [PENDING_90001] },
+    });
     const shown = await again(page);
-    await expect
-      .poll(async () => (await sample.requestsTo('/deviceTransfer/transferList')).length)
-      .toBe(lists + 1);
+    await expect.poll(firstPages).toBe(3);
     const pending = cardOf(shown, '西湖一部').filter({ hasText: '待确认' });
     await expect(pending).toHaveCount(1);
     await shot(page, `shown_again_${how.replaceAll(' ', '_')}`);

@@ -121,7 +121,7 @@ export async function handleApi(
     }
   }
 
-  const scripted = world.takeScripted(path);
+  const scripted = world.takeScripted(path, params);
   if (scripted) {
     if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
     if (scripted.status !== undefined || scripted.body !== undefined) {

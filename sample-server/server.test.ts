@@ -153,6 +153,30 @@ describe('sample server protocol', () => {
     expect((await requests('p6')).length).toBe(1);
   });
 
+  it('answers a scripted reply with `when` only to a request whose params hold its values', async () => {
+    const login = await fetch(`${origin}/__sample/login`, {
+      method: 'POST',
+      headers: { 'x-sample-world': 'p9' },
+      body: '{}',
+    });
+    const { token } = (await login.json()) as { token: string };
+    await fetch(`${origin}/__sample/script`, {
+      method: 'POST',
+      headers: { 'x-sample-world': 'p9' },
+      body: JSON.stringify({
+        path: '/deviceTransfer/transferList',
+        when: { pageNum: 1 },
+        code: 500,
+        msg: '首页',
+      }),
+    });
+    const list = (pageNum: number) =>
+      call('p9', '/deviceTransfer/transferList', { pageNum, pageSize: 15 }, signed(token));
+    expect((await list(2)).code).toBe(200);
+    expect((await list(1)).msg).toBe('首页');
+    expect((await list(1)).code).toBe(200);
+  });
+
   it('grows one world for the long lists and leaves the others and the fixtures as they were', async () => {
     const tables = async (world: string) =>
       (

@@ -50,6 +50,8 @@ export interface ScriptedReply {
   path: string;
   /** How many requests it answers; default 1. */
   times?: number;
+  /** Only a request whose params hold these values answers with it (a list's first page, not a later one). */
+  when?: Record<string, unknown>;
   delayMs?: number;
   /** An envelope: code and msg, and data, which goes enciphered inside the inner object. */
   code?: number;
@@ -152,9 +154,13 @@ export class World {
     return ++this.seq;
   }
 
-  /** Takes the scripted reply for a path, if a test left one. */
-  takeScripted(path: string): ScriptedReply | null {
-    const i = this.scripted.findIndex((s) => s.path === path);
+  /** Takes the scripted reply for a request, if a test left one. */
+  takeScripted(path: string, params: Record<string, unknown>): ScriptedReply | null {
+    const i = this.scripted.findIndex(
+      (s) =>
+        s.path === path &&
+        Object.entries(s.when ?? {}).every(([k, v]) => JSON.stringify(params[k]) === JSON.stringify(v)),
+    );
     if (i < 0) return null;
     const s = this.scripted[i];
     const left = (s.times ?? 1) - 1;
