@@ -8,6 +8,7 @@ import {
   routeNames,
   shotsIn,
   startApp,
+  TODAY,
   toast,
   top,
   typeInto,
@@ -137,9 +138,10 @@ test.describe('statements', () => {
     page,
     sample,
   }) => {
-    const now = new Date();
+    const now = TODAY;
     const [year, month] = [now.getFullYear(), now.getMonth() + 1];
     const prev = month === 1 ? { y: year - 1, m: 12 } : { y: year, m: month - 1 };
+    await sample.setToday(page, now);
     await startApp(page, sample, UNLOCKED);
     await open(page, '/agent/wallet');
     await top(page).getByRole('button', { name: '明细', exact: true }).click();

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { onClock } from './clock';
 import { readJson, writeJson } from './json';
 import { boundaryOf, parseMultipart } from './multipart';
 import { checkHeaders, decipher, encipher, ServerCodes, tokenOf } from './protocol';
@@ -65,7 +66,8 @@ export async function handleApi(
     return answer({ code, msg }, false);
   };
 
-  const check = checkHeaders(headers);
+  // the app stamps its requests on the page's clock, which a test may have set as it set the world's
+  const check = checkHeaders(headers, Date.now() + world.clockOffsetMs);
   rec.signatureOk = check.signatureOk;
   rec.headersOk = check.ok;
   if (!check.ok)
@@ -143,16 +145,18 @@ export async function handleApi(
   const agent = world.agentOfToken(rec.token);
   if (found.entry.auth && !agent) return refuse(ServerCodes.expiredLogin, '登录已过期，请重新登录');
   try {
-    const reply = await found.entry.handle({
-      world,
-      path,
-      pathParams: found.pathParams,
-      params,
-      agent,
-      token: rec.token,
-      upload,
-      origin,
-    });
+    const reply = await onClock(world.clockOffsetMs, () =>
+      found.entry.handle({
+        world,
+        path,
+        pathParams: found.pathParams,
+        params,
+        agent,
+        token: rec.token,
+        upload,
+        origin,
+      }),
+    );
     return answer(reply);
   } catch (e) {
     console.error(`handler ${path} failed`, e);

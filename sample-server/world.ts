@@ -87,6 +87,8 @@ export class World {
   scripted: ScriptedReply[] = [];
   /** How long every API reply, and every fetch of a sample page with a query, is held back (bench). */
   replyDelayMs = 0;
+  /** How far this world's clock stands from the machine's (a test set its day); 0 after a reset. */
+  clockOffsetMs = 0;
   private seq = 0;
 
   constructor(readonly id: string) {
@@ -101,6 +103,7 @@ export class World {
     this.requests.length = 0;
     this.scripted = [];
     this.replyDelayMs = 0;
+    this.clockOffsetMs = 0;
     this.seq = 0;
   }
 

@@ -279,12 +279,11 @@ export const periodPicker = (page: Page) => page.getByTestId('hud-period-picker'
  * follow touches; the item may lie outside the visible band, where no touch reaches it).
  */
 export async function pickWheel(page: Page, column: number, text: string) {
-  await periodPicker(page)
-    .locator('.adm-picker-view-column')
-    .nth(column)
+  const wheel = periodPicker(page).locator('.adm-picker-view-column').nth(column);
+  await wheel
     .getByText(text, { exact: true })
     .evaluate((label) => (label.parentElement as HTMLElement).click());
-  await page.waitForTimeout(300);
+  await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(text);
 }
 
 /** The filter overlay while it is open. */
@@ -430,8 +429,15 @@ export const listRows = (page: Locator) => page.locator('[data-index]');
 
 /** A number of two digits at least. */
 export const two = (n: number) => String(n).padStart(2, '0');
-/** This month as yyyyMM. */
-export const thisMonth = `${new Date().getFullYear()}${two(new Date().getMonth() + 1)}`;
+/**
+ * The day a test that reads dates sets as today (`sample.setToday`), so that it passes whatever the
+ * machine's date: mid-month, after every date of the fixtures.
+ */
+export const TODAY = new Date(2027, 2, 18, 10);
+/** A date's month as yyyyMM. */
+export const monthOf = (d: Date) => `${d.getFullYear()}${two(d.getMonth() + 1)}`;
+/** The month of `TODAY` as yyyyMM. */
+export const thisMonth = monthOf(TODAY);
 
 /** Chooses an entry of the one-wheel choice picker (the one it stands on when no label is given), then confirms. */
 export async function pickChoice(page: Page, label?: string) {
