@@ -462,16 +462,14 @@ test.describe('own policies and rate templates', () => {
     await startApp(page, sample, ON_MAIN);
     const list = await open(page, '/agent/pos_policy', { id: '1001' });
     await expect(list.getByTestId('policy-row').first()).toBeVisible();
-    for (let i = 0; i < 6; i++) {
+    // scrolled to the end again as each page comes, until the list says it has ended
+    await expect(async () => {
       await list.evaluate((el) => {
         for (const s of el.querySelectorAll<HTMLElement>('*'))
           if (s.scrollHeight > s.clientHeight + 5) s.scrollTop = s.scrollHeight;
       });
-      await page.waitForTimeout(300);
-    }
-    await expect
-      .poll(async () => (await paramsOf(sample, '/policy/list')).map((p) => p.pageNum))
-      .toEqual([1, 2, 3]);
-    await expect(list.getByText('没有更多数据了！')).toBeVisible();
+      await expect(list.getByText('没有更多数据了！')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    expect((await paramsOf(sample, '/policy/list')).map((p) => p.pageNum)).toEqual([1, 2, 3]);
   });
 });

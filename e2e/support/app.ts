@@ -330,9 +330,13 @@ async function underFinger(target: Locator, x: number, y: number) {
     .toBe(true);
 }
 
-/** A pull of 300 px in 15 px steps on the top page's list (the pull gestures listen to touch only). */
+/**
+ * A pull of 300 px in 15 px steps on the top page's list (the pull gestures listen to touch only),
+ * once the head of an earlier pull has gone back: while it shows "refreshed" a pull does nothing.
+ */
 export async function pullDown(page: Page) {
   const list = top(page).locator('[class*="scroller"]').first();
+  await expect(list.locator('[data-pull-status]').first()).toHaveAttribute('data-pull-status', 'pulling');
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   let y = box.y + 40;
@@ -400,6 +404,7 @@ export async function swipeLeft(page: Page, from: { x: number; y: number }, dx: 
 /** Drags a settlement card of a card list item 200 px to the left with the mouse, so its actions show. */
 export async function dragCardLeft(page: Page, item: Locator) {
   const card = item.getByTestId('bank-card');
+  await card.scrollIntoViewIfNeeded();
   const box = (await card.boundingBox())!;
   const y = box.y + box.height / 2;
   await underFinger(card, box.x + box.width - 20, y);
@@ -407,6 +412,8 @@ export async function dragCardLeft(page: Page, item: Locator) {
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
   await page.mouse.up();
+  // until the row has slid to where it stays
+  await item.evaluate((el) => Promise.allSettled(el.getAnimations({ subtree: true }).map((a) => a.finished)));
 }
 
 /** Uncovers a settlement card's actions and taps `action` ("锁定", "解锁", "删除"). */
