@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { open, shotsIn, startApp, TODAY, toast, topOf, typeInto } from './support/app';
+import { loaded, open, shotsIn, startApp, TODAY, toast, topOf, typeInto } from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -238,6 +238,8 @@ test.describe('policies, costs and rewards', () => {
     const list = await policies(page, sample);
     await policyRow(list, '激活版').click();
     const cost = topOf(page, '/manage/cost_add');
+    // the costs that travel on are those loaded, untouched
+    await expect(cost.getByTestId('cost-row').first()).toBeVisible();
     await cost.getByRole('button', { name: '下一步' }).click();
     const reward = topOf(page, '/manage/reward_add');
     await expect(reward.getByTestId('reward-card')).toHaveCount(3);
@@ -304,8 +306,9 @@ test.describe('policies, costs and rewards', () => {
     await ratio.pressSequentially('1000');
     await expect(ratio).toHaveValue('100');
 
-    // back on the costs tab the rows load again; change one and save
+    // back on the costs tab the rows load again: the change is typed once they came
     await config.getByRole('tab', { name: '结算类型' }).click();
+    await loaded(page, sample, '/policy/getAgentSettleType', 2);
     await typeInto(box(config, '扫码提现费用'), '1.5');
     await config.getByRole('button', { name: '修改' }).click();
     await expect(toast(page, '结算类型修改成功')).toBeVisible();
