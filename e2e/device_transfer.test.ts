@@ -31,6 +31,10 @@ const AGENTS = {
 
 type Who = keyof typeof AGENTS;
 
+/** The params of the first-page requests to a record list (a short first page may ask for page 2 too). */
+const firstPagesOf = async (sample: SampleWorld, path: string) =>
+  (await paramsOf(sample, path)).filter((p) => p.pageNum === 1);
+
 /** Logs in as an agent of this world, without the login pages, and opens the main frame alone. */
 async function logIn(page: Page, sample: SampleWorld, who: Who, extra: Record<string, unknown> = {}) {
   const issued = await sample.issueToken(AGENTS[who].phone);
@@ -152,7 +156,7 @@ test('allot: one request however often 确认 is pressed, the result leads home,
   await onTop(page, '/manage/accept_record');
   // the list reloads after the answer
   await expect(received.getByTestId('record-card').first()).toContainText('已确认');
-  expect((await sample.requestsTo('/deviceTransfer/receiveList')).length).toBe(2);
+  await expect.poll(() => firstPagesOf(sample, '/deviceTransfer/receiveList')).toHaveLength(2);
 
   // the two terminals are his now
   const hisStock = await open(page, '/manage/device_policy1st');
@@ -189,9 +193,7 @@ test('receiving side refuses on the card; the sender allots the refused terminal
   await shot(page, 'allot_record_refused');
   await refused.getByRole('button', { name: '重新划拨' }).click();
   const list = await onTop(page, '/manage/device_list1st');
-  expect((await sample.requestsTo('/device/policyStock')).map((r) => r.params)).toEqual([
-    { policyId: '504' },
-  ]);
+  await expect.poll(() => paramsOf(sample, '/device/policyStock')).toEqual([{ policyId: '504' }]);
   // the refused terminals are back in his list
   await expect(rowBySn(list, 'LS2404000001')).toBeVisible();
 });
@@ -314,8 +316,13 @@ test('return: sent up by the sub-agent, agreed by the superior on a detail with 
   await expect(toast(page, '已确认')).toBeVisible();
   await onTop(page, '/manage/accept_record');
   await expect(cardOf(received, '西湖一部').filter({ hasText: '标准版' })).toContainText('已确认');
-  const list = (await sample.requestsTo('/deviceTransfer/receiveList')).map((r) => r.params);
-  expect(list.at(-1)).toEqual({ pageNum: 1, pageSize: 15, transferType: 2 });
+  // the tab of the returns loaded, then loaded again after the answer
+  await expect
+    .poll(async () => (await firstPagesOf(sample, '/deviceTransfer/receiveList')).slice(-2))
+    .toEqual([
+      { pageNum: 1, pageSize: 15, transferType: 2 },
+      { pageNum: 1, pageSize: 15, transferType: 2 },
+    ]);
 });
 
 test('records: each tab pages on its own, a search refreshes the tab on screen', async ({ page, sample }) => {
@@ -326,18 +333,25 @@ test('records: each tab pages on its own, a search refreshes the tab on screen',
   await expect(records.getByTestId('record-card')).toHaveCount(1);
   await typeInto(records.getByRole('textbox', { name: '搜索代理' }), '滨江');
   await expect(records.getByTestId('empty-widget').or(records.getByText('没数据，请下拉刷新'))).toBeVisible();
-  const sent = (await sample.requestsTo('/deviceTransfer/transferList')).map((r) => r.params);
-  expect(sent.at(-1)).toEqual({
-    pageNum: 1,
-    pageSize: 15,
-    phoneOrName: '滨江',
-    transferType: '0',
-    status: '0',
-  });
+  // the last request is that of the whole text (the first character's may have emptied the tab)
+  await expect
+    .poll(async () => (await paramsOf(sample, '/deviceTransfer/transferList')).at(-1))
+    .toEqual({
+      pageNum: 1,
+      pageSize: 15,
+      phoneOrName: '滨江',
+      transferType: '0',
+      status: '0',
+    });
   await records.getByRole('tab', { name: '全部' }).click();
   await expect(records.getByTestId('record-card')).toHaveCount(2);
   // a failure of one tab marks only that tab
-  await sample.script({ path: '/deviceTransfer/transferList', code: 500, msg: '服务繁忙' });
+  await sample.script({
+    path: '/deviceTransfer/transferList',
+    when: { status: '2' },
+    code: 500,
+    msg: '服务繁忙',
+  });
   await records.getByRole('tab', { name: '已拒绝' }).click();
   await expect(toast(page, '服务繁忙')).toBeVisible();
   await records.getByRole('tab', { name: '全部' }).click();
@@ -456,8 +470,7 @@ for (const [how, again] of SHOWN_AGAIN) {
     await expect(cardOf(records, '西湖一部').first()).toContainText('已撤销');
     // the first load, and the reload after the answer (a short first page lets the list ask for
     // page 2 as well, when a scroll brings its end near)
-    const firstPages = async () =>
-      (await paramsOf(sample, '/deviceTransfer/transferList')).filter((p) => p.pageNum === 1).length;
+    const firstPages = async () => (await firstPagesOf(sample, '/deviceTransfer/transferList')).length;
     await expect.poll(firstPages).toBe(2);
     await answered(page);
 
