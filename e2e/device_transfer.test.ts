@@ -40,15 +40,11 @@ async function logIn(page: Page, sample: SampleWorld, who: Who, extra: Record<st
   const issued = await sample.issueToken(AGENTS[who].phone);
   await toMain(page, { ...issued.user, ...AGENTS[who], ...extra });
   await page.waitForFunction(() => window.__e2e!.navigator.routes.map((r) => r.name).join() === '/main');
-  // the home tab's note pops up over everything: the back key closes it
+  // the home tab's note pops up over everything, at each login while it is unread (the back key
+  // closes it and leaves it so)
   const note = page.getByTestId('hud-popup-web');
-  if (
-    await note.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await page.goBack();
+  await expect(note).toBeVisible();
+  await page.goBack();
   await expect(note).toHaveCount(0);
 }
 
