@@ -293,6 +293,8 @@ test('settlement card: type chips, area, bank and branch, the agreement, one bin
   await top.getByRole('button', { name: '开户支行' }).click();
   const branch = topOf(page, '/other/branch_query');
   await typeInto(branch.getByPlaceholder('请输入开户支行名称查找'), '滨江');
+  // the branch the search found, not the first of the whole list
+  await expect(branch.getByTestId('pick-row')).toHaveCount(1);
   await branch.getByTestId('pick-row').first().click();
   await expect(top.getByRole('button', { name: '开户支行' })).toHaveText('中国银行股份有限公司杭州滨江支行');
   expect((await paramsOf(sample, '/bank/branchList'))[0]).toMatchObject({

@@ -62,7 +62,10 @@ test.describe('merchant list and search', () => {
     await search.getByRole('textbox').pressSequentially('萧山');
     await expect(search.getByTestId('client-row')).toHaveCount(1);
     await expect(search.getByTestId('client-row')).toContainText('SN：LS2402000014');
-    expect(await lastParams(sample, '/merchant/searchList')).toMatchObject({ phoneOrName: '萧山' });
+    // the last request is that of the whole text (the first character's may have found the row)
+    await expect
+      .poll(() => lastParams(sample, '/merchant/searchList'))
+      .toMatchObject({ phoneOrName: '萧山' });
     await shot(page, 'client_search');
     await search.getByTestId('client-row').click();
 

@@ -43,9 +43,11 @@ test.describe('directory', () => {
     await expect(search.getByTestId('junior-row')).toHaveCount(1);
     await expect(search.getByTestId('junior-row')).toContainText('滨江二部');
     await shot(page, 'junior_search');
-    const searches = (await sample.requestsTo('/agent/search')).map((r) => r.params);
-    expect(searches[0]).toEqual({ pageNum: 1, pageSize: 100 });
-    expect(searches.at(-1)).toEqual({ pageNum: 1, pageSize: 100, phoneOrName: '滨江' });
+    // the last request is that of the whole text (the first character's may have found the row)
+    await expect
+      .poll(async () => (await sample.requestsTo('/agent/search')).at(-1)!.params)
+      .toEqual({ pageNum: 1, pageSize: 100, phoneOrName: '滨江' });
+    expect((await sample.requestsTo('/agent/search'))[0]!.params).toEqual({ pageNum: 1, pageSize: 100 });
     await typeInto(search.getByRole('textbox'), '');
     await search.getByRole('textbox').pressSequentially('13800138001');
     await expect(search.getByTestId('junior-row')).toHaveCount(1);

@@ -276,9 +276,10 @@ test('switching tabs; the data tab pages, scopes, filters and opens the activati
   await shot(page, 'activate_detail');
   await typeInto(top(page).getByPlaceholder('请输入商户手机号或姓名或SN号'), '不存在');
   await expect(top(page).getByText('没数据，请下拉刷新')).toBeVisible();
-  expect((await paramsOf(sample, '/agent/achievement/deviceList')).at(-1)).toMatchObject({
-    phoneOrName: '不存在',
-  });
+  // the last request is that of the whole text (the first character's may have emptied the list)
+  await expect
+    .poll(async () => (await paramsOf(sample, '/agent/achievement/deviceList')).at(-1))
+    .toMatchObject({ phoneOrName: '不存在' });
   await page.goBack();
   await onRoute(page, '/main').toBeVisible();
 
