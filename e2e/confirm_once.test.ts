@@ -161,10 +161,12 @@ for (const action of ACTIONS) {
       await startApp(page, sample, { phone: action.phone, main: true });
       const button = await action.start(page);
       await tap(page, button, sample, action);
+      // the request has come and its answer shows; a second one would have followed within the pause
+      await expect.poll(async () => (await sent(sample, action)).length).toBeGreaterThan(0);
+      if (action.answer !== '') await expect(page.getByText(action.answer).first()).toBeVisible();
       await page.waitForTimeout(600);
       expect((await sent(sample, action)).length).toBe(1);
       expect((await sent(sample, action))[0]!.reply.code).toBe(200);
-      if (action.answer !== '') await expect(page.getByText(action.answer).first()).toBeVisible();
       // no refusal of a second request follows the answer
       await expect(toast(page).filter({ hasText: /不存在|已处理|等待对方/ })).toHaveCount(0);
       if (how === 'double tap') await shot(page, action.name.replace(/\s+/g, '_'));

@@ -386,8 +386,10 @@ test.describe('sub-agent picker', () => {
     await onTop(page, '/manage/direct_junior');
     await typeInto(top.getByRole('textbox', { name: '搜索代理' }), '滨江');
     await expect(rows).toHaveCount(1);
-    const last = (await sample.requestsTo('/deviceTransfer/listDirectlyAgent')).at(-1)!;
-    expect(last.params).toEqual({ pageNum: 1, pageSize: 15, policyId: '501', phoneOrName: '滨江' });
+    // the last request is that of the whole text (the first character's may have answered the rows)
+    await expect
+      .poll(async () => (await sample.requestsTo('/deviceTransfer/listDirectlyAgent')).at(-1)!.params)
+      .toEqual({ pageNum: 1, pageSize: 15, policyId: '501', phoneOrName: '滨江' });
   });
 
   test('allot flow: a sub-agent in any other settlement state is neither returned nor configured', async ({

@@ -176,8 +176,8 @@ test('data tab: the toast of a reversed range shows above the date sheet and its
   const year = Number((await pills.nth(1).textContent())!.slice(0, 4));
   // the year wheel's own button for the year before
   await page.getByRole('button', { name: `选择上一项：${year - 1}年` }).dispatchEvent('click');
+  // the range shown is the one "确定" takes
   await expect(pills.nth(1)).toContainText(String(year - 1));
-  await page.waitForTimeout(400);
   await sheet.getByRole('button', { name: '确定' }).click();
   const tip = page.getByTestId('hud-toast').filter({ hasText: '结束时间不能早于开始时间' });
   await expect(tip).toBeVisible();

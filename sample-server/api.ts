@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { onClock } from './clock';
 import { readJson, writeJson } from './json';
 import { boundaryOf, parseMultipart } from './multipart';
 import { checkHeaders, decipher, encipher, ServerCodes, tokenOf } from './protocol';
@@ -24,7 +25,7 @@ function envelope(reply: Reply, enciphered: boolean): string {
 
 /** A scripted reply that gives only a delay (and how many requests it holds back). */
 const delayOnly = (s: ScriptedReply) =>
-  Object.keys(s).every((k) => k === 'path' || k === 'delayMs' || k === 'times');
+  Object.keys(s).every((k) => k === 'path' || k === 'delayMs' || k === 'times' || k === 'when');
 
 function flatHeaders(h: IncomingHttpHeaders): Record<string, string> {
   const out: Record<string, string> = {};
@@ -69,7 +70,8 @@ export async function handleApi(
     return answer({ code, msg }, false);
   };
 
-  const check = checkHeaders(headers);
+  // the app stamps its requests on the page's clock, which a test may have set as it set the world's
+  const check = checkHeaders(headers, Date.now() + world.clockOffsetMs);
   rec.signatureOk = check.signatureOk;
   rec.headersOk = check.ok;
   if (!check.ok)
@@ -125,7 +127,7 @@ export async function handleApi(
     }
   }
 
-  const scripted = world.takeScripted(path);
+  const scripted = world.takeScripted(path, params);
   if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
   // a delay alone is the handler's own reply, that much later
   if (scripted && !delayOnly(scripted)) {
@@ -148,16 +150,18 @@ export async function handleApi(
   const agent = world.agentOfToken(rec.token);
   if (found.entry.auth && !agent) return refuse(ServerCodes.expiredLogin, '登录已过期，请重新登录');
   try {
-    const reply = await found.entry.handle({
-      world,
-      path,
-      pathParams: found.pathParams,
-      params,
-      agent,
-      token: rec.token,
-      upload,
-      origin,
-    });
+    const reply = await onClock(world.clockOffsetMs, () =>
+      found.entry.handle({
+        world,
+        path,
+        pathParams: found.pathParams,
+        params,
+        agent,
+        token: rec.token,
+        upload,
+        origin,
+      }),
+    );
     return answer(reply);
   } catch (e) {
     console.error(`handler ${path} failed`, e);

@@ -271,7 +271,7 @@ export const PullDown = memo(function PullDown({
   }, [disabled, awayFromTop, pull]);
 
   return (
-    <div ref={root} className={styles.pull} data-pull-down="">
+    <div ref={root} className={styles.pull} data-pull-down="" data-pull-status={status}>
       <div ref={head} className={styles.pullHead} data-pull-head="">
         <div className={styles.pullHeadContent} style={{ height: headHeight }}>
           {renderText(status)}
