@@ -10,6 +10,7 @@ import {
   paramsWhen,
   pullDown,
   routeNames,
+  settled,
   shotsIn,
   swipeLeft,
   TODAY,
@@ -352,6 +353,8 @@ test('the data tab: the back key closes the date picker and the policy sheet bef
   await expect(sheet.getByText('选择设备政策')).toBeVisible();
   const box = (await sheet.boundingBox())!;
   const title = { x: box.x + box.width / 2, y: box.y + 20 };
+  // a sheet takes no touch until the second tap of the tap that opened it has passed
+  await settled(page);
   await dragDown(page, title, 36, 60);
   await expect(sheet).toBeVisible();
   await expect.poll(async () => (await sheet.boundingBox())!.y).toBeCloseTo(box.y, 0);
