@@ -29,6 +29,7 @@
 // folder given in BENCH_DIST or BENCH_BEFORE is read from the current one.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -1390,8 +1391,11 @@ async function printPulls(browser, base, others = []) {
     }
   }
   baseUrl = base;
+  const load = loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' / ');
   console.log(
-    `\n${LIST_CPU}x CPU, pulls of ${PULL.steps} moves of ${PULL.step} px, 16 ms apart (medians of ${runs} runs, ${PULLS_EACH} pulls of each a run, the plain page in turns)`,
+    `\n${LIST_CPU}x CPU, machine load ${load} (1 / 5 / 15 min) at the end, pulls of ${PULL.steps} moves of ${PULL.step} px, 16 ms apart (medians of ${runs} runs, ${PULLS_EACH} pulls of each a run, the plain page in turns)`,
   );
   const of = (results, page, kind, stamp, key) =>
     median(results.flatMap((r) => r[page]?.[kind]?.[stamp]?.map((f) => f[key]) ?? []));
