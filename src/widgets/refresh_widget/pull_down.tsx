@@ -162,7 +162,9 @@ export const PullDown = memo(function PullDown({
     const layer = (on: boolean) => {
       if (on === layered) return;
       layered = on;
-      for (const el of Object.values(parts())) if (el) el.style.willChange = on ? 'transform, opacity' : '';
+      const { track: t, head, look: l } = parts();
+      for (const el of [t, head]) if (el) el.style.willChange = on ? 'transform' : '';
+      if (l) l.style.willChange = on ? 'transform, opacity' : '';
     };
     const styleLook = (el: HTMLElement, l: PulledLook) => {
       if (l.transform !== undefined) el.style.transform = l.transform;
