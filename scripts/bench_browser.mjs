@@ -12,7 +12,8 @@
 //                                           with BENCH_BEFORE=dir,dir,... those builds' lists beside;
 //                                           BENCH_EACH=1 prints each run's list figures as well),
 //                                           BENCH_ONLY=pulls for the pulls of the list pages alone
-//                                           (runs and BENCH_BEFORE as for the lists),
+//                                           (runs and BENCH_BEFORE as for the lists; BENCH_PULL_CPU=4
+//                                           their CPU slowdown),
 //                                           BENCH_BEFORE=dir to set the start-up figures of the build
 //                                           in dir (an earlier one) beside this one's, runs alternated;
 //                                           with BENCH_ONLY=taps, the tap figures of the builds in
@@ -1151,6 +1152,8 @@ function printListFigures(app, gesture, plainDropped, plainWorst) {
 
 /** 25 moves of 10 px, 16 ms apart, from 30 px inside the list's edge. */
 const PULL = { steps: 25, step: 10, inset: 30 };
+/** The CPU slowdown of the pulls (BENCH_PULL_CPU). */
+const PULL_CPU = Number(process.env.BENCH_PULL_CPU ?? 4);
 /** Pulls of each kind and each way of sending the touches, per page and run. */
 const PULLS_EACH = 2;
 const PULL_PAGES = [
@@ -1162,12 +1165,24 @@ const PULL_PAGES = [
 const STAMPS = { stamped: true, unstamped: false };
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'].join(',');
 
+/** How long after the lift the frames still count as the release's (the head's way back). */
+const RELEASE_MS = 300;
+
 /**
  * One pull from (x, y), down by `step` px a move (up when negative), the finger lifted 16 ms after
  * its last move; the touches are sent without waiting for the page. Dropped frames and the worst
- * frame from just before the touch until 100 ms after the lift.
+ * frame from just before the touch until the page heard the lift (`pull`), and over the 300 ms
+ * after it (`release`: the refresh or load it starts, the head's way back).
  */
 async function pullFrames(page, cdp, { x, y }, step, stamped) {
+  await page.evaluate(() => {
+    const m = { end: null };
+    window.__benchPull = m;
+    const lifted = () => {
+      m.end = performance.now();
+    };
+    addEventListener('touchend', lifted, { capture: true, passive: true, once: true });
+  });
   await watchFrames(page);
   const sent = [];
   const send = (type, touchPoints) =>
@@ -1186,13 +1201,18 @@ async function pullFrames(page, cdp, { x, y }, step, stamped) {
   await pause(16);
   send('touchEnd', []);
   await Promise.all(sent);
-  await pause(100);
-  return frameFigures(await framesSeen(page));
+  await pause(RELEASE_MS + 50);
+  const { times } = await framesSeen(page);
+  const end = await page.evaluate(() => window.__benchPull.end ?? Number.POSITIVE_INFINITY);
+  const during = times.filter((t) => t <= end);
+  const after = times.filter((t) => t >= (during.at(-1) ?? 0) && t <= end + RELEASE_MS);
+  return { pull: frameFigures({ times: during }), release: frameFigures({ times: after }) };
 }
 
 /**
  * A pull traced: how many times the page was laid out, restyled and painted between its first move
- * and the lift, beside the moves the page handled.
+ * and the lift, beside the moves the page handled, and the share of that time its main thread was
+ * busy.
  */
 async function tracedPull(page, cdp, at, step) {
   const events = [];
@@ -1210,16 +1230,28 @@ async function tracedPull(page, cdp, at, step) {
   const moves = dispatch('touchmove');
   const end = dispatch('touchend')[0];
   if (!moves.length || !end)
-    return { moves: moves.length, layouts: Number.NaN, styles: Number.NaN, paints: Number.NaN };
+    return {
+      moves: moves.length,
+      layouts: Number.NaN,
+      styles: Number.NaN,
+      paints: Number.NaN,
+      busy: Number.NaN,
+    };
   const from = moves[0].ts;
   const until = end.ts;
-  const count = (name) =>
-    events.filter((e) => e.name === name && e.ph === 'X' && e.ts >= from && e.ts <= until).length;
+  const within = (e) => e.ph === 'X' && e.ts >= from && e.ts <= until;
+  const count = (name) => events.filter((e) => e.name === name && within(e)).length;
+  // the page's main thread: the one its touch events were dispatched on
+  const main = (e) => e.pid === end.pid && e.tid === end.tid;
+  const busy = events
+    .filter((e) => e.name === 'RunTask' && main(e) && e.ph === 'X' && e.ts + e.dur > from && e.ts < until)
+    .reduce((sum, e) => sum + Math.min(e.ts + e.dur, until) - Math.max(e.ts, from), 0);
   return {
     moves: moves.length,
     layouts: count('Layout'),
     styles: count('UpdateLayoutTree'),
     paints: count('Paint'),
+    busy: (100 * busy) / (until - from),
   };
 }
 
@@ -1243,7 +1275,7 @@ async function plainPullRun(browser) {
   const { context, page, throttle } = await newPage(browser, undefined);
   await page.goto(`${baseUrl}/sample/long_rows.html`);
   await page.waitForTimeout(1000);
-  await throttle({ cpu: LIST_CPU });
+  await throttle({ cpu: PULL_CPU });
   const cdp = await context.newCDPSession(page);
   const list = '[data-refresh-list]';
   const at = await pullPoints(page, list);
@@ -1321,7 +1353,7 @@ async function appPullRun(browser) {
     await settled(page);
     await page.waitForTimeout(1500);
     const at = await pullPoints(page, TOP_LIST);
-    await throttle({ cpu: LIST_CPU });
+    await throttle({ cpu: PULL_CPU });
     const header = (s) => `${TOP_LIST} [data-refresh-header="${s}"]`;
     const pullDown = async (p, step, stamped) => {
       const f = await pullFrames(page, cdp, p, step, stamped);
@@ -1395,29 +1427,29 @@ async function printPulls(browser, base, others = []) {
     .map((l) => l.toFixed(1))
     .join(' / ');
   console.log(
-    `\n${LIST_CPU}x CPU, machine load ${load} (1 / 5 / 15 min) at the end, pulls of ${PULL.steps} moves of ${PULL.step} px, 16 ms apart (medians of ${runs} runs, ${PULLS_EACH} pulls of each a run, the plain page in turns)`,
+    `\n${PULL_CPU}x CPU, machine load ${load} (1 / 5 / 15 min) at the end, pulls of ${PULL.steps} moves of ${PULL.step} px, 16 ms apart (medians of ${runs} runs, ${PULLS_EACH} pulls of each a run, the plain page in turns)`,
   );
-  const of = (results, page, kind, stamp, key) =>
-    median(results.flatMap((r) => r[page]?.[kind]?.[stamp]?.map((f) => f[key]) ?? []));
+  const of = (results, page, kind, stamp, part, key) =>
+    median(results.flatMap((r) => r[page]?.[kind]?.[stamp]?.map((f) => f[part][key]) ?? []));
   for (const kind of ['down', 'up']) {
     for (const stamp of Object.keys(STAMPS)) {
       console.log(
-        `\n  a pull-${kind}, the touches ${stamp === 'stamped' ? 'each stamped with its own time' : 'stamped by the browser'}`,
+        `\n  a pull-${kind}, the touches ${stamp === 'stamped' ? 'each stamped with its own time' : 'stamped by the browser'}: while pulled; the ${RELEASE_MS} ms after the lift`,
       );
-      const plainDropped = of(plain, 'plain', kind, stamp, 'dropped');
-      row('plain page (overscroll): dropped frames', pct(plainDropped), '');
-      row('plain page (overscroll): worst frame', ms(of(plain, 'plain', kind, stamp, 'worst')), '');
+      const plainDropped = of(plain, 'plain', kind, stamp, 'pull', 'dropped');
+      const figures = (results, page) =>
+        `${pct(of(results, page, kind, stamp, 'pull', 'dropped'))}, worst ${ms(of(results, page, kind, stamp, 'pull', 'worst')).trim()}; ${pct(of(results, page, kind, stamp, 'release', 'dropped')).trim()}, worst ${ms(of(results, page, kind, stamp, 'release', 'worst')).trim()}`;
+      row('plain page (overscroll): dropped frames', figures(plain, 'plain'), '');
       builds.forEach((build, b) => {
         if (builds.length > 1) console.log(`  ${build.dist}`);
         for (const [name] of PULL_PAGES) {
-          const dropped = of(app[b], name, kind, stamp, 'dropped');
+          const dropped = of(app[b], name, kind, stamp, 'pull', 'dropped');
           const limit = plainDropped + 1;
           row(
             `${name}: dropped frames`,
-            pct(dropped),
-            `(budget ${limit.toFixed(1)} %${dropped > limit ? ', OVER' : ''}: the plain page + 1 point)`,
+            figures(app[b], name),
+            `(budget ${limit.toFixed(1)} % while pulled${dropped > limit ? ', OVER' : ''}: the plain page + 1 point)`,
           );
-          row(`${name}: worst frame`, ms(of(app[b], name, kind, stamp, 'worst')), '');
         }
       });
     }
@@ -1430,7 +1462,7 @@ async function printPulls(browser, base, others = []) {
       row(
         label,
         `${String(traced(results, page, 'layouts')).padStart(4)} layouts`,
-        `${traced(results, page, 'styles')} style recalcs, ${traced(results, page, 'paints')} paints, ${traced(results, page, 'moves')} moves handled`,
+        `${traced(results, page, 'styles')} style recalcs, ${traced(results, page, 'paints')} paints, ${traced(results, page, 'moves')} moves handled, main thread busy ${Math.round(traced(results, page, 'busy'))} %`,
       );
     traceRow('plain page (overscroll)', plain, 'plain');
     builds.forEach((build, b) => {
