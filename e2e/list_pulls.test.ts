@@ -292,8 +292,14 @@ test.describe('the pull-down under a finger', () => {
       cancel: true,
     });
     await expect(list.locator('[data-refresh-header="idle"]')).toBeAttached();
+    // none of the head shows above the rows
     await expect
-      .poll(() => list.locator('[data-pull-head]').evaluate((el) => el.getBoundingClientRect().height))
+      .poll(() =>
+        list.locator('[data-refresh-list]').evaluate((el) => {
+          const head = el.querySelector('[data-pull-head]')!.getBoundingClientRect();
+          return Math.max(0, head.bottom - el.getBoundingClientRect().top);
+        }),
+      )
       .toBe(0);
     await page.waitForTimeout(500);
     expect(await asked(sample)).toBe(1);

@@ -91,6 +91,13 @@ function layOut(scroller: HTMLElement, size: { content: number; screen: number }
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => size.screen });
 }
 
+/** How far a pull has moved the content down (pixels), from its transform. */
+function pulled(r: ReturnType<typeof render>): number {
+  const track = r.container.querySelector('[data-pull-head]')?.parentElement;
+  const m = /translate3d\(0, (-?[\d.]+)px, 0\)/.exec(track?.style.transform ?? '');
+  return m ? Number(m[1]) : 0;
+}
+
 /** A finger on the list from `y`, up by `dy` in one move (not let go). */
 function pullUp(el: Element, y: number, dy: number) {
   fireEvent.touchStart(el, finger(180, y));
@@ -546,11 +553,11 @@ describe('a touch the browser cancels', () => {
           el: pull,
           shows: () => r.container.querySelector('[data-refresh-header]')?.textContent,
           sent: () => onRefresh.mock.calls.length,
-          moved: () => (r.container.querySelector('[data-pull-head]') as HTMLElement).style.height,
+          moved: () => pulled(r),
         };
       },
       ['松手，刷新数据！', '下拉刷新'],
-      '0px',
+      0,
     ],
     [
       'a pull-up past the point of release',
@@ -604,6 +611,33 @@ describe('the pull-down', () => {
     return { r, pull: r.getByText('body') };
   }
 
+  it('a pull moves the content by a transform and draws the head again only when its status changes', () => {
+    document.documentElement.style.fontSize = '100px';
+    const header = { ...classicHeader, render: vi.fn(classicHeader.render) };
+    const r = render(
+      <PullRefresh header={header} onRefresh={async () => {}}>
+        <div>body</div>
+      </PullRefresh>,
+    );
+    const head = r.container.querySelector('[data-pull-head]') as HTMLElement;
+    const box = head.style.height;
+    const drawn = header.render.mock.calls.length;
+    const pull = r.getByText('body');
+    fireEvent.touchStart(pull, finger(100, 100));
+    const seen: number[] = [];
+    for (let y = 110; y <= 350; y += 10) {
+      fireEvent.touchMove(pull, finger(100, y));
+      seen.push(pulled(r));
+    }
+    // it follows the finger, slower and slower
+    expect(seen.every((h, i) => i === 0 || h >= seen[i - 1])).toBe(true);
+    expect(seen.at(-1)).toBeGreaterThan(60);
+    // "下拉刷新" to "松手，刷新数据！": one drawing for 25 moves
+    expect(header.render.mock.calls.slice(drawn).map(([s]) => s)).toEqual(['ready']);
+    expect(head.style.height).toBe(box);
+    fireEvent.touchCancel(pull, { touches: [] });
+  });
+
   it.each([
     ['a refresh that settles', () => Promise.resolve(), 'completed'],
     ['a refresh that fails', () => Promise.reject(new Error('x')), 'failed'],
@@ -627,7 +661,7 @@ describe('the pull-down', () => {
     // the hold (50 ms), then the head's way back (300 ms)
     await act(() => new Promise((done) => setTimeout(done, 450)));
     expect(status(r)).toBe('idle');
-    expect((r.container.querySelector('[data-pull-head]') as HTMLElement).style.height).toBe('0px');
+    expect(pulled(r)).toBe(0);
   });
 
   it.each([
@@ -674,9 +708,7 @@ describe('the pull-down', () => {
     // pulled from where the list reached its top (100 px of finger), not from the press (126 px)
     fireEvent.touchMove(pull, finger(100, 226));
     expect(status(r)).toBe('idle');
-    expect(
-      Number.parseFloat((r.container.querySelector('[data-pull-head]') as HTMLElement).style.height),
-    ).toBeGreaterThan(0);
+    expect(pulled(r)).toBeGreaterThan(0);
     fireEvent.touchMove(pull, finger(100, 526));
     expect(status(r)).toBe('ready');
     fireEvent.touchEnd(pull, { touches: [] });

@@ -3,15 +3,13 @@ import type { LoadState } from '@/shared/paging/paged_list';
 import { dp } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
 import { type AnyPagedList, useListFrame, useListState } from './pull_refresh';
+import { pullUpGesture } from './pull_up';
 import { type FooterStatus, RefreshFooterWidget } from './refresh_widget';
 
 /** The footer's height, and the pull-up distance that loads on release (design pixels). */
 const FOOTER_HEIGHT = 60;
 /** Start loading the next page when the end of the list comes this close (design pixels). */
 const LOAD_AHEAD = 250;
-/** The content follows the finger at half its move. */
-const DAMPING = 0.5;
-const SETTLE_MS = 200;
 
 const footerOf = (state: LoadState): FooterStatus => (state === 'done' ? 'idle' : state);
 
@@ -103,57 +101,22 @@ export function LoadMoreFooter({
     };
 
     // pull-up past the end (touch only)
-    let startY = 0;
-    let tracking = false;
-    let pulling = false;
-    let distance = 0;
-    const place = (d: number, animate: boolean) => {
-      const el = content.current;
-      if (!el) return;
-      el.style.transition = animate ? `transform ${SETTLE_MS}ms ease-out` : 'none';
-      el.style.transform = d ? `translate3d(0, ${d}px, 0)` : '';
-    };
     const atBottom = () => s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
-    const onStart = (e: TouchEvent) => {
-      const l = live.current;
-      if (e.touches.length !== 1 || l.refreshState === 'refreshing') return;
-      startY = e.touches[0].clientY;
-      tracking = true;
-      pulling = false;
-      distance = 0;
-    };
-    const onMove = (e: TouchEvent) => {
-      if (!tracking) return;
-      const dy = e.touches[0].clientY - startY;
-      if (!pulling) {
+    const pullUp = pullUpGesture({
+      content,
+      mayStart: () => live.current.refreshState !== 'refreshing',
+      mayPull: () => {
         const l = live.current;
-        if (dy < 0 && offersPullUp(l) && atBottom() && l.loadState !== 'noMore' && l.loadState !== 'loading')
-          pulling = true;
-        else {
-          if (Math.abs(dy) > 4) tracking = false;
-          return;
-        }
-      }
-      distance = Math.min(0, dy * DAMPING);
-      if (e.cancelable) e.preventDefault();
-      place(distance, false);
-      setReady(-distance >= dp(FOOTER_HEIGHT));
-    };
-    /** The finger lifted (a pull-up far enough loads), or the browser took the touch (it goes back). */
-    const finish = (release: boolean) => {
-      if (!tracking) return;
-      tracking = false;
-      if (pulling) {
-        const load = release && -distance >= dp(FOOTER_HEIGHT);
-        setReady(false);
-        place(0, true);
-        if (load) loadMore();
-      }
-      pulling = false;
-      distance = 0;
-    };
-    const onEnd = () => finish(true);
-    const onCancel = () => finish(false);
+        return offersPullUp(l) && atBottom() && l.loadState !== 'noMore' && l.loadState !== 'loading';
+      },
+      loadAt: dp(FOOTER_HEIGHT),
+      onReady: setReady,
+      onLoad: () => loadMore(),
+    });
+    const onStart = pullUp.start;
+    const onMove = pullUp.move;
+    const onEnd = pullUp.end;
+    const onCancel = pullUp.cancel;
 
     const unfollow = motion.follow((_offset, moving) => {
       if (moving) onScroll();
