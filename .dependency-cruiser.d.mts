@@ -23,6 +23,7 @@ export const MESSAGES: Record<
   | 'sampleServerInTests'
   | 'e2e'
   | 'ownSampleServer'
+  | 'sampleTestKit'
   | 'circle',
   string
 >;

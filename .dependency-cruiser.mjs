@@ -25,6 +25,8 @@ export const MESSAGES = {
   e2e: 'App code never imports the browser tests.',
   ownSampleServer:
     'The sample server shares no code with the app, so each checks the other: write it against node:crypto and its own protocol.ts.',
+  sampleTestKit:
+    "The handler tests' kit (sample-server/handlers/test_kit.ts) is for *.test.ts files only: the server calls handlers through its own registry.",
   circle:
     'No import circle, type-only imports included: move what both files need into a third file below them (a leaf such as config/routes/route_row.ts), or hand it in as an argument.',
 };
@@ -230,6 +232,12 @@ export default {
     ),
     rule('browser tests', MESSAGES.e2e, { path: '^src/' }, { path: '^e2e/' }),
     rule('own sample server', MESSAGES.ownSampleServer, { path: '^sample-server/' }, { path: '^(src|e2e)/' }),
+    rule(
+      'sample test kit',
+      MESSAGES.sampleTestKit,
+      { path: '^sample-server/', pathNot: TEST },
+      { path: '^sample-server/handlers/test_kit\\.ts$' },
+    ),
     rule(
       'circle',
       MESSAGES.circle,

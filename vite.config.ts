@@ -53,6 +53,8 @@ export default defineConfig({
     },
   },
   server: {
+    // A taken port stops `npm run dev`, as it stops `npm start`, rather than moving to the next one.
+    strictPort: true,
     // `npm run dev` (scripts/dev.mjs): the sample server's paths go to the sample server it started,
     // with the dev server's own host, so that the addresses it hands out lead back here
     proxy: process.env.SAMPLE_SERVER

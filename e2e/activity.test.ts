@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import {
+  answered,
   lastParams,
   open,
   paramsOf,
   paramsWhen,
+  settled,
   shotsIn,
   startApp,
   swipeLeft,
@@ -104,6 +106,8 @@ test.describe('activity centre', () => {
 
     // from the search the activity goes on without a logo
     await typeInto(search.getByPlaceholder('请输入活动编号或SN号'), 'HD519');
+    // the tiles of the whole text, not those of a first letter
+    await expect(search.getByTestId('activity-tile')).toHaveText([/HD519-DB01/]);
     await search.getByTestId('activity-tile').first().click();
     const state = topOf(page, '/manage/active_state');
     await expect(state.getByText('HD519-DB01')).toBeVisible();
@@ -123,7 +127,8 @@ test.describe('activity centre', () => {
     );
     await search.getByPlaceholder('请输入活动编号或SN号').pressSequentially('NE');
     await expect(search.getByTestId('activity-tile')).toHaveText([/NEW-1/]);
-    await page.waitForTimeout(1500);
+    // and still once the slow reply has come and been handled
+    await answered(page);
     await expect(search.getByTestId('activity-tile')).toHaveText([/NEW-1/]);
   });
 });
@@ -148,7 +153,7 @@ test.describe('merchants by state and a terminal', () => {
       });
 
     // a swipe to the left shows the next tab (once the page has slid in)
-    await page.waitForTimeout(400);
+    await settled(page);
     const area = (await state.locator('[data-refresh-list]').boundingBox())!;
     await swipeLeft(page, { x: area.x + area.width * 0.85, y: area.y + 200 }, area.width * 0.6);
     await expect(state.getByRole('tab', { name: '进行中' })).toHaveAttribute('aria-selected', 'true');

@@ -2,17 +2,20 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import {
   cardAction,
+  loaded,
   NEW_AGENT,
   ON_MAIN,
   onRoute,
   opener,
   openerResult,
   paramsOf,
+  pickWheel,
   routeNames,
   settled,
   shotsIn,
   startApp,
   swipeLeft,
+  TODAY,
   toast,
   topOf,
   typeInto,
@@ -342,9 +345,10 @@ test.describe('invoices', () => {
     page,
     sample,
   }) => {
+    await sample.setToday(page, TODAY);
     await startApp(page, sample, ON_MAIN);
     const list = await open(page, '/agent/invoice_list');
-    const year = new Date().getFullYear();
+    const year = TODAY.getFullYear();
     const rows = list.getByTestId('invoice-row');
     await expect(rows).toHaveCount(12);
     expect(await paramsOf(sample, '/billing/searchBillingList')).toEqual([{ year: String(year) }]);
@@ -385,21 +389,14 @@ test.describe('invoices', () => {
     await shot(page, 'invoice_year_picker');
     // nothing before 2021 is offered
     await expect(picker.getByText('2020年', { exact: true })).toHaveCount(0);
-    await picker
-      .locator('.adm-picker-view-column')
-      .first()
-      .getByText(`${year - 1}年`, { exact: true })
-      .evaluate((label) => (label.parentElement as HTMLElement).click());
-    await page.waitForTimeout(300);
+    await pickWheel(page, 0, `${year - 1}年`);
     await picker.getByText('确定', { exact: true }).click();
     await expect(list.getByTestId('invoice-year')).toHaveText(`${year - 1}年`);
-    await expect
-      .poll(async () => (await paramsOf(sample, '/billing/searchBillingList')).at(-1))
-      .toEqual({
-        year: String(year - 1),
-      });
+    expect((await loaded(page, sample, '/billing/searchBillingList', 4))[3]).toEqual({
+      year: String(year - 1),
+    });
 
-    // a month's detail and the invoicing details
+    // a month of that year in detail, and the invoicing details
     await rows.nth(0).click();
     const detail = topOf(page, '/agent/invoice_detail');
     await expect(detail.getByText(`${year - 1}年12月`)).toBeVisible();
@@ -465,16 +462,14 @@ test.describe('own policies and rate templates', () => {
     await startApp(page, sample, ON_MAIN);
     const list = await open(page, '/agent/pos_policy', { id: '1001' });
     await expect(list.getByTestId('policy-row').first()).toBeVisible();
-    for (let i = 0; i < 6; i++) {
+    // scrolled to the end again as each page comes, until the list says it has ended
+    await expect(async () => {
       await list.evaluate((el) => {
         for (const s of el.querySelectorAll<HTMLElement>('*'))
           if (s.scrollHeight > s.clientHeight + 5) s.scrollTop = s.scrollHeight;
       });
-      await page.waitForTimeout(300);
-    }
-    await expect
-      .poll(async () => (await paramsOf(sample, '/policy/list')).map((p) => p.pageNum))
-      .toEqual([1, 2, 3]);
-    await expect(list.getByText('没有更多数据了！')).toBeVisible();
+      await expect(list.getByText('没有更多数据了！')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    expect((await paramsOf(sample, '/policy/list')).map((p) => p.pageNum)).toEqual([1, 2, 3]);
   });
 });

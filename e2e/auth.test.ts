@@ -9,6 +9,7 @@ import {
   openerResult,
   paramsOf,
   routeNames,
+  settled,
   shotsIn,
   startApp,
   toast,
@@ -58,20 +59,20 @@ async function givePhoto(page: Page, top: Locator, slot: string, file: Buffer) {
   await sheet.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: file });
   const crop = topOf(page, '/other/image_editor');
+  // the frame is drawn once the photo is measured, and with it what "完成" crops
   await expect(crop.locator('.reactEasyCrop_CropArea')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await crop.getByRole('button', { name: '完成' }).click();
   await expect(crop).toHaveCount(0);
 }
 
 /** Turns a wheel of the open picker to an item, as a tap on it does. */
 async function pickWheel(picker: Locator, column: number, text: string) {
-  await picker
-    .locator('.adm-picker-view-column')
-    .nth(column)
+  const wheel = picker.locator('.adm-picker-view-column').nth(column);
+  await wheel
     .getByText(text, { exact: true })
     .evaluate((label) => (label.parentElement as HTMLElement).click());
-  await picker.page().waitForTimeout(300);
+  await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(text);
 }
 
 async function pickArea(page: Page, row: Locator, district: string, shotName?: string) {
@@ -292,6 +293,8 @@ test('settlement card: type chips, area, bank and branch, the agreement, one bin
   await top.getByRole('button', { name: '开户支行' }).click();
   const branch = topOf(page, '/other/branch_query');
   await typeInto(branch.getByPlaceholder('请输入开户支行名称查找'), '滨江');
+  // the branch the search found, not the first of the whole list
+  await expect(branch.getByTestId('pick-row')).toHaveCount(1);
   await branch.getByTestId('pick-row').first().click();
   await expect(top.getByRole('button', { name: '开户支行' })).toHaveText('中国银行股份有限公司杭州滨江支行');
   expect((await paramsOf(sample, '/bank/branchList'))[0]).toMatchObject({

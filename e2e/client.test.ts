@@ -1,4 +1,4 @@
-import { lastParams, open, shotsIn, startApp, toast, topOf, typeInto } from './support/app';
+import { lastParams, open, shotsIn, startApp, TODAY, toast, topOf, typeInto } from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -62,7 +62,10 @@ test.describe('merchant list and search', () => {
     await search.getByRole('textbox').pressSequentially('萧山');
     await expect(search.getByTestId('client-row')).toHaveCount(1);
     await expect(search.getByTestId('client-row')).toContainText('SN：LS2402000014');
-    expect(await lastParams(sample, '/merchant/searchList')).toMatchObject({ phoneOrName: '萧山' });
+    // the last request is that of the whole text (the first character's may have found the row)
+    await expect
+      .poll(() => lastParams(sample, '/merchant/searchList'))
+      .toMatchObject({ phoneOrName: '萧山' });
     await shot(page, 'client_search');
     await search.getByTestId('client-row').click();
 
@@ -120,6 +123,7 @@ test.describe('merchant detail and its pages', () => {
   });
 
   test('records, monthly trades, device rates saved and read back', async ({ page, sample }) => {
+    await sample.setToday(page, TODAY);
     await startApp(page, sample, AGENT);
     const detail = await open(page, '/manage/client_detail', { id: '3000' });
     await expect(detail.getByTestId('client-name')).toHaveText('西湖便利店');
@@ -157,7 +161,7 @@ test.describe('merchant detail and its pages', () => {
     // monthly trades: this month, a step back, and no step past this month
     await detail.getByText('当月总额').click();
     const trade = topOf(page, '/manage/client_trade');
-    const now = new Date();
+    const now = TODAY;
     await expect(trade.getByTestId('month')).toHaveText(`${now.getFullYear()}年${now.getMonth() + 1}月`);
     await trade.getByRole('button', { name: '下个月' }).click();
     await expect(toast(page, '超出查询范围')).toBeVisible();
@@ -172,8 +176,9 @@ test.describe('merchant detail and its pages', () => {
         month,
         merchantCode: 'M1000',
       });
+    // the rows of the month before, once its reply is drawn
     await expect(trade.getByTestId('trade-row').first()).toContainText(
-      /^\d{4}年\d{1,2}月\d{1,2}日交易数据\d+笔/,
+      new RegExp(`^${prev.getFullYear()}年${prev.getMonth() + 1}月\\d{1,2}日交易数据\\d+笔`),
     );
     await expect(trade.getByTestId('month-total')).toHaveText(/^\d+\.\d\d$/);
     await shot(page, 'client_trade');

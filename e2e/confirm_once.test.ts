@@ -1,17 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
-import {
-  atLogin,
-  DEMO,
-  dragCardLeft,
-  onTop,
-  opener,
-  shotsIn,
-  startApp,
-  toast,
-  top,
-  typeInto,
-} from './support/app';
+import { atLogin, DEMO, onTop, opener, shotsIn, startApp, toast, top, typeInto } from './support/app';
+import { onBankCard, onCard, onDetail, SOUTH, WEST } from './support/asking';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -37,39 +27,6 @@ interface Action {
 
 const audit = (path: string) => path === '/deviceTransfer/transferAudit';
 const cardAction = (path: string) => path.startsWith('/agent/bankCard/') && path !== '/agent/bankCard/list';
-
-/** A pending record card of the transfer records of `from`, from the agent named. */
-async function recordCard(page: Page, from: string, name: string): Promise<Locator> {
-  const records = await open(page, '/manage/allot_record', from === '0' ? {} : { from });
-  const card = records.getByTestId('record-card').filter({ hasText: name }).filter({ hasText: '待确认' });
-  await expect(card).toHaveCount(1);
-  return card;
-}
-
-const onCard = (from: string, name: string, button: string | RegExp) => async (page: Page) =>
-  (await recordCard(page, from, name)).getByRole('button', { name: button });
-
-const onDetail = (from: string, name: string, button: string | RegExp) => async (page: Page) => {
-  await (await recordCard(page, from, name)).click();
-  const detail = await onTop(page, '/manage/record_detail');
-  return detail.getByRole('button', { name: button });
-};
-
-/** Drags a settlement card to the left so its actions show; hands back the action. */
-const onBankCard = (index: number, action: string) => async (page: Page) => {
-  const list = await open(page, '/agent/bank_card');
-  await expect(list.getByTestId('bank-card')).toHaveCount(3);
-  const item = list.getByTestId('card-item').nth(index);
-  await dragCardLeft(page, item);
-  const button = item.getByText(action, { exact: true });
-  await expect(button).toBeVisible();
-  // the actions have slid in
-  await page.waitForTimeout(400);
-  return button;
-};
-
-const WEST = '13800138001';
-const SOUTH = '13800138002';
 
 const ACTIONS: Action[] = [
   {
@@ -204,10 +161,12 @@ for (const action of ACTIONS) {
       await startApp(page, sample, { phone: action.phone, main: true });
       const button = await action.start(page);
       await tap(page, button, sample, action);
+      // the request has come and its answer shows; a second one would have followed within the pause
+      await expect.poll(async () => (await sent(sample, action)).length).toBeGreaterThan(0);
+      if (action.answer !== '') await expect(page.getByText(action.answer).first()).toBeVisible();
       await page.waitForTimeout(600);
       expect((await sent(sample, action)).length).toBe(1);
       expect((await sent(sample, action))[0]!.reply.code).toBe(200);
-      if (action.answer !== '') await expect(page.getByText(action.answer).first()).toBeVisible();
       // no refusal of a second request follows the answer
       await expect(toast(page).filter({ hasText: /不存在|已处理|等待对方/ })).toHaveCount(0);
       if (how === 'double tap') await shot(page, action.name.replace(/\s+/g, '_'));

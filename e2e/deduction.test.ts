@@ -1,6 +1,7 @@
 import {
   filter,
   listRows,
+  loaded,
   opener,
   paramsOf,
   paramsWhen,
@@ -8,6 +9,7 @@ import {
   pickWheel,
   shotsIn,
   startApp,
+  TODAY,
   thisMonth,
   toast,
   topOf,
@@ -23,7 +25,9 @@ import { expect, type SampleWorld, test } from './support/sample';
 const shot = shotsIn('deduction');
 const open = opener({ wait: 'shown' });
 
-const year = new Date().getFullYear();
+// the months and years below are those of the day the tests set as today
+const year = TODAY.getFullYear();
+test.beforeEach(({ page, sample }) => sample.setToday(page, TODAY));
 
 /** The demo agent's record, as a login leaves it: his id and his level. */
 const AGENT = { user: { agentId: '1001', agentCode: 'A1001', phone: '13800138000', agnetLevel: 1 } };
@@ -87,10 +91,9 @@ test('deductions: the month hub, a day filtered by type, one deduction and its s
   // a reset goes back to all types
   await day.getByRole('button', { name: '筛选' }).click();
   await filter(page, [], '重置');
-  expect((await paramsWhen(sample, '/deduct/detailList', 3))[2]).not.toHaveProperty('deductType');
+  expect((await loaded(page, sample, '/deduct/detailList', 3))[2]).not.toHaveProperty('deductType');
 
-  // one deduction, then its shares
-  await expect(listRows(day).first()).toBeVisible();
+  // one deduction of the whole list, then its shares
   const amount = (await listRows(day).first().locator('span').nth(-1).textContent()) ?? '';
   await listRows(day).first().click();
   const typeDetail = topOf(page, '/manage/deductionsDayDetail');
@@ -168,14 +171,7 @@ test('accounts: arrears to the superior by year and month, the platform account,
   const platform = topOf(page, '/manage/platform');
   await expect(platform.locator('[data-navigation-bar]')).toContainText('平台扣款账户');
   await expect(platform.getByText('平台扣款账户余额')).toBeVisible();
-  // early in January the year may have no movement yet: then the year before
   const platformRows = listRows(platform);
-  await expect(platformRows.first().or(platform.locator('[data-empty-widget]'))).toBeVisible();
-  if ((await platformRows.count()) === 0) {
-    await platform.getByRole('button', { name: '筛选' }).click();
-    await pickWheel(page, 0, `${year - 1}年`);
-    await periodPicker(page).getByText('确定', { exact: true }).click();
-  }
   await expect(platformRows.first()).toContainText('伪激活扣款');
   await expect
     .poll(async () => (await paramsOf(sample, '/deduct/getOwedSupList')).at(-1)?.walletType)
@@ -256,15 +252,12 @@ test('deduction centre: the filter, a type opened at a tab, a search, one task a
     .toBe(1);
   const before = (await paramsOf(sample, '/deductCenter/deductInfoList')).length;
   await list.getByLabel('搜索').pressSequentially('P50', { delay: 40 });
-  await expect
-    .poll(async () => (await paramsOf(sample, '/deductCenter/deductInfoList')).length)
-    .toBe(before + 1);
-  expect((await paramsOf(sample, '/deductCenter/deductInfoList')).at(-1)).toMatchObject({
+  expect((await loaded(page, sample, '/deductCenter/deductInfoList', before + 1)).at(-1)).toMatchObject({
     searchWords: 'P50',
     completeStatus: 1,
   });
 
-  await expect(listRows(list).first()).toBeVisible();
+  // a task the search found
   await listRows(list).first().click();
   const detail = topOf(page, '/manage/deductDetail');
   await expect(detail.locator('[data-navigation-bar]')).toContainText('伪激活扣款详情');

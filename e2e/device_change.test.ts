@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
-import { onTop, opener, openerResult, shotsIn, startApp, toast, typeInto } from './support/app';
+import { loaded, onTop, opener, openerResult, shotsIn, startApp, toast, typeInto } from './support/app';
 import { brandAndPolicy, formRow, pickDevices, pickRow } from './support/batch_forms';
 import { MERCHANT } from './support/records';
 import { expect, type SampleWorld, test } from './support/sample';
@@ -169,11 +169,13 @@ test('policy update: unchanged tabs send nothing, a changed cost goes as JSON an
   await shot(page, 'update_policy');
 
   const rate = top.getByLabel('贷记卡基础费率');
-  const loaded = await rate.inputValue();
+  const served = await rate.inputValue();
   await typeInto(rate, '0.6');
-  await typeInto(rate, loaded);
+  await typeInto(rate, served);
   await top.getByRole('button', { name: '修改' }).click();
   await expect(toast(page, '结算类型配置未做任何修改')).toBeVisible();
+  // typed, not saved: coming back to the tab loads the server's values again
+  await typeInto(rate, '0.65');
 
   await top.getByRole('tab', { name: '活动奖励' }).click();
   await expect(top.getByTestId('reward-card').first()).toBeVisible();
@@ -181,11 +183,15 @@ test('policy update: unchanged tabs send nothing, a changed cost goes as JSON an
   await top.getByRole('button', { name: '修改' }).click();
   await expect(toast(page, '活动奖励配置未做任何修改')).toBeVisible();
 
+  // the tab shows its rows at once and its reload puts the server's values in place of anything
+  // typed before the reply: the agent types once it has come
   await top.getByRole('tab', { name: '结算类型' }).click();
-  await typeInto(top.getByLabel('贷记卡基础费率'), '0.7001');
+  await loaded(page, sample, '/policy/getAgentSettleType', 2);
+  await expect(rate).toHaveValue(served);
+  await typeInto(rate, '0.7001');
   await top.getByRole('button', { name: '修改' }).click();
   await expect(toast(page, '贷记卡基础费率不能大于0.7000%')).toBeVisible();
-  await typeInto(top.getByLabel('贷记卡基础费率'), '0.58');
+  await typeInto(rate, '0.58');
   await top.getByRole('button', { name: '修改' }).click();
   await expect(toast(page, '结算类型修改成功')).toBeVisible();
   await onTop(page, '/manage/direct_junior');

@@ -194,6 +194,27 @@ test.describe('range search', () => {
     });
   });
 
+  test('a search of 1e21 terminals writes its figures in full on both results', async ({ page, sample }) => {
+    await startApp(page, sample, AGENT);
+    const huge = '1000000000000000000000';
+    for (const route of ['/manage/device_search1st', '/manage/device_search2nd'] as const) {
+      await sample.script({
+        path: '/device/search',
+        data: { total: 0, rows: [], statistics: { totalCount: 1e21, successCount: 1e21, failCount: 1e21 } },
+      });
+      const result = await open(
+        page,
+        route,
+        { beginSN: 'LS2401000001', endSN: '', number: '' },
+        { arguments: { policyId: '501', policyName: '标准版' } },
+      );
+      await expect(result.getByTestId('range-stats')).toHaveText(
+        `共计搜索SN：${huge}条成功：${huge}条失败：${huge}条`,
+      );
+    }
+    await shot(page, 'device_search2nd_huge');
+  });
+
   test('by start and count, in the picker: serial numbers inside one another stay apart', async ({
     page,
     sample,
@@ -365,8 +386,10 @@ test.describe('sub-agent picker', () => {
     await onTop(page, '/manage/direct_junior');
     await typeInto(top.getByRole('textbox', { name: '搜索代理' }), '滨江');
     await expect(rows).toHaveCount(1);
-    const last = (await sample.requestsTo('/deviceTransfer/listDirectlyAgent')).at(-1)!;
-    expect(last.params).toEqual({ pageNum: 1, pageSize: 15, policyId: '501', phoneOrName: '滨江' });
+    // the last request is that of the whole text (the first character's may have answered the rows)
+    await expect
+      .poll(async () => (await sample.requestsTo('/deviceTransfer/listDirectlyAgent')).at(-1)!.params)
+      .toEqual({ pageNum: 1, pageSize: 15, policyId: '501', phoneOrName: '滨江' });
   });
 
   test('allot flow: a sub-agent in any other settlement state is neither returned nor configured', async ({

@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  answered,
   DEVICE_HUB_ROWS,
   launch,
   onTop,
   opener,
+  paramsOf,
   pullDown,
   rowBySn,
   shotsIn,
@@ -29,20 +31,20 @@ const AGENTS = {
 
 type Who = keyof typeof AGENTS;
 
+/** The params of the first-page requests to a record list (a short first page may ask for page 2 too). */
+const firstPagesOf = async (sample: SampleWorld, path: string) =>
+  (await paramsOf(sample, path)).filter((p) => p.pageNum === 1);
+
 /** Logs in as an agent of this world, without the login pages, and opens the main frame alone. */
 async function logIn(page: Page, sample: SampleWorld, who: Who, extra: Record<string, unknown> = {}) {
   const issued = await sample.issueToken(AGENTS[who].phone);
   await toMain(page, { ...issued.user, ...AGENTS[who], ...extra });
   await page.waitForFunction(() => window.__e2e!.navigator.routes.map((r) => r.name).join() === '/main');
-  // the home tab's note pops up over everything: the back key closes it
+  // the home tab's note pops up over everything, at each login while it is unread (the back key
+  // closes it and leaves it so)
   const note = page.getByTestId('hud-popup-web');
-  if (
-    await note.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await page.goBack();
+  await expect(note).toBeVisible();
+  await page.goBack();
   await expect(note).toHaveCount(0);
 }
 
@@ -150,7 +152,7 @@ test('allot: one request however often 确认 is pressed, the result leads home,
   await onTop(page, '/manage/accept_record');
   // the list reloads after the answer
   await expect(received.getByTestId('record-card').first()).toContainText('已确认');
-  expect((await sample.requestsTo('/deviceTransfer/receiveList')).length).toBe(2);
+  await expect.poll(() => firstPagesOf(sample, '/deviceTransfer/receiveList')).toHaveLength(2);
 
   // the two terminals are his now
   const hisStock = await open(page, '/manage/device_policy1st');
@@ -187,9 +189,7 @@ test('receiving side refuses on the card; the sender allots the refused terminal
   await shot(page, 'allot_record_refused');
   await refused.getByRole('button', { name: '重新划拨' }).click();
   const list = await onTop(page, '/manage/device_list1st');
-  expect((await sample.requestsTo('/device/policyStock')).map((r) => r.params)).toEqual([
-    { policyId: '504' },
-  ]);
+  await expect.poll(() => paramsOf(sample, '/device/policyStock')).toEqual([{ policyId: '504' }]);
   // the refused terminals are back in his list
   await expect(rowBySn(list, 'LS2404000001')).toBeVisible();
 });
@@ -312,8 +312,13 @@ test('return: sent up by the sub-agent, agreed by the superior on a detail with 
   await expect(toast(page, '已确认')).toBeVisible();
   await onTop(page, '/manage/accept_record');
   await expect(cardOf(received, '西湖一部').filter({ hasText: '标准版' })).toContainText('已确认');
-  const list = (await sample.requestsTo('/deviceTransfer/receiveList')).map((r) => r.params);
-  expect(list.at(-1)).toEqual({ pageNum: 1, pageSize: 15, transferType: 2 });
+  // the tab of the returns loaded, then loaded again after the answer
+  await expect
+    .poll(async () => (await firstPagesOf(sample, '/deviceTransfer/receiveList')).slice(-2))
+    .toEqual([
+      { pageNum: 1, pageSize: 15, transferType: 2 },
+      { pageNum: 1, pageSize: 15, transferType: 2 },
+    ]);
 });
 
 test('records: each tab pages on its own, a search refreshes the tab on screen', async ({ page, sample }) => {
@@ -324,18 +329,25 @@ test('records: each tab pages on its own, a search refreshes the tab on screen',
   await expect(records.getByTestId('record-card')).toHaveCount(1);
   await typeInto(records.getByRole('textbox', { name: '搜索代理' }), '滨江');
   await expect(records.getByTestId('empty-widget').or(records.getByText('没数据，请下拉刷新'))).toBeVisible();
-  const sent = (await sample.requestsTo('/deviceTransfer/transferList')).map((r) => r.params);
-  expect(sent.at(-1)).toEqual({
-    pageNum: 1,
-    pageSize: 15,
-    phoneOrName: '滨江',
-    transferType: '0',
-    status: '0',
-  });
+  // the last request is that of the whole text (the first character's may have emptied the tab)
+  await expect
+    .poll(async () => (await paramsOf(sample, '/deviceTransfer/transferList')).at(-1))
+    .toEqual({
+      pageNum: 1,
+      pageSize: 15,
+      phoneOrName: '滨江',
+      transferType: '0',
+      status: '0',
+    });
   await records.getByRole('tab', { name: '全部' }).click();
   await expect(records.getByTestId('record-card')).toHaveCount(2);
   // a failure of one tab marks only that tab
-  await sample.script({ path: '/deviceTransfer/transferList', code: 500, msg: '服务繁忙' });
+  await sample.script({
+    path: '/deviceTransfer/transferList',
+    when: { status: '2' },
+    code: 500,
+    msg: '服务繁忙',
+  });
   await records.getByRole('tab', { name: '已拒绝' }).click();
   await expect(toast(page, '服务繁忙')).toBeVisible();
   await records.getByRole('tab', { name: '全部' }).click();
@@ -452,19 +464,20 @@ for (const [how, again] of SHOWN_AGAIN) {
     await confirmDialog(page, '是否确认撤销此次划拨');
     await expect(toast(page, '撤销成功')).toBeVisible();
     await expect(cardOf(records, '西湖一部').first()).toContainText('已撤销');
-    // the first load, and the reload after the answer
-    const lists = 2;
-    await expect
-      .poll(async () => (await sample.requestsTo('/deviceTransfer/transferList')).length)
-      .toBe(lists);
-    await expect(page.getByTestId('hud-loading')).toHaveCount(0);
+    // the first load, and the reload after the answer (a short first page lets the list ask for
+    // page 2 as well, when a scroll brings its end near)
+    const firstPages = async () => (await firstPagesOf(sample, '/deviceTransfer/transferList')).length;
+    await expect.poll(firstPages).toBe(2);
+    await answered(page);
 
     // the server has it waiting again (undone elsewhere): the next list shows it so
-    await sample.script({ path: '/deviceTransfer/transferList', data: { total: 1, rows: [PENDING_90001] } });
+    await sample.script({
+      path: '/deviceTransfer/transferList',
+      when: { pageNum: 1 },
+      data: { total: 1, rows: [PENDING_90001] },
+    });
     const shown = await again(page);
-    await expect
-      .poll(async () => (await sample.requestsTo('/deviceTransfer/transferList')).length)
-      .toBe(lists + 1);
+    await expect.poll(firstPages).toBe(3);
     const pending = cardOf(shown, '西湖一部').filter({ hasText: '待确认' });
     await expect(pending).toHaveCount(1);
     await shot(page, `shown_again_${how.replaceAll(' ', '_')}`);

@@ -41,7 +41,8 @@ test('a late 1002 of the expired login leaves the new login alone', async ({ pag
       w.held = r;
     });
   });
-  await page.waitForTimeout(300); // on its way
+  // on its way: the server holds it
+  await expect.poll(async () => (await sample.requestsTo('/bank/list')).length).toBe(1);
 
   // The next request of the old login gets its 1002 at once and ends that login.
   await page.evaluate(() => void window.__e2e!.post('/app/user/info'));

@@ -9,6 +9,7 @@ import {
   type StartOptions,
   shotsIn,
   startApp,
+  TODAY,
   thisMonth,
 } from './support/app';
 import { expect, test } from './support/sample';
@@ -43,7 +44,9 @@ const UNLOCKED: StartOptions = {
   userBase: 'stored',
   user: { isSetPayPassword: '1', agnetLevel: 1, agentId: '1001' },
 };
+// the days and months of the query pages are those of the day the tests set as today
 const firstDay = `${thisMonth}01`;
+test.beforeEach(({ page, sample }) => sample.setToday(page, TODAY));
 
 const SHEETS: Sheet[] = [
   {

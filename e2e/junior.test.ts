@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { open, shotsIn, startApp, toast, topOf, typeInto } from './support/app';
+import { loaded, open, shotsIn, startApp, TODAY, toast, topOf, typeInto } from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /**
@@ -43,9 +43,11 @@ test.describe('directory', () => {
     await expect(search.getByTestId('junior-row')).toHaveCount(1);
     await expect(search.getByTestId('junior-row')).toContainText('滨江二部');
     await shot(page, 'junior_search');
-    const searches = (await sample.requestsTo('/agent/search')).map((r) => r.params);
-    expect(searches[0]).toEqual({ pageNum: 1, pageSize: 100 });
-    expect(searches.at(-1)).toEqual({ pageNum: 1, pageSize: 100, phoneOrName: '滨江' });
+    // the last request is that of the whole text (the first character's may have found the row)
+    await expect
+      .poll(async () => (await sample.requestsTo('/agent/search')).at(-1)!.params)
+      .toEqual({ pageNum: 1, pageSize: 100, phoneOrName: '滨江' });
+    expect((await sample.requestsTo('/agent/search'))[0]!.params).toEqual({ pageNum: 1, pageSize: 100 });
     await typeInto(search.getByRole('textbox'), '');
     await search.getByRole('textbox').pressSequentially('13800138001');
     await expect(search.getByTestId('junior-row')).toHaveCount(1);
@@ -80,20 +82,24 @@ test.describe('directory', () => {
     expect(await page.evaluate(() => window.__e2e!.navigator.top?.name)).toBe('/manage/junior_detail');
   });
 
+  /** The monthly trades of sub-agent 1002, opened from his detail on the day `now`. */
+  async function monthlyTrades(page: Page, sample: SampleWorld, now: Date): Promise<Locator> {
+    await sample.setToday(page, now);
+    await startApp(page, sample);
+    const detail = await open(page, '/manage/junior_detail', { id: '1002' });
+    await detail.getByRole('button', { name: /当月总额/ }).click();
+    return topOf(page, '/manage/junior_trade');
+  }
+  const month = (y: number, m: number) => `${y}年${m}月`;
+
   test('monthly trades: steps, bounds, and a failed month change puts the month back', async ({
     page,
     sample,
   }) => {
-    await startApp(page, sample);
-    const detail = await open(page, '/manage/junior_detail', { id: '1002' });
-    await detail.getByRole('button', { name: /当月总额/ }).click();
-    const trade = topOf(page, '/manage/junior_trade');
-    const now = new Date();
-    const month = (y: number, m: number) => `${y}年${m}月`;
+    const now = TODAY;
+    const trade = await monthlyTrades(page, sample, now);
     await expect(trade.getByTestId('month')).toHaveText(month(now.getFullYear(), now.getMonth() + 1));
-    // on the first of a month the month has no day before today
-    if (now.getDate() > 1) await expect(trade.getByTestId('trade-row').first()).toBeVisible();
-    else await expect(trade.locator('[data-empty-widget]')).toBeVisible();
+    await expect(trade.getByTestId('trade-row').first()).toBeVisible();
     const thisMonthTotal = (await trade.getByTestId('month-total').textContent())!;
     await shot(page, 'junior_trade');
     const first = (await sample.requestsTo('/agent/monthTrade'))[0]!.params!;
@@ -122,6 +128,18 @@ test.describe('directory', () => {
     await expect(trade.getByTestId('month')).toHaveText(month(prev.getFullYear(), prev.getMonth() + 1));
     await expect(trade.getByTestId('month-total')).toHaveText(total!);
     await expect(trade.locator('[data-row-count]')).toHaveAttribute('data-row-count', String(rowCount));
+  });
+
+  test('monthly trades on the first of a month: no day of it yet, the month before whole', async ({
+    page,
+    sample,
+  }) => {
+    const trade = await monthlyTrades(page, sample, new Date(2027, 3, 1, 10));
+    await expect(trade.getByTestId('month')).toHaveText(month(2027, 4));
+    await expect(trade.locator('[data-empty-widget]')).toBeVisible();
+    await trade.getByRole('button', { name: '上个月' }).click();
+    await expect(trade.getByTestId('month')).toHaveText(month(2027, 3));
+    await expect(trade.locator('[data-row-count]')).toHaveAttribute('data-row-count', '31');
   });
 
   test('arrears: header figures, paged movements', async ({ page, sample }) => {
@@ -222,6 +240,8 @@ test.describe('policies, costs and rewards', () => {
     const list = await policies(page, sample);
     await policyRow(list, '激活版').click();
     const cost = topOf(page, '/manage/cost_add');
+    // the costs that travel on are those loaded, untouched
+    await expect(cost.getByTestId('cost-row').first()).toBeVisible();
     await cost.getByRole('button', { name: '下一步' }).click();
     const reward = topOf(page, '/manage/reward_add');
     await expect(reward.getByTestId('reward-card')).toHaveCount(3);
@@ -288,8 +308,9 @@ test.describe('policies, costs and rewards', () => {
     await ratio.pressSequentially('1000');
     await expect(ratio).toHaveValue('100');
 
-    // back on the costs tab the rows load again; change one and save
+    // back on the costs tab the rows load again: the change is typed once they came
     await config.getByRole('tab', { name: '结算类型' }).click();
+    await loaded(page, sample, '/policy/getAgentSettleType', 2);
     await typeInto(box(config, '扫码提现费用'), '1.5');
     await config.getByRole('button', { name: '修改' }).click();
     await expect(toast(page, '结算类型修改成功')).toBeVisible();

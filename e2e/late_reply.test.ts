@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
 import {
+  answered,
   atLogin,
   cardAction,
   DEMO,
@@ -275,7 +276,8 @@ test('a certification left before the reply: no dialog over the page the user we
 
   await sample.script({ path: '/agent/auth', delayMs: REPLY_DELAY_MS, msg: '提交成功' });
   await contact.getByRole('button', { name: '提交审核' }).dblclick();
-  await page.waitForTimeout(100);
+  // left once the request is on its way
+  await expect.poll(async () => (await sample.requestsTo('/agent/auth')).length).toBe(1);
   await page.goBack();
   await onTop(page, '/agent');
   await open(page, '/manage/device_record', {}, { wait: 'onTop' });
@@ -283,7 +285,7 @@ test('a certification left before the reply: no dialog over the page the user we
 
   await expect(toast(page, '提交成功')).toBeVisible({ timeout: REPLY_DELAY_MS + 3000 });
   await expect.poll(async () => (await sample.requestsTo('/app/user/info')).length).toBeGreaterThan(0);
-  await page.waitForTimeout(1000);
+  await answered(page);
   await expect(page.getByTestId('hud-result')).toHaveCount(0);
   expect(await routeNames(page)).toEqual(stack);
   expect(stack).toEqual(['/main', '/agent', '/manage/device_record']);
@@ -345,6 +347,8 @@ async function openLateForm(page: Page, form: LateForm): Promise<Locator> {
   } else {
     shown = await open(page, form.route, form.query ?? {}, { arguments: form.arguments, wait: 'onTop' });
   }
+  // what the form's load fills in is there before anything is typed over it
+  await answered(page);
   await form.fill?.(page, shown);
   return shown;
 }
@@ -589,7 +593,9 @@ const LATE_FORMS: LateForm[] = [
     path: '/policy/updateAgentActivityConfig',
     via: async (page) => {
       await juniorPolicy('激活版')(page);
-      await (await onTop(page, '/manage/cost_add')).getByRole('button', { name: '下一步' }).click();
+      const costs = await onTop(page, '/manage/cost_add');
+      await expect(costs.getByTestId('cost-row').first()).toBeVisible();
+      await costs.getByRole('button', { name: '下一步' }).click();
     },
     fill: async (_page, form) => {
       await typeInto(form.getByRole('textbox', { name: '交易达标奖励月交易满5万', exact: true }), '12.5');
@@ -836,8 +842,8 @@ for (const form of LATE_FORMS) {
             timeout: REPLY_DELAY_MS + 3000,
           })
           .toBe(200);
-        // time for the app to take the reply: nothing to say, and nothing moves
-        await page.waitForTimeout(1000);
+        // the app has taken the reply: nothing to say, and nothing moves
+        await answered(page);
         await expect(toast(page)).toHaveCount(0);
         expect(await routeNames(page)).toEqual(stack);
         expect(await sample.requestsTo(form.path)).toHaveLength(1);

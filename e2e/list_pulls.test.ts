@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { RouteName } from '@/framework';
 import {
   filter,
   fingerDrag,
@@ -172,6 +173,81 @@ test.describe('the pull-up of a list shorter than the screen asks for the next p
   }
 });
 
+interface EmptyList {
+  name: string;
+  /** The screenshots' name. */
+  shot: string;
+  route: RouteName;
+  query?: Record<string, string>;
+  arguments?: unknown;
+  /** The list's request, and its empty first page. */
+  path: string;
+  data: unknown;
+}
+
+/** The lists whose pull-up works over the empty placeholder too. */
+const emptyLists: EmptyList[] = [
+  {
+    name: 'the re-binding records',
+    shot: 'bind_record',
+    route: '/manage/bind_record',
+    arguments: { code: 'M1000', directly: true },
+    path: '/deviceOperateRecord/listByMerchantCode',
+    data: { total: 0, rows: [] },
+  },
+  {
+    name: "a sub-agent's goods-payment arrears",
+    shot: 'junior_loan',
+    route: '/manage/junior_loan',
+    query: { id: '1002' },
+    path: '/agent/wallet/arrearsDetail',
+    data: { total: 0, rows: [] },
+  },
+  {
+    name: 'the range result of the stock page',
+    shot: 'device_search1st',
+    route: '/manage/device_search1st',
+    query: { beginSN: 'LS2401000001', endSN: 'LS2401000020', number: '' },
+    path: '/device/search',
+    data: { statistics: { totalCount: 20, successCount: 0, failCount: 20 }, rows: [] },
+  },
+  {
+    name: 'the range result of the device picker',
+    shot: 'device_search2nd',
+    route: '/manage/device_search2nd',
+    query: { from: '0', beginSN: 'LS2401000001', endSN: '', number: '5' },
+    path: '/device/search',
+    data: { statistics: { totalCount: 5, successCount: 0, failCount: 5 }, rows: [] },
+  },
+  {
+    name: "an activity's terminals by state",
+    shot: 'active_state',
+    route: '/manage/active_state',
+    path: '/activityCenter/activityMerchantList',
+    data: { total: 0, rows: [] },
+  },
+];
+
+test.describe('the pull-up over the empty placeholder asks for the next page', () => {
+  for (const c of emptyLists) {
+    test(c.name, async ({ page, sample }) => {
+      await startApp(page, sample, AGENT);
+      await sample.script({ path: c.path, data: c.data });
+      const list = await open(page, c.route, c.query, { arguments: c.arguments });
+      await expect(list.locator('[data-empty-widget]')).toHaveText('没数据，请下拉刷新');
+      await expect(footer(list)).toHaveText('上拉加载');
+      await expect.poll(async () => (await paramsOf(sample, c.path)).length).toBe(1);
+      await settled(page);
+      await pullUp(page, async () => {
+        await expect(footer(list)).toHaveText('松手，加载更多！');
+        await shot(page, `${c.shot}_empty_pulled`);
+      });
+      await expect.poll(async () => (await paramsOf(sample, c.path)).length).toBe(2);
+      expect(await lastParams(sample, c.path)).toMatchObject({ pageNum: 2 });
+    });
+  }
+});
+
 test.describe('the pull-down under a finger', () => {
   /** The sub-agent list with 15 rows, its first page asked for. */
   async function juniorList(page: Page, sample: SampleWorld) {
@@ -216,8 +292,14 @@ test.describe('the pull-down under a finger', () => {
       cancel: true,
     });
     await expect(list.locator('[data-refresh-header="idle"]')).toBeAttached();
+    // none of the head shows above the rows
     await expect
-      .poll(() => list.locator('[data-pull-head]').evaluate((el) => el.getBoundingClientRect().height))
+      .poll(() =>
+        list.locator('[data-refresh-list]').evaluate((el) => {
+          const head = el.querySelector('[data-pull-head]')!.getBoundingClientRect();
+          return Math.max(0, head.bottom - el.getBoundingClientRect().top);
+        }),
+      )
       .toBe(0);
     await page.waitForTimeout(500);
     expect(await asked(sample)).toBe(1);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  answered,
   atLogin,
   DEMO,
   onRoute,
@@ -9,8 +10,10 @@ import {
   paramsWhen,
   pullDown,
   routeNames,
+  settled,
   shotsIn,
   swipeLeft,
+  TODAY,
   toast,
   toMain,
   top,
@@ -172,7 +175,6 @@ test('the note closes by its other links: close keeps it unread, read-and-close 
   await closeNote(page);
   await expect.poll(async () => (await sample.requestsTo('/app/msg/read/9001')).length).toBe(1);
   await expect(page.getByTestId('unread-badge')).toHaveText('18');
-  await page.waitForTimeout(1500); // the header stays a second after each reply
   await pullDown(page);
   await expect.poll(async () => (await sample.requestsTo('/home/info')).length).toBe(3);
   await page.waitForTimeout(500);
@@ -183,6 +185,8 @@ test('switching tabs; the data tab pages, scopes, filters and opens the activati
   page,
   sample,
 }) => {
+  // the figures of the last days, drawn on a day of the test's own
+  await sample.setToday(page, TODAY);
   await openMain(page, sample);
   await noteFrame(page).getByText('稍后再看').click();
   // The data tab drawn ahead while hidden asks for nothing until it is shown.
@@ -202,11 +206,10 @@ test('switching tabs; the data tab pages, scopes, filters and opens the activati
 
   // Load more until an empty page ends the list; no page is skipped or asked twice.
   const end = top(page).getByText('没有更多数据了！');
-  for (let i = 0; i < 6 && !(await end.isVisible()); i++) {
+  await expect(async () => {
     await scrollToEnd(page);
-    await page.waitForTimeout(400);
-  }
-  await expect(end).toBeVisible();
+    await expect(end).toBeVisible({ timeout: 500 });
+  }).toPass();
   const numbers = (await paramsOf(sample, '/agent/achievement/trade')).map((p) => p!.pageNum);
   expect(numbers.length).toBeGreaterThanOrEqual(3);
   expect(numbers).toEqual(numbers.map((_, i) => i + 1));
@@ -219,7 +222,8 @@ test('switching tabs; the data tab pages, scopes, filters and opens the activati
     )
     .toMatchObject({ pageNum: 1 });
   // The new scope's list starts from its top: its first page is not taken as scrolled to the end.
-  await page.waitForTimeout(800);
+  await answered(page);
+  await page.waitForTimeout(300);
   expect(
     (await paramsOf(sample, '/agent/achievement/trade'))
       .filter((p) => p!.dataType === '1')
@@ -242,7 +246,7 @@ test('switching tabs; the data tab pages, scopes, filters and opens the activati
   expect(await paramsOf(sample, '/policy/getPolicyInfoByAgentId')).toEqual([{ className: 'policy' }]);
 
   // The date picker: confirming an untouched range sends nothing.
-  await page.waitForTimeout(800); // the list may still be filling the screen
+  await answered(page);
   const before = (await sample.requestsTo('/agent/achievement/trade')).length;
   await top(page).getByTestId('data-range').click();
   await expect(page.getByText('按日期选择')).toBeVisible();
@@ -273,9 +277,10 @@ test('switching tabs; the data tab pages, scopes, filters and opens the activati
   await shot(page, 'activate_detail');
   await typeInto(top(page).getByPlaceholder('请输入商户手机号或姓名或SN号'), '不存在');
   await expect(top(page).getByText('没数据，请下拉刷新')).toBeVisible();
-  expect((await paramsOf(sample, '/agent/achievement/deviceList')).at(-1)).toMatchObject({
-    phoneOrName: '不存在',
-  });
+  // the last request is that of the whole text (the first character's may have emptied the list)
+  await expect
+    .poll(async () => (await paramsOf(sample, '/agent/achievement/deviceList')).at(-1))
+    .toMatchObject({ phoneOrName: '不存在' });
   await page.goBack();
   await onRoute(page, '/main').toBeVisible();
 
@@ -348,10 +353,11 @@ test('the data tab: the back key closes the date picker and the policy sheet bef
   await expect(sheet.getByText('选择设备政策')).toBeVisible();
   const box = (await sheet.boundingBox())!;
   const title = { x: box.x + box.width / 2, y: box.y + 20 };
+  // a sheet takes no touch until the second tap of the tap that opened it has passed
+  await settled(page);
   await dragDown(page, title, 36, 60);
-  await page.waitForTimeout(400);
   await expect(sheet).toBeVisible();
-  expect((await sheet.boundingBox())!.y).toBeCloseTo(box.y, 0);
+  await expect.poll(async () => (await sheet.boundingBox())!.y).toBeCloseTo(box.y, 0);
   await dragDown(page, title, Math.ceil(box.height * 0.6), 40);
   await expect(sheet).toBeHidden();
   await shot(page, 'data_after_sheet_drag');
@@ -411,20 +417,26 @@ test('messages: two lists paged on their own, read marks, a link code and the te
   await top(page).locator('button[aria-label="返回"]').click();
   await onRoute(page, '/news_page').toBeVisible();
 
-  // A failed read mark: toast, the row turns unread again, nothing opens.
+  // A failed read mark: toast, nothing opens, the row stays read; a later tap opens the message
+  // (its link code's page) without asking again.
   await sample.script({ path: '/app/msg/read/N020', code: 500, msg: '标记失败' });
   const failing = top(page).getByTestId('msg-row').filter({ hasText: '第20期' });
   await failing.click();
   await expect(toast(page)).toHaveText('标记失败');
-  await expect(failing.getByText('未读')).toBeVisible();
+  await expect(failing.getByText('已读')).toBeVisible();
+  await onRoute(page, '/news_page').toBeVisible();
+  await failing.click();
+  await onRoute(page, '/agent/withdraw').toBeVisible();
+  expect(await sample.requestsTo('/app/msg/read/N020')).toHaveLength(1);
+  await page.goBack();
   await onRoute(page, '/news_page').toBeVisible();
 
   // 23 notices: pages 1, 2, 3, then an empty page ends the list.
   const end = top(page).getByText('没有更多数据了！');
-  for (let i = 0; i < 6 && !(await end.isVisible()); i++) {
+  await expect(async () => {
     await scrollToEnd(page);
-    await page.waitForTimeout(400);
-  }
+    await expect(end).toBeVisible({ timeout: 500 });
+  }).toPass();
   const pages = (await paramsOf(sample, '/app/msg/list')).map((p) => [p!.msgType, p!.pageNum, p!.pageSize]);
   expect(pages).toEqual([
     ['0', '1', '10'],

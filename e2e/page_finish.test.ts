@@ -173,11 +173,14 @@ test('data tab: the toast of a reversed range shows above the date sheet and its
   // the end a year back, before the start
   const pills = page.locator('[data-hud-overlay] button', { hasText: /^\d{4}/ });
   await pills.nth(1).click();
-  const year = Number((await pills.nth(1).textContent())!.slice(0, 4));
+  // The wheels keep their place when the other end is chosen: the year before is the one before
+  // the wheel's, which is the start's (the range may cross a new year).
+  const current = await page.getByRole('button', { name: /^当前选择的是：\d{4}年$/ }).getAttribute('aria-label');
+  const year = Number(current!.match(/\d{4}/)![0]);
   // the year wheel's own button for the year before
   await page.getByRole('button', { name: `选择上一项：${year - 1}年` }).dispatchEvent('click');
+  // the range shown is the one "确定" takes
   await expect(pills.nth(1)).toContainText(String(year - 1));
-  await page.waitForTimeout(400);
   await sheet.getByRole('button', { name: '确定' }).click();
   const tip = page.getByTestId('hud-toast').filter({ hasText: '结束时间不能早于开始时间' });
   await expect(tip).toBeVisible();

@@ -4,12 +4,15 @@ import {
   filter,
   filterSheet,
   listRows,
+  loaded,
   opener,
   paramsOf,
   paramsWhen,
+  periodPicker,
   pickWheel,
   shotsIn,
   startApp,
+  TODAY,
   thisMonth,
   toast,
   toMain,
@@ -27,7 +30,8 @@ const shot = shotsIn('query');
 const open = opener({ wait: 'shown' });
 
 const DAY = 86_400_000;
-const now = new Date();
+// each test that reads dates runs on this day (`sample.setToday`), whatever the machine's date
+const now = TODAY;
 /** A day number (days since 1970, local calendar) as yyyyMMdd. */
 const dayText = (day: number) => {
   const d = new Date(day * DAY);
@@ -39,6 +43,7 @@ test('trades: month, filter, day, filter, detail; the day picker of a past year 
   page,
   sample,
 }) => {
+  await sample.setToday(page, now);
   await startApp(page, sample);
   const month = await open(page, 'query/trade');
   await expect(month.locator('[data-navigation-bar]')).toContainText('交易查询');
@@ -89,9 +94,8 @@ test('trades: month, filter, day, filter, detail; the day picker of a past year 
   await expect(month.getByTestId('period')).toHaveText(
     `${lastYearMonth.slice(0, 4)}年${lastYearMonth.slice(4)}月`,
   );
-  await expect
-    .poll(async () => (await paramsOf(sample, '/agent/trade/month')).at(-1)?.month)
-    .toBe(lastYearMonth);
+  // the rows of this month stay until the reply of that month is drawn
+  expect((await loaded(page, sample, '/agent/trade/month', 4))[3]!.month).toBe(lastYearMonth);
 
   // the first day row opens its day
   const firstDay = (await listRows(month).first().locator('span').first().textContent()) ?? '';
@@ -116,13 +120,12 @@ test('trades: month, filter, day, filter, detail; the day picker of a past year 
     ],
     '确定',
   );
-  expect((await paramsWhen(sample, '/agent/trade/daily', 2))[1]).toMatchObject({
+  expect((await loaded(page, sample, '/agent/trade/daily', 2))[1]).toMatchObject({
     tradeType: '101',
     cardType: '1',
   });
 
-  // a trade opens its detail
-  await expect(listRows(day).first()).toBeVisible();
+  // a trade of the filtered list opens its detail
   await listRows(day).first().click();
   const detail = topOf(page, 'trade/detail');
   await expect(detail).toBeVisible();
@@ -155,6 +158,43 @@ test('trades: month, filter, day, filter, detail; the day picker of a past year 
     .toContain(`${now.getFullYear() - 1}1231`);
 });
 
+test('on 1 January: the month holds today alone, no reward yet, and the pickers go back to December', async ({
+  page,
+  sample,
+}) => {
+  await sample.setToday(page, new Date(2027, 0, 1, 10));
+  await startApp(page, sample);
+  const month = await open(page, 'query/trade');
+  await expect(month.getByTestId('period')).toHaveText('2027年01月');
+  await expect(listRows(month)).toHaveCount(1);
+  await expect(listRows(month).first()).toContainText('01月01日');
+  // the year before, then its December: the month wheel offers all twelve months of a past year
+  await month.getByTestId('period').click();
+  await pickWheel(page, 0, '2026年');
+  await pickWheel(page, 1, '12月');
+  await periodPicker(page).getByText('确定', { exact: true }).click();
+  await expect(month.getByTestId('period')).toHaveText('2026年12月');
+  expect((await loaded(page, sample, '/agent/trade/month', 2))[1]!.month).toBe('202612');
+  await expect(listRows(month).first()).toContainText('12月31日');
+
+  // today's trades so far; the day picker offers no later day of the year
+  const day = await open(page, 'query/tradeDay', { day: '20270101' });
+  await expect(listRows(day).first()).toBeVisible();
+  await day.getByTestId('period').click();
+  const columns = periodPicker(page).locator('.adm-picker-view-column');
+  await expect(columns.nth(1).locator('.adm-picker-view-column-item')).toHaveText(['1月']);
+  await expect(columns.nth(2).locator('.adm-picker-view-column-item')).toHaveText(['1日']);
+  await periodPicker(page).getByText('取消', { exact: true }).click();
+
+  // rewards are posted the day after: the month has none yet
+  const rewards = await open(page, '/agent/profit');
+  await expect(rewards.locator('[data-empty-widget]')).toBeVisible();
+  expect((await paramsOf(sample, '/agent/profit/month'))[0]).toMatchObject({
+    month: '202701',
+    profitType: 1,
+  });
+});
+
 async function filter2Reset(page: Page, top: Locator) {
   await top.getByRole('button', { name: '筛选' }).click();
   await filter(page, [], '重置');
@@ -164,6 +204,7 @@ test('a reversed trade shows its minus sign in the list and the detail; a failed
   page,
   sample,
 }) => {
+  await sample.setToday(page, now);
   await startApp(page, sample);
   const reversalDay = [today - 1, today - 2, today - 3].find((d) => d % 3 === 0)!;
   const day = await open(page, 'query/tradeDay', { day: dayText(reversalDay) });
@@ -184,6 +225,7 @@ test('profit shares: month, policy sheet, day, its four-part sheet, a "+" row, t
   page,
   sample,
 }) => {
+  await sample.setToday(page, now);
   await startApp(page, sample);
   const month = await open(page, '/agent/profit', { title: '分润' });
   await expect(month.locator('[data-navigation-bar]')).toContainText('分润查询');
@@ -202,7 +244,7 @@ test('profit shares: month, policy sheet, day, its four-part sheet, a "+" row, t
   await filter(page, [['选择设备政策', '畅享版']], '确定');
   expect((await paramsWhen(sample, '/agent/profit/month', 2))[1]).toMatchObject({ policyId: '502' });
   await filter2Reset(page, month);
-  await expect.poll(async () => (await paramsOf(sample, '/agent/profit/month')).length).toBe(3);
+  await loaded(page, sample, '/agent/profit/month', 3);
 
   await listRows(month).first().click();
   const day = topOf(page, '/agent/profit_day');
@@ -230,12 +272,11 @@ test('profit shares: month, policy sheet, day, its four-part sheet, a "+" row, t
     ],
     '确定',
   );
-  expect((await paramsWhen(sample, '/agent/profit/dailyTradeProfit', 2))[1]).toMatchObject({
+  expect((await loaded(page, sample, '/agent/profit/dailyTradeProfit', 2))[1]).toMatchObject({
     cardType: '0',
     profitType: '0',
   });
 
-  await expect(listRows(day).first()).toBeVisible();
   await listRows(day).first().click();
   const detail = topOf(page, '/agent/profit/TradeDetail');
   await expect(detail).toBeVisible();
@@ -250,12 +291,11 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
   page,
   sample,
 }) => {
+  await sample.setToday(page, now);
   await startApp(page, sample);
   const month = await open(page, '/agent/profit');
   await expect(month.locator('[data-navigation-bar]')).toContainText('奖励查询');
-  // on the first of a month the month has no day before today
-  if (now.getDate() > 1) await expect(listRows(month).first()).toBeVisible();
-  else await expect(month.locator('[data-empty-widget]')).toBeVisible();
+  await expect(listRows(month).first()).toBeVisible();
   expect((await paramsOf(sample, '/agent/profit/month'))[0]).toMatchObject({ profitType: 1, dataType: '1' });
   await shot(page, 'reward_month');
 
@@ -263,9 +303,9 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
   await month.getByTestId('period').click();
   await pickWheel(page, 0, `${now.getFullYear() - 1}年`);
   await page.getByTestId('hud-period-picker').getByText('确定', { exact: true }).click();
-  await expect
-    .poll(async () => (await paramsOf(sample, '/agent/profit/month')).at(-1)?.month)
-    .toBe(`${now.getFullYear() - 1}${thisMonth.slice(4)}`);
+  expect((await loaded(page, sample, '/agent/profit/month', 2))[1]!.month).toBe(
+    `${now.getFullYear() - 1}${thisMonth.slice(4)}`,
+  );
   await expect(listRows(month).first()).toContainText(`${thisMonth.slice(4)}月`);
 
   // the month's days are more than a page: a failed second page keeps the footer on "retry"
@@ -293,7 +333,7 @@ test('rewards: month, day with its three-part sheet, copy, the detail; a failed 
   const kinds = ['激活奖励', '达标奖励', '交易返现', '流量卡奖励', '奖励扣回'];
   expect(kinds).toContain(kind);
   await filter(page, [['选择奖励类型', kind]], '确定');
-  expect((await paramsWhen(sample, '/agent/profit/dailyActivityProfit', 2))[1]).toMatchObject({
+  expect((await loaded(page, sample, '/agent/profit/dailyActivityProfit', 2))[1]).toMatchObject({
     rewardType: String(kinds.indexOf(kind) + 1),
   });
   const amount = (await listRows(day).first().locator('[class*="amount"]').textContent()) ?? '';

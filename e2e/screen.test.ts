@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { atLogin, onRoute, shotsIn, top } from './support/app';
+import { answered, atLogin, onRoute, shotsIn, top } from './support/app';
 import { expect, test } from './support/sample';
 
 /**
@@ -63,8 +63,8 @@ test('every route fits the screen: no key scrolls the document, and the title ba
       void window.__e2e!.navigator.toNamed(n);
     }, name);
     await expect(page.locator(`[data-top="true"][data-route="${name}"]`)).toHaveCount(1);
-    // what its first reply draws
-    await page.waitForTimeout(150);
+    // what its first replies draw
+    await answered(page);
     await pressScrollKeys(page);
     const fit = await documentFit(page);
     if (fit.height !== 0 || fit.width !== 0 || fit.scrolled !== 0)

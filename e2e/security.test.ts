@@ -66,14 +66,13 @@ async function start(page: Page, phone = DEMO.phone, password = DEMO.password) {
   await dismissHomeNote(page);
 }
 
-/** The home tab may pop up an unread notice after the login; the back key closes it. */
+/**
+ * The home tab pops up its notice after the login, unread in a fresh world (the back key closes it
+ * and leaves it unread); the back key closes it.
+ */
 async function dismissHomeNote(page: Page) {
   const popup = page.getByTestId('hud-popup-web');
-  try {
-    await popup.waitFor({ state: 'visible', timeout: 2500 });
-  } catch {
-    return;
-  }
+  await expect(popup).toBeVisible();
   await page.evaluate(() => window.__e2e!.navigator.handleBack());
   await expect(popup).toHaveCount(0);
 }
@@ -444,9 +443,9 @@ test.describe('account closing', () => {
     await tapRow(page, '注销账号');
     await top(page).getByRole('button', { name: '下一步' }).click();
     await onRoute(page, '/setup/account_close_verify').toBeVisible();
-    expect(await lastParams(sample, '/sms/sendCode')).toEqual({ phone: DEMO.phone, type: '5' });
     const verify = top(page);
     await expect(verify.getByText('已发送验证码到您尾号8000的手机号')).toBeVisible();
+    expect(await lastParams(sample, '/sms/sendCode')).toEqual({ phone: DEMO.phone, type: '5' });
     await expect(verify.getByRole('button', { name: /秒后重新发送$/ })).toBeVisible();
     await verify.getByRole('button', { name: /秒后重新发送$/ }).click();
     expect(await sample.requestsTo('/sms/sendCode')).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
-import { open, shotsIn, startApp, typeInto } from './support/app';
+import { answered, loaded, open, shotsIn, startApp, typeInto } from './support/app';
 import { expect, type SampleWorld, test } from './support/sample';
 
 /** A screenshot as the page stands. */
@@ -116,7 +116,8 @@ test.describe('bank and branch lookups', () => {
     const field = top.getByPlaceholder('请输入银行名称查找');
     await field.pressSequentially('中国', { delay: 50 });
     await expect(rows(top).first()).toContainText('中国工商银行');
-    await page.waitForTimeout(1800);
+    // and still so once the late reply has come and been handled
+    await answered(page);
     await expect(top.getByText('过期的结果')).toHaveCount(0);
     const sent = (await sample.requestsTo('/bank/list')).map((r) => r.params);
     expect(sent).toEqual([
@@ -154,6 +155,8 @@ test.describe('bank and branch lookups', () => {
     });
     await shot(page, 'branch_query');
     await typeInto(top.getByPlaceholder('请输入开户支行名称查找'), '滨江');
+    // the rows of the whole text, not those of its first character
+    expect((await loaded(page, sample, '/bank/branchList', 3))[2]).toMatchObject({ partName: '滨江' });
     await expect(rowCount(top)).toHaveAttribute('data-row-count', '1');
     await rows(top).first().click();
     expect(await openerResult(page)).toEqual({

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '@/framework';
-import { onTop, open, type StartOptions, startApp, top } from './support/app';
+import { answered, onTop, open, type StartOptions, startApp, top } from './support/app';
 import { MERCHANT } from './support/records';
 import { expect, test } from './support/sample';
 
@@ -329,6 +329,7 @@ const PAGES: TypedPage[] = [
     reach: async (page) => {
       await juniorPolicy('激活版')(page);
       const cost = await onTop(page, '/manage/cost_add');
+      await expect(cost.getByTestId('cost-row').first()).toBeVisible();
       await cost.getByRole('button', { name: '下一步' }).click();
     },
     fields: [
@@ -430,6 +431,8 @@ for (const p of PAGES) {
     else await open(page, p.route, p.query ?? {}, { arguments: p.arguments });
     const top = await onTop(page, p.route);
     await p.before?.(page, top);
+    // a field the page's load fills in would take the server's text in place of the typed one
+    await answered(page);
     for (const f of p.fields) {
       const field = f.field(top);
       if (f.inputMode) await expect(field).toHaveAttribute('inputmode', f.inputMode);
@@ -494,6 +497,7 @@ for (const c of CARET_FIELDS) {
   }) => {
     await startApp(page, sample);
     const field = await c.reach(page);
+    await answered(page);
     for (const [name, steps, expected] of CARET_TABLE) {
       await field.click();
       await field.press('ControlOrMeta+a');

@@ -8,6 +8,7 @@ import {
   routeNames,
   shotsIn,
   startApp,
+  TODAY,
   toast,
   top,
   typeInto,
@@ -137,9 +138,10 @@ test.describe('statements', () => {
     page,
     sample,
   }) => {
-    const now = new Date();
+    const now = TODAY;
     const [year, month] = [now.getFullYear(), now.getMonth() + 1];
     const prev = month === 1 ? { y: year - 1, m: 12 } : { y: year, m: month - 1 };
+    await sample.setToday(page, now);
     await startApp(page, sample, UNLOCKED);
     await open(page, '/agent/wallet');
     await top(page).getByRole('button', { name: '明细', exact: true }).click();
@@ -268,8 +270,12 @@ test.describe('goods-payment loans', () => {
     await sheet.locator('xpath=.//button[normalize-space(.)="支出"]').click();
     await sheet.getByText('确定', { exact: true }).click();
     await expect(top(page).getByTestId('loan-move').first()).toContainText('-800.00');
-    const moves = await sample.requestsTo('/agent/wallet/arrearsDetail');
-    expect(moves.map((r) => r.params)).toEqual([
+    // first pages only: a short page may be followed at once by the load-more of page 2
+    const firstPages = async () =>
+      (await sample.requestsTo('/agent/wallet/arrearsDetail'))
+        .map((r) => r.params)
+        .filter((p) => p?.pageNum === 1);
+    expect(await firstPages()).toEqual([
       { agentId: '1001', pageNum: 1, pageSize: 15 },
       { agentId: '1001', pageNum: 1, pageSize: 15, operType: '2' },
     ]);
@@ -281,7 +287,7 @@ test.describe('goods-payment loans', () => {
     );
     await sheet.getByText('重置', { exact: true }).click();
     await expect
-      .poll(async () => (await sample.requestsTo('/agent/wallet/arrearsDetail')).at(-1)?.params)
+      .poll(async () => (await firstPages()).at(-1))
       .toEqual({
         agentId: '1001',
         pageNum: 1,

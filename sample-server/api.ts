@@ -1,9 +1,10 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { onClock } from './clock';
 import { readJson, writeJson } from './json';
 import { boundaryOf, parseMultipart } from './multipart';
 import { checkHeaders, decipher, encipher, ServerCodes, tokenOf } from './protocol';
 import type { HandlerRegistry, Params, Reply } from './registry';
-import type { RequestRecord, UploadedFile, World } from './world';
+import type { RequestRecord, ScriptedReply, UploadedFile, World } from './world';
 
 export interface ApiAnswer {
   status: number;
@@ -21,6 +22,10 @@ function envelope(reply: Reply, enciphered: boolean): string {
   const inner = reply.data === undefined ? { code: reply.code, msg: reply.msg } : reply;
   return writeJson({ code: reply.code, msg: reply.msg, data: encipher(writeJson(inner)) });
 }
+
+/** A scripted reply that gives only a delay (and how many requests it holds back). */
+const delayOnly = (s: ScriptedReply) =>
+  Object.keys(s).every((k) => k === 'path' || k === 'delayMs' || k === 'times' || k === 'when');
 
 function flatHeaders(h: IncomingHttpHeaders): Record<string, string> {
   const out: Record<string, string> = {};
@@ -65,7 +70,8 @@ export async function handleApi(
     return answer({ code, msg }, false);
   };
 
-  const check = checkHeaders(headers);
+  // the app stamps its requests on the page's clock, which a test may have set as it set the world's
+  const check = checkHeaders(headers, Date.now() + world.clockOffsetMs);
   rec.signatureOk = check.signatureOk;
   rec.headersOk = check.ok;
   if (!check.ok)
@@ -121,9 +127,10 @@ export async function handleApi(
     }
   }
 
-  const scripted = world.takeScripted(path);
-  if (scripted) {
-    if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+  const scripted = world.takeScripted(path, params);
+  if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+  // a delay alone is the handler's own reply, that much later
+  if (scripted && !delayOnly(scripted)) {
     if (scripted.status !== undefined || scripted.body !== undefined) {
       const status = scripted.status ?? 200;
       rec.reply = { status, code: null, msg: null };
@@ -143,16 +150,18 @@ export async function handleApi(
   const agent = world.agentOfToken(rec.token);
   if (found.entry.auth && !agent) return refuse(ServerCodes.expiredLogin, '登录已过期，请重新登录');
   try {
-    const reply = await found.entry.handle({
-      world,
-      path,
-      pathParams: found.pathParams,
-      params,
-      agent,
-      token: rec.token,
-      upload,
-      origin,
-    });
+    const reply = await onClock(world.clockOffsetMs, () =>
+      found.entry.handle({
+        world,
+        path,
+        pathParams: found.pathParams,
+        params,
+        agent,
+        token: rec.token,
+        upload,
+        origin,
+      }),
+    );
     return answer(reply);
   } catch (e) {
     console.error(`handler ${path} failed`, e);

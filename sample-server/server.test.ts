@@ -12,8 +12,8 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
-function signed(token?: string, over: Record<string, string> = {}): Record<string, string> {
-  const timestamp = String(Date.now());
+function signed(token?: string, over: Record<string, string> = {}, at = Date.now()): Record<string, string> {
+  const timestamp = String(at);
   const nonce = 'AbCdEfGh12345678';
   const auth = token ? `Bearer ${token}` : '';
   const h: Record<string, string> = {
@@ -139,6 +139,18 @@ describe('sample server protocol', () => {
     expect(await timed('d1')).toBeLessThan(200);
   });
 
+  it("a scripted delay alone holds back the handler's own reply", async () => {
+    await fetch(`${origin}/__sample/script`, {
+      method: 'POST',
+      headers: { 'x-sample-world': 'p4' },
+      body: JSON.stringify({ path: '/app/res/info', delayMs: 250 }),
+    });
+    const t = performance.now();
+    const r = await call('p4', '/app/res/info', {}, signed());
+    expect(performance.now() - t).toBeGreaterThanOrEqual(240);
+    expect(r.inner).toMatchObject({ code: 200, data: { app_version: '1.0.0' } });
+  });
+
   it('keeps worlds apart and resets one to its fixtures', async () => {
     await fetch(`${origin}/__sample/script`, {
       method: 'POST',
@@ -151,6 +163,63 @@ describe('sample server protocol', () => {
     await fetch(`${origin}/__sample/reset`, { method: 'POST', headers: { 'x-sample-world': 'p5' } });
     expect(await requests('p5')).toEqual([]);
     expect((await requests('p6')).length).toBe(1);
+  });
+
+  it('answers a scripted reply with `when` only to a request whose params hold its values', async () => {
+    const login = await fetch(`${origin}/__sample/login`, {
+      method: 'POST',
+      headers: { 'x-sample-world': 'p9' },
+      body: '{}',
+    });
+    const { token } = (await login.json()) as { token: string };
+    await fetch(`${origin}/__sample/script`, {
+      method: 'POST',
+      headers: { 'x-sample-world': 'p9' },
+      body: JSON.stringify({
+        path: '/deviceTransfer/transferList',
+        when: { pageNum: 1 },
+        code: 500,
+        msg: '首页',
+      }),
+    });
+    const list = (pageNum: number) =>
+      call('p9', '/deviceTransfer/transferList', { pageNum, pageSize: 15 }, signed(token));
+    expect((await list(2)).code).toBe(200);
+    expect((await list(1)).msg).toBe('首页');
+    expect((await list(1)).code).toBe(200);
+  });
+
+  it("reads the dates of a world's lists on the clock a test set for it", async () => {
+    const { token } = (await (
+      await fetch(`${origin}/__sample/login`, {
+        method: 'POST',
+        headers: { 'x-sample-world': 'c1' },
+        body: '{}',
+      })
+    ).json()) as { token: string };
+    const days = async (month: string) =>
+      (
+        (
+          await call(
+            'c1',
+            '/agent/trade/month',
+            { month, dataType: '0', pageNum: 1, pageSize: 31 },
+            signed(token, {}, clock + Date.now() - setAt),
+          )
+        ).inner.data.rows as { reportDate: string }[]
+      ).map((r) => r.reportDate);
+    const clock = new Date(2026, 0, 5, 10).getTime();
+    const setAt = Date.now();
+    const set = await fetch(`${origin}/__sample/clock`, {
+      method: 'POST',
+      headers: { 'x-sample-world': 'c1' },
+      body: JSON.stringify({ now: clock }),
+    });
+    expect(set.status).toBe(200);
+    expect(await days('202602')).toEqual([]);
+    const january = await days('202601');
+    expect(january.length).toBeGreaterThan(0);
+    expect(january.every((d) => d >= '20260101' && d <= '20260105')).toBe(true);
   });
 
   it('grows one world for the long lists and leaves the others and the fixtures as they were', async () => {

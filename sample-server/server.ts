@@ -189,6 +189,12 @@ export function createSampleServer(opts: SampleServerOptions = {}): { server: Se
       if (!Number.isFinite(ms) || ms < 0) return sendJson(res, 400, { error: 'ms must be 0 or more' });
       world.replyDelayMs = ms;
       sendJson(res, 200, { ok: true, ms });
+    } else if (name === 'clock' && req.method === 'POST') {
+      // The world's "now" from here on ({now}: ms since 1970), flowing as the machine's does.
+      const at = Number((await bodyJson()).now);
+      if (!Number.isFinite(at)) return sendJson(res, 400, { error: 'now must be a time in ms' });
+      world.clockOffsetMs = at - Date.now();
+      sendJson(res, 200, { ok: true });
     } else if (name === 'grow' && req.method === 'POST') {
       // A large world for the long-list figures (bench and tests only).
       sendJson(res, 200, { ok: true, ...growWorld(world, await bodyJson()) });

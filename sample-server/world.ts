@@ -50,6 +50,8 @@ export interface ScriptedReply {
   path: string;
   /** How many requests it answers; default 1. */
   times?: number;
+  /** Only a request whose params hold these values answers with it (a list's first page, not a later one). */
+  when?: Record<string, unknown>;
   delayMs?: number;
   /** An envelope: code and msg, and data, which goes enciphered inside the inner object. */
   code?: number;
@@ -85,6 +87,8 @@ export class World {
   scripted: ScriptedReply[] = [];
   /** How long every API reply, and every fetch of a sample page with a query, is held back (bench). */
   replyDelayMs = 0;
+  /** How far this world's clock stands from the machine's (a test set its day); 0 after a reset. */
+  clockOffsetMs = 0;
   private seq = 0;
 
   constructor(readonly id: string) {
@@ -99,6 +103,7 @@ export class World {
     this.requests.length = 0;
     this.scripted = [];
     this.replyDelayMs = 0;
+    this.clockOffsetMs = 0;
     this.seq = 0;
   }
 
@@ -152,9 +157,13 @@ export class World {
     return ++this.seq;
   }
 
-  /** Takes the scripted reply for a path, if a test left one. */
-  takeScripted(path: string): ScriptedReply | null {
-    const i = this.scripted.findIndex((s) => s.path === path);
+  /** Takes the scripted reply for a request, if a test left one. */
+  takeScripted(path: string, params: Record<string, unknown>): ScriptedReply | null {
+    const i = this.scripted.findIndex(
+      (s) =>
+        s.path === path &&
+        Object.entries(s.when ?? {}).every(([k, v]) => JSON.stringify(params[k]) === JSON.stringify(v)),
+    );
     if (i < 0) return null;
     const s = this.scripted[i];
     const left = (s.times ?? 1) - 1;

@@ -11,6 +11,9 @@
 //                                           BENCH_ONLY=lists for the long lists alone (BENCH_LIST_RUNS=3;
 //                                           with BENCH_BEFORE=dir,dir,... those builds' lists beside;
 //                                           BENCH_EACH=1 prints each run's list figures as well),
+//                                           BENCH_ONLY=pulls for the pulls of the list pages alone
+//                                           (runs and BENCH_BEFORE as for the lists; BENCH_PULL_CPU=4
+//                                           their CPU slowdown),
 //                                           BENCH_BEFORE=dir to set the start-up figures of the build
 //                                           in dir (an earlier one) beside this one's, runs alternated;
 //                                           with BENCH_ONLY=taps, the tap figures of the builds in
@@ -27,6 +30,7 @@
 // folder given in BENCH_DIST or BENCH_BEFORE is read from the current one.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -1176,6 +1180,330 @@ function printListFigures(app, gesture, plainDropped, plainWorst) {
   }
 }
 
+// ---- Pulls: a pull-down at a list's top and a pull-up at its end, beside the plain page's overscroll.
+
+/** 25 moves of 10 px, 16 ms apart, from 30 px inside the list's edge. */
+const PULL = { steps: 25, step: 10, inset: 30 };
+/** The CPU slowdown of the pulls (BENCH_PULL_CPU). */
+const PULL_CPU = Number(process.env.BENCH_PULL_CPU ?? 4);
+/** Pulls of each kind and each way of sending the touches, per page and run. */
+const PULLS_EACH = 2;
+const PULL_PAGES = [
+  ['交易查询', 'query/trade', '/agent/trade/month'],
+  ['代理管理', '/manage/junior_manage', '/agent/list'],
+  ['商户管理', '/manage/client_manage', '/merchant/list'],
+];
+/** The touches each stamped with its own time (as a phone's are), or stamped by the browser as it takes them. */
+const STAMPS = { stamped: true, unstamped: false };
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'].join(',');
+
+/** How long after the lift the frames still count as the release's (the head's way back). */
+const RELEASE_MS = 300;
+
+/**
+ * One pull from (x, y), down by `step` px a move (up when negative), the finger lifted 16 ms after
+ * its last move; the touches are sent without waiting for the page. Dropped frames and the worst
+ * frame from just before the touch until the page heard the lift (`pull`), and over the 300 ms
+ * after it (`release`: the refresh or load it starts, the head's way back).
+ */
+async function pullFrames(page, cdp, { x, y }, step, stamped) {
+  await page.evaluate(() => {
+    const m = { end: null };
+    window.__benchPull = m;
+    const lifted = () => {
+      m.end = performance.now();
+    };
+    addEventListener('touchend', lifted, { capture: true, passive: true, once: true });
+  });
+  await watchFrames(page);
+  const sent = [];
+  const send = (type, touchPoints) =>
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints,
+        ...(stamped ? { timestamp: Date.now() / 1000 } : {}),
+      }),
+    );
+  send('touchStart', [{ x, y }]);
+  for (let i = 1; i <= PULL.steps; i++) {
+    await pause(16);
+    send('touchMove', [{ x, y: y + step * i }]);
+  }
+  await pause(16);
+  send('touchEnd', []);
+  await Promise.all(sent);
+  await pause(RELEASE_MS + 50);
+  const { times } = await framesSeen(page);
+  const end = await page.evaluate(() => window.__benchPull.end ?? Number.POSITIVE_INFINITY);
+  const during = times.filter((t) => t <= end);
+  const after = times.filter((t) => t >= (during.at(-1) ?? 0) && t <= end + RELEASE_MS);
+  return { pull: frameFigures({ times: during }), release: frameFigures({ times: after }) };
+}
+
+/**
+ * A pull traced: how many times the page was laid out, restyled and painted between its first move
+ * and the lift, beside the moves the page handled, and the share of that time its main thread was
+ * busy.
+ */
+async function tracedPull(page, cdp, at, step) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  await pause(200);
+  await pullFrames(page, cdp, at, step, true);
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  const dispatch = (type) =>
+    events.filter((e) => e.name === 'EventDispatch' && e.ph === 'X' && e.args?.data?.type === type);
+  const moves = dispatch('touchmove');
+  const end = dispatch('touchend')[0];
+  if (!moves.length || !end)
+    return {
+      moves: moves.length,
+      layouts: Number.NaN,
+      styles: Number.NaN,
+      paints: Number.NaN,
+      busy: Number.NaN,
+    };
+  const from = moves[0].ts;
+  const until = end.ts;
+  const within = (e) => e.ph === 'X' && e.ts >= from && e.ts <= until;
+  const count = (name) => events.filter((e) => e.name === name && within(e)).length;
+  // the page's main thread: the one its touch events were dispatched on
+  const main = (e) => e.pid === end.pid && e.tid === end.tid;
+  const busy = events
+    .filter((e) => e.name === 'RunTask' && main(e) && e.ph === 'X' && e.ts + e.dur > from && e.ts < until)
+    .reduce((sum, e) => sum + Math.min(e.ts + e.dur, until) - Math.max(e.ts, from), 0);
+  return {
+    moves: moves.length,
+    layouts: count('Layout'),
+    styles: count('UpdateLayoutTree'),
+    paints: count('Paint'),
+    busy: (100 * busy) / (until - from),
+  };
+}
+
+/** Where a pull-down starts on the list `selector`, and where a pull-up does. */
+async function pullPoints(page, selector) {
+  const box = await page.locator(selector).first().boundingBox();
+  const x = box.x + box.width / 2;
+  return { down: { x, y: box.y + PULL.inset }, up: { x, y: box.y + box.height - PULL.inset } };
+}
+
+/** The pulls of one page, each way of sending the touches taking turns: pull(at, step, stamped). */
+async function pullTurns(pull, at, step) {
+  const out = Object.fromEntries(Object.keys(STAMPS).map((k) => [k, []]));
+  for (let i = 0; i < PULLS_EACH; i++)
+    for (const [name, stamped] of Object.entries(STAMPS)) out[name].push(await pull(at, step, stamped));
+  return out;
+}
+
+/** The plain page of 10,000 rows pulled at its top and at its end: the browser's own overscroll. */
+async function plainPullRun(browser) {
+  const { context, page, throttle } = await newPage(browser, undefined);
+  await page.goto(`${baseUrl}/sample/long_rows.html`);
+  await page.waitForTimeout(1000);
+  await throttle({ cpu: PULL_CPU });
+  const cdp = await context.newCDPSession(page);
+  const list = '[data-refresh-list]';
+  const at = await pullPoints(page, list);
+  const scrollTo = (end) =>
+    page.evaluate(
+      ([sel, e]) => {
+        const s = document.querySelector(sel);
+        s.scrollTop = e ? s.scrollHeight : 0;
+      },
+      [list, end],
+    );
+  const pull = (end) => async (p, step, stamped) => {
+    await scrollTo(end);
+    await pause(500);
+    const f = await pullFrames(page, cdp, p, step, stamped);
+    await pause(1000);
+    return f;
+  };
+  const down = await pullTurns(pull(false), at.down, PULL.step);
+  const up = await pullTurns(pull(true), at.up, -PULL.step);
+  await scrollTo(false);
+  await pause(500);
+  const trace = { down: await tracedPull(page, cdp, at.down, PULL.step) };
+  await scrollTo(true);
+  await pause(500);
+  trace.up = await tracedPull(page, cdp, at.up, -PULL.step);
+  await context.close();
+  return { plain: { down, up, trace } };
+}
+
+/**
+ * Brings the top page's list to its end with its footer pullable: a list that scrolls there loads
+ * its next page, which fails (scripted), so it stays at its end; a list shorter than the screen is
+ * there already. Each pull-up's load fails too, so the next pull-up finds the list as it was.
+ */
+async function toPullableEnd(page) {
+  await page.evaluate((sel) => {
+    const s = document.querySelector(sel);
+    s.scrollTop = s.scrollHeight;
+  }, TOP_LIST);
+  for (let i = 0; i < 40; i++) {
+    await pause(300);
+    const { state, end } = await page.evaluate((sel) => {
+      const s = document.querySelector(sel);
+      s.scrollTop = s.scrollHeight;
+      return {
+        state: s.querySelector('[data-refresh-footer]')?.getAttribute('data-refresh-footer'),
+        end: s.scrollTop + s.clientHeight >= s.scrollHeight - 1,
+      };
+    }, TOP_LIST);
+    if (end && (state === 'failed' || state === 'idle')) return true;
+    if (state === 'noMore') return false;
+  }
+  return false;
+}
+
+async function failNext(context, path, times = 1) {
+  const r = await context.request.post(`${baseUrl}/__sample/script`, {
+    headers: { 'x-sample-world': `bench-${worlds}` },
+    data: { path, code: 500, msg: '服务器繁忙', times },
+  });
+  if (!r.ok()) throw new Error(`could not script a reply (${r.status()})`);
+}
+
+/** The three list pages of the app: pulled down at their top (a refresh), then up at their end. */
+async function appPullRun(browser) {
+  const { context, page, throttle } = await newPage(browser, undefined);
+  await logIn(page, baseUrl);
+  const cdp = await context.newCDPSession(page);
+  const out = {};
+  for (const [name, route, path] of PULL_PAGES) {
+    await top(page).getByText(name, { exact: true }).first().click();
+    await page.locator(routeTop(route)).waitFor();
+    await page.locator(`${TOP_LIST} [data-row-count]`).waitFor({ timeout: 20_000 });
+    await settled(page);
+    await page.waitForTimeout(1500);
+    const at = await pullPoints(page, TOP_LIST);
+    await throttle({ cpu: PULL_CPU });
+    const header = (s) => `${TOP_LIST} [data-refresh-header="${s}"]`;
+    const pullDown = async (p, step, stamped) => {
+      const f = await pullFrames(page, cdp, p, step, stamped);
+      // the refresh, its 600 ms stay and the head's way back
+      await page
+        .locator(header('idle'))
+        .waitFor({ state: 'detached', timeout: 5000 })
+        .catch(() => {});
+      await page.locator(header('idle')).waitFor({ state: 'attached', timeout: 20_000 });
+      await settled(page);
+      await pause(1000);
+      return f;
+    };
+    const down = await pullTurns(pullDown, at.down, PULL.step);
+    const trace = { down: await tracedPull(page, cdp, at.down, PULL.step), up: null };
+    await page.locator(header('idle')).waitFor({ state: 'attached', timeout: 20_000 });
+    await settled(page);
+    await pause(1000);
+    // the load at the end, each pull-up's and the traced one's
+    await failNext(context, path, 2 + 2 * PULLS_EACH);
+    let up = null;
+    if (await toPullableEnd(page)) {
+      await pause(2500);
+      const pullUp = async (p, step, stamped) => {
+        await toPullableEnd(page);
+        await settled(page);
+        await pause(500);
+        const f = await pullFrames(page, cdp, p, step, stamped);
+        // the failed load's toast goes
+        await pause(2500);
+        return f;
+      };
+      up = await pullTurns(pullUp, at.up, -PULL.step);
+      await toPullableEnd(page);
+      await settled(page);
+      await pause(500);
+      trace.up = await tracedPull(page, cdp, at.up, -PULL.step);
+      await pause(2500);
+    }
+    await throttle(undefined);
+    out[name] = { down, up, trace };
+    await back(page, routeTop(route));
+    await page.waitForTimeout(800);
+  }
+  await context.close();
+  if (process.env.BENCH_EACH) console.error('run', JSON.stringify(out));
+  return out;
+}
+
+/**
+ * The pull figures of this build and of the builds in `others`, each run pulling the plain page and
+ * each build's lists, taking turns in front.
+ */
+async function printPulls(browser, base, others = []) {
+  const builds = [{ dist: DIST, base }, ...others];
+  const asked = Math.max(1, Math.min(RUNS, Number(process.env.BENCH_LIST_RUNS ?? 3)));
+  const runs = Math.ceil(asked / (builds.length + 1)) * (builds.length + 1);
+  const plain = [];
+  const app = builds.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    const order = [-1, ...builds.keys()];
+    for (let k = 0; k < i % order.length; k++) order.push(order.shift());
+    for (const b of order) {
+      baseUrl = b < 0 ? base : builds[b].base;
+      if (b < 0) plain.push(await plainPullRun(browser));
+      else app[b].push(await appPullRun(browser));
+    }
+  }
+  baseUrl = base;
+  const load = loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' / ');
+  console.log(
+    `\n${PULL_CPU}x CPU, machine load ${load} (1 / 5 / 15 min) at the end, pulls of ${PULL.steps} moves of ${PULL.step} px, 16 ms apart (medians of ${runs} runs, ${PULLS_EACH} pulls of each a run, the plain page in turns)`,
+  );
+  const of = (results, page, kind, stamp, part, key) =>
+    median(results.flatMap((r) => r[page]?.[kind]?.[stamp]?.map((f) => f[part][key]) ?? []));
+  for (const kind of ['down', 'up']) {
+    for (const stamp of Object.keys(STAMPS)) {
+      console.log(
+        `\n  a pull-${kind}, the touches ${stamp === 'stamped' ? 'each stamped with its own time' : 'stamped by the browser'}: while pulled; the ${RELEASE_MS} ms after the lift`,
+      );
+      const plainDropped = of(plain, 'plain', kind, stamp, 'pull', 'dropped');
+      const figures = (results, page) =>
+        `${pct(of(results, page, kind, stamp, 'pull', 'dropped'))}, worst ${ms(of(results, page, kind, stamp, 'pull', 'worst')).trim()}; ${pct(of(results, page, kind, stamp, 'release', 'dropped')).trim()}, worst ${ms(of(results, page, kind, stamp, 'release', 'worst')).trim()}`;
+      row('plain page (overscroll): dropped frames', figures(plain, 'plain'), '');
+      builds.forEach((build, b) => {
+        if (builds.length > 1) console.log(`  ${build.dist}`);
+        for (const [name] of PULL_PAGES) {
+          const dropped = of(app[b], name, kind, stamp, 'pull', 'dropped');
+          const limit = plainDropped + 1;
+          row(
+            `${name}: dropped frames`,
+            figures(app[b], name),
+            `(budget ${limit.toFixed(1)} % while pulled${dropped > limit ? ', OVER' : ''}: the plain page + 1 point)`,
+          );
+        }
+      });
+    }
+  }
+  for (const kind of ['down', 'up']) {
+    console.log(`\n  a pull-${kind} traced, the touches stamped, from its first move to the lift (medians)`);
+    const traced = (results, page, key) =>
+      median(results.map((r) => r[page]?.trace?.[kind]?.[key] ?? Number.NaN));
+    const traceRow = (label, results, page) =>
+      row(
+        label,
+        `${String(traced(results, page, 'layouts')).padStart(4)} layouts`,
+        `${traced(results, page, 'styles')} style recalcs, ${traced(results, page, 'paints')} paints, ${traced(results, page, 'moves')} moves handled, main thread busy ${Math.round(traced(results, page, 'busy'))} %`,
+      );
+    traceRow('plain page (overscroll)', plain, 'plain');
+    builds.forEach((build, b) => {
+      if (builds.length > 1) console.log(`  ${build.dist}`);
+      for (const [name] of PULL_PAGES) traceRow(name, app[b], name);
+    });
+  }
+}
+
 const median = (xs) => {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
   if (!s.length) return Number.NaN;
@@ -1267,6 +1595,8 @@ async function main() {
       return await besideBefore((others) => tapFigures(browser, base, others));
     if (process.env.BENCH_ONLY === 'lists')
       return await besideBefore((others) => printLongLists(browser, base, others));
+    if (process.env.BENCH_ONLY === 'pulls')
+      return await besideBefore((others) => printPulls(browser, base, others));
     if (process.env.BENCH_BEFORE) return await compareStart(browser, base, process.env.BENCH_BEFORE);
     for (const [name, profile] of Object.entries(ONLY_NAV ? {} : PROFILES)) {
       const app = [];
@@ -1334,6 +1664,7 @@ async function main() {
 
     await tapFigures(browser, base);
     await printLongLists(browser, base);
+    await printPulls(browser, base);
   } finally {
     await browser.close();
     server.kill();

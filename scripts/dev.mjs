@@ -23,7 +23,8 @@ function run(args, env) {
   const child = spawn(process.execPath, args, { stdio: 'inherit', env });
   child.on('exit', (code) => {
     stopAll('SIGTERM');
-    process.exitCode = code ?? 0;
+    // The first to end decides (vite refusing a taken port exits 1); the other was stopped here.
+    process.exitCode ??= code ?? 0;
   });
   children.push(child);
 }

@@ -37,6 +37,27 @@ describe.each([
   });
 });
 
+describe('npm run dev and a taken app port', () => {
+  it('stops, its sample server with it, where vite would move to another port', async () => {
+    const server: Server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, resolve));
+    const port = (server.address() as { port: number }).port;
+    try {
+      // spawnSync returns once the sample server, which shares the output, has ended too
+      const r = spawnSync(process.execPath, ['scripts/dev.mjs', '--port', String(port)], {
+        env: { ...process.env, SAMPLE_PORT: '0' },
+        encoding: 'utf8',
+        timeout: 30_000,
+      });
+      expect([r.status, r.error]).toEqual([1, undefined]);
+      expect(r.stderr).toContain(`Port ${port} is already in use`);
+      expect(r.stdout).not.toContain('trying another one');
+    } finally {
+      server.close();
+    }
+  });
+});
+
 describe('npm start', () => {
   it('builds into and serves a folder that the other builds do not write', () => {
     const script = readFileSync('scripts/start.mjs', 'utf8');

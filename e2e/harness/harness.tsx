@@ -184,6 +184,7 @@ function ListScene({ big, shimmer = false }: { big: boolean; shimmer?: boolean }
       </output>
       <PullRefresh
         list={list}
+        onRefresh={() => list.refresh()}
         header={
           shimmer
             ? shimmerHeader({
@@ -215,7 +216,7 @@ function ListScene({ big, shimmer = false }: { big: boolean; shimmer?: boolean }
             </div>
           )}
         />
-        <LoadMoreFooter list={list} />
+        <LoadMoreFooter list={list} onLoadMore={() => list.loadMore()} />
       </PullRefresh>
     </Page>
   );

@@ -22,8 +22,9 @@ export async function onTop(page: Page, route: string): Promise<Locator> {
 }
 
 /**
- * Until no page slides in or out and the stack takes taps again: a page sliding away, and the
- * moment after, let no tap (nor a pull) reach the page it uncovers.
+ * Until no page slides in or out and the stack and the overlays take taps again: a page sliding
+ * away, and the moment after, let no tap (nor a pull) reach the page it uncovers, and an overlay
+ * opened by a tap takes none for a moment either.
  */
 export async function settled(page: Page) {
   await page.waitForFunction(() => window.__e2e!.navigator.pages.every((p) => p.phase === 'active'));
@@ -59,6 +60,26 @@ export const paramsOf = async (sample: SampleWorld, path: string) =>
 export async function paramsWhen(sample: SampleWorld, path: string, count: number) {
   await expect.poll(async () => (await paramsOf(sample, path)).length).toBe(count);
   return paramsOf(sample, path);
+}
+
+/**
+ * Until the app has handled the reply of every request it sent, and drawn what they changed. A page
+ * that shows what it had at once and loads it again (a tab shown again, a list reloaded after an
+ * answer) puts the reply in place of what was typed or tapped meanwhile, as a user who waits for it
+ * would not see. Only requests already sent count: wait for them at the server first (`loaded`).
+ */
+export async function answered(page: Page) {
+  await page.waitForFunction(() => window.__e2e!.unanswered() === 0);
+  await page.evaluate(
+    () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+  );
+}
+
+/** Once `count` requests to a path reached the server, until the app has handled their replies; their params. */
+export async function loaded(page: Page, sample: SampleWorld, path: string, count: number) {
+  const sent = await paramsWhen(sample, path, count);
+  await answered(page);
+  return sent;
 }
 
 /** The deciphered params of the latest request to a path. */
@@ -259,12 +280,11 @@ export const periodPicker = (page: Page) => page.getByTestId('hud-period-picker'
  * follow touches; the item may lie outside the visible band, where no touch reaches it).
  */
 export async function pickWheel(page: Page, column: number, text: string) {
-  await periodPicker(page)
-    .locator('.adm-picker-view-column')
-    .nth(column)
+  const wheel = periodPicker(page).locator('.adm-picker-view-column').nth(column);
+  await wheel
     .getByText(text, { exact: true })
     .evaluate((label) => (label.parentElement as HTMLElement).click());
-  await page.waitForTimeout(300);
+  await expect(wheel.locator('.adm-picker-view-column-item-active')).toHaveText(text);
 }
 
 /** The filter overlay while it is open. */
@@ -301,11 +321,27 @@ export async function typeInto(field: Locator, text: string) {
   else await field.pressSequentially(text);
 }
 
-/** A pull of 300 px in 15 px steps on the top page's list (the pull gestures listen to touch only). */
+/**
+ * Until a finger at (x, y) would land on `target`, not on a mask or a dialog over it (one still
+ * fading out, too): a touch sent through the DevTools protocol is not held back as a Playwright tap is.
+ */
+async function underFinger(target: Locator, x: number, y: number) {
+  await expect
+    .poll(() => target.evaluate((el, at) => el.contains(document.elementFromPoint(at.x, at.y)), { x, y }))
+    .toBe(true);
+}
+
+/**
+ * A pull of 300 px in 15 px steps on the top page's list (the pull gestures listen to touch only),
+ * once the head of an earlier pull has gone back: while it shows "refreshed" a pull does nothing.
+ */
 export async function pullDown(page: Page) {
-  const box = (await top(page).locator('[class*="scroller"]').first().boundingBox())!;
+  const list = top(page).locator('[class*="scroller"]').first();
+  await expect(list.locator('[data-pull-status]').first()).toHaveAttribute('data-pull-status', 'pulling');
+  const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   let y = box.y + 40;
+  await underFinger(list, x, y);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 0; i < 20; i++) {
@@ -344,12 +380,16 @@ export async function fingerDrag(
 
 /** A pull-up of 240 px from near the foot of the top page's list, which holds for `hold` before it lets go. */
 export async function pullUp(page: Page, hold?: () => Promise<void>) {
-  const box = (await top(page).locator('[data-refresh-list]').first().boundingBox())!;
-  await fingerDrag(page, { x: box.x + box.width / 2, y: box.y + box.height - 40 }, -240, { hold });
+  const list = top(page).locator('[data-refresh-list]').first();
+  const box = (await list.boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height - 40 };
+  await underFinger(list, from.x, from.y);
+  await fingerDrag(page, from, -240, { hold });
 }
 
 /** A finger swipe to the left by `dx` in 15 px steps. */
 export async function swipeLeft(page: Page, from: { x: number; y: number }, dx: number) {
+  await underFinger(top(page), from.x, from.y);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let x = 15; x <= dx; x += 15) {
@@ -364,12 +404,17 @@ export async function swipeLeft(page: Page, from: { x: number; y: number }, dx: 
 
 /** Drags a settlement card of a card list item 200 px to the left with the mouse, so its actions show. */
 export async function dragCardLeft(page: Page, item: Locator) {
-  const box = (await item.getByTestId('bank-card').boundingBox())!;
+  const card = item.getByTestId('bank-card');
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
   const y = box.y + box.height / 2;
+  await underFinger(card, box.x + box.width - 20, y);
   await page.mouse.move(box.x + box.width - 20, y);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 20 - i * 20, y);
   await page.mouse.up();
+  // until the row has slid to where it stays
+  await item.evaluate((el) => Promise.allSettled(el.getAnimations({ subtree: true }).map((a) => a.finished)));
 }
 
 /** Uncovers a settlement card's actions and taps `action` ("锁定", "解锁", "删除"). */
@@ -392,8 +437,15 @@ export const listRows = (page: Locator) => page.locator('[data-index]');
 
 /** A number of two digits at least. */
 export const two = (n: number) => String(n).padStart(2, '0');
-/** This month as yyyyMM. */
-export const thisMonth = `${new Date().getFullYear()}${two(new Date().getMonth() + 1)}`;
+/**
+ * The day a test that reads dates sets as today (`sample.setToday`), so that it passes whatever the
+ * machine's date: mid-month, after every date of the fixtures.
+ */
+export const TODAY = new Date(2027, 2, 18, 10);
+/** A date's month as yyyyMM. */
+export const monthOf = (d: Date) => `${d.getFullYear()}${two(d.getMonth() + 1)}`;
+/** The month of `TODAY` as yyyyMM. */
+export const thisMonth = monthOf(TODAY);
 
 /** Chooses an entry of the one-wheel choice picker (the one it stands on when no label is given), then confirms. */
 export async function pickChoice(page: Page, label?: string) {

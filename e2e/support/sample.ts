@@ -46,6 +46,15 @@ export class SampleWorld {
     await this.request.post('/__sample/script', { headers: this.headers(), data: replies });
   }
 
+  /**
+   * Today for this test, on both sides: the page's clock (install it before the app starts; time
+   * flows on from `at`) and the world's, so the app and the server agree on the day.
+   */
+  async setToday(page: Page, at: Date): Promise<void> {
+    await this.request.post('/__sample/clock', { headers: this.headers(), data: { now: at.getTime() } });
+    await page.clock.install({ time: at });
+  }
+
   /** Every issued token stops working: the next signed-in request answers 1002. */
   async expireTokens(): Promise<void> {
     await this.request.post('/__sample/expire-tokens', { headers: this.headers() });

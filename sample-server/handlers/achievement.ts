@@ -1,3 +1,4 @@
+import { clockNow } from '../clock';
 import type { HandlerMap, Params } from '../registry';
 import { ok, page } from '../registry';
 import type { Agent, World } from '../world';
@@ -40,7 +41,7 @@ export function parseDay(text: unknown): number | null {
 }
 
 /** Today as a day number (local calendar). */
-export function today(now = new Date()): number {
+export function today(now = clockNow()): number {
   return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY;
 }
 
@@ -141,7 +142,7 @@ export interface HomeFigures {
 export function homeFigures(world: World, agent: Agent): HomeFigures {
   const a = achievementOf(world);
   const t = today();
-  const now = new Date();
+  const now = clockNow();
   // rewards are those of the agent's chain, as the reward lists give them
   const chain = chainMerchants(world, agent);
   const monthStart = Date.UTC(now.getFullYear(), now.getMonth(), 1) / DAY;

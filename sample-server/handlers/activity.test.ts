@@ -1,28 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { HandlerRegistry, type Params, type Reply } from '../registry';
+import type { Params } from '../registry';
 import { World } from '../world';
 import { handlers as activity } from './activity';
+import { callerOf, type Loose } from './test_kit';
 
-// replies are read loosely here: each test checks the few fields it is about
-// biome-ignore lint/suspicious/noExplicitAny: see above
-type Loose = any;
-
-const registry = new HandlerRegistry(activity);
-
-function as(world: World, phone = '13800138000') {
-  const agent = world.agentByPhone(phone)!;
-  return async (path: string, params: Params = {}): Promise<Reply & { data?: Loose }> =>
-    registry.match(path)!.entry.handle({
-      world,
-      path,
-      pathParams: {},
-      params,
-      agent,
-      token: 't',
-      upload: null,
-      origin: 'http://x',
-    });
-}
+const as = callerOf(activity);
 
 describe('activities of the chain', () => {
   it("an activity's counts are the rows of its three states", async () => {

@@ -1,32 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { HandlerRegistry, type Params } from '../registry';
 import { World } from '../world';
 import { handlers as account } from './agent_account';
 import { handlers as junior } from './junior';
 import { handlers as setup } from './setup';
+import { type Call, callerOf } from './test_kit';
 import { handlers as user } from './user';
 
-const registry = new HandlerRegistry(account, setup, user, junior);
+const as = callerOf(account, setup, user, junior);
 
-function as(world: World, phone = '13800138000') {
-  const agent = world.agentByPhone(phone)!;
-  const token = world.issueToken(agent);
-  return async (path: string, params: Params = {}) => {
-    const m = registry.match(path)!;
-    return m.entry.handle({
-      world,
-      path,
-      pathParams: m.pathParams,
-      params,
-      agent,
-      token,
-      upload: null,
-      origin: 'http://x',
-    });
-  };
-}
-
-const cards = async (call: ReturnType<typeof as>) =>
+const cards = async (call: Call) =>
   (
     (await call('/agent/bankCard/list', { pageNum: 1, pageSize: 5 })).data as {
       rows: { id: string; isUsed: string }[];

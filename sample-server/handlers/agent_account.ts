@@ -1,3 +1,4 @@
+import { clockNow } from '../clock';
 import { fail, type HandlerMap, ok, type Params } from '../registry';
 import type { Agent, World } from '../world';
 import { activityRows, settleRows } from './junior';
@@ -27,7 +28,7 @@ const FIXTURE_YEAR = 2026;
  */
 function billings(world: World): Billing[] {
   const table = world.table<{ billings: Billing[]; billingsDated?: boolean }>('agent_account');
-  const shift = new Date().getFullYear() - FIXTURE_YEAR;
+  const shift = clockNow().getFullYear() - FIXTURE_YEAR;
   if (!table.billingsDated && shift !== 0) {
     for (const b of table.billings) {
       const from = String(b.year);

@@ -1,35 +1,17 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { HandlerRegistry, type Params } from '../registry';
 import type { UploadedFile } from '../world';
 import { World } from '../world';
 import { handlers as auth } from './auth';
+import { type Call, callerOf } from './test_kit';
 import { handlers as user } from './user';
 
-const registry = new HandlerRegistry(auth, user);
+const as = callerOf(auth, user);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const file = (data: Buffer): UploadedFile => ({ id: '', filename: 'a.jpg', contentType: 'image/jpeg', data });
 
-function as(world: World, phone: string) {
-  const agent = world.agentByPhone(phone)!;
-  const token = world.issueToken(agent);
-  return async (path: string, params: Params = {}, upload: UploadedFile | null = null) => {
-    const m = registry.match(path)!;
-    return m.entry.handle({
-      world,
-      path,
-      pathParams: m.pathParams,
-      params,
-      agent,
-      token,
-      upload,
-      origin: 'http://x',
-    });
-  };
-}
-
 /** A personal certification as the app sends it, with photos this world stored. */
-async function personal(call: ReturnType<typeof as>) {
+async function personal(call: Call) {
   const front = await call('/ocr/0', {}, file(PNG));
   const back = await call('/ocr/1', {}, file(PNG));
   return {
@@ -55,7 +37,7 @@ describe('recognition', () => {
     const call = as(new World('t'), '13800138002');
     const ok = await call('/ocr/3', {}, file(Buffer.from([0xff, 0xd8, 0xff, 0xe0])));
     expect(ok.data).toMatchObject({ unitName: '杭州滨江岚栖科技有限公司', effectiveDate: '长期' });
-    expect((ok.data as { imageUrl: string }).imageUrl).toMatch(/^http:\/\/x\/__sample\/uploads\/t\//);
+    expect((ok.data as { imageUrl: string }).imageUrl).toMatch(/^http:\/\/x:1\/__sample\/uploads\/t\//);
     const text = await call('/ocr/0', {}, file(Buffer.from('just text')));
     expect([text.code, text.msg]).toEqual([500, '请上传图片文件（jpg、png）']);
     expect((await call('/ocr/9', {}, file(PNG))).code).toBe(500);
@@ -77,7 +59,7 @@ describe('certification', () => {
 
   it.each([
     ['a missing key', { contactAddress: '' }, '认证资料不完整：contactAddress'],
-    ['a photo not stored here', { cardNegativeImgUrl: 'http://x/other.png' }, '证件照片无效，请重新上传'],
+    ['a photo not stored here', { cardNegativeImgUrl: 'http://x:1/other.png' }, '证件照片无效，请重新上传'],
     ['a date with dots', { idCardValidEndDate: '2038.3.12' }, '有效期格式错误'],
     ['a company without its licence', { agentType: '0' }, '认证资料不完整：businessLicenseImgUrl'],
   ])('refuses %s', async (_, change, msg) => {

@@ -1,31 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { HandlerRegistry, type Params, type Reply } from '../registry';
 import { World } from '../world';
 import { handlers as achievement } from './achievement';
 import { handlers as client } from './client';
 import { handlers as deviceService } from './device_service';
 import { handlers as junior } from './junior';
+import { callerOf, type Loose } from './test_kit';
 
-// replies are read loosely here: each test checks the few fields it is about
-// biome-ignore lint/suspicious/noExplicitAny: see above
-type Loose = any;
-
-const registry = new HandlerRegistry(client, achievement, deviceService, junior);
-
-function as(world: World, phone = '13800138000') {
-  const agent = world.agentByPhone(phone)!;
-  return async (path: string, params: Params = {}): Promise<Reply & { data?: Loose }> =>
-    registry.match(path)!.entry.handle({
-      world,
-      path,
-      pathParams: {},
-      params,
-      agent,
-      token: 't',
-      upload: null,
-      origin: 'http://x',
-    });
-}
+const as = callerOf(client, achievement, deviceService, junior);
 
 type Row = Record<string, Loose>;
 

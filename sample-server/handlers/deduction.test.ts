@@ -1,30 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { HandlerRegistry, type Params } from '../registry';
 import { World } from '../world';
 import { handlers as deduction } from './deduction';
 import { handlers as junior } from './junior';
 import { handlers as query } from './query';
+import { callerOf } from './test_kit';
 
-const registry = new HandlerRegistry(deduction, junior, query);
-
-function as(world: World, phone = '13800138000') {
-  const agent = world.agentByPhone(phone)!;
-  const token = world.issueToken(agent);
-  return async <T = Record<string, unknown>>(path: string, params: Params = {}) => {
-    const m = registry.match(path)!;
-    const r = await m.entry.handle({
-      world,
-      path,
-      pathParams: m.pathParams,
-      params,
-      agent,
-      token,
-      upload: null,
-      origin: 'http://x',
-    });
-    return r as { code: number; data: T };
-  };
-}
+const as = callerOf(deduction, junior, query);
 
 type Rows<R, S = Record<string, number>> = { rows: R[]; total: number; statistics: S };
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);

@@ -1,27 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { HandlerRegistry, type Params } from '../registry';
+import type { Params } from '../registry';
 import { World } from '../world';
 import { handlers } from './device_change';
+import { callerOf } from './test_kit';
 
-const registry = new HandlerRegistry(handlers);
-
-async function call(world: World, path: string, params: Params, phone = '13800138000') {
-  const agent = world.agentByPhone(phone)!;
-  return registry.match(path)!.entry.handle({
-    world,
-    path,
-    pathParams: {},
-    params,
-    agent,
-    token: 't',
-    upload: null,
-    origin: 'http://x:1',
-  });
-}
+const as = callerOf(handlers);
 
 /** The editor's rows for the electronic terminals, as the page would send them back. */
 async function rateList(world: World, edit: (rows: Record<string, unknown>[]) => void) {
-  const r = await call(world, '/deviceRate/getPolicyRateByTradeType', { policyId: '501', deviceType: '1' });
+  const r = await as(world)('/deviceRate/getPolicyRateByTradeType', { policyId: '501', deviceType: '1' });
   const rows = (r.data as Record<string, unknown>[]).map((x) => ({ ...x, newBaseRate: -1, newSecFee: 0 }));
   edit(rows);
   return JSON.stringify(rows);
@@ -57,14 +44,14 @@ describe('batch rate change', () => {
   it.each(refusals)('refuses %s', async (_name, edit, extra, phone, msg) => {
     const world = new World('rates');
     const rateConfigList = await rateList(world, edit);
-    const r = await call(world, '/deviceRate/changeBatch', { ...batch, ...extra, rateConfigList }, phone);
+    const r = await as(world, phone)('/deviceRate/changeBatch', { ...batch, ...extra, rateConfigList });
     expect(r).toMatchObject({ code: 500, msg });
   });
 
   it('changes only the typed rates and shows them on the terminals', async () => {
     const world = new World('rates');
     const rateConfigList = await rateList(world, (r) => (r[0]!.newBaseRate = 6100));
-    const r = await call(world, '/deviceRate/changeBatch', { ...batch, rateConfigList });
+    const r = await as(world)('/deviceRate/changeBatch', { ...batch, rateConfigList });
     expect(r.code).toBe(200);
     const stored = world.table<{ rates: Record<string, { tradeType: number; baseRate: number }[]> }>(
       'device_change',
@@ -87,7 +74,7 @@ describe('batch service fee', () => {
     [{ newDepositStatus: '1', depositConfigId: '' }, '请选择服务费模板'],
     [{ newDepositStatus: '' }, '请选择服务费类型'],
   ])('refuses %o', async (extra, msg) => {
-    const r = await call(new World('fee'), '/deviceService/updateDepositConfig', { ...batch, ...extra });
+    const r = await as(new World('fee'))('/deviceService/updateDepositConfig', { ...batch, ...extra });
     expect(r).toMatchObject({ code: 500, msg });
   });
 });
@@ -100,7 +87,7 @@ describe('exchange and unbinding', () => {
     [{ newDeviceModel: '' }, '请选择设备型号'],
     [{ sn: 'LS2401000041' }, '该设备未绑定此商户'],
   ])('refuses an exchange with %o', async (extra, msg) => {
-    const r = await call(new World('bind'), '/merchant/deviceChangeBind', { ...good, ...extra });
+    const r = await as(new World('bind'))('/merchant/deviceChangeBind', { ...good, ...extra });
     expect(r).toMatchObject({ code: 500, msg });
   });
 
@@ -111,13 +98,13 @@ describe('exchange and unbinding', () => {
     }>('merchants').holders;
     const other = holders.find((h) => h.agentId !== '1001')!;
     expect(
-      await call(world, '/merchant/deviceUnBind', {
+      await as(world)('/merchant/deviceUnBind', {
         sn: other.terminals[0]!.sn,
         merchantCode: other.merchantCode,
       }),
     ).toMatchObject({ msg: '无权操作该商户的设备' });
     expect(
-      await call(world, '/merchant/deviceUnBind', { sn: 'LS2401000007', merchantCode: 'M1000' }),
+      await as(world)('/merchant/deviceUnBind', { sn: 'LS2401000007', merchantCode: 'M1000' }),
     ).toMatchObject({
       msg: '已激活的设备不能解绑',
     });

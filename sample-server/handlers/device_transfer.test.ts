@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { HandlerRegistry, type Params } from '../registry';
+import type { Params } from '../registry';
 import { World } from '../world';
 import { handlers as inventory, type Terminal } from './device_inventory';
 import { handlers } from './device_transfer';
+import { callerOf } from './test_kit';
 
-const registry = new HandlerRegistry({ ...handlers, ...inventory });
-
-function as(world: World, agentId: string) {
-  const agent = world.agentById(agentId)!;
-  return async (path: string, params: Params = {}) => {
-    const m = registry.match(path)!;
-    return m.entry.handle({
-      world,
-      path,
-      pathParams: {},
-      params,
-      agent,
-      token: 't',
-      upload: null,
-      origin: 'http://x',
-    });
-  };
-}
+const as = callerOf(handlers, inventory);
 
 const holder = (world: World, sn: string) =>
   world.table<Terminal[]>('devices').find((t) => t.sn === sn)?.agentId;

@@ -1,3 +1,4 @@
+import { clockNow } from '../clock';
 import type { HandlerMap, Params } from '../registry';
 import { fail, ok, page } from '../registry';
 import type { Agent, World } from '../world';
@@ -55,7 +56,7 @@ const table = (world: World) =>
 const records = (world: World) => table(world).records;
 
 function now(): string {
-  const d = new Date();
+  const d = clockNow();
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }

@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { HandlerRegistry, type Params } from '../registry';
+import type { Params } from '../registry';
 import { World } from '../world';
 import { handlers as home } from './home';
 import { handlers as res } from './res';
+import { callerOf } from './test_kit';
 
-const registry = new HandlerRegistry(home, res);
+const as = callerOf(home, res);
 
 async function call(path: string, params: Params) {
-  const world = new World('home');
-  const r = await registry.match(path)!.entry.handle({
-    world,
-    path,
-    pathParams: {},
-    params,
-    agent: world.demoAgent,
-    token: 't',
-    upload: null,
-    origin: 'http://x:1',
-  });
-  return r.data as Record<string, Record<string, unknown>[]>;
+  const r = await as(new World('home'))<Record<string, Record<string, unknown>[]>>(path, params);
+  return r.data;
 }
 
 describe('web links of the home reply and the messages', () => {

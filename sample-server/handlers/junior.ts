@@ -1,3 +1,4 @@
+import { clockNow } from '../clock';
 import { fail, type HandlerMap, ok, type Params, page } from '../registry';
 import type { Agent, World } from '../world';
 import type { JuniorSettle } from './device_inventory';
@@ -317,7 +318,7 @@ function monthTrades(agentId: string, month: string) {
   const year = Number(m[1]);
   const mon = Number(m[2]);
   if (mon < 1 || mon > 12) return null;
-  const now = new Date();
+  const now = clockNow();
   const days = new Date(year, mon, 0).getDate();
   const isCurrent = year === now.getFullYear() && mon === now.getMonth() + 1;
   const last = isCurrent ? now.getDate() - 1 : new Date(year, mon - 1, 1) > now ? 0 : days;

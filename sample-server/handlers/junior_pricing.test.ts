@@ -1,28 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { HandlerRegistry, type Params, type Reply } from '../registry';
 import { World } from '../world';
 import { handlers as deviceService } from './device_service';
 import { handlers as pricing } from './junior_pricing';
+import { callerOf, type Loose } from './test_kit';
 
-// biome-ignore lint/suspicious/noExplicitAny: replies are read loosely, each test checks a few fields
-type Loose = any;
-
-const registry = new HandlerRegistry(pricing, deviceService);
-
-function as(world: World, phone = '13800138000') {
-  const agent = world.agentByPhone(phone)!;
-  return async (path: string, params: Params = {}): Promise<Reply & { data?: Loose }> =>
-    registry.match(path)!.entry.handle({
-      world,
-      path,
-      pathParams: {},
-      params,
-      agent,
-      token: 't',
-      upload: null,
-      origin: 'http://x',
-    });
-}
+const as = callerOf(pricing, deviceService);
 
 describe('sub-agent pricing handlers', () => {
   it('a posting-status change is refused for a fixed wallet and recorded otherwise', async () => {

@@ -1,3 +1,4 @@
+import { clockNow } from '../clock';
 import { fail, type HandlerMap, ok, type Params, page } from '../registry';
 import type { Agent, World } from '../world';
 
@@ -117,7 +118,7 @@ let nextId = 7000;
 const newId = (prefix: string) => `${prefix}${nextId++}`;
 
 function now(): string {
-  const d = new Date();
+  const d = clockNow();
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }

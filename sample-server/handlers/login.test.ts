@@ -1,33 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { md5Hex } from '../protocol';
-import { HandlerRegistry, type Params } from '../registry';
 import { World } from '../world';
 import { handlers as login, sentSmsCode } from './login';
 import { handlers as setup } from './setup';
+import { callerOf } from './test_kit';
 
-const registry = new HandlerRegistry(login, setup);
-
-function caller(world: World) {
-  return async (path: string, params: Params = {}) => {
-    const m = registry.match(path)!;
-    return m.entry.handle({
-      world,
-      path,
-      pathParams: m.pathParams,
-      params,
-      agent: null,
-      token: null,
-      upload: null,
-      origin: 'http://x',
-    });
-  };
-}
+// nobody is signed in on the login pages: as(world, null)
+const as = callerOf(login, setup);
 
 const CODE = '246810';
 
 describe('sample login world', () => {
   it('password login with the demo agent; a wrong password is refused', async () => {
-    const call = caller(new World('t'));
+    const call = as(new World('t'), null);
     const good = await call('/app/user/login', {
       loginType: '1',
       phone: '13800138000',
@@ -46,7 +31,7 @@ describe('sample login world', () => {
 
   it('an SMS code counts only once it was sent to that phone for that purpose', async () => {
     const world = new World('t');
-    const call = caller(world);
+    const call = as(world, null);
     const login = { loginType: '0', phone: '13800138000', smsCode: CODE };
     expect((await call('/app/user/login', login)).msg).toBe('验证码错误');
     expect((await call('/sms/sendCode', { phone: '13800138000', type: '2' })).code).toBe(200);
@@ -63,12 +48,12 @@ describe('sample login world', () => {
     [{ phone: '1380013800', type: '0' }, '手机号格式错误'],
     [{ phone: '13800138000', type: '9' }, '短信类型错误'],
   ])('sendCode %j: %s', async (params, msg) => {
-    expect((await caller(new World('t'))('/sms/sendCode', params)).msg).toBe(msg);
+    expect((await as(new World('t'), null)('/sms/sendCode', params)).msg).toBe(msg);
   });
 
   it('checks the inviter by code, registers under him, and the new agent logs in', async () => {
     const world = new World('t');
-    const call = caller(world);
+    const call = as(world, null);
     expect((await call('/app/user/checkInviteCode/B0000', { code: 'B0000' })).msg).toBe(
       '推荐人不存在，请核对推荐编号',
     );
@@ -96,7 +81,7 @@ describe('sample login world', () => {
 
   it('a reset replaces the password the login checks', async () => {
     const world = new World('t');
-    const call = caller(world);
+    const call = as(world, null);
     await call('/sms/sendCode', { phone: '13800138000', type: '2' });
     const reset = await call('/app/user/forgetPassword', {
       phone: '13800138000',

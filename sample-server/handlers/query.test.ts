@@ -1,30 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { HandlerRegistry, type Params } from '../registry';
+import type { Params } from '../registry';
 import { World } from '../world';
 import { homeFigures, today } from './achievement';
 import { dayText, handlers as query } from './query';
+import { callerOf } from './test_kit';
 
-const registry = new HandlerRegistry(query);
+const signIn = callerOf(query);
 
 type Row = Record<string, number> & { reportDate: string; tradeTypeText: string };
 type Rows = { total: number; rows: Row[]; statistics: Record<string, number> };
 
+/** Calls as the agent (the demo agent by default); every reply must be a success with a list. */
 function as(world: World, agentId?: string) {
-  const agent = agentId ? world.agentById(agentId)! : world.demoAgent;
+  const call = signIn(world, agentId);
   return async (path: string, params: Params = {}): Promise<Rows> => {
-    const m = registry.match(path)!;
-    const r = await m.entry.handle({
-      world,
-      path,
-      pathParams: {},
-      params,
-      agent,
-      token: 't',
-      upload: null,
-      origin: 'http://x',
-    });
+    const r = await call<Rows>(path, params);
     expect(r.code).toBe(200);
-    return r.data as Rows;
+    return r.data;
   };
 }
 
@@ -135,17 +127,7 @@ describe('sample figures of the profit and trade queries', () => {
     expect(westCount).toBeGreaterThan(0);
     const westDays = (await west('/agent/profit/month', { month, profitType: 1, ...all })).statistics;
     expect(westDays.totalCount).toBe(westCount);
-    const handle = registry.match('/agent/profit/activityProfitDetail')!.entry.handle;
-    const detail = await handle({
-      world,
-      path: '/agent/profit/activityProfitDetail',
-      pathParams: {},
-      params: { id: others!.id },
-      agent: world.agentById('1002')!,
-      token: 't',
-      upload: null,
-      origin: 'http://x',
-    });
+    const detail = await signIn(world, '1002')('/agent/profit/activityProfitDetail', { id: others!.id });
     expect(detail).toMatchObject({ code: 500, msg: '奖励不存在' });
   });
 });

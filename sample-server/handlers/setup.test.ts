@@ -1,29 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { md5Hex } from '../protocol';
-import { HandlerRegistry, type Params } from '../registry';
 import { World } from '../world';
 import { loginPasswordDigest, handlers as setup, useSmsCodes } from './setup';
+import { callerOf } from './test_kit';
 
-const registry = new HandlerRegistry(setup);
-
-/** Runs one handler as the demo agent (or the given phone) with a fresh token. */
-function as(world: World, phone?: string) {
-  const agent = phone ? world.agentByPhone(phone)! : world.demoAgent;
-  const token = world.issueToken(agent);
-  return async (path: string, params: Params = {}) => {
-    const m = registry.match(path)!;
-    return m.entry.handle({
-      world,
-      path,
-      pathParams: {},
-      params,
-      agent,
-      token,
-      upload: null,
-      origin: 'http://x',
-    });
-  };
-}
+const as = callerOf(setup);
 
 describe('login password', () => {
   it('a change needs the old digest and replaces the digest the login checks; tokens of the agent end', async () => {

@@ -1,30 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { HandlerRegistry, type Params } from '../registry';
 import { World } from '../world';
 import { handlers as home } from './home';
 import { handlers as setup } from './setup';
+import { callerOf } from './test_kit';
 import { handlers as wallet } from './wallet';
 
-const registry = new HandlerRegistry(setup, wallet, home);
-
-/** Runs handlers as the demo agent with one token. */
-function as(world: World) {
-  const agent = world.demoAgent;
-  const token = world.issueToken(agent);
-  return async (path: string, params: Params = {}) => {
-    const m = registry.match(path)!;
-    return m.entry.handle({
-      world,
-      path,
-      pathParams: m.pathParams,
-      params,
-      agent,
-      token,
-      upload: null,
-      origin: 'x',
-    });
-  };
-}
+const as = callerOf(setup, wallet, home);
 
 const withdraw = { amount: 10005, bankCardId: '2001' };
 

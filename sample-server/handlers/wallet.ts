@@ -7,6 +7,7 @@
  * moves from the wallet's balance to its frozen amount, and it shows in the day's movements.
  * Movements of the other kinds are drawn from the date, the same every time.
  */
+import { clockNow } from '../clock';
 import { fail, type HandlerMap, ok, type Params, page } from '../registry';
 import type { Agent, World } from '../world';
 import { walletsOf } from './home';
@@ -104,7 +105,7 @@ function readDay(value: unknown): Date | null {
 }
 
 function inRange(d: Date): boolean {
-  const now = new Date();
+  const now = clockNow();
   return d >= new Date(2021, 0, 1) && d <= new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
@@ -255,7 +256,7 @@ export const handlers: HandlerMap = {
     // taxPoint is in 1/10000 of a percent
     const taxFee =
       privateCard && wallet.taxPoint > 0 ? Math.floor((amount * wallet.taxPoint) / 1_000_000) : 0;
-    const now = new Date();
+    const now = clockNow();
     sequence += 1;
     const accountNo = text(card.accountNo).replace(/\s/g, '');
     walletWorld(world).withdrawals.push({

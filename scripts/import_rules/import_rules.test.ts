@@ -100,6 +100,8 @@ const CASES: Case[] = [
   ['src/shared/http/x.test.ts', '../../../sample-server/world', [MESSAGES.sampleServerInTests]],
   ['src/shared/http/x.ts', '../../../e2e/support/app', [MESSAGES.e2e]],
   ['sample-server/x.ts', '../src/shared/http/http_manager', [MESSAGES.ownSampleServer]],
+  ['sample-server/x.ts', './handlers/test_kit', [MESSAGES.sampleTestKit]],
+  ['sample-server/handlers/x.test.ts', './test_kit', []],
   // the one hand-over: the two login controllers, nothing else of the login pages
   [
     'src/modules/setup/gespwd_setup/x.ts',

@@ -44,6 +44,8 @@ declare global {
       routeNames: () => Promise<string[]>;
       /** One request through the app's request layer, without the loading overlay. */
       post: typeof postForTest;
+      /** How many requests of the request layer are on their way: sent, their reply not yet handled. */
+      unanswered: () => number;
     };
     /** Set by a test before the app starts: log requests and replies as a development build does. */
     __e2eLogRequests?: boolean;
@@ -61,12 +63,33 @@ async function postForTest(path: string): Promise<{ code: number; message: strin
   }
 }
 
+let unanswered = 0;
+
+/**
+ * Counts the requests of the request layer from their start until their callbacks have run (the
+ * promise settles after them), so a test can wait for a page's loads rather than for a guessed time.
+ */
+function countRequests(): void {
+  const post = HttpManager.post.bind(HttpManager);
+  const counted: typeof HttpManager.post = (path, opts) => {
+    unanswered++;
+    const sent = post(path, opts);
+    const done = () => {
+      unanswered--;
+    };
+    sent.then(done, done);
+    return sent;
+  };
+  HttpManager.post = counted;
+}
+
 /**
  * Handles for the browser tests (open a route by name, read the stack). Only the test build
  * (VITE_E2E=1) includes this module; the shipped build drops it.
  */
 export function installE2eHooks(): void {
   if (window.__e2eLogRequests === true) Logger.enabled = true;
+  countRequests();
   window.__e2e = {
     Nav: Nav as LooseNav,
     navigator,
@@ -74,5 +97,6 @@ export function installE2eHooks(): void {
     global: () => find(GlobalService),
     routeNames: async () => (await AppPages.allRoutes()).map((r) => r.name),
     post: postForTest,
+    unanswered: () => unanswered,
   };
 }

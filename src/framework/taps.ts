@@ -3,7 +3,7 @@
  * (the phones' double-tap timeout), and the second press itself. A page that a tap opened or closed,
  * and a dialog or sheet that a tap opened, let no tap through until this long after that tap's
  * press, so that the second tap reaches neither what slid in under the finger, nor the page
- * uncovered, nor the mask that would close the overlay again.
+ * uncovered, nor the overlay's mask, buttons or rows (its "确定" may lie under the finger).
  */
 export const SECOND_TAP_MS = 400;
 

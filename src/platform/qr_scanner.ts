@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
 import jsQR from 'jsqr';
 import { isNative } from './platform';
@@ -10,6 +11,8 @@ import { isNative } from './platform';
 export interface QrScanner {
   /** Every read, as the decoder delivered it (empty texts included). Returns the unsubscribe. */
   onRead(listener: (text: string) => void): () => void;
+  /** The camera failed while scanning (the message as the camera gave it). Returns the unsubscribe. */
+  onError(listener: (message: string) => void): () => void;
   /** Stops delivering reads and freezes the camera; resolves once paused. */
   pause(): Promise<void>;
   /** Ends the camera and the reads; calling it again does nothing. */
@@ -58,34 +61,53 @@ function seeThrough(): { restore(): void } {
 
 async function openNative(): Promise<QrScanner> {
   const listeners = new Listeners();
+  const errors = new Listeners();
   const { camera } = await BarcodeScanner.requestPermissions();
   if (camera !== 'granted' && camera !== 'limited') throw new Error('camera permission denied');
   // The preview is drawn behind the web view, so the app must let it show through.
   const see = seeThrough();
-  const handle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
-    for (const b of event.barcodes) listeners.emit(b.rawValue ?? '');
-  });
-  await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
+  const handles: PluginListenerHandle[] = [];
+  const removeHandles = () => Promise.all(handles.splice(0).map((h) => h.remove()));
+  try {
+    handles.push(
+      await BarcodeScanner.addListener('barcodesScanned', (event) => {
+        for (const b of event.barcodes) listeners.emit(b.rawValue ?? '');
+      }),
+      await BarcodeScanner.addListener('scanError', (event) => {
+        console.log(`scan error: ${event.message}`);
+        errors.emit(event.message ?? '');
+      }),
+    );
+    await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
+  } catch (e) {
+    // A busy or failing camera: the page must be opaque again and nothing may stay registered.
+    // The plugin may have hidden the web view's background or added its preview before it failed.
+    see.restore();
+    await removeHandles().catch(() => undefined);
+    await BarcodeScanner.stopScan().catch(() => undefined);
+    throw e;
+  }
   let paused = false;
   let released = false;
+  const stop = async () => {
+    listeners.clear();
+    errors.clear();
+    await removeHandles();
+    await BarcodeScanner.stopScan();
+  };
   return {
     onRead: (l) => listeners.add(l),
+    onError: (l) => errors.add(l),
     async pause() {
       if (paused || released) return;
       paused = true;
-      listeners.clear();
-      await handle.remove();
-      await BarcodeScanner.stopScan();
+      await stop();
     },
     async release() {
       if (released) return;
       released = true;
-      listeners.clear();
       see.restore();
-      if (!paused) {
-        await handle.remove();
-        await BarcodeScanner.stopScan();
-      }
+      if (!paused) await stop();
     },
     async toggleTorch() {
       if (!released) await BarcodeScanner.toggleTorch();
@@ -108,6 +130,9 @@ async function openWeb(video: HTMLVideoElement): Promise<QrScanner> {
   });
   const track = stream.getVideoTracks()[0];
   const listeners = new Listeners();
+  const errors = new Listeners();
+  // A camera unplugged or taken by the system ends its track (stopping it here does not).
+  track?.addEventListener('ended', () => errors.emit('camera ended'));
   video.srcObject = stream;
   video.muted = true;
   video.setAttribute('playsinline', 'true');
@@ -129,9 +154,11 @@ async function openWeb(video: HTMLVideoElement): Promise<QrScanner> {
     if (timer !== null) clearInterval(timer);
     timer = null;
     listeners.clear();
+    errors.clear();
   };
   return {
     onRead: (l) => listeners.add(l),
+    onError: (l) => errors.add(l),
     async pause() {
       stopDecoding();
       video.pause();

@@ -1,10 +1,9 @@
 import { h, handRecord } from '@/models/hand_record';
+import { handBrandFields, handHeadFields, handPolicyFields } from './hand_fields';
 
 /** One activity of a policy, with its terminal counts. */
 export class ActiveCenterEntity extends handRecord({
-  policyId: h.text(),
-  policyCode: h.text(),
-  policyName: h.text(),
+  ...handPolicyFields,
   activityId: h.text(),
   activityCode: h.text(),
   activityName: h.text(),
@@ -19,9 +18,7 @@ export class ActiveCenterEntity extends handRecord({
 
 /** A policy with its activities ("/activityCenter/list"). */
 export class ActivePolicyEntity extends handRecord({
-  policyId: h.text(),
-  policyCode: h.text(),
-  policyName: h.text(),
+  ...handPolicyFields,
   activityList: h.list(() => ActiveCenterEntity).notWritten(),
   logo: h.text().notWritten(),
 }) {}
@@ -43,20 +40,12 @@ export function activeStatusColor(status: number): number {
 /** The progress of one terminal or merchant in one activity. */
 export class ActiveDetailEntity extends handRecord(
   {
-    id: h.text(),
-    sysId: h.text(),
-    organId: h.text(),
-    organCode: h.text(),
-    organName: h.text(),
-    brandId: h.text(),
-    brandCode: h.text(),
-    brandName: h.text(),
+    ...handHeadFields,
+    ...handBrandFields,
     activityId: h.text(),
     activityCode: h.text(),
     activityName: h.text(),
-    policyId: h.text(),
-    policyCode: h.text(),
-    policyName: h.text(),
+    ...handPolicyFields,
     merchantName: h.text(),
     merchantPhone: h.text(),
     sn: h.text(),

@@ -1,24 +1,17 @@
 import { h, handRecord } from '@/models/hand_record';
+import { handAgentFields, handBrandFields, handHeadFields, handPolicyFields } from './hand_fields';
 
 /** One merchant row ("/merchant/list", "/merchant/searchList"). */
 export class ClientListEntity extends handRecord({
-  id: h.text(),
-  sysId: h.text(),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
-  agentId: h.text(),
-  agentCode: h.text(),
-  agentName: h.text(),
+  ...handHeadFields,
+  ...handAgentFields,
   code: h.text(),
   name: h.text(),
   phone: h.text(),
   sn: h.text(),
   specialSn: h.text(),
   realName: h.text(),
-  policyId: h.text(),
-  policyCode: h.text(),
-  policyName: h.text(),
+  ...handPolicyFields,
   directly: h.bool(false),
   monthTrade: h.int(0),
 }) {}
@@ -27,9 +20,7 @@ export class ClientListEntity extends handRecord({
 export class DeviceListEntity extends handRecord({
   sn: h.text(),
   specialSn: h.text(),
-  policyId: h.text(),
-  policyCode: h.text(),
-  policyName: h.text(),
+  ...handPolicyFields,
   deviceActivateStatus: h.int(0),
   deviceActivateStatusText: h.text(),
   deviceActivateTime: h.text(),
@@ -42,26 +33,16 @@ export class DeviceListEntity extends handRecord({
 
 /** One merchant in detail, with its terminals ("/merchant/detail"). */
 export class ClientInfoEntity extends handRecord({
-  id: h.text(),
-  sysId: h.text(),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
-  agentId: h.text(),
-  agentCode: h.text(),
-  agentName: h.text(),
-  brandId: h.text(),
-  brandCode: h.text(),
-  brandName: h.text(),
+  ...handHeadFields,
+  ...handAgentFields,
+  ...handBrandFields,
   code: h.text(),
   name: h.text(),
   phone: h.text(),
   sn: h.text(),
   specialSn: h.text(),
   realName: h.text(),
-  policyId: h.text(),
-  policyCode: h.text(),
-  policyName: h.text(),
+  ...handPolicyFields,
   // a detail without the key is the agent's own merchant
   directly: h.bool(true),
   totalTradeAmount: h.int(0),
@@ -88,11 +69,7 @@ export class ClientTradeEntity extends handRecord({
 
 /** One binding, exchange or unbinding of a merchant's terminal. */
 export class BindRecordEntity extends handRecord({
-  id: h.text(),
-  sysId: h.text(),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
+  ...handHeadFields,
   deviceSn: h.text(),
   oldDeviceSn: h.text(),
   type: h.int(0),

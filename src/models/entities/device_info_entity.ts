@@ -1,22 +1,19 @@
 import { h, handRecord } from '@/models/hand_record';
+import {
+  handAgentFields,
+  handBrandFields,
+  handHeadFields,
+  handPolicyFields,
+  rateBoundFields,
+} from './hand_fields';
 
 /** One terminal ("/device/list", "/device/search"); the pickers keep its tick in their `SnPick`. */
 export class DeviceInfoEntity extends handRecord({
-  id: h.text(),
-  sysId: h.text(),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
-  brandId: h.text(),
-  brandCode: h.text(),
-  brandName: h.text(),
+  ...handHeadFields,
+  ...handBrandFields,
   brandLogo: h.text(),
-  policyId: h.text(),
-  policyCode: h.text(),
-  policyName: h.text(),
-  agentId: h.text(),
-  agentCode: h.text(),
-  agentName: h.text(),
+  ...handPolicyFields,
+  ...handAgentFields,
   sn: h.text(),
   type: h.int(0),
   model: h.text(),
@@ -38,23 +35,15 @@ export class DeviceInfoEntity extends handRecord({
 
 /** One transfer record ("/deviceTransfer/transferList", "/deviceTransfer/receiveList"). */
 export class DeviceRecordEntity extends handRecord({
-  id: h.text(),
-  sysId: h.text(),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
+  ...handHeadFields,
   sourceAgentId: h.text(),
   sourceAgentCode: h.text(),
   sourceAgentName: h.text(),
   targetAgentId: h.text(),
   targetAgentCode: h.text(),
   targetAgentName: h.text(),
-  brandId: h.text(),
-  brandCode: h.text(),
-  brandName: h.text(),
-  policyId: h.text(),
-  policyCode: h.text(),
-  policyName: h.text(),
+  ...handBrandFields,
+  ...handPolicyFields,
   snNum: h.int(0),
   totalAmount: h.int(0),
   transferType: h.int(0),
@@ -78,11 +67,7 @@ export class DeviceRecordEntity extends handRecord({
 
 /** One direct sub-agent ("/deviceTransfer/listDirectlyAgent"); `id` is his agent id. */
 export class DirectlyInfoEntity extends handRecord({
-  id: h.text(),
-  sysId: h.text(),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
+  ...handHeadFields,
   code: h.text(),
   name: h.text(),
   contactTel: h.text(),
@@ -99,9 +84,7 @@ export class DirectlyInfoEntity extends handRecord({
 
 /** A policy with the agent's terminal counts; an empty one means no policy chosen yet. */
 export class DevicePolicyEntity extends handRecord({
-  policyId: h.text(),
-  policyCode: h.text(),
-  policyName: h.text(),
+  ...handPolicyFields,
   totalCount: h.int(0),
   logo: h.text(),
   totalAuditCount: h.int(0),
@@ -109,36 +92,18 @@ export class DevicePolicyEntity extends handRecord({
 
 /** A terminal brand available to the agent ("/deviceService/getBrandByAgentId"). */
 export class DeviceBrandEntity extends handRecord({
-  id: h.text(),
-  sysId: h.text(),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
-  agentId: h.text(),
-  agentCode: h.text(),
-  agentName: h.text(),
-  brandId: h.text(),
-  brandCode: h.text(),
-  brandName: h.text(),
+  ...handHeadFields,
+  ...handAgentFields,
+  ...handBrandFields,
   brandLogo: h.text(),
 }) {}
 
 /** A service-fee (deposit) template of a brand and policy. */
 export class DeviceFeeTempEntity extends handRecord({
-  id: h.text(),
-  sysId: h.text(),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
-  agentId: h.text(),
-  agentCode: h.text(),
-  agentName: h.text(),
-  brandId: h.text(),
-  brandCode: h.text(),
-  brandName: h.text(),
-  policyId: h.text(),
-  policyCode: h.text(),
-  policyName: h.text(),
+  ...handHeadFields,
+  ...handAgentFields,
+  ...handBrandFields,
+  ...handPolicyFields,
   depositConfigId: h.text(),
   depositConfigCode: h.text(),
   depositConfigName: h.text(),
@@ -152,16 +117,7 @@ export class TradeRateRangeEntity extends handRecord({
   policyId: h.text(),
   tradeTypeName: h.text(),
   tradeType: h.int(0),
-  minBaseRate: h.int(0),
-  maxBaseRate: h.int(0),
-  minCappingRate: h.int(0),
-  maxCappingRate: h.int(0),
-  minOverrunAmount: h.int(0),
-  maxOverrunAmount: h.int(0),
-  minOverrunCap: h.int(0),
-  maxOverrunCap: h.int(0),
-  minSecFee: h.int(0),
-  maxSecFee: h.int(0),
+  ...rateBoundFields,
   baseRate: h.int(0),
   // -1 (not 0) when the reply gives none
   newBaseRate: h.int(-1),

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/generated/json/base/json';
 import { h, handRecord } from '@/models/hand_record';
+import { handAgentFields, handBrandFields, handOrganFields } from './hand_fields';
 
 /** One direct sub-agent of "/agent/list" and "/agent/search". */
 export class JuniorListEntity extends handRecord({
@@ -17,12 +18,8 @@ export class JuniorListEntity extends handRecord({
 export class BrandListEntity extends handRecord({
   id: h.text(),
   sysId: h.text(),
-  agentId: h.text(),
-  agentCode: h.text(),
-  agentName: h.text(),
-  brandId: h.text(),
-  brandCode: h.text(),
-  brandName: h.text(),
+  ...handAgentFields,
+  ...handBrandFields,
   organId: h.text(),
   organName: h.text(),
   organCode: h.text(),
@@ -55,9 +52,7 @@ export class JuniorInfoEntity extends handRecord({
   totalAgentCount: h.int(0),
   totalCount: h.int(0),
   totalAmount: h.int(0),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
+  ...handOrganFields,
   showRiseScheme: h.bool(false),
   isChangeRateAuthority: h.int(2),
   isChangeMerchantRateAuthority: h.int(2),
@@ -94,12 +89,8 @@ export class JuniorWalletTaxEntity extends handRecord({
   id: h.text(),
   sysId: h.text(),
   level: h.int(0),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
-  agentId: h.text(),
-  agentCode: h.text(),
-  agentName: h.text(),
+  ...handOrganFields,
+  ...handAgentFields,
   maxServiceFee: h.int(0),
   minServiceFee: h.int(0),
   maxTaxPoint: h.int(0),

@@ -1,12 +1,9 @@
 import { h, handRecord } from '@/models/hand_record';
+import { handHeadFields } from './hand_fields';
 
 /** One arrears row of the agent himself ("/agent/wallet/arrearsList"). */
 export class LoanListEntity extends handRecord({
-  id: h.text(),
-  sysId: h.text(),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
+  ...handHeadFields,
   agentId: h.text(),
   agentName: h.text(),
   agentCode: h.text(),

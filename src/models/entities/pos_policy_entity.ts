@@ -1,24 +1,23 @@
 import { readInt, readRawList, readText } from '@/generated/json/base/json_rules';
 import { h, handRecord } from '@/models/hand_record';
+import {
+  handAgentFields,
+  handBrandFields,
+  handOrganFields,
+  handPolicyFields,
+  rateBoundFields,
+} from './hand_fields';
 
 /** One policy held by the agent or a sub-agent ("/policy/list", "/rateTemplateBind/policyList"). */
 export class PosPolicyEntity extends handRecord({
   id: h.text(),
   sysId: h.text(),
   channelId: h.text(),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
-  brandId: h.text(),
-  brandCode: h.text(),
-  brandName: h.text(),
+  ...handOrganFields,
+  ...handBrandFields,
   brandLogo: h.text(),
-  agentId: h.text(),
-  agentCode: h.text(),
-  agentName: h.text(),
-  policyId: h.text(),
-  policyCode: h.text(),
-  policyName: h.text(),
+  ...handAgentFields,
+  ...handPolicyFields,
   configStatus: h.int(0),
   isHasReward: h.int(1),
 }) {}
@@ -27,16 +26,7 @@ export class PosPolicyEntity extends handRecord({
 export class RateRangeEntity extends handRecord({
   policyId: h.text(),
   tradeType: h.int(0),
-  minBaseRate: h.int(0),
-  maxBaseRate: h.int(0),
-  minCappingRate: h.int(0),
-  maxCappingRate: h.int(0),
-  minOverrunAmount: h.int(0),
-  maxOverrunAmount: h.int(0),
-  minOverrunCap: h.int(0),
-  maxOverrunCap: h.int(0),
-  minSecFee: h.int(0),
-  maxSecFee: h.int(0),
+  ...rateBoundFields,
 }) {}
 
 /** 0xFF3E97FC, the colour of a cost row's icon when the server sends none. */

@@ -1,13 +1,12 @@
 import { h, handRecord } from '@/models/hand_record';
+import { handAgentFields, handBrandFields, handOrganFields } from './hand_fields';
 import { DEFAULT_TRADE_TYPE_COLOR } from './pos_policy_entity';
 
 /** A brand that can carry a price rise ("/brand/list"). */
 export class PriceEarnBrandEntity extends handRecord({
   sysId: h.text(),
   id: h.text(),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
+  ...handOrganFields,
   code: h.text(),
   name: h.text(),
   isRisePrice: h.int(0),
@@ -17,9 +16,7 @@ export class PriceEarnBrandEntity extends handRecord({
 export class PriceEarnChannelEntity extends handRecord({
   sysId: h.text(),
   id: h.text(),
-  brandId: h.text(),
-  brandCode: h.text(),
-  brandName: h.text(),
+  ...handBrandFields,
   code: h.text(),
   name: h.text(),
   supportTransType: h.text(),
@@ -29,12 +26,8 @@ export class PriceEarnChannelEntity extends handRecord({
 export class PriceEarnProgramEntity extends handRecord({
   sysId: h.text(),
   riseSchemeId: h.text(),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
-  brandId: h.text(),
-  brandCode: h.text(),
-  brandName: h.text(),
+  ...handOrganFields,
+  ...handBrandFields,
   brandChannelId: h.text(),
   brandChannelCode: h.text(),
   brandChannelName: h.text(),
@@ -63,15 +56,9 @@ export class PriceEarnListEntity extends handRecord({
 export class PriceEarnConfigEntity extends handRecord({
   sysId: h.text(),
   id: h.text(),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
-  brandId: h.text(),
-  brandCode: h.text(),
-  brandName: h.text(),
-  agentId: h.text(),
-  agentCode: h.text(),
-  agentName: h.text(),
+  ...handOrganFields,
+  ...handBrandFields,
+  ...handAgentFields,
   brandChannelId: h.text(),
   brandChannelCode: h.text(),
   brandChannelName: h.text(),

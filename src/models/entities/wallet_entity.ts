@@ -1,4 +1,5 @@
 import { h, handRecord } from '@/models/hand_record';
+import { handAgentFields, handOrganFields } from './hand_fields';
 
 /** One wallet of the agent (an element of "agentWalletVoList"). */
 export class WalletBalanceEntity extends handRecord(
@@ -113,12 +114,8 @@ export class LoanWalletEntity extends handRecord({
   balance: h.int(0),
   operType: h.int(0),
   createTime: h.text(),
-  organId: h.text(),
-  organCode: h.text(),
-  organName: h.text(),
-  agentId: h.text(),
-  agentCode: h.text(),
-  agentName: h.text(),
+  ...handOrganFields,
+  ...handAgentFields,
   sourceAgentId: h.text(),
   sourceAgentCode: h.text(),
   sourceAgentName: h.text(),

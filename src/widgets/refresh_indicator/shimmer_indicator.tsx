@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { PulledLook } from '@/widgets/refresh_widget/pull_down';
 import type { RefreshHeaderConfig } from '@/widgets/refresh_widget/pull_refresh';
 import type { HeaderStatus } from '@/widgets/refresh_widget/refresh_widget';
 import styles from './shimmer_indicator.module.css';
@@ -10,23 +11,26 @@ export function shimmerValues(distance: number): { scale: number; fade: number }
   return { scale: clamp01(distance / 80), fade: clamp01(distance / 15) };
 }
 
+/**
+ * The header's look for a pulled distance: it grows and fades in with the pull. The pull writes it
+ * at each move and holds it while the refresh runs.
+ */
+export function shimmerLook(distance: number): PulledLook {
+  const { scale, fade } = shimmerValues(distance);
+  return { transform: `scale(${scale})`, opacity: fade };
+}
+
 export interface ShimmerHeaderProps {
   baseColor: string;
   highlightColor: string;
   /** The content: the app's name in the pages. */
   text: ReactNode;
   status: HeaderStatus;
-  distance: number;
 }
 
-/** Grows and fades in with the pull; while refreshing, a highlight band sweeps across it. */
-export function ShimmerHeader({ baseColor, highlightColor, text, status, distance }: ShimmerHeaderProps) {
-  const held = useRef(shimmerValues(0));
-  if (status === 'idle' || status === 'ready') held.current = shimmerValues(distance);
-  const { scale, fade } = held.current;
+/** The app's name in the base colour; while refreshing, a highlight band sweeps across it. */
+export function ShimmerHeader({ baseColor, highlightColor, text, status }: ShimmerHeaderProps) {
   const style = {
-    transform: `scale(${scale})`,
-    opacity: fade,
     '--shimmer-base': baseColor,
     '--shimmer-highlight': highlightColor,
     color: status === 'refreshing' ? 'transparent' : baseColor,
@@ -53,6 +57,7 @@ export function shimmerHeader(opts: {
     height: 44,
     holdMs: 500,
     behind: true,
-    render: (status, distance) => <ShimmerHeader {...opts} status={status} distance={distance} />,
+    render: (status) => <ShimmerHeader {...opts} status={status} />,
+    look: shimmerLook,
   };
 }

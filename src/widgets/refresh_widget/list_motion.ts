@@ -6,8 +6,9 @@ const MOVING_AT_MOST_MS = 3000;
 /**
  * Whether a list is moving, from the one scroll listener of its scroller: from a scroll event until
  * the browser's `scrollend` (or, where the browser has none, a quiet moment after the last scroll
- * event). The rows' shield watches its starts and ends, and the hover hold reads the time of its
- * last scroll event; both took a listener and a timer of their own.
+ * event). The rows' shield watches its starts and ends, the hover hold reads the time of its last
+ * scroll event, and the virtual rows and the load-more footer follow its offset, rather than each
+ * with a scroll listener (and a timer) of its own.
  */
 export class ListMotion {
   /** The scroller's offset as its last scroll event found it (a new scroller starts at the top). */
@@ -16,6 +17,7 @@ export class ListMotion {
   lastScroll = Number.NEGATIVE_INFINITY;
   moving = false;
   private readonly watchers = new Set<(moving: boolean) => void>();
+  private readonly followers = new Set<(offset: number, moving: boolean) => void>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly ends: boolean;
 
@@ -41,6 +43,7 @@ export class ListMotion {
       s.removeEventListener('scrollend', this.rest);
       this.rest();
       this.watchers.clear();
+      this.followers.clear();
     };
   }
 
@@ -48,6 +51,15 @@ export class ListMotion {
   watch(fn: (moving: boolean) => void): () => void {
     this.watchers.add(fn);
     return () => this.watchers.delete(fn);
+  }
+
+  /**
+   * `fn(offset, true)` at every scroll event, after the list's own `onScroll`, and `fn(offset,
+   * false)` as the list comes to rest; returns the unsubscribe.
+   */
+  follow(fn: (offset: number, moving: boolean) => void): () => void {
+    this.followers.add(fn);
+    return () => this.followers.delete(fn);
   }
 
   /** Reads the offset again, where that costs no layout (in a resize observer's report). */
@@ -72,6 +84,7 @@ export class ListMotion {
       this.timer = setTimeout(this.quiet, this.ends ? MOVING_AT_MOST_MS : MOVING_QUIET_MS);
     }
     this.onScroll?.(this.offset);
+    for (const fn of this.followers) fn(this.offset, true);
   };
 
   private readonly quiet = () => {
@@ -87,5 +100,6 @@ export class ListMotion {
     if (!this.moving) return;
     this.moving = false;
     for (const fn of this.watchers) fn(false);
+    for (const fn of this.followers) fn(this.offset, false);
   };
 }

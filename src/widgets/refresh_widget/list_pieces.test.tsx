@@ -35,11 +35,20 @@ function listOf(replies: Reply[], opts: Partial<PagedListOptions<Reply, number>>
   return { list, asked };
 }
 
-function draw(list: PagedList<Reply, number>) {
+/** The entries a page hands the pieces, as spies over the list's own refresh and load-more. */
+function entriesOf(list: PagedList<Reply, number>) {
+  return { onRefresh: vi.fn(() => list.refresh()), onLoadMore: vi.fn(() => list.loadMore()) };
+}
+
+function draw(
+  list: PagedList<Reply, number>,
+  { whenEmpty = false, ...entries }: Partial<ReturnType<typeof entriesOf>> & { whenEmpty?: boolean } = {},
+) {
+  const { onRefresh, onLoadMore } = { ...entriesOf(list), ...entries };
   return render(
-    <PullRefresh list={list}>
+    <PullRefresh list={list} onRefresh={onRefresh}>
       <VirtualRows list={list} empty={<div>empty</div>} renderItem={(row) => <div>row {row}</div>} />
-      <LoadMoreFooter list={list} />
+      <LoadMoreFooter list={list} onLoadMore={onLoadMore} whenEmpty={whenEmpty} />
     </PullRefresh>,
   );
 }
@@ -80,6 +89,13 @@ function reportingResizeObservers() {
 function layOut(scroller: HTMLElement, size: { content: number; screen: number }) {
   Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => size.content });
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => size.screen });
+}
+
+/** How far a pull has moved the content down (pixels), from its transform. */
+function pulled(r: ReturnType<typeof render>): number {
+  const track = r.container.querySelector('[data-pull-head]')?.parentElement;
+  const m = /translate3d\(0, (-?[\d.]+)px, 0\)/.exec(track?.style.transform ?? '');
+  return m ? Number(m[1]) : 0;
 }
 
 /** A finger on the list from `y`, up by `dy` in one move (not let go). */
@@ -175,7 +191,7 @@ describe('list pieces', () => {
     const { list } = listOf([page(0), page(5000)], { pageSize: 2000 });
     const keys = vi.fn((row: number) => row);
     const body = () => (
-      <PullRefresh list={list}>
+      <PullRefresh list={list} onRefresh={() => list.refresh()}>
         <VirtualRows list={list} itemKey={(row) => keys(row)} renderItem={(row) => <div>row {row}</div>} />
       </PullRefresh>
     );
@@ -275,7 +291,7 @@ describe('hover while a list scrolls', () => {
       const { list } = listOf([{ rows: [1, 2] }]);
       const seen = vi.fn();
       const r = render(
-        <PullRefresh list={list}>
+        <PullRefresh list={list} onRefresh={() => list.refresh()}>
           <VirtualRows
             list={list}
             renderItem={(row) => (
@@ -322,7 +338,7 @@ describe('a moving list', () => {
     const { list } = listOf([{ rows: [1, 2] }]);
     const hovered = vi.fn();
     const r = render(
-      <PullRefresh list={list}>
+      <PullRefresh list={list} onRefresh={() => list.refresh()}>
         <VirtualRows list={list} renderItem={(row) => <div onPointerOver={hovered}>row {row}</div>} />
       </PullRefresh>,
     );
@@ -391,7 +407,7 @@ describe('the empty placeholder', () => {
   ] as const)('%s', async (_name, props, text, blank) => {
     const { list } = listOf([{ rows: [] }]);
     const r = render(
-      <PullRefresh list={list}>
+      <PullRefresh list={list} onRefresh={() => list.refresh()}>
         <VirtualRows list={list} {...props} renderItem={(row) => <div>row {row}</div>} />
       </PullRefresh>,
     );
@@ -434,6 +450,91 @@ describe('the pull-up', () => {
   });
 });
 
+describe("the page's entries", () => {
+  it('a pull-down, the end scrolled into view, a pull-up and a tap on a failed footer each run them', async () => {
+    reportingResizeObservers();
+    document.documentElement.style.fontSize = '100px';
+    const rows = (from: number) => ({ rows: [from, from + 1] });
+    const { list, asked } = listOf([rows(1), rows(1), rows(3), new Error('x'), rows(5), rows(7)]);
+    const entries = entriesOf(list);
+    const r = draw(list, entries);
+    await laidOut();
+    const scroller = scrollerOf(r);
+    const size = { content: 2000, screen: 690 };
+    layOut(scroller, size);
+    await act(() => list.refresh());
+    await frame();
+    // the pull-down
+    const row = r.getByText('row 1');
+    fireEvent.touchStart(row, finger(100, 100));
+    fireEvent.touchMove(row, finger(100, 110));
+    fireEvent.touchMove(row, finger(100, 700));
+    await act(async () => {
+      fireEvent.touchEnd(row, { touches: [] });
+    });
+    expect(entries.onRefresh).toHaveBeenCalledTimes(1);
+    // the end comes into view as the list scrolls: page 2, then a failed page 3
+    for (let i = 0; i < 2; i++)
+      await act(async () => {
+        scroller.scrollTop = size.content - size.screen;
+        fireEvent.scroll(scroller);
+      });
+    await frame();
+    expect(footer(r)?.textContent).toBe('加载失败，请重试！');
+    // a tap on the failed footer asks for page 3 again; a pull-up at the end for page 4
+    await act(async () => {
+      fireEvent.click(footer(r)!);
+    });
+    await frame();
+    pullUp(scroller, 600, 300);
+    await act(async () => {
+      fireEvent.touchEnd(scroller, { touches: [] });
+    });
+    expect(asked).toEqual([1, 1, 2, 3, 3, 4]);
+    expect(entries.onLoadMore).toHaveBeenCalledTimes(4);
+  });
+
+  it('the scroller carries one scroll listener, which the rows and the footer follow', async () => {
+    const added = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    const { list } = listOf([{ rows: [1, 2] }]);
+    const r = draw(list);
+    await act(() => list.refresh());
+    await laidOut();
+    const scroller = scrollerOf(r);
+    const scrollListeners = added.mock.calls.filter(
+      (call, i) => call[0] === 'scroll' && added.mock.contexts[i] === scroller,
+    );
+    expect(scrollListeners).toHaveLength(1);
+    expect(r.getByText('row 1')).toBeTruthy();
+  });
+});
+
+describe('the pull-up over the empty placeholder', () => {
+  it.each([
+    ['asks for the next page where the page says so', true, '上拉加载', [1, 2]],
+    ['is not offered otherwise', false, null, [1]],
+  ] as const)('%s', async (_name, whenEmpty, shown, pages) => {
+    reportingResizeObservers();
+    const { list, asked } = listOf([{ rows: [] }, { rows: [] }]);
+    const r = draw(list, { whenEmpty });
+    await laidOut();
+    layOut(scrollerOf(r), { content: 690, screen: 690 });
+    await act(() => list.refresh());
+    await frame();
+    expect(r.getByText('empty')).toBeTruthy();
+    expect(footer(r)?.textContent ?? null).toBe(shown);
+    pullUp(scrollerOf(r), 600, 300);
+    await act(async () => {
+      fireEvent.touchEnd(scrollerOf(r), { touches: [] });
+    });
+    // scrolled at its end, an empty list asks nothing by itself
+    await act(async () => {
+      fireEvent.scroll(scrollerOf(r));
+    });
+    expect(asked).toEqual(pages);
+  });
+});
+
 describe('a touch the browser cancels', () => {
   it.each([
     [
@@ -452,11 +553,11 @@ describe('a touch the browser cancels', () => {
           el: pull,
           shows: () => r.container.querySelector('[data-refresh-header]')?.textContent,
           sent: () => onRefresh.mock.calls.length,
-          moved: () => (r.container.querySelector('[data-pull-head]') as HTMLElement).style.height,
+          moved: () => pulled(r),
         };
       },
       ['松手，刷新数据！', '下拉刷新'],
-      '0px',
+      0,
     ],
     [
       'a pull-up past the point of release',
@@ -510,6 +611,33 @@ describe('the pull-down', () => {
     return { r, pull: r.getByText('body') };
   }
 
+  it('a pull moves the content by a transform and draws the head again only when its status changes', () => {
+    document.documentElement.style.fontSize = '100px';
+    const header = { ...classicHeader, render: vi.fn(classicHeader.render) };
+    const r = render(
+      <PullRefresh header={header} onRefresh={async () => {}}>
+        <div>body</div>
+      </PullRefresh>,
+    );
+    const head = r.container.querySelector('[data-pull-head]') as HTMLElement;
+    const box = head.style.height;
+    const drawn = header.render.mock.calls.length;
+    const pull = r.getByText('body');
+    fireEvent.touchStart(pull, finger(100, 100));
+    const seen: number[] = [];
+    for (let y = 110; y <= 350; y += 10) {
+      fireEvent.touchMove(pull, finger(100, y));
+      seen.push(pulled(r));
+    }
+    // it follows the finger, slower and slower
+    expect(seen.every((h, i) => i === 0 || h >= seen[i - 1])).toBe(true);
+    expect(seen.at(-1)).toBeGreaterThan(60);
+    // "下拉刷新" to "松手，刷新数据！": one drawing for 25 moves
+    expect(header.render.mock.calls.slice(drawn).map(([s]) => s)).toEqual(['ready']);
+    expect(head.style.height).toBe(box);
+    fireEvent.touchCancel(pull, { touches: [] });
+  });
+
   it.each([
     ['a refresh that settles', () => Promise.resolve(), 'completed'],
     ['a refresh that fails', () => Promise.reject(new Error('x')), 'failed'],
@@ -533,7 +661,7 @@ describe('the pull-down', () => {
     // the hold (50 ms), then the head's way back (300 ms)
     await act(() => new Promise((done) => setTimeout(done, 450)));
     expect(status(r)).toBe('idle');
-    expect((r.container.querySelector('[data-pull-head]') as HTMLElement).style.height).toBe('0px');
+    expect(pulled(r)).toBe(0);
   });
 
   it.each([
@@ -580,9 +708,7 @@ describe('the pull-down', () => {
     // pulled from where the list reached its top (100 px of finger), not from the press (126 px)
     fireEvent.touchMove(pull, finger(100, 226));
     expect(status(r)).toBe('idle');
-    expect(
-      Number.parseFloat((r.container.querySelector('[data-pull-head]') as HTMLElement).style.height),
-    ).toBeGreaterThan(0);
+    expect(pulled(r)).toBeGreaterThan(0);
     fireEvent.touchMove(pull, finger(100, 526));
     expect(status(r)).toBe('ready');
     fireEvent.touchEnd(pull, { touches: [] });

@@ -3,15 +3,13 @@ import type { LoadState } from '@/shared/paging/paged_list';
 import { dp } from '@/widgets/screen_util/screen_util';
 import styles from './list_pieces.module.css';
 import { type AnyPagedList, useListFrame, useListState } from './pull_refresh';
+import { pullUpGesture } from './pull_up';
 import { type FooterStatus, RefreshFooterWidget } from './refresh_widget';
 
 /** The footer's height, and the pull-up distance that loads on release (design pixels). */
 const FOOTER_HEIGHT = 60;
 /** Start loading the next page when the end of the list comes this close (design pixels). */
 const LOAD_AHEAD = 250;
-/** The content follows the finger at half its move. */
-const DAMPING = 0.5;
-const SETTLE_MS = 200;
 
 const footerOf = (state: LoadState): FooterStatus => (state === 'done' ? 'idle' : state);
 
@@ -24,18 +22,39 @@ const footerOf = (state: LoadState): FooterStatus => (state === 'done' ? 'idle' 
  * Our own rather than antd-mobile's `InfiniteScroll`: that one loads on reaching the end only and
  * has no pull-up with its own states.
  *
- * It shows once the list has rows, and under an empty list that has ended.
+ * It shows once the list has rows, and under an empty list that has ended. With `whenEmpty` it
+ * shows under the empty placeholder too, and a pull-up there asks for the next page (scrolling
+ * near the end of an empty list asks nothing).
+ *
+ * Every load goes through `onLoadMore`, the page's own load-more, and the scroll events come from
+ * the frame's `motion`, the scroller's one scroll listener.
  */
-export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
+export function LoadMoreFooter({
+  list,
+  onLoadMore,
+  whenEmpty = false,
+}: {
+  list: AnyPagedList;
+  /** The page's load-more (its `onLoadingData`), which asks the list for the next page. */
+  onLoadMore: () => Promise<unknown>;
+  whenEmpty?: boolean;
+}) {
   useListState(list);
-  const { scroller, content } = useListFrame();
+  const { scroller, content, motion } = useListFrame();
   const [ready, setReady] = useState(false);
   const live = useRef(list);
   live.current = list;
+  const entry = useRef(onLoadMore);
+  entry.current = onLoadMore;
+  const overEmpty = useRef(whenEmpty);
+  overEmpty.current = whenEmpty;
 
   useEffect(() => {
     const s = scroller;
-    if (!s) return;
+    if (!s || !motion) return;
+    const loadMore = () => void entry.current();
+    /** Whether the list offers its pull-up: under rows, or over the placeholder where it says so. */
+    const offersPullUp = (l: AnyPagedList) => l.rows.length > 0 || (overEmpty.current && l.showsPlaceholder);
     const canAutoLoad = () => {
       const l = live.current;
       return (
@@ -59,11 +78,11 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
       if (on) s.addEventListener('touchmove', onMove, { passive: false });
       else s.removeEventListener('touchmove', onMove);
     };
-    const pullable = () => live.current.rows.length > 0 && live.current.loadState !== 'noMore';
+    const pullable = () => offersPullUp(live.current) && live.current.loadState !== 'noMore';
     const onScroll = () => {
       const near = (pullable() || canAutoLoad()) && nearEnd();
       hold(near && pullable());
-      if (near && canAutoLoad()) void live.current.loadMore();
+      if (near && canAutoLoad()) loadMore();
     };
     const laidOut = () => hold(pullable() && nearEnd());
     const watch = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(laidOut);
@@ -78,69 +97,30 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
       } else laidOut();
     });
     const onWheel = (e: WheelEvent) => {
-      if (e.deltaY > 0 && canAutoLoad() && nearEnd()) void live.current.loadMore();
+      if (e.deltaY > 0 && canAutoLoad() && nearEnd()) loadMore();
     };
 
     // pull-up past the end (touch only)
-    let startY = 0;
-    let tracking = false;
-    let pulling = false;
-    let distance = 0;
-    const place = (d: number, animate: boolean) => {
-      const el = content.current;
-      if (!el) return;
-      el.style.transition = animate ? `transform ${SETTLE_MS}ms ease-out` : 'none';
-      el.style.transform = d ? `translate3d(0, ${d}px, 0)` : '';
-    };
     const atBottom = () => s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
-    const onStart = (e: TouchEvent) => {
-      const l = live.current;
-      if (e.touches.length !== 1 || l.refreshState === 'refreshing') return;
-      startY = e.touches[0].clientY;
-      tracking = true;
-      pulling = false;
-      distance = 0;
-    };
-    const onMove = (e: TouchEvent) => {
-      if (!tracking) return;
-      const dy = e.touches[0].clientY - startY;
-      if (!pulling) {
+    const pullUp = pullUpGesture({
+      content,
+      mayStart: () => live.current.refreshState !== 'refreshing',
+      mayPull: () => {
         const l = live.current;
-        if (
-          dy < 0 &&
-          l.rows.length > 0 &&
-          atBottom() &&
-          l.loadState !== 'noMore' &&
-          l.loadState !== 'loading'
-        )
-          pulling = true;
-        else {
-          if (Math.abs(dy) > 4) tracking = false;
-          return;
-        }
-      }
-      distance = Math.min(0, dy * DAMPING);
-      if (e.cancelable) e.preventDefault();
-      place(distance, false);
-      setReady(-distance >= dp(FOOTER_HEIGHT));
-    };
-    /** The finger lifted (a pull-up far enough loads), or the browser took the touch (it goes back). */
-    const finish = (release: boolean) => {
-      if (!tracking) return;
-      tracking = false;
-      if (pulling) {
-        const load = release && -distance >= dp(FOOTER_HEIGHT);
-        setReady(false);
-        place(0, true);
-        if (load) void live.current.loadMore();
-      }
-      pulling = false;
-      distance = 0;
-    };
-    const onEnd = () => finish(true);
-    const onCancel = () => finish(false);
+        return offersPullUp(l) && atBottom() && l.loadState !== 'noMore' && l.loadState !== 'loading';
+      },
+      loadAt: dp(FOOTER_HEIGHT),
+      onReady: setReady,
+      onLoad: () => loadMore(),
+    });
+    const onStart = pullUp.start;
+    const onMove = pullUp.move;
+    const onEnd = pullUp.end;
+    const onCancel = pullUp.cancel;
 
-    s.addEventListener('scroll', onScroll, { passive: true });
+    const unfollow = motion.follow((_offset, moving) => {
+      if (moving) onScroll();
+    });
     s.addEventListener('wheel', onWheel, { passive: true });
     s.addEventListener('touchstart', onStart, { passive: true });
     s.addEventListener('touchend', onEnd, { passive: true });
@@ -154,21 +134,22 @@ export function LoadMoreFooter({ list }: { list: AnyPagedList }) {
     return () => {
       unsubscribe();
       watch?.disconnect();
-      s.removeEventListener('scroll', onScroll);
+      unfollow();
       s.removeEventListener('wheel', onWheel);
       s.removeEventListener('touchstart', onStart);
       hold(false);
       s.removeEventListener('touchend', onEnd);
       s.removeEventListener('touchcancel', onCancel);
     };
-  }, [scroller, content, list]);
+  }, [scroller, content, list, motion]);
 
-  if (list.rows.length === 0 && list.loadState !== 'noMore') return null;
+  if (list.rows.length === 0 && list.loadState !== 'noMore' && !(whenEmpty && list.showsPlaceholder))
+    return null;
   return (
     <div
       className={styles.footer}
       onClick={() => {
-        if (list.loadState === 'failed') void list.loadMore();
+        if (list.loadState === 'failed') void onLoadMore();
       }}
     >
       <RefreshFooterWidget status={ready ? 'ready' : footerOf(list.loadState)} />

@@ -15,10 +15,10 @@ import {
 } from 'react';
 import { holdHover, releaseHover, scheduleAfterFrame } from '@/framework';
 import type { PagedList } from '@/shared/paging/paged_list';
-import { dp, toDesign } from '@/widgets/screen_util/screen_util';
+import { dp } from '@/widgets/screen_util/screen_util';
 import { ListMotion, MOVING_QUIET_MS } from './list_motion';
 import styles from './list_pieces.module.css';
-import { PullDown, type PullStatus } from './pull_down';
+import { PullDown, type PulledLook, type PullStatus } from './pull_down';
 import { type HeaderStatus, RefreshHeaderWidget } from './refresh_widget';
 
 /** Any paged list, whatever its reply and row types. */
@@ -32,8 +32,13 @@ export interface RefreshHeaderConfig {
   holdMs: number;
   /** Behind the list (the list slides down and uncovers it) rather than moving down with it. */
   behind?: boolean;
-  /** `distance` is the pulled distance in design pixels. */
-  render: (status: HeaderStatus, distance: number) => ReactNode;
+  /** The content for a status; drawn again only when the status changes. */
+  render: (status: HeaderStatus) => ReactNode;
+  /**
+   * How the content looks at a pulled distance (design pixels): written as styles at each move of
+   * the finger and animated on the way back, never drawn by React.
+   */
+  look?: (distance: number) => PulledLook;
 }
 
 export const classicHeader: RefreshHeaderConfig = {
@@ -100,18 +105,14 @@ export type PullRefreshProps = {
   style?: CSSProperties;
   handle?: Ref<PullRefreshHandle>;
   children?: ReactNode;
-} & (
-  | {
-      /** A pull asks the list for page 1, without the overlay; a failed refresh shows the failed header. */
-      list: AnyPagedList;
-      onRefresh?: never;
-    }
-  | {
-      /** A page without rows: a pull runs this, the header spins until it settles. */
-      onRefresh: () => Promise<unknown>;
-      list?: never;
-    }
-);
+  /**
+   * A pull runs this, the page's own refresh (a list's `onRefreshData`, without the overlay); the
+   * header spins until it settles.
+   */
+  onRefresh: () => Promise<unknown>;
+  /** The list the refresh asks page 1 of: its failed refresh shows the failed header (none without rows). */
+  list?: AnyPagedList;
+};
 
 /**
  * The scrolling area of a page with a pull-down refresh. A list page puts its `VirtualRows` and
@@ -124,6 +125,11 @@ export function PullRefresh(props: PullRefreshProps) {
   const { header = classicHeader, disabled = false } = props;
   // read once per header: the root font size read during a redraw would make the browser restyle
   const headPx = useMemo(() => dp(header.height), [header.height]);
+  // the header's look, from the pulled pixels
+  const look = useMemo(() => {
+    const { look: byDistance, height } = header;
+    return byDistance && ((px: number) => byDistance((px * height) / headPx));
+  }, [header, headPx]);
   const content = useRef<HTMLDivElement>(null);
   const scrollerEl = useRef<HTMLDivElement>(null);
   const [frame, setFrame] = useState<ListFrame>({ scroller: null, content, motion: null });
@@ -186,10 +192,8 @@ export function PullRefresh(props: PullRefreshProps) {
     const { list, onRefresh: run } = live.current;
     failed.current = false;
     try {
-      if (list) {
-        await list.refresh();
-        failed.current = list.refreshState === 'failed';
-      } else await run?.();
+      await run();
+      failed.current = list?.refreshState === 'failed';
     } catch {
       failed.current = true;
     }
@@ -222,11 +226,7 @@ export function PullRefresh(props: PullRefreshProps) {
 
   return (
     <div className={`${styles.root} ${props.className ?? ''}`} style={props.style}>
-      <div
-        ref={scrollerEl}
-        className={`${styles.scroller} ${header.behind ? styles.behind : ''}`}
-        data-refresh-list=""
-      >
+      <div ref={scrollerEl} className={styles.scroller} data-refresh-list="">
         <FrameContext.Provider value={frame}>
           <HeldContext.Provider value={props.children}>
             <PullDown
@@ -235,6 +235,8 @@ export function PullRefresh(props: PullRefreshProps) {
               headHeight={headPx}
               threshold={headPx * RELEASE_AT}
               completeDelay={header.holdMs}
+              behind={header.behind}
+              look={look}
               onRefresh={onRefresh}
               renderText={renderText}
             >
@@ -291,23 +293,7 @@ function dropStrayCaret(): void {
   selection.removeAllRanges();
 }
 
-/** The header's content; it follows the pulled distance (the head's height) for headers that grow with it. */
+/** The header's content for a status. */
 function HeadContent({ header, status }: { header: RefreshHeaderConfig; status: HeaderStatus }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [distance, setDistance] = useState(0);
-  useEffect(() => {
-    const head = box.current?.closest('[data-pull-head]');
-    if (!head || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver((entries) => {
-      const h = entries[entries.length - 1]?.contentRect.height ?? 0;
-      setDistance(toDesign(h));
-    });
-    ro.observe(head);
-    return () => ro.disconnect();
-  }, []);
-  return (
-    <div ref={box} className={styles.head}>
-      {header.render(status, distance)}
-    </div>
-  );
+  return <div className={styles.head}>{header.render(status)}</div>;
 }

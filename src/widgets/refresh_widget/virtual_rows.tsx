@@ -1,9 +1,4 @@
-import {
-  observeElementOffset,
-  type VirtualItem,
-  Virtualizer,
-  type VirtualizerOptions,
-} from '@tanstack/react-virtual';
+import { type VirtualItem, Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import {
   type Key,
   memo,
@@ -86,7 +81,7 @@ function scrollRows(
   instance.scrollElement?.scrollTo({ top: target, behavior: opts.behavior });
 }
 
-type RowsOptions = Omit<VirtualizerOptions<HTMLDivElement, Element>, 'observeElementOffset' | 'onChange'>;
+type RowsOptions = Omit<VirtualizerOptions<HTMLDivElement, Element>, 'onChange'>;
 
 /**
  * The virtualizer, its rows drawn again only when the rows to draw or their places changed: it
@@ -98,7 +93,6 @@ function useRows(options: RowsOptions): Rows {
   const drawn = useRef<VirtualItem[] | null>(null);
   const full: VirtualizerOptions<HTMLDivElement, Element> = {
     ...options,
-    observeElementOffset,
     onChange: (instance) => {
       if (instance.getVirtualItems() !== drawn.current) redraw();
     },
@@ -168,9 +162,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     observeElementRect: observeRect,
     measureElement: measureRow,
     scrollToFn: scrollRows,
-    // the end of a scroll from the browser's own event where it has one, not from a timer set
-    // again at every scroll event
-    useScrollendEvent: true,
+    // the offset and the end of each scroll from the scroller's one scroll listener (the frame's
+    // `motion`), rather than from a scroll listener of the virtualizer's own
+    observeElementOffset: (_rows, tell) => motion?.follow(tell),
   });
 
   // The scroller's own offset, as its scroll events last saw it (`motion.offset`): the virtualizer's

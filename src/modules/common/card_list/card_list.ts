@@ -24,27 +24,31 @@ export type CardPageFetch = (
 ) => Promise<JsonValue | undefined>;
 
 /** A paged list of bound cards, as both card pages page them. */
-export function cardPagedList(pageSize: number, tag: string, fetch: CardPageFetch): CardList {
+export function cardPagedList(pageSize: number, fetch: CardPageFetch): CardList {
   return new PagedList({
     pageSize,
     // A short page ends loading more; a refresh always resets the footer.
     end: 'short',
     // a failed first load shows the placeholder too, so a pull can try again
     placeholderAfterFailure: true,
-    fetch: (pageNum, size, request) => {
-      // pulls ask the list directly, so the debug line of each request is written here
-      Logger.debug(request.refresh ? '刷新数据' : '加载数据', { tag });
-      return fetch(pageNum, size, request.loading);
-    },
+    fetch: (pageNum, size, request) => fetch(pageNum, size, request.loading),
     read: readCardRows,
   });
 }
 
 export type CardList = PagedList<JsonValue | undefined, BankCardInfoEntity>;
 
-/** A page over the agent's bound cards: one page of them from the server, the pulls, the closing. */
+/**
+ * A page over the agent's bound cards: one page of them from the server, the refresh and load-more
+ * that the opening, the pulls and the footer run (their debug lines carry the page's `tag`), the
+ * closing.
+ */
 export abstract class CardListController extends Controller {
   abstract readonly state: { readonly list: CardList };
+
+  constructor(private readonly tag: string) {
+    super();
+  }
 
   async _requestCardList(
     pageNum: number,
@@ -59,10 +63,12 @@ export abstract class CardListController extends Controller {
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据', { tag: this.tag });
     return this.state.list.refresh({ loading: isLoading });
   }
 
   onLoadingData(): Promise<boolean> {
+    Logger.debug('加载数据', { tag: this.tag });
     return this.state.list.loadMore();
   }
 

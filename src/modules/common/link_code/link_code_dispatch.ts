@@ -6,6 +6,7 @@ import { failureMessage, PARSE_FAILURE_MESSAGE } from '@/shared/http/failure_mes
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { askThenOpen } from '@/shared/utils/send_gate/send_gate';
 import { type LinkUser, resolveLinkCode } from './link_code_table';
 
 function currentUser(global: GlobalService): LinkUser {
@@ -16,6 +17,8 @@ function currentUser(global: GlobalService): LinkUser {
 /**
  * Opens the page a link code names. Resolves once the page was asked to open, the balance request
  * of "withdrawal" ended, or the pay-password check page closed. A code outside the table does nothing.
+ * While the balance of one "withdrawal" is asked, another does nothing: its page opens once, with
+ * that reply (a banner, the home note or a message tapped twice).
  */
 export async function dispatchLinkCode(
   code: string,
@@ -30,8 +33,10 @@ export async function dispatchLinkCode(
       return;
     }
     case 'withdrawal': {
-      const wallet = await fetchWallet(global.loginTel);
-      if (wallet) void Nav.toNamed(target.route, { query: target.query, arguments: wallet });
+      await askThenOpen('link-code:withdrawal', async () => {
+        const wallet = await fetchWallet(global.loginTel);
+        if (wallet) void Nav.toNamed(target.route, { query: target.query, arguments: wallet });
+      });
       return;
     }
     case 'bindCard':

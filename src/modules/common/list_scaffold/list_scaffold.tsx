@@ -63,7 +63,31 @@ export function SearchStrip({
   );
 }
 
-export interface PulledListProps<T> {
+export type PulledListProps<T> = PulledListParts<T> & ListEntries;
+
+/**
+ * What a pull and the footer run: the page's own refresh and load-more (`onRefreshData` and
+ * `onLoadingData`), which ask the list. A list without the footer names no load-more.
+ */
+export type ListEntries = {
+  /** The pull-down's refresh, run without the overlay. */
+  onRefresh: () => Promise<unknown>;
+} & (
+  | {
+      onLoadMore: () => Promise<unknown>;
+      footer?: boolean;
+    }
+  | {
+      onLoadMore?: never;
+      footer: false;
+    }
+);
+
+/** PulledList's props without `K`, for a body of its own that sets those. */
+export type PulledListPropsWithout<T, K extends keyof PulledListParts<T>> = Omit<PulledListParts<T>, K> &
+  ListEntries;
+
+export interface PulledListParts<T> {
   list: AnyPagedList & { readonly rows: readonly T[] };
   /** The first load, run each time the body is built (`useFirstBuild`); none where the page loads it. */
   firstLoad?: () => unknown;
@@ -74,8 +98,8 @@ export interface PulledListProps<T> {
   renderItem: (row: T, index: number) => ReactNode;
   itemKey?: (row: T, index: number) => Key;
   estimatedItemHeight?: number;
-  /** Whether the load-more footer shows (some lists show it only under rows, some never). */
-  footer?: boolean;
+  /** The pull-up works over the empty placeholder too, and asks for the next page there. */
+  pullUpWhenEmpty?: boolean;
   /** The empty placeholder's text and the blank under it (the usual ones by default). */
   emptyText?: string;
   emptyGap?: number;
@@ -95,7 +119,8 @@ const noLoad = () => {};
 
 /**
  * The body of every paged list: pull-down refresh, the rows under what `head` puts above them, the
- * placeholder of an empty list and the load-more footer.
+ * placeholder of an empty list and the load-more footer. The pull and the footer ask the list
+ * through the page's own entries (`onRefresh`, `onLoadMore`), as its first load does.
  */
 export function PulledList<T>({
   list,
@@ -106,6 +131,9 @@ export function PulledList<T>({
   itemKey,
   estimatedItemHeight,
   footer = true,
+  onRefresh,
+  onLoadMore,
+  pullUpWhenEmpty,
   emptyText,
   emptyGap,
   disabled,
@@ -117,7 +145,13 @@ export function PulledList<T>({
   useFirstBuild(firstLoad ? () => void firstLoad() : noLoad, { atOpening: atOpening || !firstLoad });
   const classes = [fill ? styles.list : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <PullRefresh list={list} disabled={disabled} handle={handle} className={classes || undefined}>
+    <PullRefresh
+      list={list}
+      onRefresh={onRefresh}
+      disabled={disabled}
+      handle={handle}
+      className={classes || undefined}
+    >
       {head}
       <VirtualRows
         list={list}
@@ -127,7 +161,9 @@ export function PulledList<T>({
         itemKey={itemKey}
         renderItem={renderItem}
       />
-      {footer && <LoadMoreFooter list={list} />}
+      {footer && onLoadMore && (
+        <LoadMoreFooter list={list} onLoadMore={onLoadMore} whenEmpty={pullUpWhenEmpty} />
+      )}
     </PullRefresh>
   );
 }

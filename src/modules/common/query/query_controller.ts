@@ -39,8 +39,9 @@ export abstract class QueryListController<E, T> extends Controller {
     this.list.dispose();
   }
 
-  loadData(isRefresh: boolean): void {
-    void (isRefresh ? this.list.refresh() : this.list.loadMore());
+  /** Page 1 (the opening, the pull-down, a new filter or period) or the next page (the pull-up). */
+  loadData(isRefresh: boolean): Promise<boolean> {
+    return isRefresh ? this.list.refresh() : this.list.loadMore();
   }
 
   /** Takes the filters the sheet handed back; page 1 reloads only when one of them changed. */
@@ -48,7 +49,7 @@ export abstract class QueryListController<E, T> extends Controller {
     const changed = (Object.keys(next) as (keyof S)[]).some((k) => state[k] !== next[k]);
     if (!changed) return;
     Object.assign(state, next);
-    this.loadData(true);
+    void this.loadData(true);
   }
 }
 
@@ -67,7 +68,7 @@ export abstract class MonthQueryController<
   onConfirmQueryDate(year: number, month: number): void {
     const changed = this.state.period.confirm(year, month);
     this.update();
-    if (changed) this.loadData(true);
+    if (changed) void this.loadData(true);
   }
 
   formDate(index: number): string {
@@ -87,6 +88,6 @@ export abstract class DayQueryController<E, T> extends QueryListController<E, T>
   onConfirmQueryDate(month: number, day: number): void {
     if (!this.state.period.confirm(month, day)) return;
     this.update();
-    this.loadData(true);
+    void this.loadData(true);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clampYmd, daysOfYear } from '@/shared/utils/hud_util/period_range';
-import { dayCaption, monthText, rateAndFee, ratePercent, signedYuan, yuan } from './query_format';
+import { countText, dayCaption, monthText, rateAndFee, ratePercent, signedYuan, yuan } from './query_format';
 
 describe('figures to the fen', () => {
   it.each([
@@ -52,6 +52,19 @@ describe('figures to the fen', () => {
         ratePercent(text),
       ]);
     }
+  });
+
+  it.each([
+    [undefined, '0'],
+    [0, '0'],
+    [48, '48'],
+    [1e20, '100000000000000000000'],
+    // from 1e21 up String() writes an exponent
+    [1e21, '1000000000000000000000'],
+    [-1e21, '-1000000000000000000000'],
+    [10n ** 21n + 1n, '1000000000000000000001'],
+  ])('count %s', (n, text) => {
+    expect(countText(n)).toBe(text);
   });
 
   it('captions of days and months', () => {

@@ -99,7 +99,14 @@ export function monthDayText(month: number, day: number): string {
   return `${two(month)}${two(day)}`;
 }
 
-/** A count as a decimal text; absent gives "0". */
-export function countText(n: number | undefined | null): string {
-  return n === undefined || n === null ? '0' : String(n);
+/**
+ * A count as a decimal text, all digits and never an exponent (1e21 gives "1000000000000000000000",
+ * as a count read as text shows it); absent gives "0".
+ */
+export function countText(n: number | bigint | undefined | null): string {
+  if (n === undefined || n === null) return '0';
+  // String() writes a double from 1e21 up with an exponent; a whole double is exactly its bigint.
+  return typeof n === 'number' && Number.isInteger(n) && Math.abs(n) >= 1e21
+    ? BigInt(n).toString()
+    : String(n);
 }

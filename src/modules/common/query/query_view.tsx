@@ -72,14 +72,19 @@ function FilterBar({ title, onFilter }: { title: string; onFilter?: () => void }
   );
 }
 
-/** The list area below the header and the filter bar: pulls, rows by index, the load-more footer. */
+/**
+ * The list area below the header and the filter bar: pulls, rows by index, the load-more footer.
+ * The pulls run the page's `loadData` (true for page 1, false for the next page).
+ */
 function QueryRows({
   list,
+  loadData,
   estimatedItemHeight,
   renderItem,
   style,
 }: {
   list: AnyPagedList;
+  loadData: (isRefresh: boolean) => Promise<boolean>;
   estimatedItemHeight: number;
   renderItem: (index: number) => ReactNode;
   style?: CSSProperties;
@@ -88,6 +93,8 @@ function QueryRows({
     <div className={styles.listArea} style={style}>
       <PulledList
         list={list}
+        onRefresh={() => loadData(true)}
+        onLoadMore={() => loadData(false)}
         fill={false}
         estimatedItemHeight={estimatedItemHeight}
         renderItem={(_, i) => renderItem(i)}
@@ -105,6 +112,8 @@ export function QueryListPage(props: {
   listTitle: string;
   onFilter?: () => void;
   list: AnyPagedList;
+  /** The page's load: page 1 (true) or the next page (false). */
+  loadData: (isRefresh: boolean) => Promise<boolean>;
   estimatedItemHeight: number;
   renderItem: (index: number) => ReactNode;
   ground?: string;
@@ -116,6 +125,7 @@ export function QueryListPage(props: {
       <FilterBar title={props.listTitle} onFilter={props.onFilter} />
       <QueryRows
         list={props.list}
+        loadData={props.loadData}
         estimatedItemHeight={props.estimatedItemHeight}
         style={props.listGround ? { background: props.listGround } : undefined}
         renderItem={props.renderItem}

@@ -4,13 +4,12 @@ import { HttpManager } from '@/shared/http/http_manager';
 import type { HttpParams } from '@/shared/http/interceptors/request_interceptor';
 import { type EndRule, PagedList, type PageRequest } from '@/shared/paging/paged_list';
 import { pageRows } from '@/shared/utils/json_rows/json_rows';
-import { Logger } from '@/shared/utils/log_util/log_util';
 
 /**
  * A list of the management pages, paged by the server: each request asks `pageNum` and `pageSize`
- * followed by the page's own keys, its reply's rows are read into records (a {total, rows} reply
- * unless `rows` says otherwise), and the debug line of a refresh or a load-more is written here,
- * since a pull or the footer asks the list directly.
+ * followed by the page's own keys, and its reply's rows are read into records (a {total, rows}
+ * reply unless `rows` says otherwise). The debug line of a refresh or a load-more is the page's
+ * entries' (`onRefreshData`, `onLoadingData`), which the pulls and the footer run.
  */
 export function serverPagedList<E>(opts: {
   path: string | (() => string);
@@ -24,19 +23,14 @@ export function serverPagedList<E>(opts: {
   keep?: (row: E) => boolean;
   placeholderAfterFailure?: boolean;
   onReply?: (data: JsonValue | undefined, request: PageRequest) => void;
-  /** Left out where the page follows the list itself (`useListState`). */
+  /** Left out where only the list pieces follow the list (they redraw by themselves). */
   onChange?: () => void;
-  /** The debug line's tag, for pages whose log lines carry one. */
-  logTag?: string;
 }): PagedList<JsonValue | undefined, E> {
   const rows = opts.rows ?? pageRows;
   return new PagedList<JsonValue | undefined, E>({
     pageSize: opts.pageSize,
     end: opts.end,
     fetch: async (pageNum, pageSize, request) => {
-      const line = request.refresh ? '刷新数据' : '加载数据';
-      if (opts.logTag) Logger.debug(line, { tag: opts.logTag });
-      else Logger.debug(line);
       const path = typeof opts.path === 'string' ? opts.path : opts.path();
       const params = { pageNum, pageSize, ...opts.params(request) };
       return (await HttpManager.post(path, { params, isLoading: request.loading })).data;

@@ -196,6 +196,8 @@ function ListTab({ controller, type }: { controller: DataController; type: HttpT
   return (
     <PulledList
       list={list}
+      onRefresh={() => controller.loadData(true)}
+      onLoadMore={() => controller.loadData(false)}
       handle={handle}
       fill={false}
       estimatedItemHeight={type === '3' ? 56 : 72}

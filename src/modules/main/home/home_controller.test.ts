@@ -253,6 +253,18 @@ describe('link dispatch from the home tab', () => {
     expect(toNamed).not.toHaveBeenCalled();
   });
 
+  it('withdrawal asked again while its balance is on its way: one request, one page', async () => {
+    const { c } = await started();
+    let settle!: (v: unknown) => void;
+    post.mockReturnValueOnce(new Promise((r) => (settle = r)));
+    const first = c._onToFuncLink('withdrawal');
+    await c._onToFuncLink('withdrawal');
+    settle(new SuccessResult(200, 'ok', { totalAmount: 100 } as never));
+    await first;
+    expect(post.mock.calls.filter(([path]) => path === '/agent/wallet/balance')).toHaveLength(1);
+    expect(toNamed.mock.calls.filter((call: unknown[]) => call[0] === '/agent/withdraw')).toHaveLength(1);
+  });
+
   it('the pay-password code without a bound card asks to bind one', async () => {
     const { c } = await started(fakeGlobal({ agentStatus: '1', isBindBankCard: '0' }));
     await c._onToFuncLink('settings::change_pay_password');

@@ -27,10 +27,10 @@ export interface MonthTradeOptions<E> {
   fromJson: (row: JsonObject) => E;
   /** The key of the month's total in the reply's statistics. */
   totalKey: string;
-  /** The debug line of a request: a refresh, or a load of the next page. */
-  debugLine: (refresh: boolean) => string;
   now: () => Date;
   onChange: () => void;
+  /** The page's refresh under the overlay (its `onRefreshData`), which a change of month runs. */
+  reload: () => Promise<boolean>;
 }
 
 /**
@@ -54,8 +54,7 @@ export class MonthTrade<E extends { reportDate: string }> {
     this.list = new PagedList<JsonValue | undefined, E>({
       pageSize: MONTH_TRADE_PAGE_SIZE,
       end: 'empty',
-      fetch: async (pageNum, pageSize, { loading, refresh }) => {
-        Logger.debug(opts.debugLine(refresh));
+      fetch: async (pageNum, pageSize, { loading }) => {
         const params = {
           pageNum,
           pageSize,
@@ -77,17 +76,13 @@ export class MonthTrade<E extends { reportDate: string }> {
     });
   }
 
-  refresh(isLoading: boolean): Promise<boolean> {
-    return this.list.refresh({ loading: isLoading });
-  }
-
   /** Shows another month; when its load fails, the month before comes back with its total. */
   async showMonth(year: number, month: number): Promise<void> {
     const before = { year: this.year.value, month: this.month.value, total: this.total.value };
     const change = ++this.monthChange;
     this.year.value = year;
     this.month.value = month;
-    const taken = await this.refresh(true);
+    const taken = await this.opts.reload();
     if (!taken && change === this.monthChange && this.list.refreshState === 'failed') {
       this.year.value = before.year;
       this.month.value = before.month;
@@ -143,9 +138,14 @@ export class MonthTradeState<E extends { reportDate: string }> {
 export abstract class MonthTradeController<E extends { reportDate: string }> extends Controller {
   protected readonly trade: MonthTrade<E>;
 
-  constructor(opts: Omit<MonthTradeOptions<E>, 'params' | 'onChange'>) {
+  constructor(opts: Omit<MonthTradeOptions<E>, 'params' | 'onChange' | 'reload'>) {
     super();
-    this.trade = new MonthTrade({ ...opts, params: () => this.tradeParams(), onChange: () => this.update() });
+    this.trade = new MonthTrade({
+      ...opts,
+      params: () => this.tradeParams(),
+      onChange: () => this.update(),
+      reload: () => this.onRefreshData({ isLoading: true }),
+    });
   }
 
   /** Who the month is of: the merchant's or the sub-agent's key, read when each request goes out. */
@@ -159,8 +159,10 @@ export abstract class MonthTradeController<E extends { reportDate: string }> ext
     return this.list.rows;
   }
 
+  /** The month shown, asked again: the opening, the pull and a change of month run it. */
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this.trade.refresh(isLoading);
+    Logger.debug('刷新数据');
+    return this.list.refresh({ loading: isLoading });
   }
 
   /** Shows another month; when its load fails, the month before comes back, so bar and rows agree. */

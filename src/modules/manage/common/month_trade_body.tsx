@@ -78,6 +78,7 @@ export function MonthTradeBody<E extends { reportDate: string }>({
       firstLoad={() => c.onRefreshData({ isLoading: true })}
       // the page's opening asks for the month first
       atOpening
+      onRefresh={() => c.onRefreshData()}
       head={head}
       estimatedItemHeight={66}
       footer={false}

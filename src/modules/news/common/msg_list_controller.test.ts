@@ -94,7 +94,30 @@ describe.each([
     expect(toNamed).toHaveBeenCalledWith('/news/detail_text', { query });
   });
 
-  it('a failed read mark toasts, opens nothing and makes the row unread again', async () => {
+  it('a tap while the read request is on its way does nothing; the reply opens the message once', async () => {
+    const c = new Ctrl(fakeGlobal());
+    post.mockReturnValueOnce(ok({ rows: [msg(1), msg(2)] }));
+    await c.onRefreshData();
+    let settle!: (v: unknown) => void;
+    post.mockReturnValueOnce(new Promise((r) => (settle = r)));
+    const first = c.itemClick(0);
+    await c.itemClick(0);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(toNamed).not.toHaveBeenCalled();
+    // another row is a tap of its own
+    post.mockReturnValueOnce(ok(null));
+    await c.itemClick(1);
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    settle(new SuccessResult(200, 'ok', null));
+    await first;
+    expect(toNamed).toHaveBeenCalledTimes(2);
+    expect(post).toHaveBeenCalledTimes(3);
+    // handled: a tap opens it again, without a request
+    await c.itemClick(0);
+    expect([post.mock.calls.length, toNamed.mock.calls.length]).toEqual([3, 3]);
+  });
+
+  it('a failed read mark toasts and opens nothing; the row stays read and a later tap opens it', async () => {
     const g = fakeGlobal();
     const c = new Ctrl(g);
     post.mockReturnValueOnce(ok({ rows: [msg(1)] }));
@@ -102,9 +125,12 @@ describe.each([
     post.mockReturnValueOnce(fail('标记失败'));
     await c.itemClick(0);
     expect(hud.showTip).toHaveBeenCalledWith('标记失败');
-    expect(c.rows[0].readStatus).toBe(0);
+    expect(c.rows[0].readStatus).toBe(1);
     expect(g.unreadCount.value).toBe(2);
     expect(toNamed).not.toHaveBeenCalled();
+    await c.itemClick(0);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(toNamed).toHaveBeenCalledWith('/news/detail_text', expect.anything());
   });
 });
 

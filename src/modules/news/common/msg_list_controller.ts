@@ -8,6 +8,7 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { PagedList } from '@/shared/paging/paged_list';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
+import { askThenOpen } from '@/shared/utils/send_gate/send_gate';
 
 /** How the notice list and the reminder list differ. */
 export interface MsgListKind {
@@ -77,18 +78,24 @@ export class MsgListController extends Controller {
     return this.list.loadMore();
   }
 
-  /** A tap: an unread message is marked read at once and opens when the server agrees. */
-  itemClick(index: number): Promise<void> {
+  /**
+   * A tap: an unread message is marked read at once and opens when the server has answered; a read
+   * one opens at once. While a message's read request is on its way, another tap on it does nothing
+   * (the reply opens it, once).
+   */
+  async itemClick(index: number): Promise<void> {
     Logger.debug(`l我是第${index + 1}个`);
     const row = this.list.rows[index];
-    if (!row) return Promise.resolve();
-    if (row.readStatus === 0) {
+    if (!row) return;
+    await askThenOpen(`message:${row.id ?? ''}`, async () => {
+      if (row.readStatus !== 0) {
+        this.msgDetail(row);
+        return;
+      }
       row.readStatus = 1;
       this.update();
-      return this.readMsg(row);
-    }
-    this.msgDetail(row);
-    return Promise.resolve();
+      await this.readMsg(row);
+    });
   }
 
   async readMsg(row: MsgDataRows): Promise<void> {
@@ -99,10 +106,8 @@ export class MsgListController extends Controller {
       });
       code = r.code;
     } catch (e) {
+      // Nothing opens; the row stays marked read here, so a later tap opens it without asking again.
       HUD.showTip(failureMessage(e));
-      // The server did not take the mark: the row is unread again.
-      row.readStatus = 0;
-      this.update();
       return;
     }
     if (code === 200) {

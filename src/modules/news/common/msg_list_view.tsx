@@ -14,6 +14,8 @@ export function MsgListBody({ controller }: { controller: MsgListController }) {
     <div className={styles.area}>
       <PulledList
         list={list}
+        onRefresh={() => controller.onRefreshData()}
+        onLoadMore={() => controller.onLoadingData()}
         fill={false}
         estimatedItemHeight={120}
         renderItem={(_, i) => <RowItem controller={controller} index={i} />}

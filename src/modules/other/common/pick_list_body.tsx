@@ -50,6 +50,8 @@ export function PickListBody<T>({
   return (
     <PulledList
       list={list}
+      onRefresh={() => controller.onRefreshData()}
+      onLoadMore={() => controller.onLoadingData()}
       disabled={!pull}
       fill={false}
       className={styles.list}

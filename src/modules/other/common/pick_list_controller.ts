@@ -40,8 +40,6 @@ export abstract class PickListController<
       pageSize,
       end: 'short',
       fetch: async (pageNum, size, request) => {
-        // pulls ask the list directly, so the debug line of each request is written here
-        Logger.debug(request.refresh ? '刷新数据' : '加载数据');
         const params: RequestParams = { pageNum, pageSize: size, ...this.source.params() };
         const result = await HttpManager.post(this.source.path, { params, isLoading: request.loading });
         return result.data;
@@ -60,13 +58,15 @@ export abstract class PickListController<
     return this.list.rows;
   }
 
-  /** Page 1; with `isLoading` the loading overlay shows while it runs. */
+  /** Page 1 (the opening, the pull-down); with `isLoading` the loading overlay shows while it runs. */
   async onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
+    Logger.debug('刷新数据');
     await this._requestList(false, { isLoading });
   }
 
-  /** The next page, without the overlay. */
+  /** The next page (the pull-up and the footer), without the overlay. */
   async onLoadingData(): Promise<void> {
+    Logger.debug('加载数据');
     await this._requestList(true);
   }
 

@@ -38,6 +38,8 @@ export function HelpList<T>({
   return (
     <PulledList
       list={c.list}
+      onRefresh={() => c.loadData(true)}
+      onLoadMore={() => c.loadData(false)}
       fill={false}
       className={styles.list}
       footer={c.state.loadMoreEnabled}

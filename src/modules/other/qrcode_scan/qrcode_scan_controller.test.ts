@@ -6,11 +6,16 @@ import { QRCodeScanController } from './qrcode_scan_controller';
 
 function fakeScanner() {
   const listeners: ((t: string) => void)[] = [];
+  const errors: ((m: string) => void)[] = [];
   let torch = false;
   const calls: string[] = [];
   const scanner: QrScanner = {
     onRead(l) {
       listeners.push(l);
+      return () => {};
+    },
+    onError(l) {
+      errors.push(l);
       return () => {};
     },
     pause: vi.fn(async () => {
@@ -29,6 +34,9 @@ function fakeScanner() {
     calls,
     read: (t: string) => {
       for (const l of listeners) l(t);
+    },
+    fail: (m: string) => {
+      for (const l of errors) l(m);
     },
   };
 }
@@ -69,6 +77,16 @@ describe('QR scanner page', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/device/list']);
     await expect(opened).resolves.toBeUndefined();
+  });
+
+  it('a camera failing while scanning shows the failure, and a later read still closes the page', async () => {
+    const s = fakeScanner();
+    c.onQRViewCreated(s.scanner);
+    s.fail('Camera is in use');
+    expect(c.state.cameraError.value).toBe(true);
+    s.read('SN7');
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(opened).resolves.toBe('SN7');
   });
 
   it('the torch icon follows what the scanner reports; before the camera the torch stays off', async () => {

@@ -3,7 +3,7 @@ import type { QrScanner } from '@/platform/qr_scanner';
 
 export class QRCodeScanState {
   readonly isFlashOn = new Obs(false);
-  /** Set when the camera could not be opened. */
+  /** Set when the camera could not be opened or failed while scanning. */
   readonly cameraError = new Obs(false);
 }
 
@@ -28,6 +28,10 @@ export class QRCodeScanController extends Controller {
     this.scanner = scanner;
     scanner.onRead((text) => {
       if (text !== '') void this.onBackLastPage(text);
+    });
+    // The camera may still recover: a later read closes the page as usual.
+    scanner.onError(() => {
+      if (!this.ending) this.onCameraFailed();
     });
   }
 

@@ -33,6 +33,7 @@ export default function QueryTrDayPage(_props: PageProps) {
       listTitle="交易列表"
       onFilter={c.showFilter ? () => c.showPopup() : undefined}
       list={c.list}
+      loadData={(isRefresh) => c.loadData(isRefresh)}
       estimatedItemHeight={88}
       listGround="#f7f7f7"
       renderItem={(i) => <RowItem controller={c} index={i} />}

@@ -34,6 +34,7 @@ export default function QueryTradePage(_props: PageProps) {
       listTitle="日交易数据"
       onFilter={c.showFilter ? () => c.showPopup() : undefined}
       list={c.list}
+      loadData={(isRefresh) => c.loadData(isRefresh)}
       estimatedItemHeight={78}
       renderItem={(i) => <RowItem controller={c} index={i} />}
     />

@@ -12,7 +12,7 @@ export class DebitCardListState {
   readonly list: CardList;
 
   constructor(fetch: CardPageFetch) {
-    this.list = cardPagedList(this.pageSize, 'DebitCardList', fetch);
+    this.list = cardPagedList(this.pageSize, fetch);
   }
 
   get cards(): readonly BankCardInfoEntity[] {
@@ -25,6 +25,10 @@ export class DebitCardListController extends CardListController {
   readonly state = new DebitCardListState((pageNum, pageSize, loading) =>
     this._requestCardList(pageNum, pageSize, loading),
   );
+
+  constructor() {
+    super('DebitCardList');
+  }
 
   /** `index` counts the cards only, not the hint line above them. */
   onSelectWhichBankCard(index: number): void {

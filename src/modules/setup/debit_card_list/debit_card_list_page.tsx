@@ -50,6 +50,8 @@ export function DebitCardListBody({ controller: c }: { controller: DebitCardList
     <div className={styles.listBox}>
       <PulledList
         list={list}
+        onRefresh={() => c.onRefreshData()}
+        onLoadMore={() => c.onLoadingData()}
         fill={false}
         head={
           cards.length > 0 && (

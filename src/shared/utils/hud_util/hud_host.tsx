@@ -74,31 +74,49 @@ export function HudHost({ store = hudStore }: { store?: HudStore }) {
   );
 }
 
-/** A tap on the mask of a dialog or sheet (antd-mobile's mask, or its button for screen readers). */
-const onMask = (target: EventTarget) =>
-  target instanceof Element &&
-  (target.classList.contains('adm-mask') || target.classList.contains('adm-mask-aria-button'));
+/**
+ * Until `SECOND_TAP_MS` after the press that came before the overlay (the one that opened it, or the
+ * one whose reply did), the overlay takes no tap at all: the second tap of the double tap whose first
+ * tap opened it would land on its mask, a button ("确定" of a confirmation may lie under the finger)
+ * or a row, as a page opened by a tap takes none (the stack's hold). A shield over the layer takes
+ * the press meanwhile; a click whose press began in that time stops here too (the shield may have
+ * gone before the finger lifted). A click with no press of its own (a key) is not a tap and passes.
+ * An overlay opened later than that after the latest press is held by nothing.
+ */
+function useSecondTapHold(): { shielded: boolean; holdClick: (e: MouseEvent) => void } {
+  const [pressBefore] = useState(lastPressAt);
+  const end = pressBefore + SECOND_TAP_MS;
+  const [shielded, setShielded] = useState(() => performance.now() < end);
+  useEffect(() => {
+    if (!shielded) return;
+    const timer = setTimeout(() => setShielded(false), end - performance.now());
+    return () => clearTimeout(timer);
+  }, [shielded, end]);
+  const holdClick = (e: MouseEvent) => {
+    const press = lastPressAt();
+    if (press > pressBefore && press < end) {
+      e.stopPropagation();
+      e.preventDefault();
+    }
+  };
+  return { shielded, holdClick };
+}
 
 function OverlaySlot({ entry, store }: { entry: OverlayEntry; store: HudStore }) {
-  // the press that came before the overlay: the one that opened it, or the one whose reply did
-  const [pressBefore] = useState(lastPressAt);
+  const { shielded, holdClick } = useSecondTapHold();
   const View = viewOf(entry.kind);
-  // The second tap of a double tap whose first tap opened the overlay lands on its mask: it closes
-  // nothing. A later tap does. (A view still loading holds the taps in its place, or the second tap
-  // would open another one.)
-  const holdSecondTap = (e: MouseEvent) => {
-    if (onMask(e.target) && lastPressAt() - pressBefore < SECOND_TAP_MS) e.stopPropagation();
-  };
+  // (A view still loading holds the taps in its place, or the second tap would open another one.)
   return (
     <div
       style={{ pointerEvents: 'auto' }}
       data-hud-overlay={entry.kind}
       data-open={entry.open ? 'true' : 'false'}
-      onClickCapture={holdSecondTap}
+      onClickCapture={holdClick}
     >
       <Suspense fallback={entry.open ? <div className={styles.viewLoading} /> : null}>
         <View props={entry.props as never} open={entry.open} handle={store.handleOf(entry.id)} />
       </Suspense>
+      {shielded && entry.open && <div className={styles.tapShield} data-shield="overlay" />}
     </div>
   );
 }

@@ -11,6 +11,7 @@ vi.mock('@/shared/utils/hud_util/hud_util', () => ({
 
 type Gate = typeof import('./send_gate');
 let confirmThenSend: Gate['confirmThenSend'];
+let askThenOpen: Gate['askThenOpen'];
 let SendGate: Gate['SendGate'];
 
 /** A send whose answer the test gives. */
@@ -26,7 +27,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(async () => {
   dialogs.length = 0;
   vi.resetModules();
-  ({ confirmThenSend, SendGate } = await import('./send_gate'));
+  ({ confirmThenSend, askThenOpen, SendGate } = await import('./send_gate'));
 });
 
 describe('confirm then send', () => {
@@ -76,5 +77,23 @@ describe('confirm then send', () => {
     dialogs[1]!.confirm();
     await flush();
     expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ask then open', () => {
+  it('while a key waits for its reply another tap does nothing; after it, even a failed one, it asks again', async () => {
+    const { send, answer } = held();
+    const first = askThenOpen('m', send);
+    expect(await askThenOpen('m', send)).toBe(false);
+    const other = askThenOpen('n', send);
+    expect(send).toHaveBeenCalledTimes(2);
+    answer(true);
+    answer(false);
+    expect([await first, await other]).toEqual([true, true]);
+    const failing = askThenOpen('m', () => Promise.reject(new Error('x')));
+    await expect(failing).rejects.toThrow('x');
+    const again = askThenOpen('m', send);
+    answer(true);
+    expect(await again).toBe(true);
   });
 });

@@ -61,6 +61,40 @@ export type ConfirmDialog = (confirm: () => void, cancel: () => void) => void;
 // One gate per action key, app-wide: the list and the detail of one record ask the same gate.
 const gates = new Map<string, SendGate>();
 
+function gateOf(key: string | SendGate, once = false): SendGate {
+  if (typeof key !== 'string') return key;
+  const g = gates.get(key) ?? new SendGate(once);
+  gates.set(key, g);
+  return g;
+}
+
+/** An open gate holds nothing worth keeping: the next ask of its key starts a fresh one. */
+function tidy(key: string | SendGate, g: SendGate): void {
+  if (typeof key === 'string' && !g.blocked && gates.get(key) === g) gates.delete(key);
+}
+
+/**
+ * A tap whose page opens only once a reply is in (a message marked read first, a balance or a right
+ * asked first, a search that must find something): while the reply of the key's earlier tap is on
+ * its way, another tap does nothing, since no page covers the tapped one yet and the loading overlay
+ * lets taps through. `ask` sends, handles the reply and opens what it opens (or says why not);
+ * resolves false when the tap did nothing. A failure of `ask` opens the key again and is passed on.
+ */
+export async function askThenOpen(key: string | SendGate, ask: () => Promise<unknown>): Promise<boolean> {
+  const g = gateOf(key);
+  let asked = false;
+  try {
+    await g.send(async () => {
+      asked = true;
+      await ask();
+      return true;
+    });
+  } finally {
+    tidy(key, g);
+  }
+  return asked;
+}
+
 /**
  * The one way a confirm dialog leads to a request. `key` names what is acted on (a record, a card),
  * or is the page's own gate (a form that sends once): while its dialog is open or its request runs,
@@ -75,22 +109,17 @@ export function confirmThenSend(
   send: () => Promise<boolean>,
   { once = false }: { once?: boolean } = {},
 ): boolean {
-  const g = typeof key === 'string' ? (gates.get(key) ?? new SendGate(once)) : key;
-  if (typeof key === 'string') gates.set(key, g);
+  const g = gateOf(key, once);
   const ticket = g.hold();
   if (ticket === null) return false;
-  // an open gate holds nothing worth keeping: the next ask starts a fresh one
-  const tidy = () => {
-    if (typeof key === 'string' && !g.blocked && gates.get(key) === g) gates.delete(key);
-  };
   const confirm = () =>
     void g
       .send(send, ticket)
-      .finally(tidy)
+      .finally(() => tidy(key, g))
       .catch((e) => Logger.error(`confirmed action failed: ${String(e)}`, 'HUD'));
   const cancel = () => {
     g.release(ticket);
-    tidy();
+    tidy(key, g);
   };
   if (typeof dialog === 'function') dialog(confirm, cancel);
   else

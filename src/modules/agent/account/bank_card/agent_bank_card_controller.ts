@@ -35,7 +35,7 @@ export class AgentBankCardState {
   readonly list: CardList;
 
   constructor(fetch: CardPageFetch) {
-    this.list = cardPagedList(this.pageSize, 'AgentBankCard', fetch);
+    this.list = cardPagedList(this.pageSize, fetch);
   }
 
   get cardList(): readonly BankCardInfoEntity[] {
@@ -56,7 +56,7 @@ export class AgentBankCardController extends CardListController {
     private readonly route: RouteInstance<'/agent/bank_card'>,
     readonly globalService: GlobalService,
   ) {
-    super();
+    super('AgentBankCard');
     this.state.list.subscribe(() => this.upDateCardType());
   }
 

@@ -81,6 +81,8 @@ export function AgentBankCardBody({ c }: { c: AgentBankCardController }) {
   return (
     <PulledList
       list={list}
+      onRefresh={() => c.onRefreshData()}
+      onLoadMore={() => c.onLoadingData()}
       fill={false}
       head={<div className={styles.top20} />}
       itemKey={(card) => card.id}

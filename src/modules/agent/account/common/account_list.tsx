@@ -30,6 +30,8 @@ export function AccountListBody<E>({
       list={list}
       firstLoad={() => c.onRefreshData({ isLoading: true })}
       atOpening={atOpening}
+      onRefresh={() => c.onRefreshData()}
+      onLoadMore={() => c.onLoadingData()}
       itemKey={itemKey}
       estimatedItemHeight={80}
       renderItem={renderItem}

@@ -81,6 +81,7 @@ export function InvoiceListBody({ c }: { c: InvoiceListController }) {
   return (
     <PulledList
       list={list}
+      onRefresh={() => c.onRefreshData()}
       fill={false}
       head={
         <>

@@ -20,7 +20,6 @@ export class AgentPolicyState {
       pageSize: this.pageSize,
       end: 'short',
       placeholderAfterFailure: true,
-      logTag: 'AgentPolicy',
     });
   }
 
@@ -31,6 +30,7 @@ export class AgentPolicyState {
 
 /** "/agent/pos_policy": the device policies an agent holds. */
 export class AgentPolicyController extends AccountListController<PosPolicyEntity, '/agent/pos_policy'> {
+  protected readonly logTag = 'AgentPolicy';
   readonly state: AgentPolicyState = new AgentPolicyState(() => ({ agentId: this.state.agentId }));
 
   override onInit(): void {

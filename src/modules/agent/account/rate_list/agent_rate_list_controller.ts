@@ -21,7 +21,6 @@ export class AgentRateListState {
       end: 'short',
       placeholderAfterFailure: true,
       rows: listRows,
-      logTag: 'AgentRateList',
     });
   }
 
@@ -35,6 +34,7 @@ export class AgentRateListController extends AccountListController<
   RateTemplateInfoEntity,
   '/agent/agent_rate_list'
 > {
+  protected readonly logTag = 'AgentRateList';
   readonly state: AgentRateListState = new AgentRateListState(() => ({
     policyId: this.state.policyId,
     agentId: this.globalService.userInfo.value.agentId,

@@ -39,6 +39,7 @@ export default function ProfitPage(_props: PageProps) {
       listTitle={`${s.title}列表`}
       onFilter={() => c.showPopup()}
       list={c.list}
+      loadData={(isRefresh) => c.loadData(isRefresh)}
       estimatedItemHeight={78}
       renderItem={(i) => <RowItem controller={c} index={i} />}
     />

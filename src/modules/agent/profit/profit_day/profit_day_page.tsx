@@ -38,6 +38,7 @@ export default function ProfitDayPage(_props: PageProps) {
       listTitle={`${s.title}列表`}
       onFilter={() => c.showPopup()}
       list={c.list}
+      loadData={(isRefresh) => c.loadData(isRefresh)}
       estimatedItemHeight={s.isReward ? 112 : 90}
       renderItem={(i) =>
         s.isReward ? <RowItem controller={c} index={i} /> : <TradeRowItem controller={c} index={i} />

@@ -75,6 +75,8 @@ export function MyselfLoanBody() {
     <WalletRows
       list={c.ownList}
       firstLoad={() => c.onRefreshData(0, { isLoading: true })}
+      onRefresh={() => c.onRefreshData(0)}
+      onLoadMore={() => c.onLoadingData(0)}
       atOpening
       head={
         <>
@@ -105,6 +107,8 @@ export function JuniorLoadBody() {
     <WalletRows
       list={c.juniorList}
       firstLoad={() => c.onRefreshData(1, { isLoading: true })}
+      onRefresh={() => c.onRefreshData(1)}
+      onLoadMore={() => c.onLoadingData(1)}
       head={
         <>
           <Summary totals={c.juniorTotals} label="总计欠货款金额" />

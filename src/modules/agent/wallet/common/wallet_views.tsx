@@ -2,7 +2,7 @@ import arrowDown from '@assets/svgs/pub_arrow_down_icon.svg?icon';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg?icon';
 import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
 import type { ReactNode } from 'react';
-import { PulledList, type PulledListProps } from '@/modules/common/list_scaffold/list_scaffold';
+import { PulledList, type PulledListPropsWithout } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './wallet.module.css';
@@ -63,7 +63,7 @@ export function WalletListFrame({ title, children }: { title: string; children: 
 }
 
 /** The pulled list of a wallet page, filling the area its frame gives it. */
-export function WalletRows<T>(props: Omit<PulledListProps<T>, 'fill' | 'className'>) {
+export function WalletRows<T>(props: PulledListPropsWithout<T, 'fill' | 'className'>) {
   return <PulledList {...props} fill={false} className={styles.scroll} />;
 }
 

@@ -52,6 +52,8 @@ function DayWithdrawBody({ c }: { c: DayWithdrawController }) {
   return (
     <WalletRows
       list={c.list}
+      onRefresh={() => c.onRefreshData()}
+      onLoadMore={() => c.onLoadingData()}
       head={
         <>
           <DayHeader c={c} />

@@ -39,6 +39,8 @@ function LoanWalletBody({ c }: { c: LoanWalletController }) {
   return (
     <WalletRows
       list={c.list}
+      onRefresh={() => c.onRefreshData()}
+      onLoadMore={() => c.onLoadingData()}
       head={
         <>
           <Owed c={c} />

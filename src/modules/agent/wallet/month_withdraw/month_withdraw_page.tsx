@@ -46,6 +46,7 @@ function MonthWithdrawBody({ c }: { c: MonthWithdrawController }) {
   return (
     <WalletRows
       list={c.list}
+      onRefresh={() => c.onRefreshData()}
       head={
         <>
           <MonthHeader c={c} />

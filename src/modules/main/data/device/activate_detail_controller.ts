@@ -78,14 +78,14 @@ export class ActivateDetailController extends Controller {
     return new ActivateDetailEntity().fromJson(r.data);
   }
 
-  onRefreshData(): void {
+  onRefreshData(): Promise<boolean> {
     Logger.debug('刷新数据');
-    void this.list.refresh({ loading: true });
+    return this.list.refresh({ loading: true });
   }
 
-  onLoadingData(): void {
+  onLoadingData(): Promise<boolean> {
     Logger.debug('加载数据');
-    void this.list.loadMore();
+    return this.list.loadMore();
   }
 
   /** Every change of the search text asks page 1 again; only the newest reply is shown. */

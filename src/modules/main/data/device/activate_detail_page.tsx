@@ -62,6 +62,8 @@ export default function ActivateDetailPage(_props: PageProps) {
       <div className={styles.listArea}>
         <PulledList
           list={controller.list}
+          onRefresh={() => controller.onRefreshData()}
+          onLoadMore={() => controller.onLoadingData()}
           handle={list}
           fill={false}
           estimatedItemHeight={86}

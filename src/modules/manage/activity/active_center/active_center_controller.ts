@@ -8,6 +8,7 @@ import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { listRows } from '@/shared/utils/json_rows/json_rows';
+import { Logger } from '@/shared/utils/log_util/log_util';
 
 export class ActiveCenterState {
   readonly pageSize = 15;
@@ -69,10 +70,12 @@ export class ActiveCenterController extends Controller {
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据');
     return this.list.refresh({ loading: isLoading });
   }
 
   onLoadingData(): Promise<boolean> {
+    Logger.debug('加载数据');
     return this.list.loadMore();
   }
 

@@ -54,6 +54,8 @@ export function ActiveCenterBody({ c }: { c: ActiveCenterController }) {
       list={c.list}
       firstLoad={() => c.onRefreshData({ isLoading: true })}
       atOpening
+      onRefresh={() => c.onRefreshData()}
+      onLoadMore={() => c.onLoadingData()}
       estimatedItemHeight={340}
       itemKey={(row, i) => row.policyId || i}
       renderItem={(policy, i) => (

@@ -4,6 +4,7 @@ import { ActiveCenterEntity, ActiveDetailEntity } from '@/models/entities/active
 import { serverPagedList } from '@/modules/common/server_list/server_list';
 import { GlobalService } from '@/services/global/global_service';
 import type { PagedList } from '@/shared/paging/paged_list';
+import { Logger } from '@/shared/utils/log_util/log_util';
 import { TextEditingController } from '@/widgets/custom_text_field/custom_text_field';
 
 /** The tabs in order: label and the `activityStatus` they ask for. */
@@ -66,11 +67,13 @@ export class ActiveStateController extends Controller {
     status: ActivityStatus,
     { isLoading = false }: { isLoading?: boolean } = {},
   ): Promise<boolean> {
+    Logger.debug('刷新数据');
     this.state.activityStatus = status;
     return this.lists[status].refresh({ loading: isLoading });
   }
 
   onLoadingData(status: ActivityStatus): Promise<boolean> {
+    Logger.debug('加载数据');
     this.state.activityStatus = status;
     return this.lists[status].loadMore();
   }

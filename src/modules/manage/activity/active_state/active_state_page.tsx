@@ -128,6 +128,9 @@ export function StateTabBody({ c, status }: { c: ActiveStateController; status: 
       list={c.lists[status]}
       firstLoad={() => c.onRefreshData(status, { isLoading: true })}
       atOpening={status === ACTIVE_STATE_TABS[0].status}
+      onRefresh={() => c.onRefreshData(status)}
+      onLoadMore={() => c.onLoadingData(status)}
+      pullUpWhenEmpty
       estimatedItemHeight={93}
       itemKey={(row, i) => row.id || i}
       renderItem={(row, i) => (

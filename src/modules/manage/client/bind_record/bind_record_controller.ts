@@ -21,7 +21,6 @@ export class BindRecordController extends ListPageController<BindRecordEntity> {
     fromJson: (row) => BindRecordEntity.fromJson(row),
     pageSize: this.state.pageSize,
     end: 'short',
-    onChange: () => this.update(),
   });
 
   constructor(private readonly route: RouteInstance<'/manage/bind_record'>) {

@@ -1,4 +1,4 @@
-import { pageOpening, type RouteInstance, useBuilder, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, usePageController } from '@/framework';
 import { ListScaffold, PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import styles from './bind_record.module.css';
 import { BindRecordController } from './bind_record_controller';
@@ -18,13 +18,16 @@ export default function BindRecordPage() {
   );
 }
 
+/** The rows follow the list (the list pieces redraw by themselves); both pulls work over the placeholder too. */
 export function BindRecordBody({ c }: { c: BindRecordController }) {
-  useBuilder(c);
   return (
     <PulledList
       list={c.list}
       firstLoad={() => c.onRefreshData({ isLoading: true })}
       atOpening
+      onRefresh={() => c.onRefreshData()}
+      onLoadMore={() => c.onLoadingData()}
+      pullUpWhenEmpty
       className={styles.list}
       estimatedItemHeight={112}
       itemKey={(row, i) => row.id || i}

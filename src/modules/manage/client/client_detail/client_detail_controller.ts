@@ -6,6 +6,7 @@ import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { objectData } from '@/shared/utils/json_rows/json_rows';
+import { askThenOpen, SendGate } from '@/shared/utils/send_gate/send_gate';
 import { ClientManageController } from '../client_manage/client_manage_controller';
 
 /** After an exchange or unbind, the open merchant list reloads this long after the detail did. */
@@ -27,6 +28,8 @@ export class ClientDetailController extends Controller {
   readonly state = new ClientDetailState();
   /** Numbers the detail requests, so an older reply never replaces a newer one. */
   private asked = 0;
+  /** "设备费率" asks the agent's rights first: one ask at a time, and its page opens once. */
+  private readonly askingRights = new SendGate();
 
   constructor(private readonly route: RouteInstance<'/manage/client_detail'>) {
     super();
@@ -60,25 +63,27 @@ export class ClientDetailController extends Controller {
       return;
     }
     const agentId = isRegistered(GlobalService) ? find(GlobalService).userInfo.value.agentId : '';
-    let me: JuniorInfoEntity;
-    try {
-      me = (
-        await HttpManager.post('/agent/detail', {
-          params: { agentId },
-          read: (data) => JuniorInfoEntity.fromJson(objectData(data)),
-        })
-      ).data;
-    } catch (e) {
-      if (!this.isClosed) HUD.showTip(failureMessage(e));
-      return;
-    }
-    if (this.isClosed) return;
-    void Nav.toNamed('/manage/client_rate', {
-      query: {
-        isChangeRateAuthority: String(me.isChangeRateAuthority),
-        isChangeMerchantRate: String(me.isChangeMerchantRateAuthority),
-      },
-      arguments: info,
+    await askThenOpen(this.askingRights, async () => {
+      let me: JuniorInfoEntity;
+      try {
+        me = (
+          await HttpManager.post('/agent/detail', {
+            params: { agentId },
+            read: (data) => JuniorInfoEntity.fromJson(objectData(data)),
+          })
+        ).data;
+      } catch (e) {
+        if (!this.isClosed) HUD.showTip(failureMessage(e));
+        return;
+      }
+      if (this.isClosed) return;
+      void Nav.toNamed('/manage/client_rate', {
+        query: {
+          isChangeRateAuthority: String(me.isChangeRateAuthority),
+          isChangeMerchantRate: String(me.isChangeMerchantRateAuthority),
+        },
+        arguments: info,
+      });
     });
   }
 

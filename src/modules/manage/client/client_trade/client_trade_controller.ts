@@ -31,7 +31,6 @@ export class ClientTradeController extends MonthTradeController<ClientTradeEntit
       path: '/merchant/monthTrade',
       fromJson: (row) => ClientTradeEntity.fromJson(row),
       totalKey: 'totalAmount',
-      debugLine: () => '刷新数据',
       now,
     });
     this.state = new ClientTradeState(this.trade);
@@ -46,7 +45,8 @@ export class ClientTradeController extends MonthTradeController<ClientTradeEntit
     if (arg) this.state.clientInfo = arg;
   }
 
+  /** The month's one page. */
   _requestList({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this.onRefreshData({ isLoading });
+    return this.list.refresh({ loading: isLoading });
   }
 }

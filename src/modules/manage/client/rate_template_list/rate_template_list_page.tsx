@@ -29,6 +29,8 @@ export function RateTemplateListBody({ c }: { c: RateTemplateListController }) {
   return (
     <PulledList
       list={c.list}
+      onRefresh={() => c.onRefreshData()}
+      onLoadMore={() => c.onLoadingData()}
       disabled
       footer={c.templates.length > 0}
       estimatedItemHeight={80}

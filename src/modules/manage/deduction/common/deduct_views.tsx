@@ -75,10 +75,13 @@ export function ListBar({ title, onFilter }: { title: string; onFilter?: () => v
 
 /**
  * The list of a deduction page in the area under its header: the pulled list, its placeholder
- * with a shorter blank (`emptyGap`) unless the page gives its own.
+ * with a shorter blank (`emptyGap`) unless the page gives its own. The pulls run the page's
+ * `onRefresh` and `onLoadMore`.
  */
 export function DeductRows<T>({
   list,
+  onRefresh,
+  onLoadMore,
   height,
   emptyGap = 70,
   renderItem,
@@ -86,9 +89,12 @@ export function DeductRows<T>({
   handle,
 }: {
   list: AnyPagedList & { readonly rows: readonly T[] };
+  onRefresh: () => Promise<boolean>;
+  onLoadMore: () => Promise<boolean>;
   height: number;
   emptyGap?: number;
   renderItem: (row: T, index: number) => ReactNode;
+  /** Whether the load-more footer shows. */
   loadMore?: boolean;
   handle?: Ref<PullRefreshHandle>;
 }) {
@@ -96,6 +102,8 @@ export function DeductRows<T>({
     <div className={styles.listArea}>
       <PulledList
         list={list}
+        onRefresh={onRefresh}
+        onLoadMore={onLoadMore}
         handle={handle}
         fill={false}
         estimatedItemHeight={height}

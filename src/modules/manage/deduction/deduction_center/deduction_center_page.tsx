@@ -37,6 +37,8 @@ export default function DeductionCenterPage(_props: PageProps) {
       />
       <DeductRows
         list={c.list}
+        onRefresh={() => c.onRefreshData()}
+        onLoadMore={() => c.onLoadingData()}
         height={331}
         emptyGap={88}
         loadMore={!c.list.isEmpty}

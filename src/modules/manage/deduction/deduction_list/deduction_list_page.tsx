@@ -85,6 +85,8 @@ export default function DeductionListPage(_props: PageProps) {
           key={s.tab}
           handle={scroller}
           list={c.list}
+          onRefresh={() => c.onRefreshData()}
+          onLoadMore={() => c.onLoadingData()}
           height={95}
           emptyGap={88}
           renderItem={(task, i) => (

@@ -101,6 +101,8 @@ export default function DeductionsPage(_props: PageProps) {
       <ListBar title="日扣款数据" />
       <DeductRows
         list={c.list}
+        onRefresh={() => c.loadData(true)}
+        onLoadMore={() => c.loadData(false)}
         height={72}
         renderItem={(row, i) => (
           <button type="button" className={common.row} onClick={() => c.toDayPage(i)}>

@@ -33,6 +33,8 @@ export default function DeductionsDayPage(_props: PageProps) {
       <ListBar title="明细列表" onFilter={() => c.showFilter()} />
       <DeductRows
         list={c.list}
+        onRefresh={() => c.loadData(true)}
+        onLoadMore={() => c.loadData(false)}
         height={92}
         renderItem={(row, i) => (
           <button type="button" className={styles.row} onClick={() => c.toDayDetailPage(i)}>

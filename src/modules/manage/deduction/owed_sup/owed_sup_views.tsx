@@ -26,6 +26,8 @@ export function AccountMonths({
       <ListBar title="明细列表" onFilter={() => c.dataPicker()} />
       <DeductRows
         list={c.list}
+        onRefresh={() => c.loadData(true)}
+        onLoadMore={() => c.loadData(false)}
         height={84}
         renderItem={(row, i) => (
           <button type="button" className={styles.row} onClick={() => c.toDetailPage(i)}>

@@ -30,6 +30,8 @@ export function AccountMovements({
       <ListBar title="明细列表" onFilter={() => c.showFilter()} />
       <DeductRows
         list={c.list}
+        onRefresh={() => c.loadData(true)}
+        onLoadMore={() => c.loadData(false)}
         height={70}
         renderItem={(row) => (
           <div className={styles.lineRow}>

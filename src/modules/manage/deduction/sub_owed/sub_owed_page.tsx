@@ -21,6 +21,8 @@ export default function SubOwedPage(_props: PageProps) {
       <ListBar title="代理列表" />
       <DeductRows
         list={c.list}
+        onRefresh={() => c.loadData(true)}
+        onLoadMore={() => c.loadData(false)}
         height={70}
         renderItem={(row) => (
           <div className={styles.lineRow}>

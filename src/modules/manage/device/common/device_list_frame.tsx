@@ -1,11 +1,11 @@
 import posDeviceIcon from '@assets/svgs/pos_device_icon.svg';
 import { useState } from 'react';
 import { useFirstBuild, useObs } from '@/framework';
+import { countText } from '@/modules/common/query/query_format';
 import styles from './device.module.css';
-import type { DeviceListBase } from './device_list_base';
+import type { DevicePicking, RangeResultPage } from './device_list';
 import { DeviceListBody, SelectBar } from './device_rows';
 import { RangeFormBody } from './range_form';
-import type { RangeResultBase } from './range_result_base';
 import type { SnRangeForm } from './sn_range';
 
 /** The two slide tabs of the device lists. */
@@ -40,7 +40,7 @@ export function DeviceListFrame({
   onSearch,
   hideKeyboard,
 }: {
-  c: DeviceListBase;
+  c: DevicePicking;
   range: SnRangeForm;
   word: string;
   onConfirm: () => void;
@@ -65,7 +65,7 @@ function ListTab({
   onConfirm,
   hideKeyboard,
 }: {
-  c: DeviceListBase;
+  c: DevicePicking;
   onConfirm: () => void;
   hideKeyboard: () => void;
 }) {
@@ -79,19 +79,20 @@ function ListTab({
 }
 
 /** "搜索结果": the policy with its stock, the search's figures, the found terminals and the select bar. */
-export function RangeResultFrame({ c, onConfirm }: { c: RangeResultBase; onConfirm: () => void }) {
+export function RangeResultFrame({ c, onConfirm }: { c: RangeResultPage; onConfirm: () => void }) {
   return (
     <div className={styles.body}>
-      <DeviceListBody c={c} top={<RangeResultHead c={c} />} />
+      <DeviceListBody c={c} top={<RangeResultHead c={c} />} pullUpWhenEmpty />
       <SelectBar c={c} onConfirm={onConfirm} />
     </div>
   );
 }
 
-function RangeResultHead({ c }: { c: RangeResultBase }) {
-  const total = useObs(c.totalCount);
-  const success = useObs(c.successCount);
-  const failed = useObs(c.failCount);
+function RangeResultHead({ c }: { c: RangeResultPage }) {
+  const { totalCount, successCount, failCount } = c.devices.totals;
+  const total = useObs(totalCount);
+  const success = useObs(successCount);
+  const failed = useObs(failCount);
   return (
     <>
       <div className={styles.resultHead}>
@@ -105,13 +106,13 @@ function RangeResultHead({ c }: { c: RangeResultBase }) {
         <div className={styles.resultTitle}>搜索结果</div>
         <div className={styles.stats} data-testid="range-stats">
           <span>
-            共计搜索SN：<b>{total}</b>条
+            共计搜索SN：<b>{countText(total)}</b>条
           </span>
           <span>
-            成功：<b>{success}</b>条
+            成功：<b>{countText(success)}</b>条
           </span>
           <span>
-            失败：<b>{failed}</b>条
+            失败：<b>{countText(failed)}</b>条
           </span>
         </div>
       </div>

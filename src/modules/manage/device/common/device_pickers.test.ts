@@ -11,7 +11,7 @@ import { topRoute } from '@/shared/testing/test_kit';
 import { DeviceList2ndController } from '../device_list2nd/device_list2nd_controller';
 import { DevicePolicy2ndController } from '../device_policy2nd/device_policy2nd_controller';
 import { DeviceSearch2ndController } from '../device_search2nd/device_search2nd_controller';
-import type { PolicyRoute } from './device_list_base';
+import type { PolicyRoute } from './device_list';
 
 const post = vi.fn();
 vi.mock('@/shared/http/http_manager', () => ({ HttpManager: { post: (...a: unknown[]) => post(...a) } }));
@@ -83,22 +83,22 @@ describe('the device picker', () => {
       { total: 30, rows: [...rows(1, 12), ...rows(900, 3, 2)] },
       { total: 30, rows: rows(13, 15) },
     );
-    expect(c.dataList).toHaveLength(12);
-    expect(c.list.noMore).toBe(false);
+    expect(c.devices.dataList).toHaveLength(12);
+    expect(c.devices.list.noMore).toBe(false);
     await c.onLoadingData();
     expect(post.mock.calls[1][1].params.pageNum).toBe(2);
-    expect(c.dataList).toHaveLength(27);
+    expect(c.devices.dataList).toHaveLength(27);
   });
 
   it('restores the form pick exactly and a refresh does not bring back an unticked terminal', async () => {
     const page = { total: 3, rows: [device('A12345'), device('1234'), device('12345')] };
     const c = await picker({ from: '0', isSearch: '0', sns: 'A12345,12345', transferCount: '2' }, page, page);
-    expect(c.dataList.map((r) => c.pick.isPicked(r.sn))).toEqual([true, false, true]);
-    expect(c.pick.selectCount.value).toBe(2);
+    expect(c.devices.dataList.map((r) => c.devices.pick.isPicked(r.sn))).toEqual([true, false, true]);
+    expect(c.devices.pick.selectCount.value).toBe(2);
     c.onSelectWhichDevice(0);
     await c.onRefreshData();
-    expect(c.dataList.map((r) => c.pick.isPicked(r.sn))).toEqual([false, false, true]);
-    expect(c.selectSns).toBe('12345');
+    expect(c.devices.dataList.map((r) => c.devices.pick.isPicked(r.sn))).toEqual([false, false, true]);
+    expect(c.devices.selectSns).toBe('12345');
   });
 
   it('a pick that came from a range search is not restored', async () => {
@@ -106,8 +106,8 @@ describe('the device picker', () => {
       { isSearch: '1', sns: 'SN001', transferCount: '1' },
       { total: 1, rows: rows(1, 1) },
     );
-    expect(c.pick.selectCount.value).toBe(0);
-    expect(c.pick.isPicked(c.dataList[0].sn)).toBe(false);
+    expect(c.devices.pick.selectCount.value).toBe(0);
+    expect(c.devices.pick.isPicked(c.devices.dataList[0].sn)).toBe(false);
   });
 
   it('hands the pick to the waiting allot form and goes back', async () => {
@@ -173,7 +173,7 @@ describe('the device picker', () => {
       { total: 2, rows: [device('T1', 0, 1), device('T2', 0, 2)] },
     );
     expect(post.mock.calls[0][1].params.type).toBe('2');
-    expect(c.dataList.map((r) => r.sn)).toEqual(['T2']);
+    expect(c.devices.dataList.map((r) => r.sn)).toEqual(['T2']);
   });
 
   it('the range tips name the flow, and a search with both an end and a count sends nothing', async () => {
@@ -235,6 +235,25 @@ describe('the range result of a flow', () => {
     });
     expect(form.state.isSearch).toBe('1');
     expect(until).toHaveBeenCalledWith('/manage/allot_confirm');
+  });
+
+  it('keeps the search figures as sent, one beyond 2^53 exact', async () => {
+    post.mockReturnValueOnce(
+      ok({
+        statistics: { totalCount: 10n ** 21n + 1n, successCount: '3', failCount: 2.7 },
+        rows: rows(1, 3),
+      }),
+    );
+    const c = new DeviceSearch2ndController(route({ from: '0', beginSN: 'SN001', number: '3' }));
+    c.onInit();
+    await c.onRefreshData({ isLoading: true });
+    const t = c.devices.totals;
+    expect([t.totalCount.value, t.successCount.value, t.failCount.value, c.devices.pick.total]).toEqual([
+      10n ** 21n + 1n,
+      3,
+      2,
+      3,
+    ]);
   });
 
   it('in the fee flow asks the service-fee state once at a time, and stays on a failure', async () => {

@@ -2,12 +2,12 @@ import tickOn from '@assets/svgs/tick_had_agree_icon.svg?icon';
 import tickOff from '@assets/svgs/tick_not_agree_icon.svg?icon';
 import tickNone from '@assets/svgs/tick_not_select_icon.svg?icon';
 import type { ReactNode } from 'react';
-import { useBuilder, useObs } from '@/framework';
+import { useObs } from '@/framework';
 import type { DeviceInfoEntity } from '@/models/entities/device_info_entity';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
 import styles from './device.module.css';
-import type { DeviceListBase } from './device_list_base';
+import type { DevicePicking } from './device_list';
 import type { SnPick } from './sn_pick';
 
 /** One terminal: detail control, policy name and serial number with "复制", and the tick of `pick`. */
@@ -80,12 +80,26 @@ function RowTick({ pick, sn, onTick }: { pick: SnPick; sn: string; onTick?: () =
   );
 }
 
-/** The paged terminal list of a picker, its rows ticked from the pick. */
-export function DeviceListBody({ c, top }: { c: DeviceListBase; top?: ReactNode }) {
-  useBuilder(c, 'deviceList');
+/**
+ * The paged terminal list of a picker, its rows ticked from the pick. The list pieces follow the
+ * list and the ticks the pick, so the body itself is drawn again for nothing.
+ */
+export function DeviceListBody({
+  c,
+  top,
+  pullUpWhenEmpty,
+}: {
+  c: DevicePicking;
+  top?: ReactNode;
+  /** The range results take a pull-up over their empty placeholder too. */
+  pullUpWhenEmpty?: boolean;
+}) {
   return (
     <PulledList
-      list={c.list}
+      list={c.devices.list}
+      onRefresh={() => c.onRefreshData()}
+      onLoadMore={() => c.onLoadingData()}
+      pullUpWhenEmpty={pullUpWhenEmpty}
       head={top}
       fill={false}
       className={styles.list}
@@ -97,7 +111,7 @@ export function DeviceListBody({ c, top }: { c: DeviceListBase; top?: ReactNode 
           onDetail={() => c.onLookDeviceDetail(i)}
           onCopy={() => void c.onCopyDeviceSN(row.sn)}
           onTick={() => c.onSelectWhichDevice(i)}
-          pick={c.pick}
+          pick={c.devices.pick}
         />
       )}
     />
@@ -105,9 +119,9 @@ export function DeviceListBody({ c, top }: { c: DeviceListBase; top?: ReactNode 
 }
 
 /** " 全选", "已选择：" and "确认". */
-export function SelectBar({ c, onConfirm }: { c: DeviceListBase; onConfirm: () => void }) {
-  const all = useObs(c.pick.isAllSelect);
-  const count = useObs(c.pick.selectCount);
+export function SelectBar({ c, onConfirm }: { c: DevicePicking; onConfirm: () => void }) {
+  const all = useObs(c.devices.pick.isAllSelect);
+  const count = useObs(c.devices.pick.selectCount);
   return (
     <div className={styles.selectBar}>
       <button

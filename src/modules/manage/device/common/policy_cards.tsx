@@ -31,11 +31,16 @@ export function PolicyCard({
   );
 }
 
-/** The list of policy cards of one paged stock list; the first page loads when it is first shown. */
+/**
+ * The list of policy cards of one paged stock list; the first page loads when it is first shown,
+ * the pulls run the page's `onRefresh` and `onLoadMore`.
+ */
 export function PolicyListBody({
   list,
   firstLoad,
   atOpening,
+  onRefresh,
+  onLoadMore,
   count,
   onTap,
 }: {
@@ -43,6 +48,8 @@ export function PolicyListBody({
   firstLoad: () => void;
   /** The page's opening asks for this list's first page (see `useFirstBuild`). */
   atOpening?: boolean;
+  onRefresh: () => Promise<boolean>;
+  onLoadMore: () => Promise<boolean>;
   count: (p: DevicePolicyEntity) => number;
   onTap: (index: number) => void;
 }) {
@@ -51,6 +58,8 @@ export function PolicyListBody({
       list={list}
       firstLoad={firstLoad}
       atOpening={atOpening}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
       fill={false}
       className={styles.list}
       estimatedItemHeight={80}

@@ -4,8 +4,9 @@ import { HttpManager } from '@/shared/http/http_manager';
 import { checkForm } from '@/shared/utils/form_check/form_check';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { pageRows } from '@/shared/utils/json_rows/json_rows';
+import { askThenOpen, SendGate } from '@/shared/utils/send_gate/send_gate';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
-import type { DeviceParams } from './device_list_base';
+import type { DeviceParams } from './device_list';
 
 /** What the serial-number inputs take: letters and digits, at most this many. */
 export const SN_MAX_LENGTH = 25;
@@ -30,6 +31,8 @@ export class SnRangeForm {
   readonly beginTFController = new TextEditingController();
   readonly endTFController = new TextEditingController();
   readonly numTFController = new TextEditingController();
+  /** One search at a time: "搜索" tapped again while one is on its way opens no second result page. */
+  private readonly searching = new SendGate();
 
   /** `word` names the flow in the tips ("请输入结束SN或划拨数量"). */
   constructor(private readonly word: () => string) {}
@@ -110,6 +113,16 @@ export class SnRangeForm {
       HUD.showTip(e instanceof TypeError ? PARSE_FAILURE_MESSAGE : failureMessage(e));
       return false;
     }
+  }
+
+  /**
+   * "搜索": `search`, then `open` (the result page) when the range holds terminals. A tap while a
+   * search is on its way does nothing; its reply opens the page once.
+   */
+  searchThenOpen(head: DeviceParams, tail: DeviceParams, open: () => void): Promise<boolean> {
+    return askThenOpen(this.searching, async () => {
+      if (await this.search(head, tail)) open();
+    });
   }
 
   /** The query of the result page. */

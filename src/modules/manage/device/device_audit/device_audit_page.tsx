@@ -1,4 +1,4 @@
-import { pageOpening, type RouteInstance, useBuilder, useController, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useController, usePageController } from '@/framework';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
@@ -29,10 +29,11 @@ export default function DeviceAuditPage() {
 
 export function DeviceAuditBody() {
   const c = useController(DeviceAuditController);
-  useBuilder(c, 'deviceList');
   return (
     <PulledList
-      list={c.list}
+      list={c.devices.list}
+      onRefresh={() => c.onRefreshData()}
+      onLoadMore={() => c.onLoadingData()}
       fill={false}
       className={styles.list}
       estimatedItemHeight={90}

@@ -1,14 +1,8 @@
-import { atIdle, find, Nav, preloadRoute } from '@/framework';
-import type { JsonObject } from '@/generated/json/base/json';
+import { atIdle, Controller, find, Nav, preloadRoute, type RouteInstance } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
-import {
-  DeviceListBase,
-  DeviceListState,
-  type DeviceParams,
-  policyArgument,
-  wholeNumber,
-} from '../common/device_list_base';
+import { copyWithTip, HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
+import { DeviceList, DeviceListState, type DevicePicking, policyArgument } from '../common/device_list';
 import { SnRangeForm } from '../common/sn_range';
 
 /**
@@ -22,11 +16,19 @@ export class DeviceList1stState extends DeviceListState {}
  * whole list ("确认" opens the allot form with the selection), or by a serial-number range ("搜索"
  * opens the range result).
  */
-export class DeviceList1stController extends DeviceListBase {
-  protected readonly path = '/device/list';
-  readonly globalService = find(GlobalService);
-  readonly range = new SnRangeForm(() => '划拨');
+export class DeviceList1stController extends Controller implements DevicePicking {
   readonly state = new DeviceList1stState();
+  readonly globalService = find(GlobalService);
+  readonly devices = new DeviceList({
+    path: '/device/list',
+    params: () => ({ policyId: this.state.policy.policyId, status: '0', deviceStatus: '0' }),
+    figures: 'list',
+  });
+  readonly range = new SnRangeForm(() => '划拨');
+
+  constructor(readonly route: RouteInstance<'/manage/device_list1st'>) {
+    super();
+  }
 
   override onInit(): void {
     this.state.policy = policyArgument(this.route);
@@ -45,16 +47,42 @@ export class DeviceList1stController extends DeviceListBase {
     atIdle(load);
   }
 
-  protected requestParams(): DeviceParams {
-    return { policyId: this.state.policy.policyId, status: '0', deviceStatus: '0' };
+  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据');
+    return this._requestDeviceList(false, { isLoading });
   }
 
-  protected readTotals(data: JsonObject): void {
-    this.pick.total = wholeNumber(data.total);
+  onLoadingData(): Promise<boolean> {
+    Logger.debug('加载数据');
+    return this._requestDeviceList(true);
+  }
+
+  /** Page 1 or the next page of the list. */
+  _requestDeviceList(
+    loadMore: boolean,
+    { isLoading = false }: { isLoading?: boolean } = {},
+  ): Promise<boolean> {
+    return loadMore ? this.devices.list.loadMore() : this.devices.list.refresh({ loading: isLoading });
+  }
+
+  onSelectWhichDevice(index: number): void {
+    this.devices.toggle(index);
+  }
+
+  onAllSelectDevice(): void {
+    this.devices.pick.toggleAll();
+  }
+
+  onLookDeviceDetail(index: number): void {
+    this.devices.showDetail(index);
+  }
+
+  onCopyDeviceSN(sn: string): Promise<boolean> {
+    return copyWithTip(sn, '复制成功');
   }
 
   onListAllotDevice(): void {
-    const { selection, count } = this.selection('1');
+    const { selection, count } = this.devices.selection(this.state.policy.policyId, '1');
     if (count === 0) {
       HUD.showTip('请选择需要划拨设备');
       return;
@@ -66,13 +94,17 @@ export class DeviceList1stController extends DeviceListBase {
   }
 
   async requestSearchDevice(): Promise<void> {
-    if (!(await this.range.search({ policyId: this.state.policy.policyId }))) return;
-    if (this.isClosed) return;
-    void Nav.toNamed('/manage/device_search1st', { query: this.range.query(), arguments: this.state.policy });
+    await this.range.searchThenOpen({ policyId: this.state.policy.policyId }, {}, () => {
+      if (this.isClosed) return;
+      void Nav.toNamed('/manage/device_search1st', {
+        query: this.range.query(),
+        arguments: this.state.policy,
+      });
+    });
   }
 
   override onClose(): void {
-    super.onClose();
+    this.devices.dispose();
     this.range.dispose();
   }
 }

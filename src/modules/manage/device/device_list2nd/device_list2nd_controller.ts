@@ -1,6 +1,4 @@
-import { find, Nav } from '@/framework';
-import type { JsonObject } from '@/generated/json/base/json';
-import type { DeviceInfoEntity } from '@/models/entities/device_info_entity';
+import { Controller, find, Nav, type RouteInstance } from '@/framework';
 import {
   type DeviceSelection,
   FLOW_FEE,
@@ -10,17 +8,17 @@ import {
 } from '@/modules/manage/common/device_flow/device_flow';
 import { GlobalService } from '@/services/global/global_service';
 import { closePage } from '@/shared/utils/hand_back/hand_back';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { copyWithTip, HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { DepositQuestion, handPickToForm } from '../common/device_hand_over';
 import {
-  DeviceListBase,
+  DeviceList,
   DeviceListState,
-  type DeviceParams,
+  type DevicePicking,
   isUsableDevice,
   policyArgument,
   wholeNumber,
-} from '../common/device_list_base';
+} from '../common/device_list';
 import { SnRangeForm } from '../common/sn_range';
 
 /** The picker's state: the policy, the flow (`from`), the sub-agent and the device type asked for. */
@@ -36,19 +34,36 @@ export class DeviceList2ndState extends DeviceListState {
  * new pick into the waiting form (see `registerDeviceForm`) and goes back to it. The range tab opens
  * the range result, which hands over by itself.
  */
-export class DeviceList2ndController extends DeviceListBase {
-  protected readonly path = '/device/list';
-  protected override readonly keepsPickOnRefresh = true;
-  readonly globalService = find(GlobalService);
+export class DeviceList2ndController extends Controller implements DevicePicking {
   readonly state = new DeviceList2ndState();
+  readonly globalService = find(GlobalService);
+  readonly devices = new DeviceList({
+    path: '/device/list',
+    params: () => ({
+      policyId: this.state.policy.policyId,
+      agentId: this.state.agentId,
+      status: '0',
+      deviceStatus: '0',
+      type: this.state.deviceType,
+    }),
+    // in a batch rate change only terminals of the chosen device type count
+    keep: (row) =>
+      isUsableDevice(row) && (this.state.deviceType === '' || String(row.type) === this.state.deviceType),
+    figures: 'list',
+    keepsPickOnRefresh: true,
+  });
   readonly range = new SnRangeForm(() => flowWord(this.state.from));
   private readonly deposit = new DepositQuestion();
+
+  constructor(readonly route: RouteInstance<'/manage/device_list2nd'>) {
+    super();
+  }
 
   override onInit(): void {
     const q = this.route.parameters;
     this.state.policy = policyArgument(this.route);
     if ((q.isSearch || '0') === '0') {
-      this.pick.restore(q.sns ?? '', q.selectAll ?? '', wholeNumber(q.transferCount || '0'));
+      this.devices.pick.restore(q.sns ?? '', q.selectAll ?? '', wholeNumber(q.transferCount || '0'));
     }
     this.state.from = q.from || '0';
     this.state.agentId = q.agentId ?? '';
@@ -56,29 +71,43 @@ export class DeviceList2ndController extends DeviceListBase {
     void this.onRefreshData({ isLoading: true });
   }
 
-  protected requestParams(): DeviceParams {
-    return {
-      policyId: this.state.policy.policyId,
-      agentId: this.state.agentId,
-      status: '0',
-      deviceStatus: '0',
-      type: this.state.deviceType,
-    };
+  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据');
+    return this._requestDeviceList(false, { isLoading });
   }
 
-  /** In a batch rate change only terminals of the chosen device type count. */
-  protected override keepRow(row: DeviceInfoEntity): boolean {
-    const type = this.state.deviceType;
-    return isUsableDevice(row) && (type === '' || String(row.type) === type);
+  onLoadingData(): Promise<boolean> {
+    Logger.debug('加载数据');
+    return this._requestDeviceList(true);
   }
 
-  protected readTotals(data: JsonObject): void {
-    this.pick.total = wholeNumber(data.total);
+  /** Page 1 or the next page of the list. */
+  _requestDeviceList(
+    loadMore: boolean,
+    { isLoading = false }: { isLoading?: boolean } = {},
+  ): Promise<boolean> {
+    return loadMore ? this.devices.list.loadMore() : this.devices.list.refresh({ loading: isLoading });
+  }
+
+  onSelectWhichDevice(index: number): void {
+    this.devices.toggle(index);
+  }
+
+  onAllSelectDevice(): void {
+    this.devices.pick.toggleAll();
+  }
+
+  onLookDeviceDetail(index: number): void {
+    this.devices.showDetail(index);
+  }
+
+  onCopyDeviceSN(sn: string): Promise<boolean> {
+    return copyWithTip(sn, '复制成功');
   }
 
   async onListAllotDevice(): Promise<void> {
     const { from } = this.state;
-    const { selection, count } = this.selection('1');
+    const { selection, count } = this.devices.selection(this.state.policy.policyId, '1');
     if (!isFlowCode(from)) {
       Logger.debug(`返回参数：${JSON.stringify(selection)}`);
       closePage(this.route);
@@ -107,19 +136,21 @@ export class DeviceList2ndController extends DeviceListBase {
 
   async requestSearchDevice(): Promise<void> {
     const s = this.state;
-    const found = await this.range.search(
+    await this.range.searchThenOpen(
       { policyId: this.state.policy.policyId, agentId: s.agentId },
       { type: s.deviceType },
+      () => {
+        if (this.isClosed) return;
+        void Nav.toNamed('/manage/device_search2nd', {
+          query: { from: s.from, agentId: s.agentId, ...this.range.query(), deviceType: s.deviceType },
+          arguments: this.state.policy,
+        });
+      },
     );
-    if (!found || this.isClosed) return;
-    void Nav.toNamed('/manage/device_search2nd', {
-      query: { from: s.from, agentId: s.agentId, ...this.range.query(), deviceType: s.deviceType },
-      arguments: this.state.policy,
-    });
   }
 
   override onClose(): void {
-    super.onClose();
+    this.devices.dispose();
     this.range.dispose();
   }
 }

@@ -4,14 +4,15 @@ import { DevicePolicyEntity } from '@/models/entities/device_info_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
 import { GlobalService } from '@/services/global/global_service';
 import type { PagedList } from '@/shared/paging/paged_list';
+import { Logger } from '@/shared/utils/log_util/log_util';
 
 export type PolicyStockList = PagedList<JsonValue | undefined, DevicePolicyEntity>;
 
-/** One paged list of "/device/policyStockList" (15 a page; a short page ends loading more). */
-export function policyStockList(
-  params: () => Record<string, JsonValue>,
-  onChange: () => void,
-): PolicyStockList {
+/**
+ * One paged list of "/device/policyStockList" (15 a page; a short page ends loading more). The
+ * bodies read nothing of it but through the list pieces, which follow it.
+ */
+export function policyStockList(params: () => Record<string, JsonValue>): PolicyStockList {
   return serverPagedList({
     path: '/device/policyStockList',
     params,
@@ -19,7 +20,6 @@ export function policyStockList(
     pageSize: 15,
     end: 'short',
     placeholderAfterFailure: true,
-    onChange,
   });
 }
 
@@ -47,14 +47,8 @@ export class DevicePolicy1stState {
 export class DevicePolicy1stController extends Controller {
   readonly globalService = find(GlobalService);
   readonly lists: readonly [PolicyStockList, PolicyStockList] = [
-    policyStockList(
-      () => ({}),
-      () => this.update(),
-    ),
-    policyStockList(
-      () => ({}),
-      () => this.update(),
-    ),
+    policyStockList(() => ({})),
+    policyStockList(() => ({})),
   ];
   readonly state = new DevicePolicy1stState(this.lists);
 
@@ -63,10 +57,12 @@ export class DevicePolicy1stController extends Controller {
   }
 
   onRefreshData(tab: number, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据');
     return this._requestList(false, tab, { isLoading });
   }
 
   onLoadingData(tab: number): Promise<boolean> {
+    Logger.debug('加载数据');
     return this._requestList(true, tab);
   }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { pageOpening, useBuilder, useController, usePageController } from '@/framework';
+import { pageOpening, useController, usePageController } from '@/framework';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { SwipeTabs, TitleTabBar } from '@/modules/common/swipe_tabs/swipe_tabs';
 import tabStyles from '@/modules/common/swipe_tabs/swipe_tabs.module.css';
@@ -57,12 +57,13 @@ export default function DevicePolicy1stPage() {
 
 function TabBody({ tab }: { tab: number }) {
   const c = useController(DevicePolicy1stController);
-  useBuilder(c);
   return (
     <PolicyListBody
       list={c.listOf(tab)}
       firstLoad={() => void c.onRefreshData(tab, { isLoading: true })}
       atOpening={tab === TAB_USABLE}
+      onRefresh={() => c.onRefreshData(tab)}
+      onLoadMore={() => c.onLoadingData(tab)}
       count={(p) => (tab === TAB_USABLE ? p.totalCount : p.totalAuditCount)}
       onTap={(i) => c.onSelectWhichPosPolicy(tab, i)}
     />

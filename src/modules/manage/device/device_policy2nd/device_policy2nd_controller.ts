@@ -19,10 +19,7 @@ export class DevicePolicy2ndState {
 export class DevicePolicy2ndController extends ListPageController<DevicePolicyEntity> {
   readonly state = new DevicePolicy2ndState();
   readonly globalService = find(GlobalService);
-  readonly list = policyStockList(
-    () => ({ agentId: this.state.agentId }),
-    () => this.update(),
-  );
+  readonly list = policyStockList(() => ({ agentId: this.state.agentId }));
 
   constructor(readonly route: RouteInstance<'/manage/device_policy2nd'>) {
     super();

@@ -1,4 +1,4 @@
-import { pageOpening, type RouteInstance, useBuilder, useController, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useController, usePageController } from '@/framework';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import styles from '../common/device.module.css';
 import { PolicyListBody } from '../common/policy_cards';
@@ -25,12 +25,13 @@ export default function DevicePolicy2ndPage() {
 
 export function DevicePolicy2ndBody() {
   const c = useController(DevicePolicy2ndController);
-  useBuilder(c);
   return (
     <PolicyListBody
       list={c.list}
       firstLoad={() => void c.onRefreshData({ isLoading: true })}
       atOpening
+      onRefresh={() => c.onRefreshData()}
+      onLoadMore={() => c.onLoadingData()}
       count={(p) => p.totalCount}
       onTap={(i) => c.onSelectWhichPosPolicy(i)}
     />

@@ -1,5 +1,4 @@
-import { find, Nav } from '@/framework';
-import type { DeviceInfoEntity } from '@/models/entities/device_info_entity';
+import { Controller, find, Nav, type RouteInstance } from '@/framework';
 import {
   type DepositConfig,
   type DevicePick,
@@ -10,49 +9,91 @@ import {
   nothingPickedTip,
 } from '@/modules/manage/common/device_flow/device_flow';
 import { GlobalService } from '@/services/global/global_service';
-import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { copyWithTip, HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
 import { DepositQuestion, handPickToForm } from '../common/device_hand_over';
-import { type DeviceParams, isUsableDevice } from '../common/device_list_base';
-import { RangeResultBase } from '../common/range_result_base';
+import { DeviceList, isUsableDevice, type RangeResultPage, RangeResultState } from '../common/device_list';
 
-/**
- * The range result of the device picker: "确认" writes the range pick into the waiting form of `from`
- * and closes pages down to it (this page and the picker beneath).
- */
-export class DeviceSearch2ndController extends RangeResultBase {
-  readonly globalService = find(GlobalService);
+/** The range result's state: the flow, the sub-agent, the device type, the policy and the range. */
+export class DeviceSearch2ndState extends RangeResultState {
   from = '0';
   agentId = '';
   deviceType = '';
+}
+
+/**
+ * The range result of the device picker: the found terminals of the range, the search's figures
+ * and a pick whose whole is the range's success count. "确认" writes the range pick into the
+ * waiting form of `from` and closes pages down to it (this page and the picker beneath).
+ */
+export class DeviceSearch2ndController extends Controller implements RangeResultPage {
+  readonly state = new DeviceSearch2ndState();
+  readonly globalService = find(GlobalService);
+  readonly devices = new DeviceList({
+    path: '/device/search',
+    params: () => {
+      const s = this.state;
+      return { policyId: s.policy.policyId, agentId: s.agentId, ...s.rangeParams(), type: s.deviceType };
+    },
+    // in a batch rate change only terminals of the chosen device type count
+    keep: (row) =>
+      isUsableDevice(row) && (this.state.deviceType === '' || String(row.type) === this.state.deviceType),
+    figures: 'range',
+  });
   private readonly deposit = new DepositQuestion();
 
+  constructor(readonly route: RouteInstance<'/manage/device_search2nd'>) {
+    super();
+  }
+
+  /** Reads the route; the page's opening asks page 1. */
   override onInit(): void {
-    super.onInit();
     const q = this.route.parameters;
-    this.from = q.from || '0';
-    this.agentId = q.agentId ?? '';
-    this.deviceType = q.deviceType ?? '';
+    this.state.take(this.route);
+    this.state.from = q.from || '0';
+    this.state.agentId = q.agentId ?? '';
+    this.state.deviceType = q.deviceType ?? '';
   }
 
-  protected requestParams(): DeviceParams {
-    return {
-      policyId: this.state.policy.policyId,
-      agentId: this.agentId,
-      ...this.rangeParams(),
-      type: this.deviceType,
-    };
+  onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据');
+    return this._requestList(false, { isLoading });
   }
 
-  /** In a batch rate change only terminals of the chosen device type count. */
-  protected override keepRow(row: DeviceInfoEntity): boolean {
-    return isUsableDevice(row) && (this.deviceType === '' || String(row.type) === this.deviceType);
+  onLoadingData(): Promise<boolean> {
+    Logger.debug('加载数据');
+    return this._requestList(true);
+  }
+
+  /** Page 1 or the next page of the range's terminals. */
+  _requestList(loadMore: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    return loadMore ? this.devices.list.loadMore() : this.devices.list.refresh({ loading: isLoading });
+  }
+
+  onSelectWhichDevice(index: number): void {
+    this.devices.toggle(index);
+  }
+
+  onAllSelectDevice(): void {
+    this.devices.pick.toggleAll();
+  }
+
+  onLookDeviceDetail(index: number): void {
+    this.devices.showDetail(index);
+  }
+
+  onCopyDeviceSN(sn: string): Promise<boolean> {
+    return copyWithTip(sn, '复制成功');
   }
 
   async onSearchAllotDevice(): Promise<void> {
-    const { selection, count } = this.rangeSelection();
+    const s = this.state;
+    const { selection, count } = this.devices.selection(s.policy.policyId, '2', {
+      beginSn: s.beginSn,
+      endSn: s.endSn,
+    });
     Logger.debug(`返回的参数：${JSON.stringify(selection)}`);
-    const { from } = this;
+    const { from } = s;
     if (!isFlowCode(from)) return;
     if (count === 0) {
       HUD.showTip(nothingPickedTip(from, true));
@@ -71,5 +112,9 @@ export class DeviceSearch2ndController extends RangeResultBase {
     // the deposit was asked of the server: a page left meanwhile hands nothing over and closes nothing
     if (!route || !Nav.as(this.route).onTop || !handPickToForm(from, pick, deposit)) return;
     Nav.until(route);
+  }
+
+  override onClose(): void {
+    this.devices.dispose();
   }
 }

@@ -5,6 +5,7 @@ import { FLOW_ALLOT, FLOW_RECALL } from '@/modules/manage/common/device_flow/dev
 import { GlobalService } from '@/services/global/global_service';
 import { handBack } from '@/shared/utils/hand_back/hand_back';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { Logger } from '@/shared/utils/log_util/log_util';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { ListPageController } from '../../common/list_page_controller';
 
@@ -56,6 +57,7 @@ export class DirectJuniorController extends ListPageController<DirectlyInfoEntit
 
   /** Every change of the text asks page 1 again; a reply to an older text is dropped. */
   onSearchData(text: string): Promise<boolean> {
+    Logger.debug('刷新数据');
     this.state.phoneOrName = text;
     return this._requestList(false);
   }

@@ -49,6 +49,8 @@ export function DirectJuniorBody() {
   return (
     <PulledList
       list={c.list}
+      onRefresh={() => c.onRefreshData()}
+      onLoadMore={() => c.onLoadingData()}
       fill={false}
       className={common.list}
       estimatedItemHeight={74}

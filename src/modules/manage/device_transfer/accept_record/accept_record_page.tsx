@@ -33,6 +33,8 @@ function ReceiveTabBody({ tab }: { tab: number }) {
       list={c.lists[tab]}
       firstLoad={() => c.onRefreshData(tab, { isLoading: true })}
       atOpening={tab === 0}
+      onRefresh={() => c.onRefreshData(tab)}
+      onLoadMore={() => c.onLoadingData(tab)}
       fill={false}
       className={styles.list}
       estimatedItemHeight={130}

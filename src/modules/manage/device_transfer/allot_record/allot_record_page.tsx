@@ -36,6 +36,8 @@ export function RecordTabBody({ tab }: { tab: number }) {
       list={list}
       firstLoad={() => c.onRefreshData(tab, { isLoading: true })}
       atOpening={tab === 0}
+      onRefresh={() => c.onRefreshData(tab)}
+      onLoadMore={() => c.onLoadingData(tab)}
       fill={false}
       className={styles.list}
       estimatedItemHeight={150}

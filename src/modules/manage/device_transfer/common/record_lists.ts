@@ -4,6 +4,7 @@ import { DeviceRecordEntity } from '@/models/entities/device_info_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
 import type { PagedList, PageRequest } from '@/shared/paging/paged_list';
 import { pageRows } from '@/shared/utils/json_rows/json_rows';
+import { Logger } from '@/shared/utils/log_util/log_util';
 import { TextEditingController } from '@/widgets/custom_text_field/text_editing_controller';
 import { answersSoFar, recordsListed } from './record_requests';
 
@@ -65,10 +66,12 @@ export abstract class TabbedRecordController extends Controller {
   }
 
   onRefreshData(tab: number, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据');
     return this.lists[tab].refresh({ loading: isLoading });
   }
 
   onLoadingData(tab: number): Promise<boolean> {
+    Logger.debug('加载数据');
     return this.lists[tab].loadMore();
   }
 

@@ -4,6 +4,7 @@ import { GlobalService } from '@/services/global/global_service';
 import { failureMessage } from '@/shared/http/failure_message';
 import { HttpManager } from '@/shared/http/http_manager';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
+import { askThenOpen, SendGate } from '@/shared/utils/send_gate/send_gate';
 
 export class DeviceRecordState {
   /** 1 grants the batch rate change. */
@@ -23,6 +24,8 @@ function rightOf(value: JsonValue | undefined, none: number): number {
 export class DeviceRecordController extends Controller {
   readonly state = new DeviceRecordState();
   readonly globalService = find(GlobalService);
+  /** The two batch-change rows ask the rights first: one ask at a time, and its page opens once. */
+  private readonly askingRights = new SendGate();
 
   onToAcceptRecord(): void {
     void Nav.toNamed('/manage/accept_record');
@@ -66,15 +69,19 @@ export class DeviceRecordController extends Controller {
   }
 
   async onToModifyRate(): Promise<void> {
-    if (!(await this.rightsAsked())) return;
-    if (this.state.isChangeRateAuthority.value === 1) void Nav.toNamed('/manage/device_modify_rate');
-    else HUD.showTip('该代理商无设备费率批量修改权限');
+    await askThenOpen(this.askingRights, async () => {
+      if (!(await this.rightsAsked())) return;
+      if (this.state.isChangeRateAuthority.value === 1) void Nav.toNamed('/manage/device_modify_rate');
+      else HUD.showTip('该代理商无设备费率批量修改权限');
+    });
   }
 
   async onToModifyFee(): Promise<void> {
-    if (!(await this.rightsAsked())) return;
-    if (this.state.isChangeServiceCharge.value === 1) void Nav.toNamed('/manage/device_modify_fee');
-    else HUD.showTip('该代理商无设备服务费批量修改权限');
+    await askThenOpen(this.askingRights, async () => {
+      if (!(await this.rightsAsked())) return;
+      if (this.state.isChangeServiceCharge.value === 1) void Nav.toNamed('/manage/device_modify_fee');
+      else HUD.showTip('该代理商无设备服务费批量修改权限');
+    });
   }
 
   private async rightsAsked(): Promise<boolean> {

@@ -2,6 +2,7 @@ import { Controller, Obs, type RouteInstance } from '@/framework';
 import { JuniorInfoEntity } from '@/models/entities/junior_info_entity';
 import { LoanWalletEntity } from '@/models/entities/wallet_entity';
 import { replyStatistics, serverPagedList } from '@/modules/common/server_list/server_list';
+import { Logger } from '@/shared/utils/log_util/log_util';
 
 export class JuniorLoanState {
   agentId = '';
@@ -23,7 +24,6 @@ export class JuniorLoanController extends Controller {
     onReply: (data) => {
       this.state.juniorInfo.value = JuniorInfoEntity.fromJson(replyStatistics(data));
     },
-    onChange: () => this.update(),
   });
 
   constructor(private readonly route: RouteInstance<'/manage/junior_loan'>) {
@@ -39,10 +39,12 @@ export class JuniorLoanController extends Controller {
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据');
     return this._requestCardList(false, { isLoading });
   }
 
   onLoadingData(): Promise<boolean> {
+    Logger.debug('加载数据');
     return this._requestCardList(true);
   }
 

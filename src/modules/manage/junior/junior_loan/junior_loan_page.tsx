@@ -1,5 +1,5 @@
 import mineHead from '@assets/svgs/mine_head.svg?icon';
-import { pageOpening, type RouteInstance, useBuilder, useObs, usePageController } from '@/framework';
+import { pageOpening, type RouteInstance, useObs, usePageController } from '@/framework';
 import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { fenToYuan, phoneFormat } from '@/shared/utils/format_util/format_util';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -52,11 +52,14 @@ function LoanHeader({ c }: { c: JuniorLoanController }) {
   );
 }
 
+/** The rows follow the list, the head its figures; both pulls work over the placeholder too. */
 export function JuniorLoanBody({ c }: { c: JuniorLoanController }) {
-  useBuilder(c);
   return (
     <PulledList
       list={c.list}
+      onRefresh={() => c.onRefreshData()}
+      onLoadMore={() => c.onLoadingData()}
+      pullUpWhenEmpty
       head={<LoanHeader c={c} />}
       estimatedItemHeight={100}
       renderItem={(row) => (

@@ -1,6 +1,7 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { PosPolicyEntity } from '@/models/entities/pos_policy_entity';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
+import { Logger } from '@/shared/utils/log_util/log_util';
 
 export class JuniorPolicyState {
   /** "1": the rate-template policies; anything else: the device policies. */
@@ -41,10 +42,12 @@ export class JuniorPolicyController extends Controller {
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据');
     return this._requestPolicyList(false, { isLoading });
   }
 
   onLoadingData(): Promise<boolean> {
+    Logger.debug('加载数据');
     return this._requestPolicyList(true);
   }
 

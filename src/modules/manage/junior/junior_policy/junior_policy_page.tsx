@@ -34,6 +34,8 @@ export function JuniorPolicyBody({ c }: { c: JuniorPolicyController }) {
   return (
     <PulledList
       list={c.list}
+      onRefresh={() => c.onRefreshData()}
+      onLoadMore={() => c.onLoadingData()}
       head={<div className={styles.topGap} />}
       estimatedItemHeight={95}
       itemKey={(row, i) => `${row.policyId}-${i}`}

@@ -22,7 +22,6 @@ export class JuniorTradeController extends MonthTradeController<JuniorTradeEntit
       path: '/agent/monthTrade',
       fromJson: (row) => JuniorTradeEntity.fromJson(row),
       totalKey: 'tradeTotalAmount',
-      debugLine: (refresh) => (refresh ? '刷新数据' : '加载数据'),
       now,
     });
     this.state = new JuniorTradeState(this.trade);
@@ -37,7 +36,8 @@ export class JuniorTradeController extends MonthTradeController<JuniorTradeEntit
     if (arg) this.state.juniorInfo = arg;
   }
 
+  /** The month's one page. */
   _requestList(_isLoadMore: boolean, { isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
-    return this.onRefreshData({ isLoading });
+    return this.list.refresh({ loading: isLoading });
   }
 }

@@ -2,6 +2,7 @@ import { Controller, type RouteInstance } from '@/framework';
 import type { JsonObject, JsonValue } from '@/generated/json/base/json';
 import { serverPagedList } from '@/modules/common/server_list/server_list';
 import type { PagedList } from '@/shared/paging/paged_list';
+import { Logger } from '@/shared/utils/log_util/log_util';
 
 export const AGENT_LIST_PAGE_SIZE = 15;
 
@@ -65,10 +66,12 @@ export abstract class ChangeRecordController<E extends ChangeRecordRow> extends 
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据');
     return this.list.refresh({ loading: isLoading });
   }
 
   onLoadingData(): Promise<boolean> {
+    Logger.debug('加载数据');
     return this.list.loadMore();
   }
 

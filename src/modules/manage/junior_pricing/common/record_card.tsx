@@ -54,6 +54,8 @@ export function ChangeRecordBody<E extends ChangeRecordRow>({ c }: { c: ChangeRe
   return (
     <PulledList
       list={c.list}
+      onRefresh={() => c.onRefreshData()}
+      onLoadMore={() => c.onLoadingData()}
       fill={false}
       estimatedItemHeight={86}
       renderItem={(row, i) => (

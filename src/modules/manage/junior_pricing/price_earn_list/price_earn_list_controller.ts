@@ -1,6 +1,7 @@
 import { Controller, Nav, type RouteInstance } from '@/framework';
 import { PriceEarnListEntity } from '@/models/entities/price_earn_entity';
 import { AGENT_LIST_PAGE_SIZE, agentPagedList } from '@/modules/manage/junior_pricing/common/agent_lists';
+import { Logger } from '@/shared/utils/log_util/log_util';
 
 /** What the add and modify pages hand back after a save. */
 export const SAVED = 1;
@@ -41,10 +42,12 @@ export class PriceEarnListController extends Controller {
   }
 
   onRefreshData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<boolean> {
+    Logger.debug('刷新数据');
     return this.list.refresh({ loading: isLoading });
   }
 
   onLoadingData(): Promise<boolean> {
+    Logger.debug('加载数据');
     return this.list.loadMore();
   }
 

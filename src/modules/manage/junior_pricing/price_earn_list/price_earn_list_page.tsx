@@ -46,6 +46,8 @@ export function PriceEarnListBody({ c }: { c: PriceEarnListController }) {
   return (
     <PulledList
       list={c.list}
+      onRefresh={() => c.onRefreshData()}
+      onLoadMore={() => c.onLoadingData()}
       fill={false}
       estimatedItemHeight={130}
       renderItem={(row, i) => (
