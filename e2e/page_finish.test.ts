@@ -175,7 +175,9 @@ test('data tab: the toast of a reversed range shows above the date sheet and its
   await pills.nth(1).click();
   // The wheels keep their place when the other end is chosen: the year before is the one before
   // the wheel's, which is the start's (the range may cross a new year).
-  const current = await page.getByRole('button', { name: /^当前选择的是：\d{4}年$/ }).getAttribute('aria-label');
+  const current = await page
+    .getByRole('button', { name: /^当前选择的是：\d{4}年$/ })
+    .getAttribute('aria-label');
   const year = Number(current!.match(/\d{4}/)![0]);
   // the year wheel's own button for the year before
   await page.getByRole('button', { name: `选择上一项：${year - 1}年` }).dispatchEvent('click');
