@@ -130,7 +130,16 @@ function startServer(dist = DIST) {
  * phone field is first on screen, and every long task.
  */
 function instrument({ waitMs, requestDelayMs }) {
-  const b = { wait: null, field: null, tasks: [], watch: null, ready: null, fired: null };
+  const b = {
+    wait: null,
+    field: null,
+    agree: null,
+    uncovered: 0,
+    tasks: [],
+    watch: null,
+    ready: null,
+    fired: null,
+  };
   window.__bench = b;
   const plain = window.setTimeout;
   window.setTimeout = (fn, ms, ...rest) => {
@@ -158,9 +167,22 @@ function instrument({ waitMs, requestDelayMs }) {
       r.width > 0 && r.height > 0 && r.left < innerWidth && getComputedStyle(el).visibility === 'visible'
     );
   };
+  // Takes a tap: what the browser hits at the element's centre is the element or inside it.
+  const hit = (el) => {
+    const r = el.getBoundingClientRect();
+    const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return at !== null && el.contains(at);
+  };
   const poll = () => {
     const el = document.querySelector('input[placeholder="请输入手机号"]');
-    if (el && onScreen(el)) b.field = performance.now();
+    if (b.field === null && el && onScreen(el)) b.field = performance.now();
+    if (b.field === null) return void requestAnimationFrame(poll);
+    if (!window.__benchConsent) return;
+    // A first start: from the field's first frame until "同意" takes a tap, the frames in which the
+    // field takes one (not covered by the dialog's barrier).
+    if (hit(el)) b.uncovered++;
+    const agree = [...document.querySelectorAll('button')].find((x) => x.textContent?.trim() === '同意');
+    if (agree && hit(agree)) b.agree = performance.now();
     else requestAnimationFrame(poll);
   };
   // Only the app and the plain page with the field have one: on the plain pages of rows, a search in
@@ -299,7 +321,15 @@ async function launchFigures(page) {
   const files = await startFiles(page);
   const fcp = await firstPaint(page);
   const before = await beforeTheWait(page);
-  return { total: b.field, afterWait: b.field - b.wait, fcp, ...files, ...before };
+  return {
+    total: b.field,
+    afterWait: b.field - b.wait,
+    agreeAfterWait: b.agree === null ? Number.NaN : b.agree - b.wait,
+    uncovered: b.uncovered,
+    fcp,
+    ...files,
+    ...before,
+  };
 }
 
 const firstPaint = (page) =>
@@ -346,10 +376,13 @@ const QUIET_SCRIPTS = [
   `(${instrument})(${JSON.stringify({ waitMs: LAUNCH_WAIT_MS, requestDelayMs: REQUEST_DELAY_MS })})`,
 ];
 
-async function quietTab(quiet, base, profile) {
+/** A first start that shows the consent dialog: no consent stored, and "同意" watched for. */
+const CONSENT_SCRIPTS = ['window.__benchConsent = true', QUIET_SCRIPTS[1]];
+
+async function quietTab(quiet, base, profile, { consent = false } = {}) {
   const tab = await quiet.newTab({
     cookies: [{ name: 'sample_world', value: `bench-${++worlds}`, url: base }],
-    scripts: QUIET_SCRIPTS,
+    scripts: consent ? CONSENT_SCRIPTS : QUIET_SCRIPTS,
     cpu: profile.cpu,
     network: profile.network,
   });
@@ -360,8 +393,8 @@ async function quietTab(quiet, base, profile) {
 
 const FIELD_SHOWN = 'window.__bench !== undefined && window.__bench.field !== null';
 
-async function quietLaunchRun(quiet, base, profile, { warm = false } = {}) {
-  const { tab, page } = await quietTab(quiet, base, profile);
+async function quietLaunchRun(quiet, base, profile, { warm = false, consent = false } = {}) {
+  const { tab, page } = await quietTab(quiet, base, profile, { consent });
   try {
     const requested = `performance.getEntriesByType('resource').some((e) => e.name.includes(${JSON.stringify(CONFIG_PATH)}))`;
     for (let i = 0; warm && i < 2; i++) {
@@ -372,7 +405,7 @@ async function quietLaunchRun(quiet, base, profile, { warm = false } = {}) {
       await new Promise((r) => setTimeout(r, 200));
     }
     await tab.goto(`${base}/`);
-    await tab.until(FIELD_SHOWN);
+    await tab.until(consent ? 'window.__bench !== undefined && window.__bench.agree !== null' : FIELD_SHOWN);
     return await launchFigures(page);
   } finally {
     await tab.close();
@@ -398,7 +431,7 @@ async function printQuietStart(builds, name, profile) {
   const quiet = await launchQuietBrowser(chromiumPath(), BROWSER_ARGS);
   try {
     const ref = [];
-    const runs = builds.map(() => ({ app: [], warm: [] }));
+    const runs = builds.map(() => ({ app: [], warm: [], consent: [] }));
     for (let i = 0; i < RUNS; i++) {
       ref.push(await quietReferenceRun(quiet, builds[0][1], profile));
       const order = builds.map((_, k) => k);
@@ -406,12 +439,23 @@ async function printQuietStart(builds, name, profile) {
       for (const k of order) {
         runs[k].app.push(await quietLaunchRun(quiet, builds[k][1], profile));
         runs[k].warm.push(await quietLaunchRun(quiet, builds[k][1], profile, { warm: true }));
+        runs[k].consent.push(await quietLaunchRun(quiet, builds[k][1], profile, { consent: true }));
       }
     }
     builds.forEach(([label], k) => {
-      const { app, warm } = runs[k];
+      const { app, warm, consent } = runs[k];
       console.log(`\n${name}, no script inspector attached (as on a phone)${label ? `, ${label}` : ''}`);
-      row('app: phone field after the launch wait ends', ms(median(app.map((r) => r.afterWait))), '');
+      const field = median(app.map((r) => r.afterWait));
+      row('app: phone field after the launch wait ends', ms(field), '');
+      // a first start's dialog: "同意" within 1.5x the field of a start with consent given before,
+      // and no frame but the login page's first with the field uncovered
+      const agree = median(consent.map((r) => r.agreeAfterWait));
+      const uncovered = Math.max(...consent.map((r) => r.uncovered));
+      row(
+        'app: "同意" usable after the launch wait ends',
+        ms(agree),
+        `${(agree / field).toFixed(1)}x the field above (budget 1.5x${agree > 1.5 * field ? ', OVER' : ''}); frames with the field uncovered, at most ${uncovered} (budget 1)`,
+      );
       printBeforeTheWait(profile, app, ref);
       console.log(`\n${name}, no script inspector attached, a later start${label ? `, ${label}` : ''}`);
       printBeforeTheWait(profile, warm, ref);
