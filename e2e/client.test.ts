@@ -137,7 +137,7 @@ test.describe('merchant detail and its pages', () => {
     await expect(cards.nth(1)).toContainText('未激活');
     await expect(cards.nth(1)).not.toContainText('时间');
     await shot(page, 'client_detail');
-    expect(page.url()).toContain('/manage/client_detail');
+    await expect.poll(() => page.url()).toContain('/manage/client_detail');
 
     // re-binding records: 18, in two pages
     await detail.getByRole('button', { name: '解换绑记录' }).click();

@@ -31,7 +31,8 @@ test.describe('page stack', () => {
     await expect
       .poll(() => page.evaluate(() => window.__e2e!.navigator.top?.parameters))
       .toEqual({ name: 'A&B #1 100%' });
-    expect(page.url()).toContain('#/other/about_us?name=A%26B%20%231%20100%25');
+    // the address bar follows at the next idle moment
+    await expect.poll(() => page.url()).toContain('#/other/about_us?name=A%26B%20%231%20100%25');
     expect(page.url()).not.toContain('kept-in-memory');
     await still(page, 'page_with_query');
 
@@ -55,7 +56,7 @@ test.describe('page stack', () => {
     await expect(page.locator('[data-route="/login/cipher_login"][data-top="true"]')).toBeVisible();
     await page.goBack();
     await expect(page.locator('[data-route="/login/cipher_login"][data-top="true"]')).toBeVisible();
-    expect(page.url()).toContain('#/login/cipher_login');
+    await expect.poll(() => page.url()).toContain('#/login/cipher_login');
   });
 
   test('a page keeps the layer it slid in on, so the end of its slide does not draw it again', async ({

@@ -178,7 +178,7 @@ test.describe('security centre', () => {
     await startAtCentre(page);
     await tapRow(page, '手势密码');
     await onRoute(page, '/setup/patter_lock').toBeVisible();
-    expect(page.url()).toContain('type=0');
+    await expect.poll(() => page.url()).toContain('type=0');
     await expect(top(page).getByTestId('gesture-tip')).toHaveText('请输入原手势密码');
     await draw(page, PATTERN);
     await expect(top(page).getByTestId('gesture-tip')).toHaveText('绘制解锁图案');
@@ -253,6 +253,7 @@ test.describe('pay password', () => {
     await onRoute(page, '/setup/pay_submit').toBeVisible();
     await expect(top(page).getByText('请再次填写以确认')).toBeVisible();
     await shot(page, 'setup_pay_submit');
+    await expect.poll(() => page.url()).toContain('/setup/pay_submit');
     expect(page.url()).not.toContain('123456');
     await typeDigits(page, '123457');
     await onRoute(page, '/setup/pay_setup').toBeVisible();
@@ -316,7 +317,7 @@ test.describe('pay password', () => {
     for (let i = 0; i < 6; i++) await top(page).locator('[data-key="del"]').click();
     await typeDigits(page, PAY);
     await onRoute(page, '/setup/pay_setup').toBeVisible();
-    expect(page.url()).toContain('type=0');
+    await expect.poll(() => page.url()).toContain('type=0');
     await expect(top(page).getByText('修改支付密码', { exact: true })).toBeVisible();
     expect(await routeNames(page)).toEqual(['/main', '/setup/secure_setup', '/setup/pay_setup']);
     await typeDigits(page, '975310');
@@ -367,7 +368,7 @@ test.describe('pay password', () => {
     await typeInto(form.getByPlaceholder('请输入银行预留手机号'), DEMO.phone);
     await submit.dblclick();
     await onRoute(page, '/setup/pay_setup').toBeVisible();
-    expect(page.url()).toContain('type=1');
+    await expect.poll(() => page.url()).toContain('type=1');
     expect(await routeNames(page)).toEqual(['/main', '/setup/secure_setup', '/setup/pay_setup']);
     const checks = await sample.requestsTo('/agent/bankCard/checkAgentBankCard');
     expect(checks.filter((r) => r.reply.code === 200)).toHaveLength(1);

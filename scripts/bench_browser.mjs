@@ -130,7 +130,16 @@ function startServer(dist = DIST) {
  * phone field is first on screen, and every long task.
  */
 function instrument({ waitMs, requestDelayMs }) {
-  const b = { wait: null, field: null, tasks: [], watch: null, ready: null, fired: null };
+  const b = {
+    wait: null,
+    field: null,
+    agree: null,
+    uncovered: 0,
+    tasks: [],
+    watch: null,
+    ready: null,
+    fired: null,
+  };
   window.__bench = b;
   const plain = window.setTimeout;
   window.setTimeout = (fn, ms, ...rest) => {
@@ -158,9 +167,22 @@ function instrument({ waitMs, requestDelayMs }) {
       r.width > 0 && r.height > 0 && r.left < innerWidth && getComputedStyle(el).visibility === 'visible'
     );
   };
+  // Takes a tap: what the browser hits at the element's centre is the element or inside it.
+  const hit = (el) => {
+    const r = el.getBoundingClientRect();
+    const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return at !== null && el.contains(at);
+  };
   const poll = () => {
     const el = document.querySelector('input[placeholder="请输入手机号"]');
-    if (el && onScreen(el)) b.field = performance.now();
+    if (b.field === null && el && onScreen(el)) b.field = performance.now();
+    if (b.field === null) return void requestAnimationFrame(poll);
+    if (!window.__benchConsent) return;
+    // A first start: from the field's first frame until "同意" takes a tap, the frames in which the
+    // field takes one (not covered by the dialog's barrier).
+    if (hit(el)) b.uncovered++;
+    const agree = [...document.querySelectorAll('button')].find((x) => x.textContent?.trim() === '同意');
+    if (agree && hit(agree)) b.agree = performance.now();
     else requestAnimationFrame(poll);
   };
   // Only the app and the plain page with the field have one: on the plain pages of rows, a search in
@@ -299,7 +321,15 @@ async function launchFigures(page) {
   const files = await startFiles(page);
   const fcp = await firstPaint(page);
   const before = await beforeTheWait(page);
-  return { total: b.field, afterWait: b.field - b.wait, fcp, ...files, ...before };
+  return {
+    total: b.field,
+    afterWait: b.field - b.wait,
+    agreeAfterWait: b.agree === null ? Number.NaN : b.agree - b.wait,
+    uncovered: b.uncovered,
+    fcp,
+    ...files,
+    ...before,
+  };
 }
 
 const firstPaint = (page) =>
@@ -346,10 +376,13 @@ const QUIET_SCRIPTS = [
   `(${instrument})(${JSON.stringify({ waitMs: LAUNCH_WAIT_MS, requestDelayMs: REQUEST_DELAY_MS })})`,
 ];
 
-async function quietTab(quiet, base, profile) {
+/** A first start that shows the consent dialog: no consent stored, and "同意" watched for. */
+const CONSENT_SCRIPTS = ['window.__benchConsent = true', QUIET_SCRIPTS[1]];
+
+async function quietTab(quiet, base, profile, { consent = false } = {}) {
   const tab = await quiet.newTab({
     cookies: [{ name: 'sample_world', value: `bench-${++worlds}`, url: base }],
-    scripts: QUIET_SCRIPTS,
+    scripts: consent ? CONSENT_SCRIPTS : QUIET_SCRIPTS,
     cpu: profile.cpu,
     network: profile.network,
   });
@@ -360,8 +393,8 @@ async function quietTab(quiet, base, profile) {
 
 const FIELD_SHOWN = 'window.__bench !== undefined && window.__bench.field !== null';
 
-async function quietLaunchRun(quiet, base, profile, { warm = false } = {}) {
-  const { tab, page } = await quietTab(quiet, base, profile);
+async function quietLaunchRun(quiet, base, profile, { warm = false, consent = false } = {}) {
+  const { tab, page } = await quietTab(quiet, base, profile, { consent });
   try {
     const requested = `performance.getEntriesByType('resource').some((e) => e.name.includes(${JSON.stringify(CONFIG_PATH)}))`;
     for (let i = 0; warm && i < 2; i++) {
@@ -372,7 +405,7 @@ async function quietLaunchRun(quiet, base, profile, { warm = false } = {}) {
       await new Promise((r) => setTimeout(r, 200));
     }
     await tab.goto(`${base}/`);
-    await tab.until(FIELD_SHOWN);
+    await tab.until(consent ? 'window.__bench !== undefined && window.__bench.agree !== null' : FIELD_SHOWN);
     return await launchFigures(page);
   } finally {
     await tab.close();
@@ -398,7 +431,7 @@ async function printQuietStart(builds, name, profile) {
   const quiet = await launchQuietBrowser(chromiumPath(), BROWSER_ARGS);
   try {
     const ref = [];
-    const runs = builds.map(() => ({ app: [], warm: [] }));
+    const runs = builds.map(() => ({ app: [], warm: [], consent: [] }));
     for (let i = 0; i < RUNS; i++) {
       ref.push(await quietReferenceRun(quiet, builds[0][1], profile));
       const order = builds.map((_, k) => k);
@@ -406,12 +439,23 @@ async function printQuietStart(builds, name, profile) {
       for (const k of order) {
         runs[k].app.push(await quietLaunchRun(quiet, builds[k][1], profile));
         runs[k].warm.push(await quietLaunchRun(quiet, builds[k][1], profile, { warm: true }));
+        runs[k].consent.push(await quietLaunchRun(quiet, builds[k][1], profile, { consent: true }));
       }
     }
     builds.forEach(([label], k) => {
-      const { app, warm } = runs[k];
+      const { app, warm, consent } = runs[k];
       console.log(`\n${name}, no script inspector attached (as on a phone)${label ? `, ${label}` : ''}`);
-      row('app: phone field after the launch wait ends', ms(median(app.map((r) => r.afterWait))), '');
+      const field = median(app.map((r) => r.afterWait));
+      row('app: phone field after the launch wait ends', ms(field), '');
+      // a first start's dialog: "同意" within 1.5x the field of a start with consent given before,
+      // and no frame but the login page's first with the field uncovered
+      const agree = median(consent.map((r) => r.agreeAfterWait));
+      const uncovered = Math.max(...consent.map((r) => r.uncovered));
+      row(
+        'app: "同意" usable after the launch wait ends',
+        ms(agree),
+        `${(agree / field).toFixed(1)}x the field above (budget 1.5x${agree > 1.5 * field ? ', OVER' : ''}); frames with the field uncovered, at most ${uncovered} (budget 1)`,
+      );
       printBeforeTheWait(profile, app, ref);
       console.log(`\n${name}, no script inspector attached, a later start${label ? `, ${label}` : ''}`);
       printBeforeTheWait(profile, warm, ref);
@@ -619,7 +663,20 @@ function instrumentTaps() {
   // The text of the page on top, looked at when the document changes (a commit), not each frame:
   // the page tapped on does not count, nor what the loading overlay shows. The content counts as
   // shown once the frame that holds it is painted: the time of a task posted from that frame's
-  // animation frame callback, which runs after the paint.
+  // animation frame callback, which runs after the paint. Posted at the scheduler's user-blocking
+  // priority where the browser has it, the task comes right after that frame; a plain message
+  // waited behind whatever else was queued (the loading of the rows' pictures, a timer), 5-30 ms
+  // after the paint on the app's pages and none on the plain page's.
+  const afterPaint = (fn) => {
+    const s = globalThis.scheduler;
+    if (typeof s?.postTask === 'function') {
+      s.postTask(fn, { priority: 'user-blocking' });
+      return;
+    }
+    const ch = new MessageChannel();
+    ch.port1.onmessage = fn;
+    ch.port2.postMessage(0);
+  };
   let seen = false;
   const watch = () => {
     new MutationObserver(() => {
@@ -627,14 +684,12 @@ function instrumentTaps() {
       if (!t.want.test(document.querySelector(t.where)?.textContent ?? '')) return;
       seen = true;
       const touch = t.clickAt;
-      requestAnimationFrame(() => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => {
+      requestAnimationFrame(() =>
+        afterPaint(() => {
           seen = false;
           if (t.clickAt === touch) t.shown = performance.now();
-        };
-        ch.port2.postMessage(0);
-      });
+        }),
+      );
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   };
   if (document.body) watch();
@@ -647,7 +702,14 @@ function instrumentTaps() {
       .getEntriesByType('resource')
       .filter((e) => re.test(e.name) && e.startTime >= t.clickAt)
       .sort((a, b) => a.startTime - b.startTime)[0];
-    if (!req) return { out: null, trip: null, content: null, longest: null };
+    // a page without a request: the frame that holds its first text
+    if (!req)
+      return {
+        out: null,
+        trip: null,
+        content: t.shown === null ? null : t.shown - t.clickAt,
+        longest: window.__benchLongest(t.clickAt),
+      };
     return {
       out: req.startTime - t.clickAt,
       trip: req.responseEnd - req.startTime,
@@ -680,12 +742,18 @@ const TAP_CONTENT = {
   协议规则: '服务协议',
 };
 
-/** The plain page's tap: its one request out after the click, and the 15 rows on screen after it. */
+/**
+ * The plain page's tap: its one request out after the click, and the 15 rows on screen after it,
+ * timed as the app's entries are: its world already made (the app's is, by the login) and the page
+ * left to settle before the tap (the app's tab is, 1.5 s). Made by the tap's own fetch, the world
+ * cost the plain page's round trip 20-40 ms under load.
+ */
 async function plainTapRun(browser, base, delayMs = 0) {
   const { context, page, world } = await newPage(browser, { cpu: 4 });
   await context.addInitScript(instrumentTaps);
   await slowWorld(context, base, world, delayMs);
   await page.goto(`${base}/sample/plain_rows.html`);
+  await page.waitForTimeout(1500);
   await page.evaluate(() => window.__tapWant('第15行', '#rows'));
   await page.locator('#open').tap();
   await page.locator('#rows li').nth(14).waitFor();
@@ -707,9 +775,8 @@ async function busyShare(page, cdp, ms) {
 
 const IDLE_MS = 5000;
 
-/** Holds every later reply of the world `world` back by `ms` (a slower server). */
+/** Holds every later reply of the world `world` back by `ms` (a slower server; 0: not at all), making the world. */
 async function slowWorld(context, base, world, ms) {
-  if (!ms) return;
   const r = await context.request.post(`${base}/__sample/delay`, {
     headers: { 'x-sample-world': world },
     data: { ms },
@@ -807,8 +874,9 @@ async function tapFiguresAt(browser, base, compare, delayMs) {
   const plainOut = median(plain.map((r) => r.out));
   const plainContent = median(plain.map((r) => r.content));
   const server = delayMs ? `, every reply ${delayMs} ms later` : '';
-  // a page's content painted within 150 ms of the touch; on a slow server, within its delay + 100 ms
-  const limit = delayMs ? delayMs + 100 : 150;
+  // a page's content painted within 140 ms of the touch and twice the plain page's tap; on a slow
+  // server, within its delay + 100 ms
+  const limit = delayMs ? delayMs + 100 : Math.min(140, Math.round(2 * plainContent));
   console.log(
     `\n4x CPU, logged in${server}: first opening of each entry, counted from the touch (medians of ${runCount} runs)`,
   );
@@ -821,7 +889,15 @@ async function tapFiguresAt(browser, base, compare, delayMs) {
   for (const label of Object.keys(runs[0].entries)) {
     const figures = runs.map((r) => r.entries[label] ?? { out: null });
     if (figures.every((f) => f.out === null)) {
+      // a page without a request: within 1.5x the plain page's tap (a slower server changes neither)
+      const content = median(figures.map((f) => f.content ?? Number.NaN));
+      const pageLimit = 1.5 * plainContent;
       row(`${label}: request out`, '    none', '');
+      row(
+        `${label}: touch to page painted`,
+        ms(content),
+        `${delayMs ? '' : `(budget ${Math.round(pageLimit)} ms${content > pageLimit ? ', OVER' : ''}: 1.5x the plain page)`}${beside(label, 'content')}`,
+      );
       continue;
     }
     const out = median(figures.map((f) => f.out ?? Number.NaN));
@@ -836,7 +912,7 @@ async function tapFiguresAt(browser, base, compare, delayMs) {
     row(
       `${label}: touch to content painted`,
       ms(content),
-      `${budget(content, limit)}, round trip ${ms(trip).trim()}; plain page ${ms(plainContent).trim()}${beside(label, 'content')}`,
+      `${budget(content, limit)}, round trip ${ms(trip).trim()}; ${(content / plainContent).toFixed(1)}x the plain page${beside(label, 'content')}`,
     );
     row(
       `${label}: longest task`,

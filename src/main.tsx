@@ -1,9 +1,18 @@
 import 'antd-mobile/es/global';
 import './main.css';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { App, INITIAL_ROUTE, prepareRoutes, startRoutes } from '@/app';
 import { AppTranslation } from '@/config/langue/app_langue';
-import { attachBrowserHistory, holdHoverAfterTouch, loadLaterRoutes, navigator, put } from '@/framework';
+import {
+  atIdle,
+  attachBrowserHistory,
+  holdHoverAfterTouch,
+  loadLaterRoutes,
+  navigator,
+  put,
+  scheduleAfterFrame,
+} from '@/framework';
 import { exitApp, onHardwareBack } from '@/platform/app_lifecycle';
 import { loadDeviceInfo } from '@/platform/device_info';
 import { deviceLocale } from '@/platform/locale';
@@ -11,6 +20,9 @@ import { setTransparentStatusBar } from '@/platform/system_ui';
 import { GlobalService } from '@/services/global/global_service';
 import { AppPreferences, StorageService } from '@/services/storage/storage_service';
 import { Logger } from '@/shared/utils/log_util/log_util';
+
+/** The longest the code that the first pages do not draw with waits for the browser to be idle. */
+const LATER_CODE_WAIT_MS = 500;
 
 /**
  * antd-mobile's imperative Toast and Dialog need to be told how React 19 renders. No page calls them
@@ -57,8 +69,6 @@ async function main(): Promise<void> {
   // The launch page's code loads while the steps below run.
   const launchPage = prepareRoutes();
   AppTranslation.current = AppTranslation.locale(deviceLocale());
-  // The steps below in a task of their own, not in the one that evaluated the app's code.
-  await new Promise((resolve) => setTimeout(resolve, 0));
   // Each plugin's web code is a chunk of its own: asking both at once loads the two side by side.
   const device = loadDeviceInfo().catch((e) => Logger.error(`device info failed: ${String(e)}`, 'startup'));
   await AppDependenceInject.init();
@@ -78,9 +88,18 @@ async function main(): Promise<void> {
     afterLaunch();
     // index.html's launch picture, should the launch page have left before drawing its own.
     document.getElementById('launch-picture')?.remove();
-    setTimeout(() => void cosmetic('toolkit', prepareToolkit), 0);
-    // The rest of the route table (an earlier opening of one of its routes fetches it itself).
-    void cosmetic('routes', loadLaterRoutes);
+    // The toolkit's setting and the rest of the route table (an earlier opening of one of its routes
+    // fetches it itself), at idle once the page after the launch has drawn its first frame and, in
+    // the frame after, what its ready hook shows (a first start's consent dialog): asked for at once,
+    // their files were read and run between those frames, and held the hook and the dialog back.
+    scheduleAfterFrame(() =>
+      scheduleAfterFrame(() =>
+        atIdle(() => {
+          void cosmetic('toolkit', prepareToolkit);
+          void cosmetic('routes', loadLaterRoutes);
+        }, LATER_CODE_WAIT_MS),
+      ),
+    );
   });
   startRoutes();
   // The launch page is drawn in the app's first draw: drawn before its code had come, the app was
@@ -96,7 +115,11 @@ async function main(): Promise<void> {
     });
     void launchPage.then(done);
   });
-  createRoot(document.getElementById('root')!).render(<App />);
+  // Drawn and committed here, effects and all, so the next frame holds the launch page and its ready
+  // hook comes right after it. Left to React's scheduler, the draw waited a task (and at times a
+  // frame of nothing), and the effects' task came between that frame and the hook.
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() => root.render(<App />));
 }
 
 void main().catch((e) => {

@@ -113,3 +113,16 @@ export function scheduleAfterFrame(fn: () => void): () => void {
     cancelled = true;
   };
 }
+
+/**
+ * Runs `run` once the browser is idle (at the latest after `timeout` ms), or after `timeout` ms (200
+ * at most) where the web view cannot tell when it is idle. Returns a cancel.
+ */
+export function atIdle(run: () => void, timeout = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, Math.min(timeout, 200));
+  return () => clearTimeout(id);
+}

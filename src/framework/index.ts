@@ -1,4 +1,4 @@
-export { Controller, scheduleAfterFrame } from './controller';
+export { atIdle, Controller, scheduleAfterFrame } from './controller';
 export { afterFirstDraw, afterFirstDraws, ownerBeingMade } from './first_draw';
 export { attachBrowserHistory } from './history';
 export {
@@ -30,6 +30,7 @@ export {
   controllerBinding,
   pageOpening,
   provideController,
+  sentByOpening,
   useBoundController,
   useFoundController,
   usePageController,

@@ -80,11 +80,36 @@ export function pageOpening<T extends object, N extends string = string>(
   return { make, start };
 }
 
+/** What the opening being started sends (its requests), while it starts. */
+let sending: PromiseLike<unknown>[] | null = null;
+/** The replies to what each route's opening sent, all of them in. */
+const openingReplies = new WeakMap<RouteInstance, Promise<unknown>>();
+
+/**
+ * Tells the opening being started, if any, of a request it sends (the request layer calls it for
+ * every request): the page's first draw may wait a moment for its reply.
+ */
+export function sentByOpening(reply: PromiseLike<unknown>): void {
+  sending?.push(reply);
+}
+
 /** The stack opens a page whose module is there: its controller is made and its first load starts. */
 export function openPage(route: RouteInstance, { opening }: PageModule): void {
   if (!opening || madeOf(route).has(opening)) return;
   const controller = makeFor(route, opening.make, opening);
-  opening.start?.(controller);
+  const sent: PromiseLike<unknown>[] = [];
+  sending = sent;
+  try {
+    opening.start?.(controller);
+  } finally {
+    sending = null;
+  }
+  if (sent.length) openingReplies.set(route, Promise.allSettled(sent));
+}
+
+/** Settles once the replies to the requests the route's opening sent are in, if it sent any. */
+export function openingReplied(route: RouteInstance): Promise<unknown> | undefined {
+  return openingReplies.get(route);
 }
 
 function useMadeController<T extends object>(create: ((route: RouteInstance) => T) | PageOpening<T>): T {

@@ -3,13 +3,13 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { unstable_forceFrameRate } from 'scheduler';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { useFirstBuild } from './hooks';
+import { useBuilder, useFirstBuild } from './hooks';
 import { navigator } from './navigator';
-import { pageOpening, usePageController } from './page_controller';
+import { pageOpening, sentByOpening, usePageController } from './page_controller';
 import { preloadRoute } from './page_modules';
 import { registry } from './registry';
 import type { PageModule } from './route';
-import { StackView } from './stack_view';
+import { OPENING_WAIT_MS, StackView } from './stack_view';
 import { SECOND_TAP_MS } from './taps';
 
 vi.mock('scheduler', async (actual) => ({
@@ -139,6 +139,8 @@ it('the first slice of a page opened over another runs long enough to reach its 
   await act(async () => void navigator.toNamed('/'));
   await act(async () => void navigator.toNamed('/a'));
   await act(async () => void navigator.back());
+  // the earlier draws' slices back to 16 ms (a timer)
+  await act(() => new Promise((r) => setTimeout(r, 5)));
   const rate = vi.mocked(unstable_forceFrameRate);
   rate.mockClear();
   await act(async () => void navigator.toNamed('/a'));
@@ -186,6 +188,32 @@ function Plain() {
   return null;
 }
 
+class Replied extends Controller {
+  text = 'waiting';
+}
+/** The reply to the page's first load, once its opening has started it (and told of it as sent). */
+let reply = () => {};
+const replied = pageOpening(
+  () => new Replied(),
+  (c) =>
+    sentByOpening(
+      new Promise<void>((done) => {
+        reply = () => {
+          c.text = 'reply';
+          c.update();
+          done();
+        };
+      }),
+    ),
+);
+const draws: string[] = [];
+function RepliedPage() {
+  const c = usePageController(replied);
+  useBuilder(c);
+  draws.push(c.text);
+  return <span>{c.text}</span>;
+}
+
 /** Opens "/a" over "/" with `load` as its page's loader (loaded ahead unless `late`), then waits `ms`. */
 async function openOver(load: () => Promise<PageModule>, { late = false, ms = 5 } = {}) {
   navigator.animate = false;
@@ -226,6 +254,47 @@ describe('a page with an opening', () => {
     expect(events.filter((e) => e === 'start')).toEqual(['start']);
     expect(events[0]).toBe('start');
     expect(drawn[0].loads).toBe(1);
+  });
+
+  it('with a start, is first drawn after the frame that follows the tap, with the reply that came meanwhile, once', async () => {
+    draws.length = 0;
+    navigator.animate = false;
+    navigator.setRoutes(routes(async () => ({ default: RepliedPage, opening: replied })));
+    await preloadRoute('/a');
+    render(<StackView />);
+    await act(async () => void navigator.toNamed('/'));
+    await act(async () => void navigator.toNamed('/a'));
+    // not drawn in the tap: the reply comes first
+    expect(draws).toEqual([]);
+    act(() => reply());
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(draws).toEqual(['reply']);
+    expect(screen.getByText('reply')).toBeTruthy();
+  });
+
+  it.each([
+    ['comes a moment after the frame', OPENING_WAIT_MS / 2, ['reply']],
+    ['is late', OPENING_WAIT_MS + 40, ['waiting', 'reply']],
+  ])('waits for a reply to what it sent that %s, a moment at most', async (_n, replyMs, seen) => {
+    draws.length = 0;
+    navigator.animate = false;
+    navigator.setRoutes(routes(async () => ({ default: RepliedPage, opening: replied })));
+    await preloadRoute('/a');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'] });
+    try {
+      render(<StackView />);
+      await act(async () => void navigator.toNamed('/'));
+      await act(async () => void navigator.toNamed('/a'));
+      // the frame after the tap, and the task after it
+      await act(async () => void vi.advanceTimersByTime(17));
+      expect(draws).toEqual([]);
+      await act(async () => void vi.advanceTimersByTime(replyMs));
+      act(() => reply());
+      await act(async () => void vi.advanceTimersByTime(OPENING_WAIT_MS + 100));
+      expect(draws.filter((d, i) => d !== draws[i - 1])).toEqual(seen);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('left before its module arrived, makes nothing when it comes', async () => {

@@ -4,6 +4,7 @@ import {
   memo,
   type TouchEvent as ReactTouchEvent,
   Suspense,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -13,12 +14,13 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { unstable_forceFrameRate } from 'scheduler';
+import { scheduleAfterFrame } from './controller';
 import { awaitFirstDraw, beginFirstDraw, endFirstDraw } from './first_draw';
 import { RouteContext } from './hooks';
 import { holdHover, releaseHover } from './hover_hold';
 import { navigator as appNavigator, type Navigator, type RenderedPage } from './navigator';
 import { PageBoundary, type PageErrorHandler } from './page_boundary';
-import { openPage } from './page_controller';
+import { openingReplied, openPage } from './page_controller';
 import {
   laterRoutesFor,
   loadPageModule,
@@ -67,6 +69,35 @@ function lengthenThisSlice(): void {
   }, 0);
 }
 
+/** How long after the frame that follows the tap a page's first draw waits for its opening's replies. */
+export const OPENING_WAIT_MS = 32;
+
+/**
+ * Calls `draw` (in a transition: the draw goes in slices) once the frame after the tap is out, or,
+ * while `replied` is still to come then, once it has or `OPENING_WAIT_MS` later. Returns a cancel.
+ */
+function drawAfterTap(replied: PromiseLike<unknown> | undefined, draw: () => void): () => void {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const go = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    startTransition(draw);
+  };
+  const cancel = scheduleAfterFrame(() => {
+    if (!replied) return go();
+    // replies already in come first: their callbacks ran, so this one runs in a moment
+    timer = setTimeout(go, OPENING_WAIT_MS);
+    void replied.then(go);
+  });
+  return () => {
+    done = true;
+    cancel();
+    clearTimeout(timer);
+  };
+}
+
 const gatedPages = new WeakMap<PageModule, PageComponent>();
 /** Routes whose page's first draw reached the screen. */
 const firstDrawn = new WeakSet<RouteInstance>();
@@ -111,11 +142,22 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
   // is the only one on the stack (the start, a new login) has nothing else to answer taps meanwhile
   // and is drawn at once, without the slices' extra frames.
   const [alone] = useState(() => !nav.canPop());
-  const drawn = useDeferredValue(true, alone);
+  // Without a first value React hands back `true` at once and asks for no second draw: given one,
+  // it drew the page a second time in a task of its own, even an unchanged one.
+  const deferred = useDeferredValue(true, alone ? undefined : false);
   const entry = route.entry;
   const { module, error } = entry?.load
     ? pageModuleOf(entry, route)
     : { module: undefined, error: undefined };
+  // A page whose opening sends its first requests in the tap is first drawn once the frame after the
+  // tap is out and the tasks that came in meanwhile have run, or, while replies to those requests are
+  // still on their way then, once they are in, `OPENING_WAIT_MS` at most: a fast reply is read before the
+  // draw, which shows it at once (one draw and one frame, not a draw of the empty page, its frame,
+  // then the reply's draw and frame). A slow one changes only when the page's head is first drawn.
+  // A page without an opening sends them from its first draw, which therefore waits for nothing.
+  const [afterTap, setAfterTap] = useState(() => !alone && module?.opening?.start !== undefined);
+  const waitsForTap = useRef(afterTap);
+  const drawn = deferred && !afterTap;
   const drawing = !!module && drawn;
   // The page's first draw, from its first slice until it is on screen (see first_draw).
   if (drawing && !firstDrawn.has(route)) {
@@ -133,11 +175,9 @@ function RoutePage({ route, nav }: { route: RouteInstance; nav: Navigator }) {
       if (!m.opening || !nav.isOnStack(route)) return;
       awaitFirstDraw(route.id);
       openPage(route, m);
+      if (waitsForTap.current) return drawAfterTap(openingReplied(route), () => setAfterTap(false));
     };
-    if (module) {
-      open(module);
-      return;
-    }
+    if (module) return open(module);
     if (!entry?.load) return;
     let live = true;
     // registered after the loader's own callback, which tells React the module is there: this runs

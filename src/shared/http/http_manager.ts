@@ -1,4 +1,5 @@
 import { HttpUrls } from '@/config/const/http_urls';
+import { sentByOpening } from '@/framework';
 import type { JsonValue } from '@/generated/json/base/json';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
@@ -98,6 +99,7 @@ export class HttpManager {
     const p = HttpManager._http(path, opts);
     // Callers with callbacks leave the promise alone; its failure must not surface as unhandled.
     p.catch(() => {});
+    sentByOpening(p);
     return p;
   }
 

@@ -1,26 +1,22 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { HUD, type OverlayHandle } from '@/shared/utils/hud_util/hud_util';
 import styles from './dialog_layer.module.css';
 
 export const DIALOG_ANIMATION_MS = 400;
 
+/**
+ * The barrier fades in and the content grows from nothing over 400 ms (the stylesheet's animations),
+ * and back when it closes (its transitions, from wherever the opening stands).
+ */
 function Animated({ open, children }: { open: boolean; children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const id = requestAnimationFrame(() => setShown(open));
-    return () => cancelAnimationFrame(id);
-  }, [open]);
   return (
     <div className={styles.host} data-dialog-layer="">
       <div
-        className={`${styles.barrier} ${shown && open ? styles.open : ''}`}
-        style={{ transitionDuration: `${DIALOG_ANIMATION_MS}ms` }}
+        className={open ? styles.barrier : `${styles.barrier} ${styles.closing}`}
         role="dialog"
         aria-modal="true"
       >
-        <div className={styles.content} style={{ transitionDuration: `${DIALOG_ANIMATION_MS}ms` }}>
-          {children}
-        </div>
+        <div className={styles.content}>{children}</div>
       </div>
     </div>
   );
@@ -34,6 +30,11 @@ function Animated({ open, children }: { open: boolean; children: ReactNode }) {
  */
 export abstract class LayerDialog {
   private handle: OverlayHandle | null = null;
+
+  /** Mounts the layer the dialogs draw in, ahead of a dialog known to come (see `HUD.prepare`). */
+  static prepareLayer(): void {
+    HUD.prepare();
+  }
 
   /** What the dialog draws; called again on every `refresh()`. */
   protected abstract renderContent(): ReactNode;

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { navigator, preloadRoute, type RouteName } from '@/framework';
-import { atIdle } from '@/shared/utils/task_util/task_util';
+import { atIdle, navigator, preloadRoute, type RouteName } from '@/framework';
 
 /**
  * The pictures loaded ahead, held so that the browser keeps each one, and for an SVG picture the

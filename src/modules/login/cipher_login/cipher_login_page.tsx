@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { tr } from '@/config/langue/app_langue';
 import { useBoundController, useObs } from '@/framework';
+import { loadConsentDialog, loadedConsentDialog } from '@/modules/common/login_form/consent_dialog';
 import { PasswordField, PhoneField } from '@/modules/common/login_form/form_field';
 import form from '@/modules/common/login_form/login_form.module.css';
 import { rem } from '@/widgets/screen_util/screen_util';
@@ -56,10 +57,10 @@ function usePrivacyDialog(c: CipherLoginController) {
   const wanted = useObs(c.showPrivacy);
   useEffect(() => {
     if (!wanted) return;
-    // Only a first start shows it, so its code loads then rather than with the page.
+    // Only a first start shows it, so its code is not the page's (the launch loads it meanwhile).
     let gone = false;
     let dismiss = () => {};
-    void import('@/widgets/privacy_policy_dialog/privacy_policy_dialog').then(({ PrivacyPolicyDialog }) => {
+    const show = ({ PrivacyPolicyDialog }: NonNullable<ReturnType<typeof loadedConsentDialog>>) => {
       if (gone) return;
       const dialog = PrivacyPolicyDialog.showPrivacy(
         c.globalService.package.appName,
@@ -68,7 +69,10 @@ function usePrivacyDialog(c: CipherLoginController) {
         c.onPrivacyAgreed,
       );
       dismiss = () => void dialog.dismiss();
-    });
+    };
+    const loaded = loadedConsentDialog();
+    if (loaded) show(loaded);
+    else void loadConsentDialog().then(show, () => {});
     return () => {
       gone = true;
       dismiss();

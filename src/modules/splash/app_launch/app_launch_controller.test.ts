@@ -4,10 +4,14 @@ import { GlobalService } from '@/services/global/global_service';
 import { AppPreferences } from '@/services/storage/storage_service';
 import { HttpManager, type PostOptions } from '@/shared/http/http_manager';
 import { FailureResult, SuccessResult } from '@/shared/http/http_result';
+import { PrivacyPolicyDialog } from '@/widgets/privacy_policy_dialog/privacy_policy_dialog';
 import { AppLaunchController, readConfig } from './app_launch_controller';
 
 vi.mock('@/shared/http/http_manager', () => ({
   HttpManager: { post: vi.fn(), rehearse: vi.fn(() => Promise.resolve()) },
+}));
+vi.mock('@/widgets/privacy_policy_dialog/privacy_policy_dialog', () => ({
+  PrivacyPolicyDialog: { prepareLayer: vi.fn() },
 }));
 vi.mock('@/framework', async (orig) => {
   const real = await orig<typeof import('@/framework')>();
@@ -24,7 +28,12 @@ const bodyBoxes = new Set<{ className: string }>();
 function fakeDocument() {
   return {
     createElement: () => {
-      const el = { className: '', setAttribute: () => {}, remove: () => bodyBoxes.delete(el) };
+      const el = {
+        className: '',
+        innerHTML: '',
+        setAttribute: () => {},
+        remove: () => bodyBoxes.delete(el),
+      };
       return el;
     },
     body: { append: (el: { className: string }) => bodyBoxes.add(el) },
@@ -50,6 +59,7 @@ beforeEach(() => {
   vi.stubGlobal('document', fakeDocument());
   vi.mocked(Nav.offAllNamed).mockClear();
   vi.mocked(preloadRoute).mockClear();
+  vi.mocked(PrivacyPolicyDialog.prepareLayer).mockClear();
   vi.mocked(HttpManager.post).mockReset();
   vi.mocked(HttpManager.post).mockImplementation(((_path: string, opts: PostOptions<unknown>) => {
     pending = opts;
@@ -127,6 +137,25 @@ describe('AppLaunchController', () => {
       expect(bodyBoxes.size).toBe(0);
     },
   );
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a first start', {}, true],
+    [
+      'a first start with a stored login and pattern (no password login)',
+      { is_login: 'true', unlock_ges: '1,2,3', first_launch: 'true' },
+      false,
+    ],
+    ['consent given before', { first_launch: 'false' }, false],
+  ])('%s: the consent dialog and its layer are made ready during the wait: %s', async (_n, prefs, ready) => {
+    launch(prefs);
+    await advance(101);
+    expect(PrivacyPolicyDialog.prepareLayer).not.toHaveBeenCalled();
+    fail();
+    await advance(0);
+    expect(PrivacyPolicyDialog.prepareLayer).toHaveBeenCalledTimes(ready ? 1 : 0);
+    await advance(2000);
+    expect(PrivacyPolicyDialog.prepareLayer).toHaveBeenCalledTimes(ready ? 1 : 0);
+  });
 
   it('reads a reply without a map as a failure (the built-in configuration)', () => {
     expect(() => readConfig([1, 2])).toThrow(TypeError);

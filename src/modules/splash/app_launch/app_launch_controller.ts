@@ -1,6 +1,7 @@
 import { Controller, find, Nav, preloadRoute } from '@/framework';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json';
 import { ConfigEntity } from '@/models/entities/config_entity';
+import { loadConsentDialog } from '@/modules/common/login_form/consent_dialog';
 import { GlobalService } from '@/services/global/global_service';
 import type { SuccessResult } from '@/shared/http/http_result';
 
@@ -15,6 +16,9 @@ export const CONFIG_PATH = '/app/res/info';
 export const REQUEST_DELAY_MS = 100;
 export const NEXT_PAGE_DELAY_MS = 2000;
 const NEXT_PAGES = ['/login/cipher_login', '/login/unlock_ges'] as const;
+
+/** As many characters as main.css gives sizes and weights to in the launch's font box. */
+const FIRST_TEXTS = 8;
 
 /** A configuration reply must carry a map; anything else makes the request a failure. */
 export function readConfig(data: JsonValue | undefined): ConfigEntity {
@@ -95,16 +99,30 @@ export class AppLaunchController extends Controller {
     const next = this._nextPage();
     this.later(NEXT_PAGE_DELAY_MS, () => void Nav.offAllNamed(next));
     // The first text laid out opens the font, in each weight, in that layout: about 100 ms at 4× CPU
-    // in the login page's first frame. Hidden text in the body's two weights is laid out in a frame of
-    // the wait instead, where nothing is there to answer, in a box of its own (main.css) that no other
-    // layout depends on. It goes with this page, once the login page is on screen.
+    // in the login page's first frame, and each size and weight is looked up again. Hidden text in
+    // those of the next page's first frame is laid out in a frame of the wait instead, where nothing
+    // is there to answer, in a box of its own (main.css) that no other layout depends on. It goes
+    // with this page, once the login page is on screen.
     this.later(0, () => {
       const box = document.createElement('div');
       box.className = 'font-warm';
       box.setAttribute('aria-hidden', 'true');
+      box.innerHTML = '<span>登</span>'.repeat(FIRST_TEXTS);
       document.body.append(box);
       this.fontBox = box;
     });
+    // The consent dialog that a first start shows over the password login as soon as that page has
+    // drawn its first frame: loaded, and its layer mounted, while the launch waits, so the page's next
+    // frame draws it (rather than a file's fetch and a layer's first draw later).
+    if (next === NEXT_PAGES[0] && this.globalService.isFirstLaunch)
+      this.later(
+        0,
+        () =>
+          void loadConsentDialog()
+            .then(({ PrivacyPolicyDialog }) => PrivacyPolicyDialog.prepareLayer())
+            // the login page asks again, and shows the dialog once it has come
+            .catch(() => {}),
+      );
   }
 
   private _nextPage(): (typeof NEXT_PAGES)[number] {

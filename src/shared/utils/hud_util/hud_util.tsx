@@ -193,6 +193,15 @@ export class HUD {
   }
 
   /**
+   * Mounts the layer ahead of its first use, where that use is known to come (a first start's
+   * consent dialog, asked for while the launch waits): the layer's first draw, a React root of its
+   * own, is then done, and what it shows later is drawn with the page's next frame.
+   */
+  static prepare(): void {
+    ensureHudHost();
+  }
+
+  /**
    * A dialog, sheet or picker of the caller's own, drawn by `render` in the HUD's layer like the
    * ones above (the bottom-sheet frame is `HudSheet` of `hud_sheets`). The back key closes it unless
    * `options.back` says otherwise; `options.onClose` hears of every way it closes.

@@ -11,16 +11,3 @@ export function yieldToBrowser(): Promise<void> | undefined {
   const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
   return typeof scheduler?.yield === 'function' ? scheduler.yield() : undefined;
 }
-
-/**
- * Runs `run` once the browser is idle (at the latest after `timeout` ms), or 200 ms later where the
- * web view cannot tell when it is idle. Returns a cancel.
- */
-export function atIdle(run: () => void, timeout = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
-}

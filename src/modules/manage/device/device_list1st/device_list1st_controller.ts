@@ -1,8 +1,7 @@
-import { Controller, find, Nav, preloadRoute, type RouteInstance } from '@/framework';
+import { atIdle, Controller, find, Nav, preloadRoute, type RouteInstance } from '@/framework';
 import { GlobalService } from '@/services/global/global_service';
 import { copyWithTip, HUD } from '@/shared/utils/hud_util/hud_util';
 import { Logger } from '@/shared/utils/log_util/log_util';
-import { atIdle } from '@/shared/utils/task_util/task_util';
 import { DeviceList, DeviceListState, type DevicePicking, policyArgument } from '../common/device_list';
 import { SnRangeForm } from '../common/sn_range';
 
