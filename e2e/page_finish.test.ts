@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { onRoute, open, pullDown, settled, shotsIn, startApp, top, topOf } from './support/app';
+import { onRoute, open, pullDown, settled, shotsIn, startApp, TODAY, top, topOf } from './support/app';
 import { expect, test } from './support/sample';
 
 const shot = shotsIn('page_finish', { settle: 'stack' });
@@ -164,6 +164,8 @@ test('data tab: the toast of a reversed range shows above the date sheet and its
   page,
   sample,
 }) => {
+  // the default range is the week before today
+  await sample.setToday(page, TODAY);
   await startApp(page, sample, { main: true });
   await top(page).getByRole('tab', { name: '数据', exact: true }).click();
   await expect(top(page).getByTestId('data-page')).toBeVisible();
