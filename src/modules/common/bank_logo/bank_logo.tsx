@@ -1,5 +1,5 @@
-import failIcon from '@assets/svgs/pic_fail_icon.svg';
-import hintIcon from '@assets/svgs/pic_hint_icon.svg';
+import failIcon from '@assets/svgs/pic_fail_icon.svg?icon';
+import hintIcon from '@assets/svgs/pic_hint_icon.svg?icon';
 import { Settings } from '@/config/const/settings';
 import { pathSegment } from '@/framework';
 import { NetImage } from '@/widgets/net_image/net_image';

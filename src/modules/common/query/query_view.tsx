@@ -7,7 +7,7 @@ import { PulledList } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
 import { NetImage } from '@/widgets/net_image/net_image';
 import type { AnyPagedList } from '@/widgets/refresh_widget/pull_refresh';
-import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
+import { SvgIcon, type SvgIconData } from '@/widgets/svg_icon/svg_icon';
 import styles from './query.module.css';
 
 export interface Figure {
@@ -25,8 +25,8 @@ function QueryHeader(props: {
   figures: readonly Figure[];
   caption: string;
   onCaption: () => void;
-  /** Picture at the card's top right. */
-  picture?: string;
+  /** Picture at the card's top right: an app picture (`x.svg?icon`) is drawn in the markup. */
+  picture?: string | SvgIconData;
 }) {
   return (
     <div className={styles.header}>
@@ -38,7 +38,9 @@ function QueryHeader(props: {
         brightness="dark"
       />
       <div className={styles.card}>
-        {props.picture && <img className={styles.picture} src={props.picture} alt="" />}
+        {typeof props.picture === 'string'
+          ? props.picture && <img className={styles.picture} src={props.picture} alt="" />
+          : props.picture && <SvgIcon icon={props.picture} className={styles.picture} />}
         <div className={styles.figures}>
           {props.figures.map((f, i) => (
             <div key={f.label} className={i === 0 ? styles.figureMain : styles.figure}>

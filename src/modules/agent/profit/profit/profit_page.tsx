@@ -1,6 +1,6 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg?icon';
-import profitPicture from '@assets/svgs/img_profit_a.svg';
-import rewardPicture from '@assets/svgs/img_profit_b.svg';
+import profitPicture from '@assets/svgs/img_profit_a.svg?icon';
+import rewardPicture from '@assets/svgs/img_profit_b.svg?icon';
 import { type PageProps, pageOpening, type RouteInstance, useBuilder, useStateController } from '@/framework';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';
 import { monthCaption, yuan } from '@/modules/common/query/query_format';

@@ -1,7 +1,7 @@
 import arrowRight from '@assets/svgs/arrow_trade_right.svg?icon';
 import nocardTip from '@assets/svgs/img_nocard_tip.svg';
-import profitPicture from '@assets/svgs/img_profit_a.svg';
-import rewardPicture from '@assets/svgs/img_profit_b.svg';
+import profitPicture from '@assets/svgs/img_profit_a.svg?icon';
+import rewardPicture from '@assets/svgs/img_profit_b.svg?icon';
 import { type PageProps, pageOpening, type RouteInstance, useBuilder, useStateController } from '@/framework';
 import { PROFIT_PICTURE } from '@/modules/agent/profit/profit/profit_controller';
 import { usePreloadAtIdle } from '@/modules/common/page_preload/page_preload';

@@ -1,4 +1,4 @@
-import filterIcon from '@assets/svgs/pub_condit_filter_icon.svg';
+import filterIcon from '@assets/svgs/pub_condit_filter_icon.svg?icon';
 import searchIcon from '@assets/svgs/pub_search_icon.svg?icon';
 import { pageOpening, useBuilder, usePageController } from '@/framework';
 import { ListScaffold, PulledList } from '@/modules/common/list_scaffold/list_scaffold';
@@ -30,7 +30,7 @@ export default function ActiveCenterPage() {
           aria-label="筛选"
           onClick={() => void c.onConditionSequence()}
         >
-          <img src={filterIcon} alt="" />
+          <SvgIcon icon={filterIcon} />
         </button>,
       ]}
       top={

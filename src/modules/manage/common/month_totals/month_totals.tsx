@@ -1,5 +1,4 @@
 import clientTips from '@assets/svgs/icon_dialog_client_tips.svg?icon';
-import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { HUD } from '@/shared/utils/hud_util/hud_util';
 import { SvgIcon } from '@/widgets/svg_icon/svg_icon';
@@ -21,7 +20,7 @@ export function MonthTotalsCard({
   activatedLabel: string;
 }) {
   return (
-    <div className={styles.totals} style={{ backgroundImage: `url(${cardBg})` }}>
+    <div className={styles.totals}>
       <div className={styles.totalsLabel}>
         当月交易总额
         <button

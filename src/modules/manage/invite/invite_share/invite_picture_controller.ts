@@ -34,10 +34,6 @@ export class InvitePictureController extends Controller {
     return this.globalService.userInfo.value.isAuditedAgent;
   }
 
-  override onInit(): void {
-    void this.requestSharePicture();
-  }
-
   async requestSharePicture(): Promise<void> {
     try {
       const r = await HttpManager.post('/agent/extensionBg', {

@@ -9,8 +9,16 @@ import { NetImage } from '@/widgets/net_image/net_image';
 import styles from './invite_picture.module.css';
 import { InvitePictureController } from './invite_picture_controller';
 
-/** The controller, which asks for the posters as it starts, comes in the tap that opens the page. */
-export const opening = pageOpening(() => new InvitePictureController());
+/**
+ * The controller and its ask for the posters come in the tap that opens the page. Sent from the
+ * opening's start, not the controller's `onInit`, the request is one the first draw waits a moment
+ * for: a fast reply is drawn with the page, the carousel's one draw and frame instead of the empty
+ * page's and then the carousel's.
+ */
+export const opening = pageOpening(
+  () => new InvitePictureController(),
+  (c) => c.requestSharePicture(),
+);
 
 export default function InvitePicturePage() {
   const c = usePageController(opening);
