@@ -1149,9 +1149,11 @@ async function longListRun(browser) {
  * The long-list figures of this build, and with BENCH_BEFORE those of the builds in `others` beside
  * them: each run flings the plain page and each build's lists, taking turns in front.
  */
-async function printLongLists(browser, base, others = []) {
-  const builds = [{ dist: DIST, base }, ...others];
-  // each build and the plain page first in as many runs as the others
+/**
+ * BENCH_LIST_RUNS runs of `plainRun` and of `appRun` against each build of `builds`, the plain page
+ * and each build first in as many runs as the others. Returns the runs' count and figures.
+ */
+async function inTurns(builds, base, plainRun, appRun) {
   const asked = Math.max(1, Math.min(RUNS, Number(process.env.BENCH_LIST_RUNS ?? 3)));
   const runs = Math.ceil(asked / (builds.length + 1)) * (builds.length + 1);
   const plain = [];
@@ -1162,11 +1164,22 @@ async function printLongLists(browser, base, others = []) {
     for (let k = 0; k < i % order.length; k++) order.push(order.shift());
     for (const b of order) {
       baseUrl = b < 0 ? base : builds[b].base;
-      if (b < 0) plain.push(await plainListRun(browser));
-      else app[b].push(await longListRun(browser));
+      if (b < 0) plain.push(await plainRun());
+      else app[b].push(await appRun());
     }
   }
   baseUrl = base;
+  return { runs, plain, app };
+}
+
+async function printLongLists(browser, base, others = []) {
+  const builds = [{ dist: DIST, base }, ...others];
+  const { runs, plain, app } = await inTurns(
+    builds,
+    base,
+    () => plainListRun(browser),
+    () => longListRun(browser),
+  );
   console.log(
     `\n4x CPU, ${LONG_ROWS} rows (medians of ${runs} runs, ${FLINGS} of each gesture a run, the plain page in turns)`,
   );
@@ -1485,20 +1498,12 @@ async function appPullRun(browser) {
  */
 async function printPulls(browser, base, others = []) {
   const builds = [{ dist: DIST, base }, ...others];
-  const asked = Math.max(1, Math.min(RUNS, Number(process.env.BENCH_LIST_RUNS ?? 3)));
-  const runs = Math.ceil(asked / (builds.length + 1)) * (builds.length + 1);
-  const plain = [];
-  const app = builds.map(() => []);
-  for (let i = 0; i < runs; i++) {
-    const order = [-1, ...builds.keys()];
-    for (let k = 0; k < i % order.length; k++) order.push(order.shift());
-    for (const b of order) {
-      baseUrl = b < 0 ? base : builds[b].base;
-      if (b < 0) plain.push(await plainPullRun(browser));
-      else app[b].push(await appPullRun(browser));
-    }
-  }
-  baseUrl = base;
+  const { runs, plain, app } = await inTurns(
+    builds,
+    base,
+    () => plainPullRun(browser),
+    () => appPullRun(browser),
+  );
   const load = loadavg()
     .map((l) => l.toFixed(1))
     .join(' / ');
