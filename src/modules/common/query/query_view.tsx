@@ -25,8 +25,8 @@ function QueryHeader(props: {
   figures: readonly Figure[];
   caption: string;
   onCaption: () => void;
-  /** Picture at the card's top right: an app picture (`x.svg?icon`) is drawn in the markup. */
-  picture?: string | SvgIconData;
+  /** Picture at the card's top right (`x.svg?icon`), drawn in the markup. */
+  picture?: SvgIconData;
 }) {
   return (
     <div className={styles.header}>
@@ -38,9 +38,7 @@ function QueryHeader(props: {
         brightness="dark"
       />
       <div className={styles.card}>
-        {typeof props.picture === 'string'
-          ? props.picture && <img className={styles.picture} src={props.picture} alt="" />
-          : props.picture && <SvgIcon icon={props.picture} className={styles.picture} />}
+        {props.picture && <SvgIcon icon={props.picture} className={styles.picture} />}
         <div className={styles.figures}>
           {props.figures.map((f, i) => (
             <div key={f.label} className={i === 0 ? styles.figureMain : styles.figure}>
