@@ -1,6 +1,5 @@
 import arrowDown from '@assets/svgs/pub_arrow_down_icon.svg?icon';
 import filterIcon from '@assets/svgs/pub_query_filter_icon.svg?icon';
-import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
 import type { ReactNode } from 'react';
 import { PulledList, type PulledListPropsWithout } from '@/modules/common/list_scaffold/list_scaffold';
 import { NavigationBar } from '@/widgets/navigation_bar/navigation_bar';
@@ -15,7 +14,7 @@ export function PeriodCard(props: {
   expense: string;
 }) {
   return (
-    <div className={styles.periodCard} style={{ backgroundImage: `url(${cardBg})` }}>
+    <div className={styles.periodCard}>
       <button type="button" className={styles.period} onClick={props.onCaption} data-testid="period">
         {props.caption}
         <SvgIcon icon={arrowDown} />

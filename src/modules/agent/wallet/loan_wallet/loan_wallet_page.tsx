@@ -1,4 +1,3 @@
-import cardBg from '@assets/svgs/wallet_card_bg_image.svg';
 import { type PageProps, pageOpening, useBuilder, useObs, usePageController } from '@/framework';
 import { fenToYuan } from '@/shared/utils/format_util/format_util';
 import { signedMovement } from '../common/wallet_amount';
@@ -25,7 +24,7 @@ export default function LoanWalletPage(_props: PageProps) {
 function Owed({ c }: { c: LoanWalletController }) {
   const amount = useObs(c.state.totalAmount);
   return (
-    <div className={styles.card} style={{ backgroundImage: `url(${cardBg})` }}>
+    <div className={styles.card}>
       <div className={styles.label}>当前剩余欠货款</div>
       <div className={styles.amount} data-testid="loan-owed">
         {fenToYuan(amount)}
